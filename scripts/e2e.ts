@@ -1,0 +1,46 @@
+// Builds the web export against a stand-in started here, serves it, and runs the browser tests with node's runner.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { startSandbox } from '../sandbox/server';
+import { serveWeb } from './serve_web';
+
+const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 8793);
+const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8794);
+
+async function main(): Promise<number> {
+  const base = `http://127.0.0.1:${SANDBOX_PORT}/`;
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-e2e'], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_LIVE_URL: `${base}central/`,
+      EXPO_PUBLIC_RINGPOST_URL: `${base}ringpost/`,
+    },
+  });
+  if (build.status !== 0) return build.status ?? 1;
+  const sandbox = await startSandbox({ port: SANDBOX_PORT });
+  const web = await serveWeb('dist-e2e', WEB_PORT);
+  try {
+    const files = readdirSync('e2e')
+      .filter((f) => f.endsWith('.e2e.ts'))
+      .map((f) => `e2e/${f}`);
+    const run = spawnSync('npx', ['tsx', '--test', '--test-concurrency=1', ...files], {
+      stdio: 'inherit',
+      env: { ...process.env, E2E_APP_URL: `http://127.0.0.1:${WEB_PORT}/`, E2E_SANDBOX_URL: base },
+    });
+    return run.status ?? 1;
+  } finally {
+    web.close();
+    await sandbox.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

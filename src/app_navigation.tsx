@@ -1,0 +1,40 @@
+import { createNavigationContainerRef, StackActions, CommonActions } from '@react-navigation/native';
+import { useEffect, type ReactNode } from 'react';
+import { BackHandler, Platform } from 'react-native';
+import { AppNavigator, type NavigatorBackend } from './global/navigator';
+import { Routes } from './global/routes';
+
+export type RootParams = Record<string, { key?: string; title?: string } | undefined>;
+
+export const navigationRef = createNavigationContainerRef<RootParams>();
+
+/** Connects the app's navigator to React Navigation's container. */
+export const reactNavigationBackend: NavigatorBackend = {
+  push(key, _page, title) {
+    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(Routes.PAGE, { key, title }));
+  },
+  pop() {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+  },
+  canPop() {
+    return navigationRef.isReady() && navigationRef.canGoBack();
+  },
+  resetTo(routeName) {
+    if (navigationRef.isReady()) {
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName }] }));
+    }
+  },
+  pushNamed(routeName) {
+    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(routeName));
+  },
+  exitApp() {
+    if (Platform.OS === 'android') BackHandler.exitApp();
+  },
+};
+
+/** The screen that shows a pushed page; when it leaves the stack by any road, the page's caller is told. */
+export function PushedPage(props: { route: { params?: { key?: string } } }): ReactNode {
+  const key = props.route.params?.key ?? '';
+  useEffect(() => () => AppNavigator.removed(key), [key]);
+  return AppNavigator.pageFor(key) ?? null;
+}

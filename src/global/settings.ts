@@ -1,0 +1,27 @@
+// Build settings. Each is read from an EXPO_PUBLIC_* variable when the bundle is built (the bundler inlines
+// the literal `process.env.EXPO_PUBLIC_…` reads, so they must stay spelled out one by one). The defaults point at
+// the local stand-in services that `npm run demo` starts on loopback.
+
+const DEFAULT_PORT = 8790;
+const local = (service: string) => `http://127.0.0.1:${DEFAULT_PORT}/${service}/`;
+
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export const Settings = {
+  /** Base URL of the central API, ends with "/". */
+  LIVE_URL: pick(process.env.EXPO_PUBLIC_LIVE_URL, local('central')),
+  /** Base URL of the missed-call service, ends with "/". */
+  RINGPOST_URL: pick(process.env.EXPO_PUBLIC_RINGPOST_URL, local('ringpost')),
+  /** Host whose images can be asked for in a given size. */
+  CDN_HOST: pick(process.env.EXPO_PUBLIC_CDN_HOST, 'cdn.orvanta.example'),
+  /** Support telephone number shown when a website is not registered. */
+  SUPPORT_PHONE: pick(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+919999999999'),
+  /** Host of the Android store's details page used by the update prompt. */
+  STORE_HOST: pick(process.env.EXPO_PUBLIC_STORE_HOST, 'play.google.com'),
+  /** The iOS store link used by the update prompt. */
+  IOS_STORE_URL: pick(process.env.EXPO_PUBLIC_IOS_STORE_URL, 'https://apps.apple.com/app/orvanta-tessel-admin'),
+};
+
+export const DEFAULT_SANDBOX_PORT = DEFAULT_PORT;

@@ -1,0 +1,70 @@
+import { SignInStore } from '../global/sign_in_store';
+import { fetchWithDeadline, HttpLimits, type FormBody } from './http_client';
+import { decodeUtf8 } from './text_decoding';
+import { defaultFileSource, lastPathSegment, type FileSource } from './file_source';
+import { siteAuthHeaders, storedSiteUrl } from './req_listener_reg';
+
+/** The upload's response: its status, headers and body, which callers read as UTF-8 text. */
+export class MultipartResponse {
+  constructor(
+    readonly status: number,
+    readonly headers: Headers,
+    readonly bytes: Uint8Array,
+  ) {}
+  text(): string {
+    return decodeUtf8(this.bytes);
+  }
+}
+
+type FilePart = { name: string; path: string | null | undefined };
+
+/** Multipart uploads to the shop's site API: banners and other images, PDF catalogues, the customer form. */
+export class ReqListenerMultiPart {
+  static files: FileSource = defaultFileSource;
+
+  static uploadBanner(path: string, fields: FormBody, filePath?: string | null): Promise<MultipartResponse> {
+    return send(path, fields, [{ name: 'banner_image', path: filePath }]);
+  }
+
+  static uploadPdf(path: string, fields: FormBody, filePath?: string | null): Promise<MultipartResponse> {
+    return send(path, fields, [{ name: 'catalog_pdf', path: filePath }]);
+  }
+
+  static fetchPostRegistration(
+    path: string,
+    fields: FormBody,
+    frontCardPath?: string | null,
+    backCardPath?: string | null,
+  ): Promise<MultipartResponse> {
+    return send(path, fields, [
+      { name: 'business_front_card', path: frontCardPath },
+      { name: 'business_back_card', path: backCardPath },
+    ]);
+  }
+}
+
+/** Completes with the response, whatever its status; the caller reads the body. Fails before sending on any fault. */
+async function send(path: string, fields: FormBody, files: FilePart[]): Promise<MultipartResponse> {
+  await SignInStore.open();
+  const base = storedSiteUrl();
+  if (base === null) throw new Error('no site address is stored');
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) {
+    if (typeof value !== 'string') throw new Error(`form field ${name} has no value`);
+    form.append(name, value);
+  }
+  for (const file of files) {
+    if (file.path === null || file.path === undefined || file.path === '') continue;
+    const fileName = lastPathSegment(file.path);
+    const part = await ReqListenerMultiPart.files.open(file.path, fileName);
+    // React Native's FormData takes the URI form; browsers take a Blob with a file name.
+    if (part instanceof Blob) form.append(file.name, part, fileName);
+    else form.append(file.name, part as unknown as Blob);
+  }
+  const headers = siteAuthHeaders();
+  return fetchWithDeadline(base + path, { method: 'POST', headers, body: form }, HttpLimits.multipartTimeoutMs, async (r) => {
+    // Hold the body in memory so the deadline also covers reading it; the caller reads it as text.
+    const bytes = new Uint8Array(await r.arrayBuffer());
+    return new MultipartResponse(r.status, r.headers, bytes);
+  });
+}

@@ -1,0 +1,37 @@
+import { SignInStore } from '../global/sign_in_store';
+import { isPresentText } from '../global/value_text';
+import { isSecureServiceUrl } from '../global/secure_url';
+import { postForm, type FormBody } from './http_client';
+
+const KEY_BD_STANDALONE_URL = 'bd_standalone_url';
+const ACCESS_TOKEN = 'strAccessToken';
+const TOKEN_TYPE = 'token_type';
+const PARAM_AUTHORIZATION = 'Authorization';
+
+/** The "Authorization" header for the shop's site API, or nothing when no token is stored. */
+export function siteAuthHeaders(): Record<string, string> {
+  const token = SignInStore.getString(ACCESS_TOKEN);
+  if (token === null || token === '') return {};
+  const type = SignInStore.getString(TOKEN_TYPE);
+  if (type === null) throw new Error('an access token is stored without its type');
+  return { [PARAM_AUTHORIZATION]: `${type} ${token}` };
+}
+
+/** The stored site URL when it is usable; a non-https one (other than loopback) counts as none. */
+export function storedSiteUrl(): string | null {
+  const url = SignInStore.getString(KEY_BD_STANDALONE_URL);
+  if (!isPresentText(url) || !isSecureServiceUrl(url)) return null;
+  return url;
+}
+
+/** Form requests to the shop's own site API. */
+export class ReqListenerReg {
+  /** Completes with the reply body whatever its status, or with '' and nothing sent when no site is known. */
+  static async fetchPost(path: string, body: FormBody): Promise<string> {
+    await SignInStore.open();
+    const base = storedSiteUrl();
+    if (base === null) return '';
+    const headers = siteAuthHeaders();
+    return postForm(base + path, headers, body);
+  }
+}

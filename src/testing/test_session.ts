@@ -1,0 +1,58 @@
+// Test support: a stand-in started on a free port, the sign-in store on memory doubles, the central API pointed at
+// the stand-in, and every debug line captured so tests can check nothing secret is printed.
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { Logger } from '../global/logger';
+import { MemorySecretStorage } from '../global/secret_storage';
+import { MemoryPlainStorage, SignInStore } from '../global/sign_in_store';
+import { ReqListenerBeta } from '../rest_api/req_listener_beta';
+import { useRealFetch } from './real_fetch';
+
+export type TestSession = {
+  sandbox: Sandbox;
+  plain: MemoryPlainStorage;
+  secret: MemorySecretStorage;
+  logs: string[];
+  /** Fresh store halves and log, the stand-in reseeded. */
+  reset(): Promise<void>;
+  /** Stores what a completed sign-in leaves, so site requests can be made. */
+  signIn(extra?: Record<string, string>): Promise<void>;
+  close(): Promise<void>;
+};
+
+export async function startTestSession(): Promise<TestSession> {
+  useRealFetch();
+  const sandbox = await startSandbox({ port: 0 });
+  const session: TestSession = {
+    sandbox,
+    plain: new MemoryPlainStorage(),
+    secret: new MemorySecretStorage(),
+    logs: [],
+    async reset() {
+      sandbox.reset();
+      session.plain = new MemoryPlainStorage();
+      session.secret = new MemorySecretStorage();
+      SignInStore.useBackends(session.plain, session.secret);
+      await SignInStore.open();
+      session.logs.length = 0;
+    },
+    async signIn(extra = {}) {
+      const token = sandbox.issueToken();
+      SignInStore.setString('bd_standalone_url', sandbox.siteUrl);
+      SignInStore.setString('token_type', token.tokenType);
+      SignInStore.setString('strAccessToken', token.accessToken);
+      SignInStore.setString('bd_package_name', sandbox.state.packageName);
+      SignInStore.setString('bd_id', sandbox.state.bdId);
+      for (const [k, v] of Object.entries(extra)) SignInStore.setString(k, v);
+      await SignInStore.flush();
+    },
+    async close() {
+      Logger.setSink(null);
+      await sandbox.close();
+    },
+  };
+  Logger.setEnabled(true);
+  Logger.setSink((line) => session.logs.push(line));
+  ReqListenerBeta.baseUrl = () => sandbox.centralUrl;
+  await session.reset();
+  return session;
+}
