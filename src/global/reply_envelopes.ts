@@ -1,3 +1,5 @@
+import { Constants, PARAMS } from './contsants';
+import { URLCollection } from './url_collection';
 import { Result, ResultBeta } from '../models/result';
 import { ReqListenerReg } from '../rest_api/req_listener_reg';
 import { Logger } from './logger';
@@ -18,9 +20,9 @@ export function getData(text: string | null | undefined): Result | null {
   if (typeof text !== 'string' || text === '') return null;
   const object = parseObject(text);
   if (object === null) return null;
-  const status = parseIntStrict(textAt(object, 'STATUS_CODE'));
+  const status = parseIntStrict(textAt(object, Constants.RES_STATUS_CODE));
   if (status === null) return null;
-  return new Result(status, textAt(object, 'MESSAGE'), object.DATA ?? null);
+  return new Result(status, textAt(object, Constants.RES_MESSAGE), object[Constants.RES_DATA_CAPS] ?? null);
 }
 
 /** Reads a body into the `ResultBeta` envelope; nothing when it is not an object. Never throws. */
@@ -28,7 +30,7 @@ export function getDataBetaString(text: string | null | undefined): ResultBeta |
   if (typeof text !== 'string' || text === '') return null;
   const object = parseObject(text);
   if (object === null) return null;
-  return new ResultBeta(textAt(object, 'SUCCESS'), textAt(object, 'MESSAGE'), object.DATA ?? null);
+  return new ResultBeta(textAt(object, Constants.PARAM_SUCCESS), textAt(object, Constants.RES_MESSAGE), object[Constants.RES_DATA_CAPS] ?? null);
 }
 
 /** An update flag is set by "true" in any letter case, here as at sign-in. */
@@ -48,9 +50,9 @@ export function expireTime(expiresIn: number): number {
 export async function refreshToken(): Promise<void> {
   try {
     await SignInStore.open();
-    const packageName = SignInStore.getString('bd_package_name');
+    const packageName = SignInStore.getString(Constants.KEY_BD_PACKAGE_NAME);
     if (packageName === null) throw new Error('no package name is stored');
-    const body = await ReqListenerReg.fetchPost('api/auth/login', { package_name: packageName });
+    const body = await ReqListenerReg.fetchPost(URLCollection.API_AUTH_LOGIN, { [PARAMS.REQUEST_PACKAGE_NAME]: packageName });
     const result = getData(body);
     if (body === '' || result === null || result.status !== 200) {
       Logger.log('ERROR FROM API');
@@ -69,17 +71,17 @@ export async function refreshToken(): Promise<void> {
     const isUpdate = textAt(data, 'is_update');
     const isForced = textAt(data, 'is_forcefully_update');
 
-    SignInStore.setInt('expire_time', expireTime(expiresIn));
-    SignInStore.setInt('api_call_time', Date.now());
+    SignInStore.setInt(Constants.EXPIRE_TIME, expireTime(expiresIn));
+    SignInStore.setInt(Constants.API_CALL_TIME, Date.now());
     // A reply without "bd_id" keeps the one we have: removing it would break every later request.
     if (bdIdValue !== undefined && bdIdValue !== null && isPresentText(String(bdIdValue))) {
-      SignInStore.setString('bd_id', String(bdIdValue));
+      SignInStore.setString(Constants.BD_ID, String(bdIdValue));
     }
     // A missing type or token is never stored as the text "null"; the ones we have stay.
-    if (isPresentText(tokenType)) SignInStore.setString('token_type', tokenType);
-    if (isPresentText(accessToken)) SignInStore.setString('strAccessToken', accessToken);
-    SignInStore.setBool('is_update_app', isTrueFlag(isUpdate));
-    SignInStore.setBool('is_forcefully_update', isTrueFlag(isForced));
+    if (isPresentText(tokenType)) SignInStore.setString(Constants.TOKEN_TYPE, tokenType);
+    if (isPresentText(accessToken)) SignInStore.setString(Constants.ACCESS_TOKEN, accessToken);
+    SignInStore.setBool(Constants.IS_UPDATE_APP, isTrueFlag(isUpdate));
+    SignInStore.setBool(Constants.IS_FORCEFULLY_UPDATE, isTrueFlag(isForced));
   } catch (error) {
     Logger.log(error instanceof Error ? error.message : 'token refresh failed');
   }

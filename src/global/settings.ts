@@ -20,6 +20,8 @@ export const Settings = {
   SUPPORT_PHONE: pick(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+919999999999'),
   /** Host of the Android store's details page used by the update prompt. */
   STORE_HOST: pick(process.env.EXPO_PUBLIC_STORE_HOST, 'play.google.com'),
+  /** The platform's public site, used only in the example product address of a form hint; no trailing "/". */
+  PLATFORM_SITE_URL: pick(process.env.EXPO_PUBLIC_PLATFORM_SITE_URL, 'https://www.orvanta.example').replace(/\/+$/, ''),
   /** The iOS store link used by the update prompt. */
   IOS_STORE_URL: pick(process.env.EXPO_PUBLIC_IOS_STORE_URL, 'https://apps.apple.com/app/orvanta-tessel-admin'),
 };

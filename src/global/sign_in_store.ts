@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Constants } from './contsants';
 import { Logger } from './logger';
 import { createSecretStorage } from './secret_storage_platform';
 import type { SecretStorage } from './secret_storage';
@@ -11,12 +12,12 @@ import type { SecretStorage } from './secret_storage';
 
 /** The keys whose values are secrets (two of them really do hold a blank). */
 export const SECRET_KEYS: readonly string[] = [
-  'strAccessToken',
-  'wut_token',
-  'misscall_token',
-  'sms_api _key',
-  'sms_api _key_market',
-  'sms_password',
+  Constants.ACCESS_TOKEN,
+  Constants.KEY_WUT_TOKEN,
+  Constants.MISSCALL_TOKEN,
+  Constants.KEY_SMS_API_KEY,
+  Constants.KEY_SMS_API_KEY_MARKET,
+  Constants.KEY_SMS_PASSWORD,
 ];
 
 type Value = string | number | boolean;

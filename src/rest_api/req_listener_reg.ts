@@ -1,25 +1,22 @@
+import { Constants, PARAMS } from '../global/contsants';
 import { SignInStore } from '../global/sign_in_store';
 import { isPresentText } from '../global/value_text';
 import { isSecureServiceUrl } from '../global/secure_url';
 import { postForm, type FormBody } from './http_client';
 
-const KEY_BD_STANDALONE_URL = 'bd_standalone_url';
-const ACCESS_TOKEN = 'strAccessToken';
-const TOKEN_TYPE = 'token_type';
-const PARAM_AUTHORIZATION = 'Authorization';
 
 /** The "Authorization" header for the shop's site API, or nothing when no token is stored. */
 export function siteAuthHeaders(): Record<string, string> {
-  const token = SignInStore.getString(ACCESS_TOKEN);
+  const token = SignInStore.getString(Constants.ACCESS_TOKEN);
   if (token === null || token === '') return {};
-  const type = SignInStore.getString(TOKEN_TYPE);
+  const type = SignInStore.getString(Constants.TOKEN_TYPE);
   if (type === null) throw new Error('an access token is stored without its type');
-  return { [PARAM_AUTHORIZATION]: `${type} ${token}` };
+  return { [PARAMS.PARAM_AUTHORIZATION]: `${type} ${token}` };
 }
 
 /** The stored site URL when it is usable; a non-https one (other than loopback) counts as none. */
 export function storedSiteUrl(): string | null {
-  const url = SignInStore.getString(KEY_BD_STANDALONE_URL);
+  const url = SignInStore.getString(Constants.KEY_BD_STANDALONE_URL);
   if (!isPresentText(url) || !isSecureServiceUrl(url)) return null;
   return url;
 }

@@ -42,6 +42,7 @@ export async function startTestSession(): Promise<TestSession> {
       SignInStore.setString('strAccessToken', token.accessToken);
       SignInStore.setString('bd_package_name', sandbox.state.packageName);
       SignInStore.setString('bd_id', sandbox.state.bdId);
+      SignInStore.setString('wut_token', String(sandbox.state.signIn.wut_token));
       for (const [k, v] of Object.entries(extra)) SignInStore.setString(k, v);
       await SignInStore.flush();
     },

@@ -1,3 +1,5 @@
+import { Constants, PARAMS } from '../../global/contsants';
+import { URLCollection } from '../../global/url_collection';
 import { Logger } from '../../global/logger';
 import { getPackageInfo, platformText } from '../../global/package_info';
 import { getData, expireTime, isTrueFlag } from '../../global/reply_envelopes';
@@ -9,7 +11,15 @@ import { ReqListenerReg } from '../../rest_api/req_listener_reg';
 /** Which page started the request; they differ in how absent pairs and the plan kind are stored. */
 export type CallSite = 'splash' | 'login';
 
-const SOCIAL_SITES = ['Facebook', 'Google', 'Linkedin', 'Pinterest', 'Twitter', 'Instagram', 'Youtube'];
+const SOCIAL_SITES = [
+  Constants.SNS_FACEBOOK,
+  Constants.SNS_GOOGLE,
+  Constants.SNS_LINKEDIN,
+  Constants.SNS_PINTEREST,
+  Constants.SNS_TWITTER,
+  Constants.SNS_INSTAGRAM,
+  Constants.SNS_YOUTUBE,
+];
 
 class RequestFailed extends Error {}
 
@@ -53,15 +63,15 @@ function storeGatewayUrl(key: string, url: string): void {
 
 function storePlan(planText: string): void {
   if (!isPresentText(planText)) {
-    SignInStore.setInt('plan_type', 0);
-    SignInStore.setBool('is_show_add_gold', false);
+    SignInStore.setInt(Constants.KEY_PLAN_TYPE, 0);
+    SignInStore.setBool(Constants.IS_SHOW_ADD_GOLD, false);
     return;
   }
   const plan = parseIntStrict(planText);
   if (plan === null) throw new Error('stal_plan_type is not an integer');
-  SignInStore.setInt('plan_type', plan);
-  if (plan === 0) SignInStore.setBool('is_show_add_gold', false);
-  else if (plan >= 1 && plan <= 4 && /^[1-4]$/.test(planText.trim())) SignInStore.setBool('is_show_add_gold', true);
+  SignInStore.setInt(Constants.KEY_PLAN_TYPE, plan);
+  if (plan === 0) SignInStore.setBool(Constants.IS_SHOW_ADD_GOLD, false);
+  else if (plan >= 1 && plan <= 4 && /^[1-4]$/.test(planText.trim())) SignInStore.setBool(Constants.IS_SHOW_ADD_GOLD, true);
 }
 
 /** The token request: a new access token, the plan kind, the update flags and the SMS and missed-call details. */
@@ -69,35 +79,35 @@ export async function getToken(site: CallSite): Promise<boolean> {
   try {
     await SignInStore.open();
     const info = getPackageInfo();
-    const packageName = SignInStore.getString('bd_package_name');
+    const packageName = SignInStore.getString(Constants.KEY_BD_PACKAGE_NAME);
     if (packageName === null) throw new Error('no package name is stored');
-    const data = await postOk('api/auth/login', {
-      package_name_portal: info.packageName,
-      current_version_portal: info.buildNumber,
-      platform_type_portal: platformText(),
-      package_name: packageName,
+    const data = await postOk(URLCollection.API_AUTH_LOGIN, {
+      [PARAMS.REQUEST_PACKAGE_NAME_PORTAL]: info.packageName,
+      [PARAMS.REQUEST_CURRENT_VERSION_PORTAL]: info.buildNumber,
+      [PARAMS.REQUEST_PLATFORM_TYPE_POTAL]: platformText(),
+      [PARAMS.REQUEST_PACKAGE_NAME]: packageName,
     });
     if (!isPlainObject(data)) throw new Error('token reply holds no object');
     const t = (key: string) => textAt(data, key);
 
-    storePair(site, ['misscall_number', 'misscall_token'], [t('miscall_number'), t('miscall_token')]);
-    storePair(site, ['sms_api _key_market', 'sender_id_market'], [t('m_api_key'), t('sender_id_market')]);
-    storePair(site, ['sms_api _key', 'sender_id'], [t('sms_api_key'), t('sender_id')]);
-    storeGatewayUrl('str_mrk_sms_url', t('marketing_sms_url'));
-    storeGatewayUrl('str_trn_sms_url', t('transaction_sms_url'));
+    storePair(site, [Constants.MISSCALL_NUMBER, Constants.MISSCALL_TOKEN], [t('miscall_number'), t('miscall_token')]);
+    storePair(site, [Constants.KEY_SMS_API_KEY_MARKET, Constants.SENDER_ID_MARKET], [t('m_api_key'), t('sender_id_market')]);
+    storePair(site, [Constants.KEY_SMS_API_KEY, Constants.SENDER_ID], [t('sms_api_key'), t('sender_id')]);
+    storeGatewayUrl(Constants.MRK_SMS_URL, t('marketing_sms_url'));
+    storeGatewayUrl(Constants.TRN_SMS_URL, t('transaction_sms_url'));
     if (site === 'login') storePlan(t('stal_plan_type'));
-    storePair(site, ['sms_user_name', 'sms_password'], [t('sms_username'), t('sms_password')]);
+    storePair(site, [Constants.KEY_SMS_USER_NAME, Constants.KEY_SMS_PASSWORD], [t('sms_username'), t('sms_password')]);
     const expiresIn = data.expires_in;
     if (typeof expiresIn !== 'number' || !Number.isInteger(expiresIn)) throw new Error('expires_in is not an integer');
-    SignInStore.setInt('expire_time', expireTime(expiresIn));
-    SignInStore.setInt('api_call_time', Date.now());
+    SignInStore.setInt(Constants.EXPIRE_TIME, expireTime(expiresIn));
+    SignInStore.setInt(Constants.API_CALL_TIME, Date.now());
     // Absent values are never stored as the text "null"; the ones already held stay.
-    if (isPresentText(t('bd_id'))) SignInStore.setString('bd_id', t('bd_id'));
-    if (isPresentText(t('token_type'))) SignInStore.setString('token_type', t('token_type'));
-    if (isPresentText(t('access_token'))) SignInStore.setString('strAccessToken', t('access_token'));
-    SignInStore.setBool('is_update_app', isTrueFlag(t('is_update')));
+    if (isPresentText(t('bd_id'))) SignInStore.setString(Constants.BD_ID, t('bd_id'));
+    if (isPresentText(t('token_type'))) SignInStore.setString(Constants.TOKEN_TYPE, t('token_type'));
+    if (isPresentText(t('access_token'))) SignInStore.setString(Constants.ACCESS_TOKEN, t('access_token'));
+    SignInStore.setBool(Constants.IS_UPDATE_APP, isTrueFlag(t('is_update')));
     if (site === 'splash') storePlan(t('stal_plan_type'));
-    SignInStore.setBool('is_forcefully_update', isTrueFlag(t('is_forcefully_update')));
+    SignInStore.setBool(Constants.IS_FORCEFULLY_UPDATE, isTrueFlag(t('is_forcefully_update')));
     return true;
   } catch (error) {
     if (!(error instanceof RequestFailed)) Logger.log(error instanceof Error ? error.message : 'token request failed');
@@ -114,7 +124,7 @@ function storeSocialLinks(accounts: unknown): void {
   if (accounts === undefined || accounts === null) return;
   try {
     if (!Array.isArray(accounts)) throw new Error('social accounts are not a list');
-    SignInStore.setString('biz_url_collation', valueText(accounts));
+    SignInStore.setString(Constants.BIZ_URL_COLLATION, valueText(accounts));
     for (const entry of accounts) {
       if (!isPlainObject(entry)) throw new Error('a social account is not an object');
       const title = textAt(entry, 'sns_title');
@@ -123,7 +133,7 @@ function storeSocialLinks(accounts: unknown): void {
     }
   } catch (error) {
     Logger.log(error instanceof Error ? error.message : 'social accounts unreadable');
-    SignInStore.setString('biz_url_collation', '');
+    SignInStore.setString(Constants.BIZ_URL_COLLATION, '');
   }
 }
 
@@ -131,9 +141,12 @@ function storeSocialLinks(accounts: unknown): void {
 export async function getBisDetails(): Promise<boolean> {
   try {
     await SignInStore.open();
-    const bdId = SignInStore.getString('bd_id');
+    const bdId = SignInStore.getString(Constants.BD_ID);
     if (bdId === null) throw new Error('no business id is stored');
-    const data = await postOk('api/business/api_view_profile_by_biz_id', { bd_id: bdId, is_encrypted: 'False' });
+    const data = await postOk(URLCollection.API_VIEW_PROFILE_BY_BIZ_ID, {
+      [PARAMS.PARAM_BD_ID]: bdId,
+      [PARAMS.PARAM_IS_ENCRYPTED]: Constants.STATUS_FALSE,
+    });
     if (!isPlainObject(data)) throw new Error('profile reply holds no object');
     const details = data.business_details;
     if (!isPlainObject(details)) throw new Error('business details are not an object');
@@ -143,31 +156,31 @@ export async function getBisDetails(): Promise<boolean> {
 
     const userCount = textAt(details, 'user_count');
     const orderCount = textAt(details, 'order_count');
-    if (isPresentText(userCount)) SignInStore.setString('key_user_count', userCount);
-    if (isPresentText(orderCount)) SignInStore.setString('key_order_count', orderCount);
+    if (isPresentText(userCount)) SignInStore.setString(Constants.KEY_USER_COUNT, userCount);
+    if (isPresentText(orderCount)) SignInStore.setString(Constants.KEY_ORDER_COUNT, orderCount);
 
     const categories = r('bd_all_categories');
-    SignInStore.setBool('is_show_gemstone', isPresentText(categories) && categories.includes('Gemstones'));
-    SignInStore.setBool('is_login', true);
+    SignInStore.setBool(Constants.IS_SHOW_GEMSTONE, isPresentText(categories) && categories.includes('Gemstones'));
+    SignInStore.setBool(Constants.KEY_IS_LOGIN, true);
     const logoPath = r('biz_logo_path');
     const logo = r('bd_biz_logo');
-    storeText('bd_biz_logo', isPresentText(logo) ? (isPresentText(logoPath) ? logoPath : '') + logo : '');
-    if (isPresentText(r('bd_id'))) SignInStore.setString('bd_id', r('bd_id'));
-    storeText('user_id', r('bd_user_id'));
-    storeText('user_name', r('name'));
-    storeText('bd_business_name', r('bd_business_name'));
-    storeText('bd_unique_url', r('bd_unique_url'));
-    storeText('bd_short_url', r('bd_short_url'));
-    if (isPresentText(r('mobile'))) SignInStore.setString('mobile_number_call', r('mobile'));
-    if (isPresentText(r('email'))) SignInStore.setString('biz_email', r('email'));
-    if (isPresentText(r('bd_whatsapp_no'))) SignInStore.setString('mobile_number_whatsapp', r('bd_whatsapp_no'));
+    storeText(Constants.BD_BIZ_LOGO, isPresentText(logo) ? (isPresentText(logoPath) ? logoPath : '') + logo : '');
+    if (isPresentText(r('bd_id'))) SignInStore.setString(Constants.BD_ID, r('bd_id'));
+    storeText(Constants.USER_ID, r('bd_user_id'));
+    storeText(Constants.USER_NAME, r('name'));
+    storeText(Constants.BD_BUSINESS_NAME, r('bd_business_name'));
+    storeText(Constants.BD_UNIQUE_URL, r('bd_unique_url'));
+    storeText(Constants.RES_BD_SHORT_URL, r('bd_short_url'));
+    if (isPresentText(r('mobile'))) SignInStore.setString(Constants.CALL_MOBILE_NUMBER, r('mobile'));
+    if (isPresentText(r('email'))) SignInStore.setString(Constants.BIZ_EMAIL, r('email'));
+    if (isPresentText(r('bd_whatsapp_no'))) SignInStore.setString(Constants.WHATSAPP_MOBILE_NUMBER, r('bd_whatsapp_no'));
     const gemstones = r('bd_gemstone_count');
     if (isPresentText(gemstones)) {
       const count = parseIntStrict(gemstones);
       if (count === null) throw new Error('bd_gemstone_count is not an integer');
-      SignInStore.setBool('is_gemstone_avl', count >= 1);
+      SignInStore.setBool(Constants.IS_GEMSTONE_AVL, count >= 1);
     } else {
-      SignInStore.setBool('is_gemstone_avl', false);
+      SignInStore.setBool(Constants.IS_GEMSTONE_AVL, false);
     }
     storeSocialLinks(details.biz_social_accounts);
     return true;

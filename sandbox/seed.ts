@@ -1,0 +1,295 @@
+// The demo jewellery shop that the stand-in services hold in memory. Everything here is plain JSON-like data
+// that tests may change between requests; `createSeedState` builds a fresh copy each time.
+
+export type JsonObject = { [key: string]: unknown };
+
+/** The demo sign-in. The mobile number signs in with the country code, the e-mail address without. */
+export const DEMO_ACCOUNT = {
+  email: 'demo@orvanta.example',
+  password: 'demo1234',
+  mobile: '9876543210',
+  countryCode: '+91',
+} as const;
+
+/** The demo shop's own app; the token request names it in "package_name". */
+export const DEMO_PACKAGE_NAME = 'com.orvanta.demojewels';
+
+export const DEMO_BD_ID = '5001';
+export const DEMO_USER_ID = '101';
+
+export interface SandboxUrls {
+  /** Root of the server, ends with "/". */
+  url: string;
+  centralUrl: string;
+  siteUrl: string;
+  ringpostUrl: string;
+  smsUrl: string;
+  /** Where the server publishes stored files (logo, uploads, exports), ends with "/". */
+  filesUrl: string;
+}
+
+export interface Customer extends JsonObject {
+  user_id: string;
+  first_name: string;
+  business_name: string;
+  mobile: string;
+  mobile_country_code: string;
+  email: string;
+  alternative_mobile: string;
+  address_line_1: string;
+  address_line_2: string;
+  city: string;
+  state: string;
+  country: string;
+  nob: string;
+  pan_card: string;
+  gst_no: string;
+  postcode: string;
+  status: string;
+  business_front_card: string;
+  business_back_card: string;
+  add_date: string;
+}
+
+export interface IssuedToken {
+  tokenType: string;
+  token: string;
+}
+
+export interface ProfileData extends JsonObject {
+  business_details: BusinessDetails;
+}
+
+export interface BusinessDetails extends JsonObject {
+  '0': JsonObject;
+  user_count: unknown;
+  order_count: unknown;
+  biz_social_accounts: unknown;
+}
+
+export interface DashboardData extends JsonObject {
+  gold_rate_list: JsonObject[];
+  silver_rate_list: JsonObject[];
+  metal_rate_list: JsonObject[];
+}
+
+export interface UploadRecord {
+  /** The endpoint path it came through. */
+  endpoint: string;
+  part: string;
+  name: string;
+  filename: string;
+  size: number;
+  url: string;
+}
+
+export interface SandboxState {
+  /** Who may sign in on the central API. */
+  account: { email: string; password: string; mobile: string; countryCode: string };
+  /** What the central sign-in reply tells about the shop. A null or absent site URL is left out of the reply. */
+  signIn: {
+    message: string;
+    id: number;
+    bd_id: number;
+    bd_package_name: string | null;
+    bd_standalone_url: string | null;
+    wut_token: string;
+  };
+  /** The business id every site and central request must name in "bd_id". */
+  bdId: string;
+  /** The shop app's package name that the token request must name in "package_name". */
+  packageName: string;
+  /**
+   * The "DATA" of the token reply. "access_token" is issued fresh at each token request unless this object
+   * has its own "access_token" key (then exactly that value is sent, and accepted when it is a non-empty text).
+   */
+  tokenReply: JsonObject;
+  /** Every token handed out so far; each stays valid until a test empties this list. */
+  issuedTokens: IssuedToken[];
+  /** HTTP status of a site reply whose token is refused (its envelope always says 401). */
+  authFailureHttpStatus: number;
+  /** The "DATA" of the business-profile reply. */
+  profile: ProfileData;
+  /** The "DATA" of the dashboard reply. */
+  dashboard: DashboardData;
+  /** The "DATA" of the central category and product-family reply. */
+  categoryFamily: { product_category: unknown; product_family: unknown } & JsonObject;
+  customers: Customer[];
+  uploads: UploadRecord[];
+  /** Ids of customers whose password the administrator has set (the passwords themselves are not kept). */
+  passwordChanges: string[];
+  /** Counter for ids and file names. */
+  nextId: number;
+}
+
+const DAY = 86_400;
+// A fixed moment (2024-06-01 10:30 IST) keeps dates stable in tests.
+const BASE_TIME = 1_717_218_000;
+
+function customer(fields: Partial<Customer> & Pick<Customer, 'user_id' | 'first_name' | 'mobile' | 'email'>): Customer {
+  return {
+    business_name: '',
+    mobile_country_code: '+91',
+    alternative_mobile: '',
+    address_line_1: '',
+    address_line_2: '',
+    city: '',
+    state: '',
+    country: 'India',
+    nob: 'Retail',
+    pan_card: '',
+    gst_no: '',
+    postcode: '',
+    status: 'ACTIVE',
+    business_front_card: '',
+    business_back_card: '',
+    add_date: String(BASE_TIME),
+    ...fields,
+  };
+}
+
+function rate(
+  metal_id: string,
+  metal_type: string,
+  carat: string,
+  current_rate: string,
+  gram: string,
+  unit: string | undefined,
+  daysAgo: number,
+): JsonObject {
+  const entry: JsonObject = { metal_id, gram, current_rate, carat, add_date: String(BASE_TIME - daysAgo * DAY), metal_type };
+  if (unit !== undefined) entry.unit = unit;
+  return entry;
+}
+
+export function createSeedState(urls: SandboxUrls): SandboxState {
+  const customers: Customer[] = [
+    customer({
+      user_id: '201',
+      first_name: 'Priya Sharma',
+      business_name: 'Sharma Gems',
+      mobile: '9811122233',
+      email: 'priya.sharma@example.com',
+      address_line_1: '14 Johari Bazaar',
+      city: 'Jaipur',
+      state: 'Rajasthan',
+      postcode: '302003',
+      nob: 'Wholesale',
+      gst_no: '08ABCDE1234F1Z5',
+      add_date: String(BASE_TIME - 40 * DAY),
+    }),
+    customer({
+      user_id: '202',
+      first_name: 'Rahul Verma',
+      mobile: '9822233344',
+      email: 'rahul.verma@example.com',
+      city: 'Mumbai',
+      state: 'Maharashtra',
+      postcode: '400002',
+      add_date: String(BASE_TIME - 21 * DAY),
+    }),
+    customer({
+      user_id: '203',
+      first_name: 'Ananya Iyer',
+      mobile: '9833344455',
+      email: 'ananya.iyer@example.com',
+      city: 'Chennai',
+      state: 'Tamil Nadu',
+      status: 'NEW',
+      add_date: String(BASE_TIME - 3 * DAY),
+    }),
+    customer({
+      user_id: '204',
+      first_name: 'Vikram Singh',
+      business_name: 'Singh & Sons',
+      mobile: '9844455566',
+      email: 'vikram.singh@example.com',
+      city: 'Delhi',
+      state: 'Delhi',
+      nob: 'Manufacturer',
+      status: 'INACTIVE',
+      add_date: String(BASE_TIME - 90 * DAY),
+    }),
+  ];
+
+  return {
+    account: { ...DEMO_ACCOUNT },
+    signIn: {
+      message: 'Login successfully.',
+      id: Number(DEMO_USER_ID),
+      bd_id: Number(DEMO_BD_ID),
+      bd_package_name: DEMO_PACKAGE_NAME,
+      bd_standalone_url: urls.siteUrl,
+      wut_token: 'wut-demo-7f3c9a1e5b',
+    },
+    bdId: DEMO_BD_ID,
+    packageName: DEMO_PACKAGE_NAME,
+    tokenReply: {
+      token_type: 'Bearer',
+      expires_in: 3600,
+      bd_id: DEMO_BD_ID,
+      is_update: 'False',
+      is_forcefully_update: 'False',
+      stal_plan_type: '2',
+      miscall_number: '8045678900',
+      miscall_token: 'mc-demo-4d2a',
+      m_api_key: 'sms-mkt-demo-91b0',
+      sender_id_market: 'ORVMKT',
+      sms_api_key: 'sms-trn-demo-62ce',
+      sender_id: 'ORVTRN',
+      marketing_sms_url: `${urls.smsUrl}marketing`,
+      transaction_sms_url: `${urls.smsUrl}transactional`,
+      sms_username: 'demojewels',
+      sms_password: 'sms-demo-pass',
+    },
+    issuedTokens: [],
+    authFailureHttpStatus: 401,
+    profile: {
+      business_details: {
+        '0': {
+          bd_id: DEMO_BD_ID,
+          bd_user_id: DEMO_USER_ID,
+          name: 'Asha Mehta',
+          bd_business_name: 'Mehta Heritage Jewellers',
+          bd_unique_url: 'https://mehta-heritage.orvanta.example/',
+          bd_short_url: 'https://orv.example/mhj',
+          mobile: '9876543210',
+          email: 'contact@mehta-heritage.example',
+          bd_whatsapp_no: '9876543210',
+          biz_logo_path: urls.filesUrl,
+          bd_biz_logo: 'logo.png',
+          bd_all_categories: 'Gold Jewellery, Diamond Jewellery, Silver Articles, Gemstones',
+          bd_gemstone_count: 3,
+        },
+        user_count: customers.length,
+        order_count: 7,
+        biz_social_accounts: [
+          { bsa_id: '1', sns_title: 'Facebook', bsa_site_url: 'https://www.facebook.com/mehtaheritage' },
+          { bsa_id: '2', sns_title: 'Instagram', bsa_site_url: 'https://www.instagram.com/mehtaheritage' },
+          { bsa_id: '3', sns_title: 'Youtube', bsa_site_url: 'https://www.youtube.com/@mehtaheritage' },
+        ],
+      },
+    },
+    dashboard: {
+      user_count: customers.length,
+      order_count: 7,
+      gold_rate_list: [
+        rate('11', 'GOLD', '22', '6650', '1', 'gm', 2),
+        rate('12', 'GOLD', '24', '7255', '1', 'gm', 1),
+      ],
+      silver_rate_list: [rate('21', 'SILVER', '999', '905', '10', 'gm', 1)],
+      metal_rate_list: [
+        rate('31', 'SILVER', '925', '840', '10', undefined, 3),
+        rate('32', 'GOLD', '22', '6650', '1', undefined, 1),
+      ],
+    },
+    categoryFamily: {
+      product_category: ['Rings', 'Necklaces', 'Earrings', 'Bangles', 'Pendants'],
+      product_family: ['Bridal', 'Daily Wear', 'Temple'],
+    },
+    customers,
+    uploads: [],
+    passwordChanges: [],
+    nextId: 1000,
+  };
+}

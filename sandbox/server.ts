@@ -1,0 +1,555 @@
+// Local stand-in for the app's four HTTP services (central API, shop site API, Ringpost, SMS gateway) on one
+// loopback port. Tests, end-to-end runs and the demo talk to it as the app talks to the real services; tests
+// steer it through `state`, `faults` and `requests`, other processes through the /__control/ endpoints.
+import { randomBytes } from 'node:crypto';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { ENDPOINTS } from './endpoints';
+import { FaultTable, SERVICES, normalizeEndpointPath, type Fault, type ServiceName } from './faults';
+import { boundaryOf, MultipartError, parseMultipart, type MultipartPart } from './multipart';
+import { demoLogoPng } from './png';
+import {
+  defaultEnvelope,
+  renderEnvelope,
+  type EndpointContext,
+  type EndpointDef,
+  type EndpointReply,
+  type EnvelopeKind,
+  type LoggedRequest,
+} from './routes';
+import { createSeedState, type SandboxState, type SandboxUrls } from './seed';
+
+export { DEMO_ACCOUNT } from './seed';
+export type { SandboxState } from './seed';
+export type { Fault, ServiceName } from './faults';
+export type { EndpointDef, LoggedRequest } from './routes';
+
+export interface SandboxOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  /** Interface to listen on; default 127.0.0.1. */
+  host?: string;
+  /** Receives one line per request (method, service, path, reply status) — never a body or a header. */
+  log?: (line: string) => void;
+}
+
+export interface StoredFile {
+  contentType: string;
+  content: Buffer;
+}
+
+export interface Sandbox extends SandboxUrls {
+  port: number;
+  /** The in-memory data; tests may change it between requests. */
+  state: SandboxState;
+  faults: FaultTable;
+  /** Every request to the four services, in order of arrival (control requests are not recorded). */
+  requests: LoggedRequest[];
+  /** Files served under `filesUrl`: the logo, uploads and exports. */
+  files: Map<string, StoredFile>;
+  /**
+   * Hands out a valid site access token without a token request, for tests that start signed in. The type
+   * defaults to the token reply's "token_type".
+   */
+  issueToken(tokenType?: string): { tokenType: string; accessToken: string };
+  /** The recorded requests to one endpoint. */
+  requestsTo(service: ServiceName, path: string): LoggedRequest[];
+  /** Adds (or replaces) an endpoint while the server runs. */
+  addEndpoint(def: EndpointDef): void;
+  /** Reseeds the demo data and clears the faults, the request log and the stored files. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const BODY_LIMIT = 64 * 1024 * 1024;
+
+const HTTP_REASON: Record<number, string> = {
+  400: 'Bad Request',
+  401: 'Unauthorized',
+  403: 'Forbidden',
+  404: 'Not Found',
+  405: 'Method Not Allowed',
+  413: 'Payload Too Large',
+  500: 'Internal Server Error',
+  502: 'Bad Gateway',
+  503: 'Service Unavailable',
+  504: 'Gateway Timeout',
+};
+
+const ENVELOPE_MESSAGE: Record<number, string> = {
+  202: 'No more data found.',
+  401: 'Unauthenticated.',
+  402: 'No data found.',
+  500: 'Something went wrong.',
+};
+
+function htmlErrorPage(status: number): string {
+  const title = `${status} ${HTTP_REASON[status] ?? 'Error'}`;
+  return `<!DOCTYPE html>\n<html><head><title>${title}</title></head><body><h1>${title}</h1></body></html>\n`;
+}
+
+/** Encodes a reply text in the character set its content type names (UTF-8 when it names none). */
+export function encodeBody(body: string | Buffer, contentType: string): Buffer {
+  if (Buffer.isBuffer(body)) return body;
+  const charset = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType)?.[1]?.toLowerCase();
+  if (charset === 'iso-8859-1' || charset === 'latin1' || charset === 'latin-1') return Buffer.from(body, 'latin1');
+  if (charset === 'us-ascii' || charset === 'ascii') return Buffer.from(body.replace(/[^\x00-\x7f]/g, '?'), 'latin1');
+  return Buffer.from(body, 'utf8');
+}
+
+const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Merges a JSON patch into an object: nested objects merge, everything else (lists included) is replaced. */
+export function mergeInto(target: Record<string, unknown>, patch: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(patch)) {
+    if (FORBIDDEN_KEYS.has(key)) continue;
+    const current = target[key];
+    if (isPlainObject(value) && isPlainObject(current)) mergeInto(current, value);
+    else target[key] = value;
+  }
+}
+
+function partToJson(part: MultipartPart): Record<string, unknown> {
+  return {
+    name: part.name,
+    filename: part.filename,
+    contentType: part.contentType,
+    headers: part.headers,
+    size: part.size,
+    contentBase64: part.content.toString('base64'),
+  };
+}
+
+function requestToJson(entry: LoggedRequest): Record<string, unknown> {
+  return { ...entry, parts: entry.parts.map(partToJson) };
+}
+
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | 'too-large'> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let over = false;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) over = true;
+      else if (!over) chunks.push(chunk);
+    });
+    req.on('end', () => resolve(over ? 'too-large' : Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function endpointKey(service: ServiceName, path: string): string {
+  return `${service} ${normalizeEndpointPath(path)}`;
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const host = options.host ?? '127.0.0.1';
+  const log = options.log ?? (() => undefined);
+  const endpoints = new Map<string, EndpointDef>();
+  for (const def of ENDPOINTS) {
+    const key = endpointKey(def.service, def.path);
+    if (endpoints.has(key)) throw new Error(`endpoint defined twice: ${key}`);
+    endpoints.set(key, def);
+  }
+
+  const faults = new FaultTable();
+  const requests: LoggedRequest[] = [];
+  const files = new Map<string, StoredFile>();
+  const pendingWaits = new Set<{ timer: ReturnType<typeof setTimeout>; resolve: () => void }>();
+  let closed = false;
+  let seq = 0;
+
+  // The URLs (and so the seed data) are known only once the port is; nothing is answered before that.
+  let ready = false;
+  const server: Server = createServer((req, res) => {
+    if (!ready) {
+      res.writeHead(503, { 'Access-Control-Allow-Origin': '*' });
+      res.end();
+      return;
+    }
+    handle(req, res).catch((error: unknown) => {
+      log(`sandbox error: ${error instanceof Error ? error.message : String(error)}`);
+      if (!res.headersSent) send(res, 500, 'text/html; charset=utf-8', htmlErrorPage(500));
+      else res.destroy();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const publicHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  const url = `http://${publicHost}:${port}/`;
+  const urls: SandboxUrls = {
+    url,
+    centralUrl: `${url}central/`,
+    siteUrl: `${url}site/`,
+    ringpostUrl: `${url}ringpost/`,
+    smsUrl: `${url}sms/`,
+    filesUrl: `${url}files/`,
+  };
+  const state = createSeedState(urls);
+
+  function seedFiles(): void {
+    files.set('logo.png', { contentType: 'image/png', content: demoLogoPng() });
+  }
+  seedFiles();
+
+  function wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const entry = {
+        timer: setTimeout(() => {
+          pendingWaits.delete(entry);
+          resolve();
+        }, ms),
+        resolve,
+      };
+      pendingWaits.add(entry);
+    });
+  }
+
+  function send(res: ServerResponse, status: number, contentType: string, body: string | Buffer): void {
+    const bytes = encodeBody(body, contentType);
+    res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': bytes.length });
+    res.end(bytes);
+  }
+
+  function sendJson(res: ServerResponse, status: number, body: unknown, contentType?: string): void {
+    send(res, status, contentType ?? 'application/json; charset=utf-8', JSON.stringify(body));
+  }
+
+  function storeFile(name: string, contentType: string, content: Buffer): string {
+    files.set(name, { contentType, content });
+    return urls.filesUrl + name.split('/').map(encodeURIComponent).join('/');
+  }
+
+  function issueToken(tokenType: string): string {
+    const token = `sbx.${randomBytes(18).toString('base64url')}`;
+    state.issuedTokens.push({ tokenType, token });
+    return token;
+  }
+
+  function tokenAccepted(header: string | undefined): boolean {
+    if (!header) return false;
+    return state.issuedTokens.some((t) => header === `${t.tokenType} ${t.token}`);
+  }
+
+  function envelopeOf(def: EndpointDef | undefined, service: ServiceName): EnvelopeKind {
+    return def?.envelope ?? defaultEnvelope(service);
+  }
+
+  function writeReply(
+    res: ServerResponse,
+    def: EndpointDef | undefined,
+    service: ServiceName,
+    result: EndpointReply,
+    contentTypeOverride?: string,
+  ): void {
+    switch (result.kind) {
+      case 'raw':
+        send(res, result.httpStatus, contentTypeOverride ?? result.contentType, result.body);
+        return;
+      case 'json':
+        sendJson(res, result.httpStatus ?? 200, result.body, contentTypeOverride);
+        return;
+      default:
+        sendJson(
+          res,
+          result.httpStatus ?? 200,
+          renderEnvelope(envelopeOf(def, service), result.code, result.message, result.data, def?.statusAs),
+          contentTypeOverride,
+        );
+    }
+  }
+
+  async function applyFault(
+    res: ServerResponse,
+    req: IncomingMessage,
+    fault: Fault,
+    def: EndpointDef | undefined,
+    service: ServiceName,
+  ): Promise<'answered' | 'continue'> {
+    if (fault.delayMs !== undefined && fault.delayMs > 0) await wait(fault.delayMs);
+    if (closed) {
+      req.socket.destroy();
+      return 'answered';
+    }
+    if (fault.dropConnection) {
+      req.socket.destroy();
+      return 'answered';
+    }
+    if (fault.status !== undefined) {
+      const contentType = fault.contentType ?? (fault.body !== undefined ? 'text/plain; charset=utf-8' : 'text/html; charset=utf-8');
+      send(res, fault.status, contentType, fault.body ?? htmlErrorPage(fault.status));
+      return 'answered';
+    }
+    if (fault.envelopeStatus !== undefined) {
+      const code = fault.envelopeStatus;
+      writeReply(
+        res,
+        def,
+        service,
+        { kind: 'envelope', code, message: fault.message ?? ENVELOPE_MESSAGE[code] ?? 'Request failed.' },
+        fault.contentType,
+      );
+      return 'answered';
+    }
+    if (fault.body !== undefined) {
+      send(res, 200, fault.contentType ?? 'application/json; charset=utf-8', fault.body);
+      return 'answered';
+    }
+    return 'continue';
+  }
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    const method = req.method ?? 'GET';
+    let body: unknown = undefined;
+    if (method === 'POST') {
+      const raw = await readBody(req, BODY_LIMIT);
+      if (raw === 'too-large') return sendJson(res, 413, { error: 'body too large' });
+      if (raw.length > 0) {
+        try {
+          body = JSON.parse(raw.toString('utf8'));
+        } catch {
+          return sendJson(res, 400, { error: 'body is not JSON' });
+        }
+      }
+    }
+    const route = `${method} ${path}`;
+    if (route === 'POST reset') {
+      sandbox.reset();
+      return sendJson(res, 200, { ok: true });
+    }
+    if (route === 'POST fault') {
+      if (!isPlainObject(body)) return sendJson(res, 400, { error: 'expected {service, path, ...fault} or {clear: true}' });
+      if (body.clear === true) {
+        faults.clear();
+        return sendJson(res, 200, { ok: true });
+      }
+      const { service, path: faultPath, ...fault } = body;
+      if (typeof service !== 'string' || !SERVICES.includes(service as ServiceName) || typeof faultPath !== 'string') {
+        return sendJson(res, 400, { error: 'service must be one of central, site, ringpost, sms and path a text' });
+      }
+      faults.set(service as ServiceName, faultPath, fault as Fault);
+      return sendJson(res, 200, { ok: true });
+    }
+    if (route === 'GET faults') return sendJson(res, 200, faults.list());
+    if (route === 'POST state') {
+      if (!isPlainObject(body)) return sendJson(res, 400, { error: 'expected a JSON object' });
+      mergeInto(state as unknown as Record<string, unknown>, body);
+      return sendJson(res, 200, { ok: true });
+    }
+    if (route === 'GET state') return sendJson(res, 200, state);
+    if (route === 'GET requests') return sendJson(res, 200, requests.map(requestToJson));
+    if (route === 'DELETE requests') {
+      requests.length = 0;
+      return sendJson(res, 200, { ok: true });
+    }
+    return sendJson(res, 404, { error: `no control endpoint ${route}` });
+  }
+
+  function serveFile(req: IncomingMessage, res: ServerResponse, name: string): void {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(name);
+    } catch {
+      decoded = '';
+    }
+    const file = files.get(decoded);
+    if (!file || (req.method !== 'GET' && req.method !== 'HEAD')) {
+      send(res, 404, 'text/html; charset=utf-8', htmlErrorPage(404));
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': file.contentType, 'Content-Length': file.content.length });
+    res.end(req.method === 'HEAD' ? undefined : file.content);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // Every reply may be read by the web build, which runs on another origin.
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    const method = (req.method ?? 'GET').toUpperCase();
+    const rawPath = req.url ?? '/';
+    const pathOnly = rawPath.replace(/[?#].*$/, '');
+
+    if (method === 'OPTIONS') {
+      res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
+      res.setHeader('Access-Control-Max-Age', '600');
+      if (req.headers['access-control-request-private-network']) {
+        res.setHeader('Access-Control-Allow-Private-Network', 'true');
+      }
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    if (pathOnly.startsWith('/__control/')) return handleControl(req, res, pathOnly.slice('/__control/'.length));
+    if (pathOnly.startsWith('/files/')) return serveFile(req, res, pathOnly.slice('/files/'.length));
+    if (pathOnly === '/') {
+      return sendJson(res, 200, {
+        name: 'Orvanta stand-in services',
+        central: urls.centralUrl,
+        site: urls.siteUrl,
+        ringpost: urls.ringpostUrl,
+        sms: urls.smsUrl,
+      });
+    }
+
+    const match = /^\/(central|site|ringpost|sms)\/(.*)$/s.exec(pathOnly);
+    if (!match) {
+      send(res, 404, 'text/html; charset=utf-8', htmlErrorPage(404));
+      return;
+    }
+    const service = match[1] as ServiceName;
+    // A path with a leading "/" behind a base URL ending in "/" arrives with a double slash; that one extra
+    // slash is tolerated, any more is not.
+    const rest = match[2];
+    const path = rest.startsWith('/') ? rest.slice(1) : rest;
+    const def = endpoints.get(`${service} ${path}`);
+
+    const entry: LoggedRequest = {
+      seq: ++seq,
+      time: Date.now(),
+      service,
+      method,
+      rawPath,
+      path,
+      matched: def !== undefined,
+      headers: { ...req.headers },
+      contentType: req.headers['content-type'],
+      fields: [],
+      form: {},
+      parts: [],
+      bodySize: 0,
+    };
+    requests.push(entry);
+    res.on('finish', () => {
+      entry.replyStatus = res.statusCode;
+      log(`${method} ${service} ${pathOnly} -> ${res.statusCode}${def ? '' : ' (no endpoint)'}`);
+    });
+
+    const body = await readBody(req, BODY_LIMIT);
+    if (body === 'too-large') {
+      entry.bodyError = 'body too large';
+      send(res, 413, 'text/html; charset=utf-8', htmlErrorPage(413));
+      return;
+    }
+    entry.bodySize = body.length;
+    const contentType = (entry.contentType ?? '').toLowerCase();
+    if (/^\s*application\/x-www-form-urlencoded/.test(contentType)) {
+      entry.fields = [...new URLSearchParams(body.toString('utf8')).entries()];
+    } else if (/^\s*multipart\/form-data/.test(contentType)) {
+      const boundary = boundaryOf(entry.contentType);
+      try {
+        if (!boundary) throw new MultipartError('no boundary in content type');
+        entry.parts = parseMultipart(body, boundary);
+        entry.fields = entry.parts.filter((p) => p.filename === undefined).map((p) => [p.name, p.content.toString('utf8')]);
+      } catch (error) {
+        entry.bodyError = error instanceof Error ? error.message : String(error);
+      }
+    }
+    for (const [name, value] of entry.fields) entry.form[name] = value;
+
+    const fault = faults.take(service, path);
+    if (fault && (await applyFault(res, req, fault, def, service)) === 'answered') return;
+    const contentTypeOverride = fault?.contentType;
+
+    if (entry.bodyError !== undefined) {
+      send(res, 400, 'text/html; charset=utf-8', htmlErrorPage(400));
+      return;
+    }
+    if (!def) {
+      writeReply(res, undefined, service, { kind: 'envelope', code: 404, message: 'Unknown endpoint.', httpStatus: 404 });
+      return;
+    }
+    const methods = def.methods ?? ['POST'];
+    if (!methods.includes(method)) {
+      res.setHeader('Allow', methods.join(', '));
+      writeReply(res, def, service, { kind: 'envelope', code: 405, message: 'Method not allowed.', httpStatus: 405 });
+      return;
+    }
+    const auth = def.auth ?? (service === 'site' ? 'site-token' : 'none');
+    if (auth === 'site-token' && !tokenAccepted(req.headers.authorization)) {
+      writeReply(
+        res,
+        def,
+        service,
+        { kind: 'envelope', code: 401, message: ENVELOPE_MESSAGE[401], httpStatus: state.authFailureHttpStatus },
+        contentTypeOverride,
+      );
+      return;
+    }
+    const context: EndpointContext = {
+      request: entry,
+      form: entry.form,
+      files: entry.parts.filter((p) => p.filename !== undefined),
+      state,
+      urls,
+      storeFile,
+      issueToken,
+      nextId: () => ++state.nextId,
+    };
+    let result: EndpointReply;
+    try {
+      result = await def.handler(context);
+    } catch (error) {
+      log(`endpoint ${service} ${path} failed: ${error instanceof Error ? error.message : String(error)}`);
+      send(res, 500, 'text/html; charset=utf-8', htmlErrorPage(500));
+      return;
+    }
+    writeReply(res, def, service, result, contentTypeOverride);
+  }
+
+  const sandbox: Sandbox = {
+    ...urls,
+    port,
+    state,
+    faults,
+    requests,
+    files,
+    issueToken(tokenType) {
+      const type = tokenType ?? (typeof state.tokenReply.token_type === 'string' ? state.tokenReply.token_type : 'Bearer');
+      return { tokenType: type, accessToken: issueToken(type) };
+    },
+    requestsTo(service, path) {
+      const wanted = normalizeEndpointPath(path);
+      return requests.filter((r) => r.service === service && r.path === wanted);
+    },
+    addEndpoint(def) {
+      endpoints.set(endpointKey(def.service, def.path), def);
+    },
+    reset() {
+      const target = state as unknown as Record<string, unknown>;
+      for (const key of Object.keys(target)) delete target[key];
+      Object.assign(target, createSeedState(urls));
+      faults.clear();
+      requests.length = 0;
+      files.clear();
+      seedFiles();
+      seq = 0;
+    },
+    close() {
+      closed = true;
+      for (const pending of pendingWaits) {
+        clearTimeout(pending.timer);
+        pending.resolve();
+      }
+      pendingWaits.clear();
+      return new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+    },
+  };
+  ready = true;
+  return sandbox;
+}

@@ -1,0 +1,32 @@
+// Loads the Montserrat faces that the text styles name. The app entry waits for this before its first screen, so
+// no text is drawn in a fallback face and then jumps when the real one arrives.
+import { useFonts, type FontSource } from 'expo-font';
+import { Montserrat_100Thin } from '@expo-google-fonts/montserrat/100Thin';
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
+import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
+import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+
+import { MONTSERRAT_FAMILIES, type MontserratWeight } from './app_style';
+
+const FONT_FILES: Record<MontserratWeight, FontSource> = {
+  100: Montserrat_100Thin,
+  400: Montserrat_400Regular,
+  500: Montserrat_500Medium,
+  600: Montserrat_600SemiBold,
+  700: Montserrat_700Bold,
+};
+
+/** Font family name to font file, for every family that `AppStyle` can produce. */
+export const APP_FONTS: Record<string, FontSource> = Object.fromEntries(
+  (Object.keys(FONT_FILES).map(Number) as MontserratWeight[]).map((w) => [MONTSERRAT_FAMILIES[w], FONT_FILES[w]]),
+);
+
+/**
+ * True once the app may draw text: the fonts have loaded, or loading failed and the platform face stands in
+ * (a missing font must not keep the app from starting).
+ */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(APP_FONTS);
+  return loaded || error != null;
+}

@@ -1,0 +1,9 @@
+/** One image of a product or gemstone in a detail view's gallery and in the full-screen view. */
+export class ModelImage {
+  constructor(
+    /** The image resized for the gallery. */
+    public strThumbUrl: string,
+    /** The full-size image. */
+    public strImageUrl: string,
+  ) {}
+}
