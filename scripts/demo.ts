@@ -7,7 +7,7 @@ const SANDBOX_PORT = 8790; // the port the default build settings point at
 const WEB_PORT = Number(process.env.DEMO_WEB_PORT ?? 8080);
 
 async function main(): Promise<void> {
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     stdio: 'inherit',
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
   });

@@ -9,7 +9,7 @@ const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8794);
 
 async function main(): Promise<number> {
   const base = `http://127.0.0.1:${SANDBOX_PORT}/`;
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-e2e'], {
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-e2e', '--clear'], {
     stdio: 'inherit',
     env: {
       ...process.env,

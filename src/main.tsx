@@ -1,41 +1,72 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef, PushedPage, reactNavigationBackend, type RootParams } from './app_navigation';
+import { AppErrorBoundary } from './custom_ui/error_boundary';
+import { DialogHost } from './custom_ui/dialog_host';
+import { AppColors } from './global/app_colors';
+import { AppViews } from './global/app_views';
+import { Constants } from './global/contsants';
+import { PageType } from './global/enum';
+import { useAppFonts } from './global/fonts';
 import { AppNavigator } from './global/navigator';
 import { Routes } from './global/routes';
+import { HomePageNew } from './pages/home/home_page';
+import { LoginPage } from './pages/login/login_page';
+import { SplashScreen } from './pages/splash/splash_screen';
+import { EditGroup } from './pages/sms_portal/edit_group';
 
 const Stack = createNativeStackNavigator<RootParams>();
 
-function Placeholder(props: { title: string }): ReactNode {
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: AppColors.colorAccent, background: AppColors.colorWhite },
+};
+
+function HomeRoute(): ReactNode {
+  return <HomePageNew />;
+}
+function CatalogueRoute(): ReactNode {
+  return <HomePageNew startPage={PageType.CATALOGUE_LIST} />;
+}
+function EditGroupRoute(): ReactNode {
+  return <EditGroup title={Constants.STRING_EDIT_GROUPS} appBar={AppViews.initAppBar(null, false, Constants.STRING_EDIT_GROUPS, '')} />;
+}
+function MessageHistoryRoute(): ReactNode {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text testID="placeholder-title">{props.title}</Text>
-    </View>
+    <EditGroup
+      title={Constants.STRING_MESSAGE_HISTORY}
+      appBar={AppViews.initAppBar(null, false, Constants.STRING_MESSAGE_HISTORY, '')}
+    />
   );
 }
 
-function SplashScreen(): ReactNode {
-  useEffect(() => {
-    AppNavigator.pushReplacementNamed(Routes.LOGIN);
-  }, []);
-  return <Placeholder title="" />;
-}
-
 export default function App(): ReactNode {
+  const fontsReady = useAppFonts();
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} onReady={() => AppNavigator.install(reactNavigationBackend)}>
-          <Stack.Navigator initialRouteName={Routes.SPLASH} screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={Routes.SPLASH} component={SplashScreen} />
-            <Stack.Screen name={Routes.LOGIN}>{() => <Placeholder title="LOG IN" />}</Stack.Screen>
-            <Stack.Screen name={Routes.PAGE} component={PushedPage} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <AppErrorBoundary>
+          {fontsReady ? (
+            <NavigationContainer ref={navigationRef} theme={theme} onReady={() => AppNavigator.install(reactNavigationBackend)}>
+              <Stack.Navigator initialRouteName={Routes.SPLASH} screenOptions={{ headerShown: false, animation: 'default' }}>
+                <Stack.Screen name={Routes.SPLASH} component={SplashScreen} />
+                <Stack.Screen name={Constants.ACT_LOGIN} component={LoginPage} />
+                <Stack.Screen name={Constants.ACT_HOME} component={HomeRoute} />
+                <Stack.Screen name={Constants.ACT_HOME_CATALOGUE} component={CatalogueRoute} />
+                <Stack.Screen name={Constants.ACT_EDIT_GROUP} component={EditGroupRoute} />
+                <Stack.Screen name={Constants.ACT_MESSAGE_HISTORY} component={MessageHistoryRoute} />
+                <Stack.Screen name={Routes.PAGE} component={PushedPage} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          ) : (
+            <View style={{ flex: 1, backgroundColor: AppColors.colorWhite }} />
+          )}
+          <DialogHost />
+        </AppErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,11 +1,24 @@
 // `Global` gathers the app's static helpers under one name. Each area keeps its code in its own module; this file
 // only wires them in, so the areas stay small and testable on their own.
 import { getData, getDataBetaString, refreshToken } from './reply_envelopes';
-import { get_Chunk_From_Base64 } from './chunking';
+import { CHUNKSIZE, get_Chunk_From_Base64 } from './chunking';
 import { getCropFile } from './cropping';
 import { lauchEmail, launchDialerOrWhatssApp, launchURL } from './launching';
 import { PageType } from './enum';
 import { getCountyCode } from './countries';
+import {
+  closeDialog,
+  setLogout,
+  showAlertDialog,
+  showAlertDialogBtnRow,
+  showAlertDialogN,
+  showCallDialogM,
+  showDialogAddProduct,
+  showDialogM,
+  showDialogWirhClick,
+  showLogoutDialog,
+  updateVersionCode,
+} from './dialogs';
 import {
   getGemstoneDiscounted,
   getGemstonePricePerCaret,
@@ -63,7 +76,7 @@ export class Global {
   /** Set by the product lists; read and reset when the home page or the catalogue view is deactivated. */
   static isFinished = false;
   /** Length of one piece of a base64 upload. */
-  static readonly CHUNKSIZE = 1_400_000;
+  static readonly CHUNKSIZE = CHUNKSIZE;
 
   // --- look-ups
   static getCurrencyId = getCurrencyId;
@@ -93,4 +106,15 @@ export class Global {
   static getCountyCode = getCountyCode;
 
   // --- dialogs, sign-out and the update prompt
+  static showDialogM = showDialogM;
+  static showDialogWirhClick = showDialogWirhClick;
+  static showDialogAddProduct = showDialogAddProduct;
+  static showAlertDialog = showAlertDialog;
+  static showAlertDialogN = showAlertDialogN;
+  static showAlertDialogBtnRow = showAlertDialogBtnRow;
+  static closeDialog = closeDialog;
+  static showCallDialogM = showCallDialogM;
+  static showLogoutDialog = showLogoutDialog;
+  static setLogout = setLogout;
+  static updateVersionCode = updateVersionCode;
 }

@@ -152,13 +152,15 @@ class Store {
     this.enqueue(() => (secret ? this.secretHalf().remove(key) : this.plainHalf().remove(key)));
   }
 
-  /** Clears both halves; completes only when storage holds nothing of ours. */
+  /** Clears both halves; completes only when storage holds nothing of ours, and fails when either could not. */
   async clear(): Promise<void> {
     this.values.clear();
-    this.enqueue(() =>
+    const cleared = this.pending.then(() =>
       Promise.all([this.plainHalf().clear(), this.secretHalf().clear(SECRET_KEYS)]).then(() => undefined),
     );
-    await this.flush();
+    // Later writes wait for the clearing, whatever its outcome.
+    this.pending = cleared.catch(() => undefined);
+    await cleared;
   }
 
   /** Completes when every write made so far has reached storage. */

@@ -28,3 +28,56 @@ export const AppViewsTestIds = {
   attributeImage: 'attribute-image',
   bizUrlIcon: 'biz-url-icon',
 } as const;
+
+export const ControlsTestIds = {
+  stepper: 'c-stepper',
+  stepperStep: (index: number) => `c-stepper-step-${index}`,
+  stepperIcon: (index: number) => `c-stepper-icon-${index}`,
+  stepperCrossFade: (index: number) => `c-stepper-cross-fade-${index}`,
+  stepperBodyLine: (index: number) => `c-stepper-body-line-${index}`,
+  stepperBodySpace: (index: number) => `c-stepper-body-space-${index}`,
+  stepperAttention: 'c-stepper-attention',
+  stepperCompleted: 'c-stepper-completed',
+  stepperEdit: 'c-stepper-edit',
+  stepperError: 'c-stepper-error',
+  dialer: 'unicorn-dialer',
+  dialerMain: 'unicorn-dialer-main',
+  dialerBackdrop: 'unicorn-dialer-backdrop',
+  dialerEntry: (index: number) => `unicorn-dialer-entry-${index}`,
+  dialerEntryButton: (index: number) => `unicorn-dialer-entry-button-${index}`,
+  autoCompleteField: 'auto-complete-field',
+  autoCompleteList: 'auto-complete-list',
+  autoCompleteRow: (index: number) => `auto-complete-row-${index}`,
+  expansionTile: 'expansion-tile',
+  expansionTileHeader: 'expansion-tile-header',
+  expansionTileIcon: 'expansion-tile-icon',
+  expansionTileChildren: 'expansion-tile-children',
+  threeBounce: 'three-bounce',
+  tabIndicator: 'tab-indicator',
+} as const;
+
+export const GalleryTestIds = {
+  /** The detail view's gallery box. */
+  gallery: 'image-gallery',
+  /** One page's photo view in the detail view's gallery (the black area once its image has loaded). */
+  galleryPage: (index: number) => `image-gallery-page-${index}`,
+  /** The full-screen view and its pager. */
+  fullView: 'image-full-view',
+  fullGallery: 'image-full-gallery',
+  fullPage: (index: number) => `image-full-gallery-page-${index}`,
+  /** Parts of a pager or photo view, from the id of the pager or photo view. */
+  pagerPages: (pager: string) => `${pager}-pages`,
+  pagerDots: (pager: string) => `${pager}-dots`,
+  pagerDot: (pager: string, index: number) => `${pager}-dots-${index}`,
+  /** The black area that takes a shown photo's gestures. */
+  photoArea: (photo: string) => `${photo}-area`,
+  photoImage: (photo: string) => `${photo}-image`,
+  photoLoading: (photo: string) => `${photo}-loading`,
+  /** The photo view's recognisers, for tests that fire gestures directly. */
+  photoTap: (photo: string) => `${photo}-tap`,
+  photoDoubleTap: (photo: string) => `${photo}-double-tap`,
+  photoPan: (photo: string) => `${photo}-pan`,
+  photoPinch: (photo: string) => `${photo}-pinch`,
+  /** The page area behind a gallery photo, which opens the full-screen view while the photo loads. */
+  pageOpen: (photo: string) => `${photo}-open`,
+} as const;

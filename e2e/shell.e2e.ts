@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { control, launch, openApp, PHONE, TABLET } from './browser';
+
+const SHOTS = 'test-results/screenshots';
+const DEMO = { email: 'demo@orvanta.example', password: 'demo1234' };
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByTestId('login-email').fill(DEMO.email);
+  await page.getByTestId('login-password').fill(DEMO.password);
+  await page.getByText('LOG IN', { exact: true }).click();
+}
+
+/** What the browser holds of ours: preference keys and sealed secrets. */
+async function storedState(page: Page): Promise<{ prefs: string[]; secrets: number }> {
+  return page.evaluate(async () => {
+    const prefs = Object.keys(localStorage).filter((k) => k.startsWith('tessel.'));
+    const secrets = await new Promise<number>((resolve) => {
+      const open = indexedDB.open('tessel-secrets', 1);
+      open.onupgradeneeded = () => {
+        open.result.createObjectStore('keys');
+        open.result.createObjectStore('values');
+      };
+      open.onsuccess = () => {
+        const count = open.result.transaction('values').objectStore('values').count();
+        count.onsuccess = () => resolve(count.result);
+        count.onerror = () => resolve(-1);
+      };
+      open.onerror = () => resolve(-1);
+    });
+    return { prefs, secrets };
+  });
+}
+
+describe('the app shell in the browser', () => {
+  let browser: Browser;
+  before(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await control('reset', {});
+  });
+
+  for (const [name, size] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+    test(`sign in, use the drawer and sign out at ${name} size`, async () => {
+      const page = await openApp(browser, size);
+      try {
+        await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
+        await signIn(page);
+        await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+        await page.getByText('Customers (4)').waitFor();
+        await page.getByText('Orders (7)').waitFor();
+        await page.getByText('24K GOLD RATE').waitFor();
+        assert.equal(await page.getByTestId('app-bar-title').textContent(), 'Home');
+        await page.screenshot({ path: `${SHOTS}/dashboard-${name}.png` });
+
+        // Secrets never reach the plain preference store.
+        const afterSignIn = await storedState(page);
+        assert.ok(afterSignIn.secrets >= 1, 'secrets are sealed in IndexedDB');
+        const prefText = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
+        assert.ok(!/wut-demo|sms-demo-pass|mc-demo/.test(prefText), 'no secret in localStorage');
+
+        await page.getByTestId('drawer-open').click();
+        await page.getByTestId('drawer-item-PRODUCT_LIST').waitFor();
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: `${SHOTS}/drawer-${name}.png` });
+        await page.getByTestId('drawer-item-CATALOGUE_LIST').click();
+        await page.getByTestId('later-page-CatalogueListFragment').waitFor();
+        assert.equal(await page.getByTestId('app-bar-title').textContent(), 'Catelogue');
+
+        await page.getByTestId('drawer-open').click();
+        await page.getByTestId('drawer-item-LOG_OUT').click();
+        await page.getByText('Do you want to Sign Out ?').waitFor();
+        await page.getByText('Ok', { exact: true }).click();
+        await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
+        const afterSignOut = await storedState(page);
+        assert.deepEqual(afterSignOut, { prefs: [], secrets: 0 });
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+
+  test('a shop without a site of its own gets the not-registered dialog', async () => {
+    await control('state', { signIn: { bd_standalone_url: null } });
+    const page = await openApp(browser, PHONE);
+    try {
+      await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
+      await signIn(page);
+      await page.getByText(/Your website is not registered with Orvanta,  Contact our support team on /).waitFor();
+      await page.getByText('CALL', { exact: true }).waitFor();
+      await page.getByText('OK', { exact: true }).click();
+      await page.getByTestId('login-submit').waitFor();
+    } finally {
+      await page.context().close();
+    }
+  });
+});

@@ -1,0 +1,267 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../global/app_colors';
+import { AppImages, imageSource } from '../global/app_images';
+import { AppStyle } from '../global/app_style';
+import { AppViews } from '../global/app_views';
+import type { BuildContext } from '../global/build_context';
+import { AppAlert, Constants, PARAMS } from '../global/contsants';
+import { PageType } from '../global/enum';
+import { Global } from '../global/global';
+import { Logger } from '../global/logger';
+import { SignInStore } from '../global/sign_in_store';
+import { URLCollection } from '../global/url_collection';
+import { isPlainObject, textAt } from '../global/value_text';
+import type { ModelGoldRate } from '../models/gold_rate/model_gold_rate';
+import { PageState, PageView } from '../pages/page_state';
+import { ReqListenerReg } from '../rest_api/req_listener_reg';
+import { countSuffix, NO_RATE_TEXTS, rateCardTexts, readDashboardRates, type RateTexts } from './dashboard_rates';
+
+export type DashBoardArgs = { callback: (page: PageType) => void };
+
+/** The home page's first page: tiles for the shop's pages, the counts and today's metal rates. */
+export function DashBoardFragment(props: DashBoardArgs): ReactNode {
+  return <PageView widget={props} create={() => new DashBoardView()} />;
+}
+
+export class DashBoardView extends PageState<DashBoardArgs> {
+  isShowRingpost = false;
+  isShowGemstone = false;
+  isShowGoldRate: boolean | null = false;
+  isExporting = false;
+  userCount = '';
+  orderCount = '';
+  goldRate: ModelGoldRate | null = null;
+  silverRate: ModelGoldRate | null = null;
+  gold: RateTexts = { ...NO_RATE_TEXTS };
+  silver: RateTexts = { ...NO_RATE_TEXTS };
+  /** The load in flight, so tests can wait for it. */
+  loading: Promise<void> | null = null;
+
+  override initState(): void {
+    void this.initConnectivity(this.context);
+  }
+
+  async initConnectivity(_context: BuildContext): Promise<void> {
+    if (!this.mounted) return;
+    this.setState();
+    this.loading = this.isHowRingpostAndSMSPortal();
+  }
+
+  async isHowRingpostAndSMSPortal(): Promise<void> {
+    await SignInStore.open();
+    if (!this.mounted) return;
+    const planType = SignInStore.getInt(Constants.KEY_PLAN_TYPE);
+    this.isShowGoldRate = SignInStore.getBool(Constants.IS_SHOW_ADD_GOLD);
+    this.isShowRingpost =
+      Global.checkNull(SignInStore.getString(Constants.MISSCALL_NUMBER)) &&
+      Global.checkNull(SignInStore.getString(Constants.MISSCALL_TOKEN));
+    this.isShowGemstone = SignInStore.getBool(Constants.IS_SHOW_GEMSTONE) ?? false;
+    const users = SignInStore.getString(Constants.KEY_USER_COUNT);
+    const orders = SignInStore.getString(Constants.KEY_ORDER_COUNT);
+    if (Global.checkNull(users) && Global.checkNull(orders)) {
+      if (!Global.equalsIgnoreCase(users, '0')) this.userCount = users as string;
+      if (!Global.equalsIgnoreCase(orders, '0')) this.orderCount = orders as string;
+    }
+    this.setState();
+
+    let lists: { gold: ModelGoldRate[]; silver: ModelGoldRate[] } | null = null;
+    try {
+      const body = await ReqListenerReg.fetchPost(URLCollection.API_DASHBOARD, {
+        [PARAMS.PARAM_BD_ID]: SignInStore.getString(Constants.BD_ID) ?? '',
+        [PARAMS.PARAM_IS_ENCRYPTED]: Constants.STATUS_FALSE,
+      });
+      const result = body !== '' ? Global.getData(body) : null;
+      if (result?.status === PARAMS.RESULT_SUCESS) lists = readDashboardRates(result.data, planType);
+      else if (result?.status === PARAMS.RESULT_TOKAN_MISMATCH) void Global.refreshToken();
+    } catch (error) {
+      Logger.log(error instanceof Error ? error.message : 'dashboard load failed');
+    }
+    if (!this.mounted) return;
+    this.setState(() => {
+      if (lists === null) return;
+      if (lists.gold.length > 0) {
+        this.goldRate = lists.gold[lists.gold.length - 1];
+        this.gold = rateCardTexts(this.goldRate, 'gold', this.gold);
+        this.isShowGoldRate = SignInStore.getBool(Constants.IS_SHOW_ADD_GOLD);
+      }
+      if (lists.silver.length > 0) {
+        this.silverRate = lists.silver[lists.silver.length - 1];
+        this.silver = rateCardTexts(this.silverRate, 'silver', this.silver);
+      }
+    });
+  }
+
+  /** The "User Details" tile: asks the site for a spreadsheet of the customers and opens its address. */
+  async getUserCSV(): Promise<void> {
+    if (this.isExporting) return;
+    this.setState(() => (this.isExporting = true));
+    let address: string | null = null;
+    try {
+      const body = await ReqListenerReg.fetchPost(URLCollection.API_GENERATE_USER_CSV, {});
+      if (body === '') Logger.log('ERROR FROM API');
+      const result = body !== '' ? Global.getData(body) : null;
+      if (result?.status === PARAMS.RESULT_SUCESS && isPlainObject(result.data)) {
+        address = textAt(result.data, 'file_full_url');
+      }
+    } catch (error) {
+      Logger.log(error instanceof Error ? error.message : 'export failed');
+    }
+    if (!this.mounted) return;
+    this.setState(() => (this.isExporting = false));
+    if (address !== null) void Global.launchURL(address);
+    else Global.showDialogM(this.context, AppAlert.STRING_ALERT, Constants.MSG_SERVER_NOT_RESPONDING);
+  }
+
+  private open(page: PageType): void {
+    this.widget.callback(page);
+  }
+
+  build(context: BuildContext): ReactNode {
+    const size = Global.getScreenSize(context);
+    const tile = (text: string, icon: string, onPress: () => void, id: string) => (
+      <Pressable
+        key={id}
+        testID={`dashboard-tile-${id}`}
+        onPress={onPress}
+        android_ripple={{ color: AppColors.colorAccent }}
+        style={[styles.tile, AppViews.getRoundBorder(AppColors.colorWhite, AppColors.colorTextFildBorderColor, size === 4 ? 3 : 2)]}
+      >
+        <Image source={imageSource(icon)} style={styles.tileIcon} tintColor={AppColors.colorBlack} />
+        <Text style={[AppStyle.textViewStyleSmall(AppColors.colorTextDarkGray, 600, size), styles.centre]}>{text}</Text>
+      </Pressable>
+    );
+    const go = (page: PageType) => () => this.open(page);
+    const P = PageType;
+    const heading = (text: string) => (
+      <Text style={[AppStyle.textViewStyleLarge(AppColors.colorTextDarkGray, 600, size), styles.heading]}>{text}</Text>
+    );
+    const rateCard = (metal: 'gold' | 'silver') => {
+      const texts = metal === 'gold' ? this.gold : this.silver;
+      const target = metal === 'gold' ? P.GOLD_RATE_HISTORY : P.SILVER_RATE_HISTORY;
+      return (
+        <Pressable
+          testID={`dashboard-${metal}-card`}
+          style={styles.card}
+          onPress={() => {
+            if (this.isShowGoldRate === true) this.open(target);
+          }}
+        >
+          <View style={styles.cardTop}>
+            <View style={styles.flex}>
+              <Text
+                style={AppStyle.textViewStyleLarge(
+                  metal === 'gold' ? AppColors.colorTvGoldRateTitleColor : AppColors.colorTextSilver,
+                  400,
+                  size,
+                )}
+              >
+                {texts.title}
+              </Text>
+              <Text>
+                <Text style={AppStyle.textViewStyleXXLarge(AppColors.colorTextDarkGray, size)}>{texts.price}</Text>
+                <Text style={AppStyle.textViewStyleXSmall(AppColors.colorTvGoldRateSubTitleColor, size)}> {texts.unit}</Text>
+              </Text>
+            </View>
+            <Image
+              source={imageSource(metal === 'gold' ? AppImages.ic_gold_icon : AppImages.ic_silver_icon)}
+              style={styles.cardIcon}
+            />
+          </View>
+          <Text style={[AppStyle.textViewStyleXSmall(AppColors.colorTextDarkGray, size), styles.right]}>{texts.updated}</Text>
+        </Pressable>
+      );
+    };
+    return (
+      <View style={styles.page}>
+        <ScrollView contentContainerStyle={styles.list} testID="dashboard">
+          <View style={styles.row}>
+            {tile(Constants.STRING_PRODUCTS, AppImages.ic_drawer_browse_products, go(P.PRODUCT_LIST), 'products')}
+            {tile(Constants.STRING_CATELOGUE, AppImages.ic_drawer_catalogues, go(P.CATALOGUE_LIST), 'catalogue')}
+            {tile(Constants.STRING_COLLECTION, AppImages.ic_collection, go(P.COLLECTION_LIST), 'collection')}
+          </View>
+          <View style={styles.row}>
+            {this.isShowGemstone
+              ? tile(Constants.STRING_GEMSTONE, AppImages.ic_drawer_browse_products, go(P.GEMSTONE_LIST), 'gemstone')
+              : null}
+            {tile(Constants.STRING_CUSTOMERS + countSuffix(this.userCount), AppImages.ic_user_list, go(P.USER_LIST), 'customers')}
+            {tile(Constants.STRING_ORDERS + countSuffix(this.orderCount), AppImages.ic_order_list, go(P.USERS_ORDER_LIST), 'orders')}
+          </View>
+          {this.isShowGoldRate === true ? rateCard('gold') : null}
+          {this.isShowGoldRate === true ? rateCard('silver') : null}
+          {this.isShowRingpost ? (
+            <View style={styles.row}>
+              {tile(Constants.STRING_RINGPOST, AppImages.ic_missed_call, go(P.RINGPOST_FRAGMENT), 'ringpost')}
+              {tile(Constants.STRING_SMS_PORTAL, AppImages.ic_drawer_contact_us, go(P.SMS_PORTAL_FRAGMENT), 'sms-portal')}
+            </View>
+          ) : null}
+          {heading(Constants.STRING_CUSTOMIZE_HOMEPAGE)}
+          <View style={styles.row}>
+            {tile(Constants.STRING_BANNER_IMAGE, AppImages.ic_slider, go(P.BANNER_IMAGE), 'banner')}
+            {tile(Constants.STRING_YOUTUBE_VIDEO, AppImages.ic_youtube, go(P.YOUTUBE_URL), 'youtube')}
+            {tile(Constants.STRING_OPENING_HOURS, AppImages.ic_open_time, go(P.OPENING_HOURS), 'opening-hours')}
+          </View>
+          <View style={styles.row}>
+            {tile(Constants.STRING_STATUS_M, AppImages.ic_pop_up, go(P.STATUS), 'status')}
+            {tile(Constants.STRING_COLLECTIONS_SECTION, AppImages.ic_collections_section, go(P.COLLECTIONS_SECTION), 'collections-section')}
+            {tile(Constants.STRING_USER_DETAILS_, AppImages.ic_user_list, () => void this.getUserCSV(), 'user-details')}
+          </View>
+          <View style={styles.row}>
+            {tile(Constants.STRING_CAROUSEL_SECTION, AppImages.ic_carousel_section, go(P.CAROUSEL_SECTION), 'carousel-section')}
+            {tile(Constants.STRING_STORE_DIRECTION_LINK, AppImages.ic_store_direction, go(P.STORE_DIRECTION_LINK), 'store-direction')}
+            {tile(Constants.STRING_PRODUCT_FAMILY, AppImages.ic_product_family, go(P.PRODUCT_FAMILY), 'product-family')}
+          </View>
+          <View style={styles.row}>
+            {tile(Constants.STRING_TESTIMONIAL, AppImages.ic_testimonial, go(P.TESTIMONIAL), 'testimonial')}
+            {tile(Constants.STRING_PDF_LIST, AppImages.ic_pdf, go(P.PDF_LIST), 'pdf-list')}
+            {tile(Constants.STRING_BLOCK_SCREENSHOT, AppImages.ic_screen_shots, go(P.BLOCK_SCREENSHOT), 'block-screenshot')}
+          </View>
+          <View style={styles.row}>
+            {tile(Constants.STRING_SOCIAL_LINK, AppImages.ic_web, go(P.WEB_ADDRESS), 'social-link')}
+            {tile(Constants.STRING_ADD_WHATSAPP_NUMBER, AppImages.ic_whatsapp, go(P.WHATSAPP_NUMBER), 'whatsapp')}
+            {tile(Constants.STRING_INQUIRY, AppImages.ic_inquiry, go(P.INQUIRY_LIST), 'inquiry')}
+          </View>
+          {heading(Constants.STRING_PERMISSION)}
+          <View style={styles.row}>
+            {tile(Constants.STRING_ACCESS_CONTROL, AppImages.ic_security, go(P.ACCESS_CONTROL), 'access-control')}
+            {tile(Constants.STRING_REGISTRATION_FORM, AppImages.ic_account, go(P.REGISTRATION_FORM), 'registration-form')}
+          </View>
+        </ScrollView>
+        {this.isExporting ? <View style={styles.layer}>{AppViews.showLoading()}</View> : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.colorLoginBg },
+  list: { padding: 9 },
+  row: { flexDirection: 'row', gap: 6, marginTop: 6 },
+  tile: {
+    flex: 1,
+    height: 80,
+    backgroundColor: AppColors.colorWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  tileIcon: { width: 20, height: 20, marginBottom: 6 },
+  centre: { textAlign: 'center' },
+  heading: { marginTop: 20, marginBottom: 4 },
+  card: {
+    marginTop: 10,
+    padding: 10,
+    backgroundColor: AppColors.colorWhite,
+    borderRadius: 4,
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  cardTop: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  cardIcon: { width: 50, height: 50, borderRadius: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: AppColors.colorLogoBorder },
+  right: { textAlign: 'right', marginTop: 6 },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.7)', alignItems: 'center', justifyContent: 'center' },
+});

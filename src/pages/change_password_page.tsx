@@ -1,0 +1,169 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppColors } from '../global/app_colors';
+import { AppImages, imageSource } from '../global/app_images';
+import { AppStyle } from '../global/app_style';
+import { AppViews } from '../global/app_views';
+import type { BuildContext } from '../global/build_context';
+import { AppAlert, Constants, PARAMS } from '../global/contsants';
+import { Global } from '../global/global';
+import { Logger } from '../global/logger';
+import { AppNavigator } from '../global/navigator';
+import { SignInStore } from '../global/sign_in_store';
+import { URLCollection } from '../global/url_collection';
+import { ReqListenerReg } from '../rest_api/req_listener_reg';
+import { PageState, PageView } from './page_state';
+
+/** Shown when the server confirms the change without a message of its own. */
+export const PASSWORD_SAVED_TEXT = 'Saved successfully.';
+
+export type ChangePasswordArgs = { userId: string };
+
+export const ChangePasswordTestIds = { field: 'change-password-field', eye: 'change-password-eye', submit: 'change-password-submit' };
+
+/** Gives one of the site's customers a new password. Pushed with the customer's id. */
+export function ChangePasswordPage(props: ChangePasswordArgs): ReactNode {
+  return <PageView widget={props} create={() => new _ChangePasswordPageState()} />;
+}
+
+export class _ChangePasswordPageState extends PageState<ChangePasswordArgs> {
+  isLoading = false;
+  passwordController = '';
+  isConnected = false;
+  isObscure = true;
+  /** The request in flight, so tests can wait for it. */
+  running: Promise<void> | null = null;
+
+  override initState(): void {
+    void this.initConnectivity(this.context);
+  }
+
+  async initConnectivity(_context: BuildContext): Promise<void> {
+    try {
+      await SignInStore.open();
+    } catch {
+      return;
+    }
+    if (this.mounted) this.setState(() => (this.isConnected = true));
+  }
+
+  clearText(): void {
+    this.passwordController = '';
+  }
+
+  /** Blanks alone are refused too: sending them would set an empty password. */
+  isValidation(): boolean {
+    void this.initConnectivity(this.context);
+    if (this.passwordController.trim() === '') {
+      Global.showDialogM(this.context, '', AppAlert.STRING_ENTER_NEW_PASSWORD_ERROR);
+      return false;
+    }
+    return true;
+  }
+
+  onSubmit(): void {
+    if (this.isLoading) return;
+    if (!this.isValidation()) return;
+    if (!this.isConnected) {
+      Global.showDialogM(this.context, AppAlert.STRING_ALERT, Constants.MSG_NO_INTERNET_CONNECTION);
+      return;
+    }
+    const password = this.passwordController.trim();
+    this.setState(() => (this.isLoading = true));
+    this.running = this.taskChangePassword(password);
+  }
+
+  async taskChangePassword(password: string): Promise<void> {
+    let ok = false;
+    let message = '';
+    try {
+      await SignInStore.open();
+      const body = await ReqListenerReg.fetchPost(URLCollection.API_CHANGE_PASSWORD, {
+        [PARAMS.PARAM_NEW_PASSWORD]: password,
+        [PARAMS.PARAM_USER_ID]: this.widget.userId,
+      });
+      const result = body !== '' ? Global.getData(body) : null;
+      if (result !== null) {
+        message = Global.checkNull(result.message) ? result.message : '';
+        ok = result.status === PARAMS.RESULT_SUCESS;
+      }
+    } catch (error) {
+      Logger.log(error instanceof Error ? error.message : 'password change failed');
+    }
+    if (!this.mounted) return;
+    this.setState(() => (this.isLoading = false));
+    if (ok) {
+      this.setState(() => this.clearText());
+      await this.showDialogG(AppAlert.STRING_ALERT, message);
+    } else {
+      Global.showDialogM(this.context, Constants.MSG_ERROR, Constants.MSG_SERVER_NOT_RESPONDING);
+    }
+  }
+
+  /** The result dialog; its "Ok" closes the page with true. A success without a message still reads as one. */
+  async showDialogG(title: string, message: string): Promise<void> {
+    await Global.showAlertDialog(this.context, title, message === '' ? PASSWORD_SAVED_TEXT : message, [
+      { label: Constants.STRING_OK, value: true },
+    ]);
+    if (this.mounted) AppNavigator.pop(true);
+  }
+
+  build(context: BuildContext): ReactNode {
+    const size = Global.getScreenSize(context);
+    const tablet = size === 4;
+    const iconSize = tablet ? 34 : 20;
+    return (
+      <View style={styles.screen}>
+        {AppViews.initAppBar(context, false, Constants.STRING_CHANGE_PASSWORD, '')}
+        <ScrollView contentContainerStyle={[styles.list, { marginHorizontal: tablet ? 40 : 24 }]}>
+          <Text style={[AppStyle.textFieldStyleXLarge(AppColors.colorTextDarkGray, size), styles.centre]}>
+            {Constants.STRING_CHANGE_PASSWORD}
+          </Text>
+          <View style={{ height: tablet ? 76 : 48 }} />
+          <View style={[styles.row, { height: tablet ? 66 : 40, borderRadius: tablet ? 3 : 2 }]}>
+            <Image source={imageSource(AppImages.ic_password)} tintColor={AppColors.colorBlack} style={{ width: iconSize, height: iconSize, marginHorizontal: 8 }} />
+            <TextInput
+              testID={ChangePasswordTestIds.field}
+              style={[styles.flex, AppStyle.textFieldStyleNormal(AppColors.colorTextDarkGray, 400, size)]}
+              placeholder={Constants.RES_NEW_PASSWORD}
+              placeholderTextColor={AppColors.colorTextHintDarkGray}
+              secureTextEntry={this.isObscure}
+              autoCapitalize="none"
+              autoCorrect={false}
+              value={this.passwordController}
+              onChangeText={(t) => this.setState(() => (this.passwordController = t))}
+            />
+            <Pressable testID={ChangePasswordTestIds.eye} onPress={() => this.setState(() => (this.isObscure = !this.isObscure))}>
+              <Image
+                source={imageSource(this.isObscure ? AppImages.ic_hide : AppImages.ic_show)}
+                style={{ width: iconSize, height: iconSize, marginHorizontal: 8 }}
+              />
+            </Pressable>
+          </View>
+          <View style={{ height: tablet ? 24 : 14 }} />
+          <Pressable testID={ChangePasswordTestIds.submit} accessibilityRole="button" style={styles.button} onPress={() => this.onSubmit()}>
+            <Text style={AppStyle.textViewStyleNormal(AppColors.colorWhite, 700, size)}>{Constants.STRING_CHANGE_PASSWORD}</Text>
+          </Pressable>
+          <View style={{ height: tablet ? 24 : 14 }} />
+        </ScrollView>
+        {this.isLoading ? <View style={styles.layer}>{AppViews.showLoading()}</View> : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.colorWhite },
+  list: { flexGrow: 1, justifyContent: 'center' },
+  centre: { textAlign: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.colorWhite,
+    borderWidth: 1,
+    borderColor: AppColors.colorTextFildBorderColor,
+  },
+  flex: { flex: 1 },
+  button: { height: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.colorBtnFillColor },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.7)', alignItems: 'center', justifyContent: 'center' },
+});

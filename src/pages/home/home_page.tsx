@@ -1,0 +1,314 @@
+import type { ReactElement, ReactNode } from 'react';
+import { Animated, BackHandler, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AppColors } from '../../global/app_colors';
+import { AppDimens } from '../../global/app_dimens';
+import { AppImages, imageSource } from '../../global/app_images';
+import { AppStyle, montserratFamily } from '../../global/app_style';
+import { AppViews } from '../../global/app_views';
+import type { BuildContext } from '../../global/build_context';
+import { Constants } from '../../global/contsants';
+import { PageType } from '../../global/enum';
+import { Global } from '../../global/global';
+import { AppNavigator } from '../../global/navigator';
+import { getPackageInfo } from '../../global/package_info';
+import { Settings } from '../../global/settings';
+import { SignInStore } from '../../global/sign_in_store';
+import { ExpansionTileCustom } from '../../custom_ui/expansion_tile_custom';
+import { PageState, PageView } from '../page_state';
+import { drawerItemsFor, drawerLayout, initialDrawerItems, type DrawerItem } from './drawer_item';
+import { pageFor } from './page_switch';
+
+export type HomePageArgs = { startPage?: PageType };
+
+/** The main screen after sign-in: an app bar, the drawer and one page body switched in place. */
+export function HomePageNew(props: HomePageArgs): ReactNode {
+  return <PageView widget={props} create={() => new HomePageState()} />;
+}
+
+const SOCIAL: { key: string; icon: string }[] = [
+  { key: Constants.SNS_FACEBOOK, icon: AppImages.ic_facebook },
+  { key: Constants.SNS_GOOGLE, icon: AppImages.ic_google_plus },
+  { key: Constants.SNS_LINKEDIN, icon: AppImages.ic_linkedin },
+  { key: Constants.SNS_PINTEREST, icon: AppImages.ic_pinterest },
+  { key: Constants.SNS_TWITTER, icon: AppImages.ic_twitter },
+  { key: Constants.SNS_INSTAGRAM, icon: AppImages.ic_instagram },
+  { key: Constants.SNS_YOUTUBE, icon: AppImages.ic_youtube },
+];
+
+/** The store page the update prompt opens. */
+export function storeLink(os: string, packageName: string): string {
+  if (os === 'android') return `https://${Settings.STORE_HOST}/store/apps/details?id=${encodeURIComponent(packageName)}`;
+  if (os === 'ios') return Settings.IOS_STORE_URL;
+  return '';
+}
+
+export class HomePageState extends PageState<HomePageArgs> {
+  isShowRingpost = false;
+  isShowGemstone = false;
+  drawerItems: DrawerItem[] = initialDrawerItems();
+  planType = 0;
+  _packageInfo = { packageName: 'Unknown', version: 'Unknown', buildNumber: 'Unknown' };
+  strBdBusinessName = '';
+  strBdUserName = '';
+  strBdBizLogo = '';
+  isAppUpdate = false;
+  isAppForceFullUpdate = false;
+  isEcomerece = false;
+  pageBody: ReactElement | null = null;
+  currentPage: PageType | null = null;
+  appBarTitle = '';
+  socialLinks = new Map<string, string>();
+  isDrawerOpen = false;
+  /** The store read in flight, so tests can wait for it. */
+  loading: Promise<void> | null = null;
+  private drawerProgress = new Animated.Value(0);
+  private backSubscription: { remove(): void } | null = null;
+
+  override initState(): void {
+    this.callback(PageType.HOMEPAGE);
+    this.loading = this._loadCounter();
+    if (Platform.OS === 'android') {
+      this.backSubscription = BackHandler.addEventListener('hardwareBackPress', () => !this.onWillPop());
+    }
+  }
+
+  override deactivate(): void {
+    const selected = Global.selectedPosition;
+    if (selected !== PageType.HOMEPAGE || Global.isFinished) void this.startTime(selected);
+    Global.selectedPosition = PageType.HOMEPAGE;
+    Global.isFinished = false;
+  }
+
+  override dispose(): void {
+    this.backSubscription?.remove();
+  }
+
+  async startTime(page: PageType): Promise<void> {
+    this.callback(page);
+  }
+
+  /** Switches the body to the page of `page`; the only way the body changes. */
+  callback = (page: PageType): void => {
+    if (page === PageType.LOG_OUT) void Global.showLogoutDialog(this.context);
+    const next = pageFor(page, { isEcomerece: this.isEcomerece, planType: this.planType, callback: this.callback });
+    this.pageBody = next.body;
+    this.appBarTitle = next.title;
+    this.currentPage = page;
+    this.setState();
+  };
+
+  async _loadCounter(): Promise<void> {
+    let info: ReturnType<typeof getPackageInfo>;
+    try {
+      await SignInStore.open();
+      info = getPackageInfo();
+    } catch {
+      return;
+    }
+    if (!this.mounted) return;
+    this.strBdBizLogo = SignInStore.getString(Constants.BD_BIZ_LOGO) ?? '';
+    this.strBdUserName = SignInStore.getString(Constants.USER_NAME) ?? '';
+    this.strBdBusinessName = SignInStore.getString(Constants.BD_BUSINESS_NAME) ?? '';
+    this.planType = SignInStore.getInt(Constants.KEY_PLAN_TYPE) ?? 0;
+    this.isAppUpdate = SignInStore.getBool(Constants.IS_UPDATE_APP) ?? false;
+    this.isAppForceFullUpdate = SignInStore.getBool(Constants.IS_FORCEFULLY_UPDATE) ?? false;
+    // The plan-dependent pages take their variant from these, so they are set before the start page is built.
+    this.isEcomerece = this.planType === 3;
+    if (this.widget.startPage !== undefined) this.callback(this.widget.startPage);
+    const links = new Map<string, string>();
+    for (const { key } of SOCIAL) {
+      const url = SignInStore.getString(key);
+      if (Global.checkNull(url)) links.set(key, url as string);
+    }
+    this.socialLinks = links;
+    this._packageInfo = { packageName: info.packageName, version: info.version, buildNumber: info.buildNumber };
+    this.isShowRingpost =
+      Global.checkNull(SignInStore.getString(Constants.MISSCALL_NUMBER)) &&
+      Global.checkNull(SignInStore.getString(Constants.MISSCALL_TOKEN));
+    this.isShowGemstone = SignInStore.getBool(Constants.IS_SHOW_GEMSTONE) === true;
+    this.drawerItems = drawerItemsFor({
+      isShowGemstone: this.isShowGemstone,
+      isShowRingpost: this.isShowRingpost,
+      isEcomerece: this.isEcomerece,
+    });
+    this.setState();
+    const link = storeLink(Platform.OS, info.packageName);
+    void Global.updateVersionCode(this.context, this.isAppUpdate, this.isAppForceFullUpdate, link);
+  }
+
+  /** The back button: true lets it leave the screen. */
+  onWillPop(): boolean {
+    if (this.isDrawerOpen) {
+      this.closeDrawer();
+      return false;
+    }
+    if (this.currentPage === PageType.HOMEPAGE) {
+      void Global.showAlertDialog(this.context, Constants.STRING_EXIT, Constants.STRING_EXIT_MSG, [
+        { label: Constants.STRING_NO, value: false },
+        { label: Constants.STRING_YES, value: true },
+      ]).then((leave: unknown) => {
+        if (leave === true) AppNavigator.exitApp();
+      });
+      return false;
+    }
+    this.callback(PageType.HOMEPAGE);
+    return false;
+  }
+
+  openDrawer(): void {
+    this.setState(() => (this.isDrawerOpen = true));
+    Animated.timing(this.drawerProgress, { toValue: 1, duration: 220, useNativeDriver: false }).start();
+  }
+
+  closeDrawer(): void {
+    Animated.timing(this.drawerProgress, { toValue: 0, duration: 180, useNativeDriver: false }).start(() => {
+      if (this.mounted) this.setState(() => (this.isDrawerOpen = false));
+    });
+  }
+
+  /** A drawer row's tap: close the drawer, then switch to the entry at that position. */
+  onDrawerTap(index: number): void {
+    this.closeDrawer();
+    const item = this.drawerItems[index];
+    if (item) this.callback(item.pageType);
+  }
+
+  getShareWidgets(size: number): ReactNode {
+    if (this.socialLinks.size === 0) return null;
+    return (
+      <View style={styles.followUs} testID="drawer-follow-us">
+        <Text style={{ color: AppColors.colorTextView, fontSize: AppDimens.font_small, fontFamily: montserratFamily(400) }}>
+          {Global.STR_FOLLOW_US_ON}
+        </Text>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          {SOCIAL.filter(({ key }) => this.socialLinks.has(key)).map(({ key, icon }) => (
+            <View key={key}>{AppViews.addBizUrlIcon(icon, this.socialLinks.get(key) as string)}</View>
+          ))}
+        </ScrollView>
+      </View>
+    );
+  }
+
+  private drawerRow(item: DrawerItem, index: number, size: number, indent: number): ReactNode {
+    const selected = item.pageType === this.currentPage && this.currentPage !== PageType.LOG_OUT;
+    return (
+      <Pressable
+        key={`row-${index}`}
+        testID={`drawer-item-${item.pageType}`}
+        accessibilityRole="menuitem"
+        onPress={() => this.onDrawerTap(index)}
+        style={[styles.drawerRow, { height: size === 4 ? 64 : 38, paddingLeft: 16 + indent }, selected && styles.selected]}
+      >
+        <Image
+          source={imageSource(item.icon)}
+          tintColor={AppColors.colorDrawerImgTint}
+          style={{ width: AppDimens.drawer_menu_icon_width, height: AppDimens.drawer_menu_icon_height, marginRight: 16 }}
+        />
+        <Text style={this.entryTextStyle(size)}>{item.title}</Text>
+      </Pressable>
+    );
+  }
+
+  private entryTextStyle(size: number) {
+    return {
+      color: AppColors.colorTextView,
+      fontSize: size === 4 ? AppDimens.font_large_large : AppDimens.font_large,
+      fontFamily: montserratFamily(400),
+    };
+  }
+
+  private buildDrawer(context: BuildContext, size: number): ReactNode {
+    const width = context.window.width / 1.2;
+    const logoW = size === 4 ? AppDimens.drawer_header_img_width_large : AppDimens.drawer_header_img_width;
+    const logoH = size === 4 ? AppDimens.drawer_header_img_height_large : AppDimens.drawer_header_img_height;
+    const rows = drawerLayout(this.drawerItems).map((row, i) => {
+      if (row.kind === 'divider') return <View key={`d-${i}`} style={styles.divider} />;
+      if (row.kind === 'entry') return this.drawerRow(row.item, row.index, size, 0);
+      return (
+        <ExpansionTileCustom key={`g-${row.title}`} title={<Text style={this.entryTextStyle(size)}>{row.title}</Text>}>
+          {row.members.map((m) => this.drawerRow(m.item, m.index, size, 30))}
+        </ExpansionTileCustom>
+      );
+    });
+    const translateX = this.drawerProgress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+    return (
+      <View style={StyleSheet.absoluteFill} pointerEvents={this.isDrawerOpen ? 'auto' : 'none'}>
+        <Animated.View style={[styles.scrim, { opacity: this.drawerProgress }]}>
+          <Pressable testID="drawer-scrim" style={StyleSheet.absoluteFill} onPress={() => this.closeDrawer()} />
+        </Animated.View>
+        <Animated.View testID="drawer" style={[styles.drawer, { width, transform: [{ translateX }] }]}>
+          <ScrollView>
+            <View
+              style={[styles.header, { height: size === 4 ? AppDimens.drawer_header_height_large : AppDimens.drawer_header_height }]}
+            >
+              <View style={[styles.logoBox, { width: logoW, height: logoH }]}>
+                {Global.checkNull(this.strBdBizLogo) ? (
+                  <Image source={{ uri: this.strBdBizLogo }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+                ) : null}
+              </View>
+              <View style={{ width: width / 2, marginTop: logoW / 2, marginLeft: 12 }}>
+                <Text numberOfLines={2} style={AppStyle.textViewStyleLarge(AppColors.colorNvUserName, 700, size)}>
+                  {this.strBdBusinessName}
+                </Text>
+                <Text style={AppStyle.textViewStyleLarge(AppColors.colorNvUserName, 100, size)}>{this.strBdUserName}</Text>
+              </View>
+            </View>
+            {rows}
+            {this.getShareWidgets(size)}
+            <View style={styles.footer}>
+              <Text style={AppStyle.textViewStyleSmall(AppColors.colorNvUserName, 100, size)}>v {this._packageInfo.version}</Text>
+              <Text>
+                <Text style={AppStyle.textViewStyleSmall(AppColors.colorNvUserName, 100, size)}>{Constants.TEXT_DESIGNED_BY}</Text>
+                <Text style={AppStyle.textViewStyleSmall(AppColors.colorNvUserName, 600, size)}>{Constants.TEXT_ORVANTA}</Text>
+              </Text>
+            </View>
+          </ScrollView>
+        </Animated.View>
+      </View>
+    );
+  }
+
+  build(context: BuildContext): ReactNode {
+    const size = Global.getScreenSize(context);
+    return (
+      <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+        <View style={styles.appBar}>
+          <Pressable testID="drawer-open" accessibilityLabel="Open menu" onPress={() => this.openDrawer()} style={styles.menuButton}>
+            <View style={styles.menuBar} />
+            <View style={styles.menuBar} />
+            <View style={styles.menuBar} />
+          </Pressable>
+          <Text testID="app-bar-title" style={AppStyle.textViewStyleLarge(AppColors.colorWhite, 500, size)}>
+            {this.appBarTitle}
+          </Text>
+        </View>
+        <View style={styles.body}>{this.pageBody}</View>
+        {this.buildDrawer(context, size)}
+      </SafeAreaView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.colorAccent },
+  appBar: { height: 56, backgroundColor: AppColors.colorAccent, flexDirection: 'row', alignItems: 'center' },
+  menuButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  menuBar: { width: 20, height: 2, backgroundColor: AppColors.colorWhite },
+  body: { flex: 1, backgroundColor: AppColors.colorLoginBg },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
+  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: AppColors.colorWhite },
+  header: { backgroundColor: AppColors.colorNavigationHeaderBg, flexDirection: 'row', padding: 12 },
+  logoBox: {
+    backgroundColor: AppColors.colorLogoBorder,
+    borderColor: AppColors.colorLogoBorder,
+    borderWidth: 2,
+    borderRadius: 11,
+    overflow: 'hidden',
+  },
+  drawerRow: { flexDirection: 'row', alignItems: 'center' },
+  selected: { backgroundColor: AppColors.colorSemiTrans },
+  divider: { height: 1, backgroundColor: 'rgba(0,0,0,0.38)' },
+  followUs: { paddingHorizontal: 16, paddingVertical: 8 },
+  footer: { alignItems: 'flex-end', padding: 16 },
+});

@@ -1,0 +1,106 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { AppColors } from '../../global/app_colors';
+import { AppImages, imageSource } from '../../global/app_images';
+import type { BuildContext } from '../../global/build_context';
+import { initializeCloud } from '../../global/cloud';
+import { AppAlert, Constants } from '../../global/contsants';
+import { Global } from '../../global/global';
+import { AppNavigator } from '../../global/navigator';
+import { getPackageInfo, type PackageInfo } from '../../global/package_info';
+import { SignInStore } from '../../global/sign_in_store';
+import { PageState, PageView } from '../page_state';
+import { getBisDetails, getToken } from '../session/session_requests';
+
+/** The first screen: the app's icon while it decides where to go. */
+export function SplashScreen(): ReactNode {
+  return <PageView widget={{}} create={() => new _SplashScreenState()} />;
+}
+
+export class _SplashScreenState extends PageState<object> {
+  packageInfo: PackageInfo = { packageName: 'Unknown', version: 'Unknown', buildNumber: 'Unknown' };
+  /** The decision in flight, so tests can wait for it. */
+  deciding: Promise<void> | null = null;
+
+  override initState(): void {
+    this.deciding = this.initConnectivity(this.context);
+    void initializeCloud();
+  }
+
+  async initConnectivity(context: BuildContext): Promise<void> {
+    let info: PackageInfo;
+    try {
+      await SignInStore.open();
+      info = getPackageInfo();
+    } catch {
+      return;
+    }
+    if (!this.mounted) return;
+    let isLogin = false;
+    this.setState(() => {
+      this.packageInfo = info;
+      isLogin = SignInStore.getBool(Constants.KEY_IS_LOGIN) === true;
+    });
+    if (!isLogin) {
+      await this.startTime();
+      return;
+    }
+    await this.getToken(context);
+  }
+
+  startTime(): Promise<void> {
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        if (this.mounted) this.navigationPage();
+        resolve();
+      }, 0),
+    );
+  }
+
+  navigationPage(): void {
+    AppNavigator.pushReplacementNamed(Constants.ACT_LOGIN);
+  }
+
+  async getToken(context: BuildContext): Promise<void> {
+    const ok = await getToken('splash');
+    if (!this.mounted) return;
+    if (ok) await this.getBisDetails(context);
+    else this.fail();
+  }
+
+  async getBisDetails(_context: BuildContext): Promise<void> {
+    const ok = await getBisDetails();
+    if (!this.mounted) return;
+    if (ok) AppNavigator.pushReplacementNamed(Constants.ACT_HOME);
+    else this.fail();
+  }
+
+  private fail(): void {
+    Global.showDialogM(this.context, AppAlert.STRING_ALERT, Constants.MSG_SERVER_NOT_RESPONDING);
+  }
+
+  build(context: BuildContext): ReactNode {
+    const side = Global.getScreenSize(context) === 4 ? 175 : 100;
+    return (
+      <View style={styles.screen} testID="splash">
+        <View style={styles.card}>
+          <Image source={imageSource(AppImages.ic_splash_icon)} style={{ width: side, height: side }} />
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.colorWhite, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    borderRadius: 24,
+    overflow: 'hidden',
+    backgroundColor: AppColors.colorWhite,
+    elevation: 10,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+  },
+});
