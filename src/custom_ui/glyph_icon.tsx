@@ -17,7 +17,7 @@ export const Glyphs = {
 export const DEFAULT_ICON_SIZE = 24;
 
 /** An icon as the controls take it: which glyph, in which colour. */
-export interface GlyphSpec {
+export interface IconGlyph {
   readonly glyph: string;
   readonly color: string;
 }

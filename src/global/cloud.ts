@@ -54,7 +54,7 @@ export function crashReporter(): CrashReporter {
 }
 
 /** Tests install a double. */
-export function useCrashReporter(next: CrashReporter | null): void {
+export function installCrashReporter(next: CrashReporter | null): void {
   reporter = next;
 }
 

@@ -307,7 +307,7 @@ describe('sign-out', () => {
   beforeEach(async () => {
     plain = new MemoryPlainStorage();
     secret = new SlowSecretStorage();
-    SignInStore.useBackends(plain, secret);
+    SignInStore.installBackends(plain, secret);
     await SignInStore.open();
     SignInStore.setBool(Constants.KEY_IS_LOGIN, true);
     SignInStore.setString(Constants.BD_BUSINESS_NAME, 'Shop');
@@ -335,7 +335,7 @@ describe('sign-out', () => {
     expect(nav.events).toEqual(['push:Home', 'reset:/Login']);
     expect(AppNavigator.canPop()).toBe(false);
     // A later start reads the storage afresh and finds nobody signed in.
-    SignInStore.useBackends(plain, secret);
+    SignInStore.installBackends(plain, secret);
     await SignInStore.open();
     expect(SignInStore.getBool(Constants.KEY_IS_LOGIN)).toBeNull();
     expect(SignInStore.getString(Constants.ACCESS_TOKEN)).toBeNull();
@@ -357,7 +357,7 @@ describe('sign-out', () => {
       remove: () => Promise.resolve(),
       clear: jest.fn(() => Promise.resolve()),
     };
-    SignInStore.useBackends(broken, secret);
+    SignInStore.installBackends(broken, secret);
     await expect(setLogout(ctx)).rejects.toThrow('disk');
     expect(broken.clear).not.toHaveBeenCalled();
     expect(secret.clears).toBe(0);

@@ -16,7 +16,6 @@ function defaultEnabled(): boolean {
 }
 
 let enabled = defaultEnabled();
-// eslint-disable-next-line no-console
 let sink: Sink = (line) => console.log(line);
 
 function textOf(value: unknown): string {
@@ -47,7 +46,6 @@ export const Logger = {
   },
   /** Tests capture lines through this; the app never calls it. */
   setSink(next: Sink | null): void {
-    // eslint-disable-next-line no-console
     sink = next ?? ((line) => console.log(line));
   },
   setEnabled(on: boolean): void {

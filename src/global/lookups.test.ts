@@ -114,7 +114,7 @@ describe('getProductFamilyAndCategory', () => {
   const reply = (status: number, data: unknown) => JSON.stringify({ STATUS_CODE: status, MESSAGE: '', DATA: data });
 
   beforeEach(async () => {
-    SignInStore.useBackends(new MemoryPlainStorage(), new MemorySecretStorage());
+    SignInStore.installBackends(new MemoryPlainStorage(), new MemorySecretStorage());
     await SignInStore.open();
     SignInStore.setString('bd_id', '42');
     SignInStore.setString('wut_token', 'central-token');

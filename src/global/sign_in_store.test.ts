@@ -7,7 +7,7 @@ describe('the sign-in store', () => {
   beforeEach(async () => {
     plain = new MemoryPlainStorage();
     secret = new MemorySecretStorage();
-    SignInStore.useBackends(plain, secret);
+    SignInStore.installBackends(plain, secret);
     await SignInStore.open();
   });
 
@@ -20,7 +20,7 @@ describe('the sign-in store', () => {
     expect(SignInStore.getBool('is_login')).toBe(true);
     expect(SignInStore.getString('plan_type')).toBeNull();
     await SignInStore.flush();
-    SignInStore.useBackends(plain, secret);
+    SignInStore.installBackends(plain, secret);
     await SignInStore.open();
     expect(SignInStore.getInt('plan_type')).toBe(3);
     expect(SignInStore.getBool('is_login')).toBe(true);

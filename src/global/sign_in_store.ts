@@ -79,7 +79,7 @@ class Store {
   private pending: Promise<void> = Promise.resolve();
 
   /** Replaces the storage halves (tests, or a platform without the defaults). Forgets what was loaded. */
-  useBackends(plain: PlainStorage, secret: SecretStorage): void {
+  installBackends(plain: PlainStorage, secret: SecretStorage): void {
     this.plain = plain;
     this.secret = secret;
     this.values = new Map();

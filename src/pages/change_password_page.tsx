@@ -94,7 +94,7 @@ export class _ChangePasswordPageState extends PageState<ChangePasswordArgs> {
     this.setState(() => (this.isLoading = false));
     if (ok) {
       this.setState(() => this.clearText());
-      await this.showDialogG(AppAlert.STRING_ALERT, message);
+      void this.showDialogG(AppAlert.STRING_ALERT, message);
     } else {
       Global.showDialogM(this.context, Constants.MSG_ERROR, Constants.MSG_SERVER_NOT_RESPONDING);
     }

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import type { BuildContext } from '../global/build_context';
 
@@ -32,11 +32,17 @@ export abstract class PageState<W = object> {
     this.redraw = redraw;
   }
 
+  /** Starts the page once it is on the screen. */
+  mount(): void {
+    if (this.mounted) return;
+    this.mounted = true;
+    this.initState();
+  }
+
   /** For tests: attach with no surface and start the page as the screen would. */
   mountForTest(widget: W, context?: BuildContext): this {
     this.attach(widget, context ?? this.context, null);
-    this.mounted = true;
-    this.initState();
+    this.mount();
     return this;
   }
 
@@ -51,15 +57,12 @@ export abstract class PageState<W = object> {
 
 /** Creates the page's state once, keeps its arguments and context current, and starts and stops it with the screen. */
 export function usePageState<W, S extends PageState<W>>(create: () => S, widget: W): S {
-  const ref = useRef<S | null>(null);
+  const [state] = useState(create);
   const [, force] = useReducer((n: number) => n + 1, 0);
   const window = useWindowDimensions();
-  if (ref.current === null) ref.current = create();
-  const state = ref.current;
   state.attach(widget, { window: { width: window.width, height: window.height } }, force);
   useEffect(() => {
-    state.mounted = true;
-    state.initState();
+    state.mount();
     return () => state.unmount();
   }, [state]);
   return state;

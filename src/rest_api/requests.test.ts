@@ -1,4 +1,3 @@
-import { readFile } from 'node:fs/promises';
 import { Blob } from 'node:buffer';
 import { Global } from '../global/global';
 import { SignInStore } from '../global/sign_in_store';

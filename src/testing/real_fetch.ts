@@ -3,7 +3,7 @@
 import { fetch, FormData, Headers, Response, Request } from 'undici';
 import { Blob } from 'node:buffer';
 
-export function useRealFetch(): void {
+export function installRealFetch(): void {
   const g = globalThis as Record<string, unknown>;
   g.fetch = fetch;
   g.FormData = FormData;

@@ -5,7 +5,7 @@ import { Logger } from '../global/logger';
 import { MemorySecretStorage } from '../global/secret_storage';
 import { MemoryPlainStorage, SignInStore } from '../global/sign_in_store';
 import { ReqListenerBeta } from '../rest_api/req_listener_beta';
-import { useRealFetch } from './real_fetch';
+import { installRealFetch } from './real_fetch';
 
 export type TestSession = {
   sandbox: Sandbox;
@@ -20,7 +20,7 @@ export type TestSession = {
 };
 
 export async function startTestSession(): Promise<TestSession> {
-  useRealFetch();
+  installRealFetch();
   const sandbox = await startSandbox({ port: 0 });
   const session: TestSession = {
     sandbox,
@@ -31,7 +31,7 @@ export async function startTestSession(): Promise<TestSession> {
       sandbox.reset();
       session.plain = new MemoryPlainStorage();
       session.secret = new MemorySecretStorage();
-      SignInStore.useBackends(session.plain, session.secret);
+      SignInStore.installBackends(session.plain, session.secret);
       await SignInStore.open();
       session.logs.length = 0;
     },

@@ -5,9 +5,6 @@ import { PHONE_CONTEXT, TABLET_CONTEXT } from '../../global/build_context';
 import { HtmlParser, nodeDisplayText, type HtmlNode } from './html_parser';
 import { HtmlText } from './html_text';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('htmlparser2', () => require('./htmlparser2_for_jest'));
-
 const parse = (html: string | null | undefined): HtmlNode[] => new HtmlParser(PHONE_CONTEXT).parse(html);
 const shown = (html: string | null | undefined): string => parse(html).map(nodeDisplayText).join('');
 const runs = (html: string): [string, string][] => parse(html).map((node) => [node.tag, node.text]);

@@ -15,7 +15,7 @@ import {
 import { AppColors } from '../../global/app_colors';
 import type { BuildContext } from '../../global/build_context';
 import { ControlsTestIds } from '../../global/test_ids';
-import { GlyphIcon, Glyphs, type GlyphSpec } from '../glyph_icon';
+import { GlyphIcon, Glyphs, type IconGlyph } from '../glyph_icon';
 import {
   DIALER_BACKDROP_OVERHANG,
   DIALER_ENTRY_PITCH,
@@ -55,7 +55,7 @@ export function UnicornButton(props: UnicornButtonProps): ReactElement {
 
 export interface UnicornDialerProps {
   /** Shown on the main button while the column is closed. */
-  mainIcon: GlyphSpec;
+  mainIcon: IconGlyph;
   mainColor: string;
   /** The column's entries, from the top of the column to the bottom. */
   childButtons: readonly ReactElement<UnicornButtonProps>[];

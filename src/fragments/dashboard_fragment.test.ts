@@ -1,0 +1,125 @@
+import { Linking } from 'react-native';
+import { PHONE_CONTEXT } from '../global/build_context';
+import { PageType } from '../global/enum';
+import { SignInStore } from '../global/sign_in_store';
+import { ModelGoldRate } from '../models/gold_rate/model_gold_rate';
+import { resetDialogs, shownDialog } from '../testing/page_harness';
+import { startTestSession, type TestSession } from '../testing/test_session';
+import { DashBoardView } from './dashboard_fragment';
+import { countSuffix, rateCardTexts, NO_RATE_TEXTS } from './dashboard_rates';
+
+let session: TestSession;
+beforeAll(async () => {
+  session = await startTestSession();
+});
+afterAll(() => session.close());
+beforeEach(async () => {
+  await session.reset();
+  await session.signIn();
+  resetDialogs();
+  SignInStore.setBool('is_show_add_gold', true);
+});
+
+async function open(plan: number | null) {
+  if (plan !== null) SignInStore.setInt('plan_type', plan);
+  const opened: PageType[] = [];
+  const state = new DashBoardView().mountForTest({ callback: (p) => opened.push(p) }, PHONE_CONTEXT);
+  await state.loading;
+  return { state, opened };
+}
+
+describe('the dashboard rate cards', () => {
+  test('plan kinds 1 and 2 fill both cards from the last entries of their lists', async () => {
+    const { state } = await open(2);
+    expect(state.gold.title).toBe('24K GOLD RATE');
+    expect(state.gold.price).toBe('INR 7255');
+    expect(state.gold.unit).toBe('(Rs /1gm)');
+    expect(state.gold.updated).toMatch(/^Last Update : \w+day, \d\d \w{3} \d{4} \d\d:\d\d [AP]M$/);
+    expect(state.silver.title).toBe('999P SILVER RATE');
+  });
+
+  test('other plan kinds show the last metal rate on the gold card, without a unit, and leave silver at NA', async () => {
+    const { state } = await open(3);
+    expect(state.gold.title).toBe('22K GOLD RATE');
+    expect(state.gold.unit).toBe('(Rs /1)');
+    expect(state.silver).toEqual(NO_RATE_TEXTS);
+  });
+
+  test('an empty silver list fills the gold card only', async () => {
+    session.sandbox.state.dashboard.silver_rate_list = [];
+    const { state } = await open(1);
+    expect(state.gold.title).toBe('24K GOLD RATE');
+    expect(state.silver).toEqual(NO_RATE_TEXTS);
+  });
+
+  test('a refused token refreshes once, leaves the cards and shows nothing', async () => {
+    session.sandbox.faults.set('site', 'api/dashboard', { envelopeStatus: 401, times: 1 });
+    const { state } = await open(2);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(state.gold).toEqual(NO_RATE_TEXTS);
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(1);
+    expect(session.sandbox.requestsTo('site', 'api/dashboard')).toHaveLength(1);
+    expect(shownDialog()).toBeNull();
+  });
+
+  test('a date that is not a whole number keeps the previous "Last Update" line', () => {
+    const rate = new ModelGoldRate('1', '1', '100', '22', 'soon', 'GOLD', 'gm');
+    expect(rateCardTexts(rate, 'gold', NO_RATE_TEXTS)).toEqual({
+      title: '22K GOLD RATE',
+      price: 'INR 100',
+      unit: '(Rs /1gm)',
+      updated: 'Last Update : NA',
+    });
+  });
+
+  test('no rate cards without "is_show_add_gold", but the rates are still asked for', async () => {
+    SignInStore.remove('is_show_add_gold');
+    const { state, opened } = await open(2);
+    expect(state.isShowGoldRate).toBeNull();
+    expect(session.sandbox.requestsTo('site', 'api/dashboard')).toHaveLength(1);
+    expect(opened).toEqual([]);
+  });
+});
+
+describe('the dashboard tiles', () => {
+  test.each([
+    ['12', '0', ' (12)', ''],
+    ['12', 'null', '', ''],
+    ['4', '7', ' (4)', ' (7)'],
+  ])('counts %s and %s show %j and %j', async (users, orders, userText, orderText) => {
+    SignInStore.setString('key_user_count', users);
+    SignInStore.setString('key_order_count', orders);
+    const { state } = await open(2);
+    expect(countSuffix(state.userCount)).toBe(userText);
+    expect(countSuffix(state.orderCount)).toBe(orderText);
+  });
+
+  test('a missed-call token of "null" hides the Ringpost row; the gemstone flag shows its tile', async () => {
+    SignInStore.setString('misscall_number', '8045678900');
+    SignInStore.setString('misscall_token', 'Null');
+    SignInStore.setBool('is_show_gemstone', true);
+    const { state } = await open(2);
+    expect(state.isShowRingpost).toBe(false);
+    expect(state.isShowGemstone).toBe(true);
+  });
+});
+
+describe('the customer export', () => {
+  test('opens the exported file and shows no dialog', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const { state } = await open(2);
+    await state.getUserCSV();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(openURL).toHaveBeenCalledWith(expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/files\/exports\/customers_\d+\.csv$/));
+    expect(shownDialog()).toBeNull();
+    expect(state.isExporting).toBe(false);
+  });
+
+  test('a 402 shows "Alert" / "Server not responding.."', async () => {
+    session.sandbox.faults.set('site', 'api/general/generateUserCSV', { envelopeStatus: 402 });
+    const { state } = await open(2);
+    await state.getUserCSV();
+    expect(shownDialog()).toEqual({ title: 'Alert', message: 'Server not responding..', buttons: ['Ok'] });
+  });
+});

@@ -1,0 +1,137 @@
+import { dialogController } from '../../custom_ui/dialog_host';
+import { PHONE_CONTEXT } from '../../global/build_context';
+import { SignInStore } from '../../global/sign_in_store';
+import { freshNavigator, resetDialogs, settle, shownDialog } from '../../testing/page_harness';
+import { startTestSession, type TestSession } from '../../testing/test_session';
+import { _LoginPageState, countryMatches } from './login_page';
+
+let session: TestSession;
+beforeAll(async () => {
+  session = await startTestSession();
+});
+afterAll(() => session.close());
+beforeEach(async () => {
+  await session.reset();
+  resetDialogs();
+});
+
+function page(fields: Partial<Pick<_LoginPageState, 'email' | 'mobile' | 'password' | 'countryCode'>>) {
+  const navigator = freshNavigator();
+  const state = new _LoginPageState().mountForTest({}, PHONE_CONTEXT);
+  Object.assign(state, fields);
+  return { state, navigator };
+}
+
+const loginRequests = () => session.sandbox.requestsTo('central', 'fe_api/user/user_login');
+
+describe('sign-in checks', () => {
+  test.each([
+    ['both fields empty', { email: '', mobile: '', password: 'x' }, 'Please Enter Your Email'],
+    ['a bad e-mail', { email: 'demo@', password: 'x' }, 'Please Enter Valid Email'],
+    ['a short mobile number', { mobile: '123', email: 'not checked', password: 'x' }, 'Please Enter Valid Mobile No.'],
+    ['no password', { email: 'demo@orvanta.example', password: '' }, 'Please Enter Password.'],
+  ])('%s shows its message under "Alert" and sends nothing', async (_name, fields, message) => {
+    const { state } = page(fields);
+    await settle();
+    state.onLogin();
+    expect(shownDialog()).toEqual({ title: 'Alert', message, buttons: ['Ok'] });
+    expect(session.sandbox.requests).toHaveLength(0);
+  });
+
+  test('a mobile number signs in with its code and sends both fields trimmed', async () => {
+    const { state, navigator } = page({ mobile: '9876543210', email: '  someone@else.example', password: ' demo1234 ', countryCode: '+91' });
+    await settle();
+    state.onLogin();
+    await state.running;
+    expect(loginRequests()[0].form).toEqual({
+      email: 'someone@else.example',
+      mobile_country_code: '+91',
+      mobile: '9876543210',
+      password: 'demo1234',
+    });
+    expect(navigator.events).toEqual(['reset:/HomePage']);
+    expect(SignInStore.getString('user_c_c')).toBe('+91');
+    expect(SignInStore.getBool('is_login')).toBe(true);
+  });
+
+  test('the country search matches names in any case and a choice sets the code', () => {
+    const { state } = page({});
+    const matches = state.countries.filter((c) => countryMatches(c, 'IND'));
+    expect(matches.map((c) => c.name)).toEqual(expect.arrayContaining(['India', 'Indonesia']));
+    expect(matches.every((c) => c.name.toLowerCase().includes('ind'))).toBe(true);
+    state.setCountrySearch('uni');
+    state.chooseCountry(state.countries.find((c) => c.code === 'GB')!);
+    expect(state.countryCode).toBe('+44');
+    expect(state.searchText).toBe('uni');
+    state.closeCountrySheet(true);
+    expect(state.searchText).toBe('');
+  });
+});
+
+describe('sign-in outcomes', () => {
+  test('a wrong password shows the server message', async () => {
+    const { state } = page({ email: 'demo@orvanta.example', password: 'wrong' });
+    await settle();
+    state.onLogin();
+    await state.running;
+    const dialog = shownDialog();
+    expect(dialog?.title).toBe('Alert');
+    expect(dialog?.message).toBeTruthy();
+    expect(dialog?.message).not.toBe('Server not responding..');
+    expect(SignInStore.getString('wut_token')).toBeNull();
+  });
+
+  test.each([
+    ['a missing site address', null],
+    ['the text "null"', 'null'],
+    ['an insecure address', 'http://shop.example/'],
+  ])('%s gives the not-registered dialog and stores no secret', async (_name, url) => {
+    session.sandbox.state.signIn.bd_standalone_url = url as string;
+    const { state, navigator } = page({ email: 'demo@orvanta.example', password: 'demo1234' });
+    await settle();
+    state.onLogin();
+    await state.running;
+    const dialog = shownDialog();
+    expect(dialog?.title).toBe('Alert');
+    expect(dialog?.message).toMatch(/^Your website is not registered with Orvanta, {2}Contact our support team on \+?\d+ for more details\.$/);
+    expect(dialog?.buttons).toEqual(['OK', 'CALL']);
+    expect(SignInStore.getString('wut_token')).toBeNull();
+    expect(SignInStore.getBool('is_login')).not.toBe(true);
+    expect(navigator.events).toEqual([]);
+    dialogController.press('OK');
+  });
+
+  test('a failed token request shows "Error" and leaves no secret of the attempt', async () => {
+    session.sandbox.faults.set('site', 'api/auth/login', { envelopeStatus: 500 });
+    const { state, navigator } = page({ email: 'demo@orvanta.example', password: 'demo1234' });
+    await settle();
+    state.onLogin();
+    await state.running;
+    expect(shownDialog()).toEqual({ title: 'Error', message: 'Server not responding..', buttons: ['Ok'] });
+    expect(state.isLoading).toBe(false);
+    expect(SignInStore.getString('wut_token')).toBeNull();
+    expect(navigator.events).toEqual([]);
+  });
+
+  test('an unreachable central API reads "Server not responding.."', async () => {
+    session.sandbox.faults.set('central', 'fe_api/user/user_login', { body: '' });
+    const { state } = page({ email: 'demo@orvanta.example', password: 'demo1234' });
+    await settle();
+    state.onLogin();
+    await state.running;
+    expect(shownDialog()?.message).toBe('Server not responding..');
+  });
+
+  test('a second tap while signing in starts nothing', async () => {
+    session.sandbox.faults.set('central', 'fe_api/user/user_login', { delayMs: 50 });
+    const { state } = page({ email: 'demo@orvanta.example', password: 'demo1234' });
+    await settle();
+    state.onLogin();
+    const first = state.running;
+    await settle(5);
+    state.onLogin();
+    await first;
+    await state.running;
+    expect(loginRequests()).toHaveLength(1);
+  });
+});

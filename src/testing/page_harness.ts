@@ -1,0 +1,24 @@
+// Test support for page state classes: a recording navigator and the dialog controller, reset for each test.
+import { dialogController } from '../custom_ui/dialog_host';
+import { AppNavigator, RecordingNavigator } from '../global/navigator';
+
+export function freshNavigator(): RecordingNavigator {
+  const navigator = new RecordingNavigator();
+  AppNavigator.install(navigator);
+  return navigator;
+}
+
+/** The open dialog as plain texts, or null. */
+export function shownDialog(): { title: string | null; message: string | null; buttons: string[] } | null {
+  const top = dialogController.current;
+  return top === null ? null : { title: top.title, message: top.message, buttons: top.buttons.map((b) => b.label) };
+}
+
+export function resetDialogs(): void {
+  dialogController.reset();
+}
+
+/** Lets queued completions run. */
+export function settle(ms = 0): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
