@@ -3,20 +3,13 @@ import { PHONE_CONTEXT } from '../global/build_context';
 import { PageType } from '../global/enum';
 import { SignInStore } from '../global/sign_in_store';
 import { ModelGoldRate } from '../models/gold_rate/model_gold_rate';
-import { resetDialogs, shownDialog } from '../testing/page_harness';
-import { startTestSession, type TestSession } from '../testing/test_session';
+import { shownDialog } from '../testing/page_harness';
+import { withTestSession } from '../testing/test_session';
 import { DashBoardView } from './dashboard_fragment';
 import { countSuffix, rateCardTexts, NO_RATE_TEXTS } from './dashboard_rates';
 
-let session: TestSession;
-beforeAll(async () => {
-  session = await startTestSession();
-});
-afterAll(() => session.close());
-beforeEach(async () => {
-  await session.reset();
-  await session.signIn();
-  resetDialogs();
+const session = withTestSession({ signedIn: true });
+beforeEach(() => {
   SignInStore.setBool('is_show_add_gold', true);
 });
 

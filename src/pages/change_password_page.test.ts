@@ -1,20 +1,11 @@
 import { dialogController } from '../custom_ui/dialog_host';
 import { PHONE_CONTEXT } from '../global/build_context';
 import { AppNavigator } from '../global/navigator';
-import { freshNavigator, resetDialogs, settle, shownDialog } from '../testing/page_harness';
-import { startTestSession, type TestSession } from '../testing/test_session';
+import { freshNavigator, settle, shownDialog } from '../testing/page_harness';
+import { withTestSession } from '../testing/test_session';
 import { _ChangePasswordPageState, PASSWORD_SAVED_TEXT } from './change_password_page';
 
-let session: TestSession;
-beforeAll(async () => {
-  session = await startTestSession();
-});
-afterAll(() => session.close());
-beforeEach(async () => {
-  await session.reset();
-  await session.signIn();
-  resetDialogs();
-});
+const session = withTestSession({ signedIn: true });
 
 async function page(text: string) {
   const navigator = freshNavigator();

@@ -1,18 +1,13 @@
 import { Blob } from 'node:buffer';
 import { Global } from '../global/global';
 import { SignInStore } from '../global/sign_in_store';
-import { startTestSession, type TestSession } from '../testing/test_session';
+import { withTestSession } from '../testing/test_session';
 import { HttpLimits, TimeoutError } from './http_client';
 import { ReqListenerBeta } from './req_listener_beta';
 import { ReqListenerMultiPart } from './req_listener_multi_part';
 import { ReqListenerReg } from './req_listener_reg';
 
-let session: TestSession;
-beforeAll(async () => {
-  session = await startTestSession();
-});
-afterAll(() => session.close());
-beforeEach(() => session.reset());
+const session = withTestSession();
 
 const sent = (path: string) => session.sandbox.requestsTo('site', path);
 

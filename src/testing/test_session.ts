@@ -6,6 +6,7 @@ import { MemorySecretStorage } from '../global/secret_storage';
 import { MemoryPlainStorage, SignInStore } from '../global/sign_in_store';
 import { ReqListenerBeta } from '../rest_api/req_listener_beta';
 import { installRealFetch } from './real_fetch';
+import { dialogController } from '../custom_ui/dialog_host';
 
 export type TestSession = {
   sandbox: Sandbox;
@@ -56,4 +57,26 @@ export async function startTestSession(): Promise<TestSession> {
   ReqListenerBeta.baseUrl = () => sandbox.centralUrl;
   await session.reset();
   return session;
+}
+
+/**
+ * Registers the usual hooks of a test file: one stand-in for the file, reset before each test (signed in when
+ * asked), dialogs closed. The handle always points at the file's session.
+ */
+export function withTestSession(options: { signedIn?: boolean } = {}): TestSession {
+  let current: TestSession | null = null;
+  beforeAll(async () => {
+    current = await startTestSession();
+  });
+  afterAll(async () => {
+    await current?.close();
+  });
+  beforeEach(async () => {
+    await current?.reset();
+    if (options.signedIn) await current?.signIn();
+    dialogController.reset();
+  });
+  return new Proxy({} as TestSession, {
+    get: (_target, key) => (current as unknown as Record<string | symbol, unknown>)[key],
+  });
 }

@@ -1,19 +1,11 @@
 import { dialogController } from '../../custom_ui/dialog_host';
 import { PHONE_CONTEXT } from '../../global/build_context';
 import { SignInStore } from '../../global/sign_in_store';
-import { freshNavigator, resetDialogs, settle, shownDialog } from '../../testing/page_harness';
-import { startTestSession, type TestSession } from '../../testing/test_session';
+import { freshNavigator, settle, shownDialog } from '../../testing/page_harness';
+import { withTestSession } from '../../testing/test_session';
 import { _LoginPageState, countryMatches } from './login_page';
 
-let session: TestSession;
-beforeAll(async () => {
-  session = await startTestSession();
-});
-afterAll(() => session.close());
-beforeEach(async () => {
-  await session.reset();
-  resetDialogs();
-});
+const session = withTestSession();
 
 function page(fields: Partial<Pick<_LoginPageState, 'email' | 'mobile' | 'password' | 'countryCode'>>) {
   const navigator = freshNavigator();

@@ -1,16 +1,8 @@
 import { SECRET_KEYS, SignInStore } from '../../global/sign_in_store';
-import { startTestSession, type TestSession } from '../../testing/test_session';
+import { withTestSession } from '../../testing/test_session';
 import { getBisDetails, getToken } from './session_requests';
 
-let session: TestSession;
-beforeAll(async () => {
-  session = await startTestSession();
-});
-afterAll(() => session.close());
-beforeEach(async () => {
-  await session.reset();
-  await session.signIn();
-});
+const session = withTestSession({ signedIn: true });
 
 const tokenReply = () => session.sandbox.state.tokenReply as Record<string, unknown>;
 const details = () => session.sandbox.state.profile.business_details as Record<string, unknown>;

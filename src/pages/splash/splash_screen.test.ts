@@ -1,18 +1,10 @@
 import { PHONE_CONTEXT } from '../../global/build_context';
 import { SignInStore } from '../../global/sign_in_store';
-import { freshNavigator, resetDialogs, shownDialog } from '../../testing/page_harness';
-import { startTestSession, type TestSession } from '../../testing/test_session';
+import { freshNavigator, shownDialog } from '../../testing/page_harness';
+import { withTestSession } from '../../testing/test_session';
 import { _SplashScreenState } from './splash_screen';
 
-let session: TestSession;
-beforeAll(async () => {
-  session = await startTestSession();
-});
-afterAll(() => session.close());
-beforeEach(async () => {
-  await session.reset();
-  resetDialogs();
-});
+const session = withTestSession();
 
 async function startSplash() {
   const navigator = freshNavigator();
