@@ -1,5 +1,5 @@
 // Builds the web export against a stand-in started here, serves it, and runs the browser tests with node's runner.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { startSandbox } from '../sandbox/server';
 import { serveWeb } from './serve_web';
@@ -17,6 +17,7 @@ async function main(): Promise<number> {
       EXPO_OFFLINE: '1',
       EXPO_PUBLIC_LIVE_URL: `${base}central/`,
       EXPO_PUBLIC_RINGPOST_URL: `${base}ringpost/`,
+      EXPO_PUBLIC_E2E_HARNESS: '1',
     },
   });
   if (build.status !== 0) return build.status ?? 1;
@@ -26,11 +27,12 @@ async function main(): Promise<number> {
     const files = readdirSync('e2e')
       .filter((f) => f.endsWith('.e2e.ts'))
       .map((f) => `e2e/${f}`);
-    const run = spawnSync('npx', ['tsx', '--test', '--test-concurrency=1', ...files], {
+    // The stand-in and the web server run in this process, so the tests run beside it, not blocking it.
+    const run = spawn('npx', ['tsx', '--test', '--test-concurrency=1', ...files], {
       stdio: 'inherit',
       env: { ...process.env, E2E_APP_URL: `http://127.0.0.1:${WEB_PORT}/`, E2E_SANDBOX_URL: base },
     });
-    return run.status ?? 1;
+    return await new Promise<number>((resolve) => run.on('close', (code) => resolve(code ?? 1)));
   } finally {
     web.close();
     await sandbox.close();

@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef, PushedPage, reactNavigationBackend, type RootParams } from './app_navigation';
@@ -20,6 +20,19 @@ import { SplashScreen } from './pages/splash/splash_screen';
 import { EditGroup } from './pages/sms_portal/edit_group';
 
 const Stack = createNativeStackNavigator<RootParams>();
+
+// Browser-test builds add a screen that shows the UI kit's galleries on their own; other builds fold this to null
+// and carry none of it.
+const HARNESS: (() => ReactNode) | null =
+  process.env.EXPO_PUBLIC_E2E_HARNESS === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('../e2e/harness/gallery_harness') as { GalleryHarness: () => ReactNode }).GalleryHarness
+    : null;
+const HARNESS_ROUTE = '__harness';
+const startRoute =
+  HARNESS !== null && Platform.OS === 'web' && window.location.pathname.startsWith(`/${HARNESS_ROUTE}`)
+    ? HARNESS_ROUTE
+    : Routes.SPLASH;
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -52,7 +65,7 @@ export default function App(): ReactNode {
         <AppErrorBoundary>
           {fontsReady ? (
             <NavigationContainer ref={navigationRef} theme={theme} onReady={() => AppNavigator.install(reactNavigationBackend)}>
-              <Stack.Navigator initialRouteName={Routes.SPLASH} screenOptions={{ headerShown: false, animation: 'default' }}>
+              <Stack.Navigator initialRouteName={startRoute} screenOptions={{ headerShown: false, animation: 'default' }}>
                 <Stack.Screen name={Routes.SPLASH} component={SplashScreen} />
                 <Stack.Screen name={Constants.ACT_LOGIN} component={LoginPage} />
                 <Stack.Screen name={Constants.ACT_HOME} component={HomeRoute} />
@@ -60,6 +73,7 @@ export default function App(): ReactNode {
                 <Stack.Screen name={Constants.ACT_EDIT_GROUP} component={EditGroupRoute} />
                 <Stack.Screen name={Constants.ACT_MESSAGE_HISTORY} component={MessageHistoryRoute} />
                 <Stack.Screen name={Routes.PAGE} component={PushedPage} />
+                {HARNESS !== null ? <Stack.Screen name={HARNESS_ROUTE} component={HARNESS} /> : null}
               </Stack.Navigator>
             </NavigationContainer>
           ) : (

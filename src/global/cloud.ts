@@ -21,12 +21,22 @@ export class DebugLogReporter implements CrashReporter {
   }
 }
 
+type SentryModule = typeof import('@sentry/react-native');
+
+// Read at build time: a build without a DSN folds this to null and leaves the library out of the bundle.
+const SENTRY: SentryModule | null = process.env.EXPO_PUBLIC_SENTRY_DSN
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('@sentry/react-native') as SentryModule)
+  : null;
+
 class SentryReporter implements CrashReporter {
   private enabled = false;
-  constructor(private readonly dsn: string) {}
-  private sentry(): typeof import('@sentry/react-native') {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return require('@sentry/react-native') as typeof import('@sentry/react-native');
+  constructor(
+    private readonly dsn: string,
+    private readonly module: SentryModule,
+  ) {}
+  private sentry(): SentryModule {
+    return this.module;
   }
   async initializeApp(): Promise<void> {
     this.sentry().init({ dsn: this.dsn, enabled: false, sendDefaultPii: false });
@@ -43,7 +53,7 @@ class SentryReporter implements CrashReporter {
 
 function defaultReporter(): CrashReporter {
   const dsn = process.env.EXPO_PUBLIC_SENTRY_DSN;
-  return dsn !== undefined && dsn.trim() !== '' ? new SentryReporter(dsn.trim()) : new DebugLogReporter();
+  return SENTRY !== null && dsn !== undefined && dsn.trim() !== '' ? new SentryReporter(dsn.trim(), SENTRY) : new DebugLogReporter();
 }
 
 let reporter: CrashReporter | null = null;
