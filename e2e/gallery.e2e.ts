@@ -5,7 +5,7 @@ import { APP_URL, launch, PHONE } from './browser';
 
 async function selectedDot(page: Page): Promise<number> {
   return page.evaluate(() => {
-    const dots = [...document.querySelectorAll('[data-testid^="image-gallery-dots-"]')];
+    const dots = Array.from(document.querySelectorAll('[data-testid^="image-gallery-dots-"]'));
     return dots.findIndex((d) => d.getAttribute('aria-selected') === 'true');
   });
 }
