@@ -7,6 +7,7 @@ describe('build settings', () => {
   function load(): typeof import('./settings').Settings {
     let settings!: typeof import('./settings').Settings;
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       settings = (require('./settings') as typeof import('./settings')).Settings;
     });
     return settings;
