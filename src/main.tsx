@@ -45,17 +45,13 @@ function HomeRoute(): ReactNode {
 function CatalogueRoute(): ReactNode {
   return <HomePageNew startPage={PageType.CATALOGUE_LIST} />;
 }
-function EditGroupRoute(): ReactNode {
-  return <EditGroup title={Constants.STRING_EDIT_GROUPS} appBar={AppViews.initAppBar(null, false, Constants.STRING_EDIT_GROUPS, '')} />;
+/** "/EditGroup" and "/MessageHistory" open the gateway panel page with their own title and a plain app bar. */
+function gatewayPanelRoute(title: string): () => ReactNode {
+  const GatewayPanelRoute = (): ReactNode => <EditGroup title={title} appBar={AppViews.initAppBar(null, false, title, '')} />;
+  return GatewayPanelRoute;
 }
-function MessageHistoryRoute(): ReactNode {
-  return (
-    <EditGroup
-      title={Constants.STRING_MESSAGE_HISTORY}
-      appBar={AppViews.initAppBar(null, false, Constants.STRING_MESSAGE_HISTORY, '')}
-    />
-  );
-}
+const EditGroupRoute = gatewayPanelRoute(Constants.STRING_EDIT_GROUPS);
+const MessageHistoryRoute = gatewayPanelRoute(Constants.STRING_MESSAGE_HISTORY);
 
 export default function App(): ReactNode {
   const fontsReady = useAppFonts();

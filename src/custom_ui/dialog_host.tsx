@@ -9,7 +9,7 @@ import { DialogTestIds } from '../global/test_ids';
 /** Closes the dialog it belongs to; its promise completes with `result`. */
 export type CloseDialog = (result?: unknown) => void;
 
-export interface DialogButtonSpec {
+export interface DialogButton {
   readonly label: string;
   readonly style?: TextStyle;
   readonly testID?: string;
@@ -17,7 +17,7 @@ export interface DialogButtonSpec {
   readonly onPress: (close: CloseDialog) => void;
 }
 
-export interface DialogSpec {
+export interface DialogOptions {
   /** null leaves the title slot out. */
   readonly title: string | null;
   readonly titleStyle?: TextStyle;
@@ -26,7 +26,7 @@ export interface DialogSpec {
   readonly messageStyle?: TextStyle;
   /** Controls the caller builds in place of the message. */
   readonly content?: (close: CloseDialog) => ReactNode;
-  readonly buttons: readonly DialogButtonSpec[];
+  readonly buttons: readonly DialogButton[];
   /** A tap on the dimmed layer closes the dialog with no result. */
   readonly dismissOnOutsideTap: boolean;
   /** The hardware back button closes the dialog with no result; otherwise back is swallowed while it shows. */
@@ -34,7 +34,7 @@ export interface DialogSpec {
 }
 
 /** One dialog on screen, as tests and the host see it. */
-export interface OpenDialog extends DialogSpec {
+export interface OpenDialog extends DialogOptions {
   readonly id: number;
   /** Completes with the value the dialog is closed with. */
   readonly result: Promise<unknown>;
@@ -42,52 +42,36 @@ export interface OpenDialog extends DialogSpec {
   readonly isOpen: boolean;
 }
 
-class Entry implements OpenDialog {
-  readonly title: string | null;
-  readonly titleStyle?: TextStyle;
-  readonly message: string | null;
-  readonly messageStyle?: TextStyle;
-  readonly content?: (close: CloseDialog) => ReactNode;
-  readonly buttons: readonly DialogButtonSpec[];
-  readonly dismissOnOutsideTap: boolean;
-  readonly dismissOnBack: boolean;
-  readonly result: Promise<unknown>;
-  readonly close: CloseDialog;
-  isOpen = true;
-  private resolve!: (value: unknown) => void;
-
-  constructor(
-    readonly id: number,
-    spec: DialogSpec,
-    onClose: (entry: Entry) => void,
-  ) {
-    this.title = spec.title;
-    this.titleStyle = spec.titleStyle;
-    this.message = spec.message;
-    this.messageStyle = spec.messageStyle;
-    this.content = spec.content;
-    this.buttons = spec.buttons;
-    this.dismissOnOutsideTap = spec.dismissOnOutsideTap;
-    this.dismissOnBack = spec.dismissOnBack;
-    this.result = new Promise((resolve) => (this.resolve = resolve));
+function openEntry(id: number, options: DialogOptions, onClose: (entry: OpenDialog) => void): OpenDialog {
+  let open = true;
+  let resolve!: (value: unknown) => void;
+  const result = new Promise<unknown>((done) => (resolve = done));
+  const entry: OpenDialog = {
+    ...options,
+    id,
+    result,
+    get isOpen() {
+      return open;
+    },
     // Closing twice (a double tap, or a callback that closes after the user already tapped outside) is harmless.
-    this.close = (value?: unknown) => {
-      if (!this.isOpen) return;
-      this.isOpen = false;
-      onClose(this);
-      this.resolve(value);
-    };
-  }
+    close: (value?: unknown) => {
+      if (!open) return;
+      open = false;
+      onClose(entry);
+      resolve(value);
+    },
+  };
+  return entry;
 }
 
 export class DialogController {
-  private entries: readonly Entry[] = [];
+  private entries: readonly OpenDialog[] = [];
   private counter = 0;
   private readonly listeners = new Set<() => void>();
 
   /** Opens a dialog over everything shown, including other dialogs. */
-  show(spec: DialogSpec): OpenDialog {
-    const entry = new Entry(++this.counter, spec, (closed) => {
+  show(options: DialogOptions): OpenDialog {
+    const entry = openEntry(++this.counter, options, (closed) => {
       this.entries = this.entries.filter((e) => e !== closed);
       this.emit();
     });

@@ -109,8 +109,11 @@ describe('the customer export', () => {
     expect(state.isExporting).toBe(false);
   });
 
-  test('a 402 shows "Alert" / "Server not responding.."', async () => {
-    session.sandbox.faults.set('site', 'api/general/generateUserCSV', { envelopeStatus: 402 });
+  test.each([
+    ['a 402', { envelopeStatus: 402 }],
+    ['a success that names no file', { body: '{"STATUS_CODE":200,"MESSAGE":"","DATA":{"file_full_url":null}}' }],
+  ])('%s shows "Alert" / "Server not responding.."', async (_name, fault) => {
+    session.sandbox.faults.set('site', 'api/general/generateUserCSV', fault);
     const { state } = await open(2);
     await state.getUserCSV();
     expect(shownDialog()).toEqual({ title: 'Alert', message: 'Server not responding..', buttons: ['Ok'] });

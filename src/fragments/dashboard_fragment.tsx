@@ -101,9 +101,9 @@ export class DashBoardView extends PageState<DashBoardArgs> {
       const body = await ReqListenerReg.fetchPost(URLCollection.API_GENERATE_USER_CSV, {});
       if (body === '') Logger.log('ERROR FROM API');
       const result = body !== '' ? Global.getData(body) : null;
-      if (result?.status === PARAMS.RESULT_SUCESS && isPlainObject(result.data)) {
-        address = textAt(result.data, 'file_full_url');
-      }
+      // A success that names no file is no export: the user is told instead of seeing nothing happen.
+      const url = result?.status === PARAMS.RESULT_SUCESS && isPlainObject(result.data) ? textAt(result.data, 'file_full_url') : '';
+      if (Global.checkNull(url)) address = url;
     } catch (error) {
       Logger.log(error instanceof Error ? error.message : 'export failed');
     }

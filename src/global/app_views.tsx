@@ -1,6 +1,7 @@
 // View builders that the pages share, so every page shows the same app bar, loaders, empty-list text, chips, rate
 // cards and label-value rows. Builders return a fresh view on each call and keep nothing; the rules behind their
 // texts are plain functions beside them.
+import { parseIntStrict } from './value_text';
 import { useState, type ReactElement } from 'react';
 import {
   Image,
@@ -50,18 +51,15 @@ export interface RateItemTexts {
   updated: string | null;
 }
 
-const WHOLE_SECONDS = /^\s*[+-]?\d+\s*$/;
-
 /** The texts of a gold ("K") or silver ("P") rate card. */
 export function rateItemTexts(rate: ModelGoldRate, letter: RateLetter): RateItemTexts {
-  const date = shown(rate.add_date);
+  const seconds = parseIntStrict(shown(rate.add_date));
   return {
     heading: `${shown(rate.carat)}${letter} ${shown(rate.metal_type)} RATE`,
     rate: `INR ${shown(rate.current_rate)}`,
     basis: `(Rs /${shown(rate.gram)}${shown(rate.unit)})`,
-    updated: WHOLE_SECONDS.test(date)
-      ? `Last Update : ${getTimeFromTimeStamp(parseInt(date, 10), Constants.STRING_EEEE_DD_MMM_YYYY_AA)}`
-      : null,
+    updated:
+      seconds !== null ? `Last Update : ${getTimeFromTimeStamp(seconds, Constants.STRING_EEEE_DD_MMM_YYYY_AA)}` : null,
   };
 }
 
@@ -87,23 +85,29 @@ export const APP_BAR_HEIGHT = 56;
 
 // --- parts with state of their own
 
+function AppBarButton(props: { icon: string; label: string; testID: string; onPress: () => void }): ReactElement {
+  return (
+    <Pressable
+      style={styles.iconButton}
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      hitSlop={4}
+      android_ripple={{ color: AppColors.colorSemiTrans, borderless: true }}
+      onPress={props.onPress}
+    >
+      <Image source={imageSource(props.icon)} style={styles.appBarIcon} />
+    </Pressable>
+  );
+}
+
 function AppBar(props: { context: BuildContext | null; showShare: boolean; title: string; shareText: string }): ReactElement {
   // Route builders have no page context; the bar then measures the window itself.
   const window = useWindowDimensions();
   const size = getScreenSize(props.context ?? { window });
   return (
     <View style={styles.appBar} testID={AppViewsTestIds.appBar} accessibilityRole="header">
-      <Pressable
-        style={styles.iconButton}
-        testID={AppViewsTestIds.appBarBack}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={4}
-        android_ripple={{ color: AppColors.colorSemiTrans, borderless: true }}
-        onPress={() => AppNavigator.pop(true)}
-      >
-        <Image source={imageSource(AppImages.ic_back)} style={styles.appBarIcon} />
-      </Pressable>
+      <AppBarButton icon={AppImages.ic_back} label="Back" testID={AppViewsTestIds.appBarBack} onPress={() => AppNavigator.pop(true)} />
       <Text
         style={[styles.appBarTitle, AppStyle.textViewStyleLarge(AppColors.colorWhite, 500, size)]}
         numberOfLines={1}
@@ -112,17 +116,12 @@ function AppBar(props: { context: BuildContext | null; showShare: boolean; title
         {props.title}
       </Text>
       {props.showShare ? (
-        <Pressable
-          style={styles.iconButton}
+        <AppBarButton
+          icon={AppImages.ic_share}
+          label="Share"
           testID={AppViewsTestIds.appBarShare}
-          accessibilityRole="button"
-          accessibilityLabel="Share"
-          hitSlop={4}
-          android_ripple={{ color: AppColors.colorSemiTrans, borderless: true }}
           onPress={() => void AppShare.share(props.shareText)}
-        >
-          <Image source={imageSource(AppImages.ic_share)} style={styles.appBarIcon} />
-        </Pressable>
+        />
       ) : null}
     </View>
   );

@@ -35,19 +35,16 @@ class SentryReporter implements CrashReporter {
     private readonly dsn: string,
     private readonly module: SentryModule,
   ) {}
-  private sentry(): SentryModule {
-    return this.module;
-  }
   async initializeApp(): Promise<void> {
-    this.sentry().init({ dsn: this.dsn, enabled: false, sendDefaultPii: false });
+    this.module.init({ dsn: this.dsn, enabled: false, sendDefaultPii: false });
   }
   async setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void> {
     this.enabled = enabled;
-    const client = this.sentry().getClient();
+    const client = this.module.getClient();
     if (client) client.getOptions().enabled = enabled;
   }
   async recordError(error: unknown): Promise<void> {
-    if (this.enabled) this.sentry().captureException(error);
+    if (this.enabled) this.module.captureException(error);
   }
 }
 

@@ -3,7 +3,7 @@
 // dialog host, its texts sized by the calling page's screen size class. Nothing here keeps state.
 import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
-import { dialogController, type CloseDialog, type DialogButtonSpec } from '../custom_ui/dialog_host';
+import { dialogController, type CloseDialog, type DialogButton } from '../custom_ui/dialog_host';
 import { AppColors, type AppColor } from './app_colors';
 import { AppStyle } from './app_style';
 import type { BuildContext } from './build_context';
@@ -82,7 +82,7 @@ function textStyleOf(textSize: AlertButton['textSize'], color: AppColor, weight:
   }
 }
 
-function toButtonSpec<T>(button: AlertButton<T>, size: number): DialogButtonSpec {
+function toDialogButton<T>(button: AlertButton<T>, size: number): DialogButton {
   return {
     label: button.label,
     testID: button.testID,
@@ -91,7 +91,7 @@ function toButtonSpec<T>(button: AlertButton<T>, size: number): DialogButtonSpec
   };
 }
 
-function okButton(size: number, onPress: (close: CloseDialog) => void): DialogButtonSpec {
+function okButton(size: number, onPress: (close: CloseDialog) => void): DialogButton {
   return {
     label: Constants.STRING_OK,
     style: AppStyle.textViewStyleLarge(AppColors.colorTextDarkGray, 600, size),
@@ -166,7 +166,7 @@ function openAlert<T>(context: BuildContext, title: Text, message: Text, buttons
     titleStyle: options.titleStyle,
     message: plainText(message),
     messageStyle: messageStyle(size),
-    buttons: buttons.map((b) => toButtonSpec(b, size)),
+    buttons: buttons.map((b) => toDialogButton(b, size)),
     dismissOnOutsideTap: options.dismissOnOutsideTap,
     dismissOnBack: options.dismissOnBack,
   }).result as Promise<T | undefined>;

@@ -1,10 +1,11 @@
+import { checkNull } from './text_helpers';
 import { Constants, PARAMS } from './contsants';
 import { URLCollection } from './url_collection';
 import { Result, ResultBeta } from '../models/result';
 import { ReqListenerReg } from '../rest_api/req_listener_reg';
 import { Logger } from './logger';
 import { SignInStore } from './sign_in_store';
-import { isPlainObject, isPresentText, parseIntStrict, textAt } from './value_text';
+import { isPlainObject, parseIntStrict, textAt } from './value_text';
 
 function parseObject(text: string): Record<string, unknown> | null {
   try {
@@ -74,12 +75,12 @@ export async function refreshToken(): Promise<void> {
     SignInStore.setInt(Constants.EXPIRE_TIME, expireTime(expiresIn));
     SignInStore.setInt(Constants.API_CALL_TIME, Date.now());
     // A reply without "bd_id" keeps the one we have: removing it would break every later request.
-    if (bdIdValue !== undefined && bdIdValue !== null && isPresentText(String(bdIdValue))) {
+    if (bdIdValue !== undefined && bdIdValue !== null && checkNull(String(bdIdValue))) {
       SignInStore.setString(Constants.BD_ID, String(bdIdValue));
     }
     // A missing type or token is never stored as the text "null"; the ones we have stay.
-    if (isPresentText(tokenType)) SignInStore.setString(Constants.TOKEN_TYPE, tokenType);
-    if (isPresentText(accessToken)) SignInStore.setString(Constants.ACCESS_TOKEN, accessToken);
+    if (checkNull(tokenType)) SignInStore.setString(Constants.TOKEN_TYPE, tokenType);
+    if (checkNull(accessToken)) SignInStore.setString(Constants.ACCESS_TOKEN, accessToken);
     SignInStore.setBool(Constants.IS_UPDATE_APP, isTrueFlag(isUpdate));
     SignInStore.setBool(Constants.IS_FORCEFULLY_UPDATE, isTrueFlag(isForced));
   } catch (error) {

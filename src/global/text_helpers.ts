@@ -50,7 +50,7 @@ export function checkValidURL(text: string): boolean {
  * The app's test for a usable server value: present, not empty and not "null" in any letter case.
  * True means usable.
  */
-export function checkNull(value: string | null | undefined): boolean {
+export function checkNull(value: string | null | undefined): value is string {
   return value !== null && value !== undefined && value !== '' && value.toLowerCase() !== 'null';
 }
 

@@ -30,8 +30,3 @@ export function parseIntStrict(text: string): number | null {
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
-
-/** Present means: not missing, not empty and not "null" in any letter case. */
-export function isPresentText(text: string | null | undefined): text is string {
-  return text !== null && text !== undefined && text !== '' && text.toLowerCase() !== 'null';
-}

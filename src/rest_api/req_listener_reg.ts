@@ -1,6 +1,6 @@
+import { checkNull } from '../global/text_helpers';
 import { Constants, PARAMS } from '../global/contsants';
 import { SignInStore } from '../global/sign_in_store';
-import { isPresentText } from '../global/value_text';
 import { isSecureServiceUrl } from '../global/secure_url';
 import { postForm, type FormBody } from './http_client';
 
@@ -17,7 +17,7 @@ export function siteAuthHeaders(): Record<string, string> {
 /** The stored site URL when it is usable; a non-https one (other than loopback) counts as none. */
 export function storedSiteUrl(): string | null {
   const url = SignInStore.getString(Constants.KEY_BD_STANDALONE_URL);
-  if (!isPresentText(url) || !isSecureServiceUrl(url)) return null;
+  if (!checkNull(url) || !isSecureServiceUrl(url)) return null;
   return url;
 }
 

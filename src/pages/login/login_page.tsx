@@ -134,6 +134,8 @@ export class _LoginPageState extends PageState<object> {
       Global.showDialogM(this.context, AppAlert.STRING_ALERT, Constants.MSG_NO_INTERNET_CONNECTION);
       return;
     }
+    // Busy from the tap on, so a second tap cannot start a second sign-in while the store opens.
+    this.setState(() => (this.isLoading = true));
     this.running = this.taskLogin(this.context, this.mobile.trim(), this.email.trim(), this.password.trim());
   }
 

@@ -1,7 +1,8 @@
+import { checkNull } from '../../global/text_helpers';
 import { Constants } from '../../global/contsants';
 import { getDataBetaString } from '../../global/reply_envelopes';
 import { isSecureServiceUrl } from '../../global/secure_url';
-import { isPlainObject, isPresentText, textAt } from '../../global/value_text';
+import { isPlainObject, textAt } from '../../global/value_text';
 
 export type LoginOutcome =
   | { kind: 'signed-in'; packageName: string | null; wutToken: string | null; siteUrl: string }
@@ -31,7 +32,7 @@ export function readLoginReply(body: string): LoginOutcome {
   const result = getDataBetaString(body);
   if (result === null) return { kind: 'failure', message: '' };
   // A reply without a message is never shown as the text "null".
-  const message = isPresentText(result.message) ? result.message : '';
+  const message = checkNull(result.message) ? result.message : '';
   if (result.success.toLowerCase() !== Constants.STATUS_TRUE.toLowerCase()) return { kind: 'failure', message };
   if (!Array.isArray(result.data)) return { kind: 'failure', message: '' };
   try {
@@ -43,10 +44,10 @@ export function readLoginReply(body: string): LoginOutcome {
     mustBeWholeOrAbsent(business.bd_id);
     const packageName = textAt(login, 'bd_package_name');
     const siteUrl = textAt(login, 'bd_standalone_url');
-    const pkg = isPresentText(packageName) ? packageName : null;
+    const pkg = checkNull(packageName) ? packageName : null;
     // The site address carries our token on every request, so only a secure one counts as a registered site.
-    if (!isPresentText(siteUrl) || !isSecureServiceUrl(siteUrl)) return { kind: 'not-registered', packageName: pkg };
-    return { kind: 'signed-in', packageName: pkg, wutToken: isPresentText(wut) ? wut : null, siteUrl };
+    if (!checkNull(siteUrl) || !isSecureServiceUrl(siteUrl)) return { kind: 'not-registered', packageName: pkg };
+    return { kind: 'signed-in', packageName: pkg, wutToken: checkNull(wut) ? wut : null, siteUrl };
   } catch (error) {
     if (error instanceof Unreadable) return { kind: 'failure', message };
     throw error;

@@ -1,3 +1,4 @@
+import { checkNull } from '../../global/text_helpers';
 import { Constants, PARAMS } from '../../global/contsants';
 import { URLCollection } from '../../global/url_collection';
 import { Logger } from '../../global/logger';
@@ -5,7 +6,7 @@ import { getPackageInfo, platformText } from '../../global/package_info';
 import { getData, expireTime, isTrueFlag } from '../../global/reply_envelopes';
 import { isSecureServiceUrl } from '../../global/secure_url';
 import { SignInStore } from '../../global/sign_in_store';
-import { isPlainObject, isPresentText, parseIntStrict, textAt, valueText } from '../../global/value_text';
+import { isPlainObject, parseIntStrict, textAt, valueText } from '../../global/value_text';
 import { ReqListenerReg } from '../../rest_api/req_listener_reg';
 
 /** Which page started the request; they differ in how absent pairs and the plan kind are stored. */
@@ -46,7 +47,7 @@ async function postOk(path: string, form: Record<string, string>): Promise<unkno
 
 /** Stores two values together only when both are present. */
 function storePair(site: CallSite, keys: [string, string], values: [string, string]): void {
-  if (isPresentText(values[0]) && isPresentText(values[1])) {
+  if (checkNull(values[0]) && checkNull(values[1])) {
     SignInStore.setString(keys[0], values[0]);
     SignInStore.setString(keys[1], values[1]);
   } else if (site === 'splash') {
@@ -57,12 +58,12 @@ function storePair(site: CallSite, keys: [string, string], values: [string, stri
 
 function storeGatewayUrl(key: string, url: string): void {
   // The gateway URLs carry keys and a password, so only a secure one is kept.
-  if (isPresentText(url) && isSecureServiceUrl(url)) SignInStore.setString(key, url);
-  else if (isPresentText(url)) Logger.log('ignored an insecure gateway address');
+  if (checkNull(url) && isSecureServiceUrl(url)) SignInStore.setString(key, url);
+  else if (checkNull(url)) Logger.log('ignored an insecure gateway address');
 }
 
 function storePlan(planText: string): void {
-  if (!isPresentText(planText)) {
+  if (!checkNull(planText)) {
     SignInStore.setInt(Constants.KEY_PLAN_TYPE, 0);
     SignInStore.setBool(Constants.IS_SHOW_ADD_GOLD, false);
     return;
@@ -102,9 +103,9 @@ export async function getToken(site: CallSite): Promise<boolean> {
     SignInStore.setInt(Constants.EXPIRE_TIME, expireTime(expiresIn));
     SignInStore.setInt(Constants.API_CALL_TIME, Date.now());
     // Absent values are never stored as the text "null"; the ones already held stay.
-    if (isPresentText(t('bd_id'))) SignInStore.setString(Constants.BD_ID, t('bd_id'));
-    if (isPresentText(t('token_type'))) SignInStore.setString(Constants.TOKEN_TYPE, t('token_type'));
-    if (isPresentText(t('access_token'))) SignInStore.setString(Constants.ACCESS_TOKEN, t('access_token'));
+    if (checkNull(t('bd_id'))) SignInStore.setString(Constants.BD_ID, t('bd_id'));
+    if (checkNull(t('token_type'))) SignInStore.setString(Constants.TOKEN_TYPE, t('token_type'));
+    if (checkNull(t('access_token'))) SignInStore.setString(Constants.ACCESS_TOKEN, t('access_token'));
     SignInStore.setBool(Constants.IS_UPDATE_APP, isTrueFlag(t('is_update')));
     if (site === 'splash') storePlan(t('stal_plan_type'));
     SignInStore.setBool(Constants.IS_FORCEFULLY_UPDATE, isTrueFlag(t('is_forcefully_update')));
@@ -116,7 +117,7 @@ export async function getToken(site: CallSite): Promise<boolean> {
 }
 
 function storeText(key: string, value: string): void {
-  if (isPresentText(value)) SignInStore.setString(key, value);
+  if (checkNull(value)) SignInStore.setString(key, value);
   else SignInStore.remove(key);
 }
 
@@ -156,26 +157,26 @@ export async function getBisDetails(): Promise<boolean> {
 
     const userCount = textAt(details, 'user_count');
     const orderCount = textAt(details, 'order_count');
-    if (isPresentText(userCount)) SignInStore.setString(Constants.KEY_USER_COUNT, userCount);
-    if (isPresentText(orderCount)) SignInStore.setString(Constants.KEY_ORDER_COUNT, orderCount);
+    if (checkNull(userCount)) SignInStore.setString(Constants.KEY_USER_COUNT, userCount);
+    if (checkNull(orderCount)) SignInStore.setString(Constants.KEY_ORDER_COUNT, orderCount);
 
     const categories = r('bd_all_categories');
-    SignInStore.setBool(Constants.IS_SHOW_GEMSTONE, isPresentText(categories) && categories.includes('Gemstones'));
+    SignInStore.setBool(Constants.IS_SHOW_GEMSTONE, checkNull(categories) && categories.includes('Gemstones'));
     SignInStore.setBool(Constants.KEY_IS_LOGIN, true);
     const logoPath = r('biz_logo_path');
     const logo = r('bd_biz_logo');
-    storeText(Constants.BD_BIZ_LOGO, isPresentText(logo) ? (isPresentText(logoPath) ? logoPath : '') + logo : '');
-    if (isPresentText(r('bd_id'))) SignInStore.setString(Constants.BD_ID, r('bd_id'));
+    storeText(Constants.BD_BIZ_LOGO, checkNull(logo) ? (checkNull(logoPath) ? logoPath : '') + logo : '');
+    if (checkNull(r('bd_id'))) SignInStore.setString(Constants.BD_ID, r('bd_id'));
     storeText(Constants.USER_ID, r('bd_user_id'));
     storeText(Constants.USER_NAME, r('name'));
     storeText(Constants.BD_BUSINESS_NAME, r('bd_business_name'));
     storeText(Constants.BD_UNIQUE_URL, r('bd_unique_url'));
     storeText(Constants.RES_BD_SHORT_URL, r('bd_short_url'));
-    if (isPresentText(r('mobile'))) SignInStore.setString(Constants.CALL_MOBILE_NUMBER, r('mobile'));
-    if (isPresentText(r('email'))) SignInStore.setString(Constants.BIZ_EMAIL, r('email'));
-    if (isPresentText(r('bd_whatsapp_no'))) SignInStore.setString(Constants.WHATSAPP_MOBILE_NUMBER, r('bd_whatsapp_no'));
+    if (checkNull(r('mobile'))) SignInStore.setString(Constants.CALL_MOBILE_NUMBER, r('mobile'));
+    if (checkNull(r('email'))) SignInStore.setString(Constants.BIZ_EMAIL, r('email'));
+    if (checkNull(r('bd_whatsapp_no'))) SignInStore.setString(Constants.WHATSAPP_MOBILE_NUMBER, r('bd_whatsapp_no'));
     const gemstones = r('bd_gemstone_count');
-    if (isPresentText(gemstones)) {
+    if (checkNull(gemstones)) {
       const count = parseIntStrict(gemstones);
       if (count === null) throw new Error('bd_gemstone_count is not an integer');
       SignInStore.setBool(Constants.IS_GEMSTONE_AVL, count >= 1);
