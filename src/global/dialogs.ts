@@ -12,7 +12,7 @@ import { launchDialerOrWhatssApp, launchURL } from './launching';
 import { Logger } from './logger';
 import { AppNavigator } from './navigator';
 import { SignInStore } from './sign_in_store';
-import { getScreenSize } from './text_helpers';
+import { checkNull, getScreenSize } from './text_helpers';
 
 type Text = string | null | undefined;
 
@@ -34,7 +34,7 @@ export interface AlertButton<T = unknown> {
 
 // The server sends "null" for a missing message; it is never shown as such.
 function isBlank(text: string): boolean {
-  return text === '' || text.trim().toLowerCase() === 'null';
+  return !checkNull(text.trim());
 }
 
 /** The title `showDialogM` shows: absent stays empty, empty (or "null") reads "Alert". */

@@ -1,9 +1,7 @@
-// The app's one debug logger. It is silent in release builds, never prints a reply body, and drops every form
-// field whose name looks like a secret, so nothing sensitive reaches a console or a crash report.
+// The app's one debug logger. It is silent in release builds. Callers hand it short texts of their own (a URL, an
+// error's message); no form and no reply body is ever passed to it, so nothing sensitive reaches a console.
 
 type Sink = (line: string) => void;
-
-const SECRET_NAME = /password|key|token|pass/i;
 
 declare const __DEV__: boolean | undefined;
 
@@ -33,16 +31,6 @@ export const Logger = {
   log(...parts: unknown[]): void {
     if (!enabled) return;
     sink(parts.map(textOf).join(' '));
-  },
-  /** Writes a form with every secret-looking field left out. */
-  logForm(label: string, form: Record<string, string>): void {
-    const shown = Object.keys(form)
-      .filter((name) => !SECRET_NAME.test(name))
-      .map((name) => `${name}=${form[name]}`);
-    Logger.log(label, shown.join('&'));
-  },
-  isSecretName(name: string): boolean {
-    return SECRET_NAME.test(name);
   },
   /** Tests capture lines through this; the app never calls it. */
   setSink(next: Sink | null): void {
