@@ -1,6 +1,34 @@
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers of the app, lowest first; a file may import its own layer and those below it, never one above.
+// `Global`, `AppViews` and their dialog, share, crop and look-up helpers are the facade that screens use: they sit
+// above the controls and the requests although they live in src/global/ with the base.
+const FACADE = '{global,app_views,dialogs,share,cropping,lookups,reply_envelopes}';
+const facade = `src/global/${FACADE}.{ts,tsx}`;
+const base = `src/global/**/!(${FACADE.slice(1, -1).replaceAll(',', '|')}).{ts,tsx}`;
+const screens = ['src/pages/**', 'src/fragments/**'];
+const layer = (target, forbidden, what) =>
+  forbidden.map((from) => ({ target, from, message: `${what} may not import from a higher layer (docs/architecture.md).` }));
+
 module.exports = [
   ...expoConfig,
-  { ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'test-results/*', '.probe/*', '.expo/*'] },
+  { ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'test-results/*', '.probe/*', '.expo/*', 'bench/*/dist/*'] },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layer(base, ['src/models/**', 'src/rest_api/**', 'src/custom_ui/**', facade, ...screens], 'The global base'),
+            ...layer('src/models/**', ['src/rest_api/**', 'src/custom_ui/**', facade, ...screens], 'A record'),
+            ...layer('src/rest_api/**', ['src/custom_ui/**', facade, ...screens], 'A request class'),
+            ...layer('src/custom_ui/**', ['src/rest_api/**', facade, ...screens], 'A control'),
+            ...layer(facade, screens, 'The Global facade'),
+          ],
+        },
+      ],
+    },
+  },
 ];

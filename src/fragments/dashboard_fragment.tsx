@@ -13,7 +13,7 @@ import { SignInStore } from '../global/sign_in_store';
 import { URLCollection } from '../global/url_collection';
 import { isPlainObject, textAt } from '../global/value_text';
 import type { ModelGoldRate } from '../models/gold_rate/model_gold_rate';
-import { PageState, PageView } from '../pages/page_state';
+import { PageState, PageView } from '../global/page_state';
 import { ReqListenerReg } from '../rest_api/req_listener_reg';
 import { countSuffix, NO_RATE_TEXTS, rateCardTexts, readDashboardRates, type RateTexts } from './dashboard_rates';
 

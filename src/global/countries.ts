@@ -2,7 +2,7 @@
 // follow by name. The spellings are the ones the pickers have always shown ("AmericanSamoa", "+ 345" for the
 // Cayman Islands, the older names of Libya and Swaziland), so a stored choice reads the same as before.
 
-import { decodeUtf8 } from '../rest_api/text_decoding';
+import { decodeUtf8 } from './text_decoding';
 import { Constants } from './contsants';
 
 export interface Country {

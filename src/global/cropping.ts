@@ -2,12 +2,12 @@
 // back a JPEG of that ratio, or nothing when the user cancels.
 import { createElement } from 'react';
 
-import type { CroppedFile } from '../pages/crop_image/crop_engine';
-import { CROP_IMAGE_TITLE, CropImagePage, type CropOutcome } from '../pages/crop_image/crop_image_page';
-import { isPositivePair } from '../pages/crop_image/crop_geometry';
+import type { CroppedFile } from '../custom_ui/crop_image/crop_engine';
+import { CROP_IMAGE_TITLE, CropImagePage, type CropOutcome } from '../custom_ui/crop_image/crop_image_page';
+import { isPositivePair } from '../custom_ui/crop_image/crop_geometry';
 import { AppNavigator } from './navigator';
 
-export type { CroppedFile } from '../pages/crop_image/crop_engine';
+export type { CroppedFile } from '../custom_ui/crop_image/crop_engine';
 
 /**
  * Opens the crop screen on the picked file, its frame locked to the ratio `ratioX` : `ratioY`, and completes with

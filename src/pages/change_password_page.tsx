@@ -12,7 +12,7 @@ import { AppNavigator } from '../global/navigator';
 import { SignInStore } from '../global/sign_in_store';
 import { URLCollection } from '../global/url_collection';
 import { ReqListenerReg } from '../rest_api/req_listener_reg';
-import { PageState, PageView } from './page_state';
+import { PageState, PageView } from '../global/page_state';
 
 /** Shown when the server confirms the change without a message of its own. */
 export const PASSWORD_SAVED_TEXT = 'Saved successfully.';

@@ -8,7 +8,7 @@ import type { BuildContext } from '../global/build_context';
 import { Constants } from '../global/contsants';
 import { GalleryTestIds } from '../global/test_ids';
 import type { ModelImage } from '../models/product/model_image';
-import { PageState, PageView } from './page_state';
+import { PageState, PageView } from '../global/page_state';
 
 export interface ImageFullViewProps {
   readonly images: readonly ModelImage[];

@@ -1,4 +1,4 @@
-import { decodeBody } from './text_decoding';
+import { decodeBody } from '../global/text_decoding';
 
 // Every request has a deadline: a form request 180 seconds, a multipart upload 600. Tests shorten them.
 export const HttpLimits = {

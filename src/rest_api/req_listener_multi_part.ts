@@ -1,6 +1,6 @@
 import { SignInStore } from '../global/sign_in_store';
 import { fetchWithDeadline, HttpLimits, type FormBody } from './http_client';
-import { decodeUtf8 } from './text_decoding';
+import { decodeUtf8 } from '../global/text_decoding';
 import { defaultFileSource, lastPathSegment, type FileSource } from './file_source';
 import { siteAuthHeaders, storedSiteUrl } from './req_listener_reg';
 

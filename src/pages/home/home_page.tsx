@@ -15,7 +15,7 @@ import { getPackageInfo } from '../../global/package_info';
 import { Settings } from '../../global/settings';
 import { SignInStore } from '../../global/sign_in_store';
 import { ExpansionTileCustom } from '../../custom_ui/expansion_tile_custom';
-import { PageState, PageView } from '../page_state';
+import { PageState, PageView } from '../../global/page_state';
 import { drawerItemsFor, drawerLayout, initialDrawerItems, type DrawerItem } from './drawer_item';
 import { pageFor } from './page_switch';
 

@@ -17,7 +17,7 @@ import { Settings } from '../../global/settings';
 import { SignInStore } from '../../global/sign_in_store';
 import { URLCollection } from '../../global/url_collection';
 import { ReqListenerBeta } from '../../rest_api/req_listener_beta';
-import { PageState, PageView } from '../page_state';
+import { PageState, PageView } from '../../global/page_state';
 import { abandonSignIn } from '../session/abandon_sign_in';
 import { getBisDetails, getToken } from '../session/session_requests';
 import { readLoginReply, type LoginOutcome } from './login_reply';

@@ -9,7 +9,7 @@ import { Global } from '../../global/global';
 import { AppNavigator } from '../../global/navigator';
 import { getPackageInfo, type PackageInfo } from '../../global/package_info';
 import { SignInStore } from '../../global/sign_in_store';
-import { PageState, PageView } from '../page_state';
+import { PageState, PageView } from '../../global/page_state';
 import { getBisDetails, getToken } from '../session/session_requests';
 
 /** The first screen: the app's icon while it decides where to go. */

@@ -23,7 +23,7 @@ import type { BuildContext } from '../../global/build_context';
 import { Logger } from '../../global/logger';
 import { AppNavigator } from '../../global/navigator';
 import { getScreenSize } from '../../global/text_helpers';
-import { PageState, PageView } from '../page_state';
+import { PageState, PageView } from '../../global/page_state';
 import {
   INITIAL_VIEW,
   ZOOM_STEP,

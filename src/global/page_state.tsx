@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
-import type { BuildContext } from '../global/build_context';
+import type { BuildContext } from './build_context';
 
 /**
  * The state half of a screen pair. It owns the page's data and operations and draws the page in `build`, so its
