@@ -1,15 +1,36 @@
 // Starts the stand-in services with the demo shop and serves the web build, both on loopback.
+//   npm run demo                      (stand-in on 8790, web on 8080)
+//   DEMO_SANDBOX_PORT=8890 DEMO_WEB_PORT=8081 npm run demo
 import { spawnSync } from 'node:child_process';
+import { DEFAULT_SANDBOX_PORT } from '../src/global/settings';
 import { DEMO_ACCOUNT, startSandbox } from '../sandbox/server';
+import { portProblems } from './ports';
 import { serveWeb } from './serve_web';
 
-const SANDBOX_PORT = 8790; // the port the default build settings point at
+const SANDBOX_PORT = Number(process.env.DEMO_SANDBOX_PORT ?? DEFAULT_SANDBOX_PORT);
 const WEB_PORT = Number(process.env.DEMO_WEB_PORT ?? 8080);
 
 async function main(): Promise<void> {
+  // Checked before the build, which takes a while, so a taken port is reported at once.
+  const problems = await portProblems([
+    { port: SANDBOX_PORT, what: 'stand-in services', variable: 'DEMO_SANDBOX_PORT' },
+    { port: WEB_PORT, what: 'web app', variable: 'DEMO_WEB_PORT' },
+  ]);
+  if (problems.length > 0) {
+    for (const line of problems) console.error(line);
+    process.exit(1);
+  }
+  // The default build settings point at the stand-in's default port; another port is built in.
+  const base = `http://127.0.0.1:${SANDBOX_PORT}/`;
   const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_LIVE_URL: `${base}central/`,
+      EXPO_PUBLIC_RINGPOST_URL: `${base}ringpost/`,
+    },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
   const sandbox = await startSandbox({ port: SANDBOX_PORT });
@@ -21,4 +42,13 @@ async function main(): Promise<void> {
   console.log('Press Ctrl+C to stop.');
 }
 
-void main();
+main().catch((error: unknown) => {
+  // A port taken in the moment between the check and the start still gets a plain message.
+  const code = (error as { code?: string }).code;
+  console.error(
+    code === 'EADDRINUSE'
+      ? 'A port was taken while the demo started; choose others with DEMO_SANDBOX_PORT and DEMO_WEB_PORT.'
+      : String(error),
+  );
+  process.exit(1);
+});
