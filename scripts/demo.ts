@@ -1,9 +1,9 @@
 // Starts the stand-in services with the demo shop and serves the web build, both on loopback.
 //   npm run demo                      (stand-in on 8790, web on 8080)
 //   DEMO_SANDBOX_PORT=8890 DEMO_WEB_PORT=8081 npm run demo
-import { spawnSync } from 'node:child_process';
 import { DEFAULT_SANDBOX_PORT } from '../src/global/settings';
 import { DEMO_ACCOUNT, startSandbox } from '../sandbox/server';
+import { exportWeb } from './export_web';
 import { portProblems } from './ports';
 import { serveWeb } from './serve_web';
 
@@ -21,18 +21,8 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   // The default build settings point at the stand-in's default port; another port is built in.
-  const base = `http://127.0.0.1:${SANDBOX_PORT}/`;
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_PUBLIC_LIVE_URL: `${base}central/`,
-      EXPO_PUBLIC_RINGPOST_URL: `${base}ringpost/`,
-    },
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  const status = exportWeb('dist', `http://127.0.0.1:${SANDBOX_PORT}/`);
+  if (status !== 0) process.exit(status);
   const sandbox = await startSandbox({ port: SANDBOX_PORT });
   await serveWeb('dist', WEB_PORT);
   console.log(`\nOrvanta Tessel Admin: http://127.0.0.1:${WEB_PORT}/`);
