@@ -9,7 +9,8 @@ const WEB_PORT = Number(process.env.DEMO_WEB_PORT ?? 8080);
 async function main(): Promise<void> {
   const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    // The demo pictures come from the stand-in's image CDN.
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_CDN_URL: `http://127.0.0.1:${SANDBOX_PORT}/cdn` },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
   const sandbox = await startSandbox({ port: SANDBOX_PORT });

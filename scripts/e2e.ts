@@ -17,6 +17,7 @@ async function main(): Promise<number> {
       EXPO_OFFLINE: '1',
       EXPO_PUBLIC_LIVE_URL: `${base}central/`,
       EXPO_PUBLIC_RINGPOST_URL: `${base}ringpost/`,
+      EXPO_PUBLIC_CDN_URL: `${base}cdn`,
       EXPO_PUBLIC_E2E_HARNESS: '1',
     },
   });
