@@ -11,6 +11,8 @@ export function exportWeb(outputDir: string, sandboxBase: string, extraEnv: Reco
       EXPO_OFFLINE: '1',
       EXPO_PUBLIC_LIVE_URL: `${sandboxBase}central/`,
       EXPO_PUBLIC_RINGPOST_URL: `${sandboxBase}ringpost/`,
+      // The demo pictures come from the stand-in's image CDN.
+      EXPO_PUBLIC_CDN_URL: `${sandboxBase}cdn`,
       ...extraEnv,
     },
   });

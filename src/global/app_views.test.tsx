@@ -3,7 +3,8 @@ import { Image, Linking, StyleSheet, View } from 'react-native';
 import { ModelGoldRate } from '../models/gold_rate/model_gold_rate';
 import { ModelProductAttribute } from '../models/product_form/model_product_attribute';
 import { AppColors } from './app_colors';
-import { AppViews, attributeImageUrls, isChipSelected, rateItemTexts } from './app_views';
+import { AppImages, imageSource } from './app_images';
+import { AppViews, attributeImageUrls, isChipSelected, NetworkImage, rateItemTexts, type ImageFit, type NetworkImagePlaceholder } from './app_views';
 import { PHONE_CONTEXT, TABLET_CONTEXT } from './build_context';
 import { Constants } from './contsants';
 import { Logger } from './logger';
@@ -152,6 +153,39 @@ describe('selection chips', () => {
     fireEvent.press(screen.getByText('Visible'));
     fireEvent.press(screen.getByText('Hidden'));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('network images', () => {
+  const pictures = () => screen.getByTestId('picture').findAllByType(Image);
+  const remote = () => pictures().find((i) => typeof i.props.source === 'object' && 'uri' in i.props.source);
+
+  test.each<[NetworkImagePlaceholder, ImageFit]>([
+    ['ic_loading', 'stretch'],
+    ['ic_place_holder', 'contain'],
+    ['ic_loading', 'cover'],
+  ])('%s under a picture drawn to %s, until it loads', (placeholder, fit) => {
+    render(<NetworkImage uri="https://shop.example/a.jpg" style={{ width: 90, height: 90 }} placeholder={placeholder} fit={fit} testID="picture" />);
+    expect(pictures().map((i) => [i.props.source, i.props.resizeMode])).toEqual([
+      [imageSource(AppImages[placeholder]), fit],
+      [{ uri: 'https://shop.example/a.jpg' }, fit],
+    ]);
+    fireEvent(remote()!, 'load');
+    expect(pictures()).toHaveLength(1);
+    expect(remote()).toBeDefined();
+  });
+
+  test('a picture that fails keeps the placeholder; a new address tries again', () => {
+    const shown = (uri: string | null) => (
+      <NetworkImage uri={uri} style={{ width: 90, height: 90 }} placeholder="ic_loading" fit="cover" testID="picture" />
+    );
+    render(shown('https://shop.example/broken.jpg'));
+    fireEvent(remote()!, 'error');
+    expect(pictures().map((i) => i.props.source)).toEqual([imageSource(AppImages.ic_loading)]);
+    screen.rerender(shown('https://shop.example/b.jpg'));
+    expect(remote()?.props.source).toEqual({ uri: 'https://shop.example/b.jpg' });
+    screen.rerender(shown(null));
+    expect(pictures().map((i) => i.props.source)).toEqual([imageSource(AppImages.ic_loading)]);
   });
 });
 
