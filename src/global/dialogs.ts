@@ -101,10 +101,13 @@ function okButton(size: number, onPress: (close: CloseDialog) => void): DialogBu
 
 // --- the one-button alerts
 
-/** The one-button alert of results, server messages and validation errors. Returns once it is open. */
-export function showDialogM(context: BuildContext, title: Text, message: Text): void {
+/**
+ * The one-button alert of results, server messages and validation errors. Returns once it is open; `onClosed` runs
+ * when it closes, by "Ok", a tap outside or back alike, for a caller that goes on afterwards.
+ */
+export function showDialogM(context: BuildContext, title: Text, message: Text, onClosed?: () => void): void {
   const size = getScreenSize(context);
-  dialogController.show({
+  const dialog = dialogController.show({
     title: dialogMTitle(title),
     titleStyle: largeTitle(size),
     message: dialogMMessage(message),
@@ -113,6 +116,7 @@ export function showDialogM(context: BuildContext, title: Text, message: Text): 
     dismissOnOutsideTap: true,
     dismissOnBack: true,
   });
+  if (onClosed !== undefined) void dialog.result.then(onClosed);
 }
 
 /** As `showDialogM`, but "Ok" runs `onOk`, which closes the dialog itself (with `close` or `closeDialog`). */
@@ -265,6 +269,8 @@ export function showLogoutDialog(context: BuildContext): Promise<unknown> {
         setLogout(context).catch((error: unknown) => {
           signingOut = false;
           Logger.log('sign-out failed', error instanceof Error ? error.name : '');
+          // Still signed in, and told so; the sign-out dialog stays beneath, so "Ok" there tries again.
+          showDialogM(context, AppAlert.STRING_ALERT, AppAlert.STRING_TRY_AGAIN);
         });
       },
     },
@@ -272,9 +278,9 @@ export function showLogoutDialog(context: BuildContext): Promise<unknown> {
 }
 
 /**
- * Signs out: clears both the preference store and the protected storage, and only once both are empty closes the
- * sign-out dialog and replaces the home page with the sign-in page. If the store cannot be opened, nothing is
- * cleared, nothing moves, and the completion fails.
+ * Signs out: ends the session, so replies still on their way store nothing, clears both the preference store and the
+ * protected storage, and only once both are empty closes the sign-out dialog and replaces the home page with the
+ * sign-in page. If the store cannot be opened or cleared, nothing moves and the completion fails.
  */
 export async function setLogout(context: BuildContext): Promise<void> {
   await SignInStore.open();

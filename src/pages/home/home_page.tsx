@@ -7,7 +7,7 @@ import { AppImages, imageSource } from '../../global/app_images';
 import { AppStyle, montserratFamily } from '../../global/app_style';
 import { AppViews } from '../../global/app_views';
 import type { BuildContext } from '../../global/build_context';
-import { Constants } from '../../global/contsants';
+import { AppAlert, Constants } from '../../global/contsants';
 import { PageType } from '../../global/enum';
 import { Global } from '../../global/global';
 import { AppNavigator } from '../../global/navigator';
@@ -60,14 +60,12 @@ export class HomePageState extends PageState<HomePageArgs> {
   appBarTitle = '';
   socialLinks = new Map<string, string>();
   isDrawerOpen = false;
-  /** The store read in flight, so tests can wait for it. */
-  loading: Promise<void> | null = null;
   private drawerProgress = new Animated.Value(0);
   private backSubscription: { remove(): void } | null = null;
 
   override initState(): void {
     this.callback(PageType.HOMEPAGE);
-    this.loading = this._loadCounter();
+    void this.track(this._loadCounter());
     if (Platform.OS === 'android') {
       this.backSubscription = BackHandler.addEventListener('hardwareBackPress', () => !this.onWillPop());
     }
@@ -99,14 +97,15 @@ export class HomePageState extends PageState<HomePageArgs> {
   };
 
   async _loadCounter(): Promise<void> {
-    let info: ReturnType<typeof getPackageInfo>;
-    try {
-      await SignInStore.open();
-      info = getPackageInfo();
-    } catch {
+    const opened = await this.live(SignInStore.open().then(() => true, () => false));
+    if (!opened) {
+      // Without the store the page knows nothing of the shop; it says so and reads again after "Ok".
+      Global.showDialogM(this.context, AppAlert.STRING_ALERT, AppAlert.STRING_TRY_AGAIN, () => {
+        if (this.mounted) void this.track(this._loadCounter());
+      });
       return;
     }
-    if (!this.mounted) return;
+    const info = getPackageInfo();
     this.strBdBizLogo = SignInStore.getString(Constants.BD_BIZ_LOGO) ?? '';
     this.strBdUserName = SignInStore.getString(Constants.USER_NAME) ?? '';
     this.strBdBusinessName = SignInStore.getString(Constants.BD_BUSINESS_NAME) ?? '';

@@ -46,7 +46,6 @@ export function countryMatches(country: Country, searchText: string): boolean {
 
 export class _LoginPageState extends PageState<object> {
   countryCode = '+91';
-  isLoading = false;
   email = '';
   mobile = '';
   password = '';
@@ -55,8 +54,11 @@ export class _LoginPageState extends PageState<object> {
   isPackageInfoRead = false;
   packageInfo: PackageInfo = { packageName: 'Unknown', version: 'Unknown', buildNumber: 'Unknown' };
   isCountrySheetOpen = false;
-  /** The sign-in run in flight, so tests can wait for it. */
-  running: Promise<void> | null = null;
+
+  /** True while the sign-in, token or profile request runs. */
+  get isLoading(): boolean {
+    return this.isBusy;
+  }
 
   get countries(): readonly Country[] {
     return Global.getCountyCode();
@@ -135,27 +137,28 @@ export class _LoginPageState extends PageState<object> {
       return;
     }
     // Busy from the tap on, so a second tap cannot start a second sign-in while the store opens.
-    this.setState(() => (this.isLoading = true));
-    this.running = this.taskLogin(this.context, this.mobile.trim(), this.email.trim(), this.password.trim());
+    this.runAction(() => this.taskLogin(this.context, this.mobile.trim(), this.email.trim(), this.password.trim()));
   }
 
   async taskLogin(_context: BuildContext, mobile: string, email: string, password: string): Promise<void> {
-    await SignInStore.open();
-    this.setState(() => (this.isLoading = true));
-    let outcome: LoginOutcome;
-    try {
-      const body = await ReqListenerBeta.fetchPost(URLCollection.API_LOGIN, {
+    await this.live(SignInStore.open());
+    // A write that failed before this sign-in is not its failure.
+    await this.live(SignInStore.flush().catch(() => undefined));
+    const session = SignInStore.newSession();
+    const body = await this.live(
+      ReqListenerBeta.fetchPost(URLCollection.API_LOGIN, {
         [PARAMS.PARAM_EMAIL]: email,
         [PARAMS.PARAM_MOBILE_COUNTRY_CODE]: this.countryCode,
         [PARAMS.PARAM_MOBILE]: mobile,
         [PARAMS.PARAM_PASSWORD]: password,
-      });
-      if (body === '') Logger.log('ERROR FROM API');
-      outcome = readLoginReply(body);
-    } catch (error) {
-      Logger.log(error instanceof Error ? error.message : 'sign-in failed');
-      outcome = { kind: 'failure', message: '' };
-    }
+      }).catch((error: unknown) => {
+        Logger.log(error instanceof Error ? error.message : 'sign-in failed');
+        return null;
+      }),
+    );
+    if (body === '') Logger.log('ERROR FROM API');
+    let outcome: LoginOutcome = body === null ? { kind: 'failure', message: '' } : readLoginReply(body);
+    if (!SignInStore.isCurrent(session)) outcome = { kind: 'failure', message: '' };
     if (outcome.kind === 'signed-in' || outcome.kind === 'not-registered') {
       SignInStore.setString(Constants.KEY_BD_PACKAGE_NAME, outcome.packageName);
       if (outcome.kind === 'signed-in') SignInStore.setString(Constants.KEY_WUT_TOKEN, outcome.wutToken);
@@ -165,8 +168,6 @@ export class _LoginPageState extends PageState<object> {
       if (outcome.kind === 'signed-in') SignInStore.setString(Constants.KEY_BD_STANDALONE_URL, outcome.siteUrl);
       else abandonSignIn();
     }
-    if (!this.mounted) return;
-    this.setState(() => (this.isLoading = false));
     switch (outcome.kind) {
       case 'signed-in':
         await this.getToken(this.context);
@@ -198,27 +199,24 @@ export class _LoginPageState extends PageState<object> {
   }
 
   async getToken(context: BuildContext): Promise<void> {
-    this.setState(() => (this.isLoading = true));
-    const ok = await getToken('login');
-    if (!this.mounted) return;
-    this.setState(() => (this.isLoading = false));
-    if (ok) await this.getBisDetails(context);
-    else this.failSession();
+    const step = await this.live(getToken('login'));
+    if (step.ok) await this.getBisDetails(context);
+    else this.failSession(step.message);
   }
 
   async getBisDetails(_context: BuildContext): Promise<void> {
-    this.setState(() => (this.isLoading = true));
-    const ok = await getBisDetails();
-    if (!this.mounted) return;
-    this.setState(() => (this.isLoading = false));
-    if (ok) AppNavigator.pushReplacementNamed(Constants.ACT_HOME);
-    else this.failSession();
+    const step = await this.live(getBisDetails());
+    if (!step.ok) return this.failSession(step.message);
+    // A sign-in whose token or secrets did not reach storage would be lost at the next start: it has not completed.
+    const kept = await this.live(SignInStore.flush().then(() => true, () => false));
+    if (!kept) return this.failSession('');
+    AppNavigator.pushReplacementNamed(Constants.ACT_HOME);
   }
 
   /** A sign-in that does not complete keeps none of its secrets, and does not count as signed in. */
-  private failSession(): void {
+  private failSession(message: string): void {
     abandonSignIn();
-    Global.showDialogM(this.context, Constants.MSG_ERROR, Constants.MSG_SERVER_NOT_RESPONDING);
+    Global.showDialogM(this.context, Constants.MSG_ERROR, message === '' ? Constants.MSG_SERVER_NOT_RESPONDING : message);
   }
 
   private countrySheet(size: number): ReactNode {
