@@ -43,3 +43,32 @@ export async function control(path: string, body?: unknown): Promise<unknown> {
   });
   return response.json();
 }
+
+export const DEMO = { email: 'demo@orvanta.example', password: 'demo1234' };
+
+export async function signIn(page: Page): Promise<void> {
+  await page.getByTestId('login-email').fill(DEMO.email);
+  await page.getByTestId('login-password').fill(DEMO.password);
+  await page.getByText('LOG IN', { exact: true }).click();
+}
+
+/** What the browser holds of ours: preference keys and sealed secrets. */
+export async function storedState(page: Page): Promise<{ prefs: string[]; secrets: number }> {
+  return page.evaluate(async () => {
+    const prefs = Object.keys(localStorage).filter((k) => k.startsWith('tessel.'));
+    const secrets = await new Promise<number>((resolve) => {
+      const open = indexedDB.open('tessel-secrets', 1);
+      open.onupgradeneeded = () => {
+        open.result.createObjectStore('keys');
+        open.result.createObjectStore('values');
+      };
+      open.onsuccess = () => {
+        const count = open.result.transaction('values').objectStore('values').count();
+        count.onsuccess = () => resolve(count.result);
+        count.onerror = () => resolve(-1);
+      };
+      open.onerror = () => resolve(-1);
+    });
+    return { prefs, secrets };
+  });
+}
