@@ -26,6 +26,8 @@ export interface SandboxUrls {
   smsUrl: string;
   /** Where the server publishes stored files (logo, uploads, exports), ends with "/". */
   filesUrl: string;
+  /** The image CDN's stand-in: demo pictures at any size asked for in the path, ends with "/". */
+  cdnUrl: string;
 }
 
 export interface Customer extends JsonObject {

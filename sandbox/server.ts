@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { ENDPOINTS } from './endpoints';
 import { FaultTable, SERVICES, normalizeEndpointPath, type Fault, type ServiceName } from './faults';
 import { boundaryOf, MultipartError, parseMultipart, type MultipartPart } from './multipart';
+import { demoPicturePng, demoPictureRequest } from './demo_pictures';
 import { demoLogoPng } from './png';
 import {
   defaultEnvelope,
@@ -197,6 +198,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     ringpostUrl: `${url}ringpost/`,
     smsUrl: `${url}sms/`,
     filesUrl: `${url}files/`,
+    cdnUrl: `${url}cdn/`,
   };
   const state = createSeedState(urls);
 
@@ -358,6 +360,25 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     return sendJson(res, 404, { error: `no control endpoint ${route}` });
   }
 
+  // Pictures are drawn once per name and size; a small store keeps the last ones asked for.
+  const pictures = new Map<string, Buffer>();
+  function servePicture(req: IncomingMessage, res: ServerResponse, path: string): void {
+    const wanted = req.method === 'GET' || req.method === 'HEAD' ? demoPictureRequest(path) : null;
+    if (wanted === null) {
+      send(res, 404, 'text/html; charset=utf-8', htmlErrorPage(404));
+      return;
+    }
+    const key = `${wanted.width}x${wanted.height}/${wanted.name}`;
+    let png = pictures.get(key);
+    if (png === undefined) {
+      png = demoPicturePng(wanted.name, wanted.width, wanted.height);
+      if (pictures.size >= 64) pictures.delete(pictures.keys().next().value as string);
+      pictures.set(key, png);
+    }
+    res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': png.length, 'Cache-Control': 'max-age=3600' });
+    res.end(req.method === 'HEAD' ? undefined : png);
+  }
+
   function serveFile(req: IncomingMessage, res: ServerResponse, name: string): void {
     let decoded: string;
     try {
@@ -394,6 +415,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     if (pathOnly.startsWith('/__control/')) return handleControl(req, res, pathOnly.slice('/__control/'.length));
     if (pathOnly.startsWith('/files/')) return serveFile(req, res, pathOnly.slice('/files/'.length));
+    if (pathOnly.startsWith('/cdn/')) return servePicture(req, res, pathOnly.slice('/cdn/'.length));
     if (pathOnly === '/') {
       return sendJson(res, 200, {
         name: 'Orvanta stand-in services',
@@ -401,6 +423,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         site: urls.siteUrl,
         ringpost: urls.ringpostUrl,
         sms: urls.smsUrl,
+        cdn: urls.cdnUrl,
       });
     }
 

@@ -127,14 +127,21 @@ function AppBar(props: { context: BuildContext | null; showShare: boolean; title
   );
 }
 
+/** The pictures a network image shows until its own has loaded, and keeps when it fails. */
+export type NetworkImagePlaceholder = 'ic_loading' | 'ic_place_holder';
+/** How a picture fills its box: cropped to cover it, fitted inside it, or stretched to it. */
+export type ImageFit = 'cover' | 'contain' | 'stretch';
+
 /**
- * A picture from the network with the app's placeholder under it until it has loaded; a picture that fails keeps
- * the placeholder, so a broken address never leaves a hole.
+ * A picture from the network over its placeholder, both drawn with the same fit. The placeholder shows until the
+ * picture has loaded; a picture that fails (or has no address) keeps the placeholder, so a broken address never
+ * leaves a hole.
  */
 export function NetworkImage(props: {
   uri: string | null | undefined;
   style: StyleProp<ImageStyle>;
-  resizeMode?: 'cover' | 'contain';
+  placeholder: NetworkImagePlaceholder;
+  fit: ImageFit;
   testID?: string;
 }): ReactElement {
   const [state, setState] = useState<{ uri: string | null | undefined; loaded: boolean; failed: boolean }>({
@@ -149,13 +156,13 @@ export function NetworkImage(props: {
   return (
     <View style={[styles.networkImage, props.style as StyleProp<ViewStyle>]} testID={props.testID}>
       {!current.loaded ? (
-        <Image source={imageSource(AppImages.ic_place_holder)} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image source={imageSource(AppImages[props.placeholder])} style={StyleSheet.absoluteFill} resizeMode={props.fit} />
       ) : null}
       {usable ? (
         <Image
           source={{ uri: props.uri as string }}
           style={StyleSheet.absoluteFill}
-          resizeMode={props.resizeMode ?? 'cover'}
+          resizeMode={props.fit}
           onLoad={() => setState({ uri: props.uri, loaded: true, failed: false })}
           onError={() => setState({ uri: props.uri, loaded: false, failed: true })}
         />
@@ -265,10 +272,10 @@ export class AppViews {
       <View style={[styles.white, { marginTop: m }]}>
         <View style={styles.topRow}>
           <View style={{ width: width / 3, marginRight: m }}>
-            <Text style={AppStyle.textViewStyleNormal(AppColors.textColorAboutTitle, 400, sizeClass)}>{attribute.strTitle}</Text>
+            <Text style={AppStyle.textViewStyleNormal(AppColors.textColorAboutTitle, 400, sizeClass)}>{shown(attribute.strTitle)}</Text>
           </View>
           <View style={{ width: width / 2 }}>
-            <Text style={AppStyle.textViewStyleNormal(AppColors.textColorAboutValue, 500, sizeClass)}>{attribute.strValue}</Text>
+            <Text style={AppStyle.textViewStyleNormal(AppColors.textColorAboutValue, 500, sizeClass)}>{shown(attribute.strValue)}</Text>
           </View>
         </View>
       </View>
@@ -293,7 +300,14 @@ export class AppViews {
           {/* More thumbnails than fit scroll sideways instead of running off the screen. */}
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.flex}>
             {urls.map((url, i) => (
-              <NetworkImage key={`${i}-${url}`} uri={url} style={styles.thumb} testID={AppViewsTestIds.attributeImage} />
+              <NetworkImage
+                key={`${i}-${url}`}
+                uri={url}
+                style={styles.thumb}
+                placeholder="ic_place_holder"
+                fit="cover"
+                testID={AppViewsTestIds.attributeImage}
+              />
             ))}
           </ScrollView>
         </View>

@@ -749,7 +749,7 @@ export class Constants {
     'OiJaYW1iaWEiLCJkaWFsX2NvZGUiOiIrMjYwIiwiY29kZSI6IlpNIn0seyJuYW1lIjoiWmltYmFid2UiLCJkaWFsX2NvZGUiOiIrMjYzIiwiY29k' +
     'ZSI6IlpXIn0seyJuYW1lIjoiw4VsYW5kIElzbGFuZHMiLCJkaWFsX2NvZGUiOiIrMzU4IiwiY29kZSI6IkFYIn1d';
   static readonly FLAG_DIALOG_APP_UPDATE = false;
-  static readonly RESIZE_HOST = `https://${Settings.CDN_HOST}`;
+  static readonly RESIZE_HOST = Settings.CDN_URL;
 
   // Reply keys of rows and objects inside "DATA"
   static readonly RES_ABOUT_US_DETAILS = 'about_us_details';

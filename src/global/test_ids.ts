@@ -54,6 +54,11 @@ export const ControlsTestIds = {
   expansionTileChildren: 'expansion-tile-children',
   threeBounce: 'three-bounce',
   tabIndicator: 'tab-indicator',
+  tabbedPages: 'tabbed-pages',
+  tabBar: (tabs: string) => `${tabs}-bar`,
+  tab: (tabs: string, index: number) => `${tabs}-tab-${index}`,
+  tabPages: (tabs: string) => `${tabs}-pages`,
+  tabPage: (tabs: string, index: number) => `${tabs}-page-${index}`,
 } as const;
 
 export const GalleryTestIds = {

@@ -77,6 +77,7 @@ type ProfileReply = {
   userCount: string | null;
   orderCount: string | null;
   record: (key: string) => string;
+  categories: string;
   gemstones: number | null;
   socialAccounts: unknown;
 };
@@ -99,6 +100,8 @@ export function readProfileReply(data: unknown): ProfileReply {
     userCount: present(textAt(details, 'user_count')),
     orderCount: present(textAt(details, 'order_count')),
     record: (key) => textAt(record, key),
+    // Some sites send their categories as a list; the word is looked for in the text form of whatever came.
+    categories: valueText(record.bd_all_categories),
     gemstones,
     socialAccounts: details.biz_social_accounts,
   };
@@ -127,7 +130,7 @@ function storeProfile(profile: ProfileReply): void {
   const r = profile.record;
   if (profile.userCount !== null) SignInStore.setString(Constants.KEY_USER_COUNT, profile.userCount);
   if (profile.orderCount !== null) SignInStore.setString(Constants.KEY_ORDER_COUNT, profile.orderCount);
-  const categories = r('bd_all_categories');
+  const categories = profile.categories;
   SignInStore.setBool(Constants.IS_SHOW_GEMSTONE, checkNull(categories) && categories.includes('Gemstones'));
   SignInStore.setBool(Constants.KEY_IS_LOGIN, true);
   const logoPath = r('biz_logo_path');
