@@ -3,6 +3,7 @@ import { Image, Linking, StyleSheet, View } from 'react-native';
 import { ModelGoldRate } from '../models/gold_rate/model_gold_rate';
 import { ModelProductAttribute } from '../models/product_form/model_product_attribute';
 import { AppColors } from './app_colors';
+import { AppImages } from './app_images';
 import { AppViews, attributeImageUrls, isChipSelected, rateItemTexts } from './app_views';
 import { PHONE_CONTEXT, TABLET_CONTEXT } from './build_context';
 import { Constants } from './contsants';
@@ -82,6 +83,22 @@ describe('the app bar', () => {
     render(AppViews.initAppBar(PHONE_CONTEXT, false, 'Detail', ''));
     fireEvent.press(screen.getByTestId(AppViewsTestIds.appBarBack));
     await expect(page).resolves.toBe(true);
+  });
+
+  test("a page's own back and end icon: back no longer closes the page by itself", () => {
+    void AppNavigator.push(<View />, 'Select');
+    const taps: string[] = [];
+    render(
+      AppViews.initAppBar(PHONE_CONTEXT, true, 'Select', 'x', {
+        onBack: () => taps.push('back'),
+        trailing: { icon: AppImages.ic_select, label: 'Done', testID: 'picker-done', onPress: () => taps.push('done') },
+      }),
+    );
+    fireEvent.press(screen.getByTestId(AppViewsTestIds.appBarBack));
+    fireEvent.press(screen.getByTestId('picker-done'));
+    expect(taps).toEqual(['back', 'done']);
+    expect(nav.events).toEqual(['push:Select']);
+    expect(screen.getByTestId(AppViewsTestIds.appBarShare)).toBeTruthy();
   });
 
   test('share hands over exactly the share text', () => {
