@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { navigationRef, PushedPage, reactNavigationBackend, type RootParams } from './app_navigation';
+import { navigationRef, onNavigationReady, PushedPage, type RootParams } from './app_navigation';
 import { AppErrorBoundary } from './custom_ui/error_boundary';
 import { DialogHost } from './custom_ui/dialog_host';
 import { AppColors } from './global/app_colors';
@@ -12,7 +12,6 @@ import { AppViews } from './global/app_views';
 import { Constants } from './global/contsants';
 import { PageType } from './global/enum';
 import { useAppFonts } from './global/fonts';
-import { AppNavigator } from './global/navigator';
 import { Routes } from './global/routes';
 import { HomePageNew } from './pages/home/home_page';
 import { LoginPage } from './pages/login/login_page';
@@ -60,7 +59,7 @@ export default function App(): ReactNode {
       <SafeAreaProvider>
         <AppErrorBoundary>
           {fontsReady ? (
-            <NavigationContainer ref={navigationRef} theme={theme} onReady={() => AppNavigator.install(reactNavigationBackend)}>
+            <NavigationContainer ref={navigationRef} theme={theme} onReady={onNavigationReady}>
               <Stack.Navigator initialRouteName={startRoute} screenOptions={{ headerShown: false, animation: 'default' }}>
                 <Stack.Screen name={Routes.SPLASH} component={SplashScreen} />
                 <Stack.Screen name={Constants.ACT_LOGIN} component={LoginPage} />
