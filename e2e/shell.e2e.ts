@@ -38,6 +38,7 @@ describe('the app shell in the browser', () => {
         await page.getByText('Orders (7)').waitFor();
         await page.getByText('24K GOLD RATE').waitFor();
         assert.equal(await page.getByTestId('app-bar-title').textContent(), 'Home');
+        assert.equal(await page.title(), 'Orvanta Tessel Admin');
         await page.screenshot({ path: `${SHOTS}/dashboard-${name}.png` });
 
         // Secrets never reach the plain preference store.

@@ -4,12 +4,22 @@ import { BackHandler, Platform } from 'react-native';
 import { dialogController } from './custom_ui/dialog_host';
 import { BackNavigation } from './global/back_navigation';
 import { BrowserBack } from './global/browser_back';
+import { Constants } from './global/contsants';
 import { AppNavigator, type NavigatorBackend } from './global/navigator';
 import { Routes } from './global/routes';
 
 export type RootParams = Record<string, { key?: string; title?: string } | undefined>;
 
 export const navigationRef = createNavigationContainerRef<RootParams>();
+
+/**
+ * The browser tab's title: a pushed page's own title, else the app's name (route names such as "/Login" are
+ * addresses, not titles).
+ */
+export function documentTitle(_options: object | undefined, route: { name: string; params?: object } | undefined): string {
+  const title = (route?.params as { title?: unknown } | undefined)?.title;
+  return typeof title === 'string' && title.trim() !== '' ? title : Constants.APP_NAME;
+}
 
 /** Connects the app's navigator to React Navigation's container. */
 export const reactNavigationBackend: NavigatorBackend = {

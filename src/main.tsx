@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { navigationRef, onNavigationReady, PushedPage, type RootParams } from './app_navigation';
+import { documentTitle, navigationRef, onNavigationReady, PushedPage, type RootParams } from './app_navigation';
 import { AppErrorBoundary } from './custom_ui/error_boundary';
 import { DialogHost } from './custom_ui/dialog_host';
 import { AppColors } from './global/app_colors';
@@ -59,7 +59,12 @@ export default function App(): ReactNode {
       <SafeAreaProvider>
         <AppErrorBoundary>
           {fontsReady ? (
-            <NavigationContainer ref={navigationRef} theme={theme} onReady={onNavigationReady}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={theme}
+              documentTitle={{ formatter: documentTitle }}
+              onReady={onNavigationReady}
+            >
               <Stack.Navigator initialRouteName={startRoute} screenOptions={{ headerShown: false, animation: 'default' }}>
                 <Stack.Screen name={Routes.SPLASH} component={SplashScreen} />
                 <Stack.Screen name={Constants.ACT_LOGIN} component={LoginPage} />

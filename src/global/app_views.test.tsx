@@ -24,6 +24,7 @@ describe('rate card texts', () => {
     { name: 'an empty unit', rate: rate({ unit: '' }), letter: 'K' as const, heading: '22K GOLD RATE', value: 'INR 4500', basis: '(Rs /10)' },
     { name: 'silver by the kilo', rate: rate({ carat: '999', metal_type: 'SILVER', current_rate: '72000', gram: '1', unit: 'kg' }), letter: 'P' as const, heading: '999P SILVER RATE', value: 'INR 72000', basis: '(Rs /1kg)' },
     { name: 'a server "null" shows as nothing', rate: rate({ unit: 'null', metal_type: 'NULL' }), letter: 'K' as const, heading: '22K  RATE', value: 'INR 4500', basis: '(Rs /10)' },
+    { name: 'absent values show as nothing', rate: rate({ unit: null, carat: null, current_rate: null }), letter: 'K' as const, heading: 'K GOLD RATE', value: 'INR ', basis: '(Rs /10)' },
   ])('$name', (row) => {
     const texts = rateItemTexts(row.rate, row.letter);
     expect([texts.heading, texts.rate, texts.basis]).toEqual([row.heading, row.value, row.basis]);
@@ -194,6 +195,12 @@ describe('attribute rows', () => {
     expect(network.props.source.uri).toBe(`${cdn}/150x150/p.jpg`);
     fireEvent(network, 'load');
     expect(images()).toHaveLength(1);
+  });
+
+  test('a row whose value is absent shows its label and nothing for the value', () => {
+    render(AppViews.addAttribute(PHONE_CONTEXT, new ModelProductAttribute('Metal', null), 0));
+    expect(screen.getByText('Metal')).toBeTruthy();
+    expect(screen.queryByText(/null/i)).toBeNull();
   });
 
   test('a label and value row splits the screen width', () => {

@@ -305,10 +305,10 @@ export class AppViews {
       <View style={[styles.white, { marginTop: m }]}>
         <View style={styles.topRow}>
           <View style={{ width: width / 3, marginRight: m }}>
-            <Text style={AppStyle.textViewStyleNormal(AppColors.textColorAboutTitle, 400, sizeClass)}>{attribute.strTitle}</Text>
+            <Text style={AppStyle.textViewStyleNormal(AppColors.textColorAboutTitle, 400, sizeClass)}>{shown(attribute.strTitle)}</Text>
           </View>
           <View style={{ width: width / 2 }}>
-            <Text style={AppStyle.textViewStyleNormal(AppColors.textColorAboutValue, 500, sizeClass)}>{attribute.strValue}</Text>
+            <Text style={AppStyle.textViewStyleNormal(AppColors.textColorAboutValue, 500, sizeClass)}>{shown(attribute.strValue)}</Text>
           </View>
         </View>
       </View>

@@ -5,15 +5,12 @@ import { Result, ResultBeta } from '../models/result';
 import { ReqListenerReg } from '../rest_api/req_listener_reg';
 import { Logger } from './logger';
 import { SignInStore } from './sign_in_store';
-import { isPlainObject, parseIntStrict, textAt } from './value_text';
+import { isPlainObject, parseIntStrict, parseReplyJson, textAt } from './value_text';
 
+/** The body's top-level object; nothing for a body that is not JSON, not an object, or nested beyond reading. */
 function parseObject(text: string): Record<string, unknown> | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    return isPlainObject(value) ? value : null;
-  } catch {
-    return null;
-  }
+  const value = parseReplyJson(text);
+  return isPlainObject(value) ? value : null;
 }
 
 /** Reads a body into the `Result` envelope; nothing when it is not one. Never throws. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../global/app_colors';
 import { AppImages, imageSource } from '../global/app_images';
 import { AppStyle } from '../global/app_style';
@@ -11,6 +11,7 @@ import { Logger } from '../global/logger';
 import { AppNavigator } from '../global/navigator';
 import { SignInStore } from '../global/sign_in_store';
 import { URLCollection } from '../global/url_collection';
+import { AppTextInput, FieldFrame } from '../custom_ui/text_field';
 import { ReqListenerReg } from '../rest_api/req_listener_reg';
 import { PageState, PageView } from '../global/page_state';
 
@@ -120,13 +121,12 @@ export class _ChangePasswordPageState extends PageState<ChangePasswordArgs> {
             {Constants.STRING_CHANGE_PASSWORD}
           </Text>
           <View style={{ height: tablet ? 76 : 48 }} />
-          <View style={[styles.row, { height: tablet ? 66 : 40, borderRadius: tablet ? 3 : 2 }]}>
+          <FieldFrame style={[styles.row, { height: tablet ? 66 : 40, borderRadius: tablet ? 3 : 2 }]}>
             <Image source={imageSource(AppImages.ic_password)} tintColor={AppColors.colorBlack} style={{ width: iconSize, height: iconSize, marginHorizontal: 8 }} />
-            <TextInput
+            <AppTextInput
               testID={ChangePasswordTestIds.field}
               style={[styles.flex, AppStyle.textFieldStyleNormal(AppColors.colorTextDarkGray, 400, size)]}
               placeholder={Constants.RES_NEW_PASSWORD}
-              placeholderTextColor={AppColors.colorTextHintDarkGray}
               secureTextEntry={this.isObscure}
               autoCapitalize="none"
               autoCorrect={false}
@@ -139,7 +139,7 @@ export class _ChangePasswordPageState extends PageState<ChangePasswordArgs> {
                 style={{ width: iconSize, height: iconSize, marginHorizontal: 8 }}
               />
             </Pressable>
-          </View>
+          </FieldFrame>
           <View style={{ height: tablet ? 24 : 14 }} />
           <Pressable testID={ChangePasswordTestIds.submit} accessibilityRole="button" style={styles.button} onPress={() => this.onSubmit()}>
             <Text style={AppStyle.textViewStyleNormal(AppColors.colorWhite, 700, size)}>{Constants.STRING_CHANGE_PASSWORD}</Text>

@@ -9,7 +9,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
   type ImageSourcePropType,
@@ -21,6 +20,7 @@ import { AppStyle } from '../../global/app_style';
 import { SheetTestIds } from '../../global/test_ids';
 import { getScreenSize } from '../../global/text_helpers';
 import { dialogController, type DialogController } from '../dialog_host';
+import { AppTextInput } from '../text_field';
 
 /** What closed a sheet without a choice: its close icon, a tap above it, or back. */
 export type SheetCloseReason = 'icon' | 'outside' | 'back';
@@ -108,7 +108,7 @@ function SheetBody(props: { options: BottomSheetOptions; close: (result?: unknow
           <Image source={imageSource(options.leadingIcon)} tintColor={AppColors.colorAccent} style={styles.icon} />
         ) : null}
         {options.search !== undefined ? (
-          <TextInput
+          <AppTextInput
             testID={SheetTestIds.field}
             style={fieldStyle}
             placeholder={options.title}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showCountrySheet, type OpenSheet } from '../../custom_ui/bottom_sheet';
 import { AppColors } from '../../global/app_colors';
 import { AppImages, imageSource } from '../../global/app_images';
@@ -15,6 +15,7 @@ import { getPackageInfo, type PackageInfo } from '../../global/package_info';
 import { Settings } from '../../global/settings';
 import { SignInStore } from '../../global/sign_in_store';
 import { URLCollection } from '../../global/url_collection';
+import { AppTextInput, FieldFrame } from '../../custom_ui/text_field';
 import { ReqListenerBeta } from '../../rest_api/req_listener_beta';
 import { PageState, PageView } from '../../global/page_state';
 import { abandonSignIn } from '../session/abandon_sign_in';
@@ -231,9 +232,9 @@ export class _LoginPageState extends PageState<object> {
         <ScrollView contentContainerStyle={[styles.column, { paddingHorizontal: tablet ? 80 : 24 }]} keyboardShouldPersistTaps="handled">
           <Text style={[AppStyle.textViewStyleXLarge(AppColors.colorTextDarkGray, size), styles.centre]}>{Constants.STRING_LOGIN}</Text>
           <Image source={imageSource(AppImages.ic_login_icon)} style={[styles.loginImage, { height: tablet ? 136 : 70 }]} resizeMode="contain" />
-          <View style={[styles.fieldRow, { height: rowHeight }]}>
+          <FieldFrame style={[styles.fieldRow, { height: rowHeight }]}>
             {icon(AppImages.ic_email)}
-            <TextInput
+            <AppTextInput
               testID={LoginTestIds.email}
               style={field}
               placeholder={Constants.RES_EMAIL_L}
@@ -243,14 +244,14 @@ export class _LoginPageState extends PageState<object> {
               value={this.email}
               onChangeText={(t) => this.setState(() => (this.email = t))}
             />
-          </View>
+          </FieldFrame>
           <Text style={[AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 400, size), styles.or]}>or</Text>
-          <View style={[styles.fieldRow, { height: rowHeight }]}>
+          <FieldFrame style={[styles.fieldRow, { height: rowHeight }]}>
             <Pressable style={styles.codeBox} onPress={() => this.openCountrySheet()} testID={LoginTestIds.countryCode}>
               {icon(AppImages.ic_mobile)}
               <Text style={AppStyle.textFieldStyleNormal(AppColors.colorTextDarkGray, 400, size)}>{this.countryCode}</Text>
             </Pressable>
-            <TextInput
+            <AppTextInput
               testID={LoginTestIds.mobile}
               style={[field, { marginLeft: 8 }]}
               placeholder={Constants.RES_MOBILE_NO}
@@ -258,10 +259,10 @@ export class _LoginPageState extends PageState<object> {
               value={this.mobile}
               onChangeText={(t) => this.setState(() => (this.mobile = t))}
             />
-          </View>
-          <View style={[styles.fieldRow, { height: rowHeight, marginTop: 16 }]}>
+          </FieldFrame>
+          <FieldFrame style={[styles.fieldRow, { height: rowHeight, marginTop: 16 }]}>
             {icon(AppImages.ic_password)}
-            <TextInput
+            <AppTextInput
               testID={LoginTestIds.password}
               style={field}
               placeholder={Constants.RES_PASSWORD}
@@ -272,7 +273,7 @@ export class _LoginPageState extends PageState<object> {
               onChangeText={(t) => this.setState(() => (this.password = t))}
               onSubmitEditing={() => this.onLogin()}
             />
-          </View>
+          </FieldFrame>
           <Pressable
             testID={LoginTestIds.submit}
             accessibilityRole="button"

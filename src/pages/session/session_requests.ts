@@ -160,7 +160,8 @@ export async function getBisDetails(): Promise<boolean> {
     if (checkNull(userCount)) SignInStore.setString(Constants.KEY_USER_COUNT, userCount);
     if (checkNull(orderCount)) SignInStore.setString(Constants.KEY_ORDER_COUNT, orderCount);
 
-    const categories = r('bd_all_categories');
+    // Some sites send their categories as a list; the word is looked for in the text form of whatever came.
+    const categories = valueText(record.bd_all_categories);
     SignInStore.setBool(Constants.IS_SHOW_GEMSTONE, checkNull(categories) && categories.includes('Gemstones'));
     SignInStore.setBool(Constants.KEY_IS_LOGIN, true);
     const logoPath = r('biz_logo_path');

@@ -1,16 +1,16 @@
 import { BackHandler, View } from 'react-native';
-import { installBackNavigation } from './app_navigation';
-import { showBottomSheet, type SheetCloseReason } from './custom_ui/bottom_sheet';
-import { dialogController } from './custom_ui/dialog_host';
-import { BackNavigation } from './global/back_navigation';
-import { PHONE_CONTEXT } from './global/build_context';
-import { showDialogAddProduct, showDialogM, updateVersionCode } from './global/dialogs';
-import { PageType } from './global/enum';
-import { AppNavigator, type RecordingNavigator } from './global/navigator';
-import { MemorySecretStorage } from './global/secret_storage';
-import { MemoryPlainStorage, SignInStore } from './global/sign_in_store';
-import { HomePageState } from './pages/home/home_page';
-import { freshNavigator, resetDialogs, settle, shownDialog } from './testing/page_harness';
+import { installBackNavigation } from '../app_navigation';
+import { showBottomSheet, type SheetCloseReason } from '../custom_ui/bottom_sheet';
+import { dialogController } from '../custom_ui/dialog_host';
+import { BackNavigation } from './back_navigation';
+import { PHONE_CONTEXT } from './build_context';
+import { showDialogAddProduct, showDialogM, updateVersionCode } from './dialogs';
+import { PageType } from './enum';
+import { AppNavigator, type RecordingNavigator } from './navigator';
+import { MemorySecretStorage } from './secret_storage';
+import { MemoryPlainStorage, SignInStore } from './sign_in_store';
+import { HomePageState } from '../pages/home/home_page';
+import { freshNavigator, resetDialogs, settle, shownDialog } from '../testing/page_harness';
 
 // Android's back button, stubbed: the app's listener is the last one added, so the platform asks it first.
 let press: () => boolean | null | undefined = () => {
