@@ -3,7 +3,8 @@ import { PHONE_CONTEXT } from '../../global/build_context';
 import { SignInStore } from '../../global/sign_in_store';
 import { freshNavigator, settle, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
-import { _LoginPageState, countryMatches } from './login_page';
+import { countryMatches } from '../../custom_ui/bottom_sheet';
+import { _LoginPageState } from './login_page';
 
 const session = withTestSession();
 
