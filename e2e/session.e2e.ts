@@ -1,10 +1,7 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { control, launch, openApp, PHONE, signIn, storedState, TABLET } from './browser';
-
-const SHOTS = 'test-results/screenshots';
+import { appSuite, control, openApp, PHONE, SHOTS, signIn, storedState, TABLET } from './browser';
 
 async function signedIn(browser: Browser, size: { width: number; height: number }): Promise<Page> {
   const page = await openApp(browser, size);
@@ -17,20 +14,10 @@ async function signedIn(browser: Browser, size: { width: number; height: number 
 const fault = (service: string, path: string, switches: Record<string, unknown>) => control('fault', { service, path, ...switches });
 
 describe('the session in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await control('reset', {});
-  });
+  const browser = appSuite();
 
   test('a token refresh that answers after sign-out stores nothing', async () => {
-    const page = await signedIn(browser, PHONE);
+    const page = await signedIn(browser(), PHONE);
     try {
       await fault('site', 'api/dashboard', { envelopeStatus: 401 });
       await fault('site', 'api/auth/login', { delayMs: 6000 });
@@ -57,7 +44,7 @@ describe('the session in the browser', () => {
   });
 
   test('a start whose token request fails tries again after "Ok"', async () => {
-    const page = await signedIn(browser, TABLET);
+    const page = await signedIn(browser(), TABLET);
     try {
       await fault('site', 'api/auth/login', { status: 500 });
       await page.reload();
@@ -76,7 +63,7 @@ describe('the session in the browser', () => {
 
   test('rates that fail to load say so in the cards, and a tap asks again', async () => {
     await fault('site', 'api/dashboard', { envelopeStatus: 500, message: '', delayMs: 1500, times: 1 });
-    const page = await openApp(browser, PHONE);
+    const page = await openApp(browser(), PHONE);
     try {
       await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
       await signIn(page);
@@ -97,7 +84,7 @@ describe('the session in the browser', () => {
     ['tablet', TABLET, 'data:text/csv;base64,QQ=='],
   ] as const) {
     test(`a refused export link is reported at ${name} size`, async () => {
-      const page = await signedIn(browser, size);
+      const page = await signedIn(browser(), size);
       try {
         await fault('site', 'api/general/generateUserCSV', {
           body: JSON.stringify({ STATUS_CODE: 200, MESSAGE: '', DATA: { file_full_url: link } }),

@@ -10,6 +10,15 @@ export const DialogTestIds = {
   button: (label: string) => `dialog-button-${label}`,
 } as const;
 
+export const SheetTestIds = {
+  header: 'sheet-header',
+  /** The header's field: the search field, or the title shown as a hint that takes no input. */
+  field: 'sheet-field',
+  close: 'sheet-close',
+  /** A row's id when its use gives it none. */
+  row: (key: string) => `sheet-row-${key}`,
+} as const;
+
 export const AppViewsTestIds = {
   appBar: 'app-bar',
   appBarTitle: 'app-bar-title',

@@ -1,11 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Animated, BackHandler, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '../../global/app_colors';
 import { AppDimens } from '../../global/app_dimens';
 import { AppImages, imageSource } from '../../global/app_images';
 import { AppStyle, montserratFamily } from '../../global/app_style';
 import { AppViews } from '../../global/app_views';
+import { BackNavigation } from '../../global/back_navigation';
 import type { BuildContext } from '../../global/build_context';
 import { AppAlert, Constants } from '../../global/contsants';
 import { PageType } from '../../global/enum';
@@ -66,9 +67,8 @@ export class HomePageState extends PageState<HomePageArgs> {
   override initState(): void {
     this.callback(PageType.HOMEPAGE);
     void this.track(this._loadCounter());
-    if (Platform.OS === 'android') {
-      this.backSubscription = BackHandler.addEventListener('hardwareBackPress', () => !this.onWillPop());
-    }
+    // Asked only when no dialog or sheet shows and no page is pushed over this one.
+    this.backSubscription = BackNavigation.addRootHandler(() => !this.onWillPop());
   }
 
   override deactivate(): void {
@@ -88,6 +88,8 @@ export class HomePageState extends PageState<HomePageArgs> {
 
   /** Switches the body to the page of `page`; the only way the body changes. */
   callback = (page: PageType): void => {
+    // Every switch after the first page is a place browser back returns from.
+    if (this.currentPage !== null) BackNavigation.entered();
     if (page === PageType.LOG_OUT) void Global.showLogoutDialog(this.context);
     const next = pageFor(page, { isEcomerece: this.isEcomerece, planType: this.planType, callback: this.callback });
     this.pageBody = next.body;

@@ -3,7 +3,8 @@ import { PHONE_CONTEXT } from '../../global/build_context';
 import { SignInStore } from '../../global/sign_in_store';
 import { freshNavigator, settle, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
-import { _LoginPageState, countryMatches } from './login_page';
+import { countryMatches } from '../../custom_ui/bottom_sheet';
+import { _LoginPageState } from './login_page';
 
 const session = withTestSession();
 
@@ -144,10 +145,9 @@ describe('sign-in outcomes', () => {
     const { state } = page({ email: 'demo@orvanta.example', password: 'demo1234' });
     await settle();
     state.onLogin();
-    const first = state.running;
+    expect(state.isLoading).toBe(true);
     await settle(5);
     state.onLogin();
-    await first;
     await state.settled();
     expect(loginRequests()).toHaveLength(1);
   });

@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
-import { FlatList, Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { showCountrySheet, type OpenSheet } from '../../custom_ui/bottom_sheet';
 import { AppColors } from '../../global/app_colors';
-import { AppDimens } from '../../global/app_dimens';
 import { AppImages, imageSource } from '../../global/app_images';
 import { AppStyle } from '../../global/app_style';
 import { AppViews } from '../../global/app_views';
 import type { BuildContext } from '../../global/build_context';
 import { AppAlert, Constants, PARAMS } from '../../global/contsants';
 import type { Country } from '../../global/countries';
-import { flagImage } from '../../global/flag_images';
 import { Global } from '../../global/global';
 import { Logger } from '../../global/logger';
 import { AppNavigator } from '../../global/navigator';
@@ -30,19 +29,11 @@ export const LoginTestIds = {
   countryCode: 'login-country-code',
   submit: 'login-submit',
   loading: 'login-loading',
-  countrySearch: 'login-country-search',
-  countryClose: 'login-country-close',
 };
 
 /** The sign-in page: e-mail or mobile number with its dialling code, and a password. */
 export function LoginPage(): ReactNode {
   return <PageView widget={{}} create={() => new _LoginPageState()} />;
-}
-
-/** True when a country's row shows for the search text. */
-export function countryMatches(country: Country, searchText: string): boolean {
-  const needle = searchText.toLowerCase().trim();
-  return searchText === '' || country.name.toLowerCase().trim().includes(needle);
 }
 
 export class _LoginPageState extends PageState<object> {
@@ -54,7 +45,7 @@ export class _LoginPageState extends PageState<object> {
   searchText = '';
   isPackageInfoRead = false;
   packageInfo: PackageInfo = { packageName: 'Unknown', version: 'Unknown', buildNumber: 'Unknown' };
-  isCountrySheetOpen = false;
+  private countrySheet: OpenSheet | null = null;
 
   /** True while the sign-in, token or profile request runs. */
   get isLoading(): boolean {
@@ -91,12 +82,19 @@ export class _LoginPageState extends PageState<object> {
   }
 
   openCountrySheet(): void {
-    this.setState(() => (this.isCountrySheetOpen = true));
+    this.countrySheet = showCountrySheet({
+      countries: this.countries,
+      searchText: this.countrySearch,
+      onSearch: (text) => this.setCountrySearch(text),
+      onChoose: (country) => this.chooseCountry(country),
+      // Only the close icon clears the search; a tap outside or back keeps it for the next opening.
+      onClose: (reason) => this.closeCountrySheet(reason === 'icon'),
+    });
   }
 
   closeCountrySheet(clearSearch: boolean): void {
+    this.countrySheet?.close();
     this.setState(() => {
-      this.isCountrySheetOpen = false;
       if (clearSearch) {
         this.searchText = '';
         this.countrySearch = '';
@@ -104,11 +102,10 @@ export class _LoginPageState extends PageState<object> {
     });
   }
 
+  /** A country's row: its code is the one sent; the search text stays for the next opening. */
   chooseCountry(country: Country): void {
-    this.setState(() => {
-      this.countryCode = country.dial_code;
-      this.isCountrySheetOpen = false;
-    });
+    this.countrySheet?.close();
+    this.setState(() => (this.countryCode = country.dial_code));
   }
 
   /** Checks the fields as typed; the first failure is shown and stops the sign-in. */
@@ -220,47 +217,6 @@ export class _LoginPageState extends PageState<object> {
     Global.showDialogM(this.context, Constants.MSG_ERROR, message === '' ? Constants.MSG_SERVER_NOT_RESPONDING : message);
   }
 
-  private countrySheet(size: number): ReactNode {
-    return (
-      <Modal visible={this.isCountrySheetOpen} transparent animationType="slide" onRequestClose={() => this.closeCountrySheet(false)}>
-        <View style={styles.sheetBackdrop}>
-          <View style={styles.sheet}>
-            <View style={styles.sheetTop}>
-              <Image source={imageSource(AppImages.ic_search)} tintColor={AppColors.colorAccent} style={styles.sheetIcon} />
-              <TextInput
-                testID={LoginTestIds.countrySearch}
-                style={[styles.flex, AppStyle.textFieldStyleNormal(AppColors.colorTextDarkGray, 400, size)]}
-                placeholder={Constants.KEY_SEARCH}
-                value={this.countrySearch}
-                onChangeText={(t) => this.setCountrySearch(t)}
-              />
-              <Pressable testID={LoginTestIds.countryClose} onPress={() => this.closeCountrySheet(true)}>
-                <Image source={imageSource(AppImages.ic_close)} tintColor={AppColors.colorAccent} style={styles.sheetIcon} />
-              </Pressable>
-            </View>
-            <View style={styles.accentLine} />
-            <FlatList
-              data={this.countries.filter((c) => countryMatches(c, this.searchText))}
-              keyExtractor={(c) => c.code + c.dial_code}
-              renderItem={({ item }) => (
-                <Pressable style={styles.countryRow} onPress={() => this.chooseCountry(item)} testID={`country-${item.code}`}>
-                  <Image
-                    source={flagImage(item.code)}
-                    style={{ width: AppDimens.drawer_menu_icon_width, height: AppDimens.drawer_menu_icon_height, marginRight: 12 }}
-                    resizeMode="contain"
-                  />
-                  <Text style={AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 400, size)}>
-                    {item.name} ({item.dial_code})
-                  </Text>
-                </Pressable>
-              )}
-            />
-          </View>
-        </View>
-      </Modal>
-    );
-  }
-
   build(context: BuildContext): ReactNode {
     const size = Global.getScreenSize(context);
     const tablet = size === 4;
@@ -325,7 +281,6 @@ export class _LoginPageState extends PageState<object> {
             <Text style={AppStyle.textViewStyleLarge(AppColors.colorWhite, 600, size)}>{Constants.RES_LOGIN}</Text>
           </Pressable>
         </ScrollView>
-        {this.countrySheet(size)}
         {this.isLoading ? (
           <View style={styles.layer} testID={LoginTestIds.loading}>
             {AppViews.showLoading()}
@@ -363,11 +318,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { backgroundColor: AppColors.colorWhite, maxHeight: '80%', minHeight: '50%' },
-  sheetTop: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 52 },
-  sheetIcon: { width: 24, height: 24, marginHorizontal: 6 },
-  accentLine: { height: 2, backgroundColor: AppColors.colorAccent },
-  countryRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  flex: { flex: 1 },
 });
