@@ -17,6 +17,7 @@ import {
   showDialogM,
   showDialogWirhClick,
   showLogoutDialog,
+  showResultDialog,
   updateVersionCode,
 } from './dialogs';
 import {
@@ -109,6 +110,7 @@ export class Global {
   static showDialogM = showDialogM;
   static showDialogWirhClick = showDialogWirhClick;
   static showDialogAddProduct = showDialogAddProduct;
+  static showResultDialog = showResultDialog;
   static showAlertDialog = showAlertDialog;
   static showAlertDialogN = showAlertDialogN;
   static showAlertDialogBtnRow = showAlertDialogBtnRow;
