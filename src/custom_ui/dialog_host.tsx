@@ -28,6 +28,8 @@ export interface DialogOptions {
   /** null leaves the message slot out; an empty text keeps an empty slot. */
   readonly message: string | null;
   readonly messageStyle?: TextStyle;
+  /** A picture drawn centred above the message (the result dialog's tick or cross). */
+  readonly icon?: ReactNode;
   /** Controls the caller builds in place of the message. */
   readonly content?: (close: CloseDialog) => ReactNode;
   readonly buttons: readonly DialogButton[];
@@ -221,6 +223,7 @@ function CardFrame(props: { entry: OpenDialog; top: boolean }): ReactElement {
               {entry.title}
             </Text>
           ) : null}
+          {entry.icon !== undefined ? <View style={styles.icon}>{entry.icon}</View> : null}
           {entry.message !== null ? (
             <Text style={[styles.message, entry.messageStyle]} testID={top ? DialogTestIds.message : undefined}>
               {entry.message}
@@ -271,6 +274,7 @@ const styles = StyleSheet.create({
   title: { marginBottom: 16 },
   message: {},
   content: {},
+  icon: { alignItems: 'center', marginBottom: 8 },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -18,6 +18,7 @@ import {
   showDialogM,
   showDialogWirhClick,
   showLogoutDialog,
+  showResultDialog,
   updateVersionCode,
 } from './dialogs';
 import {
@@ -110,6 +111,7 @@ export class Global {
   static showDialogM = showDialogM;
   static showDialogWirhClick = showDialogWirhClick;
   static showDialogAddProduct = showDialogAddProduct;
+  static showResultDialog = showResultDialog;
   static showAlertDialog = showAlertDialog;
   static showAlertDialogN = showAlertDialogN;
   static showAlertDialogBtnRow = showAlertDialogBtnRow;

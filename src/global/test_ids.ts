@@ -8,6 +8,9 @@ export const DialogTestIds = {
   /** The dimmed layer around the dialog; a tap on it is a tap outside. */
   barrier: 'dialog-barrier',
   button: (label: string) => `dialog-button-${label}`,
+  /** The result dialog's tick or cross. */
+  resultSuccess: 'dialog-result-success',
+  resultFailure: 'dialog-result-failure',
 } as const;
 
 export const SheetTestIds = {
