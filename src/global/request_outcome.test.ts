@@ -14,11 +14,11 @@ describe('the outcome of a Result reply', () => {
     ['202', envelope(202, 'No more data found.'), { kind: 'no-more', message: 'No more data found.' }],
     ['402 with the reason', envelope(402, 'User not found.'), { kind: 'nothing-found', message: 'User not found.' }],
     ['401', envelope(401, 'Unauthenticated.'), { kind: 'token-refused', message: 'Unauthenticated.' }],
-    ['500 with a message', envelope(500, 'Something went wrong.'), { kind: 'failed', message: 'Something went wrong.' }],
-    ['500 with "null"', envelope(500, 'null'), { kind: 'failed', message: '' }],
-    ['an empty body', '', { kind: 'failed', message: '' }],
-    ['an error page', '<html>502 Bad Gateway</html>', { kind: 'failed', message: '' }],
-    ['no status', JSON.stringify({ MESSAGE: 'x' }), { kind: 'failed', message: '' }],
+    ['500 with a message', envelope(500, 'Something went wrong.'), { kind: 'failed', message: 'Something went wrong.', reply: true }],
+    ['500 with "null"', envelope(500, 'null'), { kind: 'failed', message: '', reply: true }],
+    ['an empty body', '', { kind: 'failed', message: '', reply: false }],
+    ['an error page', '<html>502 Bad Gateway</html>', { kind: 'failed', message: '', reply: false }],
+    ['no status', JSON.stringify({ MESSAGE: 'x' }), { kind: 'failed', message: '', reply: false }],
   ])('%s', (_name, body, outcome) => {
     expect(readOutcome(body)).toEqual(outcome);
   });
@@ -29,7 +29,7 @@ describe('the outcome of a Result reply', () => {
       return data.length;
     };
     expect(readOutcome(envelope(200, 'Found.', [1, 2]), count)).toEqual({ kind: 'ok', data: 2, message: 'Found.' });
-    expect(readOutcome(envelope(200, 'Found.', { rows: 2 }), count)).toEqual({ kind: 'failed', message: '' });
+    expect(readOutcome(envelope(200, 'Found.', { rows: 2 }), count)).toEqual({ kind: 'failed', message: '', reply: true });
     // Only a success is read: the reader never sees the data of a failure.
     expect(readOutcome(envelope(402, 'None.', { rows: 2 }), count).kind).toBe('nothing-found');
   });
@@ -38,8 +38,8 @@ describe('the outcome of a Result reply', () => {
 describe('the outcome of a ResultBeta reply', () => {
   test.each([
     ['"TRUE"', { SUCCESS: 'TRUE', MESSAGE: 'Done.', DATA: [] }, { kind: 'ok', data: [], message: 'Done.' }],
-    ['"false" with the reason', { SUCCESS: 'false', MESSAGE: 'Wrong password.' }, { kind: 'failed', message: 'Wrong password.' }],
-    ['no "SUCCESS"', { MESSAGE: 'x' }, { kind: 'failed', message: 'x' }],
+    ['"false" with the reason', { SUCCESS: 'false', MESSAGE: 'Wrong password.' }, { kind: 'failed', message: 'Wrong password.', reply: true }],
+    ['no "SUCCESS"', { MESSAGE: 'x' }, { kind: 'failed', message: 'x', reply: true }],
   ])('%s', (_name, body, outcome) => {
     expect(readBetaOutcome(JSON.stringify(body))).toEqual(outcome);
   });
@@ -59,7 +59,7 @@ describe('requests through the outcome', () => {
     await prepare();
     session.sandbox.faults.set('site', 'api/dashboard', fault);
     HttpLimits.formTimeoutMs = 50;
-    await expect(siteRequest('api/dashboard', { bd_id: session.sandbox.state.bdId })).resolves.toEqual({ kind: 'failed', message: '' });
+    await expect(siteRequest('api/dashboard', { bd_id: session.sandbox.state.bdId })).resolves.toEqual({ kind: 'failed', message: '', reply: false });
   });
 
   test('a site request carries the token and reads the reply', async () => {
@@ -71,7 +71,7 @@ describe('requests through the outcome', () => {
   test('a central request reads either envelope', async () => {
     const form = { email: 'demo@orvanta.example', mobile_country_code: '+91', mobile: '', password: 'wrong' };
     const refused = await centralRequest('fe_api/user/user_login', form, undefined, 'beta');
-    expect(refused).toEqual({ kind: 'failed', message: 'Invalid login details. Please check your email or mobile number and password.' });
+    expect(refused).toEqual({ kind: 'failed', message: 'Invalid login details. Please check your email or mobile number and password.', reply: true });
     const signedIn = await centralRequest('fe_api/user/user_login', { ...form, password: 'demo1234' }, undefined, 'beta');
     expect(signedIn.kind).toBe('ok');
     session.sandbox.faults.set('central', 'standalone_api/business/get_category_product_family', { envelopeStatus: 402, message: 'Business not found.' });
@@ -82,7 +82,7 @@ describe('requests through the outcome', () => {
 
 test.each([
   [{ kind: 'nothing-found', message: 'User not found.' }, 'User not found.'],
-  [{ kind: 'failed', message: '' }, 'Server not responding..'],
+  [{ kind: 'failed', message: '', reply: false }, 'Server not responding..'],
   [{ kind: 'ok', data: null, message: 'Saved.' }, 'Server not responding..'],
 ] as const)('a failure dialog for %j reads %j', (outcome, text) => {
   expect(failureText(outcome, 'Server not responding..')).toBe(text);

@@ -22,13 +22,20 @@ export type RequestOutcome<T = unknown> =
   | { kind: 'nothing-found'; message: string }
   /** 401: the access token was refused. */
   | { kind: 'token-refused'; message: string }
-  /** Any other status, no reply, an empty or unreadable body, or "DATA" the reader refused. */
-  | { kind: 'failed'; message: string };
+  /**
+   * Any other status, no reply, an empty or unreadable body, or "DATA" the reader refused. `reply` tells a readable
+   * reply that said failure (another status, "SUCCESS" not "True", data refused) from no usable reply at all, which
+   * several pages answer differently (the error state for one, the empty state for the other).
+   */
+  | { kind: 'failed'; message: string; reply: boolean };
 
 export type OutcomeKind = RequestOutcome['kind'];
 
 /** Turns "DATA" of a successful reply into what the page needs; throws when the data cannot be read. */
 export type ReplyReader<T> = (data: unknown) => T;
+
+/** No usable reply: the request failed or timed out, or the body was empty or no envelope. */
+export const NO_REPLY: RequestOutcome<never> = Object.freeze({ kind: 'failed', message: '', reply: false });
 
 const asIs: ReplyReader<unknown> = (data) => data;
 
@@ -42,7 +49,7 @@ function readData<T>(data: unknown, message: string, read: ReplyReader<T>): Requ
   } catch (error) {
     Logger.log(error instanceof Error ? error.message : 'reply unreadable');
     // The reply's own message speaks of a success, so it is not shown for a failure.
-    return { kind: 'failed', message: '' };
+    return { kind: 'failed', message: '', reply: true };
   }
 }
 
@@ -50,7 +57,7 @@ function readData<T>(data: unknown, message: string, read: ReplyReader<T>): Requ
 function envelopeOf<E>(body: string, parse: (body: string) => E | null): E | RequestOutcome<never> {
   if (body === '') Logger.log('ERROR FROM API');
   const envelope = body === '' ? null : parse(body);
-  return envelope ?? { kind: 'failed', message: '' };
+  return envelope ?? NO_REPLY;
 }
 
 /** The outcome of a body in the `Result` envelope ("STATUS_CODE", "MESSAGE", "DATA"). Never throws. */
@@ -68,7 +75,7 @@ export function readOutcome<T = unknown>(body: string, read: ReplyReader<T> = as
     case PARAMS.RESULT_TOKAN_MISMATCH:
       return { kind: 'token-refused', message };
     default:
-      return { kind: 'failed', message };
+      return { kind: 'failed', message, reply: true };
   }
 }
 
@@ -77,7 +84,7 @@ export function readBetaOutcome<T = unknown>(body: string, read: ReplyReader<T> 
   const result = envelopeOf(body, getDataBetaString);
   if (!(result instanceof ResultBeta)) return result;
   const message = usableMessage(result.message);
-  if (!equalsIgnoreCase(result.success, Constants.STATUS_TRUE)) return { kind: 'failed', message };
+  if (!equalsIgnoreCase(result.success, Constants.STATUS_TRUE)) return { kind: 'failed', message, reply: true };
   return readData(result.data, message, read);
 }
 
@@ -87,7 +94,7 @@ async function request<T>(send: () => Promise<string>, toOutcome: (body: string)
     body = await send();
   } catch (error) {
     Logger.log(error instanceof Error ? error.message : 'request failed');
-    return { kind: 'failed', message: '' };
+    return NO_REPLY;
   }
   return toOutcome(body);
 }
