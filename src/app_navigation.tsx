@@ -1,6 +1,9 @@
 import { createNavigationContainerRef, StackActions, CommonActions } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 import { BackHandler, Platform } from 'react-native';
+import { dialogController } from './custom_ui/dialog_host';
+import { BackNavigation } from './global/back_navigation';
+import { BrowserBack } from './global/browser_back';
 import { Constants } from './global/contsants';
 import { AppNavigator, type NavigatorBackend } from './global/navigator';
 import { Routes } from './global/routes';
@@ -21,7 +24,9 @@ export function documentTitle(_options: object | undefined, route: { name: strin
 /** Connects the app's navigator to React Navigation's container. */
 export const reactNavigationBackend: NavigatorBackend = {
   push(key, _page, title) {
-    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(Routes.PAGE, { key, title }));
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch(StackActions.push(Routes.PAGE, { key, title }));
+    BackNavigation.entered();
   },
   pop() {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
@@ -35,7 +40,9 @@ export const reactNavigationBackend: NavigatorBackend = {
     }
   },
   pushNamed(routeName) {
-    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(routeName));
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch(StackActions.push(routeName));
+    BackNavigation.entered();
   },
   exitApp() {
     if (Platform.OS === 'android') BackHandler.exitApp();
@@ -47,4 +54,29 @@ export function PushedPage(props: { route: { params?: { key?: string } } }): Rea
   const key = props.route.params?.key ?? '';
   useEffect(() => () => AppNavigator.removed(key), [key]);
   return AppNavigator.pageFor(key) ?? null;
+}
+
+let backInstalled = false;
+
+/**
+ * Connects back to the app's one rule, once, when the navigation container is ready: the dialog host answers for the
+ * overlays; on Android the listener is added after React Navigation's, so it is asked first and React Navigation's
+ * only hears what the app leaves (the app then closes); in the web build browser back runs the same rule.
+ */
+export function installBackNavigation(os: typeof Platform.OS = Platform.OS): void {
+  if (backInstalled) return;
+  backInstalled = true;
+  BackNavigation.setOverlays(() => dialogController.back());
+  if (os === 'android') BackHandler.addEventListener('hardwareBackPress', () => BackNavigation.handleBack());
+  if (os === 'web' && typeof window !== 'undefined') {
+    const browser = new BrowserBack(window, () => BackNavigation.handleBack());
+    browser.start();
+    BackNavigation.setHistory(browser);
+  }
+}
+
+/** The container's onReady: pages can move, and back can reach them. */
+export function onNavigationReady(): void {
+  AppNavigator.install(reactNavigationBackend);
+  installBackNavigation();
 }

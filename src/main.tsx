@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { documentTitle, navigationRef, PushedPage, reactNavigationBackend, type RootParams } from './app_navigation';
+import { documentTitle, navigationRef, onNavigationReady, PushedPage, type RootParams } from './app_navigation';
 import { AppErrorBoundary } from './custom_ui/error_boundary';
 import { DialogHost } from './custom_ui/dialog_host';
 import { AppColors } from './global/app_colors';
@@ -12,7 +12,6 @@ import { AppViews } from './global/app_views';
 import { Constants } from './global/contsants';
 import { PageType } from './global/enum';
 import { useAppFonts } from './global/fonts';
-import { AppNavigator } from './global/navigator';
 import { Routes } from './global/routes';
 import { HomePageNew } from './pages/home/home_page';
 import { LoginPage } from './pages/login/login_page';
@@ -64,7 +63,7 @@ export default function App(): ReactNode {
               ref={navigationRef}
               theme={theme}
               documentTitle={{ formatter: documentTitle }}
-              onReady={() => AppNavigator.install(reactNavigationBackend)}
+              onReady={onNavigationReady}
             >
               <Stack.Navigator initialRouteName={startRoute} screenOptions={{ headerShown: false, animation: 'default' }}>
                 <Stack.Screen name={Routes.SPLASH} component={SplashScreen} />

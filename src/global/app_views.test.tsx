@@ -86,6 +86,22 @@ describe('the app bar', () => {
     await expect(page).resolves.toBe(true);
   });
 
+  test("a page's own back and end icon: back no longer closes the page by itself", () => {
+    void AppNavigator.push(<View />, 'Select');
+    const taps: string[] = [];
+    render(
+      AppViews.initAppBar(PHONE_CONTEXT, true, 'Select', 'x', {
+        onBack: () => taps.push('back'),
+        trailing: { icon: AppImages.ic_select, label: 'Done', testID: 'picker-done', onPress: () => taps.push('done') },
+      }),
+    );
+    fireEvent.press(screen.getByTestId(AppViewsTestIds.appBarBack));
+    fireEvent.press(screen.getByTestId('picker-done'));
+    expect(taps).toEqual(['back', 'done']);
+    expect(nav.events).toEqual(['push:Select']);
+    expect(screen.getByTestId(AppViewsTestIds.appBarShare)).toBeTruthy();
+  });
+
   test('share hands over exactly the share text', () => {
     render(AppViews.initAppBar(PHONE_CONTEXT, true, 'Product Detail', 'https://s.example/p/9 "new"'));
     fireEvent.press(screen.getByTestId(AppViewsTestIds.appBarShare));

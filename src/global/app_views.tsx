@@ -100,13 +100,41 @@ function AppBarButton(props: { icon: string; label: string; testID: string; onPr
   );
 }
 
-function AppBar(props: { context: BuildContext | null; showShare: boolean; title: string; shareText: string }): ReactElement {
+/** An icon button at the end of the app bar (a tick that confirms a picker, for instance). */
+export interface AppBarAction {
+  readonly icon: string;
+  /** What a screen reader says for it. */
+  readonly label: string;
+  readonly testID: string;
+  readonly onPress: () => void;
+}
+
+export interface AppBarOptions {
+  /** Replaces the usual back (close the page with true): a picker that hands its choice back, an editor that asks first. */
+  readonly onBack?: () => void;
+  /** Drawn after the share icon. */
+  readonly trailing?: AppBarAction;
+}
+
+function AppBar(props: {
+  context: BuildContext | null;
+  showShare: boolean;
+  title: string;
+  shareText: string;
+  options: AppBarOptions;
+}): ReactElement {
   // Route builders have no page context; the bar then measures the window itself.
   const window = useWindowDimensions();
   const size = getScreenSize(props.context ?? { window });
+  const { onBack, trailing } = props.options;
   return (
     <View style={styles.appBar} testID={AppViewsTestIds.appBar} accessibilityRole="header">
-      <AppBarButton icon={AppImages.ic_back} label="Back" testID={AppViewsTestIds.appBarBack} onPress={() => AppNavigator.pop(true)} />
+      <AppBarButton
+        icon={AppImages.ic_back}
+        label="Back"
+        testID={AppViewsTestIds.appBarBack}
+        onPress={onBack ?? (() => AppNavigator.pop(true))}
+      />
       <Text
         style={[styles.appBarTitle, AppStyle.textViewStyleLarge(AppColors.colorWhite, 500, size)]}
         numberOfLines={1}
@@ -122,6 +150,9 @@ function AppBar(props: { context: BuildContext | null; showShare: boolean; title
           onPress={() => void AppShare.share(props.shareText)}
         />
       ) : null}
+      {trailing !== undefined ? (
+        <AppBarButton icon={trailing.icon} label={trailing.label} testID={trailing.testID} onPress={trailing.onPress} />
+      ) : null}
     </View>
   );
 }
@@ -131,9 +162,18 @@ export { NetworkImage, type ImageFit, type NetworkImagePlaceholder } from '../cu
 // --- the builders
 
 export class AppViews {
-  /** The app bar of a pushed page: back (closes the page with true), the title, and optionally share. */
-  static initAppBar(context: BuildContext | null, showShare: boolean, title: string, shareText: string): ReactElement {
-    return <AppBar context={context} showShare={showShare} title={title} shareText={shareText} />;
+  /**
+   * The app bar of a pushed page: back (closes the page with true unless `options.onBack` says otherwise), the title,
+   * optionally share, and optionally one icon of the page's own at the end.
+   */
+  static initAppBar(
+    context: BuildContext | null,
+    showShare: boolean,
+    title: string,
+    shareText: string,
+    options: AppBarOptions = {},
+  ): ReactElement {
+    return <AppBar context={context} showShare={showShare} title={title} shareText={shareText} options={options} />;
   }
 
   /** The centred loader. */

@@ -5,9 +5,9 @@
 import { Constants, PARAMS } from './contsants';
 import { Global } from './global';
 import { Logger } from './logger';
+import { centralRequest, readOutcome, type ReplyReader, type RequestOutcome } from './request_outcome';
 import { URLCollection } from './url_collection';
 import { isPlainObject, scalarText } from './value_text';
-import { ReqListenerBeta } from '../rest_api/req_listener_beta';
 
 export type UploadKind = 'photo' | 'video';
 
@@ -62,38 +62,47 @@ export type PieceStep =
   | { kind: 'token-refused' }
   | { kind: 'failed'; reason: string };
 
+/** The two names of a piece reply: null when absent, '' when sent empty. */
+interface PieceReply {
+  readonly name: string | null;
+  readonly fileName: string | null;
+}
+
 /** A reply value that must be a text (or a number); a list or an object there makes the reply unreadable. */
-function replyText(data: Record<string, unknown>, key: string): string | null | 'unreadable' {
+function replyText(data: Record<string, unknown>, key: string): string | null {
   const value = data[key];
   if (value === undefined || value === null) return null;
-  if (typeof value === 'object') return 'unreadable';
+  if (typeof value === 'object') throw new Error(`"${key}" is not a text`);
   return scalarText(value) ?? (value === '' ? '' : null);
 }
 
+function pieceReader(kind: UploadKind): ReplyReader<PieceReply> {
+  return (data) => {
+    if (!isPlainObject(data)) throw new Error('the piece reply holds no object');
+    return { name: replyText(data, WIRE[kind].nameKey), fileName: replyText(data, Constants.RES_FILE_NAME) };
+  };
+}
+
 /**
- * Reads the reply to a piece. With status 200, a stored name ends the file; an empty one asks for the next piece,
- * which needs the "file_name" to carry on. Every other reply is a failure: a missing name, an empty name after the
- * last piece (no piece is left to send), another status, an empty or unreadable body.
+ * What a piece's outcome asks. With status 200, a stored name ends the file; an empty one asks for the next piece,
+ * which needs the "file_name" to carry on. Everything else is a failure: a missing name, an empty name after the
+ * last piece (no piece is left to send), another status, an empty or unreadable reply, a failed request.
  */
-export function pieceStep(kind: UploadKind, body: string, isLast: boolean): PieceStep {
-  if (body === '') {
-    Logger.log('ERROR FROM API');
-    return { kind: 'failed', reason: 'empty reply' };
-  }
-  const result = Global.getData(body);
-  if (result === null) return { kind: 'failed', reason: 'unreadable reply' };
-  if (result.status === PARAMS.RESULT_TOKAN_MISMATCH) return { kind: 'token-refused' };
-  if (result.status !== PARAMS.RESULT_SUCESS) return { kind: 'failed', reason: `status ${result.status}` };
-  if (!isPlainObject(result.data)) return { kind: 'failed', reason: 'reply holds no object' };
-  const name = replyText(result.data, WIRE[kind].nameKey);
-  const fileName = replyText(result.data, Constants.RES_FILE_NAME);
-  if (name === 'unreadable' || fileName === 'unreadable') return { kind: 'failed', reason: 'unreadable reply' };
+export function stepOf(outcome: RequestOutcome<PieceReply>, isLast: boolean): PieceStep {
+  if (outcome.kind === 'token-refused') return { kind: 'token-refused' };
+  if (outcome.kind !== 'ok') return { kind: 'failed', reason: outcome.kind };
+  const { name, fileName } = outcome.data;
   if (name === null) return { kind: 'failed', reason: 'no stored name' };
   if (name !== '') return { kind: 'stored', name };
   if (isLast) return { kind: 'failed', reason: 'no stored name after the last piece' };
   // Without the gathering name the next piece would start a new file on the server.
   if (fileName === null || fileName === '') return { kind: 'failed', reason: 'no file name to carry on' };
   return { kind: 'next', fileName };
+}
+
+/** What the reply body to a piece asks. */
+export function pieceStep(kind: UploadKind, body: string, isLast: boolean): PieceStep {
+  return stepOf(readOutcome(body, pieceReader(kind)), isLast);
 }
 
 class Entry implements UploadEntry {
@@ -247,13 +256,7 @@ export class ChunkUpload {
   async sendBase64Image(form: Record<string, string>): Promise<void> {
     const head = this.queue[0];
     const isLast = this.index === this.pieces.length - 1;
-    let step: PieceStep;
-    try {
-      const body = await ReqListenerBeta.fetchPost(WIRE[this.kind].path, form);
-      step = pieceStep(this.kind, body, isLast);
-    } catch (error) {
-      step = { kind: 'failed', reason: error instanceof Error ? error.message : 'the request failed' };
-    }
+    const step = stepOf(await centralRequest(WIRE[this.kind].path, form, pieceReader(this.kind)), isLast);
     if (this.disposed) return;
     switch (step.kind) {
       case 'next':
@@ -265,7 +268,7 @@ export class ChunkUpload {
         this.store(head, step.name);
         return;
       case 'token-refused':
-        // The pieces carry no token, but the page's other requests do; the refresh runs on its own.
+        // The pieces carry no token, but the page's other requests do; the one refresh runs on its own.
         void Global.refreshToken();
         this.fail(head, 'token refused');
         return;

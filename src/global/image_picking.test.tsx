@@ -4,6 +4,7 @@ import { freshNavigator, settle, shownDialog } from '../testing/page_harness';
 import { ScriptedImagePicker, type ScriptedPick } from '../testing/picking_doubles';
 import { PHONE_CONTEXT } from './build_context';
 import { AppAlert } from './contsants';
+import { Logger } from './logger';
 import { AppNavigator } from './navigator';
 import {
   addPhotoRows,
@@ -19,10 +20,16 @@ import type { PickedFile } from './picked_file';
 
 const photo: PickedFile = { uri: 'file:///cache/IMG_0001.jpg', name: 'IMG_0001.jpg', mimeType: 'image/jpeg', size: 2_400_000 };
 
+const logs: string[] = [];
+
 beforeEach(() => {
   dialogController.reset();
   ImagePicking.install(null);
+  logs.length = 0;
+  Logger.setSink((line) => logs.push(line));
 });
+
+afterAll(() => Logger.setSink(null));
 
 describe('a pick gives a file or nothing, and says only a refusal', () => {
   test.each<[string, () => Promise<PickedFile | undefined>, ScriptedPick, PickedFile | undefined, string | null]>([
@@ -37,6 +44,8 @@ describe('a pick gives a file or nothing, and says only a refusal', () => {
     await expect(pick()).resolves.toEqual(expected);
     expect(picker.asked).toHaveLength(1);
     expect(shownDialog()).toEqual(refusal === null ? null : { title: 'Alert', message: refusal, buttons: ['Ok'] });
+    // Only a failure is written down.
+    expect(logs).toEqual(scripted === 'fail' ? ['pick failed: the picker failed'] : []);
   });
 
   test('each source reaches the picker as asked', async () => {
@@ -64,6 +73,7 @@ describe('a photo is picked, then cropped square within 1024 by 1024', () => {
     expect(navigator.pushed[0].page.props).toMatchObject({ path: photo.uri, ratioX: 1, ratioY: 1, maxWidth: 1024, maxHeight: 1024 });
     AppNavigator.pop(outcome);
     await expect(result).resolves.toEqual(expected);
+    expect(logs).toEqual(outcome?.kind === 'failed' ? ['crop failed: the image could not be read'] : []);
   });
 
   test('a cancelled pick opens no crop screen', async () => {

@@ -1,5 +1,5 @@
 import { reply } from '../../sandbox/routes';
-import type { Result } from '../models/result';
+import type { RequestOutcome } from './request_outcome';
 import { withTestSession } from '../testing/test_session';
 import {
   centralPage,
@@ -92,18 +92,20 @@ function pageOf(form: Record<string, string>) {
 }
 
 /** The outcome table of a typical site list. */
-function read(result: Result | null, ask: PageAsk): PageOutcome<Row> {
-  if (result === null) return { kind: ask.first ? 'empty' : 'end' };
-  switch (result.status) {
-    case 200: {
-      const rows = isPlainObject(result.data) ? result.data.rows : null;
+function read(outcome: RequestOutcome, ask: PageAsk): PageOutcome<Row> {
+  switch (outcome.kind) {
+    case 'ok': {
+      const rows = isPlainObject(outcome.data) ? outcome.data.rows : null;
       if (!Array.isArray(rows)) return { kind: 'error' };
       return { kind: 'rows', rows: rows.map((r) => ({ id: textAt(r, 'id'), title: textAt(r, 'title') })) };
     }
-    case 202:
+    case 'no-more':
       return { kind: 'end' };
-    case 401:
+    case 'token-refused':
       return { kind: 'refused', then: ask.first ? 'error' : 'end' };
+    case 'failed':
+      if (!outcome.reply) return { kind: ask.first ? 'empty' : 'end' };
+      return { kind: ask.first ? 'error' : 'end' };
     default:
       return { kind: ask.first ? 'error' : 'end' };
   }
@@ -239,7 +241,7 @@ describe('a paged list at the stand-in', () => {
     const { list } = siteList();
     await list.load('');
     expect(list.state.kind).toBe(kind);
-    await new Promise((r) => setTimeout(r, 50));
+    await list.refreshing;
     expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(refreshes);
   });
 
@@ -250,7 +252,7 @@ describe('a paged list at the stand-in', () => {
     await list.onScroll(NEAR_END);
     expect(list.state).toMatchObject({ kind: 'list', more: false });
     expect(list.rows).toHaveLength(20);
-    await new Promise((r) => setTimeout(r, 50));
+    await list.refreshing;
     expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(1);
   });
 });

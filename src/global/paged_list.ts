@@ -2,14 +2,11 @@
 // read a reply (its own outcome table) and its paging rule; the controller keeps the list's one state value,
 // decides when scrolling asks for more, and drops every reply that no longer belongs to the list on screen.
 // It draws nothing: the page switches on `state` and shows the footer loader while `isLoadingMore`.
-import type { Result } from '../models/result';
-import { ReqListenerBeta } from '../rest_api/req_listener_beta';
-import { ReqListenerReg } from '../rest_api/req_listener_reg';
 import type { FormBody } from '../rest_api/http_client';
 import { PARAMS } from './contsants';
 import { Global } from './global';
 import { Logger } from './logger';
-import { getData } from './reply_envelopes';
+import { centralRequest, siteRequest, type RequestOutcome } from './request_outcome';
 
 /** What a list page shows. */
 export type ListState<Row> =
@@ -53,7 +50,7 @@ export interface PageAsk {
 export interface PagedListConfig<Row, Query, Reply> {
   /** The form of one page: the page's own fields with `ask.fields` where its service wants them. */
   request(query: Query, ask: PageAsk): FormBody;
-  /** Posts the form. It never throws: a failure is a reply the reader knows (null for `sitePage`/`centralPage`). */
+  /** Posts the form. It never throws: a failure is a reply the reader knows (a `RequestOutcome` for `sitePage`/`centralPage`). */
   send(form: FormBody): Promise<Reply>;
   /** The page's outcome table. */
   read(reply: Reply, ask: PageAsk): PageOutcome<Row>;
@@ -143,28 +140,19 @@ export function furtherPageState<Row>(current: ListState<Row>, outcome: PageOutc
 
 // --- senders
 
-async function replyOf(post: () => Promise<string>): Promise<Result | null> {
-  try {
-    return getData(await post());
-  } catch (error) {
-    Logger.log(error instanceof Error ? error.message : 'list request failed');
-    return null;
-  }
+/** Posts a list form to the shop's site API; the reply as one `RequestOutcome` (never throws). */
+export function sitePage(path: string): (form: FormBody) => Promise<RequestOutcome> {
+  return (form) => siteRequest(path, form);
 }
 
-/** Posts a list form to the shop's site API; the reply's `Result`, or null when there is no usable reply. */
-export function sitePage(path: string): (form: FormBody) => Promise<Result | null> {
-  return (form) => replyOf(() => ReqListenerReg.fetchPost(path, form));
-}
-
-/** Posts a list form to the central API; the reply's `Result`, or null when there is no usable reply. */
-export function centralPage(path: string): (form: FormBody) => Promise<Result | null> {
-  return (form) => replyOf(() => ReqListenerBeta.fetchPost(path, form));
+/** Posts a list form to the central API; the reply as one `RequestOutcome` (never throws). */
+export function centralPage(path: string): (form: FormBody) => Promise<RequestOutcome> {
+  return (form) => centralRequest(path, form);
 }
 
 // --- the controller
 
-export class PagedList<Row, Query = void, Reply = Result | null> {
+export class PagedList<Row, Query = void, Reply = RequestOutcome> {
   private current: ListState<Row> = { kind: 'loading' };
   private loadingMore = false;
   private loadingFirst = false;
@@ -174,6 +162,8 @@ export class PagedList<Row, Query = void, Reply = Result | null> {
   private closed = false;
   /** The request in flight, so tests can wait for it. */
   pending: Promise<void> | null = null;
+  /** The token refresh a refused page started, so tests can wait for it. */
+  refreshing: Promise<unknown> | null = null;
 
   constructor(private readonly config: PagedListConfig<Row, Query, Reply>) {}
 
@@ -266,7 +256,7 @@ export class PagedList<Row, Query = void, Reply = Result | null> {
   }
 
   private refreshOn(outcome: PageOutcome<Row>): void {
-    if (outcome.kind === 'refused') void Global.refreshToken();
+    if (outcome.kind === 'refused') this.refreshing = Global.refreshToken();
   }
 
   private async fetch(query: Query, ask: PageAsk): Promise<PageOutcome<Row>> {

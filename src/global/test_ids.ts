@@ -8,6 +8,18 @@ export const DialogTestIds = {
   /** The dimmed layer around the dialog; a tap on it is a tap outside. */
   barrier: 'dialog-barrier',
   button: (label: string) => `dialog-button-${label}`,
+  /** The result dialog's tick or cross. */
+  resultSuccess: 'dialog-result-success',
+  resultFailure: 'dialog-result-failure',
+} as const;
+
+export const SheetTestIds = {
+  header: 'sheet-header',
+  /** The header's field: the search field, or the title shown as a hint that takes no input. */
+  field: 'sheet-field',
+  close: 'sheet-close',
+  /** A row's id when its use gives it none. */
+  row: (key: string) => `sheet-row-${key}`,
 } as const;
 
 export const AppViewsTestIds = {
