@@ -1,14 +1,15 @@
 // The photos of an editor's photo step: a grid of square cells, the first one the "UPLOAD NOW" cell, then one tile
 // per photo. A tile shows its picture with the loading mark while its upload runs, the failure with retry and
 // remove when it failed, and remove once it is stored. The tiles draw; the page's upload queue decides.
-import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../global/app_colors';
 import { AppImages, imageSource } from '../../global/app_images';
 import { AppStyle } from '../../global/app_style';
 import { AppAlert, Constants } from '../../global/contsants';
 import { GlyphIcon, Glyphs } from '../glyph_icon';
 import { NetworkImage } from '../network_image';
+import { useTurning } from '../turning';
 import { PhotoTileKeys } from './photo_tile_keys';
 import {
   localPictureUri,
@@ -20,21 +21,11 @@ import {
   type TilePicture,
 } from './photo_tile_rules';
 
-// The native driver is not available in the browser.
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 const SHADE = 'rgba(0, 0, 0, 0.45)';
 
 /** The white loading mark, turning, over a dark disc so it shows on light photos too. */
 function LoadingMark(props: { size: number; testID: string }): ReactElement {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const rotate = useTurning();
   const disc = props.size + 12;
   return (
     <View style={[styles.centre, StyleSheet.absoluteFill]} pointerEvents="none" testID={props.testID}>
