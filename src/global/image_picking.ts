@@ -8,8 +8,8 @@ import { AppColors } from './app_colors';
 import { AppStyle } from './app_style';
 import type { BuildContext } from './build_context';
 import { AppAlert, Constants } from './contsants';
-import { getCropFile, type CroppedFile } from './cropping';
-import { showAlertDialogBtnRow, showDialogM } from './dialogs';
+import type { CroppedFile } from './cropping';
+import { Global } from './global';
 import { Logger } from './logger';
 import type { ImagePickerBackend, ImageSource, PickedFile, PickKind, PickOutcome } from './picked_file';
 import { getScreenSize } from './text_helpers';
@@ -60,7 +60,7 @@ async function settle(kind: PickKind, source: ImageSource, pick: () => Promise<P
     case 'picked':
       return outcome.file;
     case 'refused':
-      showDialogM(context ?? contextNow(), Constants.STRING_ALERT, refusalText(kind, source));
+      Global.showDialogM(context ?? contextNow(), Constants.STRING_ALERT, refusalText(kind, source));
       return undefined;
     case 'failed':
       Logger.log(`pick failed: ${outcome.reason}`);
@@ -93,7 +93,7 @@ export async function pickPhoto(source: ImageSource, crop: PhotoCrop = SQUARE_PH
   const picked = await pickImage(source, context);
   if (picked === undefined) return undefined;
   try {
-    return await getCropFile(picked.uri, crop.ratioX, crop.ratioY, crop.maxHeight, crop.maxWidth);
+    return await Global.getCropFile(picked.uri, crop.ratioX, crop.ratioY, crop.maxHeight, crop.maxWidth);
   } catch (error) {
     Logger.log(`crop failed: ${error instanceof Error ? error.message : 'unknown'}`);
     return undefined;
@@ -138,7 +138,7 @@ export function showAddPhotoDialog(context: BuildContext, options: { camera?: bo
         ),
       ),
     );
-  return showAlertDialogBtnRow<ImageSource>(context, Constants.STRING_ADD_PHOTO, content);
+  return Global.showAlertDialogBtnRow<ImageSource>(context, Constants.STRING_ADD_PHOTO, content);
 }
 
 const styles = StyleSheet.create({
