@@ -1,5 +1,6 @@
 // The demo jewellery shop that the stand-in services hold in memory. Everything here is plain JSON-like data
 // that tests may change between requests; `createSeedState` builds a fresh copy each time.
+import { seedAboutUs, type AboutUsEntry } from './seed_about_us';
 
 export type JsonObject = { [key: string]: unknown };
 
@@ -146,6 +147,8 @@ export interface SandboxState {
   chunkFiles: StoredChunkFile[];
   /** Ids of customers whose password the administrator has set (the passwords themselves are not kept). */
   passwordChanges: string[];
+  /** The site's about-us entries, in the site's order. */
+  aboutUs: AboutUsEntry[];
   /** Counter for ids and file names. */
   nextId: number;
 }
@@ -320,6 +323,7 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     chunkGathering: {},
     chunkFiles: [],
     passwordChanges: [],
+    aboutUs: seedAboutUs(urls),
     nextId: 1000,
   };
 }

@@ -2,6 +2,7 @@
 import type { EndpointDef } from '../routes';
 import { centralCoreEndpoints } from './central_core';
 import { centralUploadEndpoints } from './central_uploads';
+import { siteAboutUsEndpoints } from './site_about_us';
 import { siteCoreEndpoints } from './site_core';
 import { siteUploadEndpoints } from './site_uploads';
 
@@ -10,4 +11,5 @@ export const ENDPOINTS: EndpointDef[] = [
   ...centralUploadEndpoints,
   ...siteCoreEndpoints,
   ...siteUploadEndpoints,
+  ...siteAboutUsEndpoints,
 ];
