@@ -1,4 +1,5 @@
-import type { ReactElement } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createElement, type ReactElement } from 'react';
 import { dialogController } from '../custom_ui/dialog_host';
 import { PHONE_CONTEXT } from '../global/build_context';
 import { SignInStore } from '../global/sign_in_store';
@@ -6,7 +7,8 @@ import { freshNavigator, shownDialog } from '../testing/page_harness';
 import { shownResult } from '../testing/site_frame_harness';
 import { withTestSession } from '../testing/test_session';
 import { aboutUsEntry, type AboutUsEntry } from '../../sandbox/seed_about_us';
-import { AboutUsListState, aboutUsCardTexts } from './about_us_list_fragment';
+import { SiteFrameKeys } from '../pages/site_frames/site_frame_keys';
+import { AboutUsListFragment, AboutUsListState, aboutUsCardTexts } from './about_us_list_fragment';
 
 const session = withTestSession({ signedIn: true });
 
@@ -318,5 +320,43 @@ describe('the editors', () => {
     const [add, edit] = navigator.pushed.map((p) => p.page as ReactElement<{ reloadList: unknown; model?: unknown }>);
     expect(add.props.reloadList).toBe(state.reloadList);
     expect(edit.props).toMatchObject({ reloadList: state.reloadList, model: state.list.rows[2] });
+  });
+});
+
+describe('the page on screen', () => {
+  test('shows each entry as a card with its handle, heading and content, and the add button over the list', async () => {
+    const navigator = freshNavigator();
+    render(createElement(AboutUsListFragment));
+    await waitFor(() => expect(screen.getByTestId('about-us-card-0')).toBeTruthy());
+    expect(screen.getByText('Three generations of craft')).toBeTruthy();
+    expect(screen.getAllByText('Description')).toHaveLength(2);
+    expect(screen.getByTestId(SiteFrameKeys.dragHandle(0))).toBeTruthy();
+    expect(screen.getByTestId(SiteFrameKeys.rowDelete(6))).toBeTruthy();
+    fireEvent.press(screen.getByTestId(SiteFrameKeys.addButton));
+    expect(navigator.pushed.map((p) => p.title)).toEqual(['About Us']);
+  });
+
+  test.each<[string, object, string, boolean]>([
+    ['an error', { envelopeStatus: 500, times: 1 }, SiteFrameKeys.errorView, false],
+    ['no entries', { envelopeStatus: 202, times: 1 }, SiteFrameKeys.emptyView, true],
+  ])('after %s it shows its view, with the add button only in the empty one', async (_label, fault, view, add) => {
+    session.sandbox.faults.set('site', LIST, fault);
+    render(createElement(AboutUsListFragment));
+    await waitFor(() => expect(screen.getByTestId(view)).toBeTruthy());
+    expect(screen.queryByTestId(SiteFrameKeys.addButton) !== null).toBe(add);
+    fireEvent.press(screen.getByTestId(view));
+    await waitFor(() => expect(session.sandbox.requestsTo('site', LIST).length).toBe(view === SiteFrameKeys.errorView ? 2 : 1));
+  });
+
+  test('the overlay covers the list while a delete runs', async () => {
+    session.sandbox.faults.set('site', REMOVE, { delayMs: 60 });
+    render(createElement(AboutUsListFragment));
+    await waitFor(() => expect(screen.getByTestId(SiteFrameKeys.rowDelete(0))).toBeTruthy());
+    fireEvent.press(screen.getByTestId(SiteFrameKeys.rowDelete(0)));
+    act(() => dialogController.press('Yes'));
+    expect(screen.getByTestId(SiteFrameKeys.overlay)).toBeTruthy();
+    await session.requestArrived('site', REMOVE);
+    await waitFor(() => expect(screen.queryByTestId(SiteFrameKeys.overlay)).toBeNull(), { timeout: 5000 });
+    expect(screen.queryByText('Three generations of craft')).toBeNull();
   });
 });

@@ -226,6 +226,7 @@ describe('the image', () => {
     expect(media.asked).toEqual(['file:///cache/crop-1.jpg']);
     const [upload] = session.sandbox.requestsTo('site', UPLOAD);
     expect(upload.fields).toEqual([['image_type', '7']]);
+    expect(upload.parts.find((p) => p.name === 'banner_image')).toMatchObject({ filename: 'crop-1.jpg' });
     expect(upload.parts.find((p) => p.name === 'banner_image')?.content.toString()).toBe('a cropped picture');
     expect(state.image.imageName).toBe(session.sandbox.state.uploads[0].name);
     expect(state.image.preview).toEqual({ kind: 'picked', uri: 'file:///cache/crop-1.jpg' });

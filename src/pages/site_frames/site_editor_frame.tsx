@@ -20,6 +20,7 @@ import { failureText, siteRequest, uploadRequest } from '../../global/request_ou
 import { SignInStore } from '../../global/sign_in_store';
 import { checkNull } from '../../global/text_helpers';
 import { URLCollection } from '../../global/url_collection';
+import { lastPathSegment } from '../../global/picked_file';
 import { fieldText } from '../../global/value_text';
 import type { FormBody } from '../../rest_api/http_client';
 import { ReqListenerMultiPart } from '../../rest_api/req_listener_multi_part';
@@ -49,6 +50,15 @@ export interface SiteImageSettings {
 /** The part of a stored file's address after its last "/": the name an unchanged file is sent again under. */
 export function storedFileName(url: string): string {
   return url.slice(url.lastIndexOf('/') + 1);
+}
+
+/**
+ * The name a crop is sent under. A crop is always a JPEG, but in a browser its address is a blob: address whose last
+ * segment is no file name at all; the site keeps files by their names, so the name ends in ".jpg".
+ */
+export function jpegFileName(path: string): string {
+  const base = lastPathSegment(path);
+  return /\.jpe?g$/i.test(base) ? base : `${base.replace(/\.[A-Za-z0-9]{1,5}$/, '')}.jpg`;
 }
 
 /** What an upload's reply names: the stored file's name, and its address where the site gives one. */
@@ -140,10 +150,9 @@ export abstract class SiteEditorState<W extends SiteEditorArgs = SiteEditorArgs>
   /** Pick, crop and checks, then the upload. A cancel anywhere changes nothing. */
   async getImage(source: ImageSource, image: EditorImage): Promise<void> {
     const settings = image.settings;
-    const path = settings.crop !== null
-      ? (await this.live(pickPhoto(source, settings.crop, this.context)))?.path
-      : (await this.live(pickImage(source, this.context)))?.uri;
-    if (path === undefined) return;
+    const file = settings.crop !== null ? await this.pickCropped(source, settings.crop) : await this.pickAsIs(source);
+    if (file === undefined) return;
+    const path = file.path;
     const length = await this.live(MediaInfo.byteSize(path));
     if (length === null) {
       Logger.log('the picked file has no size');
@@ -159,20 +168,30 @@ export abstract class SiteEditorState<W extends SiteEditorArgs = SiteEditorArgs>
       void Global.showAlertDialog(this.context, AppAlert.STRING_ALERT, refusal, [{ label: Constants.STRING_OK }]);
       return;
     }
-    this.uploadBlogImageToServer(path, image);
+    this.uploadBlogImageToServer(path, image, file.name);
+  }
+
+  private async pickCropped(source: ImageSource, crop: PhotoCrop): Promise<{ path: string; name: string } | undefined> {
+    const cropped = await this.live(pickPhoto(source, crop, this.context));
+    return cropped === undefined ? undefined : { path: cropped.path, name: jpegFileName(cropped.path) };
+  }
+
+  private async pickAsIs(source: ImageSource): Promise<{ path: string; name: string } | undefined> {
+    const picked = await this.live(pickImage(source, this.context));
+    return picked === undefined ? undefined : { path: picked.uri, name: picked.name };
   }
 
   /**
    * Uploads the file at once, under the veil; the preview shows it meanwhile. A success keeps the stored name; a
    * failure, a reply without a stored name included, says so and puts the earlier picture back.
    */
-  uploadBlogImageToServer(path: string, image: EditorImage): void {
+  uploadBlogImageToServer(path: string, image: EditorImage, fileName?: string): void {
     const earlier = image.pickedImagePath;
     this.runAction(async () => {
       this.setState(() => (image.pickedImagePath = path));
       const fields = { [PARAMS.PARMS_IMAGE_TYPE]: image.settings.imageType };
       const outcome = await this.live(
-        uploadRequest(() => ReqListenerMultiPart.uploadBanner(URLCollection.API_IMAGE_UPLOAD_API, fields, path), readUploadedImage),
+        uploadRequest(() => ReqListenerMultiPart.uploadBanner(URLCollection.API_IMAGE_UPLOAD_API, fields, path, fileName), readUploadedImage),
       );
       if (outcome.kind === 'ok') {
         image.imageName = outcome.data.name;
