@@ -9,7 +9,7 @@ import type { ModelGoldRate } from '../models/gold_rate/model_gold_rate';
 import { AddGoldRate } from '../pages/add_gold_rate/add_gold_rate';
 import type { AddRateArgs } from '../pages/add_gold_rate/add_rate_form';
 import { AddSilverRate } from '../pages/add_silver_rate/add_silver_rate';
-import { freshNavigator } from '../testing/page_harness';
+import { closePagesAfterEach, freshNavigator } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
 import { GoldRateHistoryFragment, GoldRateHistoryView } from './gold_rate_history_fragment';
 import { SilverRateHistoryView } from './silver_rate_history_fragment';
@@ -26,19 +26,11 @@ const scrolled = (left: number): ScrollMetrics => ({
   layoutMeasurement: { height: 600 },
 });
 
-// Pages of a test are closed and finished with it, so no late request reaches the next test's stand-in.
-const pages: GoldRateHistoryView[] = [];
-afterEach(async () => {
-  for (const page of pages.splice(0)) {
-    page.unmount();
-    await page.settled();
-  }
-});
+const closing = closePagesAfterEach();
 
 async function opened(metal: 'gold' | 'silver' = 'gold') {
   const navigator = freshNavigator();
-  const state = (metal === 'gold' ? new GoldRateHistoryView() : new SilverRateHistoryView()).mountForTest({}, PHONE_CONTEXT);
-  pages.push(state);
+  const state = closing((metal === 'gold' ? new GoldRateHistoryView() : new SilverRateHistoryView()).mountForTest({}, PHONE_CONTEXT));
   await state.settled();
   return { state, navigator };
 }

@@ -8,7 +8,7 @@ import { SilverRateHistoryView } from '../../fragments/silver_rate_history_fragm
 import { PHONE_CONTEXT } from '../../global/build_context';
 import { SignInStore } from '../../global/sign_in_store';
 import { AppViewsTestIds, DialogTestIds, MetalRateTestIds, SheetTestIds } from '../../global/test_ids';
-import { freshNavigator, shownDialog } from '../../testing/page_harness';
+import { closePagesAfterEach, freshNavigator, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { AddSilverRate, AddGoldRateView as AddSilverRateView } from '../add_silver_rate/add_silver_rate';
 import { AddGoldRate, AddGoldRateView } from './add_gold_rate';
@@ -24,14 +24,7 @@ beforeEach(() => {
   SignInStore.setString('user_id', '101');
 });
 
-// Pages of a test are closed and finished with it, so no late request reaches the next test's stand-in.
-const pages: { unmount(): void; settled(): Promise<void> }[] = [];
-afterEach(async () => {
-  for (const page of pages.splice(0)) {
-    page.unmount();
-    await page.settled();
-  }
-});
+const closing = closePagesAfterEach();
 
 /** Opens the history of a metal and its form from the add button, as the user does. */
 async function openForm(metal: 'gold' | 'silver' = 'gold') {
@@ -40,14 +33,13 @@ async function openForm(metal: 'gold' | 'silver' = 'gold') {
     {},
     PHONE_CONTEXT,
   );
-  pages.push(history);
+  closing(history);
   await history.settled();
   const open = (): AddRateFormState => {
     history.openAddForm();
     const args = (navigator.pushed[navigator.pushed.length - 1].page as ReactElement<AddRateArgs>).props;
     const form = (metal === 'gold' ? new AddGoldRateView() : new AddSilverRateView()).mountForTest(args, PHONE_CONTEXT);
-    pages.push(form);
-    return form;
+    return closing(form);
   };
   return { history, form: open(), open };
 }
