@@ -2,6 +2,7 @@
 import type { EndpointDef } from '../routes';
 import { centralCoreEndpoints } from './central_core';
 import { siteCoreEndpoints } from './site_core';
+import { siteCustomerEndpoints } from './site_customers';
 import { siteUploadEndpoints } from './site_uploads';
 
-export const ENDPOINTS: EndpointDef[] = [...centralCoreEndpoints, ...siteCoreEndpoints, ...siteUploadEndpoints];
+export const ENDPOINTS: EndpointDef[] = [...centralCoreEndpoints, ...siteCoreEndpoints, ...siteUploadEndpoints, ...siteCustomerEndpoints];
