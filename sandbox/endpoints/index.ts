@@ -1,8 +1,15 @@
 // Every endpoint the stand-in services answer. A feature adds its own file here and spreads it into the list.
 import type { EndpointDef } from '../routes';
 import { centralCoreEndpoints } from './central_core';
+import { centralUploadEndpoints } from './central_uploads';
 import { siteCoreEndpoints } from './site_core';
 import { siteCustomerEndpoints } from './site_customers';
 import { siteUploadEndpoints } from './site_uploads';
 
-export const ENDPOINTS: EndpointDef[] = [...centralCoreEndpoints, ...siteCoreEndpoints, ...siteUploadEndpoints, ...siteCustomerEndpoints];
+export const ENDPOINTS: EndpointDef[] = [
+  ...centralCoreEndpoints,
+  ...centralUploadEndpoints,
+  ...siteCoreEndpoints,
+  ...siteUploadEndpoints,
+  ...siteCustomerEndpoints,
+];
