@@ -4,6 +4,8 @@ import { centralCoreEndpoints } from './central_core';
 import { centralUploadEndpoints } from './central_uploads';
 import { siteAboutUsEndpoints } from './site_about_us';
 import { siteCoreEndpoints } from './site_core';
+import { siteCustomerEndpoints } from './site_customers';
+import { siteMetalRateEndpoints } from './site_metal_rates';
 import { siteUploadEndpoints } from './site_uploads';
 
 export const ENDPOINTS: EndpointDef[] = [
@@ -12,4 +14,6 @@ export const ENDPOINTS: EndpointDef[] = [
   ...siteCoreEndpoints,
   ...siteUploadEndpoints,
   ...siteAboutUsEndpoints,
+  ...siteCustomerEndpoints,
+  ...siteMetalRateEndpoints,
 ];
