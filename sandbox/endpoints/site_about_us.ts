@@ -49,6 +49,19 @@ function findEntry(ctx: EndpointContext, id: string | undefined): AboutUsEntry |
   return ctx.state.aboutUs.find((entry) => entry.site_configuration_id === id);
 }
 
+/** The shop's entry named by the form's field `idField`, or the refusal the site gives. */
+function namedEntry(ctx: EndpointContext, idField: string, required: string[] = []): AboutUsEntry | EndpointReply {
+  const refused = checkBusiness(ctx);
+  if (refused) return refused;
+  const missing = missingFields(ctx.form, [...required, idField]);
+  if (missing.length > 0) return reply.fail(402, `Required field missing: ${missing.join(', ')}`);
+  return findEntry(ctx, ctx.form[idField]) ?? reply.fail(402, 'About us details not found.');
+}
+
+function isEntry(value: AboutUsEntry | EndpointReply): value is AboutUsEntry {
+  return 'site_configuration_id' in value;
+}
+
 /** The ids of an order text: a JSON list of id texts, or null when it is not one. */
 function orderIds(text: string): string[] | null {
   let parsed: unknown;
@@ -90,13 +103,8 @@ export const siteAboutUsEndpoints: EndpointDef[] = [
     path: '/api/general/updateAboutUsDetails',
     statusAs: 'text',
     handler: (ctx) => {
-      const refused = checkBusiness(ctx);
-      if (refused) return refused;
-      if (missingFields(ctx.form, ['siteconfiguration_id']).length > 0) {
-        return reply.fail(402, 'Required field missing: siteconfiguration_id');
-      }
-      const entry = findEntry(ctx, ctx.form.siteconfiguration_id);
-      if (!entry) return reply.fail(402, 'About us details not found.');
+      const entry = namedEntry(ctx, 'siteconfiguration_id');
+      if (!isEntry(entry)) return entry;
       const content = contentFor(ctx, entry);
       if (!isContent(content)) return content;
       Object.assign(entry, aboutUsEntry(entry.site_configuration_id, content.type, content.value));
@@ -107,12 +115,8 @@ export const siteAboutUsEndpoints: EndpointDef[] = [
     service: 'site',
     path: '/api/general/removeAboutUsAPI',
     handler: (ctx) => {
-      const refused = checkBusiness(ctx);
-      if (refused) return refused;
-      const missing = missingFields(ctx.form, ['user_id', 'site_configuration_id']);
-      if (missing.length > 0) return reply.fail(402, `Required field missing: ${missing.join(', ')}`);
-      const entry = findEntry(ctx, ctx.form.site_configuration_id);
-      if (!entry) return reply.fail(402, 'About us details not found.');
+      const entry = namedEntry(ctx, 'site_configuration_id', ['user_id']);
+      if (!isEntry(entry)) return entry;
       ctx.state.aboutUs.splice(ctx.state.aboutUs.indexOf(entry), 1);
       return reply.ok([], 'About us details removed successfully.');
     },

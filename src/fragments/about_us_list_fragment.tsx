@@ -4,7 +4,6 @@ import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GlyphIcon, Glyphs } from '../custom_ui/glyph_icon';
 import { AppColors } from '../global/app_colors';
-import { AppDimens } from '../global/app_dimens';
 import { AppStyle } from '../global/app_style';
 import { NetworkImage } from '../global/app_views';
 import type { BuildContext } from '../global/build_context';
@@ -21,6 +20,7 @@ import { isDescriptionKind, readAboutUsList, type ModelAboutUsList } from '../mo
 import { AboutUsAddPage } from '../pages/about_us/about_us_add';
 import { AboutUsKeys } from '../pages/about_us/about_us_keys';
 import { AboutUsViewPage } from '../pages/about_us/about_us_view';
+import { SITE_CARD } from '../pages/site_frames/site_card';
 import { SiteFrameKeys } from '../pages/site_frames/site_frame_keys';
 import { SiteListState, type SiteListSettings } from '../pages/site_frames/site_list_frame';
 
@@ -143,17 +143,7 @@ export class AboutUsListState extends SiteListState<ModelAboutUsList> {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 10,
-    marginVertical: 5,
-    backgroundColor: AppColors.colorWhite,
-    borderRadius: 4,
-    elevation: AppDimens.card_elevation,
-    shadowColor: AppColors.colorBlack,
-    shadowOpacity: 0.12,
-    shadowRadius: 1,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { ...SITE_CARD, marginHorizontal: 10, marginVertical: 5 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingRight: 4 },
   content: { flex: 1, paddingVertical: 2 },
   heading: { marginBottom: 6 },

@@ -4,7 +4,6 @@ import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTextInput, FieldFrame } from '../../custom_ui/text_field';
 import { AppColors } from '../../global/app_colors';
-import { AppDimens } from '../../global/app_dimens';
 import { AppImages, imageSource } from '../../global/app_images';
 import { AppStyle } from '../../global/app_style';
 import { AppViews } from '../../global/app_views';
@@ -14,6 +13,7 @@ import { Global } from '../../global/global';
 import { SignInStore } from '../../global/sign_in_store';
 import type { FormBody } from '../../rest_api/http_client';
 import { isDescriptionKind } from '../../models/about_us/model_about_us_list';
+import { SITE_CARD } from '../site_frames/site_card';
 import { EditorImage, SiteEditorState, type SiteEditorArgs, type SiteImageSettings } from '../site_frames/site_editor_frame';
 import { AboutUsKeys } from './about_us_keys';
 import { aboutUsRefusal, aboutUsSent, type AboutUsForm } from './about_us_rules';
@@ -162,17 +162,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   kindBox: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 12 },
   arrow: { width: 16, height: 16, marginLeft: 8 },
-  card: {
-    marginTop: 14,
-    padding: 12,
-    backgroundColor: AppColors.colorWhite,
-    borderRadius: 4,
-    elevation: AppDimens.card_elevation,
-    shadowColor: AppColors.colorBlack,
-    shadowOpacity: 0.12,
-    shadowRadius: 1,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { ...SITE_CARD, marginTop: 14, padding: 12 },
   label: { marginBottom: 8 },
   field: { borderWidth: 1, borderColor: AppColors.colorTextFildBorderColor, borderRadius: 4, paddingHorizontal: 10 },
   line: { minHeight: 40 },

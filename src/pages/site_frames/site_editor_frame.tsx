@@ -8,7 +8,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { AppColors } from '../../global/app_colors';
 import { AppImages, imageSource } from '../../global/app_images';
 import { AppStyle } from '../../global/app_style';
-import { AppViews, NetworkImage } from '../../global/app_views';
+import { AppViews, NetworkImage, type AppBarOptions } from '../../global/app_views';
 import type { BuildContext } from '../../global/build_context';
 import { AppAlert, Constants, PARAMS } from '../../global/contsants';
 import { Global } from '../../global/global';
@@ -248,26 +248,37 @@ export abstract class SiteEditorState<W extends SiteEditorArgs = SiteEditorArgs>
 
   // --- the view
 
-  /** The page: the app bar, the form in a scrolling column, the main button last, and the veil while busy. */
-  protected buildFrame(context: BuildContext, title: string, form: ReactNode, submit: { label: string; onPress: () => void }): ReactElement {
+  /**
+   * The page: the app bar, the form in a scrolling column, the main button last, and the veil while busy. A page
+   * whose main action sits in the app bar passes no `submit` and gives the bar's `trailing` action in `appBar`.
+   */
+  protected buildFrame(
+    context: BuildContext,
+    title: string,
+    form: ReactNode,
+    submit: { label: string; onPress: () => void } | null,
+    appBar: AppBarOptions = {},
+  ): ReactElement {
     const size = Global.getScreenSize(context);
     const tablet = size === 4;
     return (
       <View style={styles.page} testID={SiteFrameKeys.editor}>
-        {AppViews.initAppBar(context, false, title, '')}
+        {AppViews.initAppBar(context, false, title, '', appBar)}
         <View style={styles.body}>
           <ScrollView contentContainerStyle={[styles.form, { paddingHorizontal: tablet ? 40 : 16 }]} keyboardShouldPersistTaps="handled">
             {form}
-            <Pressable
-              testID={SiteFrameKeys.submit}
-              accessibilityRole="button"
-              style={styles.submit}
-              onPress={() => {
-                if (!this.isLoading) submit.onPress();
-              }}
-            >
-              <Text style={AppStyle.textViewStyleNormal(AppColors.colorWhite, 700, size)}>{submit.label}</Text>
-            </Pressable>
+            {submit !== null ? (
+              <Pressable
+                testID={SiteFrameKeys.submit}
+                accessibilityRole="button"
+                style={styles.submit}
+                onPress={() => {
+                  if (!this.isLoading) submit.onPress();
+                }}
+              >
+                <Text style={AppStyle.textViewStyleNormal(AppColors.colorWhite, 700, size)}>{submit.label}</Text>
+              </Pressable>
+            ) : null}
           </ScrollView>
           {this.isLoading ? (
             <View style={styles.veil} testID={SiteFrameKeys.veil}>
