@@ -55,6 +55,8 @@ async function confirmResult(page: Page, message: string): Promise<void> {
   await page.getByTestId('dialog-result-success').waitFor();
   await page.getByTestId('dialog-message').getByText(message).waitFor();
   await page.getByText('Ok', { exact: true }).click();
+  // An editor closes 200 ms after "Ok"; the list beneath takes taps once it has gone.
+  await page.getByTestId('site-editor').waitFor({ state: 'detached' });
 }
 
 describe('the about-us section in the browser', () => {
@@ -105,6 +107,14 @@ describe('the about-us section in the browser', () => {
         await page.getByTestId('about-us-card-8').waitFor();
         const added = (await siteEntries()).at(-1);
         assert.ok(added?.Image?.endsWith(upload.name), 'the entry keeps the uploaded picture');
+
+        // An entry changed on its edit page; its kind stays.
+        await page.getByText('Our promise', { exact: true }).click();
+        await page.getByTestId('about-us-title').fill('Our lifetime promise');
+        await page.getByTestId('site-editor-submit').click();
+        await confirmResult(page, 'About us details updated successfully.');
+        await page.getByText('Our lifetime promise', { exact: true }).waitFor();
+        assert.equal((await siteEntries())[3].Title, 'Our lifetime promise');
 
         // A card dragged above another; the order stays after the page is opened again.
         await dragCard(page, 2, 0);

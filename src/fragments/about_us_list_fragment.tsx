@@ -96,7 +96,6 @@ export class AboutUsListState extends SiteListState<ModelAboutUsList> {
   }
 
   openAdd(): void {
-    if (this.showsOverlay) return;
     void AppNavigator.push(<AboutUsAddPage reloadList={this.reloadList} />, Constants.STRING_ABOUT_US_ADD);
   }
 

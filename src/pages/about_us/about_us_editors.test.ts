@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { DialogHost, dialogController } from '../../custom_ui/dialog_host';
 import { PHONE_CONTEXT } from '../../global/build_context';
@@ -14,7 +14,7 @@ import { chooseLibraryAndCrop, croppedFile, shownResult } from '../../testing/si
 import { withTestSession } from '../../testing/test_session';
 import { MediaInfo } from '../site_frames/media_info';
 import { _AboutUsAddPageState } from './about_us_add';
-import { _AboutUsViewPageState } from './about_us_view';
+import { AboutUsViewPage, _AboutUsViewPageState } from './about_us_view';
 
 const session = withTestSession({ signedIn: true });
 
@@ -296,6 +296,15 @@ describe('the image', () => {
 
 describe('the edit page', () => {
   const row = (fields: Record<string, unknown>) => ModelAboutUsList.fromRow({ site_configuration_id: '302', ...fields });
+
+  test('shows the entry\'s kind and content when it opens', async () => {
+    const model = row({ Title: 'Our promise' });
+    render(createElement(AboutUsViewPage, { model, reloadList: () => undefined }));
+    await waitFor(() => expect(screen.getByTestId('about-us-title').props.value).toBe('Our promise'));
+    // The kind box and the card's label.
+    expect(screen.getAllByText('Title', { exact: true })).toHaveLength(2);
+    expect(screen.getByTestId('about-us-kind').props.accessibilityState).toMatchObject({ disabled: true });
+  });
 
   test('opens filled from the entry, kind fixed; absent values stay empty', () => {
     const { state } = open(new _AboutUsViewPageState(), row({ Title: 'Our promise', Paragraph: 'null' }));

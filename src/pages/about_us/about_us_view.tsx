@@ -17,7 +17,8 @@ export function AboutUsViewPage(props: AboutUsViewArgs): ReactNode {
 
 export class _AboutUsViewPageState extends AboutUsEditorState<AboutUsViewArgs> {
   override initState(): void {
-    this.setData();
+    // The first frame is drawn before the page starts; the filled form is drawn again.
+    this.setState(() => this.setData());
   }
 
   /** Fills the form from the entry: its kind, its content, and an image's stored name. Absent values stay empty. */

@@ -278,7 +278,7 @@ export abstract class SiteListState<Row, W = object> extends PageState<W> {
           </View>
         ) : null}
         {state.kind === 'list' ? this.buildListView(state.rows, context) : null}
-        {showAdd ? addButton(add) : null}
+        {showAdd ? addButton(add, () => this.showsOverlay) : null}
       </View>
     );
   }
@@ -321,14 +321,17 @@ export abstract class SiteListState<Row, W = object> extends PageState<W> {
   }
 }
 
-function addButton(add: SiteListAddButton): ReactElement {
+/** The add button floats above the overlay, so it ignores taps itself while the overlay is up. */
+function addButton(add: SiteListAddButton, covered: () => boolean): ReactElement {
   const icon = Math.round(add.size * 0.6);
   return (
     <Pressable
       testID={SiteFrameKeys.addButton}
       accessibilityRole="button"
       accessibilityLabel={add.label}
-      onPress={add.onPress}
+      onPress={() => {
+        if (!covered()) add.onPress();
+      }}
       style={[styles.add, { width: add.size, height: add.size, borderRadius: add.size / 2 }]}
     >
       {add.image !== undefined ? (
