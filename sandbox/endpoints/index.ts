@@ -3,5 +3,6 @@ import type { EndpointDef } from '../routes';
 import { centralCoreEndpoints } from './central_core';
 import { siteCoreEndpoints } from './site_core';
 import { siteUploadEndpoints } from './site_uploads';
+import { smsPortalEndpoints } from './sms_portal';
 
-export const ENDPOINTS: EndpointDef[] = [...centralCoreEndpoints, ...siteCoreEndpoints, ...siteUploadEndpoints];
+export const ENDPOINTS: EndpointDef[] = [...centralCoreEndpoints, ...siteCoreEndpoints, ...siteUploadEndpoints, ...smsPortalEndpoints];

@@ -3,6 +3,7 @@ import { Constants } from '../../global/contsants';
 import { PageType } from '../../global/enum';
 import { DashBoardFragment } from '../../fragments/dashboard_fragment';
 import * as Later from '../../fragments/later_pages';
+import { SmsPortalFragment } from '../../fragments/sms_portal_fragment';
 
 export type PageArgs = {
   isEcomerece: boolean;
@@ -32,7 +33,7 @@ const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, Pag
   [P.USERS_CART_LIST]: { page: Later.AllCartListPage, title: Constants.STRING_USERS_CART, plan: true },
   [P.USERS_WISH_LIST]: { page: Later.AllWishListPage, title: Constants.STRING_USERS_WISH_LIST, plan: true },
   [P.RINGPOST_FRAGMENT]: { page: Later.RingpostFragment, title: Constants.STRING_RINGPOST },
-  [P.SMS_PORTAL_FRAGMENT]: { page: Later.SmsPortalFragment, title: Constants.STRING_SMS_PORTAL },
+  [P.SMS_PORTAL_FRAGMENT]: { page: SmsPortalFragment, title: Constants.STRING_SMS_PORTAL },
   [P.BANNER_IMAGE]: { page: Later.UploadBanner, title: Constants.STRING_BANNER_IMAGE },
   [P.STATUS]: { page: Later.PopUPList, title: Constants.STRING_STATUS_LIST },
   [P.PDF_LIST]: { page: Later.PDFListFragment, title: Constants.STRING_PDF_LIST },
