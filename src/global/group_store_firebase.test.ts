@@ -11,7 +11,8 @@ const OPTIONS = {
   appId: '1:123:android:abc',
   messagingSenderId: '123',
   projectId: 'tessel-test',
-  databaseURL: 'https://tessel-test-default-rtdb.firebaseio.com',
+  // A loopback address that nothing answers: the client is put offline before it would connect anyway.
+  databaseURL: 'http://127.0.0.1:9/?ns=tessel-test',
 };
 
 const firebaseApp = (app: CloudApp) => (app as unknown as { app: FirebaseApp }).app;
