@@ -64,33 +64,38 @@ export class SmsPortalView extends PageState {
     const size = Global.getScreenSize(this.context);
     const rowText = AppStyle.textViewStyleLarge(AppColors.colorBlack, 400, size);
     const iconSize = size === 4 ? 34 : 24;
+    // Each choice closes the dialog before it opens its page.
+    const choice = (testID: string, glyph: string, text: string, open: () => void, close: () => void) => (
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        style={styles.choice}
+        onPress={() => {
+          close();
+          open();
+        }}
+      >
+        <GlyphIcon glyph={glyph} color={AppColors.colorBlack} size={iconSize} />
+        <Text style={[rowText, styles.choiceText]}>{text}</Text>
+      </Pressable>
+    );
     void Global.showAlertDialogBtnRow(this.context, AppAlert.STRING_ALERT_PLEASE_SELECT_MSG_TYPE, (close) => (
       <View>
-        <Pressable
-          testID={SmsPortalTestIds.sendGroup}
-          accessibilityRole="button"
-          style={styles.choice}
-          onPress={() => {
-            close();
-            // The send page makes its own set-up when the portal's has not finished.
-            void AppNavigator.push(<SendMessage app={this.app} node={this.node} />, Constants.STRING_SEND_MESSAGE);
-          }}
-        >
-          <GlyphIcon glyph={Glyphs.group} color={AppColors.colorBlack} size={iconSize} />
-          <Text style={[rowText, styles.choiceText]}>{Constants.RES_GROUP_MESSAGE}</Text>
-        </Pressable>
-        <Pressable
-          testID={SmsPortalTestIds.sendIndividual}
-          accessibilityRole="button"
-          style={styles.choice}
-          onPress={() => {
-            close();
-            void AppNavigator.push(<SendMessageIndividual />, Constants.STRING_SEND_MESSAGE);
-          }}
-        >
-          <GlyphIcon glyph={Glyphs.person} color={AppColors.colorBlack} size={iconSize} />
-          <Text style={[rowText, styles.choiceText]}>{Constants.RES_INDIVIDUAL_MESSAGE}</Text>
-        </Pressable>
+        {choice(
+          SmsPortalTestIds.sendGroup,
+          Glyphs.group,
+          Constants.RES_GROUP_MESSAGE,
+          // The send page makes its own set-up when the portal's has not finished.
+          () => void AppNavigator.push(<SendMessage app={this.app} node={this.node} />, Constants.STRING_SEND_MESSAGE),
+          close,
+        )}
+        {choice(
+          SmsPortalTestIds.sendIndividual,
+          Glyphs.person,
+          Constants.RES_INDIVIDUAL_MESSAGE,
+          () => void AppNavigator.push(<SendMessageIndividual />, Constants.STRING_SEND_MESSAGE),
+          close,
+        )}
         <Pressable testID={SmsPortalTestIds.sendCancel} accessibilityRole="button" style={styles.choice} onPress={() => close()}>
           <Text style={rowText}>{Constants.TEXT_CANCEL}</Text>
         </Pressable>
