@@ -3,6 +3,7 @@ import type { EndpointDef } from '../routes';
 import { centralCoreEndpoints } from './central_core';
 import { centralUploadEndpoints } from './central_uploads';
 import { siteCoreEndpoints } from './site_core';
+import { siteCustomerEndpoints } from './site_customers';
 import { siteUploadEndpoints } from './site_uploads';
 import { smsPortalEndpoints } from './sms_portal';
 
@@ -12,4 +13,5 @@ export const ENDPOINTS: EndpointDef[] = [
   ...siteCoreEndpoints,
   ...siteUploadEndpoints,
   ...smsPortalEndpoints,
+  ...siteCustomerEndpoints,
 ];
