@@ -1,5 +1,6 @@
 // The demo jewellery shop that the stand-in services hold in memory. Everything here is plain JSON-like data
 // that tests may change between requests; `createSeedState` builds a fresh copy each time.
+import { createMetalRates, type MetalRates } from './metal_rates';
 import { MORE_CUSTOMERS } from './seed_customers';
 
 import { createSmsState, DEMO_SMS_KEYS, type BalanceRequest, type SmsGatewayState } from './seed_sms';
@@ -178,6 +179,8 @@ export interface SandboxState {
   balanceRequests: BalanceRequest[];
   /** Counter for ids and file names. */
   nextId: number;
+  /** The posted gold and silver rates, newest first. */
+  metalRates: MetalRates;
 }
 
 const DAY = 86_400;
@@ -356,5 +359,6 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     sms: createSmsState(),
     balanceRequests: [],
     nextId: 1000,
+    metalRates: createMetalRates(BASE_TIME),
   };
 }

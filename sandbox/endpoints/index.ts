@@ -4,6 +4,7 @@ import { centralCoreEndpoints } from './central_core';
 import { centralUploadEndpoints } from './central_uploads';
 import { siteCoreEndpoints } from './site_core';
 import { siteCustomerEndpoints } from './site_customers';
+import { siteMetalRateEndpoints } from './site_metal_rates';
 import { siteUploadEndpoints } from './site_uploads';
 import { smsPortalEndpoints } from './sms_portal';
 
@@ -14,4 +15,5 @@ export const ENDPOINTS: EndpointDef[] = [
   ...siteUploadEndpoints,
   ...smsPortalEndpoints,
   ...siteCustomerEndpoints,
+  ...siteMetalRateEndpoints,
 ];

@@ -118,6 +118,19 @@ export const AddBalanceTestIds = {
   amountRow: (index: number) => `add-balance-amount-${index}`,
 } as const;
 
+export const MetalRateTestIds = {
+  /** A rate history: its list, the tap target of its error or empty text, and its add button. */
+  historyList: 'rate-history-list',
+  historyNoData: 'rate-history-no-data',
+  historyAdd: 'rate-history-add',
+  /** An add-rate form. */
+  formDate: 'rate-form-date',
+  formRate: 'rate-form-rate',
+  formCarat: 'rate-form-carat',
+  formGram: 'rate-form-gram',
+  formSubmit: 'rate-form-submit',
+} as const;
+
 export const CustomerTestIds = {
   searchField: 'customer-search-field',
   searchIcon: 'customer-search',

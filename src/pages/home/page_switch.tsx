@@ -3,6 +3,8 @@ import { Constants } from '../../global/contsants';
 import { PageType } from '../../global/enum';
 import { DashBoardFragment } from '../../fragments/dashboard_fragment';
 import * as Later from '../../fragments/later_pages';
+import { GoldRateHistoryFragment } from '../../fragments/gold_rate_history_fragment';
+import { SilverRateHistoryFragment } from '../../fragments/silver_rate_history_fragment';
 import { SmsPortalFragment } from '../../fragments/sms_portal_fragment';
 import { UserListFragment } from '../../fragments/user_list_fragment';
 
@@ -27,8 +29,8 @@ const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, Pag
   [P.GEMSTONE_LIST]: { page: Later.GemstoneListFragmentWithTab, title: Constants.STRING_GEMSTONE },
   [P.CATALOGUE_LIST]: { page: Later.CatalogueListFragment, title: Constants.STRING_CATELOGUE },
   [P.COLLECTION_LIST]: { page: Later.CollectionListFragment, title: Constants.STRING_COLLECTION },
-  [P.GOLD_RATE_HISTORY]: { page: Later.GoldRateHistoryFragment, title: Constants.STRING_GOLD_RATE_LIST },
-  [P.SILVER_RATE_HISTORY]: { page: Later.SilverRateHistoryFragment, title: Constants.STRING_SILVER_RATE_LIST },
+  [P.GOLD_RATE_HISTORY]: { page: GoldRateHistoryFragment, title: Constants.STRING_GOLD_RATE_LIST },
+  [P.SILVER_RATE_HISTORY]: { page: SilverRateHistoryFragment, title: Constants.STRING_SILVER_RATE_LIST },
   [P.USER_LIST]: { page: UserListFragment, title: Constants.STRING_CUSTOMERS, plan: true },
   [P.USERS_ORDER_LIST]: { page: Later.AllOrderListPage, title: Constants.STRING_USERS_ORDER, plan: true },
   [P.USERS_CART_LIST]: { page: Later.AllCartListPage, title: Constants.STRING_USERS_CART, plan: true },
