@@ -4,6 +4,8 @@ import { seedAboutUs, type AboutUsEntry } from './seed_about_us';
 import { createMetalRates, type MetalRates } from './metal_rates';
 import { MORE_CUSTOMERS } from './seed_customers';
 
+import { createSmsState, DEMO_SMS_KEYS, type BalanceRequest, type SmsGatewayState } from './seed_sms';
+
 export type JsonObject = { [key: string]: unknown };
 
 /** The demo sign-in. The mobile number signs in with the country code, the e-mail address without. */
@@ -174,6 +176,10 @@ export interface SandboxState {
   passwordChanges: string[];
   /** The site's about-us entries, in the site's order. */
   aboutUs: AboutUsEntry[];
+  /** The SMS gateway's accounts, groups and the calls it received. */
+  sms: SmsGatewayState;
+  /** Credit requests received by the site API. */
+  balanceRequests: BalanceRequest[];
   /** Counter for ids and file names. */
   nextId: number;
   /** The posted gold and silver rates, newest first. */
@@ -293,11 +299,12 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
       stal_plan_type: '2',
       miscall_number: '8045678900',
       miscall_token: 'mc-demo-4d2a',
-      m_api_key: 'sms-mkt-demo-91b0',
+      m_api_key: DEMO_SMS_KEYS.marketing,
       sender_id_market: 'ORVMKT',
-      sms_api_key: 'sms-trn-demo-62ce',
+      sms_api_key: DEMO_SMS_KEYS.transactional,
       sender_id: 'ORVTRN',
-      marketing_sms_url: `${urls.smsUrl}marketing`,
+      // The gateway panel's address is made from the marketing one, which ends in "api/v4/?".
+      marketing_sms_url: `${urls.smsUrl}marketing/api/v4/?`,
       transaction_sms_url: `${urls.smsUrl}transactional`,
       sms_username: 'demojewels',
       sms_password: 'sms-demo-pass',
@@ -353,6 +360,8 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     chunkFiles: [],
     passwordChanges: [],
     aboutUs: seedAboutUs(urls),
+    sms: createSmsState(),
+    balanceRequests: [],
     nextId: 1000,
     metalRates: createMetalRates(BASE_TIME),
   };

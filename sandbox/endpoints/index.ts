@@ -7,6 +7,7 @@ import { siteCoreEndpoints } from './site_core';
 import { siteCustomerEndpoints } from './site_customers';
 import { siteMetalRateEndpoints } from './site_metal_rates';
 import { siteUploadEndpoints } from './site_uploads';
+import { smsPortalEndpoints } from './sms_portal';
 
 export const ENDPOINTS: EndpointDef[] = [
   ...centralCoreEndpoints,
@@ -14,6 +15,7 @@ export const ENDPOINTS: EndpointDef[] = [
   ...siteCoreEndpoints,
   ...siteUploadEndpoints,
   ...siteAboutUsEndpoints,
+  ...smsPortalEndpoints,
   ...siteCustomerEndpoints,
   ...siteMetalRateEndpoints,
 ];

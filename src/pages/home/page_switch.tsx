@@ -6,6 +6,7 @@ import { DashBoardFragment } from '../../fragments/dashboard_fragment';
 import * as Later from '../../fragments/later_pages';
 import { GoldRateHistoryFragment } from '../../fragments/gold_rate_history_fragment';
 import { SilverRateHistoryFragment } from '../../fragments/silver_rate_history_fragment';
+import { SmsPortalFragment } from '../../fragments/sms_portal_fragment';
 import { UserListFragment } from '../../fragments/user_list_fragment';
 
 export type PageArgs = {
@@ -36,7 +37,7 @@ const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, Pag
   [P.USERS_CART_LIST]: { page: Later.AllCartListPage, title: Constants.STRING_USERS_CART, plan: true },
   [P.USERS_WISH_LIST]: { page: Later.AllWishListPage, title: Constants.STRING_USERS_WISH_LIST, plan: true },
   [P.RINGPOST_FRAGMENT]: { page: Later.RingpostFragment, title: Constants.STRING_RINGPOST },
-  [P.SMS_PORTAL_FRAGMENT]: { page: Later.SmsPortalFragment, title: Constants.STRING_SMS_PORTAL },
+  [P.SMS_PORTAL_FRAGMENT]: { page: SmsPortalFragment, title: Constants.STRING_SMS_PORTAL },
   [P.BANNER_IMAGE]: { page: Later.UploadBanner, title: Constants.STRING_BANNER_IMAGE },
   [P.STATUS]: { page: Later.PopUPList, title: Constants.STRING_STATUS_LIST },
   [P.PDF_LIST]: { page: Later.PDFListFragment, title: Constants.STRING_PDF_LIST },
