@@ -25,6 +25,8 @@ export interface Fault {
   dropConnection?: boolean;
   /** Apply this many times, then clear. Unlimited when absent. */
   times?: number;
+  /** Let this many requests through untouched before the fault starts (a 202 after the second page, say). */
+  after?: number;
 }
 
 /** Endpoint paths are compared without their leading "/"; "*" stands for every path of a service. */
@@ -71,6 +73,10 @@ export class FaultTable {
       fault = this.table.get(key);
     }
     if (!fault) return undefined;
+    if (fault.after !== undefined && fault.after > 0) {
+      fault.after -= 1;
+      return undefined;
+    }
     if (fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) this.table.delete(key);

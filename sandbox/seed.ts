@@ -1,5 +1,6 @@
 // The demo jewellery shop that the stand-in services hold in memory. Everything here is plain JSON-like data
 // that tests may change between requests; `createSeedState` builds a fresh copy each time.
+import { createProductShop, type ProductShop } from './seed_products';
 
 export type JsonObject = { [key: string]: unknown };
 
@@ -122,6 +123,8 @@ export interface SandboxState {
   passwordChanges: string[];
   /** Counter for ids and file names. */
   nextId: number;
+  /** The products and how the list pages them. */
+  productShop: ProductShop;
 }
 
 const DAY = 86_400;
@@ -293,5 +296,6 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     uploads: [],
     passwordChanges: [],
     nextId: 1000,
+    productShop: createProductShop(urls),
   };
 }

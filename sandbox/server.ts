@@ -10,6 +10,7 @@ import { FaultTable, SERVICES, normalizeEndpointPath, type Fault, type ServiceNa
 import { boundaryOf, MultipartError, parseMultipart, type MultipartPart } from './multipart';
 import { demoPicturePng, demoPictureRequest } from './demo_pictures';
 import { demoLogoPng } from './png';
+import { demoVideoFiles } from './demo_videos';
 import {
   defaultEnvelope,
   renderEnvelope,
@@ -204,6 +205,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   function seedFiles(): void {
     files.set('logo.png', { contentType: 'image/png', content: demoLogoPng() });
+    for (const video of demoVideoFiles()) files.set(video.name, { contentType: 'video/webm', content: video.content });
   }
   seedFiles();
 

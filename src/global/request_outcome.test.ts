@@ -1,6 +1,6 @@
 import { HttpLimits } from '../rest_api/http_client';
 import { withTestSession } from '../testing/test_session';
-import { centralRequest, failureText, readBetaOutcome, readOutcome, siteRequest } from './request_outcome';
+import { centralRequest, centralRequestKeepingBody, failureText, readBetaOutcome, readOutcome, siteRequest } from './request_outcome';
 
 const session = withTestSession();
 
@@ -77,6 +77,20 @@ describe('requests through the outcome', () => {
     session.sandbox.faults.set('central', 'standalone_api/business/get_category_product_family', { envelopeStatus: 402, message: 'Business not found.' });
     const found = await centralRequest('standalone_api/business/get_category_product_family', { bd_id: '1', wut_token: 'w' });
     expect(found).toEqual({ kind: 'nothing-found', message: 'Business not found.' });
+  });
+
+  test.each([
+    ['a reply', undefined, 'ok', (body: string) => expect(JSON.parse(body).STATUS_CODE).toBe('200')],
+    ['a body that is no envelope', { body: 'Fatal error' }, 'failed', (body: string) => expect(body).toBe('Fatal error')],
+    ['an empty body', { body: '' }, 'failed', (body: string) => expect(body).toBe('')],
+    ['no reply in time', { delayMs: 200 }, 'failed', (body: string) => expect(body).toBe('')],
+  ])('a central request can keep the body of %s', async (_name, fault, kind, checkBody) => {
+    const path = 'standalone_api/business/get_category_product_family';
+    HttpLimits.formTimeoutMs = 50;
+    if (fault !== undefined) session.sandbox.faults.set('central', path, fault);
+    const { outcome, body } = await centralRequestKeepingBody(path, { bd_id: session.sandbox.state.bdId, wut_token: session.sandbox.state.signIn.wut_token });
+    expect(outcome.kind).toBe(kind);
+    checkBody(body);
   });
 });
 

@@ -98,3 +98,10 @@ export const GalleryTestIds = {
   /** The page area behind a gallery photo, which opens the full-screen view while the photo loads. */
   pageOpen: (photo: string) => `${photo}-open`,
 } as const;
+
+export const VideoTestIds = {
+  /** The app's video view: empty until its video has loaded. */
+  view: 'video-view',
+  /** The platform's picture inside it. */
+  surface: 'video-view-surface',
+} as const;

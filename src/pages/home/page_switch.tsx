@@ -3,6 +3,7 @@ import { Constants } from '../../global/contsants';
 import { PageType } from '../../global/enum';
 import { DashBoardFragment } from '../../fragments/dashboard_fragment';
 import * as Later from '../../fragments/later_pages';
+import { ProductListFragmentWithTab } from '../../fragments/product_list_fragment_with_tab';
 
 export type PageArgs = {
   isEcomerece: boolean;
@@ -21,7 +22,7 @@ type PageEntry =
 
 /** Every page kind but the dashboard: the page built for it and the app bar's title. */
 const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, PageEntry> = {
-  [P.PRODUCT_LIST]: { page: Later.ProductListFragmentWithTab, title: Constants.STRING_PRODUCTS },
+  [P.PRODUCT_LIST]: { page: ProductListFragmentWithTab, title: Constants.STRING_PRODUCTS },
   [P.GEMSTONE_LIST]: { page: Later.GemstoneListFragmentWithTab, title: Constants.STRING_GEMSTONE },
   [P.CATALOGUE_LIST]: { page: Later.CatalogueListFragment, title: Constants.STRING_CATELOGUE },
   [P.COLLECTION_LIST]: { page: Later.CollectionListFragment, title: Constants.STRING_COLLECTION },
