@@ -25,8 +25,15 @@ export interface Fault {
   dropConnection?: boolean;
   /** Apply this many times, then clear. Unlimited when absent. */
   times?: number;
-  /** Let this many requests through untouched before the fault starts (a 202 after the second page, say). */
+  /**
+   * Let this many requests through untouched first, so a fault can hit a given request of a series (the third
+   * piece of an upload, say). `times` counts only the requests the fault then applies to.
+   */
   after?: number;
+  /** Answer as the endpoint does, but with these keys taken out of the envelope's "DATA" object. */
+  dropDataKeys?: string[];
+  /** Answer as the endpoint does, but with these keys of the envelope's "DATA" object set to the empty text. */
+  blankDataKeys?: string[];
 }
 
 /** Endpoint paths are compared without their leading "/"; "*" stands for every path of a service. */

@@ -2,7 +2,14 @@
 import type { EndpointDef } from '../routes';
 import { centralCoreEndpoints } from './central_core';
 import { centralProductEndpoints } from './central_products';
+import { centralUploadEndpoints } from './central_uploads';
 import { siteCoreEndpoints } from './site_core';
 import { siteUploadEndpoints } from './site_uploads';
 
-export const ENDPOINTS: EndpointDef[] = [...centralCoreEndpoints, ...siteCoreEndpoints, ...siteUploadEndpoints, ...centralProductEndpoints];
+export const ENDPOINTS: EndpointDef[] = [
+  ...centralCoreEndpoints,
+  ...centralUploadEndpoints,
+  ...siteCoreEndpoints,
+  ...siteUploadEndpoints,
+  ...centralProductEndpoints,
+];
