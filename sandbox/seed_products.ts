@@ -44,7 +44,7 @@ export interface ProductShop {
   products: DemoProduct[];
 }
 
-/** The videos the stand-in serves, below its files address. */
+/** The videos the stand-in's CDN serves, below its base address. */
 export const DEMO_VIDEO_NAMES = ['videos/ring_turn.webm', 'videos/pendant_turn.webm'] as const;
 
 const METAL_DETAILS = (metal: string, purity: string, weight: string): Record<string, Record<string, string>> => ({
@@ -202,13 +202,13 @@ export function demoProducts(size: number): DemoProduct[] {
   return products;
 }
 
-export function createProductShop(urls: { cdnUrl: string; filesUrl: string }): ProductShop {
+export function createProductShop(urls: { cdnUrl: string }): ProductShop {
   return {
     size: DEFAULT_SHOP_SIZE,
     made: DEFAULT_SHOP_SIZE,
     pageSize: DEFAULT_PAGE_SIZE,
     imageBase: urls.cdnUrl,
-    videoBase: `${urls.filesUrl}videos/`,
+    videoBase: `${urls.cdnUrl}videos/`,
     shortUrlBase: 'https://orv.example/mhj/p/',
     products: demoProducts(DEFAULT_SHOP_SIZE),
   };

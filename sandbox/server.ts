@@ -216,7 +216,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   function seedFiles(): void {
     files.set('logo.png', { contentType: 'image/png', content: demoLogoPng() });
-    for (const video of demoVideoFiles()) files.set(video.name, { contentType: 'video/webm', content: video.content });
+    // The demo products' videos stand on the CDN beside the videos that uploads store there.
+    for (const video of demoVideoFiles()) cdnFiles.set(video.name, { contentType: 'video/webm', content: video.content });
   }
   seedFiles();
 
