@@ -4,6 +4,7 @@ import { centralCoreEndpoints } from './central_core';
 import { centralProductEndpoints } from './central_products';
 import { centralUploadEndpoints } from './central_uploads';
 import { siteCoreEndpoints } from './site_core';
+import { siteCustomerEndpoints } from './site_customers';
 import { siteUploadEndpoints } from './site_uploads';
 
 export const ENDPOINTS: EndpointDef[] = [
@@ -12,4 +13,5 @@ export const ENDPOINTS: EndpointDef[] = [
   ...siteCoreEndpoints,
   ...siteUploadEndpoints,
   ...centralProductEndpoints,
+  ...siteCustomerEndpoints,
 ];
