@@ -69,14 +69,17 @@ export abstract class StatusListState<Row extends ProductModel, W = object> exte
   constructor(readonly design: StatusListDesign<Row>) {
     super();
     this.list = new PagedList<Row, string>({
-      request: (keyword, ask) => ({
-        [PARAMS.PARAM_BD_ID]: signInFields().bd_id,
-        [PARAMS.PARAM_USER_ID]: signInFields().user_id,
-        [PARAMS.PARAM_BPR_DISPLAY]: design.display,
-        ...ask.fields,
-        [PARAMS.PARAM_KEYWORD]: keyword,
-        [PARAMS.PARAM_WUT_TOKEN]: signInFields().wut_token,
-      }),
+      request: (keyword, ask) => {
+        const signedIn = signInFields();
+        return {
+          [PARAMS.PARAM_BD_ID]: signedIn.bd_id,
+          [PARAMS.PARAM_USER_ID]: signedIn.user_id,
+          [PARAMS.PARAM_BPR_DISPLAY]: design.display,
+          ...ask.fields,
+          [PARAMS.PARAM_KEYWORD]: keyword,
+          [PARAMS.PARAM_WUT_TOKEN]: signedIn.wut_token,
+        };
+      },
       send: centralPage(design.listPath),
       read: (outcome, ask) => statusListOutcome(outcome, ask, (data) => design.readRows(data, this.imageSize)),
       cursor: { by: 'last_id', idOf: (row) => row.id ?? '', first: '0' },
