@@ -5,7 +5,9 @@ import { centralProductEndpoints } from './central_products';
 import { centralUploadEndpoints } from './central_uploads';
 import { siteCoreEndpoints } from './site_core';
 import { siteCustomerEndpoints } from './site_customers';
+import { siteMetalRateEndpoints } from './site_metal_rates';
 import { siteUploadEndpoints } from './site_uploads';
+import { smsPortalEndpoints } from './sms_portal';
 
 export const ENDPOINTS: EndpointDef[] = [
   ...centralCoreEndpoints,
@@ -13,5 +15,7 @@ export const ENDPOINTS: EndpointDef[] = [
   ...siteCoreEndpoints,
   ...siteUploadEndpoints,
   ...centralProductEndpoints,
+  ...smsPortalEndpoints,
   ...siteCustomerEndpoints,
+  ...siteMetalRateEndpoints,
 ];

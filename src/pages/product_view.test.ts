@@ -84,7 +84,7 @@ describe('the visibility switch', () => {
     ['a refused token', { envelopeStatus: 401, message: '' }, 'Server not responding..'],
     ['no reply', { body: '' }, 'Server not responding..'],
   ])('a failed change (%s) is reported and the switch goes back; the list still reloads', async (_name, fault, message) => {
-    session.sandbox.faults.set('central', STATUS, { ...fault, delayMs: 60, times: 1 });
+    session.sandbox.faults.set('central', STATUS, { ...fault, delayMs: 300, times: 1 });
     const reloads: boolean[] = [];
     const state = await open({ reload: (v) => reloads.push(v) });
     state.changeProductStatus(false);
@@ -102,7 +102,7 @@ describe('the visibility switch', () => {
     state.changeProductStatus(false);
     await state.settled();
     expect(product(RUBY_RING).bpr_display).toBe('No');
-    session.sandbox.faults.set('central', STATUS, { delayMs: 80, envelopeStatus: 500, times: 1 });
+    session.sandbox.faults.set('central', STATUS, { delayMs: 300, envelopeStatus: 500, times: 1 });
     const reloads: boolean[] = [];
     const closing = await open({ reload: (v) => reloads.push(v) });
     closing.changeProductStatus(true);

@@ -218,7 +218,7 @@ describe('choosing and moving products', () => {
   });
 
   test('a chip and "Apply" move the chosen products; the list reloads without them; a second tap is ignored', async () => {
-    session.sandbox.faults.set('central', STATUS, { delayMs: 60, times: 1 });
+    session.sandbox.faults.set('central', STATUS, { delayMs: 300, times: 1 });
     const state = await open(new _VisibleProductList());
     const [a, , c] = state.productList;
     state.onCardLongPress(a);
@@ -249,7 +249,7 @@ describe('choosing and moving products', () => {
   });
 
   test('without a chip the products go to the page\'s own status; other pages stay uncovered meanwhile', async () => {
-    session.sandbox.faults.set('central', STATUS, { delayMs: 60, times: 1 });
+    session.sandbox.faults.set('central', STATUS, { delayMs: 300, times: 1 });
     const state = await open(new _SoldOutListPage());
     state.onCardLongPress(state.productList[0]);
     state.updateProductStatus();
@@ -291,7 +291,7 @@ describe('a card', () => {
   });
 
   test('the edit button fetches the product and opens the editor on the whole reply; a second tap is ignored', async () => {
-    session.sandbox.faults.set('central', DETAILS, { delayMs: 60, times: 1 });
+    session.sandbox.faults.set('central', DETAILS, { delayMs: 300, times: 1 });
     const navigator = freshNavigator();
     const state = await open(new _VisibleProductList());
     const row = state.productList[0];
@@ -326,7 +326,7 @@ describe('a card', () => {
   });
 
   test('nothing comes of a reply after the page has closed', async () => {
-    session.sandbox.faults.set('central', DETAILS, { delayMs: 100, times: 1 });
+    session.sandbox.faults.set('central', DETAILS, { delayMs: 300, times: 1 });
     const navigator = freshNavigator();
     const state = await open(new _VisibleProductList());
     state.onCardEdit(state.productList[0]);
