@@ -40,6 +40,7 @@ export const DEMO_PICTURES: Readonly<Record<string, Design>> = {
   'gemstones/stone_emerald.png': { shape: 'stone', metal: 'gold', stone: 'emerald' },
   'gemstones/stone_sapphire.png': { shape: 'stone', metal: 'silver', stone: 'sapphire' },
   'gemstones/stone_diamond.png': { shape: 'stone', metal: 'silver', stone: 'diamond' },
+  'gemstones/stone_pearl.png': { shape: 'stone', metal: 'silver', stone: 'pearl' },
   'default/no_product.png': { shape: 'ring', metal: 'silver', stone: 'pearl' },
 };
 

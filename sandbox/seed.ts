@@ -4,6 +4,8 @@ import { seedAboutUs, type AboutUsEntry } from './seed_about_us';
 import { createMetalRates, type MetalRates } from './metal_rates';
 import { MORE_CUSTOMERS } from './seed_customers';
 import { createProductShop, type ProductShop } from './seed_products';
+import { createGemstoneShop, type GemstoneShop } from './seed_gemstones';
+import { demoFamilies, type DemoFamily } from './seed_product_families';
 
 import { createSmsState, DEMO_SMS_KEYS, type BalanceRequest, type SmsGatewayState } from './seed_sms';
 
@@ -187,6 +189,10 @@ export interface SandboxState {
   productShop: ProductShop;
   /** The posted gold and silver rates, newest first. */
   metalRates: MetalRates;
+  /** The loose gemstones and how their list pages them. */
+  gemstoneShop: GemstoneShop;
+  /** The product families the site offers, in the site's order, with their chosen flags. */
+  productFamilies: DemoFamily[];
 }
 
 const DAY = 86_400;
@@ -368,5 +374,7 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     nextId: 1000,
     productShop: createProductShop(urls),
     metalRates: createMetalRates(BASE_TIME),
+    gemstoneShop: createGemstoneShop(urls),
+    productFamilies: demoFamilies(),
   };
 }

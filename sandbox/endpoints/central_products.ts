@@ -1,4 +1,4 @@
-// Central API: the product lists by status, the bulk status change and a product's details.
+// Central API: the product lists by status, the bulk status change (of gemstones too) and a product's details.
 import { missingFields, reply, type EndpointDef, type EndpointReply } from '../routes';
 import { PRODUCT_STATUSES, shopProducts, type DemoProduct, type ProductShop, type ProductStatus } from '../seed_products';
 import { checkCentralCredential } from './central_core';
@@ -97,8 +97,12 @@ export const centralProductEndpoints: EndpointDef[] = [
       const status = ctx.form.change_status as ProductStatus;
       if (!PRODUCT_STATUSES.includes(status)) return reply.fail(402, 'Invalid status.');
       const moved = shopProducts(ctx.state.productShop).filter((p) => ids.includes(p.bpr_id));
-      if (moved.length === 0) return reply.fail(402, 'Product not found.');
+      // Gemstones are shown or hidden through the same endpoint; they know no other status.
+      const stones = ctx.state.gemstoneShop.gemstones.filter((g) => ids.includes(g.bpr_id));
+      if (moved.length === 0 && stones.length === 0) return reply.fail(402, 'Product not found.');
+      if (stones.length > 0 && status !== 'Yes' && status !== 'No') return reply.fail(402, 'Invalid status.');
       for (const product of moved) product.bpr_display = status;
+      for (const stone of stones) stone.bpr_display = status as 'Yes' | 'No';
       return reply.ok([], 'Product status updated successfully.');
     },
   },

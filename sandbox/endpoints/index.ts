@@ -1,12 +1,14 @@
 // Every endpoint the stand-in services answer. A feature adds its own file here and spreads it into the list.
 import type { EndpointDef } from '../routes';
 import { centralCoreEndpoints } from './central_core';
+import { centralGemstoneEndpoints } from './central_gemstones';
 import { centralProductEndpoints } from './central_products';
 import { centralUploadEndpoints } from './central_uploads';
 import { siteAboutUsEndpoints } from './site_about_us';
 import { siteCoreEndpoints } from './site_core';
 import { siteCustomerEndpoints } from './site_customers';
 import { siteMetalRateEndpoints } from './site_metal_rates';
+import { siteProductFamilyEndpoints } from './site_product_families';
 import { siteUploadEndpoints } from './site_uploads';
 import { smsPortalEndpoints } from './sms_portal';
 
@@ -20,4 +22,6 @@ export const ENDPOINTS: EndpointDef[] = [
   ...smsPortalEndpoints,
   ...siteCustomerEndpoints,
   ...siteMetalRateEndpoints,
+  ...centralGemstoneEndpoints,
+  ...siteProductFamilyEndpoints,
 ];

@@ -1,5 +1,6 @@
 import { Constants } from './contsants';
 import {
+  decimalNumber,
   getGemstoneDiscounted,
   getGemstonePricePerCaret,
   getProductStatus,
@@ -95,6 +96,20 @@ describe('gemstone prices', () => {
   ])('a text that is not a decimal number throws: %p, %p', (a, b) => {
     expect(() => getGemstoneDiscounted(a, b)).toThrow(NumberFormatError);
     expect(() => getGemstonePricePerCaret(a, b)).toThrow(NumberFormatError);
+  });
+
+  test.each([
+    [' 1.5 ', 1.5],
+    ['-2', -2],
+    ['.5e1', 5],
+    ['0', 0],
+    ['', null],
+    ['NULL', null],
+    [null, null],
+    ['1,5', null],
+    ['Infinity', null],
+  ])('as a decimal number %p reads %p', (text, value) => {
+    expect(decimalNumber(text)).toBe(value);
   });
 });
 

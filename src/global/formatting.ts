@@ -56,6 +56,13 @@ function amountOf(text: string | null | undefined): number {
   return Number.parseFloat(trimmed);
 }
 
+/** A text read as a decimal number as the gemstone prices read it; null for an absent text or one that is no number. */
+export function decimalNumber(text: string | null | undefined): number | null {
+  if (text === null || text === undefined || !checkNull(text)) return null;
+  const trimmed = text.trim();
+  return DECIMAL.test(trimmed) ? Number.parseFloat(trimmed) : null;
+}
+
 /**
  * The price per carat. The gemstone view always wants a number to show, so a carat weight that is missing or
  * zero gives 0 rather than an endless quotient. A text that is not a number throws `NumberFormatError`.

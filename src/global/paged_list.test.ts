@@ -65,6 +65,8 @@ describe('outcomes', () => {
   test.each<[string, PageOutcome<Row>, ListState<Row>, ListState<Row>]>([
     ['rows', { kind: 'rows', rows: [row('2')] }, { kind: 'list', rows: [row('2')], more: true }, { kind: 'list', rows: [row('1'), row('2')], more: true }],
     ['no rows', { kind: 'rows', rows: [] }, { kind: 'list', rows: [], more: true }, shown],
+    ['the last rows', { kind: 'rows', rows: [row('2')], last: true }, { kind: 'list', rows: [row('2')], more: false }, { kind: 'list', rows: [row('1'), row('2')], more: false }],
+    ['no rows, the last', { kind: 'rows', rows: [], last: true }, { kind: 'list', rows: [], more: false }, { ...shown, more: false }],
     ['end', { kind: 'end' }, { kind: 'empty' }, { ...shown, more: false }],
     ['empty', { kind: 'empty' }, { kind: 'empty' }, shown],
     ['error', { kind: 'error' }, { kind: 'error' }, shown],
@@ -281,5 +283,76 @@ describe('a paged list at the stand-in', () => {
     expect(list.rows).toHaveLength(20);
     await list.refreshing;
     expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(1);
+  });
+});
+
+describe('a list loaded whole', () => {
+  /** The typical reader with every failure read as a first page's, and a page shorter than the page size the last. */
+  function wholeList() {
+    return new PagedList<Row, string>({
+      request: (keyword, ask) => ({ ...ask.fields, keyword }),
+      send: sitePage(PATH),
+      read: (outcome, ask) => {
+        if (outcome.kind === 'no-more') return { kind: 'end' };
+        const page = read(outcome, { ...ask, first: true });
+        return page.kind === 'rows' ? { ...page, last: page.rows.length < 20 } : page;
+      },
+      cursor: { by: 'start', limit: '20' },
+      triggerDistance: 0,
+      minRows: 0,
+      onChange: () => undefined,
+    });
+  }
+
+  test.each([
+    ['the whole list', '', ['0', '20', '40'], 50],
+    ['a search', 'ring', ['0', '20'], 25],
+  ])('asks page after page until a short one before it shows anything: %s', async (_name, keyword, starts, count) => {
+    const list = wholeList();
+    slow(1);
+    const load = list.loadAll(keyword);
+    expect(list.state.kind).toBe('loading');
+    await load;
+    expect(sent().map((f) => f.start)).toEqual(starts);
+    expect(list.state).toMatchObject({ kind: 'list', more: false });
+    expect(list.rows).toHaveLength(count);
+    expect(list.loadMore()).toBeNull();
+  });
+
+  test('a list of exactly one full page ends on the 202 of the next', async () => {
+    const list = wholeList();
+    session.sandbox.faults.set('site', PATH, { after: 1, envelopeStatus: 202, times: 1 });
+    await list.loadAll('');
+    expect(list.rows).toHaveLength(20);
+    expect(list.state).toMatchObject({ kind: 'list', more: false });
+  });
+
+  test.each<[string, object, ListState<Row>['kind']]>([
+    ['another status', { envelopeStatus: 500 }, 'error'],
+    ['a refused token', { envelopeStatus: 401 }, 'error'],
+    ['no reply', { status: 503 }, 'empty'],
+  ])('a further page with %s ends the whole load as a first page would', async (_name, fault, kind) => {
+    const list = wholeList();
+    session.sandbox.faults.set('site', PATH, { ...fault, after: 1, times: 1 });
+    await list.loadAll('');
+    expect(list.state.kind).toBe(kind);
+    expect(list.rows).toEqual([]);
+    await list.refreshing;
+  });
+
+  test('a newer load, or the close, drops the pages of an older one', async () => {
+    const list = wholeList();
+    slow(2);
+    const older = list.loadAll('');
+    await session.requestArrived('site', PATH);
+    const newer = list.loadAll('pendant');
+    await Promise.all([older, newer]);
+    expect(list.rows).toHaveLength(25);
+    expect(list.rows.every((r) => r.title.startsWith('Pendant'))).toBe(true);
+    slow(1);
+    const closing = list.loadAll('');
+    list.dispose();
+    await closing;
+    expect(list.state.kind).toBe('loading');
   });
 });

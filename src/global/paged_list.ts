@@ -21,13 +21,15 @@ export type ListState<Row> =
  * | outcome   | first page                                   | further page                     |
  * |-----------|----------------------------------------------|----------------------------------|
  * | rows      | the list, these rows (none: a list without rows) | appended; paging stays on     |
+ * | rows, last | the list, these rows; paging ends           | appended; paging ends            |
  * | end       | empty; no further page is asked for          | nothing appended; paging ends    |
  * | empty     | empty                                        | nothing changes                  |
  * | error     | error                                        | nothing changes                  |
  * | refused   | a token refresh starts; then as `then`       | the same                         |
  */
 export type PageOutcome<Row> =
-  | { kind: 'rows'; rows: readonly Row[] }
+  /** `last`: the reply says no rows follow these (a page shorter than the page size, say). */
+  | { kind: 'rows'; rows: readonly Row[]; last?: boolean }
   | { kind: 'end' }
   | { kind: 'empty' }
   | { kind: 'error' }
@@ -115,7 +117,7 @@ export function firstPageState<Row>(outcome: PageOutcome<Row>): ListState<Row> {
   const result = settled(outcome);
   switch (result.kind) {
     case 'rows':
-      return { kind: 'list', rows: result.rows, more: true };
+      return { kind: 'list', rows: result.rows, more: result.last !== true };
     case 'end':
     case 'empty':
       return { kind: 'empty' };
@@ -129,8 +131,11 @@ export function furtherPageState<Row>(current: ListState<Row>, outcome: PageOutc
   if (current.kind !== 'list') return current;
   const result = settled(outcome);
   switch (result.kind) {
-    case 'rows':
-      return result.rows.length > 0 ? { ...current, rows: [...current.rows, ...result.rows] } : current;
+    case 'rows': {
+      const more = current.more && result.last !== true;
+      if (result.rows.length === 0) return more === current.more ? current : { ...current, more };
+      return { ...current, rows: [...current.rows, ...result.rows], more };
+    }
     case 'end':
       return { ...current, more: false };
     default:
@@ -208,6 +213,46 @@ export class PagedList<Row, Query = void, Reply = RequestOutcome> {
       this.current = firstPageState(outcome);
       this.config.onChange();
     });
+    this.pending = work;
+    return work;
+  }
+
+  /**
+   * Loads every page for `query`, one after another, and shows the list only once the last has come: a page marked
+   * `last`, a page without rows or a further page's `end`. Meanwhile the loader shows. A further page with any other
+   * outcome ends the whole load as that outcome would end a first page, so a page never shows part of a list as if
+   * it were all of it. Paging is over once the list shows.
+   */
+  loadAll(query: Query): Promise<void> {
+    if (this.closed) return Promise.resolve();
+    const generation = ++this.generation;
+    this.loadingMore = false;
+    this.loadingFirst = true;
+    this.current = { kind: 'loading' };
+    this.config.onChange();
+    const work = (async () => {
+      let rows: readonly Row[] = [];
+      let next: ListState<Row> | null = null;
+      for (let first = true; next === null; first = false) {
+        const ask: PageAsk = { first, fields: pageFields(this.config.cursor, rows, first) };
+        const outcome = await this.fetch(query, ask);
+        if (generation !== this.generation) return;
+        this.refreshOn(outcome);
+        const result = settled(outcome);
+        if (result.kind === 'rows') {
+          rows = [...rows, ...result.rows];
+          if (result.last === true || result.rows.length === 0) next = { kind: 'list', rows, more: false };
+        } else if (result.kind === 'end' && !first) {
+          next = { kind: 'list', rows, more: false };
+        } else {
+          next = firstPageState(result);
+        }
+      }
+      this.loadingFirst = false;
+      this.shownQuery = query;
+      this.current = next;
+      this.config.onChange();
+    })();
     this.pending = work;
     return work;
   }

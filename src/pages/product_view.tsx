@@ -2,7 +2,7 @@
 // price, visibility switch, facts, attribute groups and description; from it the administrator shows or hides the
 // product, shares its short link, plays its video and opens the editor on the loaded record.
 import type { ReactElement, ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../global/app_colors';
 import { dimenFor } from '../global/app_dimens';
 import { AppStyle } from '../global/app_style';
@@ -12,58 +12,32 @@ import { Constants, PARAMS } from '../global/contsants';
 import { Global } from '../global/global';
 import { AppNavigator } from '../global/navigator';
 import { PageState, PageView } from '../global/page_state';
-import { centralRequest, centralRequestKeepingBody, failureText } from '../global/request_outcome';
+import { centralRequestKeepingBody } from '../global/request_outcome';
 import { SignInStore } from '../global/sign_in_store';
 import { URLCollection } from '../global/url_collection';
 import { VideoPlayers, type VideoPlayer } from '../global/video_player';
-import { GlyphIcon, Glyphs } from '../custom_ui/glyph_icon';
-import { HtmlText } from '../custom_ui/html_text';
 import { AppVideoView } from '../custom_ui/video_view';
-import type { CatProductOnClick } from '../models/cat_product_on_click';
-import type { ModelImage } from '../models/product/model_image';
-import type { ProductModel } from '../models/product/product_model';
-import { ImageFullView } from './image_full_view';
+import { ItemViewState, itemViewStyles, type ItemViewProps } from './item_view_frame';
 import { ProductEditImages } from './product_entry_later';
-import { chosenIdList } from './product_list/list_rules';
 import { ProductViewTestIds } from './product_list/status_list_test_ids';
-import { productViewLoad, productViewRows, type AttributeGroup, type ProductRecord } from './product_view_rows';
+import { productViewLoad, productViewRows, type ProductRecord } from './product_view_rows';
 
-export interface ProductViewProps {
-  readonly product: ProductModel;
-  /** The opening list's reload; absent when the view is opened from elsewhere. */
-  readonly reload?: (value: boolean) => void;
-}
+export type ProductViewProps = ItemViewProps;
 
 /** The product's detail page, pushed with a row of a list; only the row's id is used. */
 export function ProductView(props: ProductViewProps): ReactNode {
   return <PageView widget={props} create={() => new ProductViewM()} />;
 }
 
-export class ProductViewM extends PageState<ProductViewProps> implements CatProductOnClick {
-  isShowShare = false;
-  strShareUrl = '';
-  strTitle = '';
-  strPrice = '';
-  imageList: readonly ModelImage[] = [];
-  /** 1 while the visibility request runs: the busy veil covers the body. */
-  busyState: 0 | 1 = 0;
-  /** 0 loading, 1 details, 2 the error text, 3 "No Data Found". */
-  pageState: 0 | 1 | 2 | 3 = 0;
-  /** The last load's whole reply, handed to the editor. */
-  strResponse = '';
-  isVisible = true;
+export class ProductViewM extends ItemViewState {
   productDetails: ProductRecord | null = null;
   strCategories = '';
 
-  override initState(): void {
-    void this.track(this.initConnectivity(this.context));
-  }
+  protected readonly title = Constants.RES_TITLE_PRODUCT_DETAIL;
+  protected readonly ids = ProductViewTestIds;
 
-  /** Starts (or, from the error text, restarts) the load once the sign-in store is open. */
-  async initConnectivity(_context: BuildContext): Promise<void> {
-    await this.live(SignInStore.open());
-    this.setState();
-    await this.getProductDetails();
+  protected loadedRecord(): ProductRecord | null {
+    return this.productDetails;
   }
 
   /** The load of the product's record. */
@@ -89,51 +63,14 @@ export class ProductViewM extends PageState<ProductViewProps> implements CatProd
     return Promise.resolve();
   }
 
-  /** The switch: the new position shows at once; a refused change is reported and the switch goes back. */
-  changeProductStatus(value: boolean): void {
-    const record = this.productDetails;
-    if (record === null) return;
-    this.runAction(async () => {
-      const before = { visible: this.isVisible, display: record[Constants.RES_BPR_DISPLAY] };
-      const wanted = value ? Constants.STRING_YES : Constants.STRING_NO;
-      this.setState(() => {
-        this.isVisible = value;
-        record[Constants.RES_BPR_DISPLAY] = wanted;
-        this.busyState = 1;
-      });
-      const ids = (this.widget.product.id ?? '').split(',').filter((id) => id.trim() !== '');
-      const outcome = await this.live(
-        centralRequest(URLCollection.API_CHANGE_PRODUCT_STATUS, {
-          [PARAMS.PARAM_BPR_ID]: chosenIdList(ids),
-          [PARAMS.PARAM_CHANGE_STATUS]: wanted,
-          [PARAMS.PARAM_BD_ID]: SignInStore.getString(Constants.BD_ID) ?? '',
-          [PARAMS.PARAM_WUT_TOKEN]: SignInStore.getString(Constants.KEY_WUT_TOKEN) ?? '',
-        }),
-      );
-      this.busyState = 0;
-      // The list under the view shows what the server holds, whatever came of the change.
-      this.widget.reload?.(true);
-      if (outcome.kind === 'ok') {
-        this.setState();
-        return;
-      }
-      this.setState(() => {
-        this.isVisible = before.visible;
-        record[Constants.RES_BPR_DISPLAY] = before.display;
-      });
-      Global.showDialogM(this.context, Constants.STRING_ALERT, failureText(outcome, Constants.MSG_SERVER_NOT_RESPONDING));
-    });
+  protected editor(response: string): { page: ReactElement; title: string } {
+    return { page: <ProductEditImages response={response} />, title: Constants.KEY_ADD_PRODUCT_IMAGE_TITLE };
   }
 
   openVideo(url: string): void {
     void AppNavigator.push(<VideoViewPage videoUrl={url} />, Constants.KEY_VIDEO_VIEW);
   }
 
-  openEditor(): void {
-    if (this.strResponse !== '') void AppNavigator.push(<ProductEditImages response={this.strResponse} />, Constants.KEY_ADD_PRODUCT_IMAGE_TITLE);
-  }
-
-  /** The details, made afresh from the record at every drawing. */
   getProductView(context: BuildContext, record: ProductRecord): ReactElement {
     const size = Global.getScreenSize(context);
     const rows = productViewRows(record, this.strCategories === '' ? null : this.strCategories);
@@ -145,13 +82,9 @@ export class ProductViewM extends PageState<ProductViewProps> implements CatProd
     if (this.strShareUrl !== '') this.isShowShare = true;
     const gap = dimenFor(size, 10, 16);
     return (
-      <ScrollView style={styles.white} contentContainerStyle={{ paddingHorizontal: gap, paddingBottom: 96 }}>
-        {this.strTitle !== '' ? (
-          <Text style={[styles.title, AppStyle.textViewStyleLarge(AppColors.colorTextDarkGray, 700, size)]} testID={ProductViewTestIds.title}>
-            {this.strTitle}
-          </Text>
-        ) : null}
-        {AppViews.addProImageGallery(context, this.imageList, <ImageFullView images={this.imageList} />, dimenFor(size, 200, 320))}
+      <ScrollView style={itemViewStyles.details} contentContainerStyle={{ paddingHorizontal: gap, paddingBottom: 96 }}>
+        {this.titleView(size)}
+        {this.galleryView(context, size)}
         {rows.videoUrl !== null ? (
           <Pressable
             style={[styles.videoLink, AppViews.getRoundBorder(AppColors.colorWhite, AppColors.colorAccent, 4)]}
@@ -162,109 +95,17 @@ export class ProductViewM extends PageState<ProductViewProps> implements CatProd
             <Text style={AppStyle.textViewStyleSmall(AppColors.colorAccent, 600, size)}>{Constants.KEY_VIDEO_VIEW}</Text>
           </Pressable>
         ) : null}
-        {this.strPrice !== '' ? (
-          <Text style={[styles.price, AppStyle.textViewStyleLarge(AppColors.colorAccent, 700, size)]} testID={ProductViewTestIds.price}>
-            {this.strPrice}
-          </Text>
-        ) : null}
-        <View style={styles.switchRow}>
-          <View style={{ width: context.window.width / 3 }}>
-            <Text style={AppStyle.textViewStyleNormal(AppColors.textColorAboutTitle, 400, size)}>{Constants.STRING_ENABLE_PRODUCT}</Text>
-          </View>
-          <Switch
-            value={this.isVisible}
-            onValueChange={(value) => this.changeProductStatus(value)}
-            trackColor={{ true: AppColors.colorAccent, false: '#BDBDBD' }}
-            thumbColor={AppColors.colorWhite}
-            {...WEB_SWITCH_COLOURS}
-            testID={ProductViewTestIds.visibility}
-          />
-          <Text style={[styles.switchText, AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 700, size)]} testID={ProductViewTestIds.visibilityText}>
-            {this.isVisible ? Constants.STRING_YES : Constants.STRING_NO}
-          </Text>
-        </View>
+        {this.priceView(size)}
+        {this.switchView(context, size)}
         {rows.facts.map((fact, i) => (
           <View key={`fact-${i}`}>{AppViews.addAttribute(context, fact, size)}</View>
         ))}
-        {rows.groups.map((group, i) => (
-          <View key={`group-${i}`}>{attributeGroupView(context, group, size)}</View>
-        ))}
-        {rows.description !== null ? (
-          <View>
-            {AppViews.addAttributeTitle(Constants.KEY_DESCRIPATION, size)}
-            <View style={styles.description}>
-              <HtmlText html={rows.description} context={context} testID={ProductViewTestIds.description} />
-            </View>
-          </View>
-        ) : null}
+        {this.groupsView(context, rows.groups, size)}
+        {this.descriptionView(context, rows.description, size)}
       </ScrollView>
     );
   }
-
-  private body(context: BuildContext, size: number): ReactNode {
-    switch (this.pageState) {
-      case 0:
-        return AppViews.showLoading();
-      case 2:
-        return (
-          <Pressable style={styles.flex} onPress={() => void this.track(this.initConnectivity(this.context))} accessibilityRole="button">
-            {AppViews.setNoData(Constants.RES_SOMTHING_WENT_WRONG, size)}
-          </Pressable>
-        );
-      case 3:
-        return AppViews.setNoData(Constants.RES_NO_DATA_FOUND, size);
-      case 1:
-        return this.productDetails === null ? null : this.getProductView(context, this.productDetails);
-    }
-  }
-
-  build(context: BuildContext): ReactNode {
-    const size = Global.getScreenSize(context);
-    const body = this.body(context, size);
-    return (
-      <View style={styles.screen} testID={ProductViewTestIds.page}>
-        {AppViews.initAppBar(context, this.isShowShare, Constants.RES_TITLE_PRODUCT_DETAIL, this.strShareUrl)}
-        <View style={styles.flex}>
-          {body}
-          {this.busyState === 1 ? (
-            <View style={styles.veil} onStartShouldSetResponder={() => true} testID={ProductViewTestIds.busy}>
-              {AppViews.showLoading()}
-            </View>
-          ) : null}
-        </View>
-        {this.pageState === 1 ? (
-          <Pressable
-            style={styles.fab}
-            onPress={() => this.openEditor()}
-            accessibilityRole="button"
-            accessibilityLabel={Constants.STRING_EDIT}
-            testID={ProductViewTestIds.edit}
-          >
-            <GlyphIcon glyph={Glyphs.edit} color={AppColors.colorWhite} />
-          </Pressable>
-        ) : null}
-      </View>
-    );
-  }
 }
-
-function attributeGroupView(context: BuildContext, group: AttributeGroup, size: number): ReactElement {
-  return (
-    <View>
-      {AppViews.addAttributeTitle(group.heading, size)}
-      {group.rows.map((row, i) =>
-        row.kind === 'images' ? (
-          <View key={i}>{AppViews.addAttributeImages(context, row.title, row.images, row.baseUrl, size)}</View>
-        ) : (
-          <View key={i}>{AppViews.addAttribute(context, row.attribute, size)}</View>
-        ),
-      )}
-    </View>
-  );
-}
-
-// The web build's switch takes the thumb's colour when on from a property of its own.
-const WEB_SWITCH_COLOURS = (Platform.OS === 'web' ? { activeThumbColor: AppColors.colorWhite } : {}) as object;
 
 // --- the video page
 
@@ -333,30 +174,6 @@ export class _VideoViewPageState extends PageState<VideoViewPageProps> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.colorWhite },
-  flex: { flex: 1 },
-  white: { flex: 1, backgroundColor: AppColors.colorWhite },
-  title: { marginTop: 12 },
   videoLink: { alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 5, marginTop: 4 },
-  price: { marginTop: 10 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 25, marginTop: 10 },
-  switchText: { marginLeft: 10 },
-  description: { marginTop: 6, alignItems: 'flex-start' },
-  veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFFB3' },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: AppColors.colorAccent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    shadowColor: AppColors.colorBlack,
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 3 },
-  },
   videoBox: { minHeight: 40, overflow: 'hidden' },
 });

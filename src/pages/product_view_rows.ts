@@ -1,7 +1,8 @@
 // Rules of the product view: what a load reply leaves the page in, and the rows a loaded record shows, in their
 // order. The page draws these values; nothing here draws.
 import { Constants } from '../global/contsants';
-import { replaceCurrencySign, resizeImageUrl } from '../global/formatting';
+import { resizeImageUrl } from '../global/formatting';
+import { withCurrency } from './product_list/list_rules';
 import type { KeptReply } from '../global/request_outcome';
 import { checkNull, equalsIgnoreCase } from '../global/text_helpers';
 import { fieldText, isPlainObject, scalarText } from '../global/value_text';
@@ -72,16 +73,21 @@ export interface ProductViewRows {
 
 const text = (record: ProductRecord, key: string): string | null => fieldText(record, key);
 
-/** The gallery: each attachment after the image location, or the default image when there is none. */
-export function galleryImages(record: ProductRecord): ModelImage[] {
-  const base = text(record, Constants.RES_PRODUCT_LOCATION) ?? '';
+/**
+ * The gallery: each attachment after the image location, or the default image when there is none. Both are the
+ * record's own unless the reply gives them beside it (as a gemstone's does).
+ */
+export function galleryImages(
+  record: ProductRecord,
+  base: string = text(record, Constants.RES_PRODUCT_LOCATION) ?? '',
+  fallback: string | null = text(record, Constants.RES_DEFULT_PRODUCT_LOCATION),
+): ModelImage[] {
   const attachments = record[Constants.RES_PRODUCT_ATTACHMENT];
   const images = (Array.isArray(attachments) ? attachments : [])
     .map((entry: unknown) => fieldText(entry, Constants.RES_BPA_ATTACHMENT))
     .filter((name): name is string => name !== null)
     .map((name) => `${base}${name}`);
   if (images.length === 0) {
-    const fallback = text(record, Constants.RES_DEFULT_PRODUCT_LOCATION);
     return [new ModelImage(resizeImageUrl(fallback, Constants.SIZE_360_360) ?? null, fallback)];
   }
   return images.map((url) => new ModelImage(resizeImageUrl(url, Constants.SIZE_360_360), url));
@@ -125,8 +131,8 @@ function valueTexts(values: unknown): [string, string][] {
     .filter((entry): entry is [string, string] => entry[1] !== null);
 }
 
-export function attributeGroups(record: ProductRecord): AttributeGroup[] {
-  const baseUrl = text(record, Constants.RES_PRODUCT_LOCATION) ?? '';
+/** The attribute groups in their order; "File" values are pictures after `baseUrl`, the record's image location unless given. */
+export function attributeGroups(record: ProductRecord, baseUrl: string = text(record, Constants.RES_PRODUCT_LOCATION) ?? ''): AttributeGroup[] {
   return Object.entries(groupsOf(record[Constants.RES_MANAGED_ATTR_VALUE])).map(([name, attributes]) => {
     const rows: AttributeRow[] = [];
     for (const [key, values] of Object.entries(isPlainObject(attributes) ? attributes : {})) {
@@ -147,17 +153,21 @@ export function attributeGroups(record: ProductRecord): AttributeGroup[] {
   });
 }
 
+/** "Yes" or "No" in any letter case as the switch's position; null for anything else (the switch keeps its own). */
+export function displayFlag(display: string | null): boolean | null {
+  return equalsIgnoreCase(display, Constants.STRING_YES) ? true : equalsIgnoreCase(display, Constants.STRING_NO) ? false : null;
+}
+
 export function productViewRows(record: ProductRecord, strCategories: string | null): ProductViewRows {
   const video = text(record, Constants.RES_BPR_VIDEO);
   const price = text(record, Constants.RES_BPR_PRICE);
-  const sign = replaceCurrencySign(text(record, Constants.RES_CUR_SHORT_CODE));
   const display = text(record, Constants.RES_BPR_DISPLAY);
   return {
     title: text(record, Constants.RES_BPR_PR_TITLE),
     images: galleryImages(record),
     videoUrl: video === null ? null : `${text(record, Constants.RES_PRODUCT_VIDEO_LOCATION) ?? ''}${video}`,
-    price: price === null ? null : sign === '' ? price : `${sign} ${price}`,
-    display: equalsIgnoreCase(display, Constants.STRING_YES) ? true : equalsIgnoreCase(display, Constants.STRING_NO) ? false : null,
+    price: price === null ? null : withCurrency(text(record, Constants.RES_CUR_SHORT_CODE), price),
+    display: displayFlag(display),
     facts: factRows(record, strCategories),
     shareUrl: text(record, Constants.RES_BPR_SHORT_URL),
     groups: attributeGroups(record),

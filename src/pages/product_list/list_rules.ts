@@ -1,4 +1,4 @@
-// Rules of the status lists (products now, gemstones later): what a reply means for the list, how chosen ids go
+// Rules of the status lists (products and gemstones): what a reply means for the list, how chosen ids go
 // out, how a card's price reads and how big its picture is asked for.
 import { Constants } from '../../global/contsants';
 import { replaceCurrencySign } from '../../global/formatting';
@@ -46,11 +46,16 @@ export function chosenIdList(ids: readonly string[]): string {
   return idListText(ids.map((id) => id.replace(/\s+/g, '')));
 }
 
+/** An amount after its currency's sign and a blank; the amount alone when there is no currency. */
+export function withCurrency(code: string | null, amount: string): string {
+  const sign = replaceCurrencySign(code);
+  return sign === '' ? amount : `${sign} ${amount}`;
+}
+
 /** The card's price line: the currency's sign, a blank and the price; "-" without a price. */
 export function cardPriceText(row: Pick<ProductModel, 'price' | 'currency'>): string {
   if (row.price === null || !checkNull(row.price)) return '-';
-  const sign = replaceCurrencySign(row.currency);
-  return sign === '' ? row.price : `${sign} ${row.price}`;
+  return withCurrency(row.currency, row.price);
 }
 
 /** The size card pictures are asked of the CDN in: larger on a tablet. */
