@@ -176,6 +176,7 @@ export class Constants {
   static readonly STRING_TOTAL_AMOUNT = 'Total Amount';
   static readonly STRING_TOTAL_WEIGHT = 'Total Weight : ';
   static readonly STRING_UNHIDE = 'UnHide';
+  static readonly STRING_UPDATE_PRODUCT_FAMLIY = 'Update Product Famliy';
   static readonly STRING_UNLIMITED_ACCESS_ON_APPROVAL = 'Unlimited Access - On Approval';
   static readonly STRING_UNREAD = 'Unread';
   static readonly STRING_UPDATE = 'UPDATE';

@@ -1,5 +1,5 @@
-// The product wizards and the product editor come in a later version. Each keeps its name and the arguments the
-// product pages give it, so those pages already open them as they will open the real ones.
+// The product and gemstone wizards and editors come in a later version. Each keeps its name, its title and the
+// arguments the list and view pages give it, so those pages already open them as they will open the real ones.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../global/app_colors';
@@ -7,10 +7,10 @@ import { AppViews } from '../global/app_views';
 import { Constants } from '../global/contsants';
 import { LATER_VERSION_TEXT } from '../fragments/later_pages';
 
-function LaterPage(props: { name: string }): ReactNode {
+function LaterPage(props: { name: string; title?: string }): ReactNode {
   return (
     <View style={styles.screen} testID={`later-page-${props.name}`}>
-      {AppViews.initAppBar(null, false, Constants.KEY_ADD_PRODUCT_IMAGE_TITLE, '')}
+      {AppViews.initAppBar(null, false, props.title ?? Constants.KEY_ADD_PRODUCT_IMAGE_TITLE, '')}
       <View style={styles.box}>
         <Text style={styles.text}>{LATER_VERSION_TEXT}</Text>
       </View>
@@ -31,6 +31,16 @@ export function QuickProductAddImages(): ReactNode {
 /** The product editor's first step, given the whole product-details reply it reads the product out of. */
 export function ProductEditImages(_props: { response: string }): ReactNode {
   return <LaterPage name="ProductEditImages" />;
+}
+
+/** The add-gemstone wizard's first step. */
+export function GemstoneAddImages(): ReactNode {
+  return <LaterPage name="GemstoneAddImages" title={Constants.KEY_GEMSTONE_IMAGE_TITLE} />;
+}
+
+/** The gemstone editor's first step, given the whole gemstone-details reply it reads the gemstone out of. */
+export function GemstoneEditImages(_props: { response: string }): ReactNode {
+  return <LaterPage name="GemstoneEditImages" title={Constants.KEY_GEMSTONE_IMAGE_TITLE} />;
 }
 
 const styles = StyleSheet.create({

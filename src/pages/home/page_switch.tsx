@@ -3,7 +3,9 @@ import { Constants } from '../../global/contsants';
 import { PageType } from '../../global/enum';
 import { AboutUsListFragment } from '../../fragments/about_us_list_fragment';
 import { DashBoardFragment } from '../../fragments/dashboard_fragment';
+import { GemstoneListFragmentWithTab } from '../../fragments/gemstone_list_fragment_with_tab';
 import * as Later from '../../fragments/later_pages';
+import { ProductFamliyFragment } from '../../fragments/product_family_fragment';
 import { ProductListFragmentWithTab } from '../../fragments/product_list_fragment_with_tab';
 import { GoldRateHistoryFragment } from '../../fragments/gold_rate_history_fragment';
 import { SilverRateHistoryFragment } from '../../fragments/silver_rate_history_fragment';
@@ -28,7 +30,7 @@ type PageEntry =
 /** Every page kind but the dashboard: the page built for it and the app bar's title. */
 const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, PageEntry> = {
   [P.PRODUCT_LIST]: { page: ProductListFragmentWithTab, title: Constants.STRING_PRODUCTS },
-  [P.GEMSTONE_LIST]: { page: Later.GemstoneListFragmentWithTab, title: Constants.STRING_GEMSTONE },
+  [P.GEMSTONE_LIST]: { page: GemstoneListFragmentWithTab, title: Constants.STRING_GEMSTONE },
   [P.CATALOGUE_LIST]: { page: Later.CatalogueListFragment, title: Constants.STRING_CATELOGUE },
   [P.COLLECTION_LIST]: { page: Later.CollectionListFragment, title: Constants.STRING_COLLECTION },
   [P.GOLD_RATE_HISTORY]: { page: GoldRateHistoryFragment, title: Constants.STRING_GOLD_RATE_LIST },
@@ -44,7 +46,7 @@ const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, Pag
   [P.PDF_LIST]: { page: Later.PDFListFragment, title: Constants.STRING_PDF_LIST },
   [P.COLLECTIONS_SECTION]: { page: Later.CollectionSelectionFragment, title: Constants.STRING_COLLECTIONS_SECTION },
   [P.CAROUSEL_SECTION]: { page: Later.CarouselSectionFragment, title: Constants.STRING_CAROUSEL_SECTION },
-  [P.PRODUCT_FAMILY]: { page: Later.ProductFamliyFragment, title: Constants.STRING_PRODUCT_FAMILY },
+  [P.PRODUCT_FAMILY]: { page: ProductFamliyFragment, title: Constants.STRING_PRODUCT_FAMILY },
   [P.TESTIMONIAL]: { page: Later.TestimonialFragment, title: Constants.STRING_TESTIMONIAL },
   [P.OPENING_HOURS]: { page: Later.OpenHoursFragment, title: Constants.STRING_OPENING_HOURS },
   [P.YOUTUBE_URL]: { page: Later.YoutubeURLFragment, title: Constants.STRING_YOUTUBE_VIDEO },

@@ -1,0 +1,209 @@
+// The Product Family page: the site's product families as a check list, loaded whole from the site API, filtered by
+// a search on the rows held, with at most ten ticked, and saved with the floating button.
+import { Checkbox } from 'expo-checkbox';
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../global/app_colors';
+import { AppImages, imageSource } from '../global/app_images';
+import { AppStyle } from '../global/app_style';
+import { AppViews } from '../global/app_views';
+import type { BuildContext } from '../global/build_context';
+import { Constants, PARAMS } from '../global/contsants';
+import { resultDialogMessage } from '../global/dialogs';
+import { Global } from '../global/global';
+import { PageState, PageView } from '../global/page_state';
+import { PagedList, sitePage } from '../global/paged_list';
+import { siteRequest } from '../global/request_outcome';
+import { SignInStore } from '../global/sign_in_store';
+import { URLCollection } from '../global/url_collection';
+import { UnicornButton } from '../custom_ui/unicorn_dialer';
+import type { ProductFamilyModel } from '../models/product/product_family_model';
+import { ProductFamilyTestIds } from '../pages/gemstone_list/gemstone_test_ids';
+import { SearchBar } from '../pages/product_list/list_parts';
+import { signInFields } from '../pages/product_list/status_list_state';
+import { familyListOutcome, familyShown, tapFamily, tickedCount, tickedIdList } from './product_family_rules';
+
+const PAGE_STATE = { loading: 0, list: 1, error: 2, empty: 3 } as const;
+
+export function ProductFamliyFragment(): ReactNode {
+  return <PageView widget={{}} create={() => new ProductFamliyFragmentState()} />;
+}
+
+export class ProductFamliyFragmentState extends PageState {
+  /** The search field's text. */
+  searchController = '';
+  /** What the rows are filtered by: the field's text at its last change. */
+  searchText = '';
+  sizeClass = 0;
+
+  readonly list = new PagedList<ProductFamilyModel>({
+    request: (_query, ask) => ({ ...ask.fields, [PARAMS.PARAM_KEYWORD]: '' }),
+    send: sitePage(URLCollection.API_PRODUCT_FAMILY_LIST),
+    read: familyListOutcome,
+    cursor: { by: 'start', limit: String(PARAMS.INT_LIMIT) },
+    // The list is loaded whole; scrolling asks for nothing.
+    triggerDistance: 0,
+    minRows: 0,
+    onChange: () => this.setState(),
+  });
+
+  /** 0 loading, 1 the list, 2 the error text, 3 "No Data Found". */
+  get pageState(): 0 | 1 | 2 | 3 {
+    return PAGE_STATE[this.list.state.kind];
+  }
+
+  /** The families, in the site's order. */
+  get familyList(): readonly ProductFamilyModel[] {
+    return this.list.rows;
+  }
+
+  override initState(): void {
+    this.initConnectivity(this.context);
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+  }
+
+  /** Loads the families; also the error text's tap. */
+  initConnectivity(_context: BuildContext): void {
+    this.setState();
+    void this.getProductFamilyList();
+  }
+
+  getProductFamilyList(): Promise<void> {
+    return this.track(
+      (async () => {
+        await this.live(SignInStore.open());
+        await this.list.loadAll(undefined);
+      })(),
+    );
+  }
+
+  getSelectedCount(): number {
+    return tickedCount(this.familyList);
+  }
+
+  onSearchChange(text: string): void {
+    this.setState(() => {
+      this.searchController = text;
+      this.searchText = text;
+    });
+  }
+
+  onTapFamily(family: ProductFamilyModel): void {
+    this.list.updateRows((families) => tapFamily(families, family));
+  }
+
+  /** The floating button: saves the ticked families; a second tap while the save runs is ignored. */
+  updateProductFamily(): void {
+    this.runAction(async () => {
+      await this.live(SignInStore.open());
+      const { bd_id, user_id, wut_token } = signInFields();
+      const outcome = await this.live(
+        siteRequest(URLCollection.API_CREATE_PRODUCT_FAMILY_API, {
+          [PARAMS.PARAM_BD_ID]: bd_id,
+          [PARAMS.PARAM_USER_ID]: user_id,
+          [PARAMS.PARAM_PRODUCT_FAMILY]: tickedIdList(this.familyList),
+          [PARAMS.PARAM_WUT_TOKEN]: wut_token,
+        }),
+      );
+      this.setState();
+      Global.showDialogM(this.context, Constants.STRING_ALERT, resultDialogMessage(outcome.kind === 'ok', outcome.message));
+    });
+  }
+
+  getProductCard(family: ProductFamilyModel): ReactElement {
+    const id = family.pr_id ?? '';
+    return (
+      <Pressable
+        style={styles.row}
+        onPress={() => this.onTapFamily(family)}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: family.is_selected }}
+        testID={ProductFamilyTestIds.row(id)}
+      >
+        <Checkbox
+          value={family.is_selected}
+          onValueChange={() => this.onTapFamily(family)}
+          color={family.is_selected ? AppColors.colorAccent : undefined}
+          style={styles.check}
+          testID={ProductFamilyTestIds.check(id)}
+        />
+        <Text style={[styles.title, AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 400, this.sizeClass)]} numberOfLines={1}>
+          {family.pr_title ?? ''}
+        </Text>
+      </Pressable>
+    );
+  }
+
+  private content(): ReactNode {
+    switch (this.list.state.kind) {
+      case 'loading':
+        return AppViews.showLoading();
+      case 'error':
+        return (
+          <Pressable style={styles.flex} onPress={() => this.initConnectivity(this.context)} accessibilityRole="button">
+            {AppViews.setNoData(Constants.RES_SOMTHING_WENT_WRONG, this.sizeClass)}
+          </Pressable>
+        );
+      case 'empty':
+        return AppViews.setNoData(Constants.RES_NO_DATA_FOUND, this.sizeClass);
+      case 'list':
+        return (
+          <FlatList
+            testID={ProductFamilyTestIds.list}
+            data={this.familyList.filter((family) => familyShown(family, this.searchText))}
+            keyExtractor={(family, index) => `${family.pr_id ?? ''}-${index}`}
+            renderItem={({ item }) => this.getProductCard(item)}
+            contentContainerStyle={styles.listEnd}
+          />
+        );
+    }
+  }
+
+  build(context: BuildContext): ReactNode {
+    this.sizeClass = Global.getScreenSize(context);
+    return (
+      <View style={styles.page} testID={ProductFamilyTestIds.page}>
+        <SearchBar
+          text={this.searchController}
+          sizeClass={this.sizeClass}
+          onChange={(text) => this.onSearchChange(text)}
+          onClear={() => this.onSearchChange('')}
+          // The search works on the rows held as the text changes; the icon does nothing more.
+          onSearch={() => undefined}
+        />
+        <View style={styles.flex}>{this.content()}</View>
+        {this.pageState === 1 ? (
+          <View style={styles.fab}>
+            <UnicornButton
+              label=""
+              button={{ child: <Image source={imageSource(AppImages.ic_select)} style={styles.select} tintColor={AppColors.colorWhite} />, tooltip: Constants.STRING_UPDATE_PRODUCT_FAMLIY, testID: ProductFamilyTestIds.save, onPressed: () => this.updateProductFamily() }}
+            />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.colorLoginBg },
+  flex: { flex: 1 },
+  row: {
+    height: 38,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: AppColors.colorWhite,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.colorDivider,
+  },
+  check: { width: 18, height: 18, borderRadius: 2 },
+  title: { flex: 1, marginLeft: 12 },
+  // Room under the last row for the floating button.
+  listEnd: { paddingBottom: 88 },
+  select: { width: 25, height: 25 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});

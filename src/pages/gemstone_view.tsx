@@ -1,0 +1,164 @@
+// The gemstone's detail page. It loads the stone's record and shows its gallery, its price after the discount, the
+// visibility switch, its sale status with "Sold Out", the price per carat, the discount, the attribute groups and
+// the description; from it the administrator shows or hides the stone, marks it as sold, shares its short link and
+// opens the editor on the loaded record.
+import type { ReactElement, ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../global/app_colors';
+import { dimenFor } from '../global/app_dimens';
+import { AppStyle } from '../global/app_style';
+import { AppViews } from '../global/app_views';
+import type { BuildContext } from '../global/build_context';
+import { AppAlert, Constants, PARAMS } from '../global/contsants';
+import { Global } from '../global/global';
+import { PageView } from '../global/page_state';
+import { centralRequest, centralRequestKeepingBody, failureText } from '../global/request_outcome';
+import { SignInStore } from '../global/sign_in_store';
+import { URLCollection } from '../global/url_collection';
+import { ModelProductAttribute } from '../models/product_form/model_product_attribute';
+import { GemstoneViewTestIds } from './gemstone_list/gemstone_test_ids';
+import { gemstoneViewLoad, gemstoneViewRows } from './gemstone_view_rows';
+import { ItemViewState, itemViewStyles, type ItemViewProps } from './item_view_frame';
+import { GemstoneEditImages } from './product_entry_later';
+import type { ProductRecord } from './product_view_rows';
+
+export type GemstoneViewProps = ItemViewProps;
+
+/** The gemstone's detail page, pushed with a row of a list (only its id is used) and, from a list, its reload. */
+export function GemstoneView(props: GemstoneViewProps): ReactNode {
+  return <PageView widget={props} create={() => new ProductViewM()} />;
+}
+
+export class ProductViewM extends ItemViewState {
+  gemstoneDetails: ProductRecord | null = null;
+  /** The base address the record's image names follow. */
+  strImageLocation = '';
+  /** The picture shown for a stone without any. */
+  strDefaultImage = '';
+
+  protected readonly title = Constants.RES_TITLE_GEMSTONE_DETAIL;
+  protected readonly ids = GemstoneViewTestIds;
+
+  protected loadedRecord(): ProductRecord | null {
+    return this.gemstoneDetails;
+  }
+
+  /** The load of the gemstone's record. */
+  async getProductDetails(): Promise<void> {
+    this.setState(() => (this.pageState = 0));
+    const form = {
+      [PARAMS.PARAM_USER_ID]: SignInStore.getString(Constants.USER_ID) ?? '',
+      [PARAMS.PARAM_BPR_ID]: this.widget.product.id ?? '',
+      [PARAMS.PARAM_WUT_TOKEN]: SignInStore.getString(Constants.KEY_WUT_TOKEN) ?? '',
+    };
+    const reply = await this.live(centralRequestKeepingBody(URLCollection.API_GET_GEMSTONE_VIEW, form));
+    const load = gemstoneViewLoad(reply);
+    this.setState(() => {
+      this.strResponse = reply.body;
+      this.gemstoneDetails = load.details;
+      if (load.pageState === 1) {
+        this.strImageLocation = load.imageLocation;
+        this.strDefaultImage = load.defaultImage;
+      }
+      this.pageState = load.pageState;
+    });
+  }
+
+  /** The view loads its gemstone through `getProductDetails`; there is nothing else to fetch. */
+  getGemstoneDetails(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  protected editor(response: string): { page: ReactElement; title: string } {
+    return { page: <GemstoneEditImages response={response} />, title: Constants.KEY_GEMSTONE_IMAGE_TITLE };
+  }
+
+  /** "Sold Out": asks first; a second tap while the question or the request is out is ignored. */
+  showSoldOutAlert(): void {
+    this.runAction(async () => {
+      const sell = await this.live(
+        Global.showAlertDialog<boolean>(this.context, Constants.STRING_ALERT, AppAlert.STRING_GEMSTONE_SOLD_ALERT, [
+          { label: Constants.STRING_NO, value: false },
+          { label: Constants.STRING_YES, value: true },
+        ]),
+      );
+      if (sell === true) await this.setGemstoneSoldOut();
+    });
+  }
+
+  /** Marks the stone as sold; a refusal is reported and the button stays. */
+  async setGemstoneSoldOut(): Promise<void> {
+    const record = this.gemstoneDetails;
+    if (record === null) return;
+    this.setState(() => (this.busyState = 1));
+    const outcome = await this.live(
+      centralRequest(URLCollection.API_GEMSTONE_STATUS_EDIT, {
+        [PARAMS.PARAM_BPR_ID]: this.widget.product.id ?? '',
+        [PARAMS.PARAM_BPR_AVAILABLE_STATUS]: Constants.STATUS_SOLD,
+        [PARAMS.PARAM_BD_ID]: SignInStore.getString(Constants.BD_ID) ?? '',
+        [PARAMS.PARAM_USER_ID]: SignInStore.getString(Constants.USER_ID) ?? '',
+        [PARAMS.PARAM_WUT_TOKEN]: SignInStore.getString(Constants.KEY_WUT_TOKEN) ?? '',
+      }),
+    );
+    this.setState(() => {
+      this.busyState = 0;
+      if (outcome.kind === 'ok') record[Constants.RES_BPR_AVAILABLE_STATUS] = Constants.STATUS_SOLD;
+    });
+    if (outcome.kind !== 'ok') {
+      Global.showDialogM(this.context, Constants.STRING_ALERT, failureText(outcome, Constants.MSG_SERVER_NOT_RESPONDING));
+    }
+  }
+
+  private saleView(context: BuildContext, size: number, sale: 'sold' | 'offer'): ReactElement {
+    if (sale === 'sold') {
+      return (
+        <View testID={GemstoneViewTestIds.soldText}>
+          {AppViews.addAttribute(context, new ModelProductAttribute(Constants.STRING_GEMSTONE_STATUS, Constants.STRING_MARK_AS_SOLD), size)}
+        </View>
+      );
+    }
+    return this.labelledRow(
+      context,
+      size,
+      Constants.STRING_GEMSTONE_STATUS,
+      <Pressable
+        style={[styles.soldOut, AppViews.getRoundBorder(AppColors.colorWhite, AppColors.colorAccent, 4)]}
+        onPress={() => this.showSoldOutAlert()}
+        accessibilityRole="button"
+        testID={GemstoneViewTestIds.soldOut}
+      >
+        <Text style={AppStyle.textViewStyleSmall(AppColors.colorAccent, 600, size)}>{Constants.STRING_SOLD_OUT}</Text>
+      </Pressable>,
+    );
+  }
+
+  getProductView(context: BuildContext, record: ProductRecord): ReactElement {
+    const size = Global.getScreenSize(context);
+    const rows = gemstoneViewRows(record, this.strImageLocation, this.strDefaultImage);
+    this.strTitle = rows.title ?? '';
+    this.imageList = rows.images;
+    this.strPrice = rows.price ?? '';
+    if (rows.display !== null) this.isVisible = rows.display;
+    this.strShareUrl = rows.shareUrl ?? '';
+    if (this.strShareUrl !== '') this.isShowShare = true;
+    const gap = dimenFor(size, 10, 16);
+    return (
+      <ScrollView style={itemViewStyles.details} contentContainerStyle={{ paddingHorizontal: gap, paddingBottom: 96 }}>
+        {this.titleView(size)}
+        {this.galleryView(context, size)}
+        {this.priceView(size)}
+        {this.switchView(context, size)}
+        {rows.sale !== null ? this.saleView(context, size, rows.sale) : null}
+        {rows.facts.map((fact, i) => (
+          <View key={`fact-${i}`}>{AppViews.addAttribute(context, fact, size)}</View>
+        ))}
+        {this.groupsView(context, rows.groups, size)}
+        {this.descriptionView(context, rows.description, size)}
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  soldOut: { paddingHorizontal: 10, paddingVertical: 4 },
+});
