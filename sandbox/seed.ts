@@ -1,5 +1,6 @@
 // The demo jewellery shop that the stand-in services hold in memory. Everything here is plain JSON-like data
 // that tests may change between requests; `createSeedState` builds a fresh copy each time.
+import { seedBusinessAddresses } from './seed_contact_us';
 
 export type JsonObject = { [key: string]: unknown };
 
@@ -122,6 +123,8 @@ export interface SandboxState {
   passwordChanges: string[];
   /** Counter for ids and file names. */
   nextId: number;
+  /** The business's "Contact Us" addresses, as the address list sends them. */
+  businessAddresses: JsonObject[];
 }
 
 const DAY = 86_400;
@@ -293,5 +296,6 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     uploads: [],
     passwordChanges: [],
     nextId: 1000,
+    businessAddresses: seedBusinessAddresses(),
   };
 }
