@@ -5,32 +5,37 @@ import { Constants, PARAMS } from '../../global/contsants';
 import { recordListText, type JsonRecord } from '../../global/json_text';
 import { ADDRESS_ACTIVE, ADDRESS_INACTIVE, type ModelEmailDetails, type ModelMobileDetails } from './model_contact_us';
 
+/** The keys of a telephone record, in the order the site reads them; the record's fields carry the same names. */
+export const MOBILE_RECORD_KEYS = [
+  Constants.RES_BAP_ID,
+  Constants.RES_BAP_TITLE,
+  Constants.RES_BAP_CP_NAME,
+  Constants.RES_BAP_CP_MIDDLE_NAME,
+  Constants.RES_BAP_CP_SURNAME,
+  Constants.RES_BAP_COUNTRY_CODE,
+  Constants.RES_BAP_PHONE_CODE,
+  Constants.RES_BAP_PHONE,
+  Constants.RES_BAP_PHONE_VARIFIED,
+  Constants.RES_BAP_PHONE_TYPE,
+  Constants.RES_BAP_STATUS,
+] as const satisfies readonly (keyof ModelMobileDetails)[];
+
+export const EMAIL_RECORD_KEYS = [
+  Constants.RES_BAE_ID,
+  Constants.RES_BAE_CP_NAME,
+  Constants.RES_BAE_CP_MIDDLE_NAME,
+  Constants.RES_BAE_CP_SURNAME,
+  Constants.RES_BAE_EMAIL,
+  Constants.RES_BAE_EMAIL_VERIFIED,
+  Constants.RES_BAE_STATUS,
+] as const satisfies readonly (keyof ModelEmailDetails)[];
+
 export function mobileRecord(row: ModelMobileDetails): JsonRecord {
-  return [
-    [Constants.RES_BAP_ID, row.bap_id],
-    [Constants.RES_BAP_TITLE, row.bap_title],
-    [Constants.RES_BAP_CP_NAME, row.bap_cp_name],
-    [Constants.RES_BAP_CP_MIDDLE_NAME, row.bap_cp_middle_name],
-    [Constants.RES_BAP_CP_SURNAME, row.bap_cp_surname],
-    [Constants.RES_BAP_COUNTRY_CODE, row.bap_country_code],
-    [Constants.RES_BAP_PHONE_CODE, row.bap_phone_code],
-    [Constants.RES_BAP_PHONE, row.bap_phone],
-    [Constants.RES_BAP_PHONE_VARIFIED, row.bap_phone_varified],
-    [Constants.RES_BAP_PHONE_TYPE, row.bap_phone_type],
-    [Constants.RES_BAP_STATUS, row.bap_status],
-  ];
+  return MOBILE_RECORD_KEYS.map((key) => [key, row[key]] as const);
 }
 
 export function emailRecord(row: ModelEmailDetails): JsonRecord {
-  return [
-    [Constants.RES_BAE_ID, row.bae_id],
-    [Constants.RES_BAE_CP_NAME, row.bae_cp_name],
-    [Constants.RES_BAE_CP_MIDDLE_NAME, row.bae_cp_middle_name],
-    [Constants.RES_BAE_CP_SURNAME, row.bae_cp_surname],
-    [Constants.RES_BAE_EMAIL, row.bae_email],
-    [Constants.RES_BAE_EMAIL_VERIFIED, row.bae_email_verified],
-    [Constants.RES_BAE_STATUS, row.bae_status],
-  ];
+  return EMAIL_RECORD_KEYS.map((key) => [key, row[key]] as const);
 }
 
 /** Which editor sends: a new address, or one the list handed over. */

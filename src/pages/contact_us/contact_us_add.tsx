@@ -333,6 +333,16 @@ export class _ContactUsAddState<W extends ContactUsAddArgs = ContactUsAddArgs> e
     return <View style={styles.card}>{children}</View>;
   }
 
+  /** A card of one text field under its heading. */
+  private headedField(heading: string, field: ContactField, hint: string, size: number): ReactNode {
+    return this.card(
+      <>
+        {this.heading(heading, size)}
+        {this.field(field, hint, size)}
+      </>,
+    );
+  }
+
   private plus(testID: string, onPress: () => void, size: number): ReactNode {
     const icon = size === 4 ? 34 : 24;
     return (
@@ -394,12 +404,7 @@ export class _ContactUsAddState<W extends ContactUsAddArgs = ContactUsAddArgs> e
             contentContainerStyle={[styles.column, { paddingHorizontal: tablet ? 40 : 12 }]}
             keyboardShouldPersistTaps="handled"
           >
-            {this.card(
-              <>
-                {this.heading(Constants.RES_ADDRESS_TITLE_, size)}
-                {this.field('title', Constants.RES_TITLE_, size)}
-              </>,
-            )}
+            {this.headedField(Constants.RES_ADDRESS_TITLE_, 'title', Constants.RES_TITLE_, size)}
             {this.card(
               <>
                 {this.heading(Constants.STRING_STATUS_M, size)}
@@ -410,8 +415,9 @@ export class _ContactUsAddState<W extends ContactUsAddArgs = ContactUsAddArgs> e
                     style={styles.switch}
                     value={this.isActive}
                     onValueChange={(on) => this.setState(() => (this.isActive = on))}
-                    trackColor={{ false: AppColors.colorTextFildBorderColor, true: AppColors.colorAccent }}
-                    thumbColor={AppColors.colorWhite}
+                    trackColor={{ false: AppColors.colorTextFildBorderColor, true: SWITCH_TRACK_ON }}
+                    thumbColor={this.isActive ? AppColors.colorAccent : AppColors.colorWhite}
+                    {...WEB_SWITCH_THUMB}
                   />
                   <Text style={small}>{Constants.STRING_ACTIVE}</Text>
                 </View>
@@ -419,30 +425,10 @@ export class _ContactUsAddState<W extends ContactUsAddArgs = ContactUsAddArgs> e
             )}
             {this.card(this.field('addressLine1', Constants.RES_ADDRESS_LINE_1, size))}
             {this.card(this.field('addressLine2', Constants.RES_ADDRESS_LINE_2, size))}
-            {this.card(
-              <>
-                {this.heading(Constants.RES_CITY, size)}
-                {this.field('city', Constants.RES_CITY, size)}
-              </>,
-            )}
-            {this.card(
-              <>
-                {this.heading(Constants.RES_PINCODE, size)}
-                {this.field('pincode', Constants.RES_PINCODE, size)}
-              </>,
-            )}
-            {this.card(
-              <>
-                {this.heading(Constants.RES_STATE, size)}
-                {this.field('state', Constants.RES_STATE, size)}
-              </>,
-            )}
-            {this.card(
-              <>
-                {this.heading(Constants.RES_COUNTRY, size)}
-                {this.field('country', Constants.RES_COUNTRY, size)}
-              </>,
-            )}
+            {this.headedField(Constants.RES_CITY, 'city', Constants.RES_CITY, size)}
+            {this.headedField(Constants.RES_PINCODE, 'pincode', Constants.RES_PINCODE, size)}
+            {this.headedField(Constants.RES_STATE, 'state', Constants.RES_STATE, size)}
+            {this.headedField(Constants.RES_COUNTRY, 'country', Constants.RES_COUNTRY, size)}
             {this.card(
               <>
                 {this.heading(Constants.STRING_MOBILE_D, size)}
@@ -494,6 +480,12 @@ export class _ContactUsAddState<W extends ContactUsAddArgs = ContactUsAddArgs> e
     );
   }
 }
+
+/** The switch's track when on: the accent, half transparent, under a thumb of the full accent. */
+const SWITCH_TRACK_ON = `${AppColors.colorAccent}80`;
+// The web build's switch draws its "on" thumb from a colour of its own (a teal by default), which the phone types do
+// not know of.
+const WEB_SWITCH_THUMB = { activeThumbColor: AppColors.colorAccent } as object;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.colorLoginBg },
