@@ -4,6 +4,7 @@ import { centralCoreEndpoints } from './central_core';
 import { centralUploadEndpoints } from './central_uploads';
 import { siteContactUsEndpoints } from './site_contact_us';
 import { siteCoreEndpoints } from './site_core';
+import { siteCustomerEndpoints } from './site_customers';
 import { siteUploadEndpoints } from './site_uploads';
 
 export const ENDPOINTS: EndpointDef[] = [
@@ -12,4 +13,5 @@ export const ENDPOINTS: EndpointDef[] = [
   ...siteCoreEndpoints,
   ...siteUploadEndpoints,
   ...siteContactUsEndpoints,
+  ...siteCustomerEndpoints,
 ];

@@ -118,3 +118,18 @@ export const ContactUsTestIds = {
   update: 'contact-us-update',
   saving: 'contact-us-saving',
 } as const;
+
+export const CustomerTestIds = {
+  searchField: 'customer-search-field',
+  searchIcon: 'customer-search',
+  list: 'customer-list',
+  card: (index: number) => `customer-card-${index}`,
+  /** The error state's tap area. */
+  retry: 'customer-list-retry',
+  /** The customer view's contact card and its lines. */
+  viewCard: 'customer-view-card',
+  nameLine: 'customer-name',
+  phoneLine: 'customer-phone',
+  emailLine: 'customer-email',
+  tabs: 'customer-tabs',
+} as const;
