@@ -5,7 +5,9 @@ import { centralUploadEndpoints } from './central_uploads';
 import { siteContactUsEndpoints } from './site_contact_us';
 import { siteCoreEndpoints } from './site_core';
 import { siteCustomerEndpoints } from './site_customers';
+import { siteMetalRateEndpoints } from './site_metal_rates';
 import { siteUploadEndpoints } from './site_uploads';
+import { smsPortalEndpoints } from './sms_portal';
 
 export const ENDPOINTS: EndpointDef[] = [
   ...centralCoreEndpoints,
@@ -13,5 +15,7 @@ export const ENDPOINTS: EndpointDef[] = [
   ...siteCoreEndpoints,
   ...siteUploadEndpoints,
   ...siteContactUsEndpoints,
+  ...smsPortalEndpoints,
   ...siteCustomerEndpoints,
+  ...siteMetalRateEndpoints,
 ];

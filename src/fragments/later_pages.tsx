@@ -52,6 +52,3 @@ export const WhatsAppNumberFragment = laterPage<{ value?: string }>('WhatsAppNum
 export const BlockScreenShotFragment = laterPage('BlockScreenShotFragment');
 export const eComSettingFragment = laterPage('eComSettingFragment');
 export const RingpostFragment = laterPage('RingpostFragment');
-export const SmsPortalFragment = laterPage('SmsPortalFragment');
-export const GoldRateHistoryFragment = laterPage('GoldRateHistoryFragment');
-export const SilverRateHistoryFragment = laterPage('SilverRateHistoryFragment');
