@@ -1,9 +1,11 @@
 import type { ComponentType, ReactElement } from 'react';
 import { Constants } from '../../global/contsants';
 import { PageType } from '../../global/enum';
+import { AboutUsListFragment } from '../../fragments/about_us_list_fragment';
 import { DashBoardFragment } from '../../fragments/dashboard_fragment';
 import * as Later from '../../fragments/later_pages';
 import { ContactUsListFragment } from '../../fragments/contact_us_list_fragment';
+import { ProductListFragmentWithTab } from '../../fragments/product_list_fragment_with_tab';
 import { GoldRateHistoryFragment } from '../../fragments/gold_rate_history_fragment';
 import { SilverRateHistoryFragment } from '../../fragments/silver_rate_history_fragment';
 import { SmsPortalFragment } from '../../fragments/sms_portal_fragment';
@@ -26,7 +28,7 @@ type PageEntry =
 
 /** Every page kind but the dashboard: the page built for it and the app bar's title. */
 const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, PageEntry> = {
-  [P.PRODUCT_LIST]: { page: Later.ProductListFragmentWithTab, title: Constants.STRING_PRODUCTS },
+  [P.PRODUCT_LIST]: { page: ProductListFragmentWithTab, title: Constants.STRING_PRODUCTS },
   [P.GEMSTONE_LIST]: { page: Later.GemstoneListFragmentWithTab, title: Constants.STRING_GEMSTONE },
   [P.CATALOGUE_LIST]: { page: Later.CatalogueListFragment, title: Constants.STRING_CATELOGUE },
   [P.COLLECTION_LIST]: { page: Later.CollectionListFragment, title: Constants.STRING_COLLECTION },
@@ -54,7 +56,7 @@ const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, Pag
   [P.REGISTRATION_FORM]: { page: Later.RegistrationFormFragment, title: Constants.STRING_REGISTRATION_FORM },
   [P.BLOCK_SCREENSHOT]: { page: Later.BlockScreenShotFragment, title: Constants.STRING_BLOCK_SCREENSHOTS },
   [P.INQUIRY_LIST]: { page: Later.InquiryListFragment, title: Constants.STRING_INQUIRY },
-  [P.ABOUT_US]: { page: Later.AboutUsListFragment, title: Constants.STRING_ABOUT_US },
+  [P.ABOUT_US]: { page: AboutUsListFragment, title: Constants.STRING_ABOUT_US },
   [P.CONTACT_US]: { page: ContactUsListFragment, title: Constants.STRING_CONTACT_US },
   [P.E_COMMERCE_SETTING]: { page: Later.eComSettingFragment, title: Constants.STRING_E_COMMERCE_SETTING },
   [P.BLOG_LIST]: { page: Later.BlogListFragment, title: Constants.STRING_BLOG },
