@@ -1,6 +1,8 @@
 // The demo jewellery shop that the stand-in services hold in memory. Everything here is plain JSON-like data
 // that tests may change between requests; `createSeedState` builds a fresh copy each time.
 
+import { createSiteSettings, type SiteSettingsState } from './seed_site_settings';
+
 export type JsonObject = { [key: string]: unknown };
 
 /** The demo sign-in. The mobile number signs in with the country code, the e-mail address without. */
@@ -122,6 +124,8 @@ export interface SandboxState {
   passwordChanges: string[];
   /** Counter for ids and file names. */
   nextId: number;
+  /** The site's single settings, one list of configuration records each. */
+  siteSettings: SiteSettingsState;
 }
 
 const DAY = 86_400;
@@ -293,5 +297,6 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     uploads: [],
     passwordChanges: [],
     nextId: 1000,
+    siteSettings: createSiteSettings(),
   };
 }

@@ -3,5 +3,6 @@ import type { EndpointDef } from '../routes';
 import { centralCoreEndpoints } from './central_core';
 import { siteCoreEndpoints } from './site_core';
 import { siteUploadEndpoints } from './site_uploads';
+import { siteSettingsEndpoints } from './site_settings';
 
-export const ENDPOINTS: EndpointDef[] = [...centralCoreEndpoints, ...siteCoreEndpoints, ...siteUploadEndpoints];
+export const ENDPOINTS: EndpointDef[] = [...centralCoreEndpoints, ...siteCoreEndpoints, ...siteUploadEndpoints, ...siteSettingsEndpoints];
