@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 import { AppColors } from '../global/app_colors';
 import { dimenFor } from '../global/app_dimens';
 import { AppStyle } from '../global/app_style';
-import { AppViews } from '../global/app_views';
 import type { BuildContext } from '../global/build_context';
 import { Constants, PARAMS } from '../global/contsants';
 import { Global } from '../global/global';
@@ -11,7 +10,7 @@ import { PageView } from '../global/page_state';
 import { URLCollection } from '../global/url_collection';
 import { lastPresentConfiguration } from './site_configuration';
 import { SiteSettingState } from './site_setting_state';
-import { LoadingPage, SettingsCard, SettingsPage, SiteSettingsTestIds } from './site_settings_views';
+import { LoadingPage, RetryPage, SettingsCard, SettingsPage, SiteSettingsTestIds } from './site_settings_views';
 
 /** A stored value turns blocking on when it says "yes", in any letter case; any other present value is off. */
 export function isBlockingOn(stored: string): boolean {
@@ -47,13 +46,12 @@ export class BlockScreenShotFragmentState extends SiteSettingState {
 
   /** Loads the record. The reply must list "block_screenshot": without the list the page cannot tell the setting. */
   async getBlockScreenshotStatus(): Promise<void> {
-    const outcome = await this.loadRecords(URLCollection.API_GET_BLOCK_SCREEN_SHOT_LIST, {}, Constants.RES_BLOCK_SCREENSHOT);
+    const record = await this.loadRecord(URLCollection.API_GET_BLOCK_SCREEN_SHOT_LIST, {}, Constants.RES_BLOCK_SCREENSHOT, lastPresentConfiguration, false);
     this.setState(() => {
-      if (outcome.kind !== 'ok') {
+      if (record === null) {
         this.pageState = 'error';
         return;
       }
-      const record = lastPresentConfiguration(outcome.data);
       if (record.id !== '') this.siteConfigurationId = record.id;
       if (record.value !== '') this.isSwitched = isBlockingOn(record.value);
       this.pageState = 'form';
@@ -82,15 +80,13 @@ export class BlockScreenShotFragmentState extends SiteSettingState {
     if (this.pageState === 'loading') return <LoadingPage testID={SiteSettingsTestIds.blockScreenshot} />;
     if (this.pageState === 'error') {
       return (
-        <SettingsPage size={size} testID={SiteSettingsTestIds.blockScreenshot} busy={this.isLoading}>
-          <Pressable
-            style={[styles.retry, { minHeight: dimenFor(size, 300, 500) }]}
-            testID={SiteSettingsTestIds.blockScreenshotRetry}
-            onPress={() => this.initConnectivity()}
-          >
-            {AppViews.setNoData(Constants.RES_SOMTHING_WENT_WRONG, size)}
-          </Pressable>
-        </SettingsPage>
+        <RetryPage
+          size={size}
+          testID={SiteSettingsTestIds.blockScreenshot}
+          retryTestID={SiteSettingsTestIds.blockScreenshotRetry}
+          busy={this.isLoading}
+          onRetry={() => this.initConnectivity()}
+        />
       );
     }
     const label = AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 500, size);
@@ -103,8 +99,9 @@ export class BlockScreenShotFragmentState extends SiteSettingState {
               testID={SiteSettingsTestIds.blockScreenshotSwitch}
               value={this.isSwitched}
               onValueChange={(value) => this.onSwitchChanged(value)}
-              trackColor={{ false: AppColors.colorTextFildBorderColor, true: AppColors.colorBtnFillColor }}
+              trackColor={{ false: AppColors.colorTextFildBorderColor, true: SWITCH_ON_TRACK }}
               thumbColor={this.isSwitched ? AppColors.colorAccent : AppColors.colorWhite}
+              {...WEB_ON_THUMB}
               style={{ marginHorizontal: dimenFor(size, 10, 16), transform: [{ scale: dimenFor(size, 1, 1.4) }] }}
             />
             <Text style={label}>{Constants.STRING_YES}</Text>
@@ -115,7 +112,12 @@ export class BlockScreenShotFragmentState extends SiteSettingState {
   }
 }
 
+/** The accent, lightened, so the thumb stands out on the track when on. */
+const SWITCH_ON_TRACK = '#EBD5AB';
+
+// The browser's switch colours its thumb when on from a prop of its own, which the native switch does not know.
+const WEB_ON_THUMB = (Platform.OS === 'web' ? { activeThumbColor: AppColors.colorAccent } : {}) as object;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  retry: { flex: 1, justifyContent: 'center' },
 });

@@ -35,21 +35,12 @@ export class OpenHoursFragmentState extends SiteSettingState {
   /** Loads the stored record. Whatever the reply, the form shows afterwards, so a shop without hours can set them. */
   async getOpeingHours(): Promise<void> {
     this.setState(() => (this.pageState = 'loading'));
-    const outcome = await this.loadRecords(URLCollection.API_LIST_OF_OPENING_HOURS, SETTING_LIST_FORM, Constants.RES_OPENING_HOURS_);
-    switch (outcome.kind) {
-      case 'ok': {
-        const held = takeOver({ id: this.siteConfigurationId, value: this.openingHoursController }, firstConfiguration(outcome.data));
-        this.siteConfigurationId = held.id;
-        this.openingHoursController = held.value;
-        break;
-      }
-      case 'token-refused':
-        // The load is not repeated; the next one carries the new token.
-        void this.track(Global.refreshToken());
-        break;
-      default:
-        // A failed load is silent: the form keeps what it held.
-        break;
+    const record = await this.loadRecord(URLCollection.API_LIST_OF_OPENING_HOURS, SETTING_LIST_FORM, Constants.RES_OPENING_HOURS_, firstConfiguration, true);
+    // A failed load is silent: the form keeps what it held.
+    if (record !== null) {
+      const held = takeOver({ id: this.siteConfigurationId, value: this.openingHoursController }, record);
+      this.siteConfigurationId = held.id;
+      this.openingHoursController = held.value;
     }
     this.setState(() => (this.pageState = 'form'));
   }

@@ -1,7 +1,7 @@
-import { PARAMS } from '../global/contsants';
+import { Constants, PARAMS } from '../global/contsants';
 import { Global } from '../global/global';
 import { PageState } from '../global/page_state';
-import { siteRequest, type RequestOutcome } from '../global/request_outcome';
+import { siteRequest } from '../global/request_outcome';
 import type { FormBody } from '../rest_api/http_client';
 import { readSiteConfigurations, type SiteConfiguration } from './site_configuration';
 
@@ -19,9 +19,29 @@ export abstract class SiteSettingState extends PageState {
     return this.isBusy;
   }
 
-  /** Asks for the setting's records, listed under `key`; a reply without that list is a failure. */
-  protected loadRecords(path: string, form: FormBody, key: string): Promise<RequestOutcome<SiteConfiguration[]>> {
-    return this.live(siteRequest(path, form, (data) => readSiteConfigurations(data, key)));
+  /**
+   * Asks for the setting's records, listed under `key`, and gives the one that counts by `pick`; null when the load
+   * failed, a reply without the list included. A refused token is refreshed where `refresh` says so; the load is not
+   * repeated, the next one carries the new token.
+   */
+  protected async loadRecord(
+    path: string,
+    form: FormBody,
+    key: string,
+    pick: (records: readonly SiteConfiguration[]) => SiteConfiguration,
+    refresh: boolean,
+  ): Promise<SiteConfiguration | null> {
+    const outcome = await this.live(siteRequest(path, form, (data) => readSiteConfigurations(data, key)));
+    if (outcome.kind === 'ok') return pick(outcome.data);
+    if (outcome.kind === 'token-refused' && refresh) void this.track(Global.refreshToken());
+    return null;
+  }
+
+  /** An empty link passes, so a link can be saved empty; any other text must look like an address. */
+  protected checkLink(link: string): boolean {
+    if (link === '' || Global.checkValidURL(link)) return true;
+    Global.showDialogM(this.context, '', Constants.RES_ENTER_URL_NO_ERROR_VALID);
+    return false;
   }
 
   /**

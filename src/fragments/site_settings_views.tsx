@@ -6,6 +6,7 @@ import { AppColors } from '../global/app_colors';
 import { dimenFor } from '../global/app_dimens';
 import { AppStyle } from '../global/app_style';
 import { AppViews } from '../global/app_views';
+import { Constants } from '../global/contsants';
 import { AppTextInput, FieldFrame } from '../custom_ui/text_field';
 
 /** The page body: the grey page background, the settings centred in a column no wider than a phone's on a tablet. */
@@ -25,6 +26,18 @@ export function LoadingPage(props: { testID: string }): ReactElement {
   return (
     <View style={styles.page} testID={props.testID}>
       {AppViews.showLoading()}
+    </View>
+  );
+}
+
+/** The page after a load failed: the error text over the whole page, whose tap loads again. */
+export function RetryPage(props: { size: number; testID: string; retryTestID: string; busy: boolean; onRetry: () => void }): ReactElement {
+  return (
+    <View style={styles.page} testID={props.testID}>
+      <Pressable style={styles.retry} testID={props.retryTestID} onPress={props.onRetry}>
+        {AppViews.setNoData(Constants.RES_SOMTHING_WENT_WRONG, props.size)}
+      </Pressable>
+      {props.busy ? <BusyLayer /> : null}
     </View>
   );
 }
@@ -140,6 +153,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   input: { flex: 1 },
+  retry: { flex: 1 },
   button: {
     alignSelf: 'center',
     alignItems: 'center',

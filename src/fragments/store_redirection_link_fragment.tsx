@@ -32,9 +32,9 @@ export class StoreDirectionLinkState extends SiteSettingState {
 
   /** Loads the stored link from the first record. A failure, a refused token included, is silent. */
   async getStoreDirectionLink(): Promise<void> {
-    const outcome = await this.loadRecords(URLCollection.API_STORE_DIRECTION_LINK_LIST, SETTING_LIST_FORM, Constants.RES_STORE_DIRECTION_LINKS);
-    if (outcome.kind !== 'ok') return;
-    const held = takeOver({ id: this.siteConfigurationId, value: this.storeDirectionController }, firstConfiguration(outcome.data));
+    const record = await this.loadRecord(URLCollection.API_STORE_DIRECTION_LINK_LIST, SETTING_LIST_FORM, Constants.RES_STORE_DIRECTION_LINKS, firstConfiguration, false);
+    if (record === null) return;
+    const held = takeOver({ id: this.siteConfigurationId, value: this.storeDirectionController }, record);
     this.setState(() => {
       this.siteConfigurationId = held.id;
       this.storeDirectionController = held.value;
@@ -42,11 +42,7 @@ export class StoreDirectionLinkState extends SiteSettingState {
   }
 
   isValidation(): boolean {
-    if (this.storeDirectionController !== '' && !Global.checkValidURL(this.storeDirectionController)) {
-      Global.showDialogM(this.context, '', Constants.RES_ENTER_URL_NO_ERROR_VALID);
-      return false;
-    }
-    return true;
+    return this.checkLink(this.storeDirectionController);
   }
 
   clearText(): void {

@@ -34,30 +34,17 @@ export class YoutubeURLFragmentState extends SiteSettingState {
   /** Loads the stored link: the last present id and the last present value of the list win. */
   async getYoutubeURL(): Promise<void> {
     this.setState(() => (this.pageState = 'loading'));
-    const outcome = await this.loadRecords(URLCollection.API_YOUTUBE_VIDEO_LIST, SETTING_LIST_FORM, Constants.RES_YOUTUBE_VIDEO_LIST);
-    switch (outcome.kind) {
-      case 'ok': {
-        const held = takeOver({ id: this.siteConfigurationId, value: this.youtubeURLController }, lastPresentConfiguration(outcome.data));
-        this.siteConfigurationId = held.id;
-        this.youtubeURLController = held.value;
-        break;
-      }
-      case 'token-refused':
-        void this.track(Global.refreshToken());
-        break;
-      default:
-        break;
+    const record = await this.loadRecord(URLCollection.API_YOUTUBE_VIDEO_LIST, SETTING_LIST_FORM, Constants.RES_YOUTUBE_VIDEO_LIST, lastPresentConfiguration, true);
+    if (record !== null) {
+      const held = takeOver({ id: this.siteConfigurationId, value: this.youtubeURLController }, record);
+      this.siteConfigurationId = held.id;
+      this.youtubeURLController = held.value;
     }
     this.setState(() => (this.pageState = 'form'));
   }
 
-  /** An empty field passes, so the link can be saved empty; anything else must look like an address. */
   isValidation(): boolean {
-    if (this.youtubeURLController !== '' && !Global.checkValidURL(this.youtubeURLController)) {
-      Global.showDialogM(this.context, '', Constants.RES_ENTER_URL_NO_ERROR_VALID);
-      return false;
-    }
-    return true;
+    return this.checkLink(this.youtubeURLController);
   }
 
   clearText(): void {
