@@ -51,10 +51,10 @@ export const DEMO_PICTURE_MAX = 1600;
 const SIZE_SEGMENT = /^(\d{1,4})x(\d{1,4})$/;
 
 /**
- * Reads a CDN path: an optional size segment just before the file name ("products/360x360/ring_gold_ruby.png").
- * Null for a picture the CDN does not hold or a size it does not make.
+ * Splits a CDN path into the picture's name and the size asked for: an optional size segment just before the file
+ * name ("products/360x360/ring_gold_ruby.png"). Null for a size the CDN does not make.
  */
-export function demoPictureRequest(path: string): { name: string; width: number; height: number } | null {
+export function parseCdnPath(path: string): { name: string; width: number; height: number } | null {
   const segments = path.split('/').filter((s) => s !== '');
   let width = DEMO_PICTURE_SIZE;
   let height = DEMO_PICTURE_SIZE;
@@ -64,10 +64,15 @@ export function demoPictureRequest(path: string): { name: string; width: number;
     height = Number(size[2]);
     segments.splice(segments.length - 2, 1);
   }
-  const name = segments.join('/');
-  if (!Object.prototype.hasOwnProperty.call(DEMO_PICTURES, name)) return null;
   if (width < 1 || height < 1 || width > DEMO_PICTURE_MAX || height > DEMO_PICTURE_MAX) return null;
-  return { name, width, height };
+  return { name: segments.join('/'), width, height };
+}
+
+/** Reads a CDN path of a demo picture; null for a picture the CDN does not draw or a size it does not make. */
+export function demoPictureRequest(path: string): { name: string; width: number; height: number } | null {
+  const wanted = parseCdnPath(path);
+  if (wanted === null || !Object.prototype.hasOwnProperty.call(DEMO_PICTURES, wanted.name)) return null;
+  return wanted;
 }
 
 const mix = (a: Rgb, b: Rgb, t: number): Rgb => [0, 1, 2].map((i) => a[i] + (b[i] - a[i]) * t) as Rgb;

@@ -87,6 +87,28 @@ export interface UploadRecord {
   url: string;
 }
 
+/** A file whose base64 pieces the chunk endpoints are still gathering, under the "file_name" they handed out. */
+export interface ChunkGathering {
+  kind: 'image' | 'video';
+  module: string;
+  /** The base64 text received so far, without the first piece's prefix. */
+  text: string;
+  pieces: number;
+}
+
+/** A file the chunk endpoints stored once its last piece came. */
+export interface StoredChunkFile {
+  kind: 'image' | 'video';
+  module: string;
+  /** The name the reply handed back in "image_name" or "video_name". */
+  name: string;
+  /** Where the image CDN serves it, below its base address. */
+  path: string;
+  url: string;
+  size: number;
+  pieces: number;
+}
+
 export interface SandboxState {
   /** Who may sign in on the central API. */
   account: { email: string; password: string; mobile: string; countryCode: string };
@@ -120,6 +142,10 @@ export interface SandboxState {
   categoryFamily: { product_category: unknown; product_family: unknown } & JsonObject;
   customers: Customer[];
   uploads: UploadRecord[];
+  /** Files being gathered piece by piece, by their "file_name". */
+  chunkGathering: Record<string, ChunkGathering>;
+  /** Files stored by the chunk endpoints, in the order their last pieces came. */
+  chunkFiles: StoredChunkFile[];
   /** Ids of customers whose password the administrator has set (the passwords themselves are not kept). */
   passwordChanges: string[];
   /** Counter for ids and file names. */
@@ -295,6 +321,8 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     },
     customers,
     uploads: [],
+    chunkGathering: {},
+    chunkFiles: [],
     passwordChanges: [],
     nextId: 1000,
     siteSettings: createSiteSettings(),

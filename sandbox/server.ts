@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { ENDPOINTS } from './endpoints';
 import { FaultTable, SERVICES, normalizeEndpointPath, type Fault, type ServiceName } from './faults';
 import { boundaryOf, MultipartError, parseMultipart, type MultipartPart } from './multipart';
-import { demoPicturePng, demoPictureRequest } from './demo_pictures';
+import { demoPicturePng, demoPictureRequest, parseCdnPath } from './demo_pictures';
 import { demoLogoPng } from './png';
 import {
   defaultEnvelope,
@@ -115,6 +115,16 @@ export function mergeInto(target: Record<string, unknown>, patch: Record<string,
   }
 }
 
+/** The endpoint's envelope with the fault's changes to its "DATA" object: keys taken out or emptied. */
+export function editedData(result: EndpointReply, fault: Fault): EndpointReply {
+  if (result.kind !== 'envelope' || !isPlainObject(result.data)) return result;
+  if (fault.dropDataKeys === undefined && fault.blankDataKeys === undefined) return result;
+  const data: Record<string, unknown> = { ...result.data };
+  for (const key of fault.dropDataKeys ?? []) delete data[key];
+  for (const key of fault.blankDataKeys ?? []) data[key] = '';
+  return { ...result, data };
+}
+
 function partToJson(part: MultipartPart): Record<string, unknown> {
   return {
     name: part.name,
@@ -162,6 +172,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const faults = new FaultTable();
   const requests: LoggedRequest[] = [];
   const files = new Map<string, StoredFile>();
+  const cdnFiles = new Map<string, StoredFile>();
   const pendingWaits = new Set<{ timer: ReturnType<typeof setTimeout>; resolve: () => void }>();
   let closed = false;
   let seq = 0;
@@ -233,6 +244,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   function storeFile(name: string, contentType: string, content: Buffer): string {
     files.set(name, { contentType, content });
     return urls.filesUrl + name.split('/').map(encodeURIComponent).join('/');
+  }
+
+  function storeCdnFile(path: string, contentType: string, content: Buffer): string {
+    cdnFiles.set(path, { contentType, content });
+    return urls.cdnUrl + path.split('/').map(encodeURIComponent).join('/');
   }
 
   function issueToken(tokenType: string): string {
@@ -363,7 +379,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   // Pictures are drawn once per name and size; a small store keeps the last ones asked for.
   const pictures = new Map<string, Buffer>();
   function servePicture(req: IncomingMessage, res: ServerResponse, path: string): void {
-    const wanted = req.method === 'GET' || req.method === 'HEAD' ? demoPictureRequest(path) : null;
+    const reading = req.method === 'GET' || req.method === 'HEAD';
+    // Uploaded files come back as they were stored at every size asked for; a real CDN would scale them.
+    const uploaded = reading ? cdnFiles.get(parseCdnPath(path)?.name ?? '') : undefined;
+    if (uploaded !== undefined) {
+      res.writeHead(200, { 'Content-Type': uploaded.contentType, 'Content-Length': uploaded.content.length });
+      res.end(req.method === 'HEAD' ? undefined : uploaded.content);
+      return;
+    }
+    const wanted = reading ? demoPictureRequest(path) : null;
     if (wanted === null) {
       send(res, 404, 'text/html; charset=utf-8', htmlErrorPage(404));
       return;
@@ -518,6 +542,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       state,
       urls,
       storeFile,
+      storeCdnFile,
       issueToken,
       nextId: () => ++state.nextId,
     };
@@ -529,7 +554,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       send(res, 500, 'text/html; charset=utf-8', htmlErrorPage(500));
       return;
     }
-    writeReply(res, def, service, result, contentTypeOverride);
+    writeReply(res, def, service, fault ? editedData(result, fault) : result, contentTypeOverride);
   }
 
   const sandbox: Sandbox = {
@@ -557,6 +582,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       faults.clear();
       requests.length = 0;
       files.clear();
+      cdnFiles.clear();
       seedFiles();
       seq = 0;
     },

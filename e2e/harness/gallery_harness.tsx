@@ -1,6 +1,7 @@
 // Screens of the browser-test build only (EXPO_PUBLIC_E2E_HARNESS=1), one per UI-kit piece that no page shows on its
 // own yet, chosen by the path: /__harness/gallery (the image gallery and its full view), /__harness/tabs (the tabbed
-// pages; "?life=fresh" makes pages afresh) and /__harness/images (network images from the stand-in's CDN).
+// pages; "?life=fresh" makes pages afresh), /__harness/images (network images from the stand-in's CDN) and
+// /__harness/photos (picking, reading and uploading photos, and the photo tiles).
 import type { ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { AppViews } from '../../src/global/app_views';
@@ -9,6 +10,7 @@ import { ModelImage } from '../../src/models/product/model_image';
 import { ImageFullView } from '../../src/pages/image_full_view';
 import { demoPicture } from './demo_picture';
 import { ImagesHarness } from './images_harness';
+import { PhotosHarness } from './photos_harness';
 import { TabsHarness } from './tabs_harness';
 
 /** Demo pictures as the detail views show them: thumbnails in 360x360, the full view as they are. */
@@ -23,7 +25,12 @@ function GalleryScreen(): ReactNode {
   );
 }
 
-const SCREENS: Record<string, () => ReactNode> = { gallery: GalleryScreen, tabs: TabsHarness, images: ImagesHarness };
+const SCREENS: Record<string, () => ReactNode> = {
+  gallery: GalleryScreen,
+  tabs: TabsHarness,
+  images: ImagesHarness,
+  photos: PhotosHarness,
+};
 
 export function GalleryHarness(): ReactNode {
   const name = window.location.pathname.split('/')[2] ?? '';

@@ -1,8 +1,15 @@
 // Every endpoint the stand-in services answer. A feature adds its own file here and spreads it into the list.
 import type { EndpointDef } from '../routes';
 import { centralCoreEndpoints } from './central_core';
+import { centralUploadEndpoints } from './central_uploads';
 import { siteCoreEndpoints } from './site_core';
 import { siteUploadEndpoints } from './site_uploads';
 import { siteSettingsEndpoints } from './site_settings';
 
-export const ENDPOINTS: EndpointDef[] = [...centralCoreEndpoints, ...siteCoreEndpoints, ...siteUploadEndpoints, ...siteSettingsEndpoints];
+export const ENDPOINTS: EndpointDef[] = [
+  ...centralCoreEndpoints,
+  ...centralUploadEndpoints,
+  ...siteCoreEndpoints,
+  ...siteUploadEndpoints,
+  ...siteSettingsEndpoints,
+];

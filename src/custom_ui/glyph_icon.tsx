@@ -1,5 +1,5 @@
-// The few Material glyphs the UI kit's controls draw themselves (plus, tick, close, pencil, menu). They are drawn as
-// vector paths so they look the same on phones and in the web build without an icon font to load.
+// The few Material glyphs the UI kit's controls draw themselves (plus, tick, close, pencil, menu, refresh). They are
+// drawn as vector paths so they look the same on phones and in the web build without an icon font to load.
 import type { ReactElement } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
@@ -12,6 +12,8 @@ export const Glyphs = {
   edit:
     'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04c.39-.39.39-1.02 0-1.41l-2.34-2.34c-.39-.39-1.02-.39-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z',
   menu: 'M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z',
+  refresh:
+    'M17.65 6.35C16.2 4.9 14.21 4 12 4c-4.42 0-7.99 3.58-7.99 8s3.57 8 7.99 8c3.73 0 6.84-2.55 7.73-6h-2.08c-.82 2.33-3.04 4-5.65 4-3.31 0-6-2.69-6-6s2.69-6 6-6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z',
 } as const;
 
 /** The size icons take when nobody asks for another. */

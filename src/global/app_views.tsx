@@ -2,7 +2,7 @@
 // cards and label-value rows. Builders return a fresh view on each call and keep nothing; the rules behind their
 // texts are plain functions beside them.
 import { parseIntStrict } from './value_text';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import {
   Image,
   Pressable,
@@ -11,11 +11,10 @@ import {
   Text,
   useWindowDimensions,
   View,
-  type ImageStyle,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { addImage, addProImageGallery, adImageGalInFullView } from '../custom_ui/image_gallery';
+import { NetworkImage } from '../custom_ui/network_image';
 import { SpinKitThreeBounce } from '../custom_ui/spin_kit_three_bounce';
 import type { ModelGoldRate } from '../models/gold_rate/model_gold_rate';
 import type { ModelProductAttribute } from '../models/product_form/model_product_attribute';
@@ -158,49 +157,7 @@ function AppBar(props: {
   );
 }
 
-/** The pictures a network image shows until its own has loaded, and keeps when it fails. */
-export type NetworkImagePlaceholder = 'ic_loading' | 'ic_place_holder';
-/** How a picture fills its box: cropped to cover it, fitted inside it, or stretched to it. */
-export type ImageFit = 'cover' | 'contain' | 'stretch';
-
-/**
- * A picture from the network over its placeholder, both drawn with the same fit. The placeholder shows until the
- * picture has loaded; a picture that fails (or has no address) keeps the placeholder, so a broken address never
- * leaves a hole.
- */
-export function NetworkImage(props: {
-  uri: string | null | undefined;
-  style: StyleProp<ImageStyle>;
-  placeholder: NetworkImagePlaceholder;
-  fit: ImageFit;
-  testID?: string;
-}): ReactElement {
-  const [state, setState] = useState<{ uri: string | null | undefined; loaded: boolean; failed: boolean }>({
-    uri: props.uri,
-    loaded: false,
-    failed: false,
-  });
-  // A new address starts over.
-  const current = state.uri === props.uri ? state : { uri: props.uri, loaded: false, failed: false };
-  if (current !== state) setState(current);
-  const usable = checkNull(props.uri) && !current.failed;
-  return (
-    <View style={[styles.networkImage, props.style as StyleProp<ViewStyle>]} testID={props.testID}>
-      {!current.loaded ? (
-        <Image source={imageSource(AppImages[props.placeholder])} style={StyleSheet.absoluteFill} resizeMode={props.fit} />
-      ) : null}
-      {usable ? (
-        <Image
-          source={{ uri: props.uri as string }}
-          style={StyleSheet.absoluteFill}
-          resizeMode={props.fit}
-          onLoad={() => setState({ uri: props.uri, loaded: true, failed: false })}
-          onError={() => setState({ uri: props.uri, loaded: false, failed: true })}
-        />
-      ) : null}
-    </View>
-  );
-}
+export { NetworkImage, type ImageFit, type NetworkImagePlaceholder } from '../custom_ui/network_image';
 
 // --- the builders
 
@@ -454,7 +411,6 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'flex-start' },
   imagesRow: { height: 90, marginTop: 4 },
   thumb: { width: 85, height: 85 },
-  networkImage: { overflow: 'hidden' },
   bizIcon: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   card: {
     backgroundColor: AppColors.colorWhite,

@@ -1431,4 +1431,12 @@ export class AppAlert {
   static readonly STRING_UPDATE_APP = 'Update';
   static readonly STRING_UPDATE_GEMSTONE_TITILE = 'Update Gemstone Titile';
   static readonly STRING_VIDEO_SIZE_NOT_VALID = 'Please Select video up to 5MB in size!';
+
+  // The app's own texts for what the phone refuses or the upload tiles show
+  static readonly STRING_CAMERA_PERMISSION = 'To take a photo, allow ' + Constants.APP_NAME + ' to use the camera from settings.';
+  static readonly STRING_PHOTOS_PERMISSION = 'To choose a photo, allow ' + Constants.APP_NAME + ' to access your photos from settings.';
+  static readonly STRING_VIDEOS_PERMISSION = 'To choose a video, allow ' + Constants.APP_NAME + ' to access your videos from settings.';
+  static readonly STRING_UPLOAD_FAILED = 'Upload failed';
+  static readonly STRING_RETRY_UPLOAD = 'Retry';
+  static readonly STRING_REMOVE_PHOTO = 'Remove';
 }

@@ -1,6 +1,6 @@
-import { Blob } from 'node:buffer';
 import { Global } from '../global/global';
 import { SignInStore } from '../global/sign_in_store';
+import { FixtureFiles } from '../testing/picking_doubles';
 import { withTestSession } from '../testing/test_session';
 import { HttpLimits, TimeoutError } from './http_client';
 import { ReqListenerBeta } from './req_listener_beta';
@@ -123,13 +123,7 @@ describe('multipart uploads', () => {
     ['/cards/back.png', Buffer.from([0x89, 0x50, 0x4e, 0x47])],
   ]);
   beforeEach(() => {
-    ReqListenerMultiPart.files = {
-      async open(path) {
-        const bytes = files.get(path);
-        if (!bytes) throw new Error('cannot read the file');
-        return new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }) as unknown as globalThis.Blob;
-      },
-    };
+    ReqListenerMultiPart.files = new FixtureFiles(files);
   });
 
   test('fields first in order, then the file part with its name and octet-stream type', async () => {
