@@ -12,7 +12,7 @@ describe('the app shell in the browser', () => {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
         await signIn(page);
         await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
-        await page.getByText('Customers (4)').waitFor();
+        await page.getByText('Customers (26)').waitFor();
         await page.getByText('Orders (7)').waitFor();
         await page.getByText('24K GOLD RATE').waitFor();
         assert.equal(await page.getByTestId('app-bar-title').textContent(), 'Home');

@@ -1,5 +1,6 @@
 // The demo jewellery shop that the stand-in services hold in memory. Everything here is plain JSON-like data
 // that tests may change between requests; `createSeedState` builds a fresh copy each time.
+import { MORE_CUSTOMERS } from './seed_customers';
 
 import { createSiteSettings, type SiteSettingsState } from './seed_site_settings';
 
@@ -15,6 +16,25 @@ export const DEMO_ACCOUNT = {
 
 /** The demo shop's own app; the token request names it in "package_name". */
 export const DEMO_PACKAGE_NAME = 'com.orvanta.demojewels';
+
+/**
+ * Further sign-ins into the same demo shop, one for each other plan kind, so every plan-kind variant of a page can
+ * be seen. They sign in by e-mail with the demo account's password; the token reply tells each its plan kind.
+ */
+export const DEMO_PLAN_ACCOUNTS = [
+  { email: 'pebble@orvanta.example', planType: '0' },
+  { email: 'harbor@orvanta.example', planType: '1' },
+  { email: 'ecommerce@orvanta.example', planType: '3' },
+  { email: 'falcon@orvanta.example', planType: '4' },
+] as const;
+
+export interface PlanAccount {
+  email: string;
+  /** "stal_plan_type" of the token reply for this account. */
+  planType: string;
+  /** The shop app's package name its sign-in names; its token request names it in turn. */
+  packageName: string;
+}
 
 export const DEMO_BD_ID = '5001';
 export const DEMO_USER_ID = '101';
@@ -35,6 +55,8 @@ export interface SandboxUrls {
 export interface Customer extends JsonObject {
   user_id: string;
   first_name: string;
+  /** Customers who registered with one name have none. */
+  surname?: string;
   business_name: string;
   mobile: string;
   mobile_country_code: string;
@@ -112,6 +134,8 @@ export interface StoredChunkFile {
 export interface SandboxState {
   /** Who may sign in on the central API. */
   account: { email: string; password: string; mobile: string; countryCode: string };
+  /** The demo shop's further sign-ins, one per other plan kind (same password as `account`). */
+  planAccounts: PlanAccount[];
   /** What the central sign-in reply tells about the shop. A null or absent site URL is left out of the reply. */
   signIn: {
     message: string;
@@ -242,10 +266,12 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
       status: 'INACTIVE',
       add_date: String(BASE_TIME - 90 * DAY),
     }),
+    ...MORE_CUSTOMERS.map(customer),
   ];
 
   return {
     account: { ...DEMO_ACCOUNT },
+    planAccounts: DEMO_PLAN_ACCOUNTS.map((a) => ({ ...a, packageName: `${DEMO_PACKAGE_NAME}.plan${a.planType}` })),
     signIn: {
       message: 'Login successfully.',
       id: Number(DEMO_USER_ID),

@@ -321,7 +321,7 @@ describe('control over HTTP', () => {
     expect(sb.state.tokenReply.stal_plan_type).toBe('4');
     // A merge keeps the neighbours of what it changes.
     expect(sb.state.profile.business_details.order_count).toBe(12);
-    expect(sb.state.profile.business_details.user_count).toBe(4);
+    expect(sb.state.profile.business_details.user_count).toBe(sb.state.customers.length);
 
     await send(`${sb.siteUrl}api/general/pdf_upload`, {
       headers: { Authorization: auth },

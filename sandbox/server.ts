@@ -21,7 +21,7 @@ import {
 } from './routes';
 import { createSeedState, type SandboxState, type SandboxUrls } from './seed';
 
-export { DEMO_ACCOUNT } from './seed';
+export { DEMO_ACCOUNT, DEMO_PLAN_ACCOUNTS } from './seed';
 export type { SandboxState } from './seed';
 export type { Fault, ServiceName } from './faults';
 export type { EndpointDef, LoggedRequest } from './routes';

@@ -2,7 +2,7 @@
 //   npm run demo                      (stand-in on 8790, web on 8080)
 //   DEMO_SANDBOX_PORT=8890 DEMO_WEB_PORT=8081 npm run demo
 import { DEFAULT_SANDBOX_PORT } from '../src/global/settings';
-import { DEMO_ACCOUNT, startSandbox } from '../sandbox/server';
+import { DEMO_ACCOUNT, DEMO_PLAN_ACCOUNTS, startSandbox } from '../sandbox/server';
 import { exportWeb } from './export_web';
 import { portProblems } from './ports';
 import { serveWeb } from './serve_web';
@@ -29,6 +29,7 @@ async function main(): Promise<void> {
   console.log(`Stand-in services:    ${sandbox.url}`);
   console.log(`Demo sign-in:         ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
   console.log(`                      (or mobile ${DEMO_ACCOUNT.countryCode} ${DEMO_ACCOUNT.mobile})`);
+  console.log(`Other plan kinds:     ${DEMO_PLAN_ACCOUNTS.map((a) => `${a.email} (${a.planType})`).join(', ')}, same password`);
   console.log('Press Ctrl+C to stop.');
 }
 

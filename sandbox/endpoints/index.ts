@@ -3,6 +3,7 @@ import type { EndpointDef } from '../routes';
 import { centralCoreEndpoints } from './central_core';
 import { centralUploadEndpoints } from './central_uploads';
 import { siteCoreEndpoints } from './site_core';
+import { siteCustomerEndpoints } from './site_customers';
 import { siteUploadEndpoints } from './site_uploads';
 import { siteSettingsEndpoints } from './site_settings';
 
@@ -11,5 +12,6 @@ export const ENDPOINTS: EndpointDef[] = [
   ...centralUploadEndpoints,
   ...siteCoreEndpoints,
   ...siteUploadEndpoints,
+  ...siteCustomerEndpoints,
   ...siteSettingsEndpoints,
 ];

@@ -8,7 +8,7 @@ export const LATER_VERSION_TEXT = 'This page comes in a later version of the app
 
 type PlanArgs = { isEcomerece: boolean; planType: number };
 
-function laterPage<P extends object>(name: string) {
+export function laterPage<P extends object>(name: string) {
   const Page = (props: P & { title?: string }): ReactNode => (
     <View style={styles.box} testID={`later-page-${name}`}>
       {props.title ? <Text style={styles.title}>{props.title}</Text> : null}
@@ -30,7 +30,6 @@ export const GemstoneListFragmentWithTab = laterPage<{ startTab?: number }>('Gem
 export const ProductFamliyFragment = laterPage('ProductFamliyFragment');
 export const CatalogueListFragment = laterPage('CatalogueListFragment');
 export const CollectionListFragment = laterPage('CollectionListFragment');
-export const UserListFragment = laterPage<PlanArgs>('UserListFragment');
 export const AccessControlFragment = laterPage('AccessControlFragment');
 export const AllOrderListPage = laterPage<PlanArgs>('AllOrderListPage');
 export const AllCartListPage = laterPage<PlanArgs>('AllCartListPage');

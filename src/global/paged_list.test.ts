@@ -245,6 +245,33 @@ describe('a paged list at the stand-in', () => {
     expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(refreshes);
   });
 
+  test('a sender with a reader hands over read rows, and data of another shape as a failed reply', async () => {
+    const readRows = (data: unknown): Row[] => {
+      const rows = isPlainObject(data) ? data.rows : null;
+      if (!Array.isArray(rows)) throw new Error('no rows');
+      return rows.map((r) => ({ id: textAt(r, 'id'), title: textAt(r, 'title') }));
+    };
+    const seen: RequestOutcome<Row[]>[] = [];
+    const list = new PagedList<Row, string, RequestOutcome<Row[]>>({
+      request: (keyword, ask) => ({ ...ask.fields, keyword }),
+      send: sitePage(PATH, readRows),
+      read: (outcome) => {
+        seen.push(outcome);
+        return outcome.kind === 'ok' ? { kind: 'rows', rows: outcome.data } : { kind: 'error' };
+      },
+      cursor: { by: 'start', limit: '20' },
+      triggerDistance: 119,
+      minRows: 10,
+      onChange: () => undefined,
+    });
+    await list.load('ring');
+    expect(list.rows[0]).toEqual({ id: '101', title: 'Ring 1' });
+    session.sandbox.faults.set('site', PATH, { body: JSON.stringify({ STATUS_CODE: 200, MESSAGE: 'Found.', DATA: [] }), times: 1 });
+    await list.load('ring');
+    expect(seen[1]).toEqual({ kind: 'failed', message: '', reply: true });
+    expect(list.state.kind).toBe('error');
+  });
+
   test('a refused further page ends paging, keeps the rows and refreshes the token', async () => {
     const { list } = siteList();
     await list.load('');

@@ -6,7 +6,7 @@ import type { FormBody } from '../rest_api/http_client';
 import { PARAMS } from './contsants';
 import { Global } from './global';
 import { Logger } from './logger';
-import { centralRequest, siteRequest, type RequestOutcome } from './request_outcome';
+import { centralRequest, siteRequest, type ReplyReader, type RequestOutcome } from './request_outcome';
 
 /** What a list page shows. */
 export type ListState<Row> =
@@ -140,14 +140,17 @@ export function furtherPageState<Row>(current: ListState<Row>, outcome: PageOutc
 
 // --- senders
 
-/** Posts a list form to the shop's site API; the reply as one `RequestOutcome` (never throws). */
-export function sitePage(path: string): (form: FormBody) => Promise<RequestOutcome> {
-  return (form) => siteRequest(path, form);
+/**
+ * Posts a list form to the shop's site API; the reply as one `RequestOutcome` (never throws). With `read`, "DATA"
+ * is read into rows on the way, and data of another shape is a failed reply of which nothing is used.
+ */
+export function sitePage<T = unknown>(path: string, read?: ReplyReader<T>): (form: FormBody) => Promise<RequestOutcome<T>> {
+  return (form) => siteRequest(path, form, read);
 }
 
-/** Posts a list form to the central API; the reply as one `RequestOutcome` (never throws). */
-export function centralPage(path: string): (form: FormBody) => Promise<RequestOutcome> {
-  return (form) => centralRequest(path, form);
+/** Posts a list form to the central API; the reply as one `RequestOutcome` (never throws), read as `sitePage` does. */
+export function centralPage<T = unknown>(path: string, read?: ReplyReader<T>): (form: FormBody) => Promise<RequestOutcome<T>> {
+  return (form) => centralRequest(path, form, read);
 }
 
 // --- the controller

@@ -98,3 +98,18 @@ export const GalleryTestIds = {
   /** The page area behind a gallery photo, which opens the full-screen view while the photo loads. */
   pageOpen: (photo: string) => `${photo}-open`,
 } as const;
+
+export const CustomerTestIds = {
+  searchField: 'customer-search-field',
+  searchIcon: 'customer-search',
+  list: 'customer-list',
+  card: (index: number) => `customer-card-${index}`,
+  /** The error state's tap area. */
+  retry: 'customer-list-retry',
+  /** The customer view's contact card and its lines. */
+  viewCard: 'customer-view-card',
+  nameLine: 'customer-name',
+  phoneLine: 'customer-phone',
+  emailLine: 'customer-email',
+  tabs: 'customer-tabs',
+} as const;

@@ -99,3 +99,54 @@ test('the page chooses the tab it opens on; only that page is made', () => {
   expect(selectedTab()).toBe(2);
   expect(log).toEqual(['made 2']);
 });
+
+function SlidingHost(props: { log: string[] }) {
+  const [selected, setSelected] = useState(0);
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <Text onPress={() => setSelected(2)}>open the last tab</Text>
+      <TabbedPages
+        labels={['Order', 'Cart', 'WishList']}
+        life="fresh"
+        selectedIndex={selected}
+        onSelect={setSelected}
+        renderPage={(i) => <Probe index={i} log={props.log} />}
+        sizeClass={0}
+        testID={ID}
+        slideMs={200}
+      />
+    </GestureHandlerRootView>
+  );
+}
+
+describe('a sliding selection', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function showSliding() {
+    const log: string[] = [];
+    render(<SlidingHost log={log} />);
+    fireEvent(screen.getByTestId(ControlsTestIds.tabPages(ID)).parent!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 600 } },
+    });
+    return log;
+  }
+
+  test("the page's own choice keeps the page on screen while the mark slides, then shows the chosen page", () => {
+    showSliding();
+    fireEvent.press(screen.getByText('open the last tab'));
+    expect(selectedTab()).toBe(2);
+    expect(shown()).toEqual([0, 2]);
+    act(() => jest.advanceTimersByTime(100));
+    expect(shown()).toEqual([0, 2]);
+    act(() => jest.advanceTimersByTime(150));
+    expect(shown()).toEqual([2]);
+  });
+
+  test("the user's tap still switches at once", () => {
+    const log = showSliding();
+    tap(1);
+    expect(shown()).toEqual([1]);
+    expect(log).toEqual(['made 0', 'dropped 0', 'made 1']);
+  });
+});

@@ -35,6 +35,11 @@ export interface TabbedPagesProps {
   readonly onSelect: (index: number) => void;
   readonly sizeClass: number;
   readonly testID?: string;
+  /**
+   * When set, a tab that the page selects itself (not by a tap or a swipe of the user's) is reached by sliding the
+   * mark there over this many milliseconds; its page shows once the mark has arrived.
+   */
+  readonly slideMs?: number;
 }
 
 export function TabbedPages(props: TabbedPagesProps): ReactElement {
@@ -56,12 +61,16 @@ export function TabbedPages(props: TabbedPagesProps): ReactElement {
   const movingTo = useRef<number | null>(null);
   // Where the pager stands; it starts at the first page and is moved to the selected one once mounted.
   const offset = useRef(0);
+  // The tab the user's last tap or swipe chose; any other new selection is the page's own.
+  const [chosenByUser, setChosenByUser] = useState<number | null>(null);
+  const slides = (props.slideMs ?? 0) > 0 && chosenByUser !== selected;
 
-  // A new selection jumps the pager there, so only the chosen page is in view from this drawing on.
+  // A new selection jumps the pager there, so only the chosen page is in view from this drawing on; after a slide
+  // the page on screen stays in view until the mark has arrived.
   const [inViewOf, setInViewOf] = useState(selected);
   if (inViewOf !== selected) {
     setInViewOf(selected);
-    if (!(inView.length === 1 && inView[0] === selected)) setInView([selected]);
+    if (!slides && !(inView.length === 1 && inView[0] === selected)) setInView([selected]);
   }
 
   const mounted = mountedPages(props.life, selected, inView, shownBefore);
@@ -69,11 +78,26 @@ export function TabbedPages(props: TabbedPagesProps): ReactElement {
 
   // The pager follows the selected index, whoever set it, and keeps its page when its width changes.
   useEffect(() => {
+    const slide = slides;
     if (area.width <= 0) return;
     const target = selected * area.width;
     if (Math.abs(offset.current - target) < 1) return;
-    movingTo.current = selected;
-    pager.current?.scrollTo({ x: target, animated: false });
+    const jump = () => {
+      movingTo.current = selected;
+      pager.current?.scrollTo({ x: target, animated: false });
+      setInView((before) => (before.length === 1 && before[0] === selected ? before : [selected]));
+    };
+    if (!slide) {
+      jump();
+      return;
+    }
+    const animation = Animated.timing(position, { toValue: selected, duration: props.slideMs, useNativeDriver: false });
+    animation.start(({ finished }) => {
+      if (finished) jump();
+    });
+    return () => animation.stop();
+    // `slides` is read as it was when this selection was drawn; it is not a reason to move again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selected, area.width]);
 
   // The bar keeps the chosen tab in view.
@@ -109,7 +133,10 @@ export function TabbedPages(props: TabbedPagesProps): ReactElement {
       if (resting === movingTo.current) movingTo.current = null;
       return;
     }
-    if (resting !== selected) props.onSelect(resting);
+    if (resting !== selected) {
+      setChosenByUser(resting);
+      props.onSelect(resting);
+    }
   };
 
   // Tabs stand side by side from the bar's start, so their places follow from their widths. (A browser reports a
@@ -147,7 +174,9 @@ export function TabbedPages(props: TabbedPagesProps): ReactElement {
             <Pressable
               key={i}
               onPress={() => {
-                if (i !== selected) props.onSelect(i);
+                if (i === selected) return;
+                setChosenByUser(i);
+                props.onSelect(i);
               }}
               onLayout={onTabLayout(i)}
               role="tab"

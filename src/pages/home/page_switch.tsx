@@ -3,6 +3,7 @@ import { Constants } from '../../global/contsants';
 import { PageType } from '../../global/enum';
 import { DashBoardFragment } from '../../fragments/dashboard_fragment';
 import * as Later from '../../fragments/later_pages';
+import { UserListFragment } from '../../fragments/user_list_fragment';
 import { OpenHoursFragment } from '../../fragments/open_hours_fragment';
 import { YoutubeURLFragment } from '../../fragments/youtube_url_fragment';
 import { StoreDirectionLinkFragment } from '../../fragments/store_redirection_link_fragment';
@@ -31,7 +32,7 @@ const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, Pag
   [P.COLLECTION_LIST]: { page: Later.CollectionListFragment, title: Constants.STRING_COLLECTION },
   [P.GOLD_RATE_HISTORY]: { page: Later.GoldRateHistoryFragment, title: Constants.STRING_GOLD_RATE_LIST },
   [P.SILVER_RATE_HISTORY]: { page: Later.SilverRateHistoryFragment, title: Constants.STRING_SILVER_RATE_LIST },
-  [P.USER_LIST]: { page: Later.UserListFragment, title: Constants.STRING_CUSTOMERS, plan: true },
+  [P.USER_LIST]: { page: UserListFragment, title: Constants.STRING_CUSTOMERS, plan: true },
   [P.USERS_ORDER_LIST]: { page: Later.AllOrderListPage, title: Constants.STRING_USERS_ORDER, plan: true },
   [P.USERS_CART_LIST]: { page: Later.AllCartListPage, title: Constants.STRING_USERS_CART, plan: true },
   [P.USERS_WISH_LIST]: { page: Later.AllWishListPage, title: Constants.STRING_USERS_WISH_LIST, plan: true },
