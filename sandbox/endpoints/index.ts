@@ -4,7 +4,9 @@ import { centralCoreEndpoints } from './central_core';
 import { centralUploadEndpoints } from './central_uploads';
 import { siteCoreEndpoints } from './site_core';
 import { siteCustomerEndpoints } from './site_customers';
+import { siteMetalRateEndpoints } from './site_metal_rates';
 import { siteUploadEndpoints } from './site_uploads';
+import { smsPortalEndpoints } from './sms_portal';
 import { siteSettingsEndpoints } from './site_settings';
 
 export const ENDPOINTS: EndpointDef[] = [
@@ -12,6 +14,8 @@ export const ENDPOINTS: EndpointDef[] = [
   ...centralUploadEndpoints,
   ...siteCoreEndpoints,
   ...siteUploadEndpoints,
+  ...smsPortalEndpoints,
   ...siteCustomerEndpoints,
+  ...siteMetalRateEndpoints,
   ...siteSettingsEndpoints,
 ];

@@ -49,6 +49,3 @@ export const WebAddressFragment = laterPage<{ value?: string }>('WebAddressFragm
 export const WhatsAppNumberFragment = laterPage<{ value?: string }>('WhatsAppNumberFragment');
 export const eComSettingFragment = laterPage('eComSettingFragment');
 export const RingpostFragment = laterPage('RingpostFragment');
-export const SmsPortalFragment = laterPage('SmsPortalFragment');
-export const GoldRateHistoryFragment = laterPage('GoldRateHistoryFragment');
-export const SilverRateHistoryFragment = laterPage('SilverRateHistoryFragment');

@@ -3,6 +3,9 @@ import { Constants } from '../../global/contsants';
 import { PageType } from '../../global/enum';
 import { DashBoardFragment } from '../../fragments/dashboard_fragment';
 import * as Later from '../../fragments/later_pages';
+import { GoldRateHistoryFragment } from '../../fragments/gold_rate_history_fragment';
+import { SilverRateHistoryFragment } from '../../fragments/silver_rate_history_fragment';
+import { SmsPortalFragment } from '../../fragments/sms_portal_fragment';
 import { UserListFragment } from '../../fragments/user_list_fragment';
 import { OpenHoursFragment } from '../../fragments/open_hours_fragment';
 import { YoutubeURLFragment } from '../../fragments/youtube_url_fragment';
@@ -30,14 +33,14 @@ const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, Pag
   [P.GEMSTONE_LIST]: { page: Later.GemstoneListFragmentWithTab, title: Constants.STRING_GEMSTONE },
   [P.CATALOGUE_LIST]: { page: Later.CatalogueListFragment, title: Constants.STRING_CATELOGUE },
   [P.COLLECTION_LIST]: { page: Later.CollectionListFragment, title: Constants.STRING_COLLECTION },
-  [P.GOLD_RATE_HISTORY]: { page: Later.GoldRateHistoryFragment, title: Constants.STRING_GOLD_RATE_LIST },
-  [P.SILVER_RATE_HISTORY]: { page: Later.SilverRateHistoryFragment, title: Constants.STRING_SILVER_RATE_LIST },
+  [P.GOLD_RATE_HISTORY]: { page: GoldRateHistoryFragment, title: Constants.STRING_GOLD_RATE_LIST },
+  [P.SILVER_RATE_HISTORY]: { page: SilverRateHistoryFragment, title: Constants.STRING_SILVER_RATE_LIST },
   [P.USER_LIST]: { page: UserListFragment, title: Constants.STRING_CUSTOMERS, plan: true },
   [P.USERS_ORDER_LIST]: { page: Later.AllOrderListPage, title: Constants.STRING_USERS_ORDER, plan: true },
   [P.USERS_CART_LIST]: { page: Later.AllCartListPage, title: Constants.STRING_USERS_CART, plan: true },
   [P.USERS_WISH_LIST]: { page: Later.AllWishListPage, title: Constants.STRING_USERS_WISH_LIST, plan: true },
   [P.RINGPOST_FRAGMENT]: { page: Later.RingpostFragment, title: Constants.STRING_RINGPOST },
-  [P.SMS_PORTAL_FRAGMENT]: { page: Later.SmsPortalFragment, title: Constants.STRING_SMS_PORTAL },
+  [P.SMS_PORTAL_FRAGMENT]: { page: SmsPortalFragment, title: Constants.STRING_SMS_PORTAL },
   [P.BANNER_IMAGE]: { page: Later.UploadBanner, title: Constants.STRING_BANNER_IMAGE },
   [P.STATUS]: { page: Later.PopUPList, title: Constants.STRING_STATUS_LIST },
   [P.PDF_LIST]: { page: Later.PDFListFragment, title: Constants.STRING_PDF_LIST },
