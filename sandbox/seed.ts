@@ -1,5 +1,6 @@
 // The demo jewellery shop that the stand-in services hold in memory. Everything here is plain JSON-like data
 // that tests may change between requests; `createSeedState` builds a fresh copy each time.
+import { seedAboutUs, type AboutUsEntry } from './seed_about_us';
 import { createMetalRates, type MetalRates } from './metal_rates';
 import { MORE_CUSTOMERS } from './seed_customers';
 
@@ -174,6 +175,8 @@ export interface SandboxState {
   chunkFiles: StoredChunkFile[];
   /** Ids of customers whose password the administrator has set (the passwords themselves are not kept). */
   passwordChanges: string[];
+  /** The site's about-us entries, in the site's order. */
+  aboutUs: AboutUsEntry[];
   /** The SMS gateway's accounts, groups and the calls it received. */
   sms: SmsGatewayState;
   /** Credit requests received by the site API. */
@@ -359,6 +362,7 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     chunkGathering: {},
     chunkFiles: [],
     passwordChanges: [],
+    aboutUs: seedAboutUs(urls),
     sms: createSmsState(),
     balanceRequests: [],
     nextId: 1000,

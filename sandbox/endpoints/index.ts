@@ -2,6 +2,7 @@
 import type { EndpointDef } from '../routes';
 import { centralCoreEndpoints } from './central_core';
 import { centralUploadEndpoints } from './central_uploads';
+import { siteAboutUsEndpoints } from './site_about_us';
 import { siteCoreEndpoints } from './site_core';
 import { siteCustomerEndpoints } from './site_customers';
 import { siteMetalRateEndpoints } from './site_metal_rates';
@@ -14,6 +15,7 @@ export const ENDPOINTS: EndpointDef[] = [
   ...centralUploadEndpoints,
   ...siteCoreEndpoints,
   ...siteUploadEndpoints,
+  ...siteAboutUsEndpoints,
   ...smsPortalEndpoints,
   ...siteCustomerEndpoints,
   ...siteMetalRateEndpoints,

@@ -36,7 +36,6 @@ export const AllCartListPage = laterPage<PlanArgs>('AllCartListPage');
 export const AllWishListPage = laterPage<PlanArgs>('AllWishListPage');
 export const CollectionSelectionFragment = laterPage('CollectionSelectionFragment');
 export const CarouselSectionFragment = laterPage('CarouselSectionFragment');
-export const AboutUsListFragment = laterPage('AboutUsListFragment');
 export const TestimonialFragment = laterPage('TestimonialFragment');
 export const BlogListFragment = laterPage('BlogListFragment');
 export const UploadBanner = laterPage('UploadBanner');

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import { Constants } from '../../global/contsants';
 import { PageType } from '../../global/enum';
+import { AboutUsListFragment } from '../../fragments/about_us_list_fragment';
 import { DashBoardFragment } from '../../fragments/dashboard_fragment';
 import * as Later from '../../fragments/later_pages';
 import { GoldRateHistoryFragment } from '../../fragments/gold_rate_history_fragment';
@@ -57,7 +58,7 @@ const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, Pag
   [P.REGISTRATION_FORM]: { page: Later.RegistrationFormFragment, title: Constants.STRING_REGISTRATION_FORM },
   [P.BLOCK_SCREENSHOT]: { page: BlockScreenShotFragment, title: Constants.STRING_BLOCK_SCREENSHOTS },
   [P.INQUIRY_LIST]: { page: Later.InquiryListFragment, title: Constants.STRING_INQUIRY },
-  [P.ABOUT_US]: { page: Later.AboutUsListFragment, title: Constants.STRING_ABOUT_US },
+  [P.ABOUT_US]: { page: AboutUsListFragment, title: Constants.STRING_ABOUT_US },
   [P.CONTACT_US]: { page: Later.ContactUsListFragment, title: Constants.STRING_CONTACT_US },
   [P.E_COMMERCE_SETTING]: { page: Later.eComSettingFragment, title: Constants.STRING_E_COMMERCE_SETTING },
   [P.BLOG_LIST]: { page: Later.BlogListFragment, title: Constants.STRING_BLOG },
