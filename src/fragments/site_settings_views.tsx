@@ -8,6 +8,7 @@ import { AppStyle } from '../global/app_style';
 import { AppViews } from '../global/app_views';
 import { Constants } from '../global/contsants';
 import { AppTextInput, FieldFrame } from '../custom_ui/text_field';
+import { SITE_CARD } from '../pages/site_frames/site_card';
 
 /** The page body: the grey page background, the settings centred in a column no wider than a phone's on a tablet. */
 export function SettingsPage(props: { size: number; testID: string; children: ReactNode; busy: boolean }): ReactElement {
@@ -135,15 +136,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.colorLoginBg },
   list: { flexGrow: 1 },
   column: { width: '100%', alignSelf: 'center' },
-  card: {
-    backgroundColor: AppColors.colorWhite,
-    borderRadius: 4,
-    elevation: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: SITE_CARD,
   field: {
     justifyContent: 'center',
     borderWidth: 1,
