@@ -3,6 +3,7 @@
 import { seedAboutUs, type AboutUsEntry } from './seed_about_us';
 import { createMetalRates, type MetalRates } from './metal_rates';
 import { MORE_CUSTOMERS } from './seed_customers';
+import { createProductShop, type ProductShop } from './seed_products';
 
 import { createSmsState, DEMO_SMS_KEYS, type BalanceRequest, type SmsGatewayState } from './seed_sms';
 import { createSiteSettings, type SiteSettingsState } from './seed_site_settings';
@@ -183,6 +184,8 @@ export interface SandboxState {
   balanceRequests: BalanceRequest[];
   /** Counter for ids and file names. */
   nextId: number;
+  /** The products and how the list pages them. */
+  productShop: ProductShop;
   /** The posted gold and silver rates, newest first. */
   metalRates: MetalRates;
   /** The site's single settings, one list of configuration records each. */
@@ -366,6 +369,7 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     sms: createSmsState(),
     balanceRequests: [],
     nextId: 1000,
+    productShop: createProductShop(urls),
     metalRates: createMetalRates(BASE_TIME),
     siteSettings: createSiteSettings(),
   };
