@@ -7,6 +7,7 @@ import { MORE_CUSTOMERS } from './seed_customers';
 import { createProductShop, type ProductShop } from './seed_products';
 
 import { createSmsState, DEMO_SMS_KEYS, type BalanceRequest, type SmsGatewayState } from './seed_sms';
+import { createSiteSettings, type SiteSettingsState } from './seed_site_settings';
 
 export type JsonObject = { [key: string]: unknown };
 
@@ -190,6 +191,8 @@ export interface SandboxState {
   productShop: ProductShop;
   /** The posted gold and silver rates, newest first. */
   metalRates: MetalRates;
+  /** The site's single settings, one list of configuration records each. */
+  siteSettings: SiteSettingsState;
 }
 
 const DAY = 86_400;
@@ -372,5 +375,6 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     businessAddresses: seedBusinessAddresses(),
     productShop: createProductShop(urls),
     metalRates: createMetalRates(BASE_TIME),
+    siteSettings: createSiteSettings(),
   };
 }

@@ -10,6 +10,7 @@ import { siteCustomerEndpoints } from './site_customers';
 import { siteMetalRateEndpoints } from './site_metal_rates';
 import { siteUploadEndpoints } from './site_uploads';
 import { smsPortalEndpoints } from './sms_portal';
+import { siteSettingsEndpoints } from './site_settings';
 
 export const ENDPOINTS: EndpointDef[] = [
   ...centralCoreEndpoints,
@@ -22,4 +23,5 @@ export const ENDPOINTS: EndpointDef[] = [
   ...smsPortalEndpoints,
   ...siteCustomerEndpoints,
   ...siteMetalRateEndpoints,
+  ...siteSettingsEndpoints,
 ];
