@@ -4,6 +4,7 @@ import { centralCoreEndpoints } from './central_core';
 import { centralUploadEndpoints } from './central_uploads';
 import { siteCoreEndpoints } from './site_core';
 import { siteCustomerEndpoints } from './site_customers';
+import { siteCustomerStatusEndpoints } from './site_customer_status';
 import { siteMetalRateEndpoints } from './site_metal_rates';
 import { siteUploadEndpoints } from './site_uploads';
 
@@ -13,5 +14,6 @@ export const ENDPOINTS: EndpointDef[] = [
   ...siteCoreEndpoints,
   ...siteUploadEndpoints,
   ...siteCustomerEndpoints,
+  ...siteCustomerStatusEndpoints,
   ...siteMetalRateEndpoints,
 ];
