@@ -75,7 +75,7 @@ export function DatePickerBody(props: { state: DatePickerState }): ReactElement 
   const window = useWindowDimensions();
   const size = getScreenSize({ window });
   // The dialog card keeps 40 from each window edge and pads its body by 24.
-  const width = Math.min(window.width - 80, 360) - 48;
+  const width = Math.min(window.width - 80, size === 4 ? 440 : 360) - 48;
   const cell = Math.floor(width / 7);
   const today = new Date();
   const { choice } = state;

@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { startOfDay } from 'date-fns/startOfDay';
 import { AppColors } from '../../global/app_colors';
+import { dimenFor } from '../../global/app_dimens';
 import { AppStyle } from '../../global/app_style';
 import type { BuildContext } from '../../global/build_context';
 import { AppAlert, Constants, PARAMS } from '../../global/contsants';
@@ -130,8 +131,8 @@ const STATUS_ENTRIES: readonly DropDownEntry[] = USER_STATUS_LIST.map((status) =
   color: STATUS_COLORS[status],
 }));
 
-/** The height of a drop-down entry. */
-const STATUS_ROW_HEIGHT = 35;
+/** The height of a drop-down entry, on a phone and on a tablet, whose text is larger. */
+const STATUS_ROW_HEIGHT = [35, 50] as const;
 
 /** "User Status", its drop-down and "Change Password", on one line of a customer's card. */
 export function CustomerStatusRow(props: {
@@ -151,7 +152,7 @@ export function CustomerStatusRow(props: {
         disabled={status.isLoading}
         textStyle={AppStyle.textViewStyleSmall(AppColors.colorTextDarkGray, 400, size)}
         entryStyle={AppStyle.textViewStyleNormal(AppColors.colorBlack, 700, size)}
-        rowHeight={STATUS_ROW_HEIGHT}
+        rowHeight={dimenFor(size, ...STATUS_ROW_HEIGHT)}
         accessibilityLabel={Constants.USER_STATUS}
         testID={CustomerStatusTestIds.dropDown}
         style={styles.dropDown}
