@@ -1,7 +1,10 @@
 // The demo jewellery shop that the stand-in services hold in memory. Everything here is plain JSON-like data
 // that tests may change between requests; `createSeedState` builds a fresh copy each time.
+import { seedAboutUs, type AboutUsEntry } from './seed_about_us';
 import { createMetalRates, type MetalRates } from './metal_rates';
 import { MORE_CUSTOMERS } from './seed_customers';
+
+import { createSmsState, DEMO_SMS_KEYS, type BalanceRequest, type SmsGatewayState } from './seed_sms';
 
 export type JsonObject = { [key: string]: unknown };
 
@@ -174,6 +177,12 @@ export interface SandboxState {
   chunkFiles: StoredChunkFile[];
   /** Ids of customers whose password the administrator has set (the passwords themselves are not kept). */
   passwordChanges: string[];
+  /** The site's about-us entries, in the site's order. */
+  aboutUs: AboutUsEntry[];
+  /** The SMS gateway's accounts, groups and the calls it received. */
+  sms: SmsGatewayState;
+  /** Credit requests received by the site API. */
+  balanceRequests: BalanceRequest[];
   /** Counter for ids and file names. */
   nextId: number;
   /** The posted gold and silver rates, newest first. */
@@ -293,11 +302,12 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
       stal_plan_type: '2',
       miscall_number: '8045678900',
       miscall_token: 'mc-demo-4d2a',
-      m_api_key: 'sms-mkt-demo-91b0',
+      m_api_key: DEMO_SMS_KEYS.marketing,
       sender_id_market: 'ORVMKT',
-      sms_api_key: 'sms-trn-demo-62ce',
+      sms_api_key: DEMO_SMS_KEYS.transactional,
       sender_id: 'ORVTRN',
-      marketing_sms_url: `${urls.smsUrl}marketing`,
+      // The gateway panel's address is made from the marketing one, which ends in "api/v4/?".
+      marketing_sms_url: `${urls.smsUrl}marketing/api/v4/?`,
       transaction_sms_url: `${urls.smsUrl}transactional`,
       sms_username: 'demojewels',
       sms_password: 'sms-demo-pass',
@@ -352,6 +362,9 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     chunkGathering: {},
     chunkFiles: [],
     passwordChanges: [],
+    aboutUs: seedAboutUs(urls),
+    sms: createSmsState(),
+    balanceRequests: [],
     nextId: 1000,
     metalRates: createMetalRates(BASE_TIME),
   };

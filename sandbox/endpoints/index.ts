@@ -2,17 +2,21 @@
 import type { EndpointDef } from '../routes';
 import { centralCoreEndpoints } from './central_core';
 import { centralUploadEndpoints } from './central_uploads';
+import { siteAboutUsEndpoints } from './site_about_us';
 import { siteCoreEndpoints } from './site_core';
 import { siteCustomerEndpoints } from './site_customers';
 import { siteCustomerStatusEndpoints } from './site_customer_status';
 import { siteMetalRateEndpoints } from './site_metal_rates';
 import { siteUploadEndpoints } from './site_uploads';
+import { smsPortalEndpoints } from './sms_portal';
 
 export const ENDPOINTS: EndpointDef[] = [
   ...centralCoreEndpoints,
   ...centralUploadEndpoints,
   ...siteCoreEndpoints,
   ...siteUploadEndpoints,
+  ...siteAboutUsEndpoints,
+  ...smsPortalEndpoints,
   ...siteCustomerEndpoints,
   ...siteCustomerStatusEndpoints,
   ...siteMetalRateEndpoints,

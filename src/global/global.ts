@@ -1,6 +1,6 @@
 // `Global` gathers the app's static helpers under one name. Each area keeps its code in its own module; this file
 // only wires them in, so the areas stay small and testable on their own.
-import { getData, getDataBetaString } from './reply_envelopes';
+import { getData, getDataBetaString, getDataSMS } from './reply_envelopes';
 import { refreshToken } from './token_refresh';
 import { CHUNKSIZE, get_Chunk_From_Base64 } from './chunking';
 import { getCropFile } from './cropping';
@@ -57,6 +57,7 @@ export class Global {
   // --- replies and token refresh
   static getData = getData;
   static getDataBetaString = getDataBetaString;
+  static getDataSMS = getDataSMS;
   static refreshToken = refreshToken;
 
   // --- text helpers, validation, screen size and shared statics

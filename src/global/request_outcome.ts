@@ -8,6 +8,7 @@ import { Result, ResultBeta } from '../models/result';
 import { checkNull, equalsIgnoreCase } from './text_helpers';
 import type { FormBody } from '../rest_api/http_client';
 import { ReqListenerBeta } from '../rest_api/req_listener_beta';
+import type { MultipartResponse } from '../rest_api/req_listener_multi_part';
 import { ReqListenerReg } from '../rest_api/req_listener_reg';
 
 /**
@@ -116,6 +117,25 @@ export function centralRequest<T = unknown>(
 ): Promise<RequestOutcome<T>> {
   const toOutcome = envelope === 'beta' ? readBetaOutcome : readOutcome;
   return request(() => ReqListenerBeta.fetchPost(path, form), (body) => toOutcome(body, read));
+}
+
+/**
+ * Sends a multipart upload (an operation of `ReqListenerMultiPart`) and reads its reply as a form request's. Only an
+ * HTTP 200 reply is read; any other status, like a failed or timed-out upload, is no usable reply. Never fails.
+ */
+export async function uploadRequest<T = unknown>(send: () => Promise<MultipartResponse>, read?: ReplyReader<T>): Promise<RequestOutcome<T>> {
+  let response: MultipartResponse;
+  try {
+    response = await send();
+  } catch (error) {
+    Logger.log(error instanceof Error ? error.message : 'upload failed');
+    return NO_REPLY;
+  }
+  if (response.status !== 200) {
+    Logger.log('ERROR FROM API');
+    return NO_REPLY;
+  }
+  return readOutcome(response.text(), read);
 }
 
 /** The text a failure dialog shows: the server's reason when the reply gave one, else the page's own text. */

@@ -111,6 +111,25 @@ export const GalleryTestIds = {
   pageOpen: (photo: string) => `${photo}-open`,
 } as const;
 
+export const SmsPortalTestIds = {
+  page: 'sms-portal',
+  tile: (id: 'add-groups' | 'edit-groups' | 'send-message' | 'credit' | 'message-history' | 'request-credit') => `sms-portal-tile-${id}`,
+  credit: 'sms-portal-credit',
+  creditLoading: 'sms-portal-credit-loading',
+  sendGroup: 'sms-send-group',
+  sendIndividual: 'sms-send-individual',
+  sendCancel: 'sms-send-cancel',
+} as const;
+
+export const AddBalanceTestIds = {
+  page: 'add-balance',
+  amount: 'add-balance-amount',
+  amountIcon: 'add-balance-amount-icon',
+  description: 'add-balance-description',
+  submit: 'add-balance-submit',
+  amountRow: (index: number) => `add-balance-amount-${index}`,
+} as const;
+
 export const MetalRateTestIds = {
   /** A rate history: its list, the tap target of its error or empty text, and its add button. */
   historyList: 'rate-history-list',

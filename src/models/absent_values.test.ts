@@ -1,4 +1,5 @@
 // Every record read from a reply turns what the reply lacks into null, whatever form the lack takes.
+import { ModelAboutUsList } from './about_us/model_about_us_list';
 import { ModelGoldRate } from './gold_rate/model_gold_rate';
 import { ProductFamilyModel } from './product/product_family_model';
 import { ModelProductCurrency } from './product_form/model_product_currency';
@@ -16,6 +17,7 @@ const readers: [string, (row: unknown) => object, string[]][] = [
   ['ModelProductUnit', ModelProductUnit.fromRow, ['pattrv_id', 'pattrv_values']],
   ['ProFamModel', ProFamModel.fromRow, ['pr_id', 'pr_title']],
   ['setDynemicAttributeValue', setDynemicAttributeValue.fromRow, ['pattr_id', 'pattr_input_type', 'pattr_validation', 'pattr_attribute']],
+  ['ModelAboutUsList', ModelAboutUsList.fromRow, ['site_configuration_id', 'Paragraph', 'Video', 'Image', 'Title']],
   ['UserModel', UserModel.fromRow, ['id', 'name', 'surname', 'mobile_country_code', 'mobile', 'email']],
 ];
 

@@ -1,10 +1,12 @@
 import type { ComponentType, ReactElement } from 'react';
 import { Constants } from '../../global/contsants';
 import { PageType } from '../../global/enum';
+import { AboutUsListFragment } from '../../fragments/about_us_list_fragment';
 import { DashBoardFragment } from '../../fragments/dashboard_fragment';
 import * as Later from '../../fragments/later_pages';
 import { GoldRateHistoryFragment } from '../../fragments/gold_rate_history_fragment';
 import { SilverRateHistoryFragment } from '../../fragments/silver_rate_history_fragment';
+import { SmsPortalFragment } from '../../fragments/sms_portal_fragment';
 import { UserListFragment } from '../../fragments/user_list_fragment';
 
 export type PageArgs = {
@@ -35,7 +37,7 @@ const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, Pag
   [P.USERS_CART_LIST]: { page: Later.AllCartListPage, title: Constants.STRING_USERS_CART, plan: true },
   [P.USERS_WISH_LIST]: { page: Later.AllWishListPage, title: Constants.STRING_USERS_WISH_LIST, plan: true },
   [P.RINGPOST_FRAGMENT]: { page: Later.RingpostFragment, title: Constants.STRING_RINGPOST },
-  [P.SMS_PORTAL_FRAGMENT]: { page: Later.SmsPortalFragment, title: Constants.STRING_SMS_PORTAL },
+  [P.SMS_PORTAL_FRAGMENT]: { page: SmsPortalFragment, title: Constants.STRING_SMS_PORTAL },
   [P.BANNER_IMAGE]: { page: Later.UploadBanner, title: Constants.STRING_BANNER_IMAGE },
   [P.STATUS]: { page: Later.PopUPList, title: Constants.STRING_STATUS_LIST },
   [P.PDF_LIST]: { page: Later.PDFListFragment, title: Constants.STRING_PDF_LIST },
@@ -52,7 +54,7 @@ const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, Pag
   [P.REGISTRATION_FORM]: { page: Later.RegistrationFormFragment, title: Constants.STRING_REGISTRATION_FORM },
   [P.BLOCK_SCREENSHOT]: { page: Later.BlockScreenShotFragment, title: Constants.STRING_BLOCK_SCREENSHOTS },
   [P.INQUIRY_LIST]: { page: Later.InquiryListFragment, title: Constants.STRING_INQUIRY },
-  [P.ABOUT_US]: { page: Later.AboutUsListFragment, title: Constants.STRING_ABOUT_US },
+  [P.ABOUT_US]: { page: AboutUsListFragment, title: Constants.STRING_ABOUT_US },
   [P.CONTACT_US]: { page: Later.ContactUsListFragment, title: Constants.STRING_CONTACT_US },
   [P.E_COMMERCE_SETTING]: { page: Later.eComSettingFragment, title: Constants.STRING_E_COMMERCE_SETTING },
   [P.BLOG_LIST]: { page: Later.BlogListFragment, title: Constants.STRING_BLOG },
