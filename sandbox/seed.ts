@@ -3,6 +3,7 @@
 import { seedAboutUs, type AboutUsEntry } from './seed_about_us';
 import { createMetalRates, type MetalRates } from './metal_rates';
 import { MORE_CUSTOMERS } from './seed_customers';
+import { createProductShop, type ProductShop } from './seed_products';
 
 import { createSmsState, DEMO_SMS_KEYS, type BalanceRequest, type SmsGatewayState } from './seed_sms';
 
@@ -185,6 +186,8 @@ export interface SandboxState {
   balanceRequests: BalanceRequest[];
   /** Counter for ids and file names. */
   nextId: number;
+  /** The products and how the list pages them. */
+  productShop: ProductShop;
   /** The posted gold and silver rates, newest first. */
   metalRates: MetalRates;
 }
@@ -366,6 +369,7 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     sms: createSmsState(),
     balanceRequests: [],
     nextId: 1000,
+    productShop: createProductShop(urls),
     metalRates: createMetalRates(BASE_TIME),
   };
 }

@@ -1,6 +1,7 @@
 // Every endpoint the stand-in services answer. A feature adds its own file here and spreads it into the list.
 import type { EndpointDef } from '../routes';
 import { centralCoreEndpoints } from './central_core';
+import { centralProductEndpoints } from './central_products';
 import { centralUploadEndpoints } from './central_uploads';
 import { siteAboutUsEndpoints } from './site_about_us';
 import { siteCoreEndpoints } from './site_core';
@@ -16,6 +17,7 @@ export const ENDPOINTS: EndpointDef[] = [
   ...siteCoreEndpoints,
   ...siteUploadEndpoints,
   ...siteAboutUsEndpoints,
+  ...centralProductEndpoints,
   ...smsPortalEndpoints,
   ...siteCustomerEndpoints,
   ...siteCustomerStatusEndpoints,

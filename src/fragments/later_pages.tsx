@@ -41,7 +41,6 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, fontFamily: 'Montserrat_400Regular', color: AppColors.colorTextDarkGray, textAlign: 'center' },
 });
 
-export const ProductListFragmentWithTab = laterPage('ProductListFragmentWithTab');
 export const GemstoneListFragmentWithTab = laterPage<{ startTab?: number }>('GemstoneListFragmentWithTab');
 export const ProductFamliyFragment = laterPage('ProductFamliyFragment');
 export const CatalogueListFragment = laterPage('CatalogueListFragment');

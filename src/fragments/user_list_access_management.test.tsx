@@ -70,7 +70,7 @@ describe('the counts of the Falcon Customers page', () => {
 
     session.sandbox.faults.set('site', COUNTS, {
       ...reply({ new_user_count: '99', active_user_count: '99', inactive_user_count: '99', rejected_user_count: '99' }),
-      delayMs: 150,
+      delayMs: 300,
       times: 1,
     });
     state.reFreshUserList(true);

@@ -3,7 +3,7 @@ import { HttpLimits } from '../rest_api/http_client';
 import { ReqListenerMultiPart } from '../rest_api/req_listener_multi_part';
 import { FixtureFiles } from '../testing/picking_doubles';
 import { withTestSession } from '../testing/test_session';
-import { centralRequest, failureText, readBetaOutcome, readOutcome, siteRequest, uploadRequest } from './request_outcome';
+import { centralRequest, centralRequestKeepingBody, failureText, readBetaOutcome, readOutcome, siteRequest, uploadRequest } from './request_outcome';
 
 const session = withTestSession();
 
@@ -113,6 +113,20 @@ describe('requests through the outcome', () => {
       await expect(upload()).resolves.toEqual({ kind: 'failed', message: '', reply: false });
       expect(session.sandbox.requestsTo('site', path)).toHaveLength(0);
     });
+  });
+
+  test.each([
+    ['a reply', undefined, 'ok', (body: string) => expect(JSON.parse(body).STATUS_CODE).toBe('200')],
+    ['a body that is no envelope', { body: 'Fatal error' }, 'failed', (body: string) => expect(body).toBe('Fatal error')],
+    ['an empty body', { body: '' }, 'failed', (body: string) => expect(body).toBe('')],
+    ['no reply in time', { delayMs: 200 }, 'failed', (body: string) => expect(body).toBe('')],
+  ])('a central request can keep the body of %s', async (_name, fault, kind, checkBody) => {
+    const path = 'standalone_api/business/get_category_product_family';
+    HttpLimits.formTimeoutMs = 50;
+    if (fault !== undefined) session.sandbox.faults.set('central', path, fault);
+    const { outcome, body } = await centralRequestKeepingBody(path, { bd_id: session.sandbox.state.bdId, wut_token: session.sandbox.state.signIn.wut_token });
+    expect(outcome.kind).toBe(kind);
+    checkBody(body);
   });
 });
 

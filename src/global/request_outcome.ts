@@ -138,6 +138,26 @@ export async function uploadRequest<T = unknown>(send: () => Promise<MultipartRe
   return readOutcome(response.text(), read);
 }
 
+/** A reply's outcome with its body as received ('' when nothing came back). */
+export interface KeptReply<T = unknown> {
+  readonly outcome: RequestOutcome<T>;
+  readonly body: string;
+}
+
+/**
+ * As `centralRequest` in the `Result` envelope, keeping the body too: for pages that hand the whole reply to the page
+ * they open (an editor reads the product out of it itself) or that tell an empty body from one that is no envelope.
+ * Never fails.
+ */
+export async function centralRequestKeepingBody<T = unknown>(path: string, form: FormBody, read?: ReplyReader<T>): Promise<KeptReply<T>> {
+  let body = '';
+  const outcome = await request(
+    async () => (body = await ReqListenerBeta.fetchPost(path, form)),
+    (received) => readOutcome(received, read),
+  );
+  return { outcome, body };
+}
+
 /** The text a failure dialog shows: the server's reason when the reply gave one, else the page's own text. */
 export function failureText(outcome: RequestOutcome<unknown>, fixed: string): string {
   return outcome.message !== '' && outcome.kind !== 'ok' ? outcome.message : fixed;

@@ -111,6 +111,13 @@ export const GalleryTestIds = {
   pageOpen: (photo: string) => `${photo}-open`,
 } as const;
 
+export const VideoTestIds = {
+  /** The app's video view: empty until its video has loaded. */
+  view: 'video-view',
+  /** The platform's picture inside it. */
+  surface: 'video-view-surface',
+} as const;
+
 export const SmsPortalTestIds = {
   page: 'sms-portal',
   tile: (id: 'add-groups' | 'edit-groups' | 'send-message' | 'credit' | 'message-history' | 'request-credit') => `sms-portal-tile-${id}`,

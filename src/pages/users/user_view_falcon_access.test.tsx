@@ -33,6 +33,7 @@ const storedStatus = (id: string) => session.sandbox.state.customers.find((c) =>
 
 describe("the Falcon customer view's status", () => {
   test('asks the site for the status as it opens, under the loading layer, and shows it', async () => {
+    session.sandbox.faults.set('site', DETAILS, { delayMs: 300, times: 1 });
     const state = new _UserView().mountForTest({ user: { ...ANANYA, id: '201' } }, PHONE_CONTEXT);
     await session.requestArrived('site', DETAILS);
     expect(state.isLoading).toBe(true);
@@ -164,7 +165,7 @@ describe("the Falcon customer view's status", () => {
 
   test('the drop-down takes no choice while a request runs', async () => {
     const state = await openView();
-    session.sandbox.faults.set('site', UPDATE, { delayMs: 150, times: 1 });
+    session.sandbox.faults.set('site', UPDATE, { delayMs: 300, times: 1 });
     const first = state.onStatusChosen('Inactive');
     await session.requestArrived('site', UPDATE);
     await state.onStatusChosen('Rejected');
@@ -178,7 +179,7 @@ describe("the Falcon customer view's status", () => {
   test('a reply that arrives after the view has closed is ignored', async () => {
     const refreshed: boolean[] = [];
     const state = await openView({ onRefresh: (changed) => refreshed.push(changed) });
-    session.sandbox.faults.set('site', UPDATE, { delayMs: 100, times: 1 });
+    session.sandbox.faults.set('site', UPDATE, { delayMs: 300, times: 1 });
     void state.updateUserStatus('Rejected', '');
     await session.requestArrived('site', UPDATE);
     state.unmount();
