@@ -1,5 +1,6 @@
 // The demo jewellery shop that the stand-in services hold in memory. Everything here is plain JSON-like data
 // that tests may change between requests; `createSeedState` builds a fresh copy each time.
+import { seedBusinessAddresses } from './seed_contact_us';
 import { seedAboutUs, type AboutUsEntry } from './seed_about_us';
 import { createMetalRates, type MetalRates } from './metal_rates';
 import { MORE_CUSTOMERS } from './seed_customers';
@@ -186,6 +187,8 @@ export interface SandboxState {
   balanceRequests: BalanceRequest[];
   /** Counter for ids and file names. */
   nextId: number;
+  /** The business's "Contact Us" addresses, as the address list sends them. */
+  businessAddresses: JsonObject[];
   /** The products and how the list pages them. */
   productShop: ProductShop;
   /** The posted gold and silver rates, newest first. */
@@ -369,6 +372,7 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     sms: createSmsState(),
     balanceRequests: [],
     nextId: 1000,
+    businessAddresses: seedBusinessAddresses(),
     productShop: createProductShop(urls),
     metalRates: createMetalRates(BASE_TIME),
   };

@@ -3,6 +3,7 @@ import type { EndpointDef } from '../routes';
 import { centralCoreEndpoints } from './central_core';
 import { centralProductEndpoints } from './central_products';
 import { centralUploadEndpoints } from './central_uploads';
+import { siteContactUsEndpoints } from './site_contact_us';
 import { siteAboutUsEndpoints } from './site_about_us';
 import { siteCoreEndpoints } from './site_core';
 import { siteCustomerEndpoints } from './site_customers';
@@ -16,6 +17,7 @@ export const ENDPOINTS: EndpointDef[] = [
   ...centralUploadEndpoints,
   ...siteCoreEndpoints,
   ...siteUploadEndpoints,
+  ...siteContactUsEndpoints,
   ...siteAboutUsEndpoints,
   ...centralProductEndpoints,
   ...smsPortalEndpoints,

@@ -58,7 +58,6 @@ export const PopUPList = laterPage('PopUPList');
 export const PDFListFragment = laterPage('PDFListFragment');
 export const RegistrationFormFragment = laterPage('RegistrationFormFragment');
 export const InquiryListFragment = laterPage('InquiryListFragment');
-export const ContactUsListFragment = laterPage('ContactUsListFragment');
 export const OpenHoursFragment = laterPage('OpenHoursFragment');
 export const YoutubeURLFragment = laterPage('YoutubeURLFragment');
 export const StoreDirectionLinkFragment = laterPage('StoreDirectionLinkFragment');

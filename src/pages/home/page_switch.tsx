@@ -4,6 +4,7 @@ import { PageType } from '../../global/enum';
 import { AboutUsListFragment } from '../../fragments/about_us_list_fragment';
 import { DashBoardFragment } from '../../fragments/dashboard_fragment';
 import * as Later from '../../fragments/later_pages';
+import { ContactUsListFragment } from '../../fragments/contact_us_list_fragment';
 import { ProductListFragmentWithTab } from '../../fragments/product_list_fragment_with_tab';
 import { GoldRateHistoryFragment } from '../../fragments/gold_rate_history_fragment';
 import { SilverRateHistoryFragment } from '../../fragments/silver_rate_history_fragment';
@@ -56,7 +57,7 @@ const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, Pag
   [P.BLOCK_SCREENSHOT]: { page: Later.BlockScreenShotFragment, title: Constants.STRING_BLOCK_SCREENSHOTS },
   [P.INQUIRY_LIST]: { page: Later.InquiryListFragment, title: Constants.STRING_INQUIRY },
   [P.ABOUT_US]: { page: AboutUsListFragment, title: Constants.STRING_ABOUT_US },
-  [P.CONTACT_US]: { page: Later.ContactUsListFragment, title: Constants.STRING_CONTACT_US },
+  [P.CONTACT_US]: { page: ContactUsListFragment, title: Constants.STRING_CONTACT_US },
   [P.E_COMMERCE_SETTING]: { page: Later.eComSettingFragment, title: Constants.STRING_E_COMMERCE_SETTING },
   [P.BLOG_LIST]: { page: Later.BlogListFragment, title: Constants.STRING_BLOG },
 };
