@@ -73,17 +73,19 @@ export class ProductViewM extends ItemViewState {
     return { page: <GemstoneEditImages response={response} />, title: Constants.KEY_GEMSTONE_IMAGE_TITLE };
   }
 
-  /** "Sold Out": asks first; a second tap while the question or the request is out is ignored. */
+  /** "Sold Out": asks first; "Yes" sends the sale, which ignores taps until it has ended. */
   showSoldOutAlert(): void {
-    this.runAction(async () => {
-      const sell = await this.live(
-        Global.showAlertDialog<boolean>(this.context, Constants.STRING_ALERT, AppAlert.STRING_GEMSTONE_SOLD_ALERT, [
-          { label: Constants.STRING_NO, value: false },
-          { label: Constants.STRING_YES, value: true },
-        ]),
-      );
-      if (sell === true) await this.setGemstoneSoldOut();
-    });
+    if (this.isBusy) return;
+    void Global.showAlertDialog(this.context, Constants.STRING_ALERT, AppAlert.STRING_GEMSTONE_SOLD_ALERT, [
+      { label: Constants.STRING_NO },
+      {
+        label: Constants.STRING_YES,
+        onPress: (close) => {
+          close();
+          if (this.mounted) this.runAction(() => this.setGemstoneSoldOut());
+        },
+      },
+    ]);
   }
 
   /** Marks the stone as sold; a refusal is reported and the button stays. */

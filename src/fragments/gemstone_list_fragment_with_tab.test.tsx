@@ -1,0 +1,53 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PHONE_CONTEXT } from '../global/build_context';
+import { ControlsTestIds } from '../global/test_ids';
+import { URLCollection } from '../global/url_collection';
+import { GemstonePageTestIds } from '../pages/gemstone_list/gemstone_test_ids';
+import { StatusListTestIds } from '../pages/product_list/status_list_test_ids';
+import { freshNavigator } from '../testing/page_harness';
+import { withTestSession } from '../testing/test_session';
+import { GemstoneListFragmentState, GemstoneListFragmentWithTab } from './gemstone_list_fragment_with_tab';
+
+const session = withTestSession({ signedIn: true });
+
+const filters = () => session.sandbox.requestsTo('central', URLCollection.API_GET_GEMSTONE_LIST).map((r) => r.form.bpr_display);
+const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+const tab = (index: number) => screen.getByTestId(ControlsTestIds.tab(GemstonePageTestIds.tabs, index));
+
+test('opens on "VISIBLE"; each tab makes its list afresh when it shows, with an empty search', async () => {
+  render(<GemstoneListFragmentWithTab />);
+  await screen.findByTestId(StatusListTestIds.card('7030'));
+  const selected = (index: number) => (tab(index).props.accessibilityState?.selected ?? tab(index).props['aria-selected']) === true;
+  expect([selected(0), selected(1)]).toEqual([true, false]);
+  fireEvent.changeText(screen.getByTestId(StatusListTestIds.searchField), 'ruby');
+  fireEvent.press(tab(1));
+  await screen.findByTestId(StatusListTestIds.card('7006'));
+  fireEvent.press(tab(0));
+  await screen.findByTestId(StatusListTestIds.card('7030'));
+  expect(screen.getByTestId(StatusListTestIds.searchField).props.value).toBe('');
+  expect(filters()).toEqual(['Yes', 'No', 'Yes']);
+  await pause(50);
+});
+
+test('the floating button starts the add-gemstone wizard', async () => {
+  const navigator = freshNavigator();
+  render(<GemstoneListFragmentWithTab />);
+  await screen.findByTestId(StatusListTestIds.card('7030'));
+  fireEvent.press(screen.getByTestId(GemstonePageTestIds.addGemstone));
+  expect(navigator.pushed.map((p) => p.title)).toEqual(['Gemstone Images']);
+  await pause(50);
+});
+
+describe('the opener\'s tab', () => {
+  test.each<[number | undefined, number]>([
+    [undefined, 0],
+    [0, 0],
+    [1, 1],
+    [7, 1],
+  ])('given %p the page ends on tab %p once the store is open', async (startTab, shown) => {
+    const state = new GemstoneListFragmentState().mountForTest({ startTab }, PHONE_CONTEXT);
+    expect(state.selectedIndex).toBe(0);
+    await state.settled();
+    expect(state.selectedIndex).toBe(shown);
+  });
+});
