@@ -46,7 +46,7 @@ describe('the gemstone lists', () => {
     const body = await central(LIST, { ...credential(), user_id: '', bpr_display: 'Yes', last_id: '0', keyword: 'ruby' });
     const [ruby] = body.DATA.product_details.product_details;
     expect(ruby).toMatchObject({ bpr_id: '7030', bpr_discount: '10', product_location: sb.cdnUrl });
-    expect(ruby.product_attachment.map((a: { bpa_attachment: string }) => a.bpa_attachment)).toEqual(['gemstones/stone_ruby.png', 'gemstones/stone_diamond.png']);
+    expect(ruby.product_attachment.map((a: { bpa_attachment: string }) => a.bpa_attachment)).toEqual(['products/ring_gold_ruby.png', 'gemstones/stone_ruby.png']);
     const all = await central(LIST, { ...credential(), user_id: '', bpr_display: 'Yes', last_id: '0', keyword: '' });
     expect(all.DATA.product_details.product_details[1]).toMatchObject({ bpr_id: '7029', product_attachment: 'none', bpr_price: 'Price on request' });
   });

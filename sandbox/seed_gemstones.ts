@@ -54,7 +54,7 @@ const NAMED: readonly Named[] = [
     cur_short_code: 'INR',
     bpr_display: 'Yes',
     bpr_available_status: 'Available',
-    pictures: ['gemstones/stone_ruby.png', 'gemstones/stone_diamond.png'],
+    pictures: ['products/ring_gold_ruby.png', 'gemstones/stone_ruby.png'],
     attributes: {
       'Stone Details': stoneDetails('2.05', 'Oval', ['Unheated', 'Untreated']),
       Certification: {
@@ -85,7 +85,7 @@ const NAMED: readonly Named[] = [
     cur_short_code: 'INR',
     bpr_display: 'Yes',
     bpr_available_status: 'Available',
-    pictures: ['gemstones/stone_sapphire.png', 'gemstones/stone_diamond.png'],
+    pictures: ['products/ring_silver_sapphire.png', 'gemstones/stone_sapphire.png'],
     attributes: { 'Stone Details': stoneDetails('1.2', 'Round', []) },
     bpr_description: '<p>Cornflower blue sapphire from Ratnapura.</p>',
   },

@@ -37,8 +37,8 @@ function productPage(shop: ProductShop, form: Record<string, string>): EndpointR
   return reply.ok({ product_details_list: rows }, 'Product list found.');
 }
 
-/** Reads "bpr_id" as the app writes it: a JSON list of ids. */
-function idList(text: string): string[] | null {
+/** Reads an id list as the app writes it in a form field ("bpr_id", "product_family"): a JSON list of ids. */
+export function idList(text: string): string[] | null {
   try {
     const parsed: unknown = JSON.parse(text);
     return Array.isArray(parsed) && parsed.every((id) => typeof id === 'string') ? parsed : null;

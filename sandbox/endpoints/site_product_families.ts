@@ -1,17 +1,8 @@
 // Site API: the product families the site can offer, paged by offset, and saving the families chosen.
 import { missingFields, reply, type EndpointDef } from '../routes';
+import { idList } from './central_products';
 
 const WHOLE_NUMBER = /^\d+$/;
-
-/** Reads "product_family" as the app writes it: a JSON list of ids. */
-function idList(text: string): string[] | null {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) && parsed.every((id) => typeof id === 'string') ? parsed : null;
-  } catch {
-    return null;
-  }
-}
 
 /** The most families a site offers at once. */
 export const MAX_CHOSEN_FAMILIES = 10;

@@ -82,7 +82,12 @@ export class GemstoneListFragmentState extends PageState<GemstoneListFragmentArg
         <View style={styles.fab}>
           <UnicornButton
             label=""
-            button={{ child: <Image source={imageSource(AppImages.ic_plus_icon)} style={styles.plus} tintColor={AppColors.colorWhite} />, tooltip: Constants.STRING_ADD_GEMSTONE, testID: GemstonePageTestIds.addGemstone, onPressed: () => this.openAddGemstone() }}
+            button={{
+              child: <Image source={imageSource(AppImages.ic_plus_icon)} style={styles.plus} tintColor={AppColors.colorWhite} />,
+              tooltip: Constants.STRING_ADD_GEMSTONE,
+              testID: GemstonePageTestIds.addGemstone,
+              onPressed: () => this.openAddGemstone(),
+            }}
           />
         </View>
       </View>

@@ -4,6 +4,7 @@ import { Checkbox } from 'expo-checkbox';
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../global/app_colors';
+import { dimenFor } from '../global/app_dimens';
 import { AppImages, imageSource } from '../global/app_images';
 import { AppStyle } from '../global/app_style';
 import { AppViews } from '../global/app_views';
@@ -127,7 +128,7 @@ export class ProductFamliyFragmentState extends PageState {
           value={family.is_selected}
           onValueChange={() => this.onTapFamily(family)}
           color={family.is_selected ? AppColors.colorAccent : undefined}
-          style={styles.check}
+          style={[styles.check, { width: dimenFor(this.sizeClass, 18, 24), height: dimenFor(this.sizeClass, 18, 24) }]}
           testID={ProductFamilyTestIds.check(id)}
         />
         <Text style={[styles.title, AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 400, this.sizeClass)]} numberOfLines={1}>
@@ -179,7 +180,12 @@ export class ProductFamliyFragmentState extends PageState {
           <View style={styles.fab}>
             <UnicornButton
               label=""
-              button={{ child: <Image source={imageSource(AppImages.ic_select)} style={styles.select} tintColor={AppColors.colorWhite} />, tooltip: Constants.STRING_UPDATE_PRODUCT_FAMLIY, testID: ProductFamilyTestIds.save, onPressed: () => this.updateProductFamily() }}
+              button={{
+                child: <Image source={imageSource(AppImages.ic_select)} style={styles.select} tintColor={AppColors.colorWhite} />,
+                tooltip: Constants.STRING_UPDATE_PRODUCT_FAMLIY,
+                testID: ProductFamilyTestIds.save,
+                onPressed: () => this.updateProductFamily(),
+              }}
             />
           </View>
         ) : null}
@@ -200,7 +206,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.colorDivider,
   },
-  check: { width: 18, height: 18, borderRadius: 2 },
+  check: { borderRadius: 2 },
   title: { flex: 1, marginLeft: 12 },
   // Room under the last row for the floating button.
   listEnd: { paddingBottom: 88 },

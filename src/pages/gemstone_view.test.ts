@@ -36,7 +36,7 @@ describe('loading the gemstone', () => {
     expect([state.pageState, state.strTitle, state.strPrice, state.isVisible]).toEqual([1, 'Burmese Ruby Oval', '₹ 166500', true]);
     expect([state.isShowShare, state.strShareUrl]).toEqual([true, `https://orv.example/mhj/g/${RUBY}`]);
     const cdn = session.sandbox.cdnUrl;
-    expect(state.imageList.map((i) => i.strImageUrl)).toEqual([`${cdn}gemstones/stone_ruby.png`, `${cdn}gemstones/stone_diamond.png`]);
+    expect(state.imageList.map((i) => i.strImageUrl)).toEqual([`${cdn}products/ring_gold_ruby.png`, `${cdn}gemstones/stone_ruby.png`]);
     const rows = rowsOf(state);
     expect(rows.sale).toBe('offer');
     expect(factTexts(state)).toEqual([

@@ -64,11 +64,6 @@ export class ProductViewM extends ItemViewState {
     });
   }
 
-  /** The view loads its gemstone through `getProductDetails`; there is nothing else to fetch. */
-  getGemstoneDetails(): Promise<void> {
-    return Promise.resolve();
-  }
-
   protected editor(response: string): { page: ReactElement; title: string } {
     return { page: <GemstoneEditImages response={response} />, title: Constants.KEY_GEMSTONE_IMAGE_TITLE };
   }

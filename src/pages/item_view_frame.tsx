@@ -64,7 +64,6 @@ export abstract class ItemViewState extends PageState<ItemViewProps> implements 
   protected abstract loadedRecord(): ProductRecord | null;
   /** The load of the item's record. */
   abstract getProductDetails(): Promise<void>;
-  abstract getGemstoneDetails(): Promise<void>;
   /** The item's editor on the whole reply of the load, and its title. */
   protected abstract editor(response: string): { page: ReactElement; title: string };
   /** The details, made afresh from the record at every drawing. */
@@ -117,6 +116,11 @@ export abstract class ItemViewState extends PageState<ItemViewProps> implements 
       });
       Global.showDialogM(this.context, Constants.STRING_ALERT, failureText(outcome, Constants.MSG_SERVER_NOT_RESPONDING));
     });
+  }
+
+  /** A detail view loads its item through `getProductDetails` and fetches nothing else. */
+  getGemstoneDetails(): Promise<void> {
+    return Promise.resolve();
   }
 
   openEditor(): void {

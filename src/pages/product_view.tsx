@@ -58,11 +58,6 @@ export class ProductViewM extends ItemViewState {
     });
   }
 
-  /** A product view has no gemstone to fetch. */
-  getGemstoneDetails(): Promise<void> {
-    return Promise.resolve();
-  }
-
   protected editor(response: string): { page: ReactElement; title: string } {
     return { page: <ProductEditImages response={response} />, title: Constants.KEY_ADD_PRODUCT_IMAGE_TITLE };
   }

@@ -86,7 +86,7 @@ describe('the lists', () => {
   ])('on a %s the card pictures are asked of the CDN at %s', async (_name, size, context) => {
     session.sandbox.state.gemstoneShop.imageBase = `${Constants.RESIZE_HOST}/`;
     const state = await open(new _VisibleGemstoneList(), context);
-    expect(state.productList[0].image).toBe(`${Constants.RESIZE_HOST}/gemstones/${size}/stone_diamond.png`);
+    expect(state.productList[0].image).toBe(`${Constants.RESIZE_HOST}/gemstones/${size}/stone_ruby.png`);
   });
 });
 
