@@ -315,6 +315,8 @@ export abstract class StatusListState<Row extends ProductModel, W = object> exte
             onScroll={(event) => this._scrollListener(event.nativeEvent)}
             scrollEventThrottle={16}
             ListFooterComponent={AppViews.showFooterLoading(this.list.isLoadingMore)}
+            // The page's floating button stands over the grid's end; the last cards can scroll clear of it.
+            contentContainerStyle={styles.gridEnd}
           />
         );
       }
@@ -351,5 +353,6 @@ function ErrorText(props: { sizeClass: number; onTap: () => void }): ReactElemen
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.colorLoginBg },
   body: { flex: 1 },
+  gridEnd: { paddingBottom: 80 },
   veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFFB3' },
 });
