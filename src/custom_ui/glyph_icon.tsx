@@ -1,6 +1,6 @@
-// The few Material glyphs the UI kit's controls draw themselves (plus, tick, close, pencil, menu, refresh, group,
-// group add, person). They are drawn as vector paths so they look the same on phones and in the web build without
-// an icon font to load.
+// The few Material glyphs the UI kit's controls draw themselves (plus, tick, close, bin, pencil, menu, refresh,
+// group, group add, person). They are drawn as vector paths so they look the same on phones and in the web build
+// without an icon font to load.
 import type { ReactElement } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
@@ -10,6 +10,7 @@ export const Glyphs = {
   check: 'M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z',
   close:
     'M19 6.41L17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
+  delete: 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z',
   edit:
     'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04c.39-.39.39-1.02 0-1.41l-2.34-2.34c-.39-.39-1.02-.39-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z',
   menu: 'M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z',

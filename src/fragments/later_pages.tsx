@@ -25,7 +25,6 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, fontFamily: 'Montserrat_400Regular', color: AppColors.colorTextDarkGray, textAlign: 'center' },
 });
 
-export const ProductListFragmentWithTab = laterPage('ProductListFragmentWithTab');
 export const GemstoneListFragmentWithTab = laterPage<{ startTab?: number }>('GemstoneListFragmentWithTab');
 export const ProductFamliyFragment = laterPage('ProductFamliyFragment');
 export const CatalogueListFragment = laterPage('CatalogueListFragment');
@@ -36,7 +35,6 @@ export const AllCartListPage = laterPage<PlanArgs>('AllCartListPage');
 export const AllWishListPage = laterPage<PlanArgs>('AllWishListPage');
 export const CollectionSelectionFragment = laterPage('CollectionSelectionFragment');
 export const CarouselSectionFragment = laterPage('CarouselSectionFragment');
-export const AboutUsListFragment = laterPage('AboutUsListFragment');
 export const TestimonialFragment = laterPage('TestimonialFragment');
 export const BlogListFragment = laterPage('BlogListFragment');
 export const UploadBanner = laterPage('UploadBanner');
@@ -44,12 +42,7 @@ export const PopUPList = laterPage('PopUPList');
 export const PDFListFragment = laterPage('PDFListFragment');
 export const RegistrationFormFragment = laterPage('RegistrationFormFragment');
 export const InquiryListFragment = laterPage('InquiryListFragment');
-export const ContactUsListFragment = laterPage('ContactUsListFragment');
-export const OpenHoursFragment = laterPage('OpenHoursFragment');
-export const YoutubeURLFragment = laterPage('YoutubeURLFragment');
-export const StoreDirectionLinkFragment = laterPage('StoreDirectionLinkFragment');
 export const WebAddressFragment = laterPage<{ value?: string }>('WebAddressFragment');
 export const WhatsAppNumberFragment = laterPage<{ value?: string }>('WhatsAppNumberFragment');
-export const BlockScreenShotFragment = laterPage('BlockScreenShotFragment');
 export const eComSettingFragment = laterPage('eComSettingFragment');
 export const RingpostFragment = laterPage('RingpostFragment');

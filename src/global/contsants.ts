@@ -11,6 +11,7 @@ export class Constants {
   static readonly STRING_ABOUT_US = 'About Us';
   static readonly STRING_ABOUT_US_ADD = 'About Us';
   static readonly STRING_ACCESS_CONTROL = 'Access Control';
+  static readonly STRING_ACTIVE = 'Active';
   static readonly STRING_ADDED_DATE = 'Added Date';
   static readonly STRING_ADDRESS = 'Address';
   static readonly STRING_ADD_CATALOGUE = 'Add Catalogue';
@@ -99,6 +100,7 @@ export class Constants {
   static readonly STRING_GROUP_NAME = 'Group Name';
   static readonly STRING_HIDE = 'Hide';
   static readonly STRING_HOME = 'Home';
+  static readonly STRING_INACTIVE = 'Inactive';
   static readonly STRING_INQUIRY = 'Inquiry';
   static readonly STRING_INQUIRY_VIEW = 'Inquiry View';
   static readonly STRING_IS_VISIBLE = 'Is Visible ?';
