@@ -76,7 +76,10 @@ export interface Customer extends JsonObject {
   pan_card: string;
   gst_no: string;
   postcode: string;
+  /** "NEW", "ACTIVE", "INACTIVE" or "REJECTED"; the site's lists by status and their counts follow it. */
   status: string;
+  /** Until when an active customer's approval holds ("2025-3-5"); empty or absent for the other statuses. */
+  expiry_date?: string;
   business_front_card: string;
   business_back_card: string;
   add_date: string;

@@ -7,6 +7,7 @@ import { siteContactUsEndpoints } from './site_contact_us';
 import { siteAboutUsEndpoints } from './site_about_us';
 import { siteCoreEndpoints } from './site_core';
 import { siteCustomerEndpoints } from './site_customers';
+import { siteCustomerStatusEndpoints } from './site_customer_status';
 import { siteMetalRateEndpoints } from './site_metal_rates';
 import { siteUploadEndpoints } from './site_uploads';
 import { smsPortalEndpoints } from './sms_portal';
@@ -22,6 +23,7 @@ export const ENDPOINTS: EndpointDef[] = [
   ...centralProductEndpoints,
   ...smsPortalEndpoints,
   ...siteCustomerEndpoints,
+  ...siteCustomerStatusEndpoints,
   ...siteMetalRateEndpoints,
   ...siteSettingsEndpoints,
 ];

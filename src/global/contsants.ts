@@ -1402,6 +1402,7 @@ export class AppAlert {
   static readonly STRING_ALERT_PLEASE_SELECT_CONTACT_TO_ADD_GROUP = 'Please Enter Select Contact For add in Group';
   static readonly STRING_ALERT_PLEASE_SELECT_MSG_TYPE = 'Sent Message To.';
   static readonly STRING_ALERT_PLEASE_SELECT_PRODUCT_GROUP = 'Please Select Product Group';
+  static readonly STRING_ALERT_SELECT_OTHER_USER_STATUS = 'Please Select Other User Status for update';
   static readonly STRING_ALERT_PRODUCT_DELETE_MSG = 'Are you sure you want to delete this product?';
   static readonly STRING_ALERT_PRODUCT_DELETE_TITLE = 'Product Delete';
   static readonly STRING_ALERT_PRODUCT_FAMILY_REQUIRED_V = 'Please select product family from dropdown.';

@@ -71,6 +71,18 @@ export const ControlsTestIds = {
   tab: (tabs: string, index: number) => `${tabs}-tab-${index}`,
   tabPages: (tabs: string) => `${tabs}-pages`,
   tabPage: (tabs: string, index: number) => `${tabs}-page-${index}`,
+  /** A drop-down's open menu and its entries, from the drop-down's id. */
+  dropDownMenu: (dropDown: string) => `${dropDown}-menu`,
+  dropDownEntry: (dropDown: string, key: string) => `${dropDown}-entry-${key}`,
+  datePicker: 'date-picker',
+  datePickerMonth: 'date-picker-month',
+  datePickerPrevious: 'date-picker-previous',
+  datePickerNext: 'date-picker-next',
+  /** A day of the month shown, by its date ("2025-3-5"). */
+  datePickerDay: (date: string) => `date-picker-day-${date}`,
+  datePickerTime: 'date-picker-time',
+  datePickerHour: (step: 'earlier' | 'later') => `date-picker-hour-${step}`,
+  datePickerMinute: (step: 'earlier' | 'later') => `date-picker-minute-${step}`,
 } as const;
 
 export const GalleryTestIds = {
@@ -161,6 +173,8 @@ export const MetalRateTestIds = {
 export const CustomerTestIds = {
   searchField: 'customer-search-field',
   searchIcon: 'customer-search',
+  /** The clear icon of a list by status. */
+  clearIcon: 'customer-search-clear',
   list: 'customer-list',
   card: (index: number) => `customer-card-${index}`,
   /** The error state's tap area. */
@@ -171,6 +185,9 @@ export const CustomerTestIds = {
   phoneLine: 'customer-phone',
   emailLine: 'customer-email',
   tabs: 'customer-tabs',
+  /** The Falcon Customers page: its tabs by status and its add button. */
+  statusTabs: 'customer-status-tabs',
+  addCustomer: 'customer-add',
 } as const;
 
 export const CreateGroupTestIds = {
