@@ -7,7 +7,7 @@ export const SANDBOX_URL = process.env.E2E_SANDBOX_URL ?? 'http://127.0.0.1:8793
 export const PHONE = { width: 390, height: 844 };
 export const TABLET = { width: 820, height: 1180 };
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
@@ -42,4 +42,11 @@ export async function control(path: string, body?: unknown): Promise<unknown> {
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return response.json();
+}
+
+/** The demo shop's sign-in, typed into the sign-in page. */
+export async function signInAsDemo(page: Page): Promise<void> {
+  await page.getByTestId('login-email').fill('demo@orvanta.example', { timeout: 30_000 });
+  await page.getByTestId('login-password').fill('demo1234');
+  await page.getByText('LOG IN', { exact: true }).click();
 }

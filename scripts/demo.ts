@@ -1,17 +1,13 @@
 // Starts the stand-in services with the demo shop and serves the web build, both on loopback.
-import { spawnSync } from 'node:child_process';
 import { DEMO_ACCOUNT, startSandbox } from '../sandbox/server';
 import { serveWeb } from './serve_web';
+import { exportWeb } from './web_export';
 
 const SANDBOX_PORT = 8790; // the port the default build settings point at
 const WEB_PORT = Number(process.env.DEMO_WEB_PORT ?? 8080);
 
 async function main(): Promise<void> {
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  exportWeb({ outDir: 'dist' });
   const sandbox = await startSandbox({ port: SANDBOX_PORT });
   await serveWeb('dist', WEB_PORT);
   console.log(`\nOrvanta Tessel Admin: http://127.0.0.1:${WEB_PORT}/`);

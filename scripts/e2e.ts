@@ -1,26 +1,23 @@
 // Builds the web export against a stand-in started here, serves it, and runs the browser tests with node's runner.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { startSandbox } from '../sandbox/server';
 import { serveWeb } from './serve_web';
+import { exportWeb } from './web_export';
 
 const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 8793);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8794);
 
 async function main(): Promise<number> {
   const base = `http://127.0.0.1:${SANDBOX_PORT}/`;
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-e2e', '--clear'], {
-    stdio: 'inherit',
+  exportWeb({
+    outDir: 'dist-e2e',
     env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
       EXPO_PUBLIC_LIVE_URL: `${base}central/`,
       EXPO_PUBLIC_RINGPOST_URL: `${base}ringpost/`,
       EXPO_PUBLIC_E2E_HARNESS: '1',
     },
   });
-  if (build.status !== 0) return build.status ?? 1;
   const sandbox = await startSandbox({ port: SANDBOX_PORT });
   const web = await serveWeb('dist-e2e', WEB_PORT);
   try {

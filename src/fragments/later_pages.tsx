@@ -1,10 +1,10 @@
 // Pages of the home page whose features come in a later version. Each keeps the name and the arguments the home
-// page gives it, so the page switch already builds them as it will build the real ones.
+// page gives it, so the page switch already registers and builds them as it will the real ones: a feature that
+// arrives replaces its `later(…)` line in page_switch.tsx with a `lazyPage` of its own module.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../global/app_colors';
-
-export const LATER_VERSION_TEXT = 'This page comes in a later version of the app.';
+import { LATER_VERSION_TEXT } from './later_version';
 
 type PlanArgs = { isEcomerece: boolean; planType: number };
 

@@ -1,8 +1,9 @@
-import type { ComponentType, ReactElement } from 'react';
+// Every page of the home page, each registered by its module's loader (see docs/architecture.md, "Pages load on
+// demand"): a page's code is fetched when it is first shown, or ahead of that by `prefetchHomePages`.
+import type { ReactElement } from 'react';
+import { lazyPage, prefetchPages, type LazyPage } from '../../custom_ui/lazy_page';
 import { Constants } from '../../global/contsants';
 import { PageType } from '../../global/enum';
-import { DashBoardFragment } from '../../fragments/dashboard_fragment';
-import * as Later from '../../fragments/later_pages';
 
 export type PageArgs = {
   isEcomerece: boolean;
@@ -14,10 +15,51 @@ export type SwitchedPage = { body: ReactElement; title: string };
 
 const P = PageType;
 
+export const DashBoardFragment = lazyPage(() => import('../../fragments/dashboard_fragment'), 'DashBoardFragment');
+
+type LaterPages = typeof import('../../fragments/later_pages');
+/** A page that comes in a later version; its feature replaces `later(…)` with its own `lazyPage(…)`. */
+const later = <K extends keyof LaterPages & string>(name: K) => lazyPage(() => import('../../fragments/later_pages'), name);
+
+const Later = {
+  ProductListFragmentWithTab: later('ProductListFragmentWithTab'),
+  GemstoneListFragmentWithTab: later('GemstoneListFragmentWithTab'),
+  CatalogueListFragment: later('CatalogueListFragment'),
+  CollectionListFragment: later('CollectionListFragment'),
+  GoldRateHistoryFragment: later('GoldRateHistoryFragment'),
+  SilverRateHistoryFragment: later('SilverRateHistoryFragment'),
+  UserListFragment: later('UserListFragment'),
+  AllOrderListPage: later('AllOrderListPage'),
+  AllCartListPage: later('AllCartListPage'),
+  AllWishListPage: later('AllWishListPage'),
+  RingpostFragment: later('RingpostFragment'),
+  SmsPortalFragment: later('SmsPortalFragment'),
+  UploadBanner: later('UploadBanner'),
+  PopUPList: later('PopUPList'),
+  PDFListFragment: later('PDFListFragment'),
+  CollectionSelectionFragment: later('CollectionSelectionFragment'),
+  CarouselSectionFragment: later('CarouselSectionFragment'),
+  ProductFamliyFragment: later('ProductFamliyFragment'),
+  TestimonialFragment: later('TestimonialFragment'),
+  OpenHoursFragment: later('OpenHoursFragment'),
+  YoutubeURLFragment: later('YoutubeURLFragment'),
+  StoreDirectionLinkFragment: later('StoreDirectionLinkFragment'),
+  WebAddressFragment: later('WebAddressFragment'),
+  WhatsAppNumberFragment: later('WhatsAppNumberFragment'),
+  AccessControlFragment: later('AccessControlFragment'),
+  RegistrationFormFragment: later('RegistrationFormFragment'),
+  BlockScreenShotFragment: later('BlockScreenShotFragment'),
+  InquiryListFragment: later('InquiryListFragment'),
+  AboutUsListFragment: later('AboutUsListFragment'),
+  ContactUsListFragment: later('ContactUsListFragment'),
+  eComSettingFragment: later('eComSettingFragment'),
+  BlogListFragment: later('BlogListFragment'),
+};
+
 type PageEntry =
-  | { page: ComponentType<{ title?: string }>; title: string; plan?: undefined }
+  | { page: LazyPage<{ title?: string }>; title: string; plan?: undefined }
   /** The customer, order, cart and wish-list pages pick their variant from the plan kind. */
-  | { page: ComponentType<{ title?: string; isEcomerece: boolean; planType: number }>; title: string; plan: true };
+  | { page: LazyPage<{ title?: string; isEcomerece: boolean; planType: number }>; title: string; plan: true };
 
 /** Every page kind but the dashboard: the page built for it and the app bar's title. */
 const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, PageEntry> = {
@@ -54,6 +96,11 @@ const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, Pag
   [P.E_COMMERCE_SETTING]: { page: Later.eComSettingFragment, title: Constants.STRING_E_COMMERCE_SETTING },
   [P.BLOG_LIST]: { page: Later.BlogListFragment, title: Constants.STRING_BLOG },
 };
+
+/** Fetches the code of the pages behind the drawer in the background, so a tap on an entry shows its page at once. */
+export function prefetchHomePages(): void {
+  prefetchPages([DashBoardFragment, ...Object.values(PAGES).map((entry) => entry.page)]);
+}
 
 /** The page the home page shows for a page kind, built anew with what it is given, and the app bar's title. */
 export function pageFor(page: PageType, args: PageArgs): SwitchedPage {

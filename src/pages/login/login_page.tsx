@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
-import { FlatList, Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors } from '../../global/app_colors';
-import { AppDimens } from '../../global/app_dimens';
 import { AppImages, imageSource } from '../../global/app_images';
 import { AppStyle } from '../../global/app_style';
 import { AppViews } from '../../global/app_views';
 import type { BuildContext } from '../../global/build_context';
 import { AppAlert, Constants, PARAMS } from '../../global/contsants';
 import type { Country } from '../../global/countries';
-import { flagImage } from '../../global/flag_images';
 import { Global } from '../../global/global';
 import { Logger } from '../../global/logger';
 import { AppNavigator } from '../../global/navigator';
@@ -18,6 +16,7 @@ import { SignInStore } from '../../global/sign_in_store';
 import { URLCollection } from '../../global/url_collection';
 import { ReqListenerBeta } from '../../rest_api/req_listener_beta';
 import { PageState, PageView } from '../../global/page_state';
+import { lazyPage } from '../../custom_ui/lazy_page';
 import { abandonSignIn } from '../session/abandon_sign_in';
 import { getBisDetails, getToken } from '../session/session_requests';
 import { readLoginReply, type LoginOutcome } from './login_reply';
@@ -32,6 +31,9 @@ export const LoginTestIds = {
   countrySearch: 'login-country-search',
   countryClose: 'login-country-close',
 };
+
+// The country list with its flags arrives when the sheet is first opened.
+export const CountrySheet = lazyPage(() => import('./country_sheet'), 'CountrySheet');
 
 /** The sign-in page: e-mail or mobile number with its dialling code, and a password. */
 export function LoginPage(): ReactNode {
@@ -226,36 +228,16 @@ export class _LoginPageState extends PageState<object> {
       <Modal visible={this.isCountrySheetOpen} transparent animationType="slide" onRequestClose={() => this.closeCountrySheet(false)}>
         <View style={styles.sheetBackdrop}>
           <View style={styles.sheet}>
-            <View style={styles.sheetTop}>
-              <Image source={imageSource(AppImages.ic_search)} tintColor={AppColors.colorAccent} style={styles.sheetIcon} />
-              <TextInput
-                testID={LoginTestIds.countrySearch}
-                style={[styles.flex, AppStyle.textFieldStyleNormal(AppColors.colorTextDarkGray, 400, size)]}
-                placeholder={Constants.KEY_SEARCH}
-                value={this.countrySearch}
-                onChangeText={(t) => this.setCountrySearch(t)}
+            {this.isCountrySheetOpen ? (
+              <CountrySheet
+                size={size}
+                search={this.countrySearch}
+                countries={this.countries.filter((c) => countryMatches(c, this.searchText))}
+                onSearch={(text) => this.setCountrySearch(text)}
+                onClose={() => this.closeCountrySheet(true)}
+                onChoose={(country) => this.chooseCountry(country)}
               />
-              <Pressable testID={LoginTestIds.countryClose} onPress={() => this.closeCountrySheet(true)}>
-                <Image source={imageSource(AppImages.ic_close)} tintColor={AppColors.colorAccent} style={styles.sheetIcon} />
-              </Pressable>
-            </View>
-            <View style={styles.accentLine} />
-            <FlatList
-              data={this.countries.filter((c) => countryMatches(c, this.searchText))}
-              keyExtractor={(c) => c.code + c.dial_code}
-              renderItem={({ item }) => (
-                <Pressable style={styles.countryRow} onPress={() => this.chooseCountry(item)} testID={`country-${item.code}`}>
-                  <Image
-                    source={flagImage(item.code)}
-                    style={{ width: AppDimens.drawer_menu_icon_width, height: AppDimens.drawer_menu_icon_height, marginRight: 12 }}
-                    resizeMode="contain"
-                  />
-                  <Text style={AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 400, size)}>
-                    {item.name} ({item.dial_code})
-                  </Text>
-                </Pressable>
-              )}
-            />
+            ) : null}
           </View>
         </View>
       </Modal>
@@ -366,9 +348,4 @@ const styles = StyleSheet.create({
   },
   sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: { backgroundColor: AppColors.colorWhite, maxHeight: '80%', minHeight: '50%' },
-  sheetTop: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 52 },
-  sheetIcon: { width: 24, height: 24, marginHorizontal: 6 },
-  accentLine: { height: 2, backgroundColor: AppColors.colorAccent },
-  countryRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  flex: { flex: 1 },
 });

@@ -1,0 +1,9 @@
+// The screens of src/pages/, each registered once by its module's loader. Routes and callers draw these, never the
+// modules themselves, so a screen's code is fetched when it is first shown and adds nothing to the first load.
+// A new screen adds one line here (see docs/architecture.md, "Pages load on demand").
+import { lazyPage } from '../custom_ui/lazy_page';
+
+export const HomePageNew = lazyPage(() => import('./home/home_page'), 'HomePageNew');
+export const ChangePasswordPage = lazyPage(() => import('./change_password_page'), 'ChangePasswordPage');
+export const ImageFullView = lazyPage(() => import('./image_full_view'), 'ImageFullView');
+export const EditGroup = lazyPage(() => import('./sms_portal/edit_group'), 'EditGroup');
