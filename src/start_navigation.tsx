@@ -2,19 +2,20 @@
 // carries. Any other move opens the full navigator (app_shell.tsx), whose code is fetched in the background while
 // the splash waits for the token request or the user types the sign-in details.
 import { useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, Platform, useWindowDimensions } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 import type { ShellRoute } from './app_shell';
 import { lazyPage, prefetchPages } from './custom_ui/lazy_page';
+import { AppViews } from './global/app_views';
 import { Constants } from './global/contsants';
 import { AppNavigator, type NavigatorBackend } from './global/navigator';
 import { Routes } from './global/routes';
+import { loadAppFonts } from './global/fonts';
+import { Global } from './global/global';
 import { SignInStore } from './global/sign_in_store';
-import { getScreenSize } from './global/text_helpers';
 import { FontsReady } from './fonts_ready';
 import { DashBoardFragment } from './pages/home/page_switch';
 import { CountrySheet, LoginPage } from './pages/login/login_page';
 import { HomePageNew } from './pages/pages';
-import { SplashPicture } from './pages/splash/splash_picture';
 import { SplashScreen } from './pages/splash/splash_screen';
 
 const AppShell = lazyPage(() => import('./app_shell'), 'AppShell');
@@ -46,6 +47,11 @@ export function firstStartState(path: string | null): StartState {
     return { kind: 'shell', routes: [{ name: Routes.HARNESS }] };
   }
   return { kind: 'start', route: Routes.SPLASH };
+}
+
+/** Runs the set-up of the sign-in page's modules (styles, the helpers it calls on its first frame) ahead of it. */
+function warmUpSignIn(): void {
+  void [LoginPage, Global.getScreenSize, AppViews.showLoading];
 }
 
 /** The code a signed-in start needs next. */
@@ -94,30 +100,26 @@ export function StartNavigation(props: { initial: StartState }): ReactNode {
     // sign-in page they are fetched while the user types.
     if (startRoute === Constants.ACT_LOGIN) return afterPaint(() => prefetchPages([CountrySheet, ...afterSignIn()]));
     let live = true;
-    const cancel = afterPaint(() => {
-      SignInStore.open().then(
-        () => {
-          if (live && SignInStore.getBool(Constants.KEY_IS_LOGIN) === true) prefetchPages(afterSignIn());
-        },
-        () => undefined,
-      );
-    });
+    SignInStore.open().then(
+      () => {
+        if (live && SignInStore.getBool(Constants.KEY_IS_LOGIN) === true) afterPaint(() => prefetchPages(afterSignIn()));
+      },
+      () => undefined,
+    );
     return () => {
       live = false;
-      cancel();
     };
   }, [startRoute]);
 
-  // The first frame is the splash's picture alone; the splash itself, which reads the store and asks for a token,
-  // starts once that frame is on the screen.
-  const [splashStarted, setSplashStarted] = useState(false);
-  useEffect(() => afterPaint(() => setSplashStarted(true)), []);
-  const window = useWindowDimensions();
+  // The faces load while the splash, which has no text, decides where to go; once its frame is drawn, the modules
+  // of the sign-in page are set up in the time the splash spends waiting for the store.
+  useEffect(() => {
+    void loadAppFonts();
+    return afterPaint(warmUpSignIn);
+  }, []);
 
   if (state.kind === 'shell') return <AppShell routes={state.routes} />;
-  if (state.route === Routes.SPLASH) {
-    return splashStarted ? <SplashScreen /> : <SplashPicture tablet={getScreenSize({ window }) === 4} />;
-  }
+  if (state.route === Routes.SPLASH) return <SplashScreen />;
   return (
     <FontsReady>
       <LoginPage />
