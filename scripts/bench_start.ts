@@ -96,6 +96,9 @@ async function signedInContext(browser: Browser, appUrl: string): Promise<Browse
   await page.getByTestId('login-password').fill(DEMO_ACCOUNT.password);
   await page.getByText('LOG IN', { exact: true }).click();
   await page.getByTestId('dashboard-tile-customers').getByText(/\(\d+\)/).waitFor({ timeout: 60_000 });
+  // The sign-in store writes in the background; the sign-in counts once its flag has reached storage.
+  await page.waitForFunction(() => localStorage.getItem('tessel.is_login') === 'true', undefined, { timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
   await page.close();
   return context;
 }
