@@ -1,4 +1,6 @@
 import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8794/';
@@ -6,6 +8,9 @@ export const SANDBOX_URL = process.env.E2E_SANDBOX_URL ?? 'http://127.0.0.1:8793
 
 export const PHONE = { width: 390, height: 844 };
 export const TABLET = { width: 820, height: 1180 };
+
+export const SHOTS = 'test-results/screenshots';
+const DEMO = { email: 'demo@orvanta.example', password: 'demo1234' };
 
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -44,9 +49,49 @@ export async function control(path: string, body?: unknown): Promise<unknown> {
   return response.json();
 }
 
-/** The demo shop's sign-in, typed into the sign-in page. */
-export async function signInAsDemo(page: Page): Promise<void> {
-  await page.getByTestId('login-email').fill('demo@orvanta.example', { timeout: 30_000 });
-  await page.getByTestId('login-password').fill('demo1234');
+/** Signs in as the demo shop from the sign-in page. */
+export async function signIn(page: Page): Promise<void> {
+  await page.getByTestId('login-email').fill(DEMO.email);
+  await page.getByTestId('login-password').fill(DEMO.password);
   await page.getByText('LOG IN', { exact: true }).click();
+}
+
+/** The hooks of a suite that runs the app against the stand-in: one browser, the stand-in reseeded before each test. */
+export function appSuite(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await control('reset', {});
+  });
+  return () => {
+    if (browser === undefined) throw new Error('the browser has not started');
+    return browser;
+  };
+}
+
+/** What the browser holds of ours: preference keys and sealed secrets. */
+export async function storedState(page: Page): Promise<{ prefs: string[]; secrets: number }> {
+  return page.evaluate(async () => {
+    const prefs = Object.keys(localStorage).filter((k) => k.startsWith('tessel.'));
+    const secrets = await new Promise<number>((resolve) => {
+      const open = indexedDB.open('tessel-secrets', 1);
+      open.onupgradeneeded = () => {
+        open.result.createObjectStore('keys');
+        open.result.createObjectStore('values');
+      };
+      open.onsuccess = () => {
+        const count = open.result.transaction('values').objectStore('values').count();
+        count.onsuccess = () => resolve(count.result);
+        count.onerror = () => resolve(-1);
+      };
+      open.onerror = () => resolve(-1);
+    });
+    return { prefs, secrets };
+  });
 }

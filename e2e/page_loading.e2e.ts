@@ -1,21 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, test } from 'node:test';
 import { LazyPageTestIds } from '../src/global/test_ids';
-import { APP_URL, control, launch, PHONE, signInAsDemo, TABLET } from './browser';
-
-const SHOTS = 'test-results/screenshots';
+import { APP_URL, appSuite, PHONE, SHOTS, signIn, TABLET } from './browser';
 
 describe('pages that load on demand, in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = appSuite();
 
   test('the first load is the entry alone; the shared script waits in a meta tag', async () => {
     const html = await (await fetch(APP_URL)).text();
@@ -26,8 +15,7 @@ describe('pages that load on demand, in the browser', () => {
 
   for (const [name, size] of [['phone', PHONE], ['tablet', TABLET]] as const) {
     test(`a page whose script cannot be fetched says so, and Retry brings the page, at ${name} size`, async () => {
-      await control('reset', {});
-      const context = await browser.newContext({ viewport: size });
+      const context = await browser().newContext({ viewport: size });
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
@@ -36,7 +24,8 @@ describe('pages that load on demand, in the browser', () => {
       await page.route(/\/later_pages-[0-9a-f]+\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
       try {
         await page.goto(APP_URL);
-        await signInAsDemo(page);
+        await page.getByTestId('login-email').waitFor({ timeout: 30_000 });
+        await signIn(page);
         await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
         await page.getByTestId('drawer-open').click();
         await page.getByTestId('drawer-item-CATALOGUE_LIST').click();

@@ -1,63 +1,22 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { control, launch, openApp, PHONE, TABLET } from './browser';
-
-const SHOTS = 'test-results/screenshots';
-const DEMO = { email: 'demo@orvanta.example', password: 'demo1234' };
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('login-email').fill(DEMO.email);
-  await page.getByTestId('login-password').fill(DEMO.password);
-  await page.getByText('LOG IN', { exact: true }).click();
-}
-
-/** What the browser holds of ours: preference keys and sealed secrets. */
-async function storedState(page: Page): Promise<{ prefs: string[]; secrets: number }> {
-  return page.evaluate(async () => {
-    const prefs = Object.keys(localStorage).filter((k) => k.startsWith('tessel.'));
-    const secrets = await new Promise<number>((resolve) => {
-      const open = indexedDB.open('tessel-secrets', 1);
-      open.onupgradeneeded = () => {
-        open.result.createObjectStore('keys');
-        open.result.createObjectStore('values');
-      };
-      open.onsuccess = () => {
-        const count = open.result.transaction('values').objectStore('values').count();
-        count.onsuccess = () => resolve(count.result);
-        count.onerror = () => resolve(-1);
-      };
-      open.onerror = () => resolve(-1);
-    });
-    return { prefs, secrets };
-  });
-}
+import { describe, test } from 'node:test';
+import { appSuite, control, openApp, PHONE, SHOTS, signIn, storedState, TABLET } from './browser';
 
 describe('the app shell in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await control('reset', {});
-  });
+  const browser = appSuite();
 
   for (const [name, size] of [['phone', PHONE], ['tablet', TABLET]] as const) {
     test(`sign in, use the drawer and sign out at ${name} size`, async () => {
-      const page = await openApp(browser, size);
+      const page = await openApp(browser(), size);
       try {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
         await signIn(page);
         await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
-        await page.getByText('Customers (4)').waitFor();
+        await page.getByText('Customers (26)').waitFor();
         await page.getByText('Orders (7)').waitFor();
         await page.getByText('24K GOLD RATE').waitFor();
         assert.equal(await page.getByTestId('app-bar-title').textContent(), 'Home');
+        assert.equal(await page.title(), 'Orvanta Tessel Admin');
         await page.screenshot({ path: `${SHOTS}/dashboard-${name}.png` });
 
         // Secrets never reach the plain preference store.
@@ -89,7 +48,7 @@ describe('the app shell in the browser', () => {
 
   test('a shop without a site of its own gets the not-registered dialog', async () => {
     await control('state', { signIn: { bd_standalone_url: null } });
-    const page = await openApp(browser, PHONE);
+    const page = await openApp(browser(), PHONE);
     try {
       await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
       await signIn(page);

@@ -25,6 +25,15 @@ export interface Fault {
   dropConnection?: boolean;
   /** Apply this many times, then clear. Unlimited when absent. */
   times?: number;
+  /**
+   * Let this many requests through untouched first, so a fault can hit a given request of a series (the third
+   * piece of an upload, say). `times` counts only the requests the fault then applies to.
+   */
+  after?: number;
+  /** Answer as the endpoint does, but with these keys taken out of the envelope's "DATA" object. */
+  dropDataKeys?: string[];
+  /** Answer as the endpoint does, but with these keys of the envelope's "DATA" object set to the empty text. */
+  blankDataKeys?: string[];
 }
 
 /** Endpoint paths are compared without their leading "/"; "*" stands for every path of a service. */
@@ -71,6 +80,10 @@ export class FaultTable {
       fault = this.table.get(key);
     }
     if (!fault) return undefined;
+    if (fault.after !== undefined && fault.after > 0) {
+      fault.after -= 1;
+      return undefined;
+    }
     if (fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) this.table.delete(key);

@@ -1,7 +1,7 @@
 // Starts the stand-in services for the demo and for end-to-end runs:
 //   npx tsx sandbox/main.ts [--port 8790] [--host 127.0.0.1] [--quiet]
 import { DEFAULT_SANDBOX_PORT } from '../src/global/settings';
-import { DEMO_ACCOUNT, startSandbox } from './server';
+import { DEMO_ACCOUNT, DEMO_PLAN_ACCOUNTS, startSandbox } from './server';
 
 function argValue(args: string[], name: string): string | undefined {
   const index = args.indexOf(name);
@@ -34,6 +34,7 @@ async function main(): Promise<void> {
     `Demo sign-in: e-mail ${DEMO_ACCOUNT.email} or mobile ${DEMO_ACCOUNT.countryCode} ${DEMO_ACCOUNT.mobile}, ` +
       `password ${DEMO_ACCOUNT.password}`,
   );
+  console.log(`Other plan kinds: ${DEMO_PLAN_ACCOUNTS.map((a) => `${a.email} (${a.planType})`).join(', ')}, same password`);
   const stop = () => {
     sandbox.close().then(() => process.exit(0));
   };

@@ -49,6 +49,8 @@ export interface EndpointContext {
   urls: SandboxUrls;
   /** Stores bytes to be served under `urls.filesUrl` + name; returns the full URL. */
   storeFile(name: string, contentType: string, content: Buffer): string;
+  /** Stores bytes to be served by the image CDN under `urls.cdnUrl` + path, at any size asked for; returns the URL. */
+  storeCdnFile(path: string, contentType: string, content: Buffer): string;
   /** Hands out a new site access token and remembers it as valid. */
   issueToken(tokenType: string): string;
   /** A fresh number for ids and file names. */

@@ -1,5 +1,9 @@
 // The demo jewellery shop that the stand-in services hold in memory. Everything here is plain JSON-like data
 // that tests may change between requests; `createSeedState` builds a fresh copy each time.
+import { createMetalRates, type MetalRates } from './metal_rates';
+import { MORE_CUSTOMERS } from './seed_customers';
+
+import { createSmsState, DEMO_SMS_KEYS, type BalanceRequest, type SmsGatewayState } from './seed_sms';
 
 export type JsonObject = { [key: string]: unknown };
 
@@ -14,6 +18,25 @@ export const DEMO_ACCOUNT = {
 /** The demo shop's own app; the token request names it in "package_name". */
 export const DEMO_PACKAGE_NAME = 'com.orvanta.demojewels';
 
+/**
+ * Further sign-ins into the same demo shop, one for each other plan kind, so every plan-kind variant of a page can
+ * be seen. They sign in by e-mail with the demo account's password; the token reply tells each its plan kind.
+ */
+export const DEMO_PLAN_ACCOUNTS = [
+  { email: 'pebble@orvanta.example', planType: '0' },
+  { email: 'harbor@orvanta.example', planType: '1' },
+  { email: 'ecommerce@orvanta.example', planType: '3' },
+  { email: 'falcon@orvanta.example', planType: '4' },
+] as const;
+
+export interface PlanAccount {
+  email: string;
+  /** "stal_plan_type" of the token reply for this account. */
+  planType: string;
+  /** The shop app's package name its sign-in names; its token request names it in turn. */
+  packageName: string;
+}
+
 export const DEMO_BD_ID = '5001';
 export const DEMO_USER_ID = '101';
 
@@ -26,11 +49,15 @@ export interface SandboxUrls {
   smsUrl: string;
   /** Where the server publishes stored files (logo, uploads, exports), ends with "/". */
   filesUrl: string;
+  /** The image CDN's stand-in: demo pictures at any size asked for in the path, ends with "/". */
+  cdnUrl: string;
 }
 
 export interface Customer extends JsonObject {
   user_id: string;
   first_name: string;
+  /** Customers who registered with one name have none. */
+  surname?: string;
   business_name: string;
   mobile: string;
   mobile_country_code: string;
@@ -83,9 +110,33 @@ export interface UploadRecord {
   url: string;
 }
 
+/** A file whose base64 pieces the chunk endpoints are still gathering, under the "file_name" they handed out. */
+export interface ChunkGathering {
+  kind: 'image' | 'video';
+  module: string;
+  /** The base64 text received so far, without the first piece's prefix. */
+  text: string;
+  pieces: number;
+}
+
+/** A file the chunk endpoints stored once its last piece came. */
+export interface StoredChunkFile {
+  kind: 'image' | 'video';
+  module: string;
+  /** The name the reply handed back in "image_name" or "video_name". */
+  name: string;
+  /** Where the image CDN serves it, below its base address. */
+  path: string;
+  url: string;
+  size: number;
+  pieces: number;
+}
+
 export interface SandboxState {
   /** Who may sign in on the central API. */
   account: { email: string; password: string; mobile: string; countryCode: string };
+  /** The demo shop's further sign-ins, one per other plan kind (same password as `account`). */
+  planAccounts: PlanAccount[];
   /** What the central sign-in reply tells about the shop. A null or absent site URL is left out of the reply. */
   signIn: {
     message: string;
@@ -116,10 +167,20 @@ export interface SandboxState {
   categoryFamily: { product_category: unknown; product_family: unknown } & JsonObject;
   customers: Customer[];
   uploads: UploadRecord[];
+  /** Files being gathered piece by piece, by their "file_name". */
+  chunkGathering: Record<string, ChunkGathering>;
+  /** Files stored by the chunk endpoints, in the order their last pieces came. */
+  chunkFiles: StoredChunkFile[];
   /** Ids of customers whose password the administrator has set (the passwords themselves are not kept). */
   passwordChanges: string[];
+  /** The SMS gateway's accounts, groups and the calls it received. */
+  sms: SmsGatewayState;
+  /** Credit requests received by the site API. */
+  balanceRequests: BalanceRequest[];
   /** Counter for ids and file names. */
   nextId: number;
+  /** The posted gold and silver rates, newest first. */
+  metalRates: MetalRates;
 }
 
 const DAY = 86_400;
@@ -210,10 +271,12 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
       status: 'INACTIVE',
       add_date: String(BASE_TIME - 90 * DAY),
     }),
+    ...MORE_CUSTOMERS.map(customer),
   ];
 
   return {
     account: { ...DEMO_ACCOUNT },
+    planAccounts: DEMO_PLAN_ACCOUNTS.map((a) => ({ ...a, packageName: `${DEMO_PACKAGE_NAME}.plan${a.planType}` })),
     signIn: {
       message: 'Login successfully.',
       id: Number(DEMO_USER_ID),
@@ -233,11 +296,12 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
       stal_plan_type: '2',
       miscall_number: '8045678900',
       miscall_token: 'mc-demo-4d2a',
-      m_api_key: 'sms-mkt-demo-91b0',
+      m_api_key: DEMO_SMS_KEYS.marketing,
       sender_id_market: 'ORVMKT',
-      sms_api_key: 'sms-trn-demo-62ce',
+      sms_api_key: DEMO_SMS_KEYS.transactional,
       sender_id: 'ORVTRN',
-      marketing_sms_url: `${urls.smsUrl}marketing`,
+      // The gateway panel's address is made from the marketing one, which ends in "api/v4/?".
+      marketing_sms_url: `${urls.smsUrl}marketing/api/v4/?`,
       transaction_sms_url: `${urls.smsUrl}transactional`,
       sms_username: 'demojewels',
       sms_password: 'sms-demo-pass',
@@ -289,7 +353,12 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     },
     customers,
     uploads: [],
+    chunkGathering: {},
+    chunkFiles: [],
     passwordChanges: [],
+    sms: createSmsState(),
+    balanceRequests: [],
     nextId: 1000,
+    metalRates: createMetalRates(BASE_TIME),
   };
 }

@@ -1,4 +1,6 @@
+import { inflateSync } from 'node:zlib';
 import { send } from './client';
+import { demoPicturePng } from './demo_pictures';
 import type { MultipartInput } from './multipart';
 import { DEMO_ACCOUNT, startSandbox, type Sandbox } from './server';
 
@@ -319,7 +321,7 @@ describe('control over HTTP', () => {
     expect(sb.state.tokenReply.stal_plan_type).toBe('4');
     // A merge keeps the neighbours of what it changes.
     expect(sb.state.profile.business_details.order_count).toBe(12);
-    expect(sb.state.profile.business_details.user_count).toBe(4);
+    expect(sb.state.profile.business_details.user_count).toBe(sb.state.customers.length);
 
     await send(`${sb.siteUrl}api/general/pdf_upload`, {
       headers: { Authorization: auth },
@@ -373,5 +375,41 @@ describe('endpoints', () => {
     expect(ok.STATUS_CODE).toBe('200');
     expect(ok.DATA.product_category).toContain('Rings');
     expect((await call('stale')).json().STATUS_CODE).toBe('401');
+  });
+});
+
+describe('the image CDN', () => {
+  /** Width and height from a PNG's header. */
+  const pngSize = (bytes: Buffer) => [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+
+  test.each([
+    ['the size in the path', 'products/360x360/ring_gold_ruby.png', [360, 360]],
+    ['an oblong size', 'gemstones/250x120/stone_ruby.png', [250, 120]],
+    ['no size', 'gemstones/stone_ruby.png', [600, 600]],
+  ])('draws a demo picture at %s', async (_name, path, size) => {
+    const reply = await send(`${sb.cdnUrl}${path}`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe('image/png');
+    expect(reply.body.subarray(1, 4).toString('latin1')).toBe('PNG');
+    expect(pngSize(reply.body)).toEqual(size);
+  });
+
+  test('the picture has the colours of its metal and stone', async () => {
+    const png = demoPicturePng('products/ring_gold_ruby.png', 40, 40);
+    // One IDAT chunk after the 33 bytes of signature and header; each row starts with its filter byte.
+    const raw = inflateSync(png.subarray(41, 41 + png.readUInt32BE(33)));
+    const at = (x: number, y: number) => [...raw.subarray(y * 121 + 1 + x * 3, y * 121 + 4 + x * 3)];
+    const [r, g, b] = at(20, 11); // the stone
+    expect(r > g * 2 && r > b * 2).toBe(true);
+    const [mr, mg, mb] = at(9, 24); // the band, at its left
+    expect(mr > mb && mg > mb).toBe(true);
+  });
+
+  test.each([
+    ['an unknown picture', 'products/360x360/crown.png'],
+    ['a size beyond the limit', 'products/4000x4000/ring_gold_ruby.png'],
+    ['a zero size', 'products/0x360/ring_gold_ruby.png'],
+  ])('refuses %s', async (_name, path) => {
+    expect((await send(`${sb.cdnUrl}${path}`)).status).toBe(404);
   });
 });

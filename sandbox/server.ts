@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { ENDPOINTS } from './endpoints';
 import { FaultTable, SERVICES, normalizeEndpointPath, type Fault, type ServiceName } from './faults';
 import { boundaryOf, MultipartError, parseMultipart, type MultipartPart } from './multipart';
+import { demoPicturePng, demoPictureRequest, parseCdnPath } from './demo_pictures';
 import { demoLogoPng } from './png';
 import {
   defaultEnvelope,
@@ -20,7 +21,7 @@ import {
 } from './routes';
 import { createSeedState, type SandboxState, type SandboxUrls } from './seed';
 
-export { DEMO_ACCOUNT } from './seed';
+export { DEMO_ACCOUNT, DEMO_PLAN_ACCOUNTS } from './seed';
 export type { SandboxState } from './seed';
 export type { Fault, ServiceName } from './faults';
 export type { EndpointDef, LoggedRequest } from './routes';
@@ -114,6 +115,16 @@ export function mergeInto(target: Record<string, unknown>, patch: Record<string,
   }
 }
 
+/** The endpoint's envelope with the fault's changes to its "DATA" object: keys taken out or emptied. */
+export function editedData(result: EndpointReply, fault: Fault): EndpointReply {
+  if (result.kind !== 'envelope' || !isPlainObject(result.data)) return result;
+  if (fault.dropDataKeys === undefined && fault.blankDataKeys === undefined) return result;
+  const data: Record<string, unknown> = { ...result.data };
+  for (const key of fault.dropDataKeys ?? []) delete data[key];
+  for (const key of fault.blankDataKeys ?? []) data[key] = '';
+  return { ...result, data };
+}
+
 function partToJson(part: MultipartPart): Record<string, unknown> {
   return {
     name: part.name,
@@ -161,6 +172,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const faults = new FaultTable();
   const requests: LoggedRequest[] = [];
   const files = new Map<string, StoredFile>();
+  const cdnFiles = new Map<string, StoredFile>();
   const pendingWaits = new Set<{ timer: ReturnType<typeof setTimeout>; resolve: () => void }>();
   let closed = false;
   let seq = 0;
@@ -197,6 +209,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     ringpostUrl: `${url}ringpost/`,
     smsUrl: `${url}sms/`,
     filesUrl: `${url}files/`,
+    cdnUrl: `${url}cdn/`,
   };
   const state = createSeedState(urls);
 
@@ -231,6 +244,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   function storeFile(name: string, contentType: string, content: Buffer): string {
     files.set(name, { contentType, content });
     return urls.filesUrl + name.split('/').map(encodeURIComponent).join('/');
+  }
+
+  function storeCdnFile(path: string, contentType: string, content: Buffer): string {
+    cdnFiles.set(path, { contentType, content });
+    return urls.cdnUrl + path.split('/').map(encodeURIComponent).join('/');
   }
 
   function issueToken(tokenType: string): string {
@@ -358,6 +376,33 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     return sendJson(res, 404, { error: `no control endpoint ${route}` });
   }
 
+  // Pictures are drawn once per name and size; a small store keeps the last ones asked for.
+  const pictures = new Map<string, Buffer>();
+  function servePicture(req: IncomingMessage, res: ServerResponse, path: string): void {
+    const reading = req.method === 'GET' || req.method === 'HEAD';
+    // Uploaded files come back as they were stored at every size asked for; a real CDN would scale them.
+    const uploaded = reading ? cdnFiles.get(parseCdnPath(path)?.name ?? '') : undefined;
+    if (uploaded !== undefined) {
+      res.writeHead(200, { 'Content-Type': uploaded.contentType, 'Content-Length': uploaded.content.length });
+      res.end(req.method === 'HEAD' ? undefined : uploaded.content);
+      return;
+    }
+    const wanted = reading ? demoPictureRequest(path) : null;
+    if (wanted === null) {
+      send(res, 404, 'text/html; charset=utf-8', htmlErrorPage(404));
+      return;
+    }
+    const key = `${wanted.width}x${wanted.height}/${wanted.name}`;
+    let png = pictures.get(key);
+    if (png === undefined) {
+      png = demoPicturePng(wanted.name, wanted.width, wanted.height);
+      if (pictures.size >= 64) pictures.delete(pictures.keys().next().value as string);
+      pictures.set(key, png);
+    }
+    res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': png.length, 'Cache-Control': 'max-age=3600' });
+    res.end(req.method === 'HEAD' ? undefined : png);
+  }
+
   function serveFile(req: IncomingMessage, res: ServerResponse, name: string): void {
     let decoded: string;
     try {
@@ -394,6 +439,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     if (pathOnly.startsWith('/__control/')) return handleControl(req, res, pathOnly.slice('/__control/'.length));
     if (pathOnly.startsWith('/files/')) return serveFile(req, res, pathOnly.slice('/files/'.length));
+    if (pathOnly.startsWith('/cdn/')) return servePicture(req, res, pathOnly.slice('/cdn/'.length));
     if (pathOnly === '/') {
       return sendJson(res, 200, {
         name: 'Orvanta stand-in services',
@@ -401,6 +447,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         site: urls.siteUrl,
         ringpost: urls.ringpostUrl,
         sms: urls.smsUrl,
+        cdn: urls.cdnUrl,
       });
     }
 
@@ -495,6 +542,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       state,
       urls,
       storeFile,
+      storeCdnFile,
       issueToken,
       nextId: () => ++state.nextId,
     };
@@ -506,7 +554,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       send(res, 500, 'text/html; charset=utf-8', htmlErrorPage(500));
       return;
     }
-    writeReply(res, def, service, result, contentTypeOverride);
+    writeReply(res, def, service, fault ? editedData(result, fault) : result, contentTypeOverride);
   }
 
   const sandbox: Sandbox = {
@@ -534,6 +582,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       faults.clear();
       requests.length = 0;
       files.clear();
+      cdnFiles.clear();
       seedFiles();
       seq = 0;
     },

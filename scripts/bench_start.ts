@@ -10,7 +10,7 @@ import { chromiumPath } from '../e2e/browser';
 import { DEMO_ACCOUNT, startSandbox } from '../sandbox/server';
 import { breakdown, firstLoadScripts, formatBreakdown, kb } from './bundle_bytes';
 import { serveWeb } from './serve_web';
-import { BLANK_APP_DIR, exportWeb } from './web_export';
+import { BLANK_APP_DIR, exportWeb, exportWebBuild } from './export_web';
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
@@ -112,13 +112,10 @@ function median(values: number[]): number {
 async function main(): Promise<number> {
   const sandboxBase = `http://127.0.0.1:${SANDBOX_PORT}/`;
   console.log('Building the blank app and this app for the web…');
-  exportWeb({ project: BLANK_APP_DIR, outDir: join(OUT, 'blank'), sourceMaps: true, quiet: true });
-  exportWeb({
-    outDir: join(OUT, 'app'),
-    env: { EXPO_PUBLIC_LIVE_URL: `${sandboxBase}central/`, EXPO_PUBLIC_RINGPOST_URL: `${sandboxBase}ringpost/` },
-    sourceMaps: true,
-    quiet: true,
-  });
+  const built =
+    exportWebBuild(join(OUT, 'blank'), { project: BLANK_APP_DIR, sourceMaps: true, quiet: true }) ||
+    exportWeb(join(OUT, 'app'), sandboxBase, {}, { sourceMaps: true, quiet: true });
+  if (built !== 0) return built;
 
   const sandbox = await startSandbox({ port: SANDBOX_PORT });
   const appServer = await serveWeb(join(OUT, 'app'), APP_PORT);

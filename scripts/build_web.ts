@@ -1,4 +1,4 @@
 // `npm run build:web`: the static web export into dist/, ready to be served as it is.
-import { exportWeb } from './web_export';
+import { exportWebBuild } from './export_web';
 
-exportWeb({ outDir: 'dist' });
+process.exit(exportWebBuild('dist'));

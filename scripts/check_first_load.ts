@@ -4,7 +4,7 @@
 // package by package, against the blank app.
 import { join } from 'node:path';
 import { breakdown, fileBytes, firstLoadScripts, kb } from './bundle_bytes';
-import { BLANK_APP_DIR, exportWeb } from './web_export';
+import { BLANK_APP_DIR, exportWebBuild } from './export_web';
 
 export const FIRST_LOAD_BUDGET = 2.0;
 const OUT = 'dist-budget';
@@ -18,8 +18,10 @@ export function growth(app: Map<string, number>, blank: Map<string, number>): { 
 }
 
 function main(): number {
-  exportWeb({ project: BLANK_APP_DIR, outDir: join(OUT, 'blank'), sourceMaps: true, quiet: true });
-  exportWeb({ outDir: join(OUT, 'app'), sourceMaps: true, quiet: true });
+  for (const [dir, project] of [[join(OUT, 'blank'), BLANK_APP_DIR], [join(OUT, 'app'), '.']]) {
+    const status = exportWebBuild(dir, { project, sourceMaps: true, quiet: true });
+    if (status !== 0) return status;
+  }
   const measure = (dir: string) => {
     const scripts = firstLoadScripts(dir);
     return { scripts, bytes: fileBytes(dir, scripts), parts: breakdown(dir, scripts) };

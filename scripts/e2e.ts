@@ -2,22 +2,16 @@
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { startSandbox } from '../sandbox/server';
+import { exportWeb } from './export_web';
 import { serveWeb } from './serve_web';
-import { exportWeb } from './web_export';
 
 const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 8793);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8794);
 
 async function main(): Promise<number> {
   const base = `http://127.0.0.1:${SANDBOX_PORT}/`;
-  exportWeb({
-    outDir: 'dist-e2e',
-    env: {
-      EXPO_PUBLIC_LIVE_URL: `${base}central/`,
-      EXPO_PUBLIC_RINGPOST_URL: `${base}ringpost/`,
-      EXPO_PUBLIC_E2E_HARNESS: '1',
-    },
-  });
+  const status = exportWeb('dist-e2e', base, { EXPO_PUBLIC_E2E_HARNESS: '1' });
+  if (status !== 0) return status;
   const sandbox = await startSandbox({ port: SANDBOX_PORT });
   const web = await serveWeb('dist-e2e', WEB_PORT);
   try {

@@ -3,13 +3,12 @@
 // routes it opens on.
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
-import { navigationRef, PushedPage, reactNavigationBackend, type RootParams } from './app_navigation';
+import { documentTitle, navigationRef, onNavigationHandOver, PushedPage, type RootParams } from './app_navigation';
 import { createAppStack } from './app_stack';
 import { AppColors } from './global/app_colors';
 import { AppViews } from './global/app_views';
 import { Constants } from './global/contsants';
 import { PageType } from './global/enum';
-import { AppNavigator } from './global/navigator';
 import { Routes } from './global/routes';
 import { FontsReady } from './fonts_ready';
 import { prefetchHomePages } from './pages/home/page_switch';
@@ -86,7 +85,8 @@ export function AppShell(props: { routes: readonly ShellRoute[] }): ReactNode {
       ref={navigationRef}
       theme={theme}
       initialState={initialState}
-      onReady={() => AppNavigator.handOver(reactNavigationBackend)}
+      documentTitle={{ formatter: documentTitle }}
+      onReady={onNavigationHandOver}
     >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }}>
         <Stack.Screen name={Routes.SPLASH} component={SplashScreen} />

@@ -4,8 +4,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { BackHandler, Platform } from 'react-native';
 import type { ShellRoute } from './app_shell';
+import { installBackNavigation } from './back_wiring';
+import { SheetBody } from './custom_ui/bottom_sheet/bottom_sheet';
 import { lazyPage, prefetchPages } from './custom_ui/lazy_page';
 import { AppViews } from './global/app_views';
+import { BackNavigation } from './global/back_navigation';
 import { Constants } from './global/contsants';
 import { AppNavigator, type NavigatorBackend } from './global/navigator';
 import { Routes } from './global/routes';
@@ -13,9 +16,8 @@ import { loadAppFonts } from './global/fonts';
 import { Global } from './global/global';
 import { SignInStore } from './global/sign_in_store';
 import { FontsReady } from './fonts_ready';
-import { DashBoardFragment } from './pages/home/page_switch';
-import { CountrySheet, LoginPage } from './pages/login/login_page';
-import { HomePageNew } from './pages/pages';
+import { LoginPage } from './pages/login/login_page';
+import { DashBoardFragment, HomePageNew } from './pages/pages';
 import { SplashScreen } from './pages/splash/splash_screen';
 
 const AppShell = lazyPage(() => import('./app_shell'), 'AppShell');
@@ -74,11 +76,17 @@ function afterPaint(run: () => void): () => void {
 /** The navigator backend of the start screens: every move goes to `move`, nothing can be popped. */
 function startBackend(move: (next: StartMove) => void): NavigatorBackend {
   return {
-    push: (key, _page, title) => move({ kind: 'push', key, title }),
+    push: (key, _page, title) => {
+      move({ kind: 'push', key, title });
+      BackNavigation.entered();
+    },
     pop: () => undefined,
     canPop: () => false,
     resetTo: (name) => move({ kind: 'reset', route: name }),
-    pushNamed: (name) => move({ kind: 'pushNamed', route: name }),
+    pushNamed: (name) => {
+      move({ kind: 'pushNamed', route: name });
+      BackNavigation.entered();
+    },
     exitApp: () => {
       if (Platform.OS === 'android') BackHandler.exitApp();
     },
@@ -89,6 +97,7 @@ export function StartNavigation(props: { initial: StartState }): ReactNode {
   const [state, setState] = useState<StartState>(props.initial);
   // Installed before the first screen mounts, so the splash can move on as soon as it has decided.
   useState(() => {
+    installBackNavigation();
     if (props.initial.kind !== 'start') return;
     AppNavigator.install(startBackend((move) => setState((now) => (now.kind === 'start' ? nextStartState(now.route, move) : now))));
   });
@@ -97,8 +106,8 @@ export function StartNavigation(props: { initial: StartState }): ReactNode {
   useEffect(() => {
     if (startRoute === null) return undefined;
     // A returning user's splash waits for the token request: the pages after sign-in are fetched meanwhile. On the
-    // sign-in page they are fetched while the user types.
-    if (startRoute === Constants.ACT_LOGIN) return afterPaint(() => prefetchPages([CountrySheet, ...afterSignIn()]));
+    // sign-in page they are fetched while the user types, with the drawing of the country sheet.
+    if (startRoute === Constants.ACT_LOGIN) return afterPaint(() => prefetchPages([SheetBody, ...afterSignIn()]));
     let live = true;
     SignInStore.open().then(
       () => {

@@ -1,19 +1,39 @@
-// A screen of the browser-test build only (EXPO_PUBLIC_E2E_HARNESS=1): a gallery of three images served by the
-// stand-in, so the pager, the full-screen view and the photo view can be driven before any detail page uses them.
+// Screens of the browser-test build only (EXPO_PUBLIC_E2E_HARNESS=1), one per UI-kit piece that no page shows on its
+// own yet, chosen by the path: /__harness/gallery (the image gallery and its full view), /__harness/tabs (the tabbed
+// pages; "?life=fresh" makes pages afresh), /__harness/images (network images from the stand-in's CDN) and
+// /__harness/photos (picking, reading and uploading photos, and the photo tiles).
 import type { ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { AppViews } from '../../src/global/app_views';
-import { Settings } from '../../src/global/settings';
+import { Constants } from '../../src/global/contsants';
 import { ModelImage } from '../../src/models/product/model_image';
 import { ImageFullView } from '../../src/pages/image_full_view';
+import { demoPicture } from './demo_picture';
+import { ImagesHarness } from './images_harness';
+import { PhotosHarness } from './photos_harness';
+import { TabsHarness } from './tabs_harness';
 
-export function GalleryHarness(): ReactNode {
+/** Demo pictures as the detail views show them: thumbnails in 360x360, the full view as they are. */
+function GalleryScreen(): ReactNode {
   const window = useWindowDimensions();
-  const files = Settings.LIVE_URL.replace(/central\/$/, 'files/');
-  const images = [1, 2, 3].map((i) => new ModelImage(`${files}logo.png?page=${i}`, `${files}logo.png?page=${i}`));
+  const names = ['products/ring_gold_ruby.png', 'products/pendant_gold_emerald.png', 'products/earrings_gold_pearl.png'];
+  const images = names.map((name) => new ModelImage(demoPicture(name, Constants.SIZE_360_360), demoPicture(name)));
   return (
     <View style={{ flex: 1, backgroundColor: '#fff' }} testID="gallery-harness">
       {AppViews.addProImageGallery({ window }, images, <ImageFullView images={images} />, 320)}
     </View>
   );
+}
+
+const SCREENS: Record<string, () => ReactNode> = {
+  gallery: GalleryScreen,
+  tabs: TabsHarness,
+  images: ImagesHarness,
+  photos: PhotosHarness,
+};
+
+export function GalleryHarness(): ReactNode {
+  const name = window.location.pathname.split('/')[2] ?? '';
+  const Screen = SCREENS[name] ?? GalleryScreen;
+  return <Screen />;
 }

@@ -27,25 +27,29 @@ export const centralCoreEndpoints: EndpointDef[] = [
       const missing = missingFields(form, ['email', 'mobile_country_code', 'mobile', 'password']);
       if (missing.length > 0) return reply.fail(402, `Required field missing: ${missing.join(', ')}`);
       const account = state.account;
+      // The demo shop's sign-ins of other plan kinds go by e-mail alone.
+      const planAccount =
+        form.mobile === '' ? state.planAccounts.find((a) => a.email.toLowerCase() === form.email.toLowerCase()) : undefined;
       // A typed mobile number decides the account; the e-mail address is used only without one.
       const known =
-        form.mobile !== ''
+        planAccount !== undefined ||
+        (form.mobile !== ''
           ? form.mobile === account.mobile && form.mobile_country_code === account.countryCode
-          : form.email !== '' && form.email.toLowerCase() === account.email.toLowerCase();
+          : form.email !== '' && form.email.toLowerCase() === account.email.toLowerCase());
       if (!known || form.password !== account.password) {
         return reply.fail(402, 'Invalid login details. Please check your email or mobile number and password.');
       }
       const signIn = state.signIn;
       const loginRecord: Record<string, unknown> = {
         id: signIn.id,
-        email: account.email,
+        email: planAccount?.email ?? account.email,
         mobile: account.mobile,
-        bd_package_name: signIn.bd_package_name,
+        bd_package_name: planAccount?.packageName ?? signIn.bd_package_name,
       };
       if (signIn.bd_standalone_url !== null && signIn.bd_standalone_url !== undefined) {
         loginRecord.bd_standalone_url = signIn.bd_standalone_url;
       }
-      if (signIn.bd_package_name === null || signIn.bd_package_name === undefined) delete loginRecord.bd_package_name;
+      if (loginRecord.bd_package_name === null || loginRecord.bd_package_name === undefined) delete loginRecord.bd_package_name;
       const data = [
         {
           user_login_data: nested('user_login_data', [loginRecord]),

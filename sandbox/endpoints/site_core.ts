@@ -27,7 +27,7 @@ export function customersCsv(customers: Customer[]): string {
   const header = ['Customer Id', 'Name', 'Business Name', 'Country Code', 'Mobile', 'Email', 'City', 'State', 'Country', 'Status', 'Registered On'];
   const rows = customers.map((c) => [
     c.user_id,
-    c.first_name,
+    c.surname ? `${c.first_name} ${c.surname}` : c.first_name,
     c.business_name,
     c.mobile_country_code,
     c.mobile,
@@ -49,7 +49,9 @@ export const siteCoreEndpoints: EndpointDef[] = [
     auth: 'none',
     handler: ({ form, state, issueToken }) => {
       if (missingFields(form, ['package_name']).length > 0) return reply.fail(402, 'Required field missing: package_name');
-      if (form.package_name === '' || form.package_name !== state.packageName) {
+      // The demo shop answers to its own app and to the app of each further plan-kind sign-in.
+      const planAccount = state.planAccounts.find((a) => a.packageName === form.package_name);
+      if (form.package_name === '' || (form.package_name !== state.packageName && planAccount === undefined)) {
         return reply.fail(402, 'Business app not found.');
       }
       const template = state.tokenReply;
@@ -67,7 +69,7 @@ export const siteCoreEndpoints: EndpointDef[] = [
       } else {
         accessToken = issueToken(tokenType);
       }
-      const data = { access_token: accessToken, ...template };
+      const data = { access_token: accessToken, ...template, ...(planAccount ? { stal_plan_type: planAccount.planType } : {}) };
       return reply.ok(data, 'Token generated successfully.');
     },
   },

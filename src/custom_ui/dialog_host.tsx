@@ -1,13 +1,17 @@
 // The app's own modal layer. React Native's Alert does not exist in the web build and cannot show styled or custom
-// content, so every dialog of the app goes through one controller and is drawn by one host mounted at the root.
-// The controller holds no rendering: tests read what is shown and press its buttons without drawing anything.
+// content, so every dialog and bottom sheet of the app goes through one controller and is drawn by one host mounted
+// at the root: one stack of overlays, and one answer to back. The controller holds no rendering: tests read what is
+// shown and press its buttons without drawing anything.
 import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { AppColors } from '../global/app_colors';
 import { DialogTestIds } from '../global/test_ids';
 
 /** Closes the dialog it belongs to; its promise completes with `result`. */
 export type CloseDialog = (result?: unknown) => void;
+
+/** How the user dismissed an overlay without choosing anything. */
+export type DismissReason = 'outside' | 'back';
 
 export interface DialogButton {
   readonly label: string;
@@ -24,6 +28,8 @@ export interface DialogOptions {
   /** null leaves the message slot out; an empty text keeps an empty slot. */
   readonly message: string | null;
   readonly messageStyle?: TextStyle;
+  /** A picture drawn centred above the message (the result dialog's tick or cross). */
+  readonly icon?: ReactNode;
   /** Controls the caller builds in place of the message. */
   readonly content?: (close: CloseDialog) => ReactNode;
   readonly buttons: readonly DialogButton[];
@@ -31,6 +37,13 @@ export interface DialogOptions {
   readonly dismissOnOutsideTap: boolean;
   /** The hardware back button closes the dialog with no result; otherwise back is swallowed while it shows. */
   readonly dismissOnBack: boolean;
+  /** Told, once it has closed, that a tap outside or back dismissed it; a button or the caller's own close is not. */
+  readonly onDismiss?: (reason: DismissReason) => void;
+  /**
+   * "bottom" draws only `content`, full width along the bottom edge (the bottom sheets); the title and buttons are
+   * then left to the content. A centred card is the default.
+   */
+  readonly placement?: 'centre' | 'bottom';
 }
 
 /** One dialog on screen, as tests and the host see it. */
@@ -46,21 +59,15 @@ function openEntry(id: number, options: DialogOptions, onClose: (entry: OpenDial
   let open = true;
   let resolve!: (value: unknown) => void;
   const result = new Promise<unknown>((done) => (resolve = done));
-  const entry: OpenDialog = {
-    ...options,
-    id,
-    result,
-    get isOpen() {
-      return open;
-    },
-    // Closing twice (a double tap, or a callback that closes after the user already tapped outside) is harmless.
-    close: (value?: unknown) => {
-      if (!open) return;
-      open = false;
-      onClose(entry);
-      resolve(value);
-    },
+  // Closing twice (a double tap, or a callback that closes after the user already tapped outside) is harmless.
+  const close = (value?: unknown) => {
+    if (!open) return;
+    open = false;
+    onClose(entry);
+    resolve(value);
   };
+  // The flag is defined on the finished entry: a getter inside a spread literal is read once by the compiled spread.
+  const entry = Object.defineProperty({ ...options, id, result, close }, 'isOpen', { get: () => open, enumerable: true }) as OpenDialog;
   return entry;
 }
 
@@ -69,7 +76,7 @@ export class DialogController {
   private counter = 0;
   private readonly listeners = new Set<() => void>();
 
-  /** Opens a dialog over everything shown, including other dialogs. */
+  /** Opens a dialog or sheet over everything shown, including other overlays. */
   show(options: DialogOptions): OpenDialog {
     const entry = openEntry(++this.counter, options, (closed) => {
       this.entries = this.entries.filter((e) => e !== closed);
@@ -114,6 +121,7 @@ export class DialogController {
     const top = this.current;
     if (top === null || !top.dismissOnOutsideTap) return false;
     top.close(undefined);
+    top.onDismiss?.('outside');
     return true;
   }
 
@@ -124,7 +132,10 @@ export class DialogController {
   back(): boolean {
     const top = this.current;
     if (top === null) return false;
-    if (top.dismissOnBack) top.close(undefined);
+    if (top.dismissOnBack) {
+      top.close(undefined);
+      top.onDismiss?.('back');
+    }
     return true;
   }
 
@@ -151,9 +162,10 @@ export class DialogController {
 export const dialogController = new DialogController();
 
 /**
- * Draws the open dialogs. Mounted once at the app root. One transparent modal holds the whole stack, so a dialog
- * opened from another never has to present a second native modal; on Android the modal also receives the hardware
- * back button (`onRequestClose`), which the controller answers per dialog. The web build has no back button.
+ * Draws the open dialogs and sheets. Mounted once at the app root. One transparent modal holds the whole stack, so
+ * an overlay opened from another never has to present a second native modal; on Android the modal also receives the
+ * hardware back button (`onRequestClose`), which the controller answers per overlay. Browser back reaches the
+ * controller through the app's back rule (src/app_navigation.tsx).
  */
 export function DialogHost(props: { controller?: DialogController }): ReactElement {
   const controller = props.controller ?? dialogController;
@@ -183,38 +195,58 @@ function DialogFrame(props: { entry: OpenDialog; top: boolean; controller: Dialo
         accessible={false}
         onPress={() => controller.dismissOutside()}
       />
-      <View style={styles.centre} pointerEvents="box-none">
-        <View style={styles.card} testID={top ? DialogTestIds.card : undefined} accessibilityViewIsModal>
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} bounces={false}>
-            {entry.title !== null ? (
-              <Text style={[styles.title, entry.titleStyle]} testID={top ? DialogTestIds.title : undefined} accessibilityRole="header">
-                {entry.title}
-              </Text>
-            ) : null}
-            {entry.message !== null ? (
-              <Text style={[styles.message, entry.messageStyle]} testID={top ? DialogTestIds.message : undefined}>
-                {entry.message}
-              </Text>
-            ) : null}
-            {entry.content !== undefined ? <View style={styles.content}>{entry.content(entry.close)}</View> : null}
-          </ScrollView>
-          {entry.buttons.length > 0 ? (
-            <View style={styles.actions}>
-              {entry.buttons.map((button, i) => (
-                <Pressable
-                  key={`${i}-${button.label}`}
-                  testID={button.testID ?? DialogTestIds.button(button.label)}
-                  accessibilityRole="button"
-                  style={({ pressed }) => [styles.button, pressed ? styles.buttonPressed : null]}
-                  android_ripple={{ color: AppColors.colorSemiTrans }}
-                  onPress={() => button.onPress(entry.close)}
-                >
-                  <Text style={button.style}>{button.label}</Text>
-                </Pressable>
-              ))}
-            </View>
+      {entry.placement === 'bottom' ? <SheetFrame entry={entry} /> : <CardFrame entry={entry} top={top} />}
+    </View>
+  );
+}
+
+/** A sheet rises from the bottom edge; on iOS it moves up with the keyboard so its search field stays in view. */
+function SheetFrame(props: { entry: OpenDialog }): ReactElement {
+  const { entry } = props;
+  return (
+    <KeyboardAvoidingView style={styles.bottom} behavior={Platform.OS === 'ios' ? 'padding' : undefined} pointerEvents="box-none">
+      <View style={styles.sheet} accessibilityViewIsModal>
+        {entry.content?.(entry.close)}
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+function CardFrame(props: { entry: OpenDialog; top: boolean }): ReactElement {
+  const { entry, top } = props;
+  return (
+    <View style={styles.centre} pointerEvents="box-none">
+      <View style={styles.card} testID={top ? DialogTestIds.card : undefined} accessibilityViewIsModal>
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} bounces={false}>
+          {entry.title !== null ? (
+            <Text style={[styles.title, entry.titleStyle]} testID={top ? DialogTestIds.title : undefined} accessibilityRole="header">
+              {entry.title}
+            </Text>
           ) : null}
-        </View>
+          {entry.icon !== undefined ? <View style={styles.icon}>{entry.icon}</View> : null}
+          {entry.message !== null ? (
+            <Text style={[styles.message, entry.messageStyle]} testID={top ? DialogTestIds.message : undefined}>
+              {entry.message}
+            </Text>
+          ) : null}
+          {entry.content !== undefined ? <View style={styles.content}>{entry.content(entry.close)}</View> : null}
+        </ScrollView>
+        {entry.buttons.length > 0 ? (
+          <View style={styles.actions}>
+            {entry.buttons.map((button, i) => (
+              <Pressable
+                key={`${i}-${button.label}`}
+                testID={button.testID ?? DialogTestIds.button(button.label)}
+                accessibilityRole="button"
+                style={({ pressed }) => [styles.button, pressed ? styles.buttonPressed : null]}
+                android_ripple={{ color: AppColors.colorSemiTrans }}
+                onPress={() => button.onPress(entry.close)}
+              >
+                <Text style={button.style}>{button.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -223,6 +255,8 @@ function DialogFrame(props: { entry: OpenDialog; top: boolean; controller: Dialo
 const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  sheet: { backgroundColor: AppColors.colorWhite, maxHeight: '80%', width: '100%' },
   card: {
     backgroundColor: AppColors.colorWhite,
     borderRadius: 4,
@@ -240,6 +274,7 @@ const styles = StyleSheet.create({
   title: { marginBottom: 16 },
   message: {},
   content: {},
+  icon: { alignItems: 'center', marginBottom: 8 },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -106,3 +106,10 @@ test('no images: no pages and no dots', async () => {
   expect(screen.queryByTestId(page0)).toBeNull();
   expect(screen.queryByTestId(GalleryTestIds.pagerDot(GalleryTestIds.gallery, 0))).toBeNull();
 });
+
+test('an image without an address leaves its page empty: nothing is asked for and no loader turns for ever', async () => {
+  await showGallery([new ModelImage(null, null), images[1]]);
+  expect(asked).toEqual(['https://shop.example/b_360x360.jpg']);
+  expect(screen.queryByTestId(GalleryTestIds.photoLoading(page0))).toBeNull();
+  expect(screen.getByTestId(GalleryTestIds.pageOpen(page0))).toBeTruthy();
+});

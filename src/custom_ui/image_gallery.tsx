@@ -21,9 +21,10 @@ const FULL_VIEW_MIN_SCALE = 0.3;
 
 /**
  * One page of a detail view's gallery. A tap on the picture, or on the page around it while it loads, opens the
- * full-screen view; the same screen object is pushed on every tap.
+ * full-screen view; the same screen object is pushed on every tap. An image without an address leaves its page
+ * empty.
  */
-export function addImage(url: string, _context: BuildContext, fullView: ReactElement, testID?: string): ReactElement {
+export function addImage(url: string | null, _context: BuildContext, fullView: ReactElement, testID?: string): ReactElement {
   const open = () => {
     void AppNavigator.push(fullView, Constants.RES_TITLE_IMAGE_FULL_VIEW);
   };
@@ -35,15 +36,17 @@ export function addImage(url: string, _context: BuildContext, fullView: ReactEle
         accessibilityRole="imagebutton"
         testID={testID === undefined ? undefined : GalleryTestIds.pageOpen(testID)}
       />
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <PhotoView
-          imageSource={networkImage(url)}
-          minScale={GALLERY_SCALE}
-          initialScale={GALLERY_SCALE}
-          onTapUp={open}
-          testID={testID}
-        />
-      </View>
+      {url === null ? null : (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <PhotoView
+            imageSource={networkImage(url)}
+            minScale={GALLERY_SCALE}
+            initialScale={GALLERY_SCALE}
+            onTapUp={open}
+            testID={testID}
+          />
+        </View>
+      )}
     </View>
   );
 }
@@ -75,11 +78,13 @@ export function adImageGalInFullView(images: readonly ModelImage[]): ReactElemen
     <IntroductionWidget
       pages={images.map((image, i) => (
         <View key={i} style={styles.page}>
-          <PhotoView
-            imageSource={networkImage(image.strImageUrl)}
-            minScale={FULL_VIEW_MIN_SCALE}
-            testID={GalleryTestIds.fullPage(i)}
-          />
+          {image.strImageUrl === null ? null : (
+            <PhotoView
+              imageSource={networkImage(image.strImageUrl)}
+              minScale={FULL_VIEW_MIN_SCALE}
+              testID={GalleryTestIds.fullPage(i)}
+            />
+          )}
         </View>
       ))}
       backgroundColor={AppColors.colorWhite}

@@ -17,7 +17,7 @@ async function open(plan: number | null) {
   if (plan !== null) SignInStore.setInt('plan_type', plan);
   const opened: PageType[] = [];
   const state = new DashBoardView().mountForTest({ callback: (p) => opened.push(p) }, PHONE_CONTEXT);
-  await state.loading;
+  await state.settled();
   return { state, opened };
 }
 
@@ -45,11 +45,41 @@ describe('the dashboard rate cards', () => {
     expect(state.silver).toEqual(NO_RATE_TEXTS);
   });
 
-  test('a refused token refreshes once, leaves the cards and shows nothing', async () => {
+  test('the cards show the loader while the rates load, not "NA"', async () => {
+    session.sandbox.faults.set('site', 'api/dashboard', { delayMs: 50 });
+    SignInStore.setInt('plan_type', 2);
+    const state = new DashBoardView().mountForTest({ callback: () => undefined }, PHONE_CONTEXT);
+    await session.requestArrived('site', 'api/dashboard');
+    expect(state.ratesState).toBe('loading');
+    await state.settled();
+    expect(state.ratesState).toBe('shown');
+  });
+
+  test.each([
+    ['a 500 with its reason', { envelopeStatus: 500, message: 'Rates are being updated.' }, 'Rates are being updated.'],
+    ['an error page', { status: 502 }, 'Sorry something went wrong, \n Tap to Refresh'],
+    ['a body that is not JSON', { body: 'garbage' }, 'Sorry something went wrong, \n Tap to Refresh'],
+    ['rate lists that are not lists', { body: '{"STATUS_CODE":200,"MESSAGE":"ok","DATA":{"gold_rate_list":3}}' }, 'Sorry something went wrong, \n Tap to Refresh'],
+  ])('%s shows the failure in the cards, and a tap asks again', async (_name, fault, text) => {
+    session.sandbox.faults.set('site', 'api/dashboard', { ...fault, times: 1 });
+    const { state, opened } = await open(2);
+    expect(state.ratesState).toBe('failed');
+    expect(state.ratesFailure).toBe(text);
+    expect(shownDialog()).toBeNull();
+    state.onRateCard('gold');
+    await state.settled();
+    expect(state.ratesState).toBe('shown');
+    expect(state.gold.title).toBe('24K GOLD RATE');
+    expect(opened).toEqual([]);
+    state.onRateCard('gold');
+    expect(opened).toEqual([PageType.GOLD_RATE_HISTORY]);
+  });
+
+  test('a refused token refreshes once and shows the failure, without a dialog', async () => {
     session.sandbox.faults.set('site', 'api/dashboard', { envelopeStatus: 401, times: 1 });
     const { state } = await open(2);
-    await new Promise((r) => setTimeout(r, 50));
     expect(state.gold).toEqual(NO_RATE_TEXTS);
+    expect(state.ratesState).toBe('failed');
     expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(1);
     expect(session.sandbox.requestsTo('site', 'api/dashboard')).toHaveLength(1);
     expect(shownDialog()).toBeNull();
@@ -98,24 +128,60 @@ describe('the dashboard tiles', () => {
 });
 
 describe('the customer export', () => {
-  test('opens the exported file and shows no dialog', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    // The preset's Linking is a mock already: spying on it hands back that mock, calls of earlier tests and all.
+    openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const exportReply = (url: string | null) => ({ body: JSON.stringify({ STATUS_CODE: 200, MESSAGE: '', DATA: { file_full_url: url } }) });
+
+  test('opens the exported file and shows no dialog', async () => {
     const { state } = await open(2);
-    await state.getUserCSV();
-    await new Promise((r) => setTimeout(r, 10));
+    state.onUserDetails();
+    expect(state.isExporting).toBe(true);
+    await state.settled();
     expect(openURL).toHaveBeenCalledWith(expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/files\/exports\/customers_\d+\.csv$/));
     expect(shownDialog()).toBeNull();
     expect(state.isExporting).toBe(false);
   });
 
   test.each([
-    ['a 402', { envelopeStatus: 402 }],
-    ['a success that names no file', { body: '{"STATUS_CODE":200,"MESSAGE":"","DATA":{"file_full_url":null}}' }],
-  ])('%s shows "Alert" / "Server not responding.."', async (_name, fault) => {
+    ['a 402 with its reason', { envelopeStatus: 402, message: 'No customers yet.' }, 'No customers yet.'],
+    ['a 401', { envelopeStatus: 401, message: '' }, 'Server not responding..'],
+    ['a success that names no file', exportReply(null), 'Server not responding..'],
+    ['a script link', exportReply('javascript:alert(1)'), 'Server not responding..'],
+    ['a data link', exportReply('data:text/csv;base64,QQ=='), 'Server not responding..'],
+  ])('%s shows "Alert" with the reason, or "Server not responding..", and opens nothing', async (_name, fault, message) => {
     session.sandbox.faults.set('site', 'api/general/generateUserCSV', fault);
     const { state } = await open(2);
-    await state.getUserCSV();
-    expect(shownDialog()).toEqual({ title: 'Alert', message: 'Server not responding..', buttons: ['Ok'] });
+    state.onUserDetails();
+    await state.settled();
+    expect(shownDialog()).toEqual({ title: 'Alert', message, buttons: ['Ok'] });
+    expect(openURL).not.toHaveBeenCalled();
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+  });
+
+  test('an address the platform cannot open is reported too', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    const { state } = await open(2);
+    state.onUserDetails();
+    await state.settled();
+    expect(shownDialog()?.message).toBe('Server not responding..');
+  });
+
+  test('a second tap while it runs asks once; a dashboard left meanwhile opens nothing and shows nothing', async () => {
+    session.sandbox.faults.set('site', 'api/general/generateUserCSV', { delayMs: 50 });
+    const { state } = await open(2);
+    state.onUserDetails();
+    state.onUserDetails();
+    await session.requestArrived('site', 'api/general/generateUserCSV');
+    state.unmount();
+    await state.settled();
+    expect(session.sandbox.requestsTo('site', 'api/general/generateUserCSV')).toHaveLength(1);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(shownDialog()).toBeNull();
   });
 });

@@ -8,14 +8,21 @@ import type { BuildContext } from '../global/build_context';
 import { AppAlert, Constants, PARAMS } from '../global/contsants';
 import { PageType } from '../global/enum';
 import { Global } from '../global/global';
-import { Logger } from '../global/logger';
 import { SignInStore } from '../global/sign_in_store';
+import { checkNull } from '../global/text_helpers';
 import { URLCollection } from '../global/url_collection';
+import { siteRequest } from '../global/request_outcome';
 import { isPlainObject, textAt } from '../global/value_text';
 import type { ModelGoldRate } from '../models/gold_rate/model_gold_rate';
 import { PageState, PageView } from '../global/page_state';
-import { ReqListenerReg } from '../rest_api/req_listener_reg';
 import { countSuffix, NO_RATE_TEXTS, rateCardTexts, readDashboardRates, type RateTexts } from './dashboard_rates';
+
+/** The exported file's address from the export reply; a reply that names none cannot be read. */
+function fileAddressOf(data: unknown): string {
+  const url = isPlainObject(data) ? textAt(data, 'file_full_url') : '';
+  if (!checkNull(url)) throw new Error('the export names no file');
+  return url;
+}
 
 export type DashBoardArgs = { callback: (page: PageType) => void };
 
@@ -24,19 +31,27 @@ export function DashBoardFragment(props: DashBoardArgs): ReactNode {
   return <PageView widget={props} create={() => new DashBoardView()} />;
 }
 
+/** Where the rate cards stand: waiting for their request, filled (or truly without rates), or failed. */
+export type RatesState = 'loading' | 'shown' | 'failed';
+
 export class DashBoardView extends PageState<DashBoardArgs> {
   isShowRingpost = false;
   isShowGemstone = false;
   isShowGoldRate: boolean | null = false;
-  isExporting = false;
   userCount = '';
   orderCount = '';
   goldRate: ModelGoldRate | null = null;
   silverRate: ModelGoldRate | null = null;
   gold: RateTexts = { ...NO_RATE_TEXTS };
   silver: RateTexts = { ...NO_RATE_TEXTS };
-  /** The load in flight, so tests can wait for it. */
-  loading: Promise<void> | null = null;
+  ratesState: RatesState = 'loading';
+  /** What the cards say when their request failed; a tap on a card asks again. */
+  ratesFailure = '';
+
+  /** True while the customer export runs; the loading layer covers the page. */
+  get isExporting(): boolean {
+    return this.isBusy;
+  }
 
   override initState(): void {
     void this.initConnectivity(this.context);
@@ -45,12 +60,15 @@ export class DashBoardView extends PageState<DashBoardArgs> {
   async initConnectivity(_context: BuildContext): Promise<void> {
     if (!this.mounted) return;
     this.setState();
-    this.loading = this.isHowRingpostAndSMSPortal();
+    void this.track(this.isHowRingpostAndSMSPortal());
   }
 
   async isHowRingpostAndSMSPortal(): Promise<void> {
-    await SignInStore.open();
-    if (!this.mounted) return;
+    const opened = await this.live(SignInStore.open().then(() => true, () => false));
+    if (!opened) {
+      this.setState(() => this.failRates(''));
+      return;
+    }
     const planType = SignInStore.getInt(Constants.KEY_PLAN_TYPE);
     this.isShowGoldRate = SignInStore.getBool(Constants.IS_SHOW_ADD_GOLD);
     this.isShowRingpost =
@@ -63,54 +81,82 @@ export class DashBoardView extends PageState<DashBoardArgs> {
       if (!Global.equalsIgnoreCase(users, '0')) this.userCount = users as string;
       if (!Global.equalsIgnoreCase(orders, '0')) this.orderCount = orders as string;
     }
+    this.ratesState = 'loading';
     this.setState();
 
-    let lists: { gold: ModelGoldRate[]; silver: ModelGoldRate[] } | null = null;
-    try {
-      const body = await ReqListenerReg.fetchPost(URLCollection.API_DASHBOARD, {
-        [PARAMS.PARAM_BD_ID]: SignInStore.getString(Constants.BD_ID) ?? '',
-        [PARAMS.PARAM_IS_ENCRYPTED]: Constants.STATUS_FALSE,
-      });
-      const result = body !== '' ? Global.getData(body) : null;
-      if (result?.status === PARAMS.RESULT_SUCESS) lists = readDashboardRates(result.data, planType);
-      else if (result?.status === PARAMS.RESULT_TOKAN_MISMATCH) void Global.refreshToken();
-    } catch (error) {
-      Logger.log(error instanceof Error ? error.message : 'dashboard load failed');
-    }
-    if (!this.mounted) return;
+    const outcome = await this.live(
+      siteRequest(
+        URLCollection.API_DASHBOARD,
+        {
+          [PARAMS.PARAM_BD_ID]: SignInStore.getString(Constants.BD_ID) ?? '',
+          [PARAMS.PARAM_IS_ENCRYPTED]: Constants.STATUS_FALSE,
+        },
+        (data) => readDashboardRates(data, planType),
+      ),
+    );
     this.setState(() => {
-      if (lists === null) return;
-      if (lists.gold.length > 0) {
-        this.goldRate = lists.gold[lists.gold.length - 1];
-        this.gold = rateCardTexts(this.goldRate, 'gold', this.gold);
-        this.isShowGoldRate = SignInStore.getBool(Constants.IS_SHOW_ADD_GOLD);
-      }
-      if (lists.silver.length > 0) {
-        this.silverRate = lists.silver[lists.silver.length - 1];
-        this.silver = rateCardTexts(this.silverRate, 'silver', this.silver);
+      switch (outcome.kind) {
+        case 'ok':
+          this.showRates(outcome.data);
+          return;
+        case 'token-refused':
+          // The refused request is not repeated; the next load uses the new token.
+          void this.track(Global.refreshToken());
+          this.failRates(outcome.message);
+          return;
+        default:
+          this.failRates(outcome.message);
       }
     });
   }
 
-  /** The "User Details" tile: asks the site for a spreadsheet of the customers and opens its address. */
-  async getUserCSV(): Promise<void> {
-    if (this.isExporting) return;
-    this.setState(() => (this.isExporting = true));
-    let address: string | null = null;
-    try {
-      const body = await ReqListenerReg.fetchPost(URLCollection.API_GENERATE_USER_CSV, {});
-      if (body === '') Logger.log('ERROR FROM API');
-      const result = body !== '' ? Global.getData(body) : null;
-      // A success that names no file is no export: the user is told instead of seeing nothing happen.
-      const url = result?.status === PARAMS.RESULT_SUCESS && isPlainObject(result.data) ? textAt(result.data, 'file_full_url') : '';
-      if (Global.checkNull(url)) address = url;
-    } catch (error) {
-      Logger.log(error instanceof Error ? error.message : 'export failed');
+  private showRates(lists: { gold: ModelGoldRate[]; silver: ModelGoldRate[] }): void {
+    this.ratesState = 'shown';
+    if (lists.gold.length > 0) {
+      this.goldRate = lists.gold[lists.gold.length - 1];
+      this.gold = rateCardTexts(this.goldRate, 'gold', this.gold);
+      this.isShowGoldRate = SignInStore.getBool(Constants.IS_SHOW_ADD_GOLD);
     }
-    if (!this.mounted) return;
-    this.setState(() => (this.isExporting = false));
-    if (address !== null) void Global.launchURL(address);
-    else Global.showDialogM(this.context, AppAlert.STRING_ALERT, Constants.MSG_SERVER_NOT_RESPONDING);
+    if (lists.silver.length > 0) {
+      this.silverRate = lists.silver[lists.silver.length - 1];
+      this.silver = rateCardTexts(this.silverRate, 'silver', this.silver);
+    }
+  }
+
+  private failRates(message: string): void {
+    this.ratesState = 'failed';
+    this.ratesFailure = Global.checkNull(message) ? message : Constants.RES_SOMTHING_WENT_WRONG;
+  }
+
+  /** A tap on a rate card: opens the rate list, or asks for the rates again after a failure. */
+  onRateCard(metal: 'gold' | 'silver'): void {
+    if (this.ratesState === 'failed') {
+      void this.track(this.isHowRingpostAndSMSPortal());
+      return;
+    }
+    if (this.ratesState === 'shown' && this.isShowGoldRate === true) {
+      this.open(metal === 'gold' ? PageType.GOLD_RATE_HISTORY : PageType.SILVER_RATE_HISTORY);
+    }
+  }
+
+  /** The "User Details" tile; a tap while the export runs is ignored. */
+  onUserDetails(): void {
+    this.runAction(() => this.getUserCSV());
+  }
+
+  /** The customer export: asks the site for a spreadsheet of the customers and opens its address. */
+  async getUserCSV(): Promise<void> {
+    // A success that names no file is no export: the user is told instead of seeing nothing happen.
+    const outcome = await this.live(siteRequest(URLCollection.API_GENERATE_USER_CSV, {}, fileAddressOf));
+    const failed = (message: string) =>
+      Global.showDialogM(this.context, AppAlert.STRING_ALERT, message === '' ? Constants.MSG_SERVER_NOT_RESPONDING : message);
+    if (outcome.kind !== 'ok') {
+      failed(outcome.message);
+      return;
+    }
+    // An address the launcher refuses (not http or https, or nothing opens it) is a failure as well.
+    const opened = await this.live(Global.launchURL(outcome.data));
+    if (!opened) failed('');
   }
 
   private open(page: PageType): void {
@@ -136,39 +182,42 @@ export class DashBoardView extends PageState<DashBoardArgs> {
     const heading = (text: string) => (
       <Text style={[AppStyle.textViewStyleLarge(AppColors.colorTextDarkGray, 600, size), styles.heading]}>{text}</Text>
     );
+    const rateTexts = (texts: RateTexts, metal: 'gold' | 'silver') => (
+      <>
+        <Text
+          style={AppStyle.textViewStyleLarge(metal === 'gold' ? AppColors.colorTvGoldRateTitleColor : AppColors.colorTextSilver, 400, size)}
+        >
+          {texts.title}
+        </Text>
+        <Text>
+          <Text style={AppStyle.textViewStyleXXLarge(AppColors.colorTextDarkGray, size)}>{texts.price}</Text>
+          <Text style={AppStyle.textViewStyleXSmall(AppColors.colorTvGoldRateSubTitleColor, size)}> {texts.unit}</Text>
+        </Text>
+      </>
+    );
     const rateCard = (metal: 'gold' | 'silver') => {
       const texts = metal === 'gold' ? this.gold : this.silver;
-      const target = metal === 'gold' ? P.GOLD_RATE_HISTORY : P.SILVER_RATE_HISTORY;
       return (
-        <Pressable
-          testID={`dashboard-${metal}-card`}
-          style={styles.card}
-          onPress={() => {
-            if (this.isShowGoldRate === true) this.open(target);
-          }}
-        >
+        <Pressable testID={`dashboard-${metal}-card`} style={styles.card} onPress={() => this.onRateCard(metal)}>
           <View style={styles.cardTop}>
-            <View style={styles.flex}>
-              <Text
-                style={AppStyle.textViewStyleLarge(
-                  metal === 'gold' ? AppColors.colorTvGoldRateTitleColor : AppColors.colorTextSilver,
-                  400,
-                  size,
-                )}
-              >
-                {texts.title}
-              </Text>
-              <Text>
-                <Text style={AppStyle.textViewStyleXXLarge(AppColors.colorTextDarkGray, size)}>{texts.price}</Text>
-                <Text style={AppStyle.textViewStyleXSmall(AppColors.colorTvGoldRateSubTitleColor, size)}> {texts.unit}</Text>
-              </Text>
+            <View style={[styles.flex, styles.cardBody]}>
+              {this.ratesState === 'loading' ? AppViews.showLoading() : null}
+              {this.ratesState === 'failed' ? (
+                <Text testID={`dashboard-${metal}-failure`} style={AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 400, size)}>
+                  {this.ratesFailure}
+                </Text>
+              ) : null}
+              {this.ratesState === 'shown' ? rateTexts(texts, metal) : null}
             </View>
             <Image
               source={imageSource(metal === 'gold' ? AppImages.ic_gold_icon : AppImages.ic_silver_icon)}
               style={styles.cardIcon}
             />
           </View>
-          <Text style={[AppStyle.textViewStyleXSmall(AppColors.colorTextDarkGray, size), styles.right]}>{texts.updated}</Text>
+          {/* Kept as a blank line while there is no rate, so the card does not jump when the rates arrive. */}
+          <Text style={[AppStyle.textViewStyleXSmall(AppColors.colorTextDarkGray, size), styles.right]}>
+            {this.ratesState === 'shown' ? texts.updated : ' '}
+          </Text>
         </Pressable>
       );
     };
@@ -204,7 +253,7 @@ export class DashBoardView extends PageState<DashBoardArgs> {
           <View style={styles.row}>
             {tile(Constants.STRING_STATUS_M, AppImages.ic_pop_up, go(P.STATUS), 'status')}
             {tile(Constants.STRING_COLLECTIONS_SECTION, AppImages.ic_collections_section, go(P.COLLECTIONS_SECTION), 'collections-section')}
-            {tile(Constants.STRING_USER_DETAILS_, AppImages.ic_user_list, () => void this.getUserCSV(), 'user-details')}
+            {tile(Constants.STRING_USER_DETAILS_, AppImages.ic_user_list, () => this.onUserDetails(), 'user-details')}
           </View>
           <View style={styles.row}>
             {tile(Constants.STRING_CAROUSEL_SECTION, AppImages.ic_carousel_section, go(P.CAROUSEL_SECTION), 'carousel-section')}
@@ -260,6 +309,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   cardTop: { flexDirection: 'row', alignItems: 'center' },
+  cardBody: { minHeight: 50, justifyContent: 'center' },
   flex: { flex: 1 },
   cardIcon: { width: 50, height: 50, borderRadius: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: AppColors.colorLogoBorder },
   right: { textAlign: 'right', marginTop: 6 },

@@ -1,36 +1,15 @@
 // Pages of the home page whose features come in a later version. Each keeps the name and the arguments the home
 // page gives it, so the page switch already registers and builds them as it will the real ones: a feature that
 // arrives replaces its `later(…)` line in page_switch.tsx with a `lazyPage` of its own module.
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../global/app_colors';
-import { LATER_VERSION_TEXT } from './later_version';
+import { laterPage } from './later_page';
 
 type PlanArgs = { isEcomerece: boolean; planType: number };
-
-function laterPage<P extends object>(name: string) {
-  const Page = (props: P & { title?: string }): ReactNode => (
-    <View style={styles.box} testID={`later-page-${name}`}>
-      {props.title ? <Text style={styles.title}>{props.title}</Text> : null}
-      <Text style={styles.text}>{LATER_VERSION_TEXT}</Text>
-    </View>
-  );
-  Page.displayName = name;
-  return Page;
-}
-
-const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: AppColors.colorLoginBg },
-  title: { fontSize: 18, fontFamily: 'Montserrat_600SemiBold', color: AppColors.colorTextDarkGray, marginBottom: 8 },
-  text: { fontSize: 14, fontFamily: 'Montserrat_400Regular', color: AppColors.colorTextDarkGray, textAlign: 'center' },
-});
 
 export const ProductListFragmentWithTab = laterPage('ProductListFragmentWithTab');
 export const GemstoneListFragmentWithTab = laterPage<{ startTab?: number }>('GemstoneListFragmentWithTab');
 export const ProductFamliyFragment = laterPage('ProductFamliyFragment');
 export const CatalogueListFragment = laterPage('CatalogueListFragment');
 export const CollectionListFragment = laterPage('CollectionListFragment');
-export const UserListFragment = laterPage<PlanArgs>('UserListFragment');
 export const AccessControlFragment = laterPage('AccessControlFragment');
 export const AllOrderListPage = laterPage<PlanArgs>('AllOrderListPage');
 export const AllCartListPage = laterPage<PlanArgs>('AllCartListPage');
@@ -54,6 +33,3 @@ export const WhatsAppNumberFragment = laterPage<{ value?: string }>('WhatsAppNum
 export const BlockScreenShotFragment = laterPage('BlockScreenShotFragment');
 export const eComSettingFragment = laterPage('eComSettingFragment');
 export const RingpostFragment = laterPage('RingpostFragment');
-export const SmsPortalFragment = laterPage('SmsPortalFragment');
-export const GoldRateHistoryFragment = laterPage('GoldRateHistoryFragment');
-export const SilverRateHistoryFragment = laterPage('SilverRateHistoryFragment');

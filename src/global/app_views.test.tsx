@@ -3,7 +3,8 @@ import { Image, Linking, StyleSheet, View } from 'react-native';
 import { ModelGoldRate } from '../models/gold_rate/model_gold_rate';
 import { ModelProductAttribute } from '../models/product_form/model_product_attribute';
 import { AppColors } from './app_colors';
-import { AppViews, attributeImageUrls, isChipSelected, rateItemTexts } from './app_views';
+import { AppImages, imageSource } from './app_images';
+import { AppViews, attributeImageUrls, isChipSelected, NetworkImage, rateItemTexts, type ImageFit, type NetworkImagePlaceholder } from './app_views';
 import { PHONE_CONTEXT, TABLET_CONTEXT } from './build_context';
 import { Constants } from './contsants';
 import { Logger } from './logger';
@@ -23,6 +24,7 @@ describe('rate card texts', () => {
     { name: 'an empty unit', rate: rate({ unit: '' }), letter: 'K' as const, heading: '22K GOLD RATE', value: 'INR 4500', basis: '(Rs /10)' },
     { name: 'silver by the kilo', rate: rate({ carat: '999', metal_type: 'SILVER', current_rate: '72000', gram: '1', unit: 'kg' }), letter: 'P' as const, heading: '999P SILVER RATE', value: 'INR 72000', basis: '(Rs /1kg)' },
     { name: 'a server "null" shows as nothing', rate: rate({ unit: 'null', metal_type: 'NULL' }), letter: 'K' as const, heading: '22K  RATE', value: 'INR 4500', basis: '(Rs /10)' },
+    { name: 'absent values show as nothing', rate: rate({ unit: null, carat: null, current_rate: null }), letter: 'K' as const, heading: 'K GOLD RATE', value: 'INR ', basis: '(Rs /10)' },
   ])('$name', (row) => {
     const texts = rateItemTexts(row.rate, row.letter);
     expect([texts.heading, texts.rate, texts.basis]).toEqual([row.heading, row.value, row.basis]);
@@ -82,6 +84,22 @@ describe('the app bar', () => {
     render(AppViews.initAppBar(PHONE_CONTEXT, false, 'Detail', ''));
     fireEvent.press(screen.getByTestId(AppViewsTestIds.appBarBack));
     await expect(page).resolves.toBe(true);
+  });
+
+  test("a page's own back and end icon: back no longer closes the page by itself", () => {
+    void AppNavigator.push(<View />, 'Select');
+    const taps: string[] = [];
+    render(
+      AppViews.initAppBar(PHONE_CONTEXT, true, 'Select', 'x', {
+        onBack: () => taps.push('back'),
+        trailing: { icon: AppImages.ic_select, label: 'Done', testID: 'picker-done', onPress: () => taps.push('done') },
+      }),
+    );
+    fireEvent.press(screen.getByTestId(AppViewsTestIds.appBarBack));
+    fireEvent.press(screen.getByTestId('picker-done'));
+    expect(taps).toEqual(['back', 'done']);
+    expect(nav.events).toEqual(['push:Select']);
+    expect(screen.getByTestId(AppViewsTestIds.appBarShare)).toBeTruthy();
   });
 
   test('share hands over exactly the share text', () => {
@@ -154,6 +172,39 @@ describe('selection chips', () => {
   });
 });
 
+describe('network images', () => {
+  const pictures = () => screen.getByTestId('picture').findAllByType(Image);
+  const remote = () => pictures().find((i) => typeof i.props.source === 'object' && 'uri' in i.props.source);
+
+  test.each<[NetworkImagePlaceholder, ImageFit]>([
+    ['ic_loading', 'stretch'],
+    ['ic_place_holder', 'contain'],
+    ['ic_loading', 'cover'],
+  ])('%s under a picture drawn to %s, until it loads', (placeholder, fit) => {
+    render(<NetworkImage uri="https://shop.example/a.jpg" style={{ width: 90, height: 90 }} placeholder={placeholder} fit={fit} testID="picture" />);
+    expect(pictures().map((i) => [i.props.source, i.props.resizeMode])).toEqual([
+      [imageSource(AppImages[placeholder]), fit],
+      [{ uri: 'https://shop.example/a.jpg' }, fit],
+    ]);
+    fireEvent(remote()!, 'load');
+    expect(pictures()).toHaveLength(1);
+    expect(remote()).toBeDefined();
+  });
+
+  test('a picture that fails keeps the placeholder; a new address tries again', () => {
+    const shown = (uri: string | null) => (
+      <NetworkImage uri={uri} style={{ width: 90, height: 90 }} placeholder="ic_loading" fit="cover" testID="picture" />
+    );
+    render(shown('https://shop.example/broken.jpg'));
+    fireEvent(remote()!, 'error');
+    expect(pictures().map((i) => i.props.source)).toEqual([imageSource(AppImages.ic_loading)]);
+    screen.rerender(shown('https://shop.example/b.jpg'));
+    expect(remote()?.props.source).toEqual({ uri: 'https://shop.example/b.jpg' });
+    screen.rerender(shown(null));
+    expect(pictures().map((i) => i.props.source)).toEqual([imageSource(AppImages.ic_loading)]);
+  });
+});
+
 describe('attribute rows', () => {
   const cdn = Constants.RESIZE_HOST;
 
@@ -177,6 +228,12 @@ describe('attribute rows', () => {
     expect(network.props.source.uri).toBe(`${cdn}/150x150/p.jpg`);
     fireEvent(network, 'load');
     expect(images()).toHaveLength(1);
+  });
+
+  test('a row whose value is absent shows its label and nothing for the value', () => {
+    render(AppViews.addAttribute(PHONE_CONTEXT, new ModelProductAttribute('Metal', null), 0));
+    expect(screen.getByText('Metal')).toBeTruthy();
+    expect(screen.queryByText(/null/i)).toBeNull();
   });
 
   test('a label and value row splits the screen width', () => {

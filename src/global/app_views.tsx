@@ -2,7 +2,7 @@
 // cards and label-value rows. Builders return a fresh view on each call and keep nothing; the rules behind their
 // texts are plain functions beside them.
 import { parseIntStrict } from './value_text';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import {
   Image,
   Pressable,
@@ -11,11 +11,10 @@ import {
   Text,
   useWindowDimensions,
   View,
-  type ImageStyle,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { lazyPage, PageLoader } from '../custom_ui/lazy_page';
+import { NetworkImage } from '../custom_ui/network_image';
 import { SpinKitThreeBounce } from '../custom_ui/spin_kit_three_bounce';
 import type { ModelGoldRate } from '../models/gold_rate/model_gold_rate';
 import type { ModelImage } from '../models/product/model_image';
@@ -102,13 +101,41 @@ function AppBarButton(props: { icon: string; label: string; testID: string; onPr
   );
 }
 
-function AppBar(props: { context: BuildContext | null; showShare: boolean; title: string; shareText: string }): ReactElement {
+/** An icon button at the end of the app bar (a tick that confirms a picker, for instance). */
+export interface AppBarAction {
+  readonly icon: string;
+  /** What a screen reader says for it. */
+  readonly label: string;
+  readonly testID: string;
+  readonly onPress: () => void;
+}
+
+export interface AppBarOptions {
+  /** Replaces the usual back (close the page with true): a picker that hands its choice back, an editor that asks first. */
+  readonly onBack?: () => void;
+  /** Drawn after the share icon. */
+  readonly trailing?: AppBarAction;
+}
+
+function AppBar(props: {
+  context: BuildContext | null;
+  showShare: boolean;
+  title: string;
+  shareText: string;
+  options: AppBarOptions;
+}): ReactElement {
   // Route builders have no page context; the bar then measures the window itself.
   const window = useWindowDimensions();
   const size = getScreenSize(props.context ?? { window });
+  const { onBack, trailing } = props.options;
   return (
     <View style={styles.appBar} testID={AppViewsTestIds.appBar} accessibilityRole="header">
-      <AppBarButton icon={AppImages.ic_back} label="Back" testID={AppViewsTestIds.appBarBack} onPress={() => AppNavigator.pop(true)} />
+      <AppBarButton
+        icon={AppImages.ic_back}
+        label="Back"
+        testID={AppViewsTestIds.appBarBack}
+        onPress={onBack ?? (() => AppNavigator.pop(true))}
+      />
       <Text
         style={[styles.appBarTitle, AppStyle.textViewStyleLarge(AppColors.colorWhite, 500, size)]}
         numberOfLines={1}
@@ -124,53 +151,30 @@ function AppBar(props: { context: BuildContext | null; showShare: boolean; title
           onPress={() => void AppShare.share(props.shareText)}
         />
       ) : null}
+      {trailing !== undefined ? (
+        <AppBarButton icon={trailing.icon} label={trailing.label} testID={trailing.testID} onPress={trailing.onPress} />
+      ) : null}
     </View>
   );
 }
 
-/**
- * A picture from the network with the app's placeholder under it until it has loaded; a picture that fails keeps
- * the placeholder, so a broken address never leaves a hole.
- */
-export function NetworkImage(props: {
-  uri: string | null | undefined;
-  style: StyleProp<ImageStyle>;
-  resizeMode?: 'cover' | 'contain';
-  testID?: string;
-}): ReactElement {
-  const [state, setState] = useState<{ uri: string | null | undefined; loaded: boolean; failed: boolean }>({
-    uri: props.uri,
-    loaded: false,
-    failed: false,
-  });
-  // A new address starts over.
-  const current = state.uri === props.uri ? state : { uri: props.uri, loaded: false, failed: false };
-  if (current !== state) setState(current);
-  const usable = checkNull(props.uri) && !current.failed;
-  return (
-    <View style={[styles.networkImage, props.style as StyleProp<ViewStyle>]} testID={props.testID}>
-      {!current.loaded ? (
-        <Image source={imageSource(AppImages.ic_place_holder)} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      ) : null}
-      {usable ? (
-        <Image
-          source={{ uri: props.uri as string }}
-          style={StyleSheet.absoluteFill}
-          resizeMode={props.resizeMode ?? 'cover'}
-          onLoad={() => setState({ uri: props.uri, loaded: true, failed: false })}
-          onError={() => setState({ uri: props.uri, loaded: false, failed: true })}
-        />
-      ) : null}
-    </View>
-  );
-}
+export { NetworkImage, type ImageFit, type NetworkImagePlaceholder } from '../custom_ui/network_image';
 
 // --- the builders
 
 export class AppViews {
-  /** The app bar of a pushed page: back (closes the page with true), the title, and optionally share. */
-  static initAppBar(context: BuildContext | null, showShare: boolean, title: string, shareText: string): ReactElement {
-    return <AppBar context={context} showShare={showShare} title={title} shareText={shareText} />;
+  /**
+   * The app bar of a pushed page: back (closes the page with true unless `options.onBack` says otherwise), the title,
+   * optionally share, and optionally one icon of the page's own at the end.
+   */
+  static initAppBar(
+    context: BuildContext | null,
+    showShare: boolean,
+    title: string,
+    shareText: string,
+    options: AppBarOptions = {},
+  ): ReactElement {
+    return <AppBar context={context} showShare={showShare} title={title} shareText={shareText} options={options} />;
   }
 
   /** The centred loader. */
@@ -262,10 +266,10 @@ export class AppViews {
       <View style={[styles.white, { marginTop: m }]}>
         <View style={styles.topRow}>
           <View style={{ width: width / 3, marginRight: m }}>
-            <Text style={AppStyle.textViewStyleNormal(AppColors.textColorAboutTitle, 400, sizeClass)}>{attribute.strTitle}</Text>
+            <Text style={AppStyle.textViewStyleNormal(AppColors.textColorAboutTitle, 400, sizeClass)}>{shown(attribute.strTitle)}</Text>
           </View>
           <View style={{ width: width / 2 }}>
-            <Text style={AppStyle.textViewStyleNormal(AppColors.textColorAboutValue, 500, sizeClass)}>{attribute.strValue}</Text>
+            <Text style={AppStyle.textViewStyleNormal(AppColors.textColorAboutValue, 500, sizeClass)}>{shown(attribute.strValue)}</Text>
           </View>
         </View>
       </View>
@@ -290,7 +294,14 @@ export class AppViews {
           {/* More thumbnails than fit scroll sideways instead of running off the screen. */}
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.flex}>
             {urls.map((url, i) => (
-              <NetworkImage key={`${i}-${url}`} uri={url} style={styles.thumb} testID={AppViewsTestIds.attributeImage} />
+              <NetworkImage
+                key={`${i}-${url}`}
+                uri={url}
+                style={styles.thumb}
+                placeholder="ic_place_holder"
+                fit="cover"
+                testID={AppViewsTestIds.attributeImage}
+              />
             ))}
           </ScrollView>
         </View>
@@ -416,7 +427,6 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'flex-start' },
   imagesRow: { height: 90, marginTop: 4 },
   thumb: { width: 85, height: 85 },
-  networkImage: { overflow: 'hidden' },
   bizIcon: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   card: {
     backgroundColor: AppColors.colorWhite,

@@ -28,20 +28,42 @@ describe('the cloud set-up', () => {
     installCrashReporter(null);
   });
 
-  test('an uncaught error is recorded first and then reaches the handler that was there before', async () => {
-    const order: string[] = [];
+  test('an uncaught error is recorded first, and reaches the previous handler only once it is recorded', async () => {
+    // One log for both sides, so the order they ran in is what the test reads.
+    const log: string[] = [];
+    let finishRecording: () => void = () => undefined;
     const reporter = new RecordingReporter();
+    reporter.recordError = (error) => {
+      log.push(`record:${(error as Error).message}`);
+      return new Promise<void>((done) => (finishRecording = done));
+    };
     installCrashReporter(reporter);
-    const previous: Handler = (error) => order.push(`previous:${(error as Error).message}`);
-    handler = previous;
+    handler = (error, isFatal) => log.push(`previous:${(error as Error).message}:${String(isFatal)}`);
     g.ErrorUtils = { getGlobalHandler: () => handler, setGlobalHandler: (h) => (handler = h) };
 
     await initializeCloud();
     expect(reporter.events).toEqual(['init', 'collect:true']);
+    handler(new Error('boom'), true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(log).toEqual(['record:boom']);
+    finishRecording();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(log).toEqual(['record:boom', 'previous:boom:true']);
+  });
+
+  test('a report that fails still hands the error on', async () => {
+    const reporter = new RecordingReporter();
+    reporter.recordError = async () => {
+      throw new Error('offline');
+    };
+    installCrashReporter(reporter);
+    const seen: string[] = [];
+    handler = (error) => seen.push((error as Error).message);
+    g.ErrorUtils = { getGlobalHandler: () => handler, setGlobalHandler: (h) => (handler = h) };
+    await initializeCloud();
     handler(new Error('boom'), false);
     await new Promise((r) => setTimeout(r, 0));
-    order.unshift(...reporter.events.filter((e) => e.startsWith('record')));
-    expect(order).toEqual(['record:boom', 'previous:boom']);
+    expect(seen).toEqual(['boom']);
   });
 
   test('a set-up that fails installs no hook and does not throw', async () => {

@@ -749,7 +749,7 @@ export class Constants {
     'OiJaYW1iaWEiLCJkaWFsX2NvZGUiOiIrMjYwIiwiY29kZSI6IlpNIn0seyJuYW1lIjoiWmltYmFid2UiLCJkaWFsX2NvZGUiOiIrMjYzIiwiY29k' +
     'ZSI6IlpXIn0seyJuYW1lIjoiw4VsYW5kIElzbGFuZHMiLCJkaWFsX2NvZGUiOiIrMzU4IiwiY29kZSI6IkFYIn1d';
   static readonly FLAG_DIALOG_APP_UPDATE = false;
-  static readonly RESIZE_HOST = `https://${Settings.CDN_HOST}`;
+  static readonly RESIZE_HOST = Settings.CDN_URL;
 
   // Reply keys of rows and objects inside "DATA"
   static readonly RES_ABOUT_US_DETAILS = 'about_us_details';
@@ -1431,4 +1431,12 @@ export class AppAlert {
   static readonly STRING_UPDATE_APP = 'Update';
   static readonly STRING_UPDATE_GEMSTONE_TITILE = 'Update Gemstone Titile';
   static readonly STRING_VIDEO_SIZE_NOT_VALID = 'Please Select video up to 5MB in size!';
+
+  // The app's own texts for what the phone refuses or the upload tiles show
+  static readonly STRING_CAMERA_PERMISSION = 'To take a photo, allow ' + Constants.APP_NAME + ' to use the camera from settings.';
+  static readonly STRING_PHOTOS_PERMISSION = 'To choose a photo, allow ' + Constants.APP_NAME + ' to access your photos from settings.';
+  static readonly STRING_VIDEOS_PERMISSION = 'To choose a video, allow ' + Constants.APP_NAME + ' to access your videos from settings.';
+  static readonly STRING_UPLOAD_FAILED = 'Upload failed';
+  static readonly STRING_RETRY_UPLOAD = 'Retry';
+  static readonly STRING_REMOVE_PHOTO = 'Remove';
 }

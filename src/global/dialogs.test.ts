@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import { FlakySecretStorage } from '../testing/flaky_storage';
 import { dialogController, type OpenDialog } from '../custom_ui/dialog_host';
 import { AppColors } from './app_colors';
 import { montserratFamily } from './app_style';
@@ -363,11 +364,33 @@ describe('sign-out', () => {
     expect(secret.clears).toBe(0);
     expect(nav.events).toEqual([]);
 
-    // From the dialog the failure is logged and the dialog stays, so the user can cancel.
+    // From the dialog the failure is reported; the sign-out dialog stays beneath, so the user can cancel.
     void showLogoutDialog(ctx);
     dialogController.press('Ok');
     await flush();
+    expect(current().message).toBe('Sorry something went wrong please try Again.');
+    dialogController.press('Ok');
     expect(labels(current())).toEqual(['Cancel', 'Ok']);
     expect(nav.events).toEqual([]);
+  });
+
+  test('a clear that fails is reported, keeps the app signed in, and "Ok" again signs out', async () => {
+    const failing = new FlakySecretStorage();
+    failing.values.set(Constants.ACCESS_TOKEN, 'secret-token');
+    SignInStore.installBackends(plain, failing);
+    await SignInStore.open();
+    failing.refuse.add('clear');
+    void showLogoutDialog(ctx);
+    dialogController.press('Ok');
+    await flush();
+    expect(current().message).toBe('Sorry something went wrong please try Again.');
+    expect(SignInStore.getString(Constants.ACCESS_TOKEN)).toBe('secret-token');
+    expect(nav.events).toEqual([]);
+    dialogController.press('Ok');
+    failing.refuse.delete('clear');
+    dialogController.press('Ok');
+    await flush();
+    expect(nav.events).toEqual(['reset:/Login']);
+    expect(failing.values.size).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 // `Global` gathers the app's static helpers under one name. Each area keeps its code in its own module; this file
 // only wires them in, so the areas stay small and testable on their own.
-import { getData, getDataBetaString, refreshToken } from './reply_envelopes';
+import { getData, getDataBetaString, getDataSMS } from './reply_envelopes';
+import { refreshToken } from './token_refresh';
 import { CHUNKSIZE, get_Chunk_From_Base64 } from './chunking';
 import { getCropFile } from './cropping';
 import { lauchEmail, launchDialerOrWhatssApp, launchURL } from './launching';
@@ -17,6 +18,7 @@ import {
   showDialogM,
   showDialogWirhClick,
   showLogoutDialog,
+  showResultDialog,
   updateVersionCode,
 } from './dialogs';
 import {
@@ -55,6 +57,7 @@ export class Global {
   // --- replies and token refresh
   static getData = getData;
   static getDataBetaString = getDataBetaString;
+  static getDataSMS = getDataSMS;
   static refreshToken = refreshToken;
 
   // --- text helpers, validation, screen size and shared statics
@@ -109,6 +112,7 @@ export class Global {
   static showDialogM = showDialogM;
   static showDialogWirhClick = showDialogWirhClick;
   static showDialogAddProduct = showDialogAddProduct;
+  static showResultDialog = showResultDialog;
   static showAlertDialog = showAlertDialog;
   static showAlertDialogN = showAlertDialogN;
   static showAlertDialogBtnRow = showAlertDialogBtnRow;

@@ -45,5 +45,7 @@ describe('typed or received text cannot change the structure', () => {
   test('an absent value is written as the empty text, never as null', () => {
     expect(jsonString(null)).toBe('""');
     expect(jsonString(undefined)).toBe('""');
+    expect(recordText([['pattr_id', null]])).toBe('{"pattr_id": ""}');
+    expect(idListText(['1', null])).toBe('["1",""]');
   });
 });

@@ -3,8 +3,11 @@
 // are written by hand rather than by JSON.stringify on a whole object; but every key and value goes through JSON
 // string escaping, so a quote, backslash or line break in typed or received text cannot change the structure.
 
-/** A value inside a record: a text, or a list of records written in place without quotes around it. */
-export type JsonRecordValue = string | readonly JsonRecord[];
+/**
+ * A value inside a record: a text (an absent one is written as the empty text), or a list of records written in
+ * place without quotes around it.
+ */
+export type JsonRecordValue = string | null | readonly JsonRecord[];
 
 /** A record as its entries in the order they are written. A `Map` serves as well as a list of pairs. */
 export type JsonRecord = Iterable<readonly [key: string, value: JsonRecordValue]>;
@@ -15,7 +18,7 @@ export function jsonString(text: string | null | undefined): string {
 }
 
 /** `["1","2"]`: each id quoted, joined by "," with no blank. */
-export function idListText(ids: readonly string[]): string {
+export function idListText(ids: readonly (string | null)[]): string {
   return `[${ids.map(jsonString).join(',')}]`;
 }
 
@@ -23,7 +26,7 @@ export function idListText(ids: readonly string[]): string {
 export function recordText(record: JsonRecord): string {
   const entries: string[] = [];
   for (const [key, value] of record) {
-    const valueText = typeof value === 'string' ? jsonString(value) : recordListText(value);
+    const valueText = Array.isArray(value) ? recordListText(value as readonly JsonRecord[]) : jsonString(value as string | null);
     entries.push(`${jsonString(key)}: ${valueText}`);
   }
   return `{${entries.join(', ')}}`;

@@ -43,6 +43,10 @@ describe('getCurrencyId and getProMoqUnitId', () => {
     expect(getCurrencyId('INR', [{ cur_id: '9', cur_short_code: null }])).toBe('');
   });
 
+  test('a matching row without an id gives the empty text, never "null"', () => {
+    expect(getCurrencyId('INR', [{ cur_id: null, cur_short_code: 'INR' }])).toBe('');
+  });
+
   test.each([
     ['pcs', '11'],
     ['Gram', '12'],
@@ -102,6 +106,7 @@ describe('getProductCategoryIDComma', () => {
     ['empty', []],
     ['nothing selected', [{ name: 'Rings', categories: [pick('1', false)] }]],
     ['a group with no categories', [{ name: 'Rings', categories: [] }]],
+    ['only categories without an id', [{ name: 'Rings', categories: [{ id: null, title: 'x', isSelected: true }, pick('', true)] }]],
   ])('%s gives the empty text', (_label, groups) => {
     expect(getProductCategoryIDComma(groups)).toBe('');
   });
@@ -152,7 +157,7 @@ describe('getProductFamilyAndCategory', () => {
   });
 
   test('entries with no usable name are not offered', async () => {
-    fetchPost.mockResolvedValue(reply(200, { product_category: ['Rings', null, '', 'NULL'], product_family: [] }));
+    fetchPost.mockResolvedValue(reply(200, { product_category: ['Rings', null, '', 'NULL', ['Chains'], { t: 1 }], product_family: [] }));
     const groups = await getProductFamilyAndCategory();
     expect(groups[0].categories.map((c) => c.title)).toEqual(['Rings']);
     expect(groups[1].categories).toEqual([]);

@@ -6,28 +6,28 @@ import { getData } from './reply_envelopes';
 import { SignInStore } from './sign_in_store';
 import { checkNull, equalsIgnoreCase, printData } from './text_helpers';
 import { URLCollection } from './url_collection';
-import { isPlainObject, valueText } from './value_text';
+import { isPlainObject, scalarText, sentText } from './value_text';
 
 // The members the look-ups read; the records of the product forms carry at least these.
 export interface CurrencyRow {
-  cur_id: string;
+  cur_id: string | null;
   cur_short_code: string | null;
 }
 export interface UnitRow {
-  pattrv_id: string;
+  pattrv_id: string | null;
   pattrv_values: string | null;
 }
 export interface GroupRow {
-  bzcgm_id: string;
+  bzcgm_id: string | null;
   bzcgm_title: string | null;
 }
 export interface FamilyRow {
-  pr_id: string;
+  pr_id: string | null;
   pr_title: string | null;
 }
 export interface CategoryRow {
-  id: string;
-  title: string;
+  id: string | null;
+  title: string | null;
   isSelected: boolean;
 }
 export interface CategoryGroup {
@@ -45,11 +45,11 @@ function firstIdOf<T>(
   key: string | null | undefined,
   rows: readonly T[],
   member: (row: T) => string | null | undefined,
-  id: (row: T) => string,
+  id: (row: T) => string | null,
 ): string {
   const wanted = valueOrNull(key);
   const found = rows.find((row) => equalsIgnoreCase(wanted, valueOrNull(member(row))));
-  return found === undefined ? '' : id(found);
+  return found === undefined ? '' : sentText(id(found));
 }
 
 /** The id of the first currency whose short code equals the code ignoring case; '' when none does. */
@@ -67,7 +67,7 @@ function firstIdByTitle<T>(
   title: string,
   rows: readonly T[],
   member: (row: T) => string | null | undefined,
-  id: (row: T) => string,
+  id: (row: T) => string | null,
 ): string {
   const wanted = valueOrNull(title.trim());
   if (wanted === null) return '';
@@ -84,12 +84,12 @@ export function getPFamId(title: string, list: readonly FamilyRow[]): string {
   return firstIdByTitle(title, list, (row) => row.pr_title, (row) => row.pr_id);
 }
 
-/** The ids of every ticked category, group by group, joined by "," with no blanks. */
+/** The ids of every ticked category, group by group, joined by "," with no blanks; a category without an id adds none. */
 export function getProductCategoryIDComma(groups: readonly CategoryGroup[] | null | undefined): string {
   if (groups === null || groups === undefined) return '';
   return groups
     .flatMap((group) => group.categories)
-    .filter((category) => category.isSelected)
+    .filter((category) => category.isSelected && checkNull(category.id))
     .map((category) => category.id)
     .join(',');
 }
@@ -103,8 +103,8 @@ function groupFrom(name: string, data: Record<string, unknown>, key: string): Ca
   const entries = data[key];
   if (!Array.isArray(entries)) throw new Error(`the reply has no list under ${key}`);
   const categories = entries
-    .map((entry) => valueText(entry))
-    .filter((title) => checkNull(title))
+    .map((entry) => scalarText(entry))
+    .filter((title) => title !== null)
     .map((title) => ({ id: '', title, isSelected: false }));
   return { name, categories };
 }

@@ -1,6 +1,15 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import type { BuildContext } from './build_context';
+import { Logger } from './logger';
+
+/** Ends a page's work quietly once the page has left the screen (see `PageState.live`). */
+class PageGone extends Error {
+  constructor() {
+    super('the page has left the screen');
+    this.name = 'PageGone';
+  }
+}
 
 /**
  * The state half of a screen pair. It owns the page's data and operations and draws the page in `build`, so its
@@ -12,12 +21,69 @@ export abstract class PageState<W = object> {
   context: BuildContext = { window: { width: 390, height: 844 } };
   /** False once the page has left the screen; every completion checks it before touching the page. */
   mounted = false;
+  /** The page's main action while it runs (a sign-in, a save); null when idle. */
+  running: Promise<void> | null = null;
   private redraw: (() => void) | null = null;
+  private readonly inFlight = new Set<Promise<void>>();
 
   /** Runs `change` and redraws the page when it is still shown. */
   setState(change?: () => void): void {
     change?.();
     if (this.mounted) this.redraw?.();
+  }
+
+  /** True while the main action runs: its button ignores taps and the page shows its loading layer. */
+  get isBusy(): boolean {
+    return this.running !== null;
+  }
+
+  /**
+   * Starts the page's main action unless one is running: a second tap meanwhile is ignored (false). The page redraws
+   * as the action starts and once it has ended, however it ended. `work` awaits each step through `live`.
+   */
+  protected runAction(work: () => Promise<void>): boolean {
+    if (this.running !== null) return false;
+    // Started from a resolved promise, so even a step that throws at once ends as a failed action.
+    const action = this.track(Promise.resolve().then(work)).then(() => {
+      this.running = null;
+      this.setState();
+    });
+    this.running = action;
+    this.inFlight.add(action);
+    void action.then(() => this.inFlight.delete(action));
+    this.setState();
+    return true;
+  }
+
+  /**
+   * Awaits one step of the page's work. When the page has left the screen meanwhile, the work ends right there, so
+   * nothing after an await touches a closed page. Use it inside `runAction` or `track`, which end such work quietly.
+   */
+  protected async live<T>(step: Promise<T>): Promise<T> {
+    const value = await step;
+    if (!this.mounted) throw new PageGone();
+    return value;
+  }
+
+  /**
+   * Counts work the page starts without waiting for it (a load, a refresh) as in flight, ends it quietly when the
+   * page has gone, and logs an error nobody handled. Returns the work, which never fails.
+   */
+  protected track(work: Promise<unknown>): Promise<void> {
+    const handled = work.then(
+      () => undefined,
+      (error: unknown) => {
+        if (!(error instanceof PageGone)) Logger.log('page work failed', error instanceof Error ? error.message : '');
+      },
+    );
+    this.inFlight.add(handled);
+    void handled.then(() => this.inFlight.delete(handled));
+    return handled;
+  }
+
+  /** For tests: completes once nothing the page started is still running, work started meanwhile included. */
+  async settled(): Promise<void> {
+    while (this.inFlight.size > 0) await Promise.all([...this.inFlight]);
   }
 
   initState(): void {}

@@ -71,12 +71,24 @@ export class MemoryPlainStorage implements PlainStorage {
 
 const isSecret = (key: string) => SECRET_KEYS.includes(key);
 
+/** A write that did not reach storage; `flush()` reports it once. */
+export class StoreWriteFailed extends Error {
+  constructor(readonly failures: number) {
+    super(`${failures} write(s) did not reach storage`);
+    this.name = 'StoreWriteFailed';
+  }
+}
+
 class Store {
   private plain: PlainStorage | null = null;
   private secret: SecretStorage | null = null;
   private values = new Map<string, Value>();
   private opening: Promise<void> | null = null;
   private pending: Promise<void> = Promise.resolve();
+  private failedWrites = 0;
+  private generation = 0;
+  /** Keys written while a clear runs; they outlive it in memory as they do in storage. */
+  private writtenDuringClear: Set<string> | null = null;
 
   /** Replaces the storage halves (tests, or a platform without the defaults). Forgets what was loaded. */
   installBackends(plain: PlainStorage, secret: SecretStorage): void {
@@ -85,34 +97,67 @@ class Store {
     this.values = new Map();
     this.opening = null;
     this.pending = Promise.resolve();
+    this.failedWrites = 0;
+    this.writtenDuringClear = null;
   }
 
-  /** Opens the store once; later calls wait for the same opening. */
+  /** Opens the store once; later calls wait for the same opening. An opening that failed is tried again. */
   open(): Promise<void> {
-    this.opening ??= this.load();
+    if (this.opening === null) {
+      const opening = this.load();
+      this.opening = opening;
+      opening.catch(() => {
+        if (this.opening === opening) this.opening = null;
+      });
+    }
     return this.opening;
   }
 
   private async load(): Promise<void> {
-    this.plain ??= new AsyncPlainStorage();
-    this.secret ??= createSecretStorage();
-    const [plain, secret] = await Promise.all([this.plain.readAll(), this.secret.readAll(SECRET_KEYS)]);
+    const loaded = await this.readStorage();
+    // Writes made before the opening finished are newer than what storage held.
+    for (const [key, value] of this.values) loaded.set(key, value);
+    this.values = loaded;
+  }
+
+  private async readStorage(): Promise<Map<string, Value>> {
+    const [plain, secret] = await Promise.all([this.plainHalf().readAll(), this.secretHalf().readAll(SECRET_KEYS)]);
+    const values = new Map<string, Value>();
     for (const [key, text] of plain) {
       if (isSecret(key)) continue;
       try {
         const parsed: unknown = JSON.parse(text);
         if (typeof parsed === 'string' || typeof parsed === 'number' || typeof parsed === 'boolean') {
-          this.values.set(key, parsed);
+          values.set(key, parsed);
         }
       } catch {
         // A value we did not write; ignore it.
       }
     }
-    for (const [key, text] of secret) this.values.set(key, text);
+    for (const [key, text] of secret) values.set(key, text);
+    return values;
   }
 
   get isOpen(): boolean {
     return this.opening !== null;
+  }
+
+  /**
+   * The sign-in session now running. A request that will write sign-in state takes it before it asks, and writes
+   * only while `isCurrent` still holds, so a reply that comes after sign-out or after a newer sign-in writes nothing.
+   */
+  get session(): number {
+    return this.generation;
+  }
+
+  isCurrent(session: number): boolean {
+    return session === this.generation;
+  }
+
+  /** Ends the running session (a new sign-in starts); returns the new one. */
+  newSession(): number {
+    this.generation += 1;
+    return this.generation;
   }
 
   getString(key: string): string | null {
@@ -148,28 +193,68 @@ class Store {
 
   remove(key: string): void {
     this.values.delete(key);
+    this.writtenDuringClear?.add(key);
     const secret = isSecret(key);
     this.enqueue(() => (secret ? this.secretHalf().remove(key) : this.plainHalf().remove(key)));
   }
 
-  /** Clears both halves; completes only when storage holds nothing of ours, and fails when either could not. */
+  /**
+   * Sign-out: ends the session, then clears both halves of storage. The memory copy follows storage: it is emptied
+   * only once both halves are, and when clearing fails it holds again what storage still holds, and the completion
+   * fails, so the app never looks signed out while secrets stay on the device.
+   */
   async clear(): Promise<void> {
-    this.values.clear();
+    this.newSession();
+    const written = new Set<string>();
+    this.writtenDuringClear = written;
     const cleared = this.pending.then(() =>
       Promise.all([this.plainHalf().clear(), this.secretHalf().clear(SECRET_KEYS)]).then(() => undefined),
     );
     // Later writes wait for the clearing, whatever its outcome.
     this.pending = cleared.catch(() => undefined);
-    await cleared;
+    try {
+      await cleared;
+    } catch (error) {
+      if (this.writtenDuringClear === written) this.writtenDuringClear = null;
+      await this.followStorage(written);
+      throw error;
+    }
+    if (this.writtenDuringClear === written) this.writtenDuringClear = null;
+    for (const key of [...this.values.keys()]) if (!written.has(key)) this.values.delete(key);
   }
 
-  /** Completes when every write made so far has reached storage. */
-  flush(): Promise<void> {
-    return this.pending;
+  /** After a failed clear: memory holds what storage holds, plus what was written since. */
+  private async followStorage(written: Set<string>): Promise<void> {
+    let stored: Map<string, Value>;
+    try {
+      stored = await this.readStorage();
+    } catch {
+      return; // Storage cannot even be read: keep what we have, which is at worst what it held.
+    }
+    for (const key of written) {
+      const value = this.values.get(key);
+      if (value === undefined) stored.delete(key);
+      else stored.set(key, value);
+    }
+    this.values = stored;
+  }
+
+  /**
+   * Completes when every write made so far has reached storage; fails with `StoreWriteFailed` when any write since
+   * the last report could not be made.
+   */
+  async flush(): Promise<void> {
+    await this.pending;
+    if (this.failedWrites > 0) {
+      const failures = this.failedWrites;
+      this.failedWrites = 0;
+      throw new StoreWriteFailed(failures);
+    }
   }
 
   private write(key: string, value: Value): void {
     this.values.set(key, value);
+    this.writtenDuringClear?.add(key);
     if (isSecret(key)) {
       const text = String(value);
       this.enqueue(() => this.secretHalf().set(key, text));
@@ -182,7 +267,10 @@ class Store {
   private enqueue(job: () => Promise<unknown>): void {
     this.pending = this.pending.then(job).then(
       () => undefined,
-      (error: unknown) => Logger.log('storage write failed', error instanceof Error ? error.name : ''),
+      (error: unknown) => {
+        this.failedWrites += 1;
+        Logger.log('storage write failed', error instanceof Error ? error.name : '');
+      },
     );
   }
 

@@ -8,6 +8,18 @@ export const DialogTestIds = {
   /** The dimmed layer around the dialog; a tap on it is a tap outside. */
   barrier: 'dialog-barrier',
   button: (label: string) => `dialog-button-${label}`,
+  /** The result dialog's tick or cross. */
+  resultSuccess: 'dialog-result-success',
+  resultFailure: 'dialog-result-failure',
+} as const;
+
+export const SheetTestIds = {
+  header: 'sheet-header',
+  /** The header's field: the search field, or the title shown as a hint that takes no input. */
+  field: 'sheet-field',
+  close: 'sheet-close',
+  /** A row's id when its use gives it none. */
+  row: (key: string) => `sheet-row-${key}`,
 } as const;
 
 export const AppViewsTestIds = {
@@ -60,6 +72,11 @@ export const ControlsTestIds = {
   expansionTileChildren: 'expansion-tile-children',
   threeBounce: 'three-bounce',
   tabIndicator: 'tab-indicator',
+  tabbedPages: 'tabbed-pages',
+  tabBar: (tabs: string) => `${tabs}-bar`,
+  tab: (tabs: string, index: number) => `${tabs}-tab-${index}`,
+  tabPages: (tabs: string) => `${tabs}-pages`,
+  tabPage: (tabs: string, index: number) => `${tabs}-page-${index}`,
 } as const;
 
 export const GalleryTestIds = {
@@ -86,4 +103,51 @@ export const GalleryTestIds = {
   photoPinch: (photo: string) => `${photo}-pinch`,
   /** The page area behind a gallery photo, which opens the full-screen view while the photo loads. */
   pageOpen: (photo: string) => `${photo}-open`,
+} as const;
+
+export const SmsPortalTestIds = {
+  page: 'sms-portal',
+  tile: (id: 'add-groups' | 'edit-groups' | 'send-message' | 'credit' | 'message-history' | 'request-credit') => `sms-portal-tile-${id}`,
+  credit: 'sms-portal-credit',
+  creditLoading: 'sms-portal-credit-loading',
+  sendGroup: 'sms-send-group',
+  sendIndividual: 'sms-send-individual',
+  sendCancel: 'sms-send-cancel',
+} as const;
+
+export const AddBalanceTestIds = {
+  page: 'add-balance',
+  amount: 'add-balance-amount',
+  amountIcon: 'add-balance-amount-icon',
+  description: 'add-balance-description',
+  submit: 'add-balance-submit',
+  amountRow: (index: number) => `add-balance-amount-${index}`,
+} as const;
+
+export const MetalRateTestIds = {
+  /** A rate history: its list, the tap target of its error or empty text, and its add button. */
+  historyList: 'rate-history-list',
+  historyNoData: 'rate-history-no-data',
+  historyAdd: 'rate-history-add',
+  /** An add-rate form. */
+  formDate: 'rate-form-date',
+  formRate: 'rate-form-rate',
+  formCarat: 'rate-form-carat',
+  formGram: 'rate-form-gram',
+  formSubmit: 'rate-form-submit',
+} as const;
+
+export const CustomerTestIds = {
+  searchField: 'customer-search-field',
+  searchIcon: 'customer-search',
+  list: 'customer-list',
+  card: (index: number) => `customer-card-${index}`,
+  /** The error state's tap area. */
+  retry: 'customer-list-retry',
+  /** The customer view's contact card and its lines. */
+  viewCard: 'customer-view-card',
+  nameLine: 'customer-name',
+  phoneLine: 'customer-phone',
+  emailLine: 'customer-email',
+  tabs: 'customer-tabs',
 } as const;

@@ -7,10 +7,10 @@ import { _ChangePasswordPageState, PASSWORD_SAVED_TEXT } from './change_password
 
 const session = withTestSession({ signedIn: true });
 
-async function page(text: string) {
+async function page(text: string, userId = '201') {
   const navigator = freshNavigator();
   const closed = AppNavigator.push<boolean>(null as never, 'Change Password');
-  const state = new _ChangePasswordPageState().mountForTest({ userId: '201' }, PHONE_CONTEXT);
+  const state = new _ChangePasswordPageState().mountForTest({ userId }, PHONE_CONTEXT);
   await settle();
   state.passwordController = text;
   return { state, navigator, closed };
@@ -20,7 +20,7 @@ describe('the customer password page', () => {
   test('sends the password trimmed, shows the server message with the field emptied, and closes with true', async () => {
     const { state, closed } = await page('  n3w-Secret  ');
     state.onSubmit();
-    await state.running;
+    await state.settled();
     const [request] = session.sandbox.requestsTo('site', 'api/changePassword');
     expect(request.form).toEqual({ new_password: 'n3w-Secret', user_id: '201' });
     expect(state.passwordController).toBe('');
@@ -36,22 +36,37 @@ describe('the customer password page', () => {
     session.sandbox.faults.set('site', 'api/changePassword', { envelopeStatus: 200, message: '' });
     const { state } = await page('abc');
     state.onSubmit();
-    await state.running;
+    await state.settled();
     expect(shownDialog()?.message).toBe(PASSWORD_SAVED_TEXT);
   });
 
   test.each([
-    ['a 402 with its own message', { envelopeStatus: 402, message: 'User not found' }],
-    ['a 401', { envelopeStatus: 401 }],
-    ['a body that is not JSON', { body: '<html>' }],
-  ])('%s shows "Error" / "Server not responding.." and keeps the text', async (_name, fault) => {
-    session.sandbox.faults.set('site', 'api/changePassword', fault);
+    ['an unknown customer', null, '999', 'User not found.'],
+    ['a 401', { envelopeStatus: 401 }, '201', 'Unauthenticated.'],
+    ['a 500 without a message', { envelopeStatus: 500, message: '' }, '201', 'Server not responding..'],
+    ['a body that is not JSON', { body: '<html>' }, '201', 'Server not responding..'],
+  ])('%s shows "Error" with the server\'s reason, or the fixed text without one, and keeps the text', async (_name, fault, userId, message) => {
+    if (fault !== null) session.sandbox.faults.set('site', 'api/changePassword', fault);
+    const { state } = await page('abc', userId);
+    state.onSubmit();
+    await state.settled();
+    expect(shownDialog()).toEqual({ title: 'Error', message, buttons: ['Ok'] });
+    expect(state.passwordController).toBe('abc');
+    expect(state.isLoading).toBe(false);
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+  });
+
+  test('a second tap while the change runs sends nothing more; a page closed meanwhile shows nothing', async () => {
+    session.sandbox.faults.set('site', 'api/changePassword', { delayMs: 50 });
     const { state } = await page('abc');
     state.onSubmit();
-    await state.running;
-    expect(shownDialog()).toEqual({ title: 'Error', message: 'Server not responding..', buttons: ['Ok'] });
-    expect(state.passwordController).toBe('abc');
-    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+    expect(state.isLoading).toBe(true);
+    state.onSubmit();
+    await session.requestArrived('site', 'api/changePassword');
+    state.unmount();
+    await state.settled();
+    expect(session.sandbox.requestsTo('site', 'api/changePassword')).toHaveLength(1);
+    expect(shownDialog()).toBeNull();
   });
 
   test.each(['', '   '])('%j is refused before anything is sent', async (text) => {
@@ -64,7 +79,9 @@ describe('the customer password page', () => {
   test('the eye shows and hides the text', async () => {
     const { state } = await page('abc');
     expect(state.isObscure).toBe(true);
-    state.setState(() => (state.isObscure = !state.isObscure));
+    state.toggleObscure();
     expect(state.isObscure).toBe(false);
+    state.toggleObscure();
+    expect(state.isObscure).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../global/app_colors';
 import { AppImages, imageSource } from '../global/app_images';
 import { AppStyle } from '../global/app_style';
@@ -7,11 +7,11 @@ import { AppViews } from '../global/app_views';
 import type { BuildContext } from '../global/build_context';
 import { AppAlert, Constants, PARAMS } from '../global/contsants';
 import { Global } from '../global/global';
-import { Logger } from '../global/logger';
 import { AppNavigator } from '../global/navigator';
 import { SignInStore } from '../global/sign_in_store';
 import { URLCollection } from '../global/url_collection';
-import { ReqListenerReg } from '../rest_api/req_listener_reg';
+import { failureText, siteRequest } from '../global/request_outcome';
+import { AppTextInput, FieldFrame } from '../custom_ui/text_field';
 import { PageState, PageView } from '../global/page_state';
 
 /** Shown when the server confirms the change without a message of its own. */
@@ -27,12 +27,14 @@ export function ChangePasswordPage(props: ChangePasswordArgs): ReactNode {
 }
 
 export class _ChangePasswordPageState extends PageState<ChangePasswordArgs> {
-  isLoading = false;
   passwordController = '';
   isConnected = false;
   isObscure = true;
-  /** The request in flight, so tests can wait for it. */
-  running: Promise<void> | null = null;
+
+  /** True while the change request runs: the loading layer shows and the button is ignored. */
+  get isLoading(): boolean {
+    return this.isBusy;
+  }
 
   override initState(): void {
     void this.initConnectivity(this.context);
@@ -69,35 +71,29 @@ export class _ChangePasswordPageState extends PageState<ChangePasswordArgs> {
       return;
     }
     const password = this.passwordController.trim();
-    this.setState(() => (this.isLoading = true));
-    this.running = this.taskChangePassword(password);
+    this.runAction(() => this.taskChangePassword(password));
   }
 
   async taskChangePassword(password: string): Promise<void> {
-    let ok = false;
-    let message = '';
-    try {
-      await SignInStore.open();
-      const body = await ReqListenerReg.fetchPost(URLCollection.API_CHANGE_PASSWORD, {
+    await this.live(SignInStore.open());
+    const outcome = await this.live(
+      siteRequest(URLCollection.API_CHANGE_PASSWORD, {
         [PARAMS.PARAM_NEW_PASSWORD]: password,
         [PARAMS.PARAM_USER_ID]: this.widget.userId,
-      });
-      const result = body !== '' ? Global.getData(body) : null;
-      if (result !== null) {
-        message = Global.checkNull(result.message) ? result.message : '';
-        ok = result.status === PARAMS.RESULT_SUCESS;
-      }
-    } catch (error) {
-      Logger.log(error instanceof Error ? error.message : 'password change failed');
-    }
-    if (!this.mounted) return;
-    this.setState(() => (this.isLoading = false));
-    if (ok) {
+      }),
+    );
+    if (outcome.kind === 'ok') {
       this.setState(() => this.clearText());
-      void this.showDialogG(AppAlert.STRING_ALERT, message);
+      void this.showDialogG(AppAlert.STRING_ALERT, outcome.message);
     } else {
-      Global.showDialogM(this.context, Constants.MSG_ERROR, Constants.MSG_SERVER_NOT_RESPONDING);
+      // The server's reason ("User not found.") says more than the fixed text, which stays for replies without one.
+      Global.showDialogM(this.context, Constants.MSG_ERROR, failureText(outcome, Constants.MSG_SERVER_NOT_RESPONDING));
     }
+  }
+
+  /** The eye: shows or hides the typed text. */
+  toggleObscure(): void {
+    this.setState(() => (this.isObscure = !this.isObscure));
   }
 
   /** The result dialog; its "Ok" closes the page with true. A success without a message still reads as one. */
@@ -120,26 +116,25 @@ export class _ChangePasswordPageState extends PageState<ChangePasswordArgs> {
             {Constants.STRING_CHANGE_PASSWORD}
           </Text>
           <View style={{ height: tablet ? 76 : 48 }} />
-          <View style={[styles.row, { height: tablet ? 66 : 40, borderRadius: tablet ? 3 : 2 }]}>
+          <FieldFrame style={[styles.row, { height: tablet ? 66 : 40, borderRadius: tablet ? 3 : 2 }]}>
             <Image source={imageSource(AppImages.ic_password)} tintColor={AppColors.colorBlack} style={{ width: iconSize, height: iconSize, marginHorizontal: 8 }} />
-            <TextInput
+            <AppTextInput
               testID={ChangePasswordTestIds.field}
               style={[styles.flex, AppStyle.textFieldStyleNormal(AppColors.colorTextDarkGray, 400, size)]}
               placeholder={Constants.RES_NEW_PASSWORD}
-              placeholderTextColor={AppColors.colorTextHintDarkGray}
               secureTextEntry={this.isObscure}
               autoCapitalize="none"
               autoCorrect={false}
               value={this.passwordController}
               onChangeText={(t) => this.setState(() => (this.passwordController = t))}
             />
-            <Pressable testID={ChangePasswordTestIds.eye} onPress={() => this.setState(() => (this.isObscure = !this.isObscure))}>
+            <Pressable testID={ChangePasswordTestIds.eye} onPress={() => this.toggleObscure()}>
               <Image
                 source={imageSource(this.isObscure ? AppImages.ic_hide : AppImages.ic_show)}
                 style={{ width: iconSize, height: iconSize, marginHorizontal: 8 }}
               />
             </Pressable>
-          </View>
+          </FieldFrame>
           <View style={{ height: tablet ? 24 : 14 }} />
           <Pressable testID={ChangePasswordTestIds.submit} accessibilityRole="button" style={styles.button} onPress={() => this.onSubmit()}>
             <Text style={AppStyle.textViewStyleNormal(AppColors.colorWhite, 700, size)}>{Constants.STRING_CHANGE_PASSWORD}</Text>

@@ -4,6 +4,8 @@
 import { lazyPage } from '../custom_ui/lazy_page';
 
 export const HomePageNew = lazyPage(() => import('./home/home_page'), 'HomePageNew');
+/** The home page opens on the dashboard; the page switch shows it, the start screens fetch it ahead. */
+export const DashBoardFragment = lazyPage(() => import('../fragments/dashboard_fragment'), 'DashBoardFragment');
 export const ChangePasswordPage = lazyPage(() => import('./change_password_page'), 'ChangePasswordPage');
 export const ImageFullView = lazyPage(() => import('./image_full_view'), 'ImageFullView');
 export const EditGroup = lazyPage(() => import('./sms_portal/edit_group'), 'EditGroup');

@@ -1,7 +1,7 @@
 import { SignInStore } from '../global/sign_in_store';
 import { fetchWithDeadline, HttpLimits, type FormBody } from './http_client';
 import { decodeUtf8 } from '../global/text_decoding';
-import { defaultFileSource, lastPathSegment, type FileSource } from './file_source';
+import { Files, lastPathSegment, type FileSource } from './file_source';
 import { siteAuthHeaders, storedSiteUrl } from './req_listener_reg';
 
 /** The upload's response: its status, headers and body, which callers read as UTF-8 text. */
@@ -20,7 +20,13 @@ type FilePart = { name: string; path: string | null | undefined };
 
 /** Multipart uploads to the shop's site API: banners and other images, PDF catalogues, the customer form. */
 export class ReqListenerMultiPart {
-  static files: FileSource = defaultFileSource;
+  /** The app's file reader (`Files.source`), under the name the uploads have always used. */
+  static get files(): FileSource {
+    return Files.source;
+  }
+  static set files(source: FileSource) {
+    Files.source = source;
+  }
 
   static uploadBanner(path: string, fields: FormBody, filePath?: string | null): Promise<MultipartResponse> {
     return send(path, fields, [{ name: 'banner_image', path: filePath }]);

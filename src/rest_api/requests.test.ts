@@ -1,6 +1,6 @@
-import { Blob } from 'node:buffer';
 import { Global } from '../global/global';
 import { SignInStore } from '../global/sign_in_store';
+import { FixtureFiles } from '../testing/picking_doubles';
 import { withTestSession } from '../testing/test_session';
 import { HttpLimits, TimeoutError } from './http_client';
 import { ReqListenerBeta } from './req_listener_beta';
@@ -123,13 +123,7 @@ describe('multipart uploads', () => {
     ['/cards/back.png', Buffer.from([0x89, 0x50, 0x4e, 0x47])],
   ]);
   beforeEach(() => {
-    ReqListenerMultiPart.files = {
-      async open(path) {
-        const bytes = files.get(path);
-        if (!bytes) throw new Error('cannot read the file');
-        return new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }) as unknown as globalThis.Blob;
-      },
-    };
+    ReqListenerMultiPart.files = new FixtureFiles(files);
   });
 
   test('fields first in order, then the file part with its name and octet-stream type', async () => {
@@ -175,56 +169,5 @@ describe('multipart uploads', () => {
     await prepare();
     await expect(ReqListenerMultiPart.uploadBanner('api/general/image_upload_api', {}, path)).rejects.toThrow();
     expect(session.sandbox.requests).toHaveLength(0);
-  });
-});
-
-describe('token refresh', () => {
-  beforeEach(async () => {
-    await session.signIn();
-  });
-
-  test.each([
-    [3, 3],
-    [5, 5],
-    [6, 1],
-    [3600, 3595],
-  ])('"expires_in" %i stores %i', async (expiresIn, stored) => {
-    Object.assign(session.sandbox.state.tokenReply, { expires_in: expiresIn });
-    await Global.refreshToken();
-    expect(SignInStore.getInt('expire_time')).toBe(stored);
-  });
-
-  test.each([
-    ['TRUE', true],
-    ['True', true],
-    ['true', true],
-    ['yes', false],
-    ['null', false],
-  ])('update flag %j stores %s', async (flag, stored) => {
-    Object.assign(session.sandbox.state.tokenReply, { is_update: flag, is_forcefully_update: flag });
-    await Global.refreshToken();
-    expect(SignInStore.getBool('is_update_app')).toBe(stored);
-    expect(SignInStore.getBool('is_forcefully_update')).toBe(stored);
-  });
-
-  test('stores the new token, reads a numeric bd_id as text and keeps bd_id when the reply has none', async () => {
-    const before = SignInStore.getString('strAccessToken');
-    Object.assign(session.sandbox.state.tokenReply, { bd_id: 5001 });
-    await Global.refreshToken();
-    expect(SignInStore.getString('strAccessToken')).not.toBe(before);
-    expect(SignInStore.getString('bd_id')).toBe('5001');
-    delete session.sandbox.state.tokenReply.bd_id;
-    await Global.refreshToken();
-    expect(SignInStore.getString('bd_id')).toBe('5001');
-    const [request] = sent('api/auth/login');
-    expect(request.form).toEqual({ package_name: session.sandbox.state.packageName });
-  });
-
-  test('a refused refresh logs and leaves the token alone', async () => {
-    const before = SignInStore.getString('strAccessToken');
-    session.sandbox.faults.set('site', 'api/auth/login', { envelopeStatus: 402 });
-    await expect(Global.refreshToken()).resolves.toBeUndefined();
-    expect(SignInStore.getString('strAccessToken')).toBe(before);
-    expect(session.logs).toContain('ERROR FROM API');
   });
 });

@@ -22,3 +22,23 @@ export function resetDialogs(): void {
 export function settle(ms = 0): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
+
+type ClosablePage = { unmount(): void; settled(): Promise<void> };
+
+/**
+ * Registers a hook that closes, after each test, the pages it opened and waits for their work, so no late request
+ * of one test reaches the stand-in of the next. Returns the function that registers a page (and hands it back).
+ */
+export function closePagesAfterEach(): <P extends ClosablePage>(page: P) => P {
+  const pages: ClosablePage[] = [];
+  afterEach(async () => {
+    for (const page of pages.splice(0)) {
+      page.unmount();
+      await page.settled();
+    }
+  });
+  return (page) => {
+    pages.push(page);
+    return page;
+  };
+}

@@ -1,22 +1,25 @@
 // Test support: a stand-in started on a free port, the sign-in store on memory doubles, the central API pointed at
 // the stand-in, and every debug line captured so tests can check nothing secret is printed.
-import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { startSandbox, type Sandbox, type ServiceName } from '../../sandbox/server';
 import { Logger } from '../global/logger';
-import { MemorySecretStorage } from '../global/secret_storage';
-import { MemoryPlainStorage, SignInStore } from '../global/sign_in_store';
+import { SignInStore } from '../global/sign_in_store';
+import { FlakyPlainStorage, FlakySecretStorage } from './flaky_storage';
 import { ReqListenerBeta } from '../rest_api/req_listener_beta';
 import { installRealFetch } from './real_fetch';
 import { dialogController } from '../custom_ui/dialog_host';
 
 export type TestSession = {
   sandbox: Sandbox;
-  plain: MemoryPlainStorage;
-  secret: MemorySecretStorage;
+  /** The store halves: memory doubles that refuse what a test tells them to. */
+  plain: FlakyPlainStorage;
+  secret: FlakySecretStorage;
   logs: string[];
   /** Fresh store halves and log, the stand-in reseeded. */
   reset(): Promise<void>;
   /** Stores what a completed sign-in leaves, so site requests can be made. */
   signIn(extra?: Record<string, string>): Promise<void>;
+  /** Completes once the stand-in has received `count` requests to the endpoint (the last may still be answered). */
+  requestArrived(service: ServiceName, path: string, count?: number): Promise<void>;
   close(): Promise<void>;
 };
 
@@ -25,13 +28,13 @@ export async function startTestSession(): Promise<TestSession> {
   const sandbox = await startSandbox({ port: 0 });
   const session: TestSession = {
     sandbox,
-    plain: new MemoryPlainStorage(),
-    secret: new MemorySecretStorage(),
+    plain: new FlakyPlainStorage(),
+    secret: new FlakySecretStorage(),
     logs: [],
     async reset() {
       sandbox.reset();
-      session.plain = new MemoryPlainStorage();
-      session.secret = new MemorySecretStorage();
+      session.plain = new FlakyPlainStorage();
+      session.secret = new FlakySecretStorage();
       SignInStore.installBackends(session.plain, session.secret);
       await SignInStore.open();
       session.logs.length = 0;
@@ -46,6 +49,9 @@ export async function startTestSession(): Promise<TestSession> {
       SignInStore.setString('wut_token', String(sandbox.state.signIn.wut_token));
       for (const [k, v] of Object.entries(extra)) SignInStore.setString(k, v);
       await SignInStore.flush();
+    },
+    async requestArrived(service, path, count = 1) {
+      while (sandbox.requestsTo(service, path).length < count) await new Promise((r) => setTimeout(r, 5));
     },
     async close() {
       Logger.setSink(null);

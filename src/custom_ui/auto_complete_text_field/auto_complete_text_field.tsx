@@ -17,6 +17,7 @@ import {
 
 import type { BuildContext } from '../../global/build_context';
 import { ControlsTestIds } from '../../global/test_ids';
+import { AppTextInput, FieldFrame } from '../text_field';
 import {
   AutoCompleteTextFieldState,
   type SuggestionFilter,
@@ -89,8 +90,8 @@ export function AutoCompleteTextField<T>(props: AutoCompleteTextFieldProps<T>): 
         state.setFieldSize(width, height);
       }}
     >
-      <View style={props.decoration.style}>
-        <TextInput
+      <FieldFrame style={props.decoration.style}>
+        <AppTextInput
           ref={inputRef}
           testID={props.testID ?? ControlsTestIds.autoCompleteField}
           value={controller.text}
@@ -108,7 +109,7 @@ export function AutoCompleteTextField<T>(props: AutoCompleteTextFieldProps<T>): 
           onBlur={() => state.onBlur()}
           {...webTap}
         />
-      </View>
+      </FieldFrame>
       {overlay !== null && state.shownRows.length > 0 ? (
         <View
           testID={ControlsTestIds.autoCompleteList}

@@ -85,13 +85,24 @@ function loadParser(): ParserConstructor | null {
   return parserConstructor;
 }
 
+/** What an open element passes on to the words inside it. */
 interface OpenElement {
   readonly name: string;
-  /** The "href" of a link element, else null. */
-  readonly href: string | null;
+  /** The innermost shown element at this level, "p" outside any: the tag of the runs made here. */
+  readonly tag: string;
+  /** The "href" of the innermost link at this level, "" outside a link. */
+  readonly href: string;
   /** Opened inside a dropped element, or one itself: its words are not shown. */
   readonly dropped: boolean;
 }
+
+/**
+ * Deepest nesting whose marks are drawn. An element opened deeper still is followed (so closing tags, line breaks
+ * and dropped content are read right) but passes on its parent's tag and link rather than its own.
+ */
+export const MAX_DRAWN_DEPTH = 64;
+
+const OUTSIDE: OpenElement = { name: '', tag: 'p', href: '', dropped: false };
 
 /** A parser bound to the screen it draws for; each `parse` starts afresh. */
 export class HtmlParser {
@@ -115,9 +126,12 @@ export class HtmlParser {
 
 class RunBuilder {
   private readonly nodes: { tag: string; text: string; href: string }[] = [];
+  // The open elements, each carrying the marks it passes on, so the words never search the stack for them.
   private readonly open: OpenElement[] = [];
-  // Depth inside dropped elements; while above 0 no text is kept.
-  private dropped = 0;
+  // How many elements of each name are open, so an end tag that closes nothing is known without a search.
+  private readonly openCount = new Map<string, number>();
+  // Some words are already shown (a block's line break is only needed after some).
+  private shownText = false;
   // A block ended or began: the next words start on a new line, unless nothing was shown yet.
   private breakPending = false;
   // Index just past the last character the parser reported on; anything after it at the end was swallowed as an
@@ -163,7 +177,7 @@ class RunBuilder {
     // start of a tag that never ends, which is shown as written.
     const rest = this.source.slice(this.consumed).replace(/<\/[^<>]*>/g, '');
     if (rest !== '') {
-      this.dropped = 0;
+      this.open.push({ ...this.top(), name: '', dropped: false });
       this.text(rest);
     }
     return this.nodes
@@ -176,10 +190,15 @@ class RunBuilder {
     if (parser !== null) this.consumed = Math.max(this.consumed, parser.endIndex + 1);
   }
 
+  private top(): OpenElement {
+    return this.open.length === 0 ? OUTSIDE : this.open[this.open.length - 1];
+  }
+
   private openTag(name: string, attribs: Record<string, string>): void {
-    if (this.dropped > 0 || DROPPED_TAGS.has(name)) {
-      this.dropped += 1;
-      this.open.push({ name, href: null, dropped: true });
+    const parent = this.top();
+    this.openCount.set(name, (this.openCount.get(name) ?? 0) + 1);
+    if (parent.dropped || DROPPED_TAGS.has(name)) {
+      this.open.push({ name, tag: parent.tag, href: parent.href, dropped: true });
       return;
     }
     if (name === 'br') {
@@ -188,58 +207,47 @@ class RunBuilder {
     } else if (BLOCK_TAGS.has(name)) {
       this.breakPending = true;
     }
-    this.open.push({ name, href: name === 'a' ? (attribs.href ?? '') : null, dropped: false });
+    const drawn = this.open.length < MAX_DRAWN_DEPTH;
+    this.open.push({
+      name,
+      tag: drawn && isShownTag(name) ? name : parent.tag,
+      href: drawn && name === 'a' ? (attribs.href ?? '') : parent.href,
+      dropped: false,
+    });
   }
 
   private closeTag(name: string): void {
     // Every close is reported, implied ones included, innermost first; the last open entry of that name is the
-    // one that closes, with whatever is still open inside it. A stray end tag closes nothing.
-    for (let i = this.open.length - 1; i >= 0; i -= 1) {
-      if (this.open[i].name !== name) continue;
-      for (const element of this.open.splice(i)) if (element.dropped) this.dropped -= 1;
-      if (BLOCK_TAGS.has(name)) this.breakPending = true;
-      return;
+    // one that closes, with whatever is still open inside it. A stray end tag closes nothing. Each element is
+    // searched past at most once, as it is removed, so closing costs no more than opening did.
+    if ((this.openCount.get(name) ?? 0) === 0) return;
+    let closed: OpenElement | undefined;
+    while (closed?.name !== name) {
+      closed = this.open.pop();
+      if (closed === undefined) return;
+      this.openCount.set(closed.name, (this.openCount.get(closed.name) ?? 1) - 1);
     }
+    if (!closed.dropped && BLOCK_TAGS.has(name)) this.breakPending = true;
   }
 
   private text(text: string): void {
-    if (this.dropped > 0) return;
+    if (this.top().dropped) return;
     if (this.breakPending) {
       // Blanks and line ends between blocks are the source's layout, not words.
       if (text.trim() === '') return;
-      if (this.hasText()) this.appendText('\n');
+      if (this.shownText) this.appendText('\n');
       this.breakPending = false;
     }
     this.appendText(text);
   }
 
-  private hasText(): boolean {
-    return this.nodes.some((node) => node.text !== '');
-  }
-
   private appendText(text: string): void {
-    const { tag, href } = this.currentRun();
+    if (text === '') return;
+    const { tag, href } = this.top();
+    this.shownText = true;
     const last = this.nodes[this.nodes.length - 1];
     if (last !== undefined && last.tag === tag && last.href === href) last.text += text;
     else this.nodes.push({ tag, text, href });
-  }
-
-  private currentRun(): { tag: string; href: string } {
-    let tag = 'p';
-    let href = '';
-    let tagFound = false;
-    for (let i = this.open.length - 1; i >= 0; i -= 1) {
-      const element = this.open[i];
-      if (!tagFound && isShownTag(element.name)) {
-        tag = element.name;
-        tagFound = true;
-      }
-      if (element.name === 'a') {
-        href = element.href ?? '';
-        break;
-      }
-    }
-    return { tag, href };
   }
 }
 

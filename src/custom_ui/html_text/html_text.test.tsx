@@ -2,7 +2,7 @@ import { render, screen, fireEvent } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
 import { PHONE_CONTEXT, TABLET_CONTEXT } from '../../global/build_context';
-import { HtmlParser, nodeDisplayText, type HtmlNode } from './html_parser';
+import { HtmlParser, MAX_DRAWN_DEPTH, nodeDisplayText, type HtmlNode } from './html_parser';
 import { HtmlText } from './html_text';
 
 const parse = (html: string | null | undefined): HtmlNode[] => new HtmlParser(PHONE_CONTEXT).parse(html);
@@ -117,6 +117,33 @@ describe('HtmlParser: malformed input shows as text and never throws', () => {
     } finally {
       end.mockRestore();
     }
+  });
+});
+
+describe('HtmlParser: long and deeply nested descriptions', () => {
+  test('a long description of unclosed blocks is read in linear time', () => {
+    // 240 KB of ever deeper blocks; walking the open elements for every word once took seconds here.
+    const html = '<div>x'.repeat(40000);
+    const started = Date.now();
+    const text = shown(html);
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(text).toBe(Array(40000).fill('x').join('\n'));
+  });
+
+  test('a link stays on the words deep inside it, and ends where it closes', () => {
+    const html = `<a href="https://shop.test/r">${'<span>'.repeat(20000)}deep${'</span>'.repeat(20000)}</a> after`;
+    expect(parse(html).map((n) => [n.text, n.href])).toEqual([
+      ['deep', 'https://shop.test/r'],
+      [' after', ''],
+    ]);
+  });
+
+  test('beyond the drawn depth an element takes its parent\'s marks, and dropped content stays dropped', () => {
+    const deep = (inner: string) => '<b>'.repeat(MAX_DRAWN_DEPTH) + inner;
+    expect(runs(deep('<i>x</i><a href="u">y</a>'))).toEqual([['b', 'xy']]);
+    expect(parse(deep('<a href="u">y</a>'))[0].href).toBe('');
+    expect(shown(deep('<script>alert(1)</script><style>p{}</style>ok'))).toBe('ok');
+    expect(runs('<b>'.repeat(MAX_DRAWN_DEPTH - 1) + '<i>x</i>')).toEqual([['i', 'x']]);
   });
 });
 

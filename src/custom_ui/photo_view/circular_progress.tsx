@@ -1,8 +1,9 @@
 // The photo view's small spinning ring: 20 x 20 with a line 4 wide, turning for as long as it is shown.
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing } from 'react-native';
+import type { ReactNode } from 'react';
+import { Animated } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { AppColors } from '../../global/app_colors';
+import { useTurning } from '../turning';
 
 const SIZE = 20;
 const LINE = 4;
@@ -10,15 +11,7 @@ const RADIUS = (SIZE - LINE) / 2;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 export function CircularProgress(props: { color?: string; testID?: string }): ReactNode {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const rotate = useTurning();
   return (
     <Animated.View style={{ width: SIZE, height: SIZE, transform: [{ rotate }] }} testID={props.testID}>
       <Svg width={SIZE} height={SIZE}>

@@ -13,6 +13,7 @@ describe('ProductFamilyModel.fromRow', () => {
     ['"false"', { is_selected: 'false' }, false],
     ['"1"', { is_selected: '1' }, false],
     ['boolean false', { is_selected: false }, false],
+    ['a list', { is_selected: ['false'] }, true],
   ])('is_selected %s → %p', (_label, extra, selected) => {
     const model = ProductFamilyModel.fromRow({ pr_id: 12, pr_title: 'Rings', ...extra });
     expect(model).toEqual(new ProductFamilyModel('12', 'Rings', selected));

@@ -1,8 +1,8 @@
 /** One selectable category of the product forms (or, in the catalogue filter, one family). */
 export class ModelProductCategory {
   constructor(
-    public id: string,
-    public title: string,
+    public id: string | null,
+    public title: string | null,
     /** Ticked; the category picker changes it on the caller's own record. */
     public isSelected: boolean,
   ) {}

@@ -1,15 +1,15 @@
-import { textAt } from '../../global/value_text';
+import { fieldText } from '../../global/value_text';
 
-/** One currency of the price field. */
+/** One currency of the price field. Absent values are null. */
 export class ModelProductCurrency {
   constructor(
-    public cur_id: string,
-    public cur_title: string,
+    public cur_id: string | null,
+    public cur_title: string | null,
     /** The code by which the editors look the id up. */
-    public cur_short_code: string,
+    public cur_short_code: string | null,
   ) {}
 
   static fromRow(row: unknown): ModelProductCurrency {
-    return new ModelProductCurrency(textAt(row, 'cur_id'), textAt(row, 'cur_title'), textAt(row, 'cur_short_code'));
+    return new ModelProductCurrency(fieldText(row, 'cur_id'), fieldText(row, 'cur_title'), fieldText(row, 'cur_short_code'));
   }
 }

@@ -9,6 +9,6 @@ test('the gemstone group (id 15, as text or number) is never offered as a produc
   ]);
   expect(groups).toEqual([
     new ModelProductGroup('3', 'Jewellery', 'pr_size,pr_weight'),
-    new ModelProductGroup('150', 'Watches', 'null'),
+    new ModelProductGroup('150', 'Watches', null),
   ]);
 });

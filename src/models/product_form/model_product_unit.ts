@@ -1,14 +1,14 @@
-import { textAt } from '../../global/value_text';
+import { fieldText } from '../../global/value_text';
 
-/** One unit of the minimum-order, size or weight fields. */
+/** One unit of the minimum-order, size or weight fields. Absent values are null. */
 export class ModelProductUnit {
   constructor(
-    public pattrv_id: string,
+    public pattrv_id: string | null,
     /** The unit's label. */
-    public pattrv_values: string,
+    public pattrv_values: string | null,
   ) {}
 
   static fromRow(row: unknown): ModelProductUnit {
-    return new ModelProductUnit(textAt(row, 'pattrv_id'), textAt(row, 'pattrv_values'));
+    return new ModelProductUnit(fieldText(row, 'pattrv_id'), fieldText(row, 'pattrv_values'));
   }
 }

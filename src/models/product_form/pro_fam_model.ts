@@ -1,13 +1,13 @@
-import { textAt } from '../../global/value_text';
+import { fieldText } from '../../global/value_text';
 
-/** One product-family suggestion of the family search field. */
+/** One product-family suggestion of the family search field. Absent values are null. */
 export class ProFamModel {
   constructor(
-    public pr_id: string,
-    public pr_title: string,
+    public pr_id: string | null,
+    public pr_title: string | null,
   ) {}
 
   static fromRow(row: unknown): ProFamModel {
-    return new ProFamModel(textAt(row, 'pr_id'), textAt(row, 'pr_title'));
+    return new ProFamModel(fieldText(row, 'pr_id'), fieldText(row, 'pr_title'));
   }
 }

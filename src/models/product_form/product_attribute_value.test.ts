@@ -20,6 +20,12 @@ describe('ProductAttributeValue', () => {
     expect(text.endsWith('"pattrv_value": ""}')).toBe(true);
   });
 
+  test('a value the reply lacked goes out as two quotes, never as null', () => {
+    const value = new ProductAttributeValue('Text', null, '2', null);
+    expect(value.toJsonText()).toBe('{"pattrv_input_type": "Text", "pattrv_id": "", "pattr_id": "2", "pattrv_value": ""}');
+    expect(mapText(value.toJson())).toBe(value.toJsonText());
+  });
+
   test('typed quotes, backslashes and line breaks stay inside the value', () => {
     const typed = '5" ring, "pattr_id": "99\\\nsecond line';
     const value = new ProductAttributeValue('Text', '7', '2', typed);

@@ -9,13 +9,13 @@ export interface AttributeImageEntry {
 /** One attribute value as sent with a product or gemstone add or edit request. */
 export class ProductAttributeValue {
   constructor(
-    public pattrv_input_type: string,
+    public pattrv_input_type: string | null,
     /** The chosen value's id. */
-    public pattrv_id: string,
+    public pattrv_id: string | null,
     /** The attribute's id. */
-    public pattr_id: string,
-    /** The text typed by the user; empty for a value chosen from a drop-down. */
-    public pattrv_value: string,
+    public pattr_id: string | null,
+    /** The text typed by the user; empty for a value chosen from a drop-down. An absent value goes out empty. */
+    public pattrv_value: string | null,
   ) {}
 
   private entries(): JsonRecord {
@@ -33,7 +33,7 @@ export class ProductAttributeValue {
    */
   toJson(): Map<string, string> {
     const map = new Map<string, string>();
-    for (const [key, value] of this.entries()) map.set(jsonString(key), jsonString(value as string));
+    for (const [key, value] of this.entries()) map.set(jsonString(key), jsonString(value as string | null));
     return map;
   }
 
@@ -46,7 +46,7 @@ export class ProductAttributeValue {
    * The record of a "File" attribute: no value id, and as its value the list of image records written in place,
    * without quotes around it. Names are trimmed.
    */
-  static fileRecordText(inputType: string, pattrId: string, images: readonly AttributeImageEntry[]): string {
+  static fileRecordText(inputType: string | null, pattrId: string | null, images: readonly AttributeImageEntry[]): string {
     return recordText([
       ['pattrv_input_type', inputType],
       ['pattrv_id', ''],

@@ -11,12 +11,12 @@ test('the value ids and texts run in step, in reply order, read as text', () => 
       { pattrv_id: '22', pattrv_values: 'Silver' },
     ],
   });
-  expect(attribute).toEqual(new setDynemicAttributeValue('8', 'Dropdown', '', 'Metal', ['21', '22'], ['Gold', 'Silver']));
+  expect(attribute).toEqual(new setDynemicAttributeValue('8', 'Dropdown', null, 'Metal', ['21', '22'], ['Gold', 'Silver']));
 });
 
 test('an attribute without a value list has empty lists', () => {
   const attribute = setDynemicAttributeValue.fromRow({ pattr_id: '9', pattr_input_type: 'Text', pattr_attribute: 'Note' });
   expect(attribute.pattrv_ids).toEqual([]);
   expect(attribute.pattrv_values).toEqual([]);
-  expect(attribute.pattr_validation).toBe('null');
+  expect(attribute.pattr_validation).toBeNull();
 });

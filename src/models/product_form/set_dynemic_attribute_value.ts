@@ -1,4 +1,4 @@
-import { textAt } from '../../global/value_text';
+import { fieldText, isPlainObject } from '../../global/value_text';
 
 /**
  * One dynamic attribute of a product group, from which the attribute step builds its input. (The lower-case class
@@ -6,28 +6,28 @@ import { textAt } from '../../global/value_text';
  */
 export class setDynemicAttributeValue {
   constructor(
-    public pattr_id: string,
+    public pattr_id: string | null,
     /** The kind of input: "Dropdown", "Text", "Radio", "Checkbox" or "File". */
-    public pattr_input_type: string,
-    /** The validation settings as text (base64), possibly empty or "null". */
-    public pattr_validation: string,
+    public pattr_input_type: string | null,
+    /** The validation settings as text (base64); null when the attribute has none. */
+    public pattr_validation: string | null,
     /** The attribute's title. */
-    public pattr_attribute: string,
+    public pattr_attribute: string | null,
     /** The ids of the attribute's values; index i here and in `pattrv_values` describe one value. */
-    public pattrv_ids: string[],
-    public pattrv_values: string[],
+    public pattrv_ids: (string | null)[],
+    public pattrv_values: (string | null)[],
   ) {}
 
   static fromRow(row: unknown): setDynemicAttributeValue {
-    const values = row !== null && typeof row === 'object' ? (row as Record<string, unknown>).product_attribute_value : null;
+    const values = isPlainObject(row) ? row.product_attribute_value : null;
     const entries = Array.isArray(values) ? values : [];
     return new setDynemicAttributeValue(
-      textAt(row, 'pattr_id'),
-      textAt(row, 'pattr_input_type'),
-      textAt(row, 'pattr_validation'),
-      textAt(row, 'pattr_attribute'),
-      entries.map((entry) => textAt(entry, 'pattrv_id')),
-      entries.map((entry) => textAt(entry, 'pattrv_values')),
+      fieldText(row, 'pattr_id'),
+      fieldText(row, 'pattr_input_type'),
+      fieldText(row, 'pattr_validation'),
+      fieldText(row, 'pattr_attribute'),
+      entries.map((entry) => fieldText(entry, 'pattrv_id')),
+      entries.map((entry) => fieldText(entry, 'pattrv_values')),
     );
   }
 }

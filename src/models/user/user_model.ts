@@ -1,34 +1,34 @@
-import { textAt } from '../../global/value_text';
+import { fieldText } from '../../global/value_text';
 
-/** The six values that identify a customer wherever a page opens one. */
+/** The six values that identify a customer wherever a page opens one; absent values are null. */
 export interface UserFields {
-  readonly id: string;
-  readonly name: string;
-  readonly surname: string;
-  readonly mobile_country_code: string;
-  readonly mobile: string;
-  readonly email: string;
+  readonly id: string | null;
+  readonly name: string | null;
+  readonly surname: string | null;
+  readonly mobile_country_code: string | null;
+  readonly mobile: string | null;
+  readonly email: string | null;
 }
 
 /** One customer of the shop's site, as the customer, order, cart and wish-list pages show and pass it. */
 export class UserModel implements UserFields {
   constructor(
-    public id: string,
-    public name: string,
-    public surname: string,
-    public mobile_country_code: string,
-    public mobile: string,
-    public email: string,
+    public id: string | null,
+    public name: string | null,
+    public surname: string | null,
+    public mobile_country_code: string | null,
+    public mobile: string | null,
+    public email: string | null,
   ) {}
 
   static fromRow(row: unknown): UserModel {
     return new UserModel(
-      textAt(row, 'id'),
-      textAt(row, 'name'),
-      textAt(row, 'surname'),
-      textAt(row, 'mobile_country_code'),
-      textAt(row, 'mobile'),
-      textAt(row, 'email'),
+      fieldText(row, 'id'),
+      fieldText(row, 'name'),
+      fieldText(row, 'surname'),
+      fieldText(row, 'mobile_country_code'),
+      fieldText(row, 'mobile'),
+      fieldText(row, 'email'),
     );
   }
 

@@ -4,6 +4,7 @@ import { PageType } from '../../global/enum';
 import { Global } from '../../global/global';
 import { MemorySecretStorage } from '../../global/secret_storage';
 import { MemoryPlainStorage, SignInStore } from '../../global/sign_in_store';
+import { FlakyPlainStorage } from '../../testing/flaky_storage';
 import { freshNavigator, resetDialogs, settle, shownDialog } from '../../testing/page_harness';
 import { drawerItemsFor, drawerLayout, initialDrawerItems, type DrawerRow } from './drawer_item';
 import { HomePageState } from './home_page';
@@ -95,7 +96,7 @@ describe('the home page', () => {
 
   async function open(startPage?: PageType) {
     const state = new HomePageState().mountForTest({ startPage }, PHONE_CONTEXT);
-    await state.loading;
+    await state.settled();
     return state;
   }
 
@@ -156,6 +157,22 @@ describe('the home page', () => {
     SignInStore.setBool('is_forcefully_update', true);
     await open();
     expect(shownDialog()?.buttons).toEqual(['Update']);
+  });
+
+  test('a store that cannot open is reported, and "Ok" reads it again', async () => {
+    const plain = new FlakyPlainStorage();
+    plain.values.set('bd_business_name', JSON.stringify('Mehta Jewels'));
+    plain.refuse.add('read');
+    SignInStore.installBackends(plain, new MemorySecretStorage());
+    const state = await open();
+    expect(shownDialog()).toEqual({ title: 'Alert', message: 'Sorry something went wrong please try Again.', buttons: ['Ok'] });
+    plain.refuse.delete('read');
+    dialogController.press('Ok');
+    await settle();
+    await state.settled();
+    expect(state.strBdBusinessName).toBe('Mehta Jewels');
+    expect(shownDialog()).toBeNull();
+    state.unmount();
   });
 
   test('taken off the screen, it resets the shared page statics', async () => {

@@ -1,13 +1,14 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Animated, BackHandler, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '../../global/app_colors';
 import { AppDimens } from '../../global/app_dimens';
 import { AppImages, imageSource } from '../../global/app_images';
 import { AppStyle, montserratFamily } from '../../global/app_style';
 import { AppViews } from '../../global/app_views';
+import { BackNavigation } from '../../global/back_navigation';
 import type { BuildContext } from '../../global/build_context';
-import { Constants } from '../../global/contsants';
+import { AppAlert, Constants } from '../../global/contsants';
 import { PageType } from '../../global/enum';
 import { Global } from '../../global/global';
 import { AppNavigator } from '../../global/navigator';
@@ -62,17 +63,14 @@ export class HomePageState extends PageState<HomePageArgs> {
   isDrawerOpen = false;
   /** The drawer is drawn from its first opening on, so the first frame of the home page does not pay for it. */
   drawerBuilt = false;
-  /** The store read in flight, so tests can wait for it. */
-  loading: Promise<void> | null = null;
   private drawerProgress = new Animated.Value(0);
   private backSubscription: { remove(): void } | null = null;
 
   override initState(): void {
     this.callback(PageType.HOMEPAGE);
-    this.loading = this._loadCounter();
-    if (Platform.OS === 'android') {
-      this.backSubscription = BackHandler.addEventListener('hardwareBackPress', () => !this.onWillPop());
-    }
+    void this.track(this._loadCounter());
+    // Asked only when no dialog or sheet shows and no page is pushed over this one.
+    this.backSubscription = BackNavigation.addRootHandler(() => !this.onWillPop());
   }
 
   override deactivate(): void {
@@ -92,6 +90,8 @@ export class HomePageState extends PageState<HomePageArgs> {
 
   /** Switches the body to the page of `page`; the only way the body changes. */
   callback = (page: PageType): void => {
+    // Every switch after the first page is a place browser back returns from.
+    if (this.currentPage !== null) BackNavigation.entered();
     if (page === PageType.LOG_OUT) void Global.showLogoutDialog(this.context);
     const next = pageFor(page, { isEcomerece: this.isEcomerece, planType: this.planType, callback: this.callback });
     this.pageBody = next.body;
@@ -101,14 +101,15 @@ export class HomePageState extends PageState<HomePageArgs> {
   };
 
   async _loadCounter(): Promise<void> {
-    let info: ReturnType<typeof getPackageInfo>;
-    try {
-      await SignInStore.open();
-      info = getPackageInfo();
-    } catch {
+    const opened = await this.live(SignInStore.open().then(() => true, () => false));
+    if (!opened) {
+      // Without the store the page knows nothing of the shop; it says so and reads again after "Ok".
+      Global.showDialogM(this.context, AppAlert.STRING_ALERT, AppAlert.STRING_TRY_AGAIN, () => {
+        if (this.mounted) void this.track(this._loadCounter());
+      });
       return;
     }
-    if (!this.mounted) return;
+    const info = getPackageInfo();
     this.strBdBizLogo = SignInStore.getString(Constants.BD_BIZ_LOGO) ?? '';
     this.strBdUserName = SignInStore.getString(Constants.USER_NAME) ?? '';
     this.strBdBusinessName = SignInStore.getString(Constants.BD_BUSINESS_NAME) ?? '';

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { lazyPage, prefetchPages, type LazyPage } from '../../custom_ui/lazy_page';
 import { Constants } from '../../global/contsants';
 import { PageType } from '../../global/enum';
+import { DashBoardFragment } from '../pages';
 
 export type PageArgs = {
   isEcomerece: boolean;
@@ -15,7 +16,13 @@ export type SwitchedPage = { body: ReactElement; title: string };
 
 const P = PageType;
 
-export const DashBoardFragment = lazyPage(() => import('../../fragments/dashboard_fragment'), 'DashBoardFragment');
+const GoldRateHistoryFragment = lazyPage(() => import('../../fragments/gold_rate_history_fragment'), 'GoldRateHistoryFragment');
+const SilverRateHistoryFragment = lazyPage(
+  () => import('../../fragments/silver_rate_history_fragment'),
+  'SilverRateHistoryFragment',
+);
+const UserListFragment = lazyPage(() => import('../../fragments/user_list_fragment'), 'UserListFragment');
+const SmsPortalFragment = lazyPage(() => import('../../fragments/sms_portal_fragment'), 'SmsPortalFragment');
 
 type LaterPages = typeof import('../../fragments/later_pages');
 /** A page that comes in a later version; its feature replaces `later(…)` with its own `lazyPage(…)`. */
@@ -26,14 +33,10 @@ const Later = {
   GemstoneListFragmentWithTab: later('GemstoneListFragmentWithTab'),
   CatalogueListFragment: later('CatalogueListFragment'),
   CollectionListFragment: later('CollectionListFragment'),
-  GoldRateHistoryFragment: later('GoldRateHistoryFragment'),
-  SilverRateHistoryFragment: later('SilverRateHistoryFragment'),
-  UserListFragment: later('UserListFragment'),
   AllOrderListPage: later('AllOrderListPage'),
   AllCartListPage: later('AllCartListPage'),
   AllWishListPage: later('AllWishListPage'),
   RingpostFragment: later('RingpostFragment'),
-  SmsPortalFragment: later('SmsPortalFragment'),
   UploadBanner: later('UploadBanner'),
   PopUPList: later('PopUPList'),
   PDFListFragment: later('PDFListFragment'),
@@ -67,14 +70,14 @@ const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, Pag
   [P.GEMSTONE_LIST]: { page: Later.GemstoneListFragmentWithTab, title: Constants.STRING_GEMSTONE },
   [P.CATALOGUE_LIST]: { page: Later.CatalogueListFragment, title: Constants.STRING_CATELOGUE },
   [P.COLLECTION_LIST]: { page: Later.CollectionListFragment, title: Constants.STRING_COLLECTION },
-  [P.GOLD_RATE_HISTORY]: { page: Later.GoldRateHistoryFragment, title: Constants.STRING_GOLD_RATE_LIST },
-  [P.SILVER_RATE_HISTORY]: { page: Later.SilverRateHistoryFragment, title: Constants.STRING_SILVER_RATE_LIST },
-  [P.USER_LIST]: { page: Later.UserListFragment, title: Constants.STRING_CUSTOMERS, plan: true },
+  [P.GOLD_RATE_HISTORY]: { page: GoldRateHistoryFragment, title: Constants.STRING_GOLD_RATE_LIST },
+  [P.SILVER_RATE_HISTORY]: { page: SilverRateHistoryFragment, title: Constants.STRING_SILVER_RATE_LIST },
+  [P.USER_LIST]: { page: UserListFragment, title: Constants.STRING_CUSTOMERS, plan: true },
   [P.USERS_ORDER_LIST]: { page: Later.AllOrderListPage, title: Constants.STRING_USERS_ORDER, plan: true },
   [P.USERS_CART_LIST]: { page: Later.AllCartListPage, title: Constants.STRING_USERS_CART, plan: true },
   [P.USERS_WISH_LIST]: { page: Later.AllWishListPage, title: Constants.STRING_USERS_WISH_LIST, plan: true },
   [P.RINGPOST_FRAGMENT]: { page: Later.RingpostFragment, title: Constants.STRING_RINGPOST },
-  [P.SMS_PORTAL_FRAGMENT]: { page: Later.SmsPortalFragment, title: Constants.STRING_SMS_PORTAL },
+  [P.SMS_PORTAL_FRAGMENT]: { page: SmsPortalFragment, title: Constants.STRING_SMS_PORTAL },
   [P.BANNER_IMAGE]: { page: Later.UploadBanner, title: Constants.STRING_BANNER_IMAGE },
   [P.STATUS]: { page: Later.PopUPList, title: Constants.STRING_STATUS_LIST },
   [P.PDF_LIST]: { page: Later.PDFListFragment, title: Constants.STRING_PDF_LIST },

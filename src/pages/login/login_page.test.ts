@@ -3,7 +3,8 @@ import { PHONE_CONTEXT } from '../../global/build_context';
 import { SignInStore } from '../../global/sign_in_store';
 import { freshNavigator, settle, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
-import { _LoginPageState, countryMatches } from './login_page';
+import { countryMatches } from '../../custom_ui/bottom_sheet';
+import { _LoginPageState } from './login_page';
 
 const session = withTestSession();
 
@@ -34,7 +35,7 @@ describe('sign-in checks', () => {
     const { state, navigator } = page({ mobile: '9876543210', email: '  someone@else.example', password: ' demo1234 ', countryCode: '+91' });
     await settle();
     state.onLogin();
-    await state.running;
+    await state.settled();
     expect(loginRequests()[0].form).toEqual({
       email: 'someone@else.example',
       mobile_country_code: '+91',
@@ -65,11 +66,12 @@ describe('sign-in outcomes', () => {
     const { state } = page({ email: 'demo@orvanta.example', password: 'wrong' });
     await settle();
     state.onLogin();
-    await state.running;
-    const dialog = shownDialog();
-    expect(dialog?.title).toBe('Alert');
-    expect(dialog?.message).toBeTruthy();
-    expect(dialog?.message).not.toBe('Server not responding..');
+    await state.settled();
+    expect(shownDialog()).toEqual({
+      title: 'Alert',
+      message: 'Invalid login details. Please check your email or mobile number and password.',
+      buttons: ['Ok'],
+    });
     expect(SignInStore.getString('wut_token')).toBeNull();
   });
 
@@ -82,7 +84,7 @@ describe('sign-in outcomes', () => {
     const { state, navigator } = page({ email: 'demo@orvanta.example', password: 'demo1234' });
     await settle();
     state.onLogin();
-    await state.running;
+    await state.settled();
     const dialog = shownDialog();
     expect(dialog?.title).toBe('Alert');
     expect(dialog?.message).toMatch(/^Your website is not registered with Orvanta, {2}Contact our support team on \+?\d+ for more details\.$/);
@@ -93,16 +95,40 @@ describe('sign-in outcomes', () => {
     dialogController.press('OK');
   });
 
-  test('a failed token request shows "Error" and leaves no secret of the attempt', async () => {
-    session.sandbox.faults.set('site', 'api/auth/login', { envelopeStatus: 500 });
+  test.each([
+    ['a token request refused with its reason', 'api/auth/login', { envelopeStatus: 402, message: 'Business app not found.' }, 'Business app not found.'],
+    ['a token request that fails without one', 'api/auth/login', { envelopeStatus: 500, message: '' }, 'Server not responding..'],
+    ['a profile request that fails', 'api/business/api_view_profile_by_biz_id', { body: 'oops' }, 'Server not responding..'],
+  ])('%s shows "Error" and leaves no secret of the attempt', async (_name, path, fault, message) => {
+    session.sandbox.faults.set('site', path, fault);
     const { state, navigator } = page({ email: 'demo@orvanta.example', password: 'demo1234' });
     await settle();
     state.onLogin();
-    await state.running;
-    expect(shownDialog()).toEqual({ title: 'Error', message: 'Server not responding..', buttons: ['Ok'] });
+    await state.settled();
+    expect(shownDialog()).toEqual({ title: 'Error', message, buttons: ['Ok'] });
     expect(state.isLoading).toBe(false);
-    expect(SignInStore.getString('wut_token')).toBeNull();
+    await SignInStore.flush();
+    expect([...session.secret.values.keys()]).toEqual([]);
+    expect(SignInStore.getBool('is_login')).not.toBe(true);
     expect(navigator.events).toEqual([]);
+  });
+
+  test('a secret that could not be stored fails the sign-in cleanly', async () => {
+    session.secret.refuse.add('set');
+    const { state, navigator } = page({ email: 'demo@orvanta.example', password: 'demo1234' });
+    await settle();
+    state.onLogin();
+    await state.settled();
+    expect(shownDialog()).toEqual({ title: 'Error', message: 'Server not responding..', buttons: ['Ok'] });
+    expect(navigator.events).toEqual([]);
+    expect(SignInStore.getBool('is_login')).toBe(false);
+    expect(SignInStore.getString('strAccessToken')).toBeNull();
+    // Storage works again: the next sign-in completes.
+    session.secret.refuse.delete('set');
+    dialogController.press('Ok');
+    state.onLogin();
+    await state.settled();
+    expect(navigator.events).toEqual(['reset:/HomePage']);
   });
 
   test('an unreachable central API reads "Server not responding.."', async () => {
@@ -110,7 +136,7 @@ describe('sign-in outcomes', () => {
     const { state } = page({ email: 'demo@orvanta.example', password: 'demo1234' });
     await settle();
     state.onLogin();
-    await state.running;
+    await state.settled();
     expect(shownDialog()?.message).toBe('Server not responding..');
   });
 
@@ -119,11 +145,10 @@ describe('sign-in outcomes', () => {
     const { state } = page({ email: 'demo@orvanta.example', password: 'demo1234' });
     await settle();
     state.onLogin();
-    const first = state.running;
+    expect(state.isLoading).toBe(true);
     await settle(5);
     state.onLogin();
-    await first;
-    await state.running;
+    await state.settled();
     expect(loginRequests()).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { showCountrySheet, type OpenSheet } from '../../custom_ui/bottom_sheet';
 import { AppColors } from '../../global/app_colors';
 import { AppImages, imageSource } from '../../global/app_images';
 import { AppStyle } from '../../global/app_style';
@@ -14,9 +15,9 @@ import { getPackageInfo, type PackageInfo } from '../../global/package_info';
 import { Settings } from '../../global/settings';
 import { SignInStore } from '../../global/sign_in_store';
 import { URLCollection } from '../../global/url_collection';
+import { AppTextInput, FieldFrame } from '../../custom_ui/text_field';
 import { ReqListenerBeta } from '../../rest_api/req_listener_beta';
 import { PageState, PageView } from '../../global/page_state';
-import { lazyPage } from '../../custom_ui/lazy_page';
 import { abandonSignIn } from '../session/abandon_sign_in';
 import { getBisDetails, getToken } from '../session/session_requests';
 import { readLoginReply, type LoginOutcome } from './login_reply';
@@ -28,27 +29,15 @@ export const LoginTestIds = {
   countryCode: 'login-country-code',
   submit: 'login-submit',
   loading: 'login-loading',
-  countrySearch: 'login-country-search',
-  countryClose: 'login-country-close',
 };
-
-// The country list with its flags arrives when the sheet is first opened.
-export const CountrySheet = lazyPage(() => import('./country_sheet'), 'CountrySheet');
 
 /** The sign-in page: e-mail or mobile number with its dialling code, and a password. */
 export function LoginPage(): ReactNode {
   return <PageView widget={{}} create={() => new _LoginPageState()} />;
 }
 
-/** True when a country's row shows for the search text. */
-export function countryMatches(country: Country, searchText: string): boolean {
-  const needle = searchText.toLowerCase().trim();
-  return searchText === '' || country.name.toLowerCase().trim().includes(needle);
-}
-
 export class _LoginPageState extends PageState<object> {
   countryCode = '+91';
-  isLoading = false;
   email = '';
   mobile = '';
   password = '';
@@ -56,9 +45,12 @@ export class _LoginPageState extends PageState<object> {
   searchText = '';
   isPackageInfoRead = false;
   packageInfo: PackageInfo = { packageName: 'Unknown', version: 'Unknown', buildNumber: 'Unknown' };
-  isCountrySheetOpen = false;
-  /** The sign-in run in flight, so tests can wait for it. */
-  running: Promise<void> | null = null;
+  private countrySheet: OpenSheet | null = null;
+
+  /** True while the sign-in, token or profile request runs. */
+  get isLoading(): boolean {
+    return this.isBusy;
+  }
 
   get countries(): readonly Country[] {
     return Global.getCountyCode();
@@ -90,12 +82,19 @@ export class _LoginPageState extends PageState<object> {
   }
 
   openCountrySheet(): void {
-    this.setState(() => (this.isCountrySheetOpen = true));
+    this.countrySheet = showCountrySheet({
+      countries: this.countries,
+      searchText: this.countrySearch,
+      onSearch: (text) => this.setCountrySearch(text),
+      onChoose: (country) => this.chooseCountry(country),
+      // Only the close icon clears the search; a tap outside or back keeps it for the next opening.
+      onClose: (reason) => this.closeCountrySheet(reason === 'icon'),
+    });
   }
 
   closeCountrySheet(clearSearch: boolean): void {
+    this.countrySheet?.close();
     this.setState(() => {
-      this.isCountrySheetOpen = false;
       if (clearSearch) {
         this.searchText = '';
         this.countrySearch = '';
@@ -103,11 +102,10 @@ export class _LoginPageState extends PageState<object> {
     });
   }
 
+  /** A country's row: its code is the one sent; the search text stays for the next opening. */
   chooseCountry(country: Country): void {
-    this.setState(() => {
-      this.countryCode = country.dial_code;
-      this.isCountrySheetOpen = false;
-    });
+    this.countrySheet?.close();
+    this.setState(() => (this.countryCode = country.dial_code));
   }
 
   /** Checks the fields as typed; the first failure is shown and stops the sign-in. */
@@ -137,27 +135,28 @@ export class _LoginPageState extends PageState<object> {
       return;
     }
     // Busy from the tap on, so a second tap cannot start a second sign-in while the store opens.
-    this.setState(() => (this.isLoading = true));
-    this.running = this.taskLogin(this.context, this.mobile.trim(), this.email.trim(), this.password.trim());
+    this.runAction(() => this.taskLogin(this.context, this.mobile.trim(), this.email.trim(), this.password.trim()));
   }
 
   async taskLogin(_context: BuildContext, mobile: string, email: string, password: string): Promise<void> {
-    await SignInStore.open();
-    this.setState(() => (this.isLoading = true));
-    let outcome: LoginOutcome;
-    try {
-      const body = await ReqListenerBeta.fetchPost(URLCollection.API_LOGIN, {
+    await this.live(SignInStore.open());
+    // A write that failed before this sign-in is not its failure.
+    await this.live(SignInStore.flush().catch(() => undefined));
+    const session = SignInStore.newSession();
+    const body = await this.live(
+      ReqListenerBeta.fetchPost(URLCollection.API_LOGIN, {
         [PARAMS.PARAM_EMAIL]: email,
         [PARAMS.PARAM_MOBILE_COUNTRY_CODE]: this.countryCode,
         [PARAMS.PARAM_MOBILE]: mobile,
         [PARAMS.PARAM_PASSWORD]: password,
-      });
-      if (body === '') Logger.log('ERROR FROM API');
-      outcome = readLoginReply(body);
-    } catch (error) {
-      Logger.log(error instanceof Error ? error.message : 'sign-in failed');
-      outcome = { kind: 'failure', message: '' };
-    }
+      }).catch((error: unknown) => {
+        Logger.log(error instanceof Error ? error.message : 'sign-in failed');
+        return null;
+      }),
+    );
+    if (body === '') Logger.log('ERROR FROM API');
+    let outcome: LoginOutcome = body === null ? { kind: 'failure', message: '' } : readLoginReply(body);
+    if (!SignInStore.isCurrent(session)) outcome = { kind: 'failure', message: '' };
     if (outcome.kind === 'signed-in' || outcome.kind === 'not-registered') {
       SignInStore.setString(Constants.KEY_BD_PACKAGE_NAME, outcome.packageName);
       if (outcome.kind === 'signed-in') SignInStore.setString(Constants.KEY_WUT_TOKEN, outcome.wutToken);
@@ -167,8 +166,6 @@ export class _LoginPageState extends PageState<object> {
       if (outcome.kind === 'signed-in') SignInStore.setString(Constants.KEY_BD_STANDALONE_URL, outcome.siteUrl);
       else abandonSignIn();
     }
-    if (!this.mounted) return;
-    this.setState(() => (this.isLoading = false));
     switch (outcome.kind) {
       case 'signed-in':
         await this.getToken(this.context);
@@ -200,48 +197,24 @@ export class _LoginPageState extends PageState<object> {
   }
 
   async getToken(context: BuildContext): Promise<void> {
-    this.setState(() => (this.isLoading = true));
-    const ok = await getToken('login');
-    if (!this.mounted) return;
-    this.setState(() => (this.isLoading = false));
-    if (ok) await this.getBisDetails(context);
-    else this.failSession();
+    const step = await this.live(getToken('login'));
+    if (step.ok) await this.getBisDetails(context);
+    else this.failSession(step.message);
   }
 
   async getBisDetails(_context: BuildContext): Promise<void> {
-    this.setState(() => (this.isLoading = true));
-    const ok = await getBisDetails();
-    if (!this.mounted) return;
-    this.setState(() => (this.isLoading = false));
-    if (ok) AppNavigator.pushReplacementNamed(Constants.ACT_HOME);
-    else this.failSession();
+    const step = await this.live(getBisDetails());
+    if (!step.ok) return this.failSession(step.message);
+    // A sign-in whose token or secrets did not reach storage would be lost at the next start: it has not completed.
+    const kept = await this.live(SignInStore.flush().then(() => true, () => false));
+    if (!kept) return this.failSession('');
+    AppNavigator.pushReplacementNamed(Constants.ACT_HOME);
   }
 
   /** A sign-in that does not complete keeps none of its secrets, and does not count as signed in. */
-  private failSession(): void {
+  private failSession(message: string): void {
     abandonSignIn();
-    Global.showDialogM(this.context, Constants.MSG_ERROR, Constants.MSG_SERVER_NOT_RESPONDING);
-  }
-
-  private countrySheet(size: number): ReactNode {
-    return (
-      <Modal visible={this.isCountrySheetOpen} transparent animationType="slide" onRequestClose={() => this.closeCountrySheet(false)}>
-        <View style={styles.sheetBackdrop}>
-          <View style={styles.sheet}>
-            {this.isCountrySheetOpen ? (
-              <CountrySheet
-                size={size}
-                search={this.countrySearch}
-                countries={this.countries.filter((c) => countryMatches(c, this.searchText))}
-                onSearch={(text) => this.setCountrySearch(text)}
-                onClose={() => this.closeCountrySheet(true)}
-                onChoose={(country) => this.chooseCountry(country)}
-              />
-            ) : null}
-          </View>
-        </View>
-      </Modal>
-    );
+    Global.showDialogM(this.context, Constants.MSG_ERROR, message === '' ? Constants.MSG_SERVER_NOT_RESPONDING : message);
   }
 
   build(context: BuildContext): ReactNode {
@@ -257,9 +230,9 @@ export class _LoginPageState extends PageState<object> {
         <ScrollView contentContainerStyle={[styles.column, { paddingHorizontal: tablet ? 80 : 24 }]} keyboardShouldPersistTaps="handled">
           <Text style={[AppStyle.textViewStyleXLarge(AppColors.colorTextDarkGray, size), styles.centre]}>{Constants.STRING_LOGIN}</Text>
           <Image source={imageSource(AppImages.ic_login_icon)} style={[styles.loginImage, { height: tablet ? 136 : 70 }]} resizeMode="contain" />
-          <View style={[styles.fieldRow, { height: rowHeight }]}>
+          <FieldFrame style={[styles.fieldRow, { height: rowHeight }]}>
             {icon(AppImages.ic_email)}
-            <TextInput
+            <AppTextInput
               testID={LoginTestIds.email}
               style={field}
               placeholder={Constants.RES_EMAIL_L}
@@ -269,14 +242,14 @@ export class _LoginPageState extends PageState<object> {
               value={this.email}
               onChangeText={(t) => this.setState(() => (this.email = t))}
             />
-          </View>
+          </FieldFrame>
           <Text style={[AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 400, size), styles.or]}>or</Text>
-          <View style={[styles.fieldRow, { height: rowHeight }]}>
+          <FieldFrame style={[styles.fieldRow, { height: rowHeight }]}>
             <Pressable style={styles.codeBox} onPress={() => this.openCountrySheet()} testID={LoginTestIds.countryCode}>
               {icon(AppImages.ic_mobile)}
               <Text style={AppStyle.textFieldStyleNormal(AppColors.colorTextDarkGray, 400, size)}>{this.countryCode}</Text>
             </Pressable>
-            <TextInput
+            <AppTextInput
               testID={LoginTestIds.mobile}
               style={[field, { marginLeft: 8 }]}
               placeholder={Constants.RES_MOBILE_NO}
@@ -284,10 +257,10 @@ export class _LoginPageState extends PageState<object> {
               value={this.mobile}
               onChangeText={(t) => this.setState(() => (this.mobile = t))}
             />
-          </View>
-          <View style={[styles.fieldRow, { height: rowHeight, marginTop: 16 }]}>
+          </FieldFrame>
+          <FieldFrame style={[styles.fieldRow, { height: rowHeight, marginTop: 16 }]}>
             {icon(AppImages.ic_password)}
-            <TextInput
+            <AppTextInput
               testID={LoginTestIds.password}
               style={field}
               placeholder={Constants.RES_PASSWORD}
@@ -298,7 +271,7 @@ export class _LoginPageState extends PageState<object> {
               onChangeText={(t) => this.setState(() => (this.password = t))}
               onSubmitEditing={() => this.onLogin()}
             />
-          </View>
+          </FieldFrame>
           <Pressable
             testID={LoginTestIds.submit}
             accessibilityRole="button"
@@ -308,7 +281,6 @@ export class _LoginPageState extends PageState<object> {
             <Text style={AppStyle.textViewStyleLarge(AppColors.colorWhite, 600, size)}>{Constants.RES_LOGIN}</Text>
           </Pressable>
         </ScrollView>
-        {this.countrySheet(size)}
         {this.isLoading ? (
           <View style={styles.layer} testID={LoginTestIds.loading}>
             {AppViews.showLoading()}
@@ -346,6 +318,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { backgroundColor: AppColors.colorWhite, maxHeight: '80%', minHeight: '50%' },
 });

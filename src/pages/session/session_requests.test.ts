@@ -2,6 +2,8 @@ import { SECRET_KEYS, SignInStore } from '../../global/sign_in_store';
 import { withTestSession } from '../../testing/test_session';
 import { getBisDetails, getToken } from './session_requests';
 
+const DONE = { ok: true };
+
 const session = withTestSession({ signedIn: true });
 
 const tokenReply = () => session.sandbox.state.tokenReply as Record<string, unknown>;
@@ -10,7 +12,7 @@ const record = () => details()['0'] as Record<string, unknown>;
 
 describe('the token request', () => {
   test('stores every value of a full reply, secrets only in protected storage and never in a log', async () => {
-    await expect(getToken('splash')).resolves.toBe(true);
+    await expect(getToken('splash')).resolves.toEqual(DONE);
     const reply = tokenReply();
     expect(SignInStore.getString('misscall_number')).toBe(reply.miscall_number);
     expect(SignInStore.getString('misscall_token')).toBe(reply.miscall_token);
@@ -64,7 +66,7 @@ describe('the token request', () => {
   ])('a plan kind %s stores %i', async (_name, plan, planType, gold) => {
     SignInStore.setBool('is_show_add_gold', true);
     Object.assign(tokenReply(), { stal_plan_type: plan });
-    await expect(getToken('splash')).resolves.toBe(true);
+    await expect(getToken('splash')).resolves.toEqual(DONE);
     expect(SignInStore.getInt('plan_type')).toBe(planType);
     expect(SignInStore.getBool('is_show_add_gold')).toBe(gold === 'unchanged' ? true : gold);
   });
@@ -72,19 +74,35 @@ describe('the token request', () => {
   test.each([
     ['a plan kind that is not a number', { stal_plan_type: 'x' }],
     ['"expires_in" as a text', { expires_in: '3600' }],
-  ])('%s fails the request', async (_name, change) => {
+    ['"bd_id" as a list', { bd_id: ['5001'] }],
+  ])('%s fails the request and stores nothing of the reply', async (_name, change) => {
     Object.assign(tokenReply(), change);
-    await expect(getToken('splash')).resolves.toBe(false);
+    await expect(getToken('splash')).resolves.toEqual({ ok: false, message: '' });
+    expect(SignInStore.getString('misscall_token')).toBeNull();
+    expect(SignInStore.getString('sms_password')).toBeNull();
+    expect(SignInStore.getInt('expire_time')).toBeNull();
   });
 
   test.each([
-    ['a 401', { envelopeStatus: 401 }],
-    ['an empty body', { body: '' }],
-    ['a body that is not JSON', { body: 'oops' }],
-  ])('%s fails the request and stores nothing', async (_name, fault) => {
+    ['a 401', { envelopeStatus: 401 }, 'Unauthenticated.'],
+    ['a 402 with its reason', { envelopeStatus: 402, message: 'Business app not found.' }, 'Business app not found.'],
+    ['an empty body', { body: '' }, ''],
+    ['a body that is not JSON', { body: 'oops' }, ''],
+  ])('%s fails the request with the server\'s reason and stores nothing', async (_name, fault, message) => {
     session.sandbox.faults.set('site', 'api/auth/login', fault);
-    await expect(getToken('login')).resolves.toBe(false);
+    await expect(getToken('login')).resolves.toEqual({ ok: false, message });
     expect(SignInStore.getInt('expire_time')).toBeNull();
+  });
+
+  test('a reply that comes after sign-out stores nothing', async () => {
+    session.sandbox.faults.set('site', 'api/auth/login', { delayMs: 100 });
+    const asked = getToken('splash');
+    await session.requestArrived('site', 'api/auth/login');
+    await SignInStore.clear();
+    await expect(asked).resolves.toEqual({ ok: false, message: '' });
+    await SignInStore.flush();
+    expect([...session.plain.values.keys()]).toEqual([]);
+    expect([...session.secret.values.keys()]).toEqual([]);
   });
 
   test('a missing or empty access token keeps the one we have', async () => {
@@ -107,7 +125,7 @@ describe('the profile request', () => {
       { sns_title: 'Instagram', bsa_site_url: 'https://instagram.example/mhj' },
     ];
     record().bd_all_categories = ['Rings', 'Gemstones'];
-    await expect(getBisDetails()).resolves.toBe(true);
+    await expect(getBisDetails()).resolves.toEqual(DONE);
     expect(SignInStore.getBool('is_login')).toBe(true);
     expect(SignInStore.getBool('is_show_gemstone')).toBe(true);
     expect(SignInStore.getString('Facebook')).toBe('https://facebook.example/second');
@@ -128,19 +146,29 @@ describe('the profile request', () => {
 
   test('business details that are a list fail the request', async () => {
     session.sandbox.state.profile.business_details = [record()] as never;
-    await expect(getBisDetails()).resolves.toBe(false);
+    await expect(getBisDetails()).resolves.toEqual({ ok: false, message: '' });
     expect(SignInStore.getBool('is_login')).toBeNull();
   });
 
-  test('an unreadable gemstone count fails after "is_login" was set', async () => {
-    record().bd_gemstone_count = 'many';
-    await expect(getBisDetails()).resolves.toBe(false);
-    expect(SignInStore.getBool('is_login')).toBe(true);
+  test('an unreadable gemstone count fails before anything is stored', async () => {
+    record().bd_gemstone_count = '3x';
+    await expect(getBisDetails()).resolves.toEqual({ ok: false, message: '' });
+    expect(SignInStore.getBool('is_login')).toBeNull();
+    expect(SignInStore.getString('user_id')).toBeNull();
+  });
+
+  test('a reply that comes after a newer sign-in stores nothing', async () => {
+    session.sandbox.faults.set('site', 'api/business/api_view_profile_by_biz_id', { delayMs: 100 });
+    const asked = getBisDetails();
+    await session.requestArrived('site', 'api/business/api_view_profile_by_biz_id');
+    SignInStore.newSession();
+    await asked;
+    expect(SignInStore.getBool('is_login')).toBeNull();
   });
 
   test('a social list that is not a list is recorded as empty and does not fail', async () => {
     details().biz_social_accounts = 'broken';
-    await expect(getBisDetails()).resolves.toBe(true);
+    await expect(getBisDetails()).resolves.toEqual(DONE);
     expect(SignInStore.getString('biz_url_collation')).toBe('');
   });
 

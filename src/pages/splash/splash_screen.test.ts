@@ -1,15 +1,28 @@
 import { PHONE_CONTEXT } from '../../global/build_context';
 import { SignInStore } from '../../global/sign_in_store';
-import { freshNavigator, shownDialog } from '../../testing/page_harness';
+import { dialogController } from '../../custom_ui/dialog_host';
+import { freshNavigator, settle, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { _SplashScreenState } from './splash_screen';
 
 const session = withTestSession();
 
+// A splash left on screen would try again when the next test's set-up closes its dialog.
+const shown: _SplashScreenState[] = [];
+afterEach(() => {
+  for (const state of shown.splice(0)) state.unmount();
+});
+
+function mountSplash(): _SplashScreenState {
+  const state = new _SplashScreenState().mountForTest({}, PHONE_CONTEXT);
+  shown.push(state);
+  return state;
+}
+
 async function startSplash() {
   const navigator = freshNavigator();
-  const state = new _SplashScreenState().mountForTest({}, PHONE_CONTEXT);
-  await state.deciding;
+  const state = mountSplash();
+  await state.settled();
   return { navigator, state };
 }
 
@@ -32,14 +45,48 @@ describe('the splash screen', () => {
     expect(navigator.events).toEqual(['reset:/HomePage']);
   });
 
-  test('a failed profile request stays under "Alert" and keeps what the token request stored', async () => {
+  test('a failed profile request stays under "Alert", keeps what the token request stored, and "Ok" tries again', async () => {
     await session.signIn();
     SignInStore.setBool('is_login', true);
-    session.sandbox.faults.set('site', 'api/business/api_view_profile_by_biz_id', { envelopeStatus: 500 });
-    const { navigator } = await startSplash();
+    session.sandbox.faults.set('site', 'api/business/api_view_profile_by_biz_id', { envelopeStatus: 500, message: '', times: 1 });
+    const { navigator, state } = await startSplash();
     expect(shownDialog()).toEqual({ title: 'Alert', message: 'Server not responding..', buttons: ['Ok'] });
     expect(navigator.events).toEqual([]);
     expect(SignInStore.getInt('expire_time')).toBe(3595);
+    dialogController.press('Ok');
+    await settle();
+    await state.settled();
+    expect(session.sandbox.requests.map((r) => r.path)).toEqual([
+      'api/auth/login',
+      'api/business/api_view_profile_by_biz_id',
+      'api/auth/login',
+      'api/business/api_view_profile_by_biz_id',
+    ]);
+    expect(navigator.events).toEqual(['reset:/HomePage']);
+  });
+
+  test('a token request refused with a reason shows it; closed by a tap outside, the splash tries again too', async () => {
+    await session.signIn();
+    SignInStore.setBool('is_login', true);
+    session.sandbox.faults.set('site', 'api/auth/login', { envelopeStatus: 402, message: 'Business app not found.', times: 1 });
+    const { navigator, state } = await startSplash();
+    expect(shownDialog()?.message).toBe('Business app not found.');
+    dialogController.dismissOutside();
+    await settle();
+    await state.settled();
+    expect(navigator.events).toEqual(['reset:/HomePage']);
+  });
+
+  test('a store that cannot open is reported, and "Ok" opens it again', async () => {
+    session.plain.refuse.add('read');
+    SignInStore.installBackends(session.plain, session.secret);
+    const { navigator, state } = await startSplash();
+    expect(shownDialog()).toEqual({ title: 'Alert', message: 'Sorry something went wrong please try Again.', buttons: ['Ok'] });
+    session.plain.refuse.delete('read');
+    dialogController.press('Ok');
+    await settle();
+    await state.settled();
+    expect(navigator.events).toEqual(['reset:/Login']);
   });
 
   test('"is_login" without a site address fails the same way, sending nothing', async () => {
@@ -55,9 +102,11 @@ describe('the splash screen', () => {
     SignInStore.setBool('is_login', true);
     session.sandbox.faults.set('site', 'api/auth/login', { delayMs: 100, envelopeStatus: 500 });
     const navigator = freshNavigator();
-    const state = new _SplashScreenState().mountForTest({}, PHONE_CONTEXT);
+    const state = mountSplash();
+    await session.requestArrived('site', 'api/auth/login');
     state.unmount();
-    await state.deciding;
+    await state.settled();
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')[0].replyStatus).toBe(200);
     expect(shownDialog()).toBeNull();
     expect(navigator.events).toEqual([]);
   });

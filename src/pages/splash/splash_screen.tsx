@@ -20,23 +20,19 @@ export function SplashScreen(): ReactNode {
 
 export class _SplashScreenState extends PageState<object> {
   packageInfo: PackageInfo = { packageName: 'Unknown', version: 'Unknown', buildNumber: 'Unknown' };
-  /** The decision in flight, so tests can wait for it. */
-  deciding: Promise<void> | null = null;
 
   override initState(): void {
-    this.deciding = this.initConnectivity(this.context);
+    void this.track(this.initConnectivity(this.context));
     void initializeCloud();
   }
 
   async initConnectivity(context: BuildContext): Promise<void> {
-    let info: PackageInfo;
-    try {
-      await SignInStore.open();
-      info = getPackageInfo();
-    } catch {
+    const opened = await this.live(SignInStore.open().then(() => true, () => false));
+    if (!opened) {
+      this.fail(AppAlert.STRING_TRY_AGAIN);
       return;
     }
-    if (!this.mounted) return;
+    const info = getPackageInfo();
     let isLogin = false;
     this.setState(() => {
       this.packageInfo = info;
@@ -63,21 +59,27 @@ export class _SplashScreenState extends PageState<object> {
   }
 
   async getToken(context: BuildContext): Promise<void> {
-    const ok = await getToken('splash');
-    if (!this.mounted) return;
-    if (ok) await this.getBisDetails(context);
-    else this.fail();
+    const step = await this.live(getToken('splash'));
+    if (step.ok) await this.getBisDetails(context);
+    else this.fail(step.message);
   }
 
   async getBisDetails(_context: BuildContext): Promise<void> {
-    const ok = await getBisDetails();
-    if (!this.mounted) return;
-    if (ok) AppNavigator.pushReplacementNamed(Constants.ACT_HOME);
-    else this.fail();
+    const step = await this.live(getBisDetails());
+    if (!step.ok) return this.fail(step.message);
+    const kept = await this.live(SignInStore.flush().then(() => true, () => false));
+    if (!kept) return this.fail(AppAlert.STRING_TRY_AGAIN);
+    AppNavigator.pushReplacementNamed(Constants.ACT_HOME);
   }
 
-  private fail(): void {
-    Global.showDialogM(this.context, AppAlert.STRING_ALERT, Constants.MSG_SERVER_NOT_RESPONDING);
+  /**
+   * The failure dialog. However it is closed, the splash starts again (store, token, profile), so a user whose
+   * network or storage comes back gets in without restarting the app.
+   */
+  private fail(message: string): void {
+    Global.showDialogM(this.context, AppAlert.STRING_ALERT, message === '' ? Constants.MSG_SERVER_NOT_RESPONDING : message, () => {
+      if (this.mounted) void this.track(this.initConnectivity(this.context));
+    });
   }
 
   build(context: BuildContext): ReactNode {

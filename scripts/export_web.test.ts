@@ -1,5 +1,5 @@
 import { DEFERRED_SCRIPT_META } from '../src/chunk_loading';
-import { deferSharedScripts } from './web_export';
+import { deferSharedScripts } from './export_web';
 
 const RUNTIME = '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>';
 const COMMON = '<script src="/_expo/static/js/web/__common-c599.js" defer></script>';

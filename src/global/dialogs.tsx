@@ -2,12 +2,14 @@
 // sign-out confirmation with the sign-out itself, and the update prompt. Each call opens one dialog on the app's
 // dialog host, its texts sized by the calling page's screen size class. Nothing here keeps state.
 import type { ReactNode } from 'react';
-import type { TextStyle } from 'react-native';
+import { View, type TextStyle } from 'react-native';
 import { dialogController, type CloseDialog, type DialogButton } from '../custom_ui/dialog_host';
+import { GlyphIcon, Glyphs } from '../custom_ui/glyph_icon';
 import { AppColors, type AppColor } from './app_colors';
 import { AppStyle } from './app_style';
 import type { BuildContext } from './build_context';
 import { AppAlert, Constants } from './contsants';
+import { DialogTestIds } from './test_ids';
 import { launchDialerOrWhatssApp, launchURL } from './launching';
 import { Logger } from './logger';
 import { AppNavigator } from './navigator';
@@ -101,10 +103,13 @@ function okButton(size: number, onPress: (close: CloseDialog) => void): DialogBu
 
 // --- the one-button alerts
 
-/** The one-button alert of results, server messages and validation errors. Returns once it is open. */
-export function showDialogM(context: BuildContext, title: Text, message: Text): void {
+/**
+ * The one-button alert of results, server messages and validation errors. Returns once it is open; `onClosed` runs
+ * when it closes, by "Ok", a tap outside or back alike, for a caller that goes on afterwards.
+ */
+export function showDialogM(context: BuildContext, title: Text, message: Text, onClosed?: () => void): void {
   const size = getScreenSize(context);
-  dialogController.show({
+  const dialog = dialogController.show({
     title: dialogMTitle(title),
     titleStyle: largeTitle(size),
     message: dialogMMessage(message),
@@ -113,6 +118,7 @@ export function showDialogM(context: BuildContext, title: Text, message: Text): 
     dismissOnOutsideTap: true,
     dismissOnBack: true,
   });
+  if (onClosed !== undefined) void dialog.result.then(onClosed);
 }
 
 /** As `showDialogM`, but "Ok" runs `onOk`, which closes the dialog itself (with `close` or `closeDialog`). */
@@ -149,6 +155,66 @@ export function showDialogAddProduct(context: BuildContext, title: Text, message
     dismissOnOutsideTap: false,
     dismissOnBack: false,
   });
+}
+
+// --- the result dialog
+
+/** What a save that succeeded says when the page has no wording of its own and the server sent no message. */
+export const RESULT_SAVED_TEXT = 'Saved successfully.';
+const RESULT_ICON_SIZE = 35;
+const RESULT_SUCCESS_COLOR = '#4CAF50';
+const RESULT_FAILURE_COLOR = '#F44336';
+
+/**
+ * The result dialog's message: the server's message when it sent one; otherwise the page's success wording (else
+ * "Saved successfully.") after a success, and "Server not responding.." after a failure.
+ */
+export function resultDialogMessage(success: boolean, message: Text, successText?: string): string {
+  const shown = plainText(message);
+  if (shown !== '') return shown;
+  if (!success) return Constants.MSG_SERVER_NOT_RESPONDING;
+  return successText !== undefined && plainText(successText) !== '' ? successText : RESULT_SAVED_TEXT;
+}
+
+export interface ResultDialogOptions {
+  /** The page's own wording for a success the server sent no message for. */
+  readonly successText?: string;
+  /** Runs after "Ok" has closed the dialog; a tap outside or back closes it without running this. */
+  readonly onOk?: () => void;
+}
+
+/**
+ * The result of a save, switch or delete: "Alert" over a green tick or a red cross and the message, with "Ok".
+ * Completes once the dialog has closed, by any road.
+ */
+export function showResultDialog(context: BuildContext, success: boolean, message: Text, options: ResultDialogOptions = {}): Promise<void> {
+  const size = getScreenSize(context);
+  const icon = (
+    <View testID={success ? DialogTestIds.resultSuccess : DialogTestIds.resultFailure}>
+      <GlyphIcon
+        glyph={success ? Glyphs.check : Glyphs.close}
+        color={success ? RESULT_SUCCESS_COLOR : RESULT_FAILURE_COLOR}
+        size={RESULT_ICON_SIZE}
+      />
+    </View>
+  );
+  return dialogController
+    .show({
+      title: Constants.STRING_ALERT,
+      titleStyle: largeTitle(size),
+      icon,
+      message: resultDialogMessage(success, message, options.successText),
+      messageStyle: messageStyle(size),
+      buttons: [
+        okButton(size, (close) => {
+          close();
+          options.onOk?.();
+        }),
+      ],
+      dismissOnOutsideTap: true,
+      dismissOnBack: true,
+    })
+    .result.then(() => undefined);
 }
 
 // --- alerts with the caller's buttons
@@ -265,6 +331,8 @@ export function showLogoutDialog(context: BuildContext): Promise<unknown> {
         setLogout(context).catch((error: unknown) => {
           signingOut = false;
           Logger.log('sign-out failed', error instanceof Error ? error.name : '');
+          // Still signed in, and told so; the sign-out dialog stays beneath, so "Ok" there tries again.
+          showDialogM(context, AppAlert.STRING_ALERT, AppAlert.STRING_TRY_AGAIN);
         });
       },
     },
@@ -272,9 +340,9 @@ export function showLogoutDialog(context: BuildContext): Promise<unknown> {
 }
 
 /**
- * Signs out: clears both the preference store and the protected storage, and only once both are empty closes the
- * sign-out dialog and replaces the home page with the sign-in page. If the store cannot be opened, nothing is
- * cleared, nothing moves, and the completion fails.
+ * Signs out: ends the session, so replies still on their way store nothing, clears both the preference store and the
+ * protected storage, and only once both are empty closes the sign-out dialog and replaces the home page with the
+ * sign-in page. If the store cannot be opened or cleared, nothing moves and the completion fails.
  */
 export async function setLogout(context: BuildContext): Promise<void> {
   await SignInStore.open();

@@ -1,0 +1,53 @@
+// A picture from the network with the app's placeholder under it, for the lists, galleries and photo tiles.
+import { useState, type ReactElement } from 'react';
+import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { AppImages, imageSource } from '../global/app_images';
+import { checkNull } from '../global/text_helpers';
+
+/** The pictures a network image shows until its own has loaded, and keeps when it fails. */
+export type NetworkImagePlaceholder = 'ic_loading' | 'ic_place_holder';
+/** How a picture fills its box: cropped to cover it, fitted inside it, or stretched to it. */
+export type ImageFit = 'cover' | 'contain' | 'stretch';
+
+/**
+ * A picture from the network over its placeholder, both drawn with the same fit. The placeholder shows until the
+ * picture has loaded; a picture that fails (or has no address) keeps the placeholder, so a broken address never
+ * leaves a hole.
+ */
+export function NetworkImage(props: {
+  uri: string | null | undefined;
+  style: StyleProp<ImageStyle>;
+  placeholder: NetworkImagePlaceholder;
+  fit: ImageFit;
+  testID?: string;
+}): ReactElement {
+  const [state, setState] = useState<{ uri: string | null | undefined; loaded: boolean; failed: boolean }>({
+    uri: props.uri,
+    loaded: false,
+    failed: false,
+  });
+  // A new address starts over.
+  const current = state.uri === props.uri ? state : { uri: props.uri, loaded: false, failed: false };
+  if (current !== state) setState(current);
+  const usable = checkNull(props.uri) && !current.failed;
+  return (
+    <View style={[styles.networkImage, props.style as StyleProp<ViewStyle>]} testID={props.testID}>
+      {!current.loaded ? (
+        <Image source={imageSource(AppImages[props.placeholder])} style={StyleSheet.absoluteFill} resizeMode={props.fit} />
+      ) : null}
+      {usable ? (
+        <Image
+          source={{ uri: props.uri as string }}
+          style={StyleSheet.absoluteFill}
+          resizeMode={props.fit}
+          onLoad={() => setState({ uri: props.uri, loaded: true, failed: false })}
+          onError={() => setState({ uri: props.uri, loaded: false, failed: true })}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  networkImage: { overflow: 'hidden' },
+});

@@ -1,0 +1,210 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { GlyphIcon, Glyphs } from '../custom_ui/glyph_icon';
+import { SpinKitThreeBounce } from '../custom_ui/spin_kit_three_bounce';
+import { AppColors } from '../global/app_colors';
+import { AppImages, imageSource } from '../global/app_images';
+import { AppStyle } from '../global/app_style';
+import { AppViews } from '../global/app_views';
+import type { BuildContext } from '../global/build_context';
+import { AppAlert, Constants } from '../global/contsants';
+import { Global } from '../global/global';
+import { setUpGroupNode, type CloudApp, type GroupNode } from '../global/group_store';
+import { AppNavigator } from '../global/navigator';
+import { PageState, PageView } from '../global/page_state';
+import { SmsGateway } from '../global/sms_gateway';
+import { SmsPortalTestIds } from '../global/test_ids';
+import { AddBalance } from '../pages/ringpost/add_balance';
+import { CreateGroup, SendMessage, SendMessageIndividual } from '../pages/sms_portal/later_sms_pages';
+
+/** The SMS portal: the shop's SMS credit at the gateway and the way to its groups, sending, history and credit. */
+export function SmsPortalFragment(): ReactNode {
+  return <PageView widget={{}} create={() => new SmsPortalView()} />;
+}
+
+type Tile = 'add-groups' | 'edit-groups' | 'send-message' | 'credit' | 'message-history' | 'request-credit';
+
+export class SmsPortalView extends PageState {
+  isStarted = false;
+  /** The credit as the gateway gave it; empty until a read has passed. */
+  creditText = '';
+  /** True while the credit is being read: the credit tile shows the loader. */
+  isCreditLoading = false;
+  /** The cloud set-up's app instance and business node; null until (or unless) the set-up has made them. */
+  app: CloudApp | null = null;
+  node: GroupNode | null = null;
+
+  override initState(): void {
+    void this.track(this.initConnectivity());
+  }
+
+  /** Starts the credit read without waiting for it, then runs the cloud set-up; completes with the set-up. */
+  async initConnectivity(): Promise<void> {
+    this.setState(() => {
+      this.isStarted = true;
+      void this.track(this.getSmsCredit());
+    });
+    const setUp = await this.live(setUpGroupNode());
+    this.app = setUp.app;
+    this.node = setUp.node;
+  }
+
+  /** Reads the credit once; a failed or empty read leaves the tile as it was. */
+  async getSmsCredit(): Promise<void> {
+    this.setState(() => (this.isCreditLoading = true));
+    const credits = await this.live(SmsGateway.accountCredits());
+    this.setState(() => {
+      this.isCreditLoading = false;
+      if (credits !== null) this.creditText = credits;
+    });
+  }
+
+  /** Asks whether to send to a group or to one number; a tap outside leaves it open. */
+  showDialogSendMessage(): void {
+    const size = Global.getScreenSize(this.context);
+    const rowText = AppStyle.textViewStyleLarge(AppColors.colorBlack, 400, size);
+    const iconSize = size === 4 ? 34 : 24;
+    // Each choice closes the dialog before it opens its page.
+    const choice = (testID: string, glyph: string, text: string, open: () => void, close: () => void) => (
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        style={styles.choice}
+        onPress={() => {
+          close();
+          open();
+        }}
+      >
+        <GlyphIcon glyph={glyph} color={AppColors.colorBlack} size={iconSize} />
+        <Text style={[rowText, styles.choiceText]}>{text}</Text>
+      </Pressable>
+    );
+    void Global.showAlertDialogBtnRow(this.context, AppAlert.STRING_ALERT_PLEASE_SELECT_MSG_TYPE, (close) => (
+      <View>
+        {choice(
+          SmsPortalTestIds.sendGroup,
+          Glyphs.group,
+          Constants.RES_GROUP_MESSAGE,
+          // The send page makes its own set-up when the portal's has not finished.
+          () => void AppNavigator.push(<SendMessage app={this.app} node={this.node} />, Constants.STRING_SEND_MESSAGE),
+          close,
+        )}
+        {choice(
+          SmsPortalTestIds.sendIndividual,
+          Glyphs.person,
+          Constants.RES_INDIVIDUAL_MESSAGE,
+          () => void AppNavigator.push(<SendMessageIndividual />, Constants.STRING_SEND_MESSAGE),
+          close,
+        )}
+        <Pressable testID={SmsPortalTestIds.sendCancel} accessibilityRole="button" style={styles.choice} onPress={() => close()}>
+          <Text style={rowText}>{Constants.TEXT_CANCEL}</Text>
+        </Pressable>
+      </View>
+    ));
+  }
+
+  /** What each tile opens; the page waits for none of them. */
+  onTile(tile: Tile): void {
+    switch (tile) {
+      case 'add-groups':
+        void AppNavigator.push(<CreateGroup />, Constants.STRING_CREATE_GROUP);
+        return;
+      case 'edit-groups':
+        AppNavigator.pushNamed(Constants.ACT_EDIT_GROUP);
+        return;
+      case 'send-message':
+        this.showDialogSendMessage();
+        return;
+      case 'message-history':
+        AppNavigator.pushNamed(Constants.ACT_MESSAGE_HISTORY);
+        return;
+      case 'request-credit':
+        void AppNavigator.push(<AddBalance title={Constants.SMS_CREDIT_ADD} />, Constants.STRING_REQ_SMS_CREDIT);
+        return;
+      case 'credit':
+        return;
+    }
+  }
+
+  build(context: BuildContext): ReactNode {
+    const size = Global.getScreenSize(context);
+    const tablet = size === 4;
+    const tileStyle = [
+      styles.tile,
+      { height: tablet ? 175 : 100 },
+      AppViews.getRoundBorder(AppColors.colorWhite, AppColors.colorTextFildBorderColor, tablet ? 3 : 2),
+    ];
+    const label = (text: string) => (
+      <Text style={[AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 600, size), styles.centre]}>{text}</Text>
+    );
+    const tile = (id: Tile, body: ReactNode) => (
+      <Pressable
+        key={id}
+        testID={SmsPortalTestIds.tile(id)}
+        accessibilityRole={id === 'credit' ? undefined : 'button'}
+        disabled={id === 'credit'}
+        onPress={() => this.onTile(id)}
+        android_ripple={{ color: AppColors.colorAccent }}
+        style={({ pressed }) => [tileStyle, pressed ? styles.pressed : null]}
+      >
+        {body}
+      </Pressable>
+    );
+    const iconTile = (id: Tile, icon: string, text: string) =>
+      tile(
+        id,
+        <>
+          <Image
+            source={imageSource(icon)}
+            tintColor={AppColors.colorBlack}
+            style={[styles.icon, { width: tablet ? 42 : 25, height: tablet ? 42 : 25 }]}
+          />
+          {label(text)}
+        </>,
+      );
+    const credit = this.isCreditLoading ? (
+      <View testID={SmsPortalTestIds.creditLoading} style={styles.creditLoading}>
+        <SpinKitThreeBounce color={AppColors.colorAccent} size={tablet ? 34 : 24} />
+      </View>
+    ) : (
+      <Text testID={SmsPortalTestIds.credit} style={[AppStyle.textViewStyleXXLarge(AppColors.colorTextDarkGray, size), styles.centre]}>
+        {this.creditText}
+      </Text>
+    );
+    return (
+      <View style={styles.page}>
+        <ScrollView contentContainerStyle={styles.list} testID={SmsPortalTestIds.page}>
+          <View style={styles.row}>
+            {iconTile('add-groups', AppImages.ic_plus_icon, Constants.STRING_ADD_GROUPS)}
+            {iconTile('edit-groups', AppImages.ic_edit, Constants.STRING_EDIT_GROUPS)}
+          </View>
+          <View style={styles.row}>
+            {iconTile('send-message', AppImages.ic_send_msg, Constants.STRING_SEND_MESSAGE)}
+            {tile(
+              'credit',
+              <>
+                {credit}
+                {label(Constants.STRING_SMS_CREDIT)}
+              </>,
+            )}
+          </View>
+          <View style={styles.row}>{iconTile('message-history', AppImages.ic_history, Constants.STRING_MESSAGE_HISTORY)}</View>
+          <View style={styles.row}>{iconTile('request-credit', AppImages.ic_plus_icon, Constants.STRING_REQ_SMS_CREDIT)}</View>
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.colorLoginBg },
+  list: { padding: 9 },
+  row: { flexDirection: 'row', gap: 9, marginBottom: 9 },
+  tile: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  pressed: { backgroundColor: AppColors.colorSemiTrans },
+  icon: { marginBottom: 8 },
+  centre: { textAlign: 'center' },
+  creditLoading: { height: 40, justifyContent: 'center' },
+  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
+  choiceText: { flexShrink: 1 },
+});

@@ -1,0 +1,66 @@
+import { AppNavigator } from './navigator';
+
+/** Answers a back press; true when it took it. */
+export type BackAnswer = () => boolean;
+
+/** Where back presses can be recorded so the platform delivers them (the browser's history in the web build). */
+export interface BackHistory {
+  /** The user moved somewhere back should return from. */
+  entered(): void;
+}
+
+let overlays: BackAnswer | null = null;
+let history: BackHistory | null = null;
+const roots: BackAnswer[] = [];
+let answering = false;
+
+/**
+ * The one rule for back, whether it comes from Android's back button or the browser's: the top overlay (dialog or
+ * sheet) answers first, by its own rule; then the top pushed page closes, and its `push` completes with nothing;
+ * only when nothing is pushed does the page at the root (the home page) decide. The app's root installs the platform
+ * sources; pages only register their rule.
+ */
+export const BackNavigation = {
+  /** The overlay host. */
+  setOverlays(answer: BackAnswer | null): void {
+    overlays = answer;
+  },
+
+  setHistory(next: BackHistory | null): void {
+    history = next;
+  },
+
+  /** The rule of a page at the root of the stack; the latest registered is asked first. */
+  addRootHandler(answer: BackAnswer): { remove(): void } {
+    roots.push(answer);
+    return {
+      remove: () => {
+        const index = roots.lastIndexOf(answer);
+        if (index >= 0) roots.splice(index, 1);
+      },
+    };
+  },
+
+  /** One back press. False when nothing in the app took it, so the platform may leave the app. */
+  handleBack(): boolean {
+    answering = true;
+    try {
+      if (overlays?.() === true) return true;
+      if (AppNavigator.canPop()) {
+        AppNavigator.pop();
+        return true;
+      }
+      return [...roots].reverse().some((answer) => answer());
+    } finally {
+      answering = false;
+    }
+  },
+
+  /**
+   * A pushed page or a new page of the home page: the web build adds a history entry, so browser back returns here.
+   * A move that back itself makes adds none.
+   */
+  entered(): void {
+    if (!answering) history?.entered();
+  },
+};

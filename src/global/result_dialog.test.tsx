@@ -1,0 +1,56 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DialogHost, dialogController } from '../custom_ui/dialog_host';
+import { PHONE_CONTEXT } from './build_context';
+import { Global } from './global';
+import { DialogTestIds } from './test_ids';
+
+beforeEach(() => dialogController.reset());
+
+describe('the result dialog', () => {
+  test.each([
+    // success, server message, page wording, shown
+    [true, 'Rate added.', 'Gold rate saved.', 'Rate added.'],
+    [true, '', 'Gold rate saved.', 'Gold rate saved.'],
+    [true, 'null', undefined, 'Saved successfully.'],
+    [true, '  ', '', 'Saved successfully.'],
+    [true, null, undefined, 'Saved successfully.'],
+    [false, 'Invalid rate.', 'Gold rate saved.', 'Invalid rate.'],
+    [false, '', 'Gold rate saved.', 'Server not responding..'],
+    [false, undefined, undefined, 'Server not responding..'],
+  ])('success %p with message %p and wording %p reads %p', (success, message, successText, shown) => {
+    void Global.showResultDialog(PHONE_CONTEXT, success, message, { successText });
+    const dialog = dialogController.current;
+    expect(dialog?.title).toBe('Alert');
+    expect(dialog?.message).toBe(shown);
+    expect(dialog?.buttons.map((b) => b.label)).toEqual(['Ok']);
+  });
+
+  test('draws a green tick after a success and a red cross after a failure, over the message', () => {
+    render(<DialogHost />);
+    act(() => void Global.showResultDialog(PHONE_CONTEXT, true, 'Done'));
+    expect(screen.getByTestId(DialogTestIds.resultSuccess)).toBeTruthy();
+    expect(screen.queryByTestId(DialogTestIds.resultFailure)).toBeNull();
+    fireEvent.press(screen.getByTestId(DialogTestIds.button('Ok')));
+    act(() => void Global.showResultDialog(PHONE_CONTEXT, false, 'No'));
+    expect(screen.getByTestId(DialogTestIds.resultFailure)).toBeTruthy();
+    expect(screen.getByTestId(DialogTestIds.message)).toHaveTextContent('No');
+  });
+
+  test('"Ok" alone runs the action, after the dialog has closed', async () => {
+    const seen: (string | null)[] = [];
+    const onOk = () => seen.push(dialogController.current?.message ?? null);
+    const byOk = Global.showResultDialog(PHONE_CONTEXT, true, 'A', { onOk });
+    dialogController.current?.buttons[0].onPress(dialogController.current.close);
+    await byOk;
+    expect(seen).toEqual([null]);
+
+    const byOutside = Global.showResultDialog(PHONE_CONTEXT, true, 'B', { onOk });
+    expect(dialogController.dismissOutside()).toBe(true);
+    await byOutside;
+    const byBack = Global.showResultDialog(PHONE_CONTEXT, false, 'C', { onOk });
+    expect(dialogController.back()).toBe(true);
+    await byBack;
+    expect(seen).toEqual([null]);
+    expect(dialogController.current).toBeNull();
+  });
+});

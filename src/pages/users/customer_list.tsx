@@ -1,0 +1,273 @@
+// The customer lists of the Customers page share one screen: a search box over a one-column grid of contact cards
+// that asks for the next page as it scrolls. A list says which endpoint it asks, how it names the next page, how it
+// reads a reply and what a card shows (`CustomerListConfig`); the state class here does the rest on the app's one
+// paged list, and each list's own class adds only what opening a customer means for it.
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../global/app_colors';
+import { AppDimens, dimenFor } from '../../global/app_dimens';
+import { AppImages, imageSource } from '../../global/app_images';
+import { AppStyle } from '../../global/app_style';
+import { AppViews } from '../../global/app_views';
+import type { BuildContext } from '../../global/build_context';
+import { Constants, PARAMS } from '../../global/contsants';
+import { Global } from '../../global/global';
+import { PageState } from '../../global/page_state';
+import { PagedList, sitePage, type CursorRule, type PageAsk, type PageOutcome, type ScrollMetrics } from '../../global/paged_list';
+import type { RequestOutcome } from '../../global/request_outcome';
+import { CustomerTestIds } from '../../global/test_ids';
+import { AppTextInput, FieldFrame } from '../../custom_ui/text_field';
+import type { FormBody } from '../../rest_api/http_client';
+
+/** What the home page hands to the Customers page. */
+export interface CustomerListArgs {
+  readonly isEcomerece: boolean;
+  readonly planType: number;
+}
+
+/** The two lines of a customer's card. */
+export interface CustomerCardTexts {
+  readonly name: string;
+  readonly phone: string;
+}
+
+export interface CustomerListConfig<Row> {
+  /** The site API path both the first and the further pages post to. */
+  readonly path: string;
+  /** How a further page is named: after the last row's id, or by the number of rows held. */
+  readonly cursor: CursorRule<Row>;
+  /** Fields the endpoint takes after the paging fields and "keyword" (a customer status, say). */
+  readonly extraFields?: (ask: PageAsk) => FormBody;
+  /** The rows of a successful reply's "DATA"; throws when the data has another shape, and then none of it is used. */
+  readonly readRows: (data: unknown) => Row[];
+  /** What a first page that succeeds without rows shows: the grid with no card, or "No Data Found". */
+  readonly noRows: 'list' | 'empty';
+  readonly card: (row: Row) => CustomerCardTexts;
+}
+
+/** Scrolling within this distance of the list's end asks for the next page... */
+export const CUSTOMER_TRIGGER_DISTANCE = 500;
+/** ... once at least this many rows are held. */
+export const CUSTOMER_MIN_ROWS = 10;
+
+/**
+ * The lists' outcome table. A first page that fails in any way offers "Tap to Refresh"; only a server that says
+ * there is nothing (202 or 402) gets "No Data Found". A further page that fails leaves the list as it is, and the
+ * next scroll near the end asks again; 202 ends paging until the next first page.
+ */
+export function customerPageOutcome<Row>(outcome: RequestOutcome<Row[]>, ask: PageAsk, noRows: 'list' | 'empty'): PageOutcome<Row> {
+  switch (outcome.kind) {
+    case 'ok':
+      if (ask.first && outcome.data.length === 0 && noRows === 'empty') return { kind: 'empty' };
+      return { kind: 'rows', rows: outcome.data };
+    case 'no-more':
+      return { kind: 'end' };
+    case 'nothing-found':
+      return { kind: 'empty' };
+    case 'token-refused':
+      return { kind: 'refused', then: 'error' };
+    case 'failed':
+      return { kind: 'error' };
+  }
+}
+
+/** The grid's cell, width to height, and the card's spacing, by screen size class. */
+export function customerCardLayout(sizeClass: number): { ratio: number; inset: number; radius: number } {
+  return { ratio: sizeClass === 4 ? 3.2 : 4.5, inset: dimenFor(sizeClass, 8, 12), radius: dimenFor(sizeClass, 2, 3) };
+}
+
+/** The white, slightly raised card of a customer, in the lists and in the customer view. */
+export const CUSTOMER_CARD = {
+  backgroundColor: AppColors.colorWhite,
+  borderRadius: 4,
+  elevation: AppDimens.card_elevation,
+  shadowColor: AppColors.colorBlack,
+  shadowOpacity: 0.12,
+  shadowRadius: 1,
+  shadowOffset: { width: 0, height: 1 },
+} as const;
+
+export abstract class CustomerListState<Row, W extends CustomerListArgs = CustomerListArgs> extends PageState<W> {
+  /** The search field's text. */
+  searchController = '';
+  readonly list: PagedList<Row, string, RequestOutcome<Row[]>>;
+
+  constructor(protected readonly config: CustomerListConfig<Row>) {
+    super();
+    this.list = new PagedList<Row, string, RequestOutcome<Row[]>>({
+      request: (keyword, ask) => ({ ...ask.fields, [PARAMS.PARAM_KEYWORD]: keyword, ...config.extraFields?.(ask) }),
+      send: sitePage(config.path, config.readRows),
+      read: (outcome, ask) => customerPageOutcome(outcome, ask, config.noRows),
+      cursor: config.cursor,
+      triggerDistance: CUSTOMER_TRIGGER_DISTANCE,
+      minRows: CUSTOMER_MIN_ROWS,
+      onChange: () => this.setState(),
+    });
+  }
+
+  /** The rows on screen. */
+  get userList(): readonly Row[] {
+    return this.list.rows;
+  }
+
+  get isLoadingMore(): boolean {
+    return this.list.isLoadingMore;
+  }
+
+  /** Opens the tapped customer. */
+  abstract openCustomer(row: Row): void;
+
+  override initState(): void {
+    void this.initConnectivity(this.context);
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+  }
+
+  /** Loads the first page with the search text; also the error state's tap. */
+  async initConnectivity(_context: BuildContext): Promise<void> {
+    if (!this.mounted) return;
+    this.getUserList();
+  }
+
+  getUserList(): void {
+    void this.track(this.list.load(this.searchController.trim()));
+  }
+
+  /** The next page, asked with the search that produced the list on screen. */
+  getUserListLoadMore(): void {
+    const more = this.list.loadMore();
+    if (more !== null) void this.track(more);
+  }
+
+  onScroll(metrics: ScrollMetrics): void {
+    const more = this.list.onScroll(metrics);
+    if (more !== null) void this.track(more);
+  }
+
+  /** The search icon; a field of blanks searches nothing and leaves the list as it is. */
+  search(): void {
+    if (this.searchController.trim() === '') return;
+    this.getUserList();
+  }
+
+  onSearchText(text: string): void {
+    this.setState(() => (this.searchController = text));
+  }
+
+  build(context: BuildContext): ReactNode {
+    const size = Global.getScreenSize(context);
+    return (
+      <View style={styles.page}>
+        {this.searchBox(size)}
+        <View style={styles.flex}>{this.body(context, size)}</View>
+      </View>
+    );
+  }
+
+  protected searchBox(size: number): ReactNode {
+    const { inset, radius } = customerCardLayout(size);
+    return (
+      <FieldFrame style={[styles.searchBox, { marginHorizontal: inset, marginTop: inset, borderRadius: radius }]}>
+        <AppTextInput
+          testID={CustomerTestIds.searchField}
+          style={[styles.flex, styles.searchInput, AppStyle.textFieldStyleNormal(AppColors.colorTextDarkGray, 400, size)]}
+          placeholder={Constants.RES_SEARCH}
+          keyboardType="default"
+          value={this.searchController}
+          onChangeText={(text) => this.onSearchText(text)}
+        />
+        <Pressable
+          testID={CustomerTestIds.searchIcon}
+          accessibilityRole="button"
+          accessibilityLabel={Constants.RES_SEARCH}
+          hitSlop={8}
+          style={styles.searchIcon}
+          onPress={() => this.search()}
+        >
+          <Image source={imageSource(AppImages.ic_search)} tintColor={AppColors.colorTextHintDarkGray} style={styles.icon20} />
+        </Pressable>
+      </FieldFrame>
+    );
+  }
+
+  protected body(context: BuildContext, size: number): ReactNode {
+    const state = this.list.state;
+    switch (state.kind) {
+      case 'loading':
+        return AppViews.showLoading();
+      case 'error':
+        return (
+          <Pressable style={styles.flex} testID={CustomerTestIds.retry} onPress={() => void this.initConnectivity(this.context)}>
+            {AppViews.setNoData(Constants.RES_SOMTHING_WENT_WRONG, size)}
+          </Pressable>
+        );
+      case 'empty':
+        return AppViews.setNoData(Constants.RES_NO_DATA_FOUND, size);
+      case 'list': {
+        const { ratio } = customerCardLayout(size);
+        const height = context.window.width / ratio;
+        return (
+          <FlatList
+            testID={CustomerTestIds.list}
+            data={state.rows}
+            keyExtractor={(_row, index) => String(index)}
+            renderItem={({ item, index }) => this.getCataloguesCard(item, index, height, size)}
+            onScroll={(event) => this.onScroll(event.nativeEvent)}
+            scrollEventThrottle={16}
+            ListFooterComponent={AppViews.showFooterLoading(this.isLoadingMore)}
+          />
+        );
+      }
+    }
+  }
+
+  /** One customer's card: the name line and the phone line; a tap anywhere opens the customer. */
+  getCataloguesCard(row: Row, index: number, height: number, size: number): ReactElement {
+    const texts = this.config.card(row);
+    const { inset } = customerCardLayout(size);
+    const line = (icon: string, text: string, top: number) => (
+      <View style={[styles.line, { marginTop: top }]}>
+        <Image source={imageSource(icon)} tintColor={AppColors.colorTextHintDarkGray} style={styles.icon18} />
+        <Text style={[styles.lineText, AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 600, size)]} numberOfLines={1}>
+          {text}
+        </Text>
+      </View>
+    );
+    return (
+      <Pressable
+        testID={CustomerTestIds.card(index)}
+        style={[styles.cell, { height }]}
+        onPress={() => this.openCustomer(row)}
+      >
+        <View style={styles.card}>
+          {line(AppImages.ic_user_name, texts.name, inset)}
+          {line(AppImages.ic_phone_call, texts.phone, inset / 2)}
+        </View>
+      </Pressable>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.colorLoginBg },
+  flex: { flex: 1 },
+  searchBox: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.colorWhite,
+    borderWidth: 1,
+    borderColor: AppColors.colorTextFildBorderColor,
+    marginBottom: 4,
+  },
+  searchInput: { height: 38, paddingHorizontal: 8 },
+  searchIcon: { paddingHorizontal: 8, height: 38, justifyContent: 'center' },
+  icon20: { width: 20, height: 20 },
+  icon18: { width: 18, height: 18 },
+  cell: { padding: 4 },
+  card: { flex: 1, paddingHorizontal: 8, ...CUSTOMER_CARD },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  lineText: { flex: 1, marginLeft: 8 },
+});
