@@ -9,3 +9,10 @@ export const DashBoardFragment = lazyPage(() => import('../fragments/dashboard_f
 export const ChangePasswordPage = lazyPage(() => import('./change_password_page'), 'ChangePasswordPage');
 export const ImageFullView = lazyPage(() => import('./image_full_view'), 'ImageFullView');
 export const EditGroup = lazyPage(() => import('./sms_portal/edit_group'), 'EditGroup');
+export const AddGoldRate = lazyPage(() => import('./add_gold_rate/add_gold_rate'), 'AddGoldRate');
+export const AddSilverRate = lazyPage(() => import('./add_silver_rate/add_silver_rate'), 'AddSilverRate');
+export const AddBalance = lazyPage(() => import('./ringpost/add_balance'), 'AddBalance');
+export const UserView = lazyPage(() => import('./users/user_view'), 'UserView');
+export const CreateGroup = lazyPage(() => import('./sms_portal/later_sms_pages'), 'CreateGroup');
+export const SendMessage = lazyPage(() => import('./sms_portal/later_sms_pages'), 'SendMessage');
+export const SendMessageIndividual = lazyPage(() => import('./sms_portal/later_sms_pages'), 'SendMessageIndividual');
