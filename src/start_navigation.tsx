@@ -2,7 +2,7 @@
 // carries. Any other move opens the full navigator (app_shell.tsx), whose code is fetched in the background while
 // the splash waits for the token request or the user types the sign-in details.
 import { useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler, Platform, useWindowDimensions } from 'react-native';
 import type { ShellRoute } from './app_shell';
 import { installBackNavigation } from './back_wiring';
 import { SheetBody } from './custom_ui/bottom_sheet/bottom_sheet';
@@ -15,9 +15,11 @@ import { Routes } from './global/routes';
 import { loadAppFonts } from './global/fonts';
 import { Global } from './global/global';
 import { SignInStore } from './global/sign_in_store';
+import { getScreenSize } from './global/text_helpers';
 import { FontsReady } from './fonts_ready';
 import { LoginPage } from './pages/login/login_page';
 import { DashBoardFragment, HomePageNew } from './pages/pages';
+import { SplashPicture } from './pages/splash/splash_picture';
 import { SplashScreen } from './pages/splash/splash_screen';
 
 const AppShell = lazyPage(() => import('./app_shell'), 'AppShell');
@@ -109,26 +111,39 @@ export function StartNavigation(props: { initial: StartState }): ReactNode {
     // sign-in page they are fetched while the user types, with the drawing of the country sheet.
     if (startRoute === Constants.ACT_LOGIN) return afterPaint(() => prefetchPages([SheetBody, ...afterSignIn()]));
     let live = true;
-    SignInStore.open().then(
-      () => {
-        if (live && SignInStore.getBool(Constants.KEY_IS_LOGIN) === true) afterPaint(() => prefetchPages(afterSignIn()));
-      },
-      () => undefined,
-    );
+    const cancel = afterPaint(() => {
+      SignInStore.open().then(
+        () => {
+          if (live && SignInStore.getBool(Constants.KEY_IS_LOGIN) === true) prefetchPages(afterSignIn());
+        },
+        () => undefined,
+      );
+    });
     return () => {
       live = false;
+      cancel();
     };
   }, [startRoute]);
 
-  // The faces load while the splash, which has no text, decides where to go; once its frame is drawn, the modules
-  // of the sign-in page are set up in the time the splash spends waiting for the store.
-  useEffect(() => {
-    void loadAppFonts();
-    return afterPaint(warmUpSignIn);
-  }, []);
+  // The first frame is the splash's picture alone. Once it is drawn, the splash itself (which reads the store and asks
+  // for a token) starts, the faces load while it decides where to go, and the modules of the sign-in page are set
+  // up in the time it waits.
+  const [splashStarted, setSplashStarted] = useState(false);
+  useEffect(
+    () =>
+      afterPaint(() => {
+        setSplashStarted(true);
+        void loadAppFonts();
+        setTimeout(warmUpSignIn, 0);
+      }),
+    [],
+  );
+  const window = useWindowDimensions();
 
   if (state.kind === 'shell') return <AppShell routes={state.routes} />;
-  if (state.route === Routes.SPLASH) return <SplashScreen />;
+  if (state.route === Routes.SPLASH) {
+    return splashStarted ? <SplashScreen /> : <SplashPicture tablet={getScreenSize({ window }) === 4} />;
+  }
   return (
     <FontsReady>
       <LoginPage />
