@@ -97,8 +97,10 @@ function startBackend(move: (next: StartMove) => void): NavigatorBackend {
 
 export function StartNavigation(props: { initial: StartState }): ReactNode {
   const [state, setState] = useState<StartState>(props.initial);
-  // Installed before the first screen mounts, so the splash can move on as soon as it has decided.
+  // Installed before the first screen mounts, so the splash can move on as soon as it has decided. Reading the store
+  // is mostly waiting for storage, so it starts now and overlaps the first frame.
   useState(() => {
+    void SignInStore.open().catch(() => undefined);
     installBackNavigation();
     if (props.initial.kind !== 'start') return;
     AppNavigator.install(startBackend((move) => setState((now) => (now.kind === 'start' ? nextStartState(now.route, move) : now))));

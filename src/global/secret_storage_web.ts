@@ -73,17 +73,19 @@ export class WebSecretStorage implements SecretStorage {
     // Without a key nothing was ever sealed here; the key is made with the first secret written.
     if (!existing) return out;
     this.key ??= Promise.resolve(existing);
-    for (const [i, name] of keys.entries()) {
-      const sealed = sealedValues[i];
-      if (!sealed) continue;
-      try {
-        const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, existing, sealed.data);
-        out.set(name, new TextDecoder().decode(plain));
-      } catch {
-        // A value sealed under a key that no longer exists is useless; forget it.
-        await this.remove(name);
-      }
-    }
+    await Promise.all(
+      keys.map(async (name, i) => {
+        const sealed = sealedValues[i];
+        if (!sealed) return;
+        try {
+          const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, existing, sealed.data);
+          out.set(name, new TextDecoder().decode(plain));
+        } catch {
+          // A value sealed under a key that no longer exists is useless; forget it.
+          await this.remove(name);
+        }
+      }),
+    );
     return out;
   }
 
