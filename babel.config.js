@@ -2,18 +2,25 @@
 // - In the web build the large tables of static values (the vocabulary, the service paths, the image names) are
 //   compiled into plain assignments, as the phone builds already compile every class: a class with a thousand
 //   static fields otherwise costs the first screen tens of milliseconds to set up.
-// - Under Jest, `import()` of a page becomes a require inside a promise: Metro splits those imports into chunks, but
-//   Node cannot run a dynamic import in Jest's module sandbox.
+// - Under Jest, `import()` of a page becomes a require handed over in a promise, as Expo's loader hands over a module
+//   it already has (`_result`): Metro splits those imports into chunks, but Node cannot run a dynamic import in
+//   Jest's module sandbox.
 const STATIC_TABLES = /[\\/]src[\\/]global[\\/](contsants|url_collection|app_images)\.ts$/;
 
-function dynamicImportAsRequire({ types: t }) {
+function dynamicImportAsRequire({ template }) {
+  const build = template.expression(`(() => {
+    try {
+      const loaded = require(SOURCE);
+      return Object.assign(Promise.resolve(loaded), { _result: loaded });
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  })()`);
   return {
     visitor: {
       CallExpression(path) {
         if (path.node.callee.type !== 'Import') return;
-        const resolved = t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []);
-        const load = t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), path.node.arguments));
-        path.replaceWith(t.callExpression(t.memberExpression(resolved, t.identifier('then')), [load]));
+        path.replaceWith(build({ SOURCE: path.node.arguments[0] }));
       },
     },
   };

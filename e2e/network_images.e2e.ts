@@ -51,6 +51,14 @@ describe('network images in the browser', () => {
         });
         const missing = await picturesOf(page, 'missing');
         assert.ok(missing[0].width > 0, 'the placeholder shows');
+        // The bundled placeholder fills the picture's box rather than keeping its own size.
+        const [box, placeholder] = await page.getByTestId('picture-missing').evaluate((el) =>
+          [el, el.firstElementChild as Element].map((e) => {
+            const r = e.getBoundingClientRect();
+            return [Math.round(r.width), Math.round(r.height)];
+          }),
+        );
+        assert.deepEqual(placeholder, box);
         await page.screenshot({ path: `test-results/screenshots/network-images-${size}.png` });
       } finally {
         await context.close();

@@ -287,6 +287,15 @@ describe('faults', () => {
     expect(reply.text).toEqual(body);
   });
 
+  test('a fault can wait for a number of requests before it starts, then counts its own times', async () => {
+    const auth = await authorization();
+    sb.faults.set('site', 'api/business/api_view_profile_by_biz_id', { envelopeStatus: 202, after: 2, times: 1 });
+    const codes: string[] = [];
+    for (let i = 0; i < 4; i++) codes.push((await profile(auth)).json().STATUS_CODE);
+    expect(codes).toEqual(['200', '200', '202', '200']);
+    expect(sb.faults.list()).toEqual([]);
+  });
+
   test('an envelope status on the sign-in answers in its own envelope', async () => {
     sb.faults.set('central', 'fe_api/user/user_login', { envelopeStatus: 500, message: 'Try later' });
     const body = (await send(`${sb.centralUrl}fe_api/user/user_login`, { form: signInForm({ email: DEMO_ACCOUNT.email }) })).json();

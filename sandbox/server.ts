@@ -10,6 +10,7 @@ import { FaultTable, SERVICES, normalizeEndpointPath, type Fault, type ServiceNa
 import { boundaryOf, MultipartError, parseMultipart, type MultipartPart } from './multipart';
 import { demoPicturePng, demoPictureRequest, parseCdnPath } from './demo_pictures';
 import { demoLogoPng } from './png';
+import { demoVideoFiles } from './demo_videos';
 import {
   defaultEnvelope,
   renderEnvelope,
@@ -215,6 +216,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   function seedFiles(): void {
     files.set('logo.png', { contentType: 'image/png', content: demoLogoPng() });
+    // The demo products' videos stand on the CDN beside the videos that uploads store there.
+    for (const video of demoVideoFiles()) cdnFiles.set(video.name, { contentType: 'video/webm', content: video.content });
   }
   seedFiles();
 

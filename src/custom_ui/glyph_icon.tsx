@@ -1,10 +1,37 @@
-// Draws the UI kit's glyphs (glyphs.ts) on phones, with react-native-svg. The web build takes glyph_icon.web.tsx,
-// which draws the same path as the browser's own SVG and so leaves react-native-svg out of the pages that use it.
+// The few Material glyphs the UI kit's controls draw themselves (plus, tick, close, bin, pencil, menu, refresh,
+// group, person, the drop-down arrow and the month arrows). They are drawn as vector paths so they look the same on
+// phones and in the web build without an icon font to load.
 import type { ReactElement } from 'react';
-import Svg, { Path } from 'react-native-svg';
-import { DEFAULT_ICON_SIZE } from './glyphs';
+import { GlyphPath } from './glyph_path';
 
-export { DEFAULT_ICON_SIZE, Glyphs, type IconGlyph } from './glyphs';
+/** Path data in a 24 × 24 box. */
+export const Glyphs = {
+  add: 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z',
+  arrowDropDown: 'M7 10l5 5 5-5z',
+  chevronLeft: 'M15.41 7.41L14 6l-6 6 6 6 1.41-1.41L10.83 12z',
+  chevronRight: 'M10 6L8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z',
+  check: 'M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z',
+  close:
+    'M19 6.41L17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
+  delete: 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z',
+  edit:
+    'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04c.39-.39.39-1.02 0-1.41l-2.34-2.34c-.39-.39-1.02-.39-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z',
+  menu: 'M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z',
+  refresh:
+    'M17.65 6.35C16.2 4.9 14.21 4 12 4c-4.42 0-7.99 3.58-7.99 8s3.57 8 7.99 8c3.73 0 6.84-2.55 7.73-6h-2.08c-.82 2.33-3.04 4-5.65 4-3.31 0-6-2.69-6-6s2.69-6 6-6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z',
+  group:
+    'M16 11c1.66 0 2.99-1.34 2.99-3S17.66 5 16 5c-1.66 0-3 1.34-3 3s1.34 3 3 3zm-8 0c1.66 0 2.99-1.34 2.99-3S9.66 5 8 5C6.34 5 5 6.34 5 8s1.34 3 3 3zm0 2c-2.33 0-7 1.17-7 3.5V19h14v-2.5c0-2.33-4.67-3.5-7-3.5zm8 0c-.29 0-.62.02-.97.05 1.16.84 1.97 1.97 1.97 3.45V19h6v-2.5c0-2.33-4.67-3.5-7-3.5z',
+  person: 'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z',
+} as const;
+
+/** The size icons take when nobody asks for another. */
+export const DEFAULT_ICON_SIZE = 24;
+
+/** An icon as the controls take it: which glyph, in which colour. */
+export interface IconGlyph {
+  readonly glyph: string;
+  readonly color: string;
+}
 
 export function GlyphIcon(props: {
   glyph: string;
@@ -12,10 +39,5 @@ export function GlyphIcon(props: {
   size?: number;
   testID?: string;
 }): ReactElement {
-  const size = props.size ?? DEFAULT_ICON_SIZE;
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={props.testID} pointerEvents="none">
-      <Path d={props.glyph} fill={props.color} />
-    </Svg>
-  );
+  return <GlyphPath d={props.glyph} color={props.color} size={props.size ?? DEFAULT_ICON_SIZE} testID={props.testID} />;
 }

@@ -38,6 +38,14 @@ describe('a page registered by its loader', () => {
     expect(loader.calls).toHaveLength(1);
   });
 
+  test('a module the loader already holds is drawn on the first frame, without the loader', () => {
+    const module = { Greeting };
+    const Page = lazyPage(() => Object.assign(Promise.resolve(module), { _result: module }), 'Greeting');
+    render(<Page name="Asha" />);
+    expect(screen.getByText('Hello Asha')).toBeOnTheScreen();
+    expect(screen.queryByTestId(AppViewsTestIds.loading)).toBeNull();
+  });
+
   test('a failed fetch shows the message, and the retry fetches again and shows the page', async () => {
     const loader = handLoader();
     const Page = lazyPage(loader.load, 'Greeting');

@@ -37,18 +37,27 @@ export function lazyPage<M, K extends keyof M & string>(load: () => Promise<M>, 
 
   const preload = (): Promise<boolean> => {
     if (component !== null) return Promise.resolve(true);
-    pending ??= startLoad(load).then(
-      (module) => {
-        component = module[name] as unknown as ComponentType<P>;
-        return true;
-      },
-      (error: unknown) => {
-        // The loader forgets a failed script too, so the next attempt asks the server again.
-        pending = null;
-        Logger.log(`page ${name} could not be loaded:`, error);
-        return false;
-      },
-    );
+    if (pending === null) {
+      const started = startLoad(load);
+      // The loader hands the module over at once when it is already there (on phones, or a script fetched ahead).
+      const at = settledModule(started);
+      if (at !== undefined && at !== null) {
+        component = at[name] as unknown as ComponentType<P>;
+        return Promise.resolve(true);
+      }
+      pending = started.then(
+        (module) => {
+          component = module[name] as unknown as ComponentType<P>;
+          return true;
+        },
+        (error: unknown) => {
+          // The loader forgets a failed script too, so the next attempt asks the server again.
+          pending = null;
+          Logger.log(`page ${name} could not be loaded:`, error);
+          return false;
+        },
+      );
+    }
     return pending;
   };
 
@@ -68,6 +77,8 @@ export function lazyPage<M, K extends keyof M & string>(load: () => Promise<M>, 
         live = false;
       };
     }, [attempt]);
+    // A module that is already there is drawn on this very frame, without the loader.
+    if (component === null && pending === null && !failed) void preload();
     if (component !== null) return createElement(component as ComponentType<object>, props as object);
     if (failed) {
       return (
@@ -84,6 +95,17 @@ export function lazyPage<M, K extends keyof M & string>(load: () => Promise<M>, 
   Page.displayName = name;
   Page.preload = preload;
   return Page as LazyPage<P>;
+}
+
+/**
+ * The module a loader's promise already holds. Expo's `import()` gives back a promise that carries the module as
+ * `_result` when it could require it at once; anything else (a script still to fetch) is left to the promise.
+ */
+function settledModule<M>(started: Promise<M>): M | undefined {
+  const result = (started as Promise<M> & { _result?: unknown })._result;
+  if (result === undefined || result === null) return undefined;
+  if (typeof (result as { then?: unknown }).then === 'function') return undefined;
+  return result as M;
 }
 
 type ErrorHandler = (error: unknown, isFatal?: boolean) => void;

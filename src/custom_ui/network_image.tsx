@@ -33,12 +33,12 @@ export function NetworkImage(props: {
   return (
     <View style={[styles.networkImage, props.style as StyleProp<ViewStyle>]} testID={props.testID}>
       {!current.loaded ? (
-        <Image source={imageSource(AppImages[props.placeholder])} style={StyleSheet.absoluteFill} resizeMode={props.fit} />
+        <Image source={imageSource(AppImages[props.placeholder])} style={styles.fill} resizeMode={props.fit} />
       ) : null}
       {usable ? (
         <Image
           source={{ uri: props.uri as string }}
-          style={StyleSheet.absoluteFill}
+          style={styles.fill}
           resizeMode={props.fit}
           onLoad={() => setState({ uri: props.uri, loaded: true, failed: false })}
           onError={() => setState({ uri: props.uri, loaded: false, failed: true })}
@@ -50,4 +50,6 @@ export function NetworkImage(props: {
 
 const styles = StyleSheet.create({
   networkImage: { overflow: 'hidden' },
+  // A bundled picture brings its own size, which would win over the edges alone in the web build.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

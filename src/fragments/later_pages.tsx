@@ -5,7 +5,6 @@ import { laterPage } from './later_page';
 
 type PlanArgs = { isEcomerece: boolean; planType: number };
 
-export const ProductListFragmentWithTab = laterPage('ProductListFragmentWithTab');
 export const GemstoneListFragmentWithTab = laterPage<{ startTab?: number }>('GemstoneListFragmentWithTab');
 export const ProductFamliyFragment = laterPage('ProductFamliyFragment');
 export const CatalogueListFragment = laterPage('CatalogueListFragment');
@@ -16,7 +15,6 @@ export const AllCartListPage = laterPage<PlanArgs>('AllCartListPage');
 export const AllWishListPage = laterPage<PlanArgs>('AllWishListPage');
 export const CollectionSelectionFragment = laterPage('CollectionSelectionFragment');
 export const CarouselSectionFragment = laterPage('CarouselSectionFragment');
-export const AboutUsListFragment = laterPage('AboutUsListFragment');
 export const TestimonialFragment = laterPage('TestimonialFragment');
 export const BlogListFragment = laterPage('BlogListFragment');
 export const UploadBanner = laterPage('UploadBanner');
@@ -24,12 +22,7 @@ export const PopUPList = laterPage('PopUPList');
 export const PDFListFragment = laterPage('PDFListFragment');
 export const RegistrationFormFragment = laterPage('RegistrationFormFragment');
 export const InquiryListFragment = laterPage('InquiryListFragment');
-export const ContactUsListFragment = laterPage('ContactUsListFragment');
-export const OpenHoursFragment = laterPage('OpenHoursFragment');
-export const YoutubeURLFragment = laterPage('YoutubeURLFragment');
-export const StoreDirectionLinkFragment = laterPage('StoreDirectionLinkFragment');
 export const WebAddressFragment = laterPage<{ value?: string }>('WebAddressFragment');
 export const WhatsAppNumberFragment = laterPage<{ value?: string }>('WhatsAppNumberFragment');
-export const BlockScreenShotFragment = laterPage('BlockScreenShotFragment');
 export const eComSettingFragment = laterPage('eComSettingFragment');
 export const RingpostFragment = laterPage('RingpostFragment');

@@ -1,6 +1,9 @@
+import { defaultFileSource, Files } from '../rest_api/file_source';
 import { HttpLimits } from '../rest_api/http_client';
+import { ReqListenerMultiPart } from '../rest_api/req_listener_multi_part';
+import { FixtureFiles } from '../testing/picking_doubles';
 import { withTestSession } from '../testing/test_session';
-import { centralRequest, failureText, readBetaOutcome, readOutcome, siteRequest } from './request_outcome';
+import { centralRequest, centralRequestKeepingBody, failureText, readBetaOutcome, readOutcome, siteRequest, uploadRequest } from './request_outcome';
 
 const session = withTestSession();
 
@@ -77,6 +80,53 @@ describe('requests through the outcome', () => {
     session.sandbox.faults.set('central', 'standalone_api/business/get_category_product_family', { envelopeStatus: 402, message: 'Business not found.' });
     const found = await centralRequest('standalone_api/business/get_category_product_family', { bd_id: '1', wut_token: 'w' });
     expect(found).toEqual({ kind: 'nothing-found', message: 'Business not found.' });
+  });
+
+  describe('an upload', () => {
+    const path = 'api/general/image_upload_api';
+    const upload = () =>
+      uploadRequest(() => ReqListenerMultiPart.uploadBanner(path, { image_type: '7' }, 'file:///cache/crop.jpg'));
+    beforeEach(async () => {
+      new FixtureFiles([['file:///cache/crop.jpg', Buffer.from('a cropped picture')]]).install();
+      await session.signIn();
+    });
+    afterEach(() => {
+      Files.source = defaultFileSource;
+    });
+
+    test('reads an HTTP 200 reply in its envelope', async () => {
+      await expect(upload()).resolves.toMatchObject({ kind: 'ok', message: 'Image uploaded successfully.' });
+      session.sandbox.faults.set('site', path, { envelopeStatus: 402, message: 'Please select an image.' });
+      await expect(upload()).resolves.toEqual({ kind: 'nothing-found', message: 'Please select an image.' });
+    });
+
+    test.each([
+      ['an HTTP 500 reply, whatever its body says', { status: 500, body: JSON.stringify({ STATUS_CODE: 200, MESSAGE: 'ok', DATA: {} }) }],
+      ['a dropped connection', { dropConnection: true }],
+    ])('counts %s as no reply, and never throws', async (_name, fault) => {
+      session.sandbox.faults.set('site', path, fault);
+      await expect(upload()).resolves.toEqual({ kind: 'failed', message: '', reply: false });
+    });
+
+    test('a file that cannot be read is no reply, and nothing is sent', async () => {
+      Files.source = new FixtureFiles();
+      await expect(upload()).resolves.toEqual({ kind: 'failed', message: '', reply: false });
+      expect(session.sandbox.requestsTo('site', path)).toHaveLength(0);
+    });
+  });
+
+  test.each([
+    ['a reply', undefined, 'ok', (body: string) => expect(JSON.parse(body).STATUS_CODE).toBe('200')],
+    ['a body that is no envelope', { body: 'Fatal error' }, 'failed', (body: string) => expect(body).toBe('Fatal error')],
+    ['an empty body', { body: '' }, 'failed', (body: string) => expect(body).toBe('')],
+    ['no reply in time', { delayMs: 200 }, 'failed', (body: string) => expect(body).toBe('')],
+  ])('a central request can keep the body of %s', async (_name, fault, kind, checkBody) => {
+    const path = 'standalone_api/business/get_category_product_family';
+    HttpLimits.formTimeoutMs = 50;
+    if (fault !== undefined) session.sandbox.faults.set('central', path, fault);
+    const { outcome, body } = await centralRequestKeepingBody(path, { bd_id: session.sandbox.state.bdId, wut_token: session.sandbox.state.signIn.wut_token });
+    expect(outcome.kind).toBe(kind);
+    checkBody(body);
   });
 });
 

@@ -8,6 +8,7 @@ import { Result, ResultBeta } from '../models/result';
 import { checkNull, equalsIgnoreCase } from './text_helpers';
 import type { FormBody } from '../rest_api/http_client';
 import { ReqListenerBeta } from '../rest_api/req_listener_beta';
+import type { MultipartResponse } from '../rest_api/req_listener_multi_part';
 import { ReqListenerReg } from '../rest_api/req_listener_reg';
 
 /**
@@ -116,6 +117,45 @@ export function centralRequest<T = unknown>(
 ): Promise<RequestOutcome<T>> {
   const toOutcome = envelope === 'beta' ? readBetaOutcome : readOutcome;
   return request(() => ReqListenerBeta.fetchPost(path, form), (body) => toOutcome(body, read));
+}
+
+/**
+ * Sends a multipart upload (an operation of `ReqListenerMultiPart`) and reads its reply as a form request's. Only an
+ * HTTP 200 reply is read; any other status, like a failed or timed-out upload, is no usable reply. Never fails.
+ */
+export async function uploadRequest<T = unknown>(send: () => Promise<MultipartResponse>, read?: ReplyReader<T>): Promise<RequestOutcome<T>> {
+  let response: MultipartResponse;
+  try {
+    response = await send();
+  } catch (error) {
+    Logger.log(error instanceof Error ? error.message : 'upload failed');
+    return NO_REPLY;
+  }
+  if (response.status !== 200) {
+    Logger.log('ERROR FROM API');
+    return NO_REPLY;
+  }
+  return readOutcome(response.text(), read);
+}
+
+/** A reply's outcome with its body as received ('' when nothing came back). */
+export interface KeptReply<T = unknown> {
+  readonly outcome: RequestOutcome<T>;
+  readonly body: string;
+}
+
+/**
+ * As `centralRequest` in the `Result` envelope, keeping the body too: for pages that hand the whole reply to the page
+ * they open (an editor reads the product out of it itself) or that tell an empty body from one that is no envelope.
+ * Never fails.
+ */
+export async function centralRequestKeepingBody<T = unknown>(path: string, form: FormBody, read?: ReplyReader<T>): Promise<KeptReply<T>> {
+  let body = '';
+  const outcome = await request(
+    async () => (body = await ReqListenerBeta.fetchPost(path, form)),
+    (received) => readOutcome(received, read),
+  );
+  return { outcome, body };
 }
 
 /** The text a failure dialog shows: the server's reason when the reply gave one, else the page's own text. */

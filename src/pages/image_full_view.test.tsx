@@ -41,19 +41,17 @@ afterEach(() => {
   AppNavigator.install(null);
 });
 
-/** Draws the screen and waits for its pager, whose code arrives on demand. */
-async function show(list: ModelImage[]) {
-  render(
+function show(list: ModelImage[]) {
+  return render(
     <GestureHandlerRootView style={{ flex: 1 }}>
       <ImageFullView images={list} />
     </GestureHandlerRootView>,
   );
-  await screen.findByTestId(GalleryTestIds.fullGallery);
 }
 
 test('shows the title, one page and one dot per image, each loading its full-size image', async () => {
   const sizes = stubImageSizes();
-  await show(images);
+  show(images);
   expect(screen.getByTestId(AppViewsTestIds.appBarTitle)).toHaveTextContent('Product Image');
   expect(screen.queryByTestId(AppViewsTestIds.appBarShare)).toBeNull();
 
@@ -85,9 +83,9 @@ test('shows the title, one page and one dot per image, each loading its full-siz
   expect(screen.getByTestId(dot0)).not.toBeSelected();
 });
 
-test('one image shows a single page with a single dot', async () => {
+test('one image shows a single page with a single dot', () => {
   stubImageSizes();
-  await show(images.slice(0, 1));
+  show(images.slice(0, 1));
   layout(GalleryTestIds.fullGallery, 400, 800);
   expect(screen.getByTestId(GalleryTestIds.pagerDot(GalleryTestIds.fullGallery, 0))).toBeSelected();
   expect(screen.queryByTestId(GalleryTestIds.pagerDot(GalleryTestIds.fullGallery, 1))).toBeNull();
@@ -99,7 +97,7 @@ test('the back button closes the screen with true', async () => {
   const navigator = new RecordingNavigator();
   AppNavigator.install(navigator);
   const closed = AppNavigator.push(<ImageFullView images={images} />, 'Product Image');
-  await show(images);
+  show(images);
   fireEvent.press(screen.getByTestId(AppViewsTestIds.appBarBack));
   await expect(closed).resolves.toBe(true);
 });

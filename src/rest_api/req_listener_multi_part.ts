@@ -16,7 +16,8 @@ export class MultipartResponse {
   }
 }
 
-type FilePart = { name: string; path: string | null | undefined };
+/** A file part: its part name, the file's path, and the name it is sent under (the path's last segment unless given). */
+type FilePart = { name: string; path: string | null | undefined; fileName?: string };
 
 /** Multipart uploads to the shop's site API: banners and other images, PDF catalogues, the customer form. */
 export class ReqListenerMultiPart {
@@ -28,8 +29,9 @@ export class ReqListenerMultiPart {
     Files.source = source;
   }
 
-  static uploadBanner(path: string, fields: FormBody, filePath?: string | null): Promise<MultipartResponse> {
-    return send(path, fields, [{ name: 'banner_image', path: filePath }]);
+  /** `fileName` names the file where its path does not (a browser's blob: address of a crop, for instance). */
+  static uploadBanner(path: string, fields: FormBody, filePath?: string | null, fileName?: string): Promise<MultipartResponse> {
+    return send(path, fields, [{ name: 'banner_image', path: filePath, fileName }]);
   }
 
   static uploadPdf(path: string, fields: FormBody, filePath?: string | null): Promise<MultipartResponse> {
@@ -61,7 +63,7 @@ async function send(path: string, fields: FormBody, files: FilePart[]): Promise<
   }
   for (const file of files) {
     if (file.path === null || file.path === undefined || file.path === '') continue;
-    const fileName = lastPathSegment(file.path);
+    const fileName = file.fileName !== undefined && file.fileName !== '' ? file.fileName : lastPathSegment(file.path);
     const part = await ReqListenerMultiPart.files.open(file.path, fileName);
     // React Native's FormData takes the URI form; browsers take a Blob with a file name.
     if (part instanceof Blob) form.append(file.name, part, fileName);

@@ -143,6 +143,13 @@ describe('multipart uploads', () => {
     expect(request.headers.authorization).toMatch(/^Bearer /);
   });
 
+  test('a file whose address names no file goes under the name it is given', async () => {
+    await session.signIn();
+    ReqListenerMultiPart.files = new FixtureFiles([['blob:http://127.0.0.1/3f2a-77c1', Buffer.from([0xff, 0xd8])]]);
+    await ReqListenerMultiPart.uploadBanner('api/general/image_upload_api', { image_type: '7' }, 'blob:http://127.0.0.1/3f2a-77c1', '3f2a-77c1.jpg');
+    expect(sent('api/general/image_upload_api')[0].parts[1]).toMatchObject({ name: 'banner_image', filename: '3f2a-77c1.jpg' });
+  });
+
   test('the customer form sends only the cards it is given', async () => {
     await session.signIn();
     await ReqListenerMultiPart.fetchPostRegistration('api/general/registerCheckAPI', { first_name: 'A' }, '', '/cards/back.png');

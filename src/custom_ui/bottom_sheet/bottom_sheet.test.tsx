@@ -3,11 +3,8 @@ import { Modal, Text } from 'react-native';
 import { getCountyCode } from '../../global/countries';
 import { DialogTestIds, SheetTestIds } from '../../global/test_ids';
 import { DialogHost, dialogController } from '../dialog_host';
-import { SheetBody, showBottomSheet, type SheetCloseReason, type SheetRow } from './bottom_sheet';
+import { showBottomSheet, type SheetCloseReason, type SheetRow } from './bottom_sheet';
 import { countryRows, showCountrySheet } from './country_sheet';
-
-// The sheet's drawing arrives on demand; here it is fetched ahead, as the app does once the first screen is drawn.
-beforeAll(() => SheetBody.preload());
 
 beforeEach(() => act(() => dialogController.reset()));
 

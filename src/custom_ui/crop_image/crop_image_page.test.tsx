@@ -80,7 +80,7 @@ function openCropper(ratioX: number, ratioY: number, maxHeight: number, maxWidth
 describe('the crop screen', () => {
   test('confirm hands back a JPEG of the frame, at the requested ratio and within the maximum size', async () => {
     const { result } = openCropper(16, 9, 720, 1280);
-    expect(await screen.findByText('Crop Image')).toBeTruthy();
+    expect(screen.getByText('Crop Image')).toBeTruthy();
     await screen.findByTestId(CropImageKeys.picture);
     const area = screen.getByTestId(CropImageKeys.area);
     // A 400 × 600 area holds a 368 × 207 frame; the photo covers it at 0.092 points per pixel.

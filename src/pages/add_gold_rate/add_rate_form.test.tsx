@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { Fault } from '../../../sandbox/faults';
-import { SheetBody } from '../../custom_ui/bottom_sheet/bottom_sheet';
 import { DialogHost, dialogController } from '../../custom_ui/dialog_host';
 import { GoldRateHistoryView } from '../../fragments/gold_rate_history_fragment';
 import type { RateHistoryState } from '../../fragments/rate_history_view';
@@ -14,9 +13,6 @@ import { withTestSession } from '../../testing/test_session';
 import { AddSilverRate, AddGoldRateView as AddSilverRateView } from '../add_silver_rate/add_silver_rate';
 import { AddGoldRate, AddGoldRateView } from './add_gold_rate';
 import type { AddRateArgs, AddRateFormState } from './add_rate_form';
-
-// The sheet's drawing arrives on demand; here it is fetched ahead, as the app does once the first screen is drawn.
-beforeAll(() => SheetBody.preload());
 
 const session = withTestSession({ signedIn: true });
 const ADD = 'api/api_for_add_metal_rate';

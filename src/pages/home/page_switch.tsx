@@ -23,13 +23,31 @@ const SilverRateHistoryFragment = lazyPage(
 );
 const UserListFragment = lazyPage(() => import('../../fragments/user_list_fragment'), 'UserListFragment');
 const SmsPortalFragment = lazyPage(() => import('../../fragments/sms_portal_fragment'), 'SmsPortalFragment');
+const ProductListFragmentWithTab = lazyPage(
+  () => import('../../fragments/product_list_fragment_with_tab'),
+  'ProductListFragmentWithTab',
+);
+const AboutUsListFragment = lazyPage(() => import('../../fragments/about_us_list_fragment'), 'AboutUsListFragment');
+const ContactUsListFragment = lazyPage(
+  () => import('../../fragments/contact_us_list_fragment'),
+  'ContactUsListFragment',
+);
+const OpenHoursFragment = lazyPage(() => import('../../fragments/open_hours_fragment'), 'OpenHoursFragment');
+const YoutubeURLFragment = lazyPage(() => import('../../fragments/youtube_url_fragment'), 'YoutubeURLFragment');
+const StoreDirectionLinkFragment = lazyPage(
+  () => import('../../fragments/store_redirection_link_fragment'),
+  'StoreDirectionLinkFragment',
+);
+const BlockScreenShotFragment = lazyPage(
+  () => import('../../fragments/block_screen_shot_fragment'),
+  'BlockScreenShotFragment',
+);
 
 type LaterPages = typeof import('../../fragments/later_pages');
 /** A page that comes in a later version; its feature replaces `later(…)` with its own `lazyPage(…)`. */
 const later = <K extends keyof LaterPages & string>(name: K) => lazyPage(() => import('../../fragments/later_pages'), name);
 
 const Later = {
-  ProductListFragmentWithTab: later('ProductListFragmentWithTab'),
   GemstoneListFragmentWithTab: later('GemstoneListFragmentWithTab'),
   CatalogueListFragment: later('CatalogueListFragment'),
   CollectionListFragment: later('CollectionListFragment'),
@@ -44,17 +62,11 @@ const Later = {
   CarouselSectionFragment: later('CarouselSectionFragment'),
   ProductFamliyFragment: later('ProductFamliyFragment'),
   TestimonialFragment: later('TestimonialFragment'),
-  OpenHoursFragment: later('OpenHoursFragment'),
-  YoutubeURLFragment: later('YoutubeURLFragment'),
-  StoreDirectionLinkFragment: later('StoreDirectionLinkFragment'),
   WebAddressFragment: later('WebAddressFragment'),
   WhatsAppNumberFragment: later('WhatsAppNumberFragment'),
   AccessControlFragment: later('AccessControlFragment'),
   RegistrationFormFragment: later('RegistrationFormFragment'),
-  BlockScreenShotFragment: later('BlockScreenShotFragment'),
   InquiryListFragment: later('InquiryListFragment'),
-  AboutUsListFragment: later('AboutUsListFragment'),
-  ContactUsListFragment: later('ContactUsListFragment'),
   eComSettingFragment: later('eComSettingFragment'),
   BlogListFragment: later('BlogListFragment'),
 };
@@ -66,7 +78,7 @@ type PageEntry =
 
 /** Every page kind but the dashboard: the page built for it and the app bar's title. */
 const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, PageEntry> = {
-  [P.PRODUCT_LIST]: { page: Later.ProductListFragmentWithTab, title: Constants.STRING_PRODUCTS },
+  [P.PRODUCT_LIST]: { page: ProductListFragmentWithTab, title: Constants.STRING_PRODUCTS },
   [P.GEMSTONE_LIST]: { page: Later.GemstoneListFragmentWithTab, title: Constants.STRING_GEMSTONE },
   [P.CATALOGUE_LIST]: { page: Later.CatalogueListFragment, title: Constants.STRING_CATELOGUE },
   [P.COLLECTION_LIST]: { page: Later.CollectionListFragment, title: Constants.STRING_COLLECTION },
@@ -85,17 +97,17 @@ const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, Pag
   [P.CAROUSEL_SECTION]: { page: Later.CarouselSectionFragment, title: Constants.STRING_CAROUSEL_SECTION },
   [P.PRODUCT_FAMILY]: { page: Later.ProductFamliyFragment, title: Constants.STRING_PRODUCT_FAMILY },
   [P.TESTIMONIAL]: { page: Later.TestimonialFragment, title: Constants.STRING_TESTIMONIAL },
-  [P.OPENING_HOURS]: { page: Later.OpenHoursFragment, title: Constants.STRING_OPENING_HOURS },
-  [P.YOUTUBE_URL]: { page: Later.YoutubeURLFragment, title: Constants.STRING_YOUTUBE_VIDEO },
-  [P.STORE_DIRECTION_LINK]: { page: Later.StoreDirectionLinkFragment, title: Constants.STRING_STORE_DIRECTION_LINK },
+  [P.OPENING_HOURS]: { page: OpenHoursFragment, title: Constants.STRING_OPENING_HOURS },
+  [P.YOUTUBE_URL]: { page: YoutubeURLFragment, title: Constants.STRING_YOUTUBE_VIDEO },
+  [P.STORE_DIRECTION_LINK]: { page: StoreDirectionLinkFragment, title: Constants.STRING_STORE_DIRECTION_LINK },
   [P.WEB_ADDRESS]: { page: Later.WebAddressFragment, title: Constants.STRING_SOCIAL_LINK },
   [P.WHATSAPP_NUMBER]: { page: Later.WhatsAppNumberFragment, title: Constants.STRING_ADD_WHATSAPP_NUMBER },
   [P.ACCESS_CONTROL]: { page: Later.AccessControlFragment, title: Constants.STRING_ACCESS_CONTROL },
   [P.REGISTRATION_FORM]: { page: Later.RegistrationFormFragment, title: Constants.STRING_REGISTRATION_FORM },
-  [P.BLOCK_SCREENSHOT]: { page: Later.BlockScreenShotFragment, title: Constants.STRING_BLOCK_SCREENSHOTS },
+  [P.BLOCK_SCREENSHOT]: { page: BlockScreenShotFragment, title: Constants.STRING_BLOCK_SCREENSHOTS },
   [P.INQUIRY_LIST]: { page: Later.InquiryListFragment, title: Constants.STRING_INQUIRY },
-  [P.ABOUT_US]: { page: Later.AboutUsListFragment, title: Constants.STRING_ABOUT_US },
-  [P.CONTACT_US]: { page: Later.ContactUsListFragment, title: Constants.STRING_CONTACT_US },
+  [P.ABOUT_US]: { page: AboutUsListFragment, title: Constants.STRING_ABOUT_US },
+  [P.CONTACT_US]: { page: ContactUsListFragment, title: Constants.STRING_CONTACT_US },
   [P.E_COMMERCE_SETTING]: { page: Later.eComSettingFragment, title: Constants.STRING_E_COMMERCE_SETTING },
   [P.BLOG_LIST]: { page: Later.BlogListFragment, title: Constants.STRING_BLOG },
 };

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SheetBody } from '../../custom_ui/bottom_sheet/bottom_sheet';
 import { DialogHost, dialogController } from '../../custom_ui/dialog_host';
 import { PHONE_CONTEXT } from '../../global/build_context';
 import { AppNavigator } from '../../global/navigator';
@@ -8,9 +7,6 @@ import { SheetTestIds } from '../../global/test_ids';
 import { freshNavigator, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { AddBalance, AddBalanceView, AMOUNT_CHOICES } from './add_balance';
-
-// The sheet's drawing arrives on demand; here it is fetched ahead, as the app does once the first screen is drawn.
-beforeAll(() => SheetBody.preload());
 
 const session = withTestSession({ signedIn: true });
 const PATH = 'api/api_balance_request';

@@ -1,0 +1,358 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { DialogHost, dialogController } from '../../custom_ui/dialog_host';
+import { PHONE_CONTEXT } from '../../global/build_context';
+import { ImagePicking } from '../../global/image_picking';
+import { AppNavigator, type RecordingNavigator } from '../../global/navigator';
+import { SignInStore } from '../../global/sign_in_store';
+import { ModelAboutUsList } from '../../models/about_us/model_about_us_list';
+import { defaultFileSource, Files } from '../../rest_api/file_source';
+import { MediaInfoDouble } from '../../testing/media_info_double';
+import { freshNavigator, shownDialog } from '../../testing/page_harness';
+import { FixtureFiles, ScriptedImagePicker } from '../../testing/picking_doubles';
+import { chooseLibraryAndCrop, croppedFile, shownResult } from '../../testing/site_frame_harness';
+import { withTestSession } from '../../testing/test_session';
+import { MediaInfo } from '../site_frames/media_info';
+import { _AboutUsAddPageState } from './about_us_add';
+import { AboutUsViewPage, _AboutUsViewPageState } from './about_us_view';
+
+const session = withTestSession({ signedIn: true });
+
+const CREATE = 'api/general/CreateAboutUsAPI';
+const UPDATE = 'api/general/updateAboutUsDetails';
+const UPLOAD = 'api/general/image_upload_api';
+
+let navigator: RecordingNavigator;
+let files: FixtureFiles;
+let media: MediaInfoDouble;
+let reloads: unknown[];
+
+beforeEach(() => {
+  navigator = freshNavigator();
+  files = new FixtureFiles().install();
+  media = new MediaInfoDouble().install();
+  reloads = [];
+});
+
+afterAll(() => {
+  Files.source = defaultFileSource;
+  MediaInfo.install(null);
+  ImagePicking.install(null);
+});
+
+/** The page as its list pushes it; `closed` completes with what it closes with. */
+function open<S extends _AboutUsAddPageState | _AboutUsViewPageState>(state: S, model: ModelAboutUsList | null = null) {
+  const closed = AppNavigator.push<boolean>(null as never, 'About Us');
+  const reloadList = (flag: boolean) => reloads.push({ flag, dialog: dialogController.current?.title ?? null });
+  state.mountForTest({ reloadList, model } as never, PHONE_CONTEXT);
+  return { state, closed };
+}
+
+const sent = (path: string) => session.sandbox.requestsTo('site', path).map((r) => r.fields);
+
+/** Picks a photo through "Add Photo!" and the crop screen; the crop is `bytes` long as far as the size check knows. */
+async function pickImage(state: _AboutUsAddPageState, bytes: number, path = 'file:///cache/crop-1.jpg'): Promise<void> {
+  new ScriptedImagePicker([{ uri: 'file:///pick/IMG_1.jpg', name: 'IMG_1.jpg', mimeType: 'image/jpeg', size: 3_000_000 }]).install();
+  files.add(path, Buffer.from(`a cropped picture at ${path}`));
+  media.setSize(path, bytes);
+  state.showImageSelectDialog(state.image);
+  await chooseLibraryAndCrop(navigator, croppedFile(path));
+  await state.settled();
+}
+
+describe('the add page', () => {
+  test('offers the four kinds in the "Type" sheet; a tapped kind is the entry\'s kind', () => {
+    render(createElement(DialogHost));
+    const { state } = open(new _AboutUsAddPageState());
+    act(() => state.openKindSheet());
+    expect(screen.getAllByRole('button').map((b) => b.props.testID).filter((id) => String(id).startsWith('about-us-kind-'))).toEqual([
+      'about-us-kind-Description',
+      'about-us-kind-Video',
+      'about-us-kind-Image',
+      'about-us-kind-Title',
+    ]);
+    fireEvent.press(screen.getByTestId('about-us-kind-Video'));
+    expect(state.kind).toBe('Video');
+    expect(dialogController.current).toBeNull();
+  });
+
+  test.each<[string, string | null, Partial<_AboutUsAddPageState>]>([
+    ['no kind is refused', 'Please Select Type', {}],
+    ['a description left empty is refused', 'Please enter description.', { kind: 'Description' }],
+    ['a link that is no address is refused', 'Please Enter Valid URL.', { kind: 'Video', videoLink: 'my shop video' }],
+    ['an image not uploaded is refused', 'Please Upload Image', { kind: 'Image' }],
+    ['an empty video link is sent', null, { kind: 'Video' }],
+    ['an empty title is sent', null, { kind: 'Title' }],
+  ])('%s', async (_label, refusal, form) => {
+    const { state } = open(new _AboutUsAddPageState());
+    Object.assign(state, form);
+    state.onSubmit();
+    await state.settled();
+    if (refusal === null) {
+      expect(sent(CREATE)).toHaveLength(1);
+    } else {
+      expect(shownDialog()).toEqual({ title: 'Alert', message: refusal, buttons: ['Ok'] });
+      expect(session.sandbox.requests).toHaveLength(0);
+    }
+  });
+
+  test.each<[string, Partial<_AboutUsAddPageState>, [string, string]]>([
+    ['a description', { kind: 'Description', description: 'Since 1962.', title: 'Kept aside' }, ['Paragraph', 'Since 1962.']],
+    ['a title', { kind: 'Title', title: 'Our promise', description: 'typed first' }, ['Title', 'Our promise']],
+    ['a video, after a description was typed', { kind: 'Video', videoLink: 'https://youtu.be/abc', description: 'typed first' }, ['Video', 'https://youtu.be/abc']],
+  ])('%s sends its kind and its own value only', async (_label, form, [title, value]) => {
+    const { state } = open(new _AboutUsAddPageState());
+    Object.assign(state, form);
+    state.onSubmit();
+    await state.settled();
+    expect(sent(CREATE)).toEqual([[['bd_id', '5001'], ['title', title], ['value', value]]]);
+    expect(session.sandbox.state.aboutUs.at(-1)).toMatchObject({ [title]: value });
+  });
+
+  test('a save reloads the list before its dialog, empties the form but the kind and title, and closes 200 ms after "Ok"', async () => {
+    const { state, closed } = open(new _AboutUsAddPageState());
+    await pickImage(state, 1000);
+    Object.assign(state, { kind: 'Image', title: 'Kept', description: 'Cleared', videoLink: 'https://youtu.be/cleared' });
+    state.onSubmit();
+    await state.settled();
+    expect(sent(CREATE)[0]).toEqual([['bd_id', '5001'], ['title', 'Image'], ['value', session.sandbox.state.uploads[0].name]]);
+    expect(reloads).toEqual([{ flag: true, dialog: null }]);
+    expect(shownResult()).toEqual({ ok: true, message: 'About us details added successfully.' });
+    expect(state).toMatchObject({ kind: 'Image', title: 'Kept', description: '', videoLink: '' });
+    expect(state.image.preview).toEqual({ kind: 'placeholder' });
+
+    const pops = () => navigator.events.filter((e) => e === 'pop').length;
+    const cropPops = pops();
+    jest.useFakeTimers();
+    try {
+      dialogController.press('Ok');
+      jest.advanceTimersByTime(199);
+      expect(pops()).toBe(cropPops);
+      jest.advanceTimersByTime(1);
+    } finally {
+      jest.useRealTimers();
+    }
+    await expect(closed).resolves.toBe(true);
+  });
+
+  test('a tap outside the success dialog leaves the page open with its cleared form', async () => {
+    const { state } = open(new _AboutUsAddPageState());
+    Object.assign(state, { kind: 'Description', description: 'Since 1962.' });
+    state.onSubmit();
+    await state.settled();
+    jest.useFakeTimers();
+    try {
+      expect(dialogController.dismissOutside()).toBe(true);
+      jest.advanceTimersByTime(1000);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(navigator.events).not.toContain('pop');
+    expect(state.description).toBe('');
+  });
+
+  test('the timed close is dropped when the page goes first', async () => {
+    const { state } = open(new _AboutUsAddPageState());
+    Object.assign(state, { kind: 'Title', title: 'Our promise' });
+    state.onSubmit();
+    await state.settled();
+    jest.useFakeTimers();
+    try {
+      dialogController.press('Ok');
+      AppNavigator.pop(undefined);
+      state.unmount();
+      jest.advanceTimersByTime(500);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(navigator.events.filter((e) => e === 'pop')).toHaveLength(1);
+  });
+
+  test.each<[string, object, string]>([
+    ['a 401, with no token refresh', { envelopeStatus: 401, message: 'Unauthenticated.' }, 'Unauthenticated.'],
+    ['a 402 with the site\'s reason', { envelopeStatus: 402, message: 'Please select a valid type.' }, 'Please select a valid type.'],
+    ['an empty body', { body: '' }, 'Server not responding..'],
+    ['a dropped connection', { dropConnection: true }, 'Server not responding..'],
+  ])('a save refused by %s keeps the page and its input; "Ok" only closes the dialog', async (_label, fault, message) => {
+    session.sandbox.faults.set('site', CREATE, fault);
+    const { state } = open(new _AboutUsAddPageState());
+    Object.assign(state, { kind: 'Description', description: 'Since 1962.' });
+    state.onSubmit();
+    await state.settled();
+    expect(shownResult()).toEqual({ ok: false, message });
+    expect(reloads).toEqual([]);
+    dialogController.press('Ok');
+    await state.settled();
+    expect(state.description).toBe('Since 1962.');
+    expect(navigator.events).not.toContain('pop');
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+  });
+
+  test('a save with no site stored says "Server not responding.." and sends nothing', async () => {
+    SignInStore.setString('bd_standalone_url', '');
+    const { state } = open(new _AboutUsAddPageState());
+    Object.assign(state, { kind: 'Title', title: 'x' });
+    state.onSubmit();
+    await state.settled();
+    expect(shownResult()).toEqual({ ok: false, message: 'Server not responding..' });
+    expect(session.sandbox.requests).toHaveLength(0);
+  });
+
+  test('a second tap while the save runs sends nothing more', async () => {
+    session.sandbox.faults.set('site', CREATE, { delayMs: 40 });
+    const { state } = open(new _AboutUsAddPageState());
+    Object.assign(state, { kind: 'Title', title: 'Our promise' });
+    state.onSubmit();
+    expect(state.isLoading).toBe(true);
+    state.onSubmit();
+    await state.settled();
+    expect(sent(CREATE)).toHaveLength(1);
+  });
+});
+
+describe('the image', () => {
+  test('is picked from the library only, cropped square within 1024, size-checked, then uploaded at once as type 7', async () => {
+    const { state } = open(new _AboutUsAddPageState());
+    const picker = new ScriptedImagePicker([{ uri: 'file:///pick/IMG_1.jpg', name: 'IMG_1.jpg', mimeType: 'image/jpeg', size: 3_000_000 }]).install();
+    files.add('file:///cache/crop-1.jpg', Buffer.from('a cropped picture'));
+    media.setSize('file:///cache/crop-1.jpg', 4000);
+    state.showImageSelectDialog(state.image);
+    expect(dialogController.current?.title).toBe('Add Photo!');
+    const crop = await chooseLibraryAndCrop(navigator, croppedFile('file:///cache/crop-1.jpg'));
+    await state.settled();
+    expect(picker.asked).toEqual(['image:gallery']);
+    expect(crop).toMatchObject({ path: 'file:///pick/IMG_1.jpg', ratioX: 1, ratioY: 1, maxWidth: 1024, maxHeight: 1024 });
+    // The size checked is the crop's, not the picked file's.
+    expect(media.asked).toEqual(['file:///cache/crop-1.jpg']);
+    const [upload] = session.sandbox.requestsTo('site', UPLOAD);
+    expect(upload.fields).toEqual([['image_type', '7']]);
+    expect(upload.parts.find((p) => p.name === 'banner_image')).toMatchObject({ filename: 'crop-1.jpg' });
+    expect(upload.parts.find((p) => p.name === 'banner_image')?.content.toString()).toBe('a cropped picture');
+    expect(state.image.imageName).toBe(session.sandbox.state.uploads[0].name);
+    expect(state.image.preview).toEqual({ kind: 'picked', uri: 'file:///cache/crop-1.jpg' });
+    expect(shownDialog()).toBeNull();
+  });
+
+  test.each<[string, number, boolean]>([
+    ['exactly at the limit', 500_000, true],
+    ['one byte over', 500_001, false],
+  ])('a crop %s: uploaded %s', async (_label, bytes, uploaded) => {
+    const { state } = open(new _AboutUsAddPageState());
+    await pickImage(state, bytes);
+    expect(session.sandbox.requestsTo('site', UPLOAD)).toHaveLength(uploaded ? 1 : 0);
+    if (uploaded) {
+      expect(state.image.imageName).not.toBe('');
+    } else {
+      expect(shownDialog()).toEqual({ title: 'Alert', message: 'Please Select image up to 500kb in size!', buttons: ['Ok'] });
+      expect(state.image).toMatchObject({ imageName: '', pickedImagePath: '' });
+    }
+  });
+
+  test('a cancelled pick or crop changes nothing and shows nothing', async () => {
+    const { state } = open(new _AboutUsAddPageState());
+    new ScriptedImagePicker([{ uri: 'file:///pick/IMG_1.jpg', name: 'IMG_1.jpg', mimeType: 'image/jpeg', size: 1 }]).install();
+    state.showImageSelectDialog(state.image);
+    await chooseLibraryAndCrop(navigator, undefined);
+    await state.settled();
+    expect(dialogController.current).toBeNull();
+    expect(session.sandbox.requests).toHaveLength(0);
+    expect(media.asked).toEqual([]);
+  });
+
+  test.each<[string, object]>([
+    ['an HTTP 500', { status: 500 }],
+    ['a 200 without "image_name"', { dropDataKeys: ['image_name'] }],
+    ['a 200 with an empty "image_name"', { blankDataKeys: ['image_name'] }],
+    ['a 402', { envelopeStatus: 402, message: 'Please select an image.' }],
+    ['no reply', { dropConnection: true }],
+  ])('an upload that ends with %s says so and puts the earlier picture back', async (_label, fault) => {
+    const { state } = open(new _AboutUsAddPageState());
+    await pickImage(state, 1000, 'file:///cache/first.jpg');
+    const first = state.image.imageName;
+    session.sandbox.faults.set('site', UPLOAD, fault);
+    await pickImage(state, 1000, 'file:///cache/second.jpg');
+    expect(shownResult()?.ok).toBe(false);
+    expect(state.image).toMatchObject({ imageName: first, pickedImagePath: 'file:///cache/first.jpg' });
+    expect(state.isLoading).toBe(false);
+  });
+
+  test('the veil is up while the upload runs, and the form cannot be sent meanwhile', async () => {
+    session.sandbox.faults.set('site', UPLOAD, { delayMs: 60 });
+    const { state } = open(new _AboutUsAddPageState());
+    state.kind = 'Image';
+    new ScriptedImagePicker([{ uri: 'file:///pick/IMG_1.jpg', name: 'IMG_1.jpg', mimeType: 'image/jpeg', size: 1 }]).install();
+    files.add('file:///cache/crop-1.jpg', Buffer.from('x'));
+    media.setSize('file:///cache/crop-1.jpg', 1);
+    state.showImageSelectDialog(state.image);
+    await chooseLibraryAndCrop(navigator, croppedFile('file:///cache/crop-1.jpg'));
+    await session.requestArrived('site', UPLOAD);
+    expect(state.isLoading).toBe(true);
+    expect(state.image.preview).toEqual({ kind: 'picked', uri: 'file:///cache/crop-1.jpg' });
+    state.onSubmit();
+    await state.settled();
+    expect(sent(CREATE)).toHaveLength(0);
+  });
+});
+
+describe('the edit page', () => {
+  const row = (fields: Record<string, unknown>) => ModelAboutUsList.fromRow({ site_configuration_id: '302', ...fields });
+
+  test('shows the entry\'s kind and content when it opens', async () => {
+    const model = row({ Title: 'Our promise' });
+    render(createElement(AboutUsViewPage, { model, reloadList: () => undefined }));
+    await waitFor(() => expect(screen.getByTestId('about-us-title').props.value).toBe('Our promise'));
+    // The kind box and the card's label.
+    expect(screen.getAllByText('Title', { exact: true })).toHaveLength(2);
+    expect(screen.getByTestId('about-us-kind').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  test('opens filled from the entry, kind fixed; absent values stay empty', () => {
+    const { state } = open(new _AboutUsViewPageState(), row({ Title: 'Our promise', Paragraph: 'null' }));
+    expect(state).toMatchObject({ kind: 'Title', title: 'Our promise', description: '', videoLink: '' });
+    expect(state.image.imageName).toBe('');
+  });
+
+  test('an entry without content opens as a description; an empty one is refused', async () => {
+    const { state } = open(new _AboutUsViewPageState(), row({}));
+    expect(state.kind).toBe('Paragraph');
+    state.onSubmit();
+    await state.settled();
+    expect(shownDialog()?.message).toBe('Please enter description.');
+    state.description = 'Since 1962.';
+    state.onSubmit();
+    await state.settled();
+    expect(sent(UPDATE)).toEqual([[['bd_id', '5001'], ['title', 'Paragraph'], ['value', 'Since 1962.'], ['siteconfiguration_id', '302']]]);
+  });
+
+  test('an image saved without a new pick is sent under its stored name, and the site keeps the picture', async () => {
+    const url = session.sandbox.state.aboutUs.find((e) => e.site_configuration_id === '303')?.Image as string;
+    const { state } = open(new _AboutUsViewPageState(), ModelAboutUsList.fromRow({ site_configuration_id: '303', Image: url }));
+    expect(state.image.preview).toEqual({ kind: 'stored', uri: url });
+    state.onSubmit();
+    await state.settled();
+    expect(sent(UPDATE)[0]).toContainEqual(['value', 'ring_gold_ruby.png']);
+    expect(shownResult()?.ok).toBe(true);
+    expect(session.sandbox.state.aboutUs.find((e) => e.site_configuration_id === '303')?.Image).toBe(url);
+    expect(reloads).toEqual([{ flag: true, dialog: null }]);
+  });
+
+  test('a newly picked image shows in place of the stored one and is sent under the name its upload got', async () => {
+    const { state } = open(new _AboutUsViewPageState(), ModelAboutUsList.fromRow({ site_configuration_id: '303', Image: 'https://cdn.example/a/b.png' }));
+    await pickImage(state as unknown as _AboutUsAddPageState, 1000);
+    expect(state.image.preview).toEqual({ kind: 'picked', uri: 'file:///cache/crop-1.jpg' });
+    state.onSubmit();
+    await state.settled();
+    const name = session.sandbox.state.uploads[0].name;
+    expect(sent(UPDATE)[0]).toContainEqual(['value', name]);
+    expect(session.sandbox.state.aboutUs.find((e) => e.site_configuration_id === '303')?.Image).toBe(session.sandbox.state.uploads[0].url);
+  });
+
+  test('a successful update keeps the form as it is', async () => {
+    const { state } = open(new _AboutUsViewPageState(), row({ Video: 'https://youtu.be/old' }));
+    state.videoLink = 'https://youtu.be/new';
+    state.onSubmit();
+    await state.settled();
+    expect(state.videoLink).toBe('https://youtu.be/new');
+    expect(shownResult()).toEqual({ ok: true, message: 'About us details updated successfully.' });
+  });
+});

@@ -1,0 +1,348 @@
+// The frame of the add and edit pages of the site's content (about-us entries, blog posts, banners, pop-ups, PDF
+// catalogues, testimonials, registration fields). A page draws its inputs and names its checks and its request; the
+// frame picks, crops, checks and uploads an image as soon as it is picked, sends the form, has the list reload after
+// a success, reports the outcome, and closes the page shortly after "Ok". While an upload or a save runs, a veil
+// covers the form, so nothing is sent twice.
+import type { ReactElement, ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../global/app_colors';
+import { AppImages, imageSource } from '../../global/app_images';
+import { AppStyle } from '../../global/app_style';
+import { AppViews, NetworkImage, type AppBarOptions } from '../../global/app_views';
+import type { BuildContext } from '../../global/build_context';
+import { AppAlert, Constants, PARAMS } from '../../global/contsants';
+import { Global } from '../../global/global';
+import { pickImage, pickPhoto, showAddPhotoDialog, type ImageSource, type PhotoCrop } from '../../global/image_picking';
+import { Logger } from '../../global/logger';
+import { AppNavigator } from '../../global/navigator';
+import { PageState } from '../../global/page_state';
+import { failureText, siteRequest, uploadRequest } from '../../global/request_outcome';
+import { SignInStore } from '../../global/sign_in_store';
+import { checkNull } from '../../global/text_helpers';
+import { URLCollection } from '../../global/url_collection';
+import { lastPathSegment } from '../../global/picked_file';
+import { fieldText } from '../../global/value_text';
+import type { FormBody } from '../../rest_api/http_client';
+import { ReqListenerMultiPart } from '../../rest_api/req_listener_multi_part';
+import { MediaInfo } from './media_info';
+import { SiteFrameKeys } from './site_frame_keys';
+
+/** What every editor is given: the list's reload, which a successful save calls with true. */
+export interface SiteEditorArgs {
+  readonly reloadList?: ((flag: boolean) => void) | null;
+}
+
+/** How a page's image is picked, checked and uploaded. */
+export interface SiteImageSettings {
+  /** Offer "Capture photo" beside "Choose from Library". */
+  readonly camera: boolean;
+  /** The crop's ratio and largest size; null sends the picked file as it is. */
+  readonly crop: PhotoCrop | null;
+  /** The largest file accepted, in bytes (a file exactly this large is accepted), and what a larger one is told. */
+  readonly sizeLimit: number;
+  readonly sizeMessage: string;
+  /** "image_type" of the upload. */
+  readonly imageType: string;
+  /** A further check of the file after its size (a banner's pixel size): the message to show, or null to go on. */
+  readonly check?: (path: string) => Promise<string | null>;
+}
+
+/** The part of a stored file's address after its last "/": the name an unchanged file is sent again under. */
+export function storedFileName(url: string): string {
+  return url.slice(url.lastIndexOf('/') + 1);
+}
+
+/**
+ * The name a crop is sent under. A crop is always a JPEG, but in a browser its address is a blob: address whose last
+ * segment is no file name at all; the site keeps files by their names, so the name ends in ".jpg".
+ */
+export function jpegFileName(path: string): string {
+  const base = lastPathSegment(path);
+  return /\.jpe?g$/i.test(base) ? base : `${base.replace(/\.[A-Za-z0-9]{1,5}$/, '')}.jpg`;
+}
+
+/** What an upload's reply names: the stored file's name, and its address where the site gives one. */
+export interface UploadedImage {
+  readonly name: string;
+  readonly url: string | null;
+}
+
+/** The stored name of an upload reply; a reply without a usable "image_name" is no upload at all. */
+export function readUploadedImage(data: unknown): UploadedImage {
+  const name = fieldText(data, Constants.RES_IMAGE_NAME);
+  if (name === null || name.trim() === '') throw new Error('the upload names no stored image');
+  return { name, url: fieldText(data, Constants.RES_IMAGE_URL) };
+}
+
+/** What an image card shows: the file just picked, the stored picture, or the placeholder. */
+export type ImagePreview = { kind: 'picked'; uri: string } | { kind: 'stored'; uri: string } | { kind: 'placeholder' };
+
+/** One image of an editor: what the site keeps it under and what the card shows. */
+export class EditorImage {
+  /** The name the site keeps the image under: the last upload's, or an edit page's stored one. The save sends it. */
+  imageName = '';
+  /** The local file of the last accepted pick, which the preview shows. */
+  pickedImagePath = '';
+  /** An edit page's stored picture. */
+  storedImageUrl = '';
+  /** "image_url" of the last upload, where the site gave one. */
+  imageUrl = '';
+
+  constructor(readonly settings: SiteImageSettings) {}
+
+  /** Takes an edit page's stored picture: an unchanged image is sent again under its stored name. */
+  setStored(url: string | null): void {
+    this.storedImageUrl = url ?? '';
+    if (checkNull(url)) this.imageName = storedFileName(url);
+  }
+
+  get preview(): ImagePreview {
+    if (this.pickedImagePath !== '') return { kind: 'picked', uri: this.pickedImagePath };
+    if (checkNull(this.storedImageUrl)) return { kind: 'stored', uri: this.storedImageUrl };
+    return { kind: 'placeholder' };
+  }
+
+  /** An add page after its save: the preview falls back to the placeholder. */
+  clear(): void {
+    this.imageName = '';
+    this.pickedImagePath = '';
+  }
+}
+
+/** The delay between "Ok" on a successful save and the page's close. */
+export const SITE_EDITOR_CLOSE_DELAY_MS = 200;
+
+/**
+ * The state half of a site editor. A page extends it, draws its form with `buildFrame`, names its checks in
+ * `isValidation` and sends with `saveForm`; an add page empties its form in `clearText`.
+ */
+export abstract class SiteEditorState<W extends SiteEditorArgs = SiteEditorArgs> extends PageState<W> {
+  private closeTimer: ReturnType<typeof setTimeout> | null = null;
+
+  /** True while an upload or a save runs: the veil covers the form. */
+  get isLoading(): boolean {
+    return this.isBusy;
+  }
+
+  /** The page's checks: true when the form may be sent, else the first failing check's message shows. */
+  abstract isValidation(): boolean;
+
+  /** Empties an add page's form after a successful save; edit pages keep theirs. */
+  clearText(): void {}
+
+  /** What a success without a message of the site's own says; the result dialog's wording when absent. */
+  get successText(): string | undefined {
+    return undefined;
+  }
+
+  // --- the image
+
+  /** The "Add Photo!" dialog for an image; the source chosen runs `getImage`. */
+  showImageSelectDialog(image: EditorImage): void {
+    if (this.isLoading) return;
+    void this.track(
+      this.live(showAddPhotoDialog(this.context, { camera: image.settings.camera })).then((source) =>
+        source === undefined ? undefined : this.getImage(source, image),
+      ),
+    );
+  }
+
+  /** Pick, crop and checks, then the upload. A cancel anywhere changes nothing. */
+  async getImage(source: ImageSource, image: EditorImage): Promise<void> {
+    const settings = image.settings;
+    const file = settings.crop !== null ? await this.pickCropped(source, settings.crop) : await this.pickAsIs(source);
+    if (file === undefined) return;
+    const path = file.path;
+    const length = await this.live(MediaInfo.byteSize(path));
+    if (length === null) {
+      Logger.log('the picked file has no size');
+      void Global.showResultDialog(this.context, false, AppAlert.STRING_TRY_AGAIN);
+      return;
+    }
+    if (length > settings.sizeLimit) {
+      void Global.showAlertDialog(this.context, AppAlert.STRING_ALERT, settings.sizeMessage, [{ label: Constants.STRING_OK }]);
+      return;
+    }
+    const refusal = settings.check === undefined ? null : await this.live(settings.check(path));
+    if (refusal !== null) {
+      void Global.showAlertDialog(this.context, AppAlert.STRING_ALERT, refusal, [{ label: Constants.STRING_OK }]);
+      return;
+    }
+    this.uploadBlogImageToServer(path, image, file.name);
+  }
+
+  private async pickCropped(source: ImageSource, crop: PhotoCrop): Promise<{ path: string; name: string } | undefined> {
+    const cropped = await this.live(pickPhoto(source, crop, this.context));
+    return cropped === undefined ? undefined : { path: cropped.path, name: jpegFileName(cropped.path) };
+  }
+
+  private async pickAsIs(source: ImageSource): Promise<{ path: string; name: string } | undefined> {
+    const picked = await this.live(pickImage(source, this.context));
+    return picked === undefined ? undefined : { path: picked.uri, name: picked.name };
+  }
+
+  /**
+   * Uploads the file at once, under the veil; the preview shows it meanwhile. A success keeps the stored name; a
+   * failure, a reply without a stored name included, says so and puts the earlier picture back.
+   */
+  uploadBlogImageToServer(path: string, image: EditorImage, fileName?: string): void {
+    const earlier = image.pickedImagePath;
+    this.runAction(async () => {
+      this.setState(() => (image.pickedImagePath = path));
+      const fields = { [PARAMS.PARMS_IMAGE_TYPE]: image.settings.imageType };
+      const outcome = await this.live(
+        uploadRequest(() => ReqListenerMultiPart.uploadBanner(URLCollection.API_IMAGE_UPLOAD_API, fields, path, fileName), readUploadedImage),
+      );
+      if (outcome.kind === 'ok') {
+        image.imageName = outcome.data.name;
+        image.imageUrl = outcome.data.url ?? '';
+        return;
+      }
+      image.pickedImagePath = earlier;
+      void Global.showResultDialog(this.context, false, failureText(outcome, Constants.MSG_SERVER_NOT_RESPONDING));
+    });
+  }
+
+  // --- the save
+
+  /**
+   * Sends the form under the veil. After a success the list reloads (even when the page has closed meanwhile), then
+   * the result dialog shows; its "Ok" starts the timed close. A failure keeps the page and its input.
+   */
+  protected saveForm(path: string, form: () => FormBody): boolean {
+    return this.runAction(async () => {
+      await this.live(SignInStore.open());
+      const outcome = await siteRequest(path, form());
+      const ok = outcome.kind === 'ok';
+      if (ok) this.widget.reloadList?.(true);
+      if (!this.mounted) return;
+      const onOk = ok ? () => this.startTime() : undefined;
+      void Global.showResultDialog(this.context, ok, outcome.message, { successText: this.successText, onOk });
+      if (ok) this.setState(() => this.clearText());
+    });
+  }
+
+  // --- the timed close
+
+  startTime(): void {
+    this.cancelClose();
+    this.closeTimer = setTimeout(() => {
+      this.closeTimer = null;
+      this.navigationPage();
+    }, SITE_EDITOR_CLOSE_DELAY_MS);
+  }
+
+  /** Closes the page with true, if it is still shown. */
+  navigationPage(): void {
+    if (this.mounted) AppNavigator.pop(true);
+  }
+
+  private cancelClose(): void {
+    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
+    this.closeTimer = null;
+  }
+
+  override dispose(): void {
+    this.cancelClose();
+  }
+
+  // --- the view
+
+  /**
+   * The page: the app bar, the form in a scrolling column, the main button last, and the veil while busy. A page
+   * whose main action sits in the app bar passes no `submit` and gives the bar's `trailing` action in `appBar`.
+   */
+  protected buildFrame(
+    context: BuildContext,
+    title: string,
+    form: ReactNode,
+    submit: { label: string; onPress: () => void } | null,
+    appBar: AppBarOptions = {},
+  ): ReactElement {
+    const size = Global.getScreenSize(context);
+    const tablet = size === 4;
+    return (
+      <View style={styles.page} testID={SiteFrameKeys.editor}>
+        {AppViews.initAppBar(context, false, title, '', appBar)}
+        <View style={styles.body}>
+          <ScrollView contentContainerStyle={[styles.form, { paddingHorizontal: tablet ? 40 : 16 }]} keyboardShouldPersistTaps="handled">
+            {form}
+            {submit !== null ? (
+              <Pressable
+                testID={SiteFrameKeys.submit}
+                accessibilityRole="button"
+                style={styles.submit}
+                onPress={() => {
+                  if (!this.isLoading) submit.onPress();
+                }}
+              >
+                <Text style={AppStyle.textViewStyleNormal(AppColors.colorWhite, 700, size)}>{submit.label}</Text>
+              </Pressable>
+            ) : null}
+          </ScrollView>
+          {this.isLoading ? (
+            <View style={styles.veil} testID={SiteFrameKeys.veil}>
+              {AppViews.showLoading()}
+            </View>
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+
+  /** The image card: the preview, 150 high unless told; a tap opens "Add Photo!". */
+  protected imageCard(image: EditorImage, height = 150, testID: string = SiteFrameKeys.imageCard): ReactElement {
+    const preview = image.preview;
+    return (
+      <Pressable
+        testID={testID}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={Constants.STRING_ADD_PHOTO}
+        onPress={() => this.showImageSelectDialog(image)}
+        style={[styles.imageCard, { height }]}
+      >
+        {preview.kind === 'picked' ? (
+          <Image testID={SiteFrameKeys.imagePreview} source={{ uri: preview.uri }} style={styles.preview} resizeMode="contain" />
+        ) : preview.kind === 'stored' ? (
+          <NetworkImage testID={SiteFrameKeys.imagePreview} uri={preview.uri} style={styles.preview} placeholder="ic_loading" fit="contain" />
+        ) : (
+          <Image testID={SiteFrameKeys.imagePreview} source={imageSource(AppImages.ic_place_holder)} style={styles.preview} resizeMode="contain" />
+        )}
+      </Pressable>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.colorLoginBg },
+  body: { flex: 1 },
+  form: { paddingVertical: 16, alignItems: 'stretch' },
+  submit: {
+    alignSelf: 'center',
+    width: 200,
+    height: 40,
+    marginTop: 24,
+    marginBottom: 16,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.colorBtnFillColor,
+  },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+  },
+  imageCard: {
+    alignSelf: 'stretch',
+    backgroundColor: AppColors.colorWhite,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: AppColors.colorTextFildBorderColor,
+    overflow: 'hidden',
+  },
+  preview: { width: '100%', height: '100%' },
+});
