@@ -7,7 +7,6 @@ import type { ShellRoute } from './app_shell';
 import { installBackNavigation } from './back_wiring';
 import { SheetBody } from './custom_ui/bottom_sheet/bottom_sheet';
 import { lazyPage, prefetchPages } from './custom_ui/lazy_page';
-import { AppViews } from './global/app_views';
 import { BackNavigation } from './global/back_navigation';
 import { Constants } from './global/contsants';
 import { AppNavigator, type NavigatorBackend } from './global/navigator';
@@ -18,7 +17,7 @@ import { SignInStore } from './global/sign_in_store';
 import { getScreenSize } from './global/text_helpers';
 import { FontsReady } from './fonts_ready';
 import { LoginPage } from './pages/login/login_page';
-import { DashBoardFragment, HomePageNew } from './pages/pages';
+import { DashBoardFragment, HomePageNew } from './pages/start_pages';
 import { SplashPicture } from './pages/splash/splash_picture';
 import { SplashScreen } from './pages/splash/splash_screen';
 
@@ -55,7 +54,7 @@ export function firstStartState(path: string | null): StartState {
 
 /** Runs the set-up of the sign-in page's modules (styles, the helpers it calls on its first frame) ahead of it. */
 function warmUpSignIn(): void {
-  void [LoginPage, Global.getScreenSize, AppViews.showLoading];
+  void [LoginPage, Global.getScreenSize];
 }
 
 /** The code a signed-in start needs next. */

@@ -92,6 +92,8 @@ export function lazyPage<M, K extends keyof M & string>(load: () => Promise<M>, 
     }
     return <PageLoader />;
   }
+  // Named as the page it stands for, for React's tools and for anything that reads a component's name.
+  Object.defineProperty(Page, 'name', { value: name });
   Page.displayName = name;
   Page.preload = preload;
   return Page as LazyPage<P>;
