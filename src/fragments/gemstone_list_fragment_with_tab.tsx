@@ -15,7 +15,7 @@ import { UnicornButton } from '../custom_ui/unicorn_dialer';
 import { GemstonePageTestIds } from '../pages/gemstone_list/gemstone_test_ids';
 import { HiddenGemstoneListPage } from '../pages/gemstone_list/hidden_gemstone_list';
 import { VisibleGemstoneListPage } from '../pages/gemstone_list/visible_gemstone_list';
-import { GemstoneAddImages } from '../pages/product_entry_later';
+import { GemstoneAddImages } from '../pages/pages';
 
 export interface GemstoneListFragmentArgs {
   /** The tab to open on; the home page gives none, so the page opens on "VISIBLE". */

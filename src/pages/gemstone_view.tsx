@@ -19,7 +19,7 @@ import { ModelProductAttribute } from '../models/product_form/model_product_attr
 import { GemstoneViewTestIds } from './gemstone_list/gemstone_test_ids';
 import { gemstoneViewLoad, gemstoneViewRows } from './gemstone_view_rows';
 import { ItemViewState, itemViewStyles, type ItemViewProps } from './item_view_frame';
-import { GemstoneEditImages } from './product_entry_later';
+import { GemstoneEditImages } from './pages';
 import type { ProductRecord } from './product_view_rows';
 
 export type GemstoneViewProps = ItemViewProps;

@@ -18,7 +18,7 @@ import { URLCollection } from '../global/url_collection';
 import { VideoPlayers, type VideoPlayer } from '../global/video_player';
 import { AppVideoView } from '../custom_ui/video_view';
 import { ItemViewState, itemViewStyles, type ItemViewProps } from './item_view_frame';
-import { ProductEditImages } from './product_entry_later';
+import { ProductEditImages } from './pages';
 import { ProductViewTestIds } from './product_list/status_list_test_ids';
 import { productViewLoad, productViewRows, type ProductRecord } from './product_view_rows';
 
