@@ -4,7 +4,7 @@
 import { encodePng } from './png';
 
 type Rgb = [number, number, number];
-type Shape = 'ring' | 'pendant' | 'earrings' | 'bangle' | 'stone';
+type Shape = 'ring' | 'pendant' | 'earrings' | 'bangle' | 'stone' | 'card-front' | 'card-back';
 
 const METALS = {
   gold: [212, 170, 88],
@@ -41,6 +41,9 @@ export const DEMO_PICTURES: Readonly<Record<string, Design>> = {
   'gemstones/stone_sapphire.png': { shape: 'stone', metal: 'silver', stone: 'sapphire' },
   'gemstones/stone_diamond.png': { shape: 'stone', metal: 'silver', stone: 'diamond' },
   'default/no_product.png': { shape: 'ring', metal: 'silver', stone: 'pearl' },
+  // Both sides of a customer's business card.
+  'cards/card_front.png': { shape: 'card-front', metal: 'gold', stone: 'ruby' },
+  'cards/card_back.png': { shape: 'card-back', metal: 'gold', stone: 'ruby' },
 };
 
 /** The side of a picture asked for without a size. */
@@ -145,6 +148,21 @@ function pointOf(design: Design, x: number, y: number): Rgb {
         if (Math.abs(x - cx) < 0.01 && y > 0.42 && y < 0.48) return metalAt(metal, 0.5, 0);
       }
       return back;
+    }
+    case 'card-front':
+    case 'card-back': {
+      // A card of 1.5 by 1: the front with a gold edge, a stone for a logo and lines of text; the back all gold.
+      if (x < 0.08 || x > 0.92 || y < 0.22 || y > 0.78) return back;
+      if (design.shape === 'card-back') {
+        if (inside(x, y, 0.5, 0.5, 0.08)) return stoneAt(stone, x - 0.5, y - 0.5, 0.08, true);
+        return metalAt(metal, (y - 0.22) / 0.56, Math.PI / 2);
+      }
+      if (x < 0.16) return metalAt(metal, (x - 0.08) / 0.08, 0);
+      if (inside(x, y, 0.3, 0.36, 0.06)) return stoneAt(stone, x - 0.3, y - 0.36, 0.06, true);
+      for (const [top, end] of [[0.52, 0.82], [0.6, 0.7], [0.68, 0.76]]) {
+        if (y >= top && y <= top + 0.025 && x >= 0.22 && x <= end) return [88, 84, 80];
+      }
+      return [252, 250, 244];
     }
     case 'stone': {
       // A brilliant seen from the side: a flat table, the crown above the girdle and the pavilion to a point.
