@@ -151,16 +151,16 @@ function pointOf(design: Design, x: number, y: number): Rgb {
     }
     case 'card-front':
     case 'card-back': {
-      // A card of 1.5 by 1: the front with a gold edge, a stone for a logo and lines of text; the back all gold.
-      if (x < 0.08 || x > 0.92 || y < 0.22 || y > 0.78) return back;
+      // The design fills the whole square, so a wide picture carries it on to the sides as a card does: the front
+      // white with a gold band, a stone for a logo and lines of text; the back all gold around a stone.
       if (design.shape === 'card-back') {
-        if (inside(x, y, 0.5, 0.5, 0.08)) return stoneAt(stone, x - 0.5, y - 0.5, 0.08, true);
-        return metalAt(metal, (y - 0.22) / 0.56, Math.PI / 2);
+        if (inside(x, y, 0.5, 0.5, 0.12)) return stoneAt(stone, x - 0.5, y - 0.5, 0.12, true);
+        return metalAt(metal, y, Math.PI / 2);
       }
-      if (x < 0.16) return metalAt(metal, (x - 0.08) / 0.08, 0);
-      if (inside(x, y, 0.3, 0.36, 0.06)) return stoneAt(stone, x - 0.3, y - 0.36, 0.06, true);
-      for (const [top, end] of [[0.52, 0.82], [0.6, 0.7], [0.68, 0.76]]) {
-        if (y >= top && y <= top + 0.025 && x >= 0.22 && x <= end) return [88, 84, 80];
+      if (y < 0.14) return metalAt(metal, y / 0.14, Math.PI / 2);
+      if (inside(x, y, 0.22, 0.4, 0.09)) return stoneAt(stone, x - 0.22, y - 0.4, 0.09, true);
+      for (const [top, end] of [[0.62, 0.88], [0.72, 0.6], [0.82, 0.72]]) {
+        if (y >= top && y <= top + 0.035 && x >= 0.12 && x <= end) return [88, 84, 80];
       }
       return [252, 250, 244];
     }
