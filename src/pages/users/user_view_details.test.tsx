@@ -5,7 +5,7 @@ import { AppImages, imageSource } from '../../global/app_images';
 import { PHONE_CONTEXT } from '../../global/build_context';
 import { freshNavigator, shownDialog, shownResult } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
-import { ChangePasswordPage } from '../change_password_page';
+import { ChangePasswordPage } from '../pages';
 import { UserViewDetails, UserViewDetailsState, UserViewDetailsTestIds } from './user_view_details';
 
 const session = withTestSession({ signedIn: true });

@@ -18,7 +18,7 @@ import { sentText } from '../../global/value_text';
 import { DropDown, type DropDownEntry } from '../../custom_ui/drop_down/drop_down';
 import { AppTextInput, FieldFrame } from '../../custom_ui/text_field';
 import { ReqListenerMultiPart } from '../../rest_api/req_listener_multi_part';
-import { ChangePasswordPage } from '../change_password_page';
+import { ChangePasswordPage } from '../pages';
 import { CardImageBox } from './card_image_box';
 import { readCustomerFormReply, showCustomerFormResult } from './customer_form_reply';
 import {
