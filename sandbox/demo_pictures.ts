@@ -4,7 +4,7 @@
 import { encodePng } from './png';
 
 type Rgb = [number, number, number];
-type Shape = 'ring' | 'pendant' | 'earrings' | 'bangle' | 'stone';
+type Shape = 'ring' | 'pendant' | 'earrings' | 'bangle' | 'stone' | 'card-front' | 'card-back';
 
 const METALS = {
   gold: [212, 170, 88],
@@ -42,6 +42,9 @@ export const DEMO_PICTURES: Readonly<Record<string, Design>> = {
   'gemstones/stone_diamond.png': { shape: 'stone', metal: 'silver', stone: 'diamond' },
   'gemstones/stone_pearl.png': { shape: 'stone', metal: 'silver', stone: 'pearl' },
   'default/no_product.png': { shape: 'ring', metal: 'silver', stone: 'pearl' },
+  // Both sides of a customer's business card.
+  'cards/card_front.png': { shape: 'card-front', metal: 'gold', stone: 'ruby' },
+  'cards/card_back.png': { shape: 'card-back', metal: 'gold', stone: 'ruby' },
 };
 
 /** The side of a picture asked for without a size. */
@@ -146,6 +149,21 @@ function pointOf(design: Design, x: number, y: number): Rgb {
         if (Math.abs(x - cx) < 0.01 && y > 0.42 && y < 0.48) return metalAt(metal, 0.5, 0);
       }
       return back;
+    }
+    case 'card-front':
+    case 'card-back': {
+      // The design fills the whole square, so a wide picture carries it on to the sides as a card does: the front
+      // white with a gold band, a stone for a logo and lines of text; the back all gold around a stone.
+      if (design.shape === 'card-back') {
+        if (inside(x, y, 0.5, 0.5, 0.12)) return stoneAt(stone, x - 0.5, y - 0.5, 0.12, true);
+        return metalAt(metal, y, Math.PI / 2);
+      }
+      if (y < 0.14) return metalAt(metal, y / 0.14, Math.PI / 2);
+      if (inside(x, y, 0.22, 0.4, 0.09)) return stoneAt(stone, x - 0.22, y - 0.4, 0.09, true);
+      for (const [top, end] of [[0.62, 0.88], [0.72, 0.6], [0.82, 0.72]]) {
+        if (y >= top && y <= top + 0.035 && x >= 0.12 && x <= end) return [88, 84, 80];
+      }
+      return [252, 250, 244];
     }
     case 'stone': {
       // A brilliant seen from the side: a flat table, the crown above the girdle and the pavilion to a point.

@@ -258,6 +258,8 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
       postcode: '302003',
       nob: 'Wholesale',
       gst_no: '08ABCDE1234F1Z5',
+      business_front_card: `${urls.cdnUrl}cards/600x400/card_front.png`,
+      business_back_card: `${urls.cdnUrl}cards/600x400/card_back.png`,
       add_date: String(BASE_TIME - 40 * DAY),
     }),
     customer({

@@ -195,6 +195,10 @@ describe('multipart uploads', () => {
         { name: 'user_id', value: '202' },
         { name: 'first_name', value: 'Rahul Verma "RV"' },
         { name: 'city', value: 'Pune' },
+        // The rest of the editor's form, which the site wants whole.
+        ...['business_name', 'mobile', 'email', 'alternative_mobile', 'address_line_1', 'address_line_2', 'state', 'country', 'nob']
+          .concat(['pan_card', 'gst_no', 'postcode', 'mobile_country_code'])
+          .map((name) => ({ name, value: name === 'mobile' ? '9822233344' : '' })),
         { name: 'business_front_card', value: '' },
         { name: 'business_back_card', value: '' },
         { name: 'business_front_card', filename: 'front card.jpg', contentType: 'application/octet-stream', content: front },
@@ -204,17 +208,20 @@ describe('multipart uploads', () => {
     expect(reply.json()).toMatchObject({ STATUS_CODE: '200', MESSAGE: 'Customer details updated successfully.' });
 
     const logged = sb.requestsTo('site', 'api/general/customer_edit_by_admin')[0];
-    expect(logged.parts.map((p) => [p.name, p.filename, p.contentType, p.size])).toEqual([
+    const described = logged.parts.map((p) => [p.name, p.filename, p.contentType, p.size]);
+    expect(described.slice(0, 3)).toEqual([
       ['user_id', undefined, undefined, 3],
       ['first_name', undefined, undefined, 16],
       ['city', undefined, undefined, 4],
+    ]);
+    expect(described.slice(-4)).toEqual([
       ['business_front_card', undefined, undefined, 0],
       ['business_back_card', undefined, undefined, 0],
       ['business_front_card', 'front card.jpg', 'application/octet-stream', front.length],
       ['business_back_card', 'back.png', 'application/octet-stream', back.length],
     ]);
-    expect(logged.parts[5].content.equals(front)).toBe(true);
-    expect(logged.parts[6].content.equals(back)).toBe(true);
+    expect(logged.parts.at(-2)!.content.equals(front)).toBe(true);
+    expect(logged.parts.at(-1)!.content.equals(back)).toBe(true);
     expect(logged.form.first_name).toBe('Rahul Verma "RV"');
 
     const customer = sb.state.customers.find((c) => c.user_id === '202')!;

@@ -62,6 +62,19 @@ const CUSTOMER_EDIT_FIELDS = [
   'postcode',
 ] as const;
 
+/** Every field of the editor's form: the record's fields, then the three the form always sends empty. */
+const CUSTOMER_EDIT_FORM = ['user_id', ...CUSTOMER_EDIT_FIELDS, 'mobile_country_code', 'business_front_card', 'business_back_card'];
+
+const CARD_PARTS = ['business_front_card', 'business_back_card'];
+
+/** Why the form's files cannot be taken: a file under another name, or an empty one; null when they can. */
+function cardRefusal(files: MultipartPart[]): string | null {
+  const stray = files.find((part) => !CARD_PARTS.includes(part.name));
+  if (stray !== undefined) return `Unexpected file: ${stray.name}`;
+  if (files.some((part) => part.size === 0)) return 'A card image is empty.';
+  return null;
+}
+
 function keepCards(ctx: EndpointContext, target: Customer): void {
   for (const name of ['business_front_card', 'business_back_card'] as const) {
     const part = filePart(ctx.files, name);
@@ -99,6 +112,8 @@ export const siteUploadEndpoints: EndpointDef[] = [
       const { form, state } = ctx;
       const missing = missingFields(form, ['county_code', 'mobile', 'password', 'email', 'type', 'first_name']);
       if (missing.length > 0) return reply.fail(402, `Required field missing: ${missing.join(', ')}`);
+      const refusal = cardRefusal(ctx.files);
+      if (refusal !== null) return reply.fail(402, refusal);
       if (form.first_name.trim() === '') return reply.fail(402, 'Please enter the full name.');
       if (form.mobile === '' || form.email === '') return reply.fail(402, 'Please enter the mobile number and e-mail address.');
       if (form.password === '') return reply.fail(402, 'Please enter a password.');
@@ -139,12 +154,13 @@ export const siteUploadEndpoints: EndpointDef[] = [
     statusAs: 'text',
     handler: (ctx) => {
       const { form, state } = ctx;
-      if (missingFields(form, ['user_id']).length > 0) return reply.fail(402, 'Required field missing: user_id');
+      const missing = missingFields(form, CUSTOMER_EDIT_FORM);
+      if (missing.length > 0) return reply.fail(402, `Required field missing: ${missing.join(', ')}`);
+      const refusal = cardRefusal(ctx.files);
+      if (refusal !== null) return reply.fail(402, refusal);
       const target = state.customers.find((c) => c.user_id === form.user_id);
       if (!target) return reply.fail(402, 'User not found.');
-      for (const key of CUSTOMER_EDIT_FIELDS) {
-        if (Object.prototype.hasOwnProperty.call(form, key)) target[key] = form[key];
-      }
+      for (const key of CUSTOMER_EDIT_FIELDS) target[key] = form[key];
       if (form.mobile_country_code) target.mobile_country_code = form.mobile_country_code;
       keepCards(ctx, target);
       return reply.ok({ user_details: target }, 'Customer details updated successfully.');

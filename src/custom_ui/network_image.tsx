@@ -5,7 +5,7 @@ import { AppImages, imageSource } from '../global/app_images';
 import { checkNull } from '../global/text_helpers';
 
 /** The pictures a network image shows until its own has loaded, and keeps when it fails. */
-export type NetworkImagePlaceholder = 'ic_loading' | 'ic_place_holder';
+export type NetworkImagePlaceholder = 'ic_loading' | 'ic_place_holder' | 'ic_business_card_front_banner' | 'ic_business_card_back_banner';
 /** How a picture fills its box: cropped to cover it, fitted inside it, or stretched to it. */
 export type ImageFit = 'cover' | 'contain' | 'stretch';
 

@@ -181,11 +181,13 @@ export interface ResultDialogOptions {
   readonly successText?: string;
   /** Runs after "Ok" has closed the dialog; a tap outside or back closes it without running this. */
   readonly onOk?: () => void;
+  /** The title over a failure, for a page whose failures read "Error"; "Alert" otherwise. */
+  readonly failureTitle?: string;
 }
 
 /**
- * The result of a save, switch or delete: "Alert" over a green tick or a red cross and the message, with "Ok".
- * Completes once the dialog has closed, by any road.
+ * The result of a save, switch or delete: "Alert" (or the page's failure title) over a green tick or a red cross and
+ * the message, with "Ok". Completes once the dialog has closed, by any road.
  */
 export function showResultDialog(context: BuildContext, success: boolean, message: Text, options: ResultDialogOptions = {}): Promise<void> {
   const size = getScreenSize(context);
@@ -200,7 +202,7 @@ export function showResultDialog(context: BuildContext, success: boolean, messag
   );
   return dialogController
     .show({
-      title: Constants.STRING_ALERT,
+      title: !success && options.failureTitle !== undefined ? options.failureTitle : Constants.STRING_ALERT,
       titleStyle: largeTitle(size),
       icon,
       message: resultDialogMessage(success, message, options.successText),

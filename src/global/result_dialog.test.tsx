@@ -25,6 +25,14 @@ describe('the result dialog', () => {
     expect(dialog?.buttons.map((b) => b.label)).toEqual(['Ok']);
   });
 
+  test('a failure takes the page\'s failure title; a success keeps "Alert"', () => {
+    void Global.showResultDialog(PHONE_CONTEXT, false, '', { failureTitle: 'Error' });
+    expect(dialogController.current).toMatchObject({ title: 'Error', message: 'Server not responding..' });
+    dialogController.reset();
+    void Global.showResultDialog(PHONE_CONTEXT, true, '', { failureTitle: 'Error' });
+    expect(dialogController.current).toMatchObject({ title: 'Alert', message: 'Saved successfully.' });
+  });
+
   test('draws a green tick after a success and a red cross after a failure, over the message', () => {
     render(<DialogHost />);
     act(() => void Global.showResultDialog(PHONE_CONTEXT, true, 'Done'));

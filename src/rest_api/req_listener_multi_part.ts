@@ -38,15 +38,17 @@ export class ReqListenerMultiPart {
     return send(path, fields, [{ name: 'catalog_pdf', path: filePath }]);
   }
 
+  /** The customer form with its card images; `fileNames` names a card whose path does not (a browser's crop). */
   static fetchPostRegistration(
     path: string,
     fields: FormBody,
     frontCardPath?: string | null,
     backCardPath?: string | null,
+    fileNames: { front?: string; back?: string } = {},
   ): Promise<MultipartResponse> {
     return send(path, fields, [
-      { name: 'business_front_card', path: frontCardPath },
-      { name: 'business_back_card', path: backCardPath },
+      { name: 'business_front_card', path: frontCardPath, fileName: fileNames.front },
+      { name: 'business_back_card', path: backCardPath, fileName: fileNames.back },
     ]);
   }
 }

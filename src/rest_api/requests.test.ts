@@ -160,6 +160,15 @@ describe('multipart uploads', () => {
     ]);
   });
 
+  test('a card whose address names no file goes under the name it is given', async () => {
+    await session.signIn();
+    ReqListenerMultiPart.files = new FixtureFiles([['blob:http://127.0.0.1/9c1e-04aa', Buffer.from([0xff, 0xd8])]]);
+    await ReqListenerMultiPart.fetchPostRegistration('api/general/registerCheckAPI', { first_name: 'A' }, 'blob:http://127.0.0.1/9c1e-04aa', '', {
+      front: '9c1e-04aa.jpg',
+    });
+    expect(sent('api/general/registerCheckAPI')[0].parts[1]).toMatchObject({ name: 'business_front_card', filename: '9c1e-04aa.jpg' });
+  });
+
   test('a PDF goes as octet-stream too, and a 500 reply completes with its status', async () => {
     await session.signIn();
     session.sandbox.faults.set('site', 'api/general/pdf_upload', { status: 500 });
