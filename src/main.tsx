@@ -38,8 +38,17 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: AppColors.colorAccent, background: AppColors.colorWhite },
 };
 
+// Browser-test builds may name the page the home page opens on in the address; other builds fold this away.
+const HARNESS_START_PAGE: PageType | undefined =
+  process.env.EXPO_PUBLIC_E2E_HARNESS === '1' && Platform.OS === 'web'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('../e2e/harness/start_page') as { harnessStartPage: (search: string) => PageType | undefined }).harnessStartPage(
+        window.location.search,
+      )
+    : undefined;
+
 function HomeRoute(): ReactNode {
-  return <HomePageNew />;
+  return <HomePageNew startPage={HARNESS_START_PAGE} />;
 }
 function CatalogueRoute(): ReactNode {
   return <HomePageNew startPage={PageType.CATALOGUE_LIST} />;

@@ -14,6 +14,8 @@ import { OpenHoursFragment } from '../../fragments/open_hours_fragment';
 import { YoutubeURLFragment } from '../../fragments/youtube_url_fragment';
 import { StoreDirectionLinkFragment } from '../../fragments/store_redirection_link_fragment';
 import { BlockScreenShotFragment } from '../../fragments/block_screen_shot_fragment';
+import { TestimonialFragment } from '../../fragments/testimonial_fragment';
+import { BlogListFragment } from '../../fragments/blog_list_fragment';
 
 export type PageArgs = {
   isEcomerece: boolean;
@@ -50,7 +52,7 @@ const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, Pag
   [P.COLLECTIONS_SECTION]: { page: Later.CollectionSelectionFragment, title: Constants.STRING_COLLECTIONS_SECTION },
   [P.CAROUSEL_SECTION]: { page: Later.CarouselSectionFragment, title: Constants.STRING_CAROUSEL_SECTION },
   [P.PRODUCT_FAMILY]: { page: Later.ProductFamliyFragment, title: Constants.STRING_PRODUCT_FAMILY },
-  [P.TESTIMONIAL]: { page: Later.TestimonialFragment, title: Constants.STRING_TESTIMONIAL },
+  [P.TESTIMONIAL]: { page: TestimonialFragment, title: Constants.STRING_TESTIMONIAL },
   [P.OPENING_HOURS]: { page: OpenHoursFragment, title: Constants.STRING_OPENING_HOURS },
   [P.YOUTUBE_URL]: { page: YoutubeURLFragment, title: Constants.STRING_YOUTUBE_VIDEO },
   [P.STORE_DIRECTION_LINK]: { page: StoreDirectionLinkFragment, title: Constants.STRING_STORE_DIRECTION_LINK },
@@ -63,7 +65,7 @@ const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, Pag
   [P.ABOUT_US]: { page: AboutUsListFragment, title: Constants.STRING_ABOUT_US },
   [P.CONTACT_US]: { page: ContactUsListFragment, title: Constants.STRING_CONTACT_US },
   [P.E_COMMERCE_SETTING]: { page: Later.eComSettingFragment, title: Constants.STRING_E_COMMERCE_SETTING },
-  [P.BLOG_LIST]: { page: Later.BlogListFragment, title: Constants.STRING_BLOG },
+  [P.BLOG_LIST]: { page: BlogListFragment, title: Constants.STRING_BLOG },
 };
 
 /** The page the home page shows for a page kind, built anew with what it is given, and the app bar's title. */
