@@ -117,16 +117,17 @@ describe('the first page', () => {
     expect(state.list.rows).toHaveLength(30);
   });
 
-  test('a reload empties the list and shows the loader until the reply comes; an older reply is dropped', async () => {
+  test('a reload empties the list and shows the loader until the reply comes; the reply of an older load is dropped', async () => {
     const state = await openList();
-    session.sandbox.state.testimonials = entries(2);
-    session.sandbox.faults.set('site', LIST, { delayMs: 60, times: 1 });
+    const stale = JSON.stringify({ STATUS_CODE: 200, MESSAGE: '', DATA: { site_configuration_data: entries(2) } });
+    session.sandbox.faults.set('site', LIST, { delayMs: 80, body: stale, times: 1 });
     state.refreshList(true);
     expect(state.list.state.kind).toBe('loading');
+    await session.requestArrived('site', LIST, 2);
     state.refreshList(true);
     await state.settled();
-    expect(orders(state)).toEqual(['1', '2']);
     expect(starts()).toEqual(['0', '0', '0']);
+    expect(orders(state)).toEqual(session.sandbox.state.testimonials.map((t) => t.site_configuration_order));
   });
 });
 
@@ -204,6 +205,16 @@ describe('deleting a testimonial', () => {
     ]);
     expect(orders(state)).toEqual(['1', '3']);
     expect(shownResult()).toEqual({ ok: true, message: 'Testimonial removed successfully.' });
+  });
+
+  test('no delete is offered while a further page loads under the overlay', async () => {
+    session.sandbox.state.testimonials = entries(25);
+    const state = await openList();
+    session.sandbox.faults.set('site', LIST, { delayMs: 50, times: 1 });
+    state.onScroll(scrolled(0));
+    state.showDeleteAlert(state.list.rows[0], 0);
+    expect(dialogController.current).toBeNull();
+    await state.settled();
   });
 
   test('no further page is asked for while a delete runs', async () => {
