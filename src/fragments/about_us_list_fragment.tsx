@@ -16,9 +16,8 @@ import { SignInStore } from '../global/sign_in_store';
 import { URLCollection } from '../global/url_collection';
 import { sentText } from '../global/value_text';
 import { isDescriptionKind, readAboutUsList, type ModelAboutUsList } from '../models/about_us/model_about_us_list';
-import { AboutUsAddPage } from '../pages/about_us/about_us_add';
+import { AboutUsAddPage, AboutUsViewPage } from '../pages/pages';
 import { AboutUsKeys } from '../pages/about_us/about_us_keys';
-import { AboutUsViewPage } from '../pages/about_us/about_us_view';
 import { SITE_CARD } from '../pages/site_frames/site_card';
 import { SiteListState, type SiteListSettings } from '../pages/site_frames/site_list_frame';
 

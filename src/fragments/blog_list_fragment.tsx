@@ -16,9 +16,8 @@ import { SignInStore } from '../global/sign_in_store';
 import { URLCollection } from '../global/url_collection';
 import { sentText } from '../global/value_text';
 import { readBlogList, type ModelBlogList } from '../models/blog/model_blog_list';
-import { BlogAdd } from '../pages/blog/blog_add';
 import { BlogKeys } from '../pages/blog/blog_keys';
-import { BlogView } from '../pages/blog/blog_view';
+import { BlogAdd, BlogView } from '../pages/pages';
 import { SITE_CARD } from '../pages/site_frames/site_card';
 import { SiteListState, type SiteListSettings } from '../pages/site_frames/site_list_frame';
 

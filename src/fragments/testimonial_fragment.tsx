@@ -18,8 +18,8 @@ import { SignInStore } from '../global/sign_in_store';
 import { URLCollection } from '../global/url_collection';
 import { sentText } from '../global/value_text';
 import { readTestimonials, type ModelTestimonial } from '../models/testimonial/model_testimonial';
-import { AddEditTestimonials } from '../pages/add_edit_testimonials/add_edit_testimonials';
 import { TestimonialKeys } from '../pages/add_edit_testimonials/testimonial_keys';
+import { AddEditTestimonials } from '../pages/pages';
 import { SiteListState, type SiteListSettings } from '../pages/site_frames/site_list_frame';
 
 export function TestimonialFragment(_props: { title?: string }): ReactNode {

@@ -41,6 +41,12 @@ export const AppViewsTestIds = {
   bizUrlIcon: 'biz-url-icon',
 } as const;
 
+/** The message of a page whose code could not be fetched, and its retry. */
+export const LazyPageTestIds = {
+  failed: 'lazy-page-failed',
+  retry: 'lazy-page-retry',
+} as const;
+
 export const ControlsTestIds = {
   stepper: 'c-stepper',
   stepperStep: (index: number) => `c-stepper-step-${index}`,
@@ -188,4 +194,26 @@ export const CustomerTestIds = {
   /** The Falcon Customers page: its tabs by status and its add button. */
   statusTabs: 'customer-status-tabs',
   addCustomer: 'customer-add',
+} as const;
+
+export const CreateGroupTestIds = {
+  page: 'create-group',
+  name: 'create-group-name',
+  save: 'create-group-save',
+  add: 'create-group-add',
+  contacts: 'create-group-contacts',
+  contact: (index: number) => `create-group-contact-${index}`,
+  remove: (index: number) => `create-group-remove-${index}`,
+  excel: 'create-group-excel',
+  phone: 'create-group-phone',
+  cancel: 'create-group-cancel',
+} as const;
+
+export const ContactSelectionTestIds = {
+  page: 'contact-selection',
+  search: 'contact-selection-search',
+  clear: 'contact-selection-clear',
+  done: 'contact-selection-done',
+  row: (index: number) => `contact-selection-row-${index}`,
+  box: (index: number) => `contact-selection-box-${index}`,
 } as const;
