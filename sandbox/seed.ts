@@ -2,6 +2,7 @@
 // that tests may change between requests; `createSeedState` builds a fresh copy each time.
 import { seedBusinessAddresses } from './seed_contact_us';
 import { seedAboutUs, type AboutUsEntry } from './seed_about_us';
+import { seedBlogPosts, seedTestimonials, type BlogPost, type TestimonialEntry } from './seed_testimonials';
 import { createMetalRates, type MetalRates } from './metal_rates';
 import { MORE_CUSTOMERS } from './seed_customers';
 import { createProductShop, type ProductShop } from './seed_products';
@@ -184,6 +185,9 @@ export interface SandboxState {
   passwordChanges: string[];
   /** The site's about-us entries, in the site's order. */
   aboutUs: AboutUsEntry[];
+  /** The site's testimonials and blog posts, each in the site's order. */
+  testimonials: TestimonialEntry[];
+  blogPosts: BlogPost[];
   /** The SMS gateway's accounts, groups and the calls it received. */
   sms: SmsGatewayState;
   /** Credit requests received by the site API. */
@@ -380,6 +384,8 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     chunkFiles: [],
     passwordChanges: [],
     aboutUs: seedAboutUs(urls),
+    testimonials: seedTestimonials(),
+    blogPosts: seedBlogPosts(urls),
     sms: createSmsState(),
     balanceRequests: [],
     nextId: 1000,

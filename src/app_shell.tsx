@@ -3,6 +3,7 @@
 // routes it opens on.
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { documentTitle, navigationRef, onNavigationHandOver, PushedPage, type RootParams } from './app_navigation';
 import { createAppStack } from './app_stack';
 import { AppColors } from './global/app_colors';
@@ -55,7 +56,16 @@ function homeRoute(startPage?: PageType): () => ReactNode {
   };
   return HomeRoute;
 }
-const HomeRoute = homeRoute();
+// Browser-test builds may name the page the home page opens on in the address ("?startPage=BLOG_LIST"), for pages
+// that no drawer entry opens; other builds fold this away and carry none of it.
+const HARNESS_START_PAGE: PageType | undefined =
+  process.env.EXPO_PUBLIC_E2E_HARNESS === '1' && Platform.OS === 'web'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('../e2e/harness/start_page') as { harnessStartPage: (search: string) => PageType | undefined }).harnessStartPage(
+        window.location.search,
+      )
+    : undefined;
+const HomeRoute = homeRoute(HARNESS_START_PAGE);
 const CatalogueRoute = homeRoute(PageType.CATALOGUE_LIST);
 function PushedRoute(props: { route: { params?: { key?: string } } }): ReactNode {
   return (

@@ -14,6 +14,7 @@ import { siteProductFamilyEndpoints } from './site_product_families';
 import { siteUploadEndpoints } from './site_uploads';
 import { smsPortalEndpoints } from './sms_portal';
 import { siteSettingsEndpoints } from './site_settings';
+import { siteTestimonialEndpoints } from './site_testimonials';
 
 export const ENDPOINTS: EndpointDef[] = [
   ...centralCoreEndpoints,
@@ -30,4 +31,5 @@ export const ENDPOINTS: EndpointDef[] = [
   ...centralGemstoneEndpoints,
   ...siteProductFamilyEndpoints,
   ...siteSettingsEndpoints,
+  ...siteTestimonialEndpoints,
 ];

@@ -2,6 +2,7 @@
 import { missingFields, reply, type EndpointContext, type EndpointDef, type EndpointReply } from '../routes';
 import { ABOUT_US_KINDS, aboutUsEntry, type AboutUsEntry, type AboutUsKindKey } from '../seed_about_us';
 import { checkBusiness } from './site_core';
+import { storedImageAddress } from './site_uploads';
 
 function wholeNumber(text: string | undefined): number | null {
   return text !== undefined && /^\d+$/.test(text) ? Number(text) : null;
@@ -9,19 +10,6 @@ function wholeNumber(text: string | undefined): number | null {
 
 function kindOf(title: string | undefined): AboutUsKindKey | null {
   return ABOUT_US_KINDS.find((kind) => kind === title) ?? null;
-}
-
-function lastSegment(url: string): string {
-  return url.slice(url.lastIndexOf('/') + 1);
-}
-
-/**
- * The address an image entry keeps for the name it was sent: the same picture when the name is that of the stored
- * address (an unchanged image sent again), else the upload of that name.
- */
-function imageAddress(ctx: EndpointContext, name: string, current: string | null): string | null {
-  if (current !== null && name !== '' && lastSegment(current) === name) return current;
-  return ctx.state.uploads.find((upload) => upload.name === name)?.url ?? null;
 }
 
 /** The entry's content for a kind and a value, or the refusal the site gives. */
@@ -34,7 +22,7 @@ function contentFor(ctx: EndpointContext, current: AboutUsEntry | null): Content
   if (type === null) return reply.fail(402, 'Please select a valid type.');
   let value = ctx.form.value;
   if (type === 'Image') {
-    const address = imageAddress(ctx, value, current?.Image ?? null);
+    const address = storedImageAddress(ctx, value, current?.Image ?? null);
     if (address === null) return reply.fail(402, 'Please upload the image first.');
     value = address;
   }

@@ -45,6 +45,19 @@ function keep(ctx: EndpointContext, part: MultipartPart): { name: string; url: s
   return { name, url };
 }
 
+function lastSegment(url: string): string {
+  return url.slice(url.lastIndexOf('/') + 1);
+}
+
+/**
+ * The address an entry keeps for the image name it was sent: the same picture when the name is that of its stored
+ * address (an unchanged image sent again), else the upload of that name; null when the name is neither.
+ */
+export function storedImageAddress(ctx: EndpointContext, name: string, current: string | null): string | null {
+  if (current !== null && name !== '' && lastSegment(current) === name) return current;
+  return ctx.state.uploads.find((upload) => upload.name === name)?.url ?? null;
+}
+
 const CUSTOMER_EDIT_FIELDS = [
   'first_name',
   'business_name',

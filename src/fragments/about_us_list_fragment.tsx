@@ -2,7 +2,6 @@
 // is saved at once; the add button and a tap on a card open the editors; the bin deletes an entry after asking.
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { GlyphIcon, Glyphs } from '../custom_ui/glyph_icon';
 import { AppColors } from '../global/app_colors';
 import { AppStyle } from '../global/app_style';
 import { NetworkImage } from '../global/app_views';
@@ -20,7 +19,6 @@ import { isDescriptionKind, readAboutUsList, type ModelAboutUsList } from '../mo
 import { AboutUsAddPage, AboutUsViewPage } from '../pages/pages';
 import { AboutUsKeys } from '../pages/about_us/about_us_keys';
 import { SITE_CARD } from '../pages/site_frames/site_card';
-import { SiteFrameKeys } from '../pages/site_frames/site_frame_keys';
 import { SiteListState, type SiteListSettings } from '../pages/site_frames/site_list_frame';
 
 export function AboutUsListFragment(_props: { title?: string }): ReactNode {
@@ -120,16 +118,7 @@ export class AboutUsListState extends SiteListState<ModelAboutUsList> {
               )}
             </View>
           </View>
-          <Pressable
-            testID={SiteFrameKeys.rowDelete(index)}
-            accessibilityRole="button"
-            accessibilityLabel={Constants.STRING_DELETE}
-            hitSlop={8}
-            style={styles.delete}
-            onPress={() => this.showDeleteAlert(record, index)}
-          >
-            <GlyphIcon glyph={Glyphs.delete} color={AppColors.colorTextHintDarkGray} />
-          </Pressable>
+          {this.deleteIcon(record, index, undefined, styles.delete)}
         </Pressable>
       </View>
     );

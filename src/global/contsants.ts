@@ -25,6 +25,8 @@ export class Constants {
   static readonly STRING_ADD_PRODUCT = 'Add Product';
   static readonly STRING_ADD_PRODUCTS = 'Add Products';
   static readonly STRING_ADD_TESTIMONIAL = 'Add Testimonial';
+  /** The tooltip of the buttons that open the testimonial add page, spelt as the app has always shown it. */
+  static readonly STRING_ADD_TESTIMONILS = 'Add Testimonils';
   static readonly STRING_ADD_WHATSAPP_NUMBER = 'Whatsapp Number';
   static readonly STRING_ALERT = 'Alert';
   static readonly STRING_APPLY = 'Apply';
@@ -353,6 +355,7 @@ export class Constants {
   static readonly RES_NO_DATA_FOUND = 'No Data Found';
   static readonly RES_PLEASE_ENTER_COMMENTS = 'Please Enter Comments!!';
   static readonly RES_PLEASE_ENTER_COMMENTS_150 = 'Please Enter Comments charcter more than 150!!';
+  static readonly RES_PLEASE_ENTER_COMMENTS_50 = 'Please Enter Comments of at least 50 characters!!';
   static readonly RES_PLEASE_ENTER_LOCATION = 'Please Enter Location!!';
   static readonly RES_PLEASE_ENTER_RATTINGS = 'Please Enter Rattings!!';
   static readonly RES_PLEASE_ENTER_USER_NAME = 'Please Enter Username!!';

@@ -28,3 +28,6 @@ export const SendMessageIndividual = lazyPage(() => import('./sms_portal/later_s
 export const GemstoneView = lazyPage(() => import('./gemstone_view'), 'GemstoneView');
 export const GemstoneAddImages = lazyPage(() => import('./product_entry_later'), 'GemstoneAddImages');
 export const GemstoneEditImages = lazyPage(() => import('./product_entry_later'), 'GemstoneEditImages');
+export const AddEditTestimonials = lazyPage(() => import('./add_edit_testimonials/add_edit_testimonials'), 'AddEditTestimonials');
+export const BlogAdd = lazyPage(() => import('./blog/blog_add'), 'BlogAdd');
+export const BlogView = lazyPage(() => import('./blog/blog_view'), 'BlogView');

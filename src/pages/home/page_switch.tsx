@@ -42,6 +42,8 @@ const BlockScreenShotFragment = lazyPage(
   () => import('../../fragments/block_screen_shot_fragment'),
   'BlockScreenShotFragment',
 );
+const TestimonialFragment = lazyPage(() => import('../../fragments/testimonial_fragment'), 'TestimonialFragment');
+const BlogListFragment = lazyPage(() => import('../../fragments/blog_list_fragment'), 'BlogListFragment');
 
 const GemstoneListFragmentWithTab = lazyPage(
   () => import('../../fragments/gemstone_list_fragment_with_tab'),
@@ -65,14 +67,12 @@ const Later = {
   PDFListFragment: later('PDFListFragment'),
   CollectionSelectionFragment: later('CollectionSelectionFragment'),
   CarouselSectionFragment: later('CarouselSectionFragment'),
-  TestimonialFragment: later('TestimonialFragment'),
   WebAddressFragment: later('WebAddressFragment'),
   WhatsAppNumberFragment: later('WhatsAppNumberFragment'),
   AccessControlFragment: later('AccessControlFragment'),
   RegistrationFormFragment: later('RegistrationFormFragment'),
   InquiryListFragment: later('InquiryListFragment'),
   eComSettingFragment: later('eComSettingFragment'),
-  BlogListFragment: later('BlogListFragment'),
 };
 
 type PageEntry =
@@ -100,7 +100,7 @@ const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, Pag
   [P.COLLECTIONS_SECTION]: { page: Later.CollectionSelectionFragment, title: Constants.STRING_COLLECTIONS_SECTION },
   [P.CAROUSEL_SECTION]: { page: Later.CarouselSectionFragment, title: Constants.STRING_CAROUSEL_SECTION },
   [P.PRODUCT_FAMILY]: { page: ProductFamliyFragment, title: Constants.STRING_PRODUCT_FAMILY },
-  [P.TESTIMONIAL]: { page: Later.TestimonialFragment, title: Constants.STRING_TESTIMONIAL },
+  [P.TESTIMONIAL]: { page: TestimonialFragment, title: Constants.STRING_TESTIMONIAL },
   [P.OPENING_HOURS]: { page: OpenHoursFragment, title: Constants.STRING_OPENING_HOURS },
   [P.YOUTUBE_URL]: { page: YoutubeURLFragment, title: Constants.STRING_YOUTUBE_VIDEO },
   [P.STORE_DIRECTION_LINK]: { page: StoreDirectionLinkFragment, title: Constants.STRING_STORE_DIRECTION_LINK },
@@ -113,7 +113,7 @@ const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, Pag
   [P.ABOUT_US]: { page: AboutUsListFragment, title: Constants.STRING_ABOUT_US },
   [P.CONTACT_US]: { page: ContactUsListFragment, title: Constants.STRING_CONTACT_US },
   [P.E_COMMERCE_SETTING]: { page: Later.eComSettingFragment, title: Constants.STRING_E_COMMERCE_SETTING },
-  [P.BLOG_LIST]: { page: Later.BlogListFragment, title: Constants.STRING_BLOG },
+  [P.BLOG_LIST]: { page: BlogListFragment, title: Constants.STRING_BLOG },
 };
 
 /** Fetches the code of the pages behind the drawer in the background, so a tap on an entry shows its page at once. */

@@ -4,7 +4,7 @@
 // a success, reports the outcome, and closes the page shortly after "Ok". While an upload or a save runs, a veil
 // covers the form, so nothing is sent twice.
 import type { ReactElement, ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { AppColors } from '../../global/app_colors';
 import { AppImages, imageSource } from '../../global/app_images';
 import { AppStyle } from '../../global/app_style';
@@ -16,7 +16,7 @@ import { pickImage, pickPhoto, showAddPhotoDialog, type ImageSource, type PhotoC
 import { Logger } from '../../global/logger';
 import { AppNavigator } from '../../global/navigator';
 import { PageState } from '../../global/page_state';
-import { failureText, siteRequest, uploadRequest } from '../../global/request_outcome';
+import { failureText, siteRequest, uploadRequest, type RequestOutcome } from '../../global/request_outcome';
 import { SignInStore } from '../../global/sign_in_store';
 import { checkNull } from '../../global/text_helpers';
 import { URLCollection } from '../../global/url_collection';
@@ -45,6 +45,8 @@ export interface SiteImageSettings {
   readonly imageType: string;
   /** A further check of the file after its size (a banner's pixel size): the message to show, or null to go on. */
   readonly check?: (path: string) => Promise<string | null>;
+  /** After a successful upload the card shows the picture from the site's "image_url" rather than the local file. */
+  readonly previewUploaded?: boolean;
 }
 
 /** The part of a stored file's address after its last "/": the name an unchanged file is sent again under. */
@@ -107,6 +109,23 @@ export class EditorImage {
     this.imageName = '';
     this.pickedImagePath = '';
   }
+}
+
+/**
+ * How a page that does not use the result dialog tells a save's outcome. `saved` runs after a success, before the
+ * list's reload, even when the page has closed meanwhile; `show` runs only while the page is still shown.
+ */
+export interface SaveReport {
+  readonly saved?: () => void;
+  readonly show: (outcome: RequestOutcome) => void;
+}
+
+/** The main button: its label and action, and where a page's button differs, its corner radius and label style. */
+export interface SubmitButton {
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly radius?: number;
+  readonly labelStyle?: TextStyle;
 }
 
 /** The delay between "Ok" on a successful save and the page's close. */
@@ -196,6 +215,10 @@ export abstract class SiteEditorState<W extends SiteEditorArgs = SiteEditorArgs>
       if (outcome.kind === 'ok') {
         image.imageName = outcome.data.name;
         image.imageUrl = outcome.data.url ?? '';
+        if (image.settings.previewUploaded === true && checkNull(outcome.data.url)) {
+          image.storedImageUrl = outcome.data.url;
+          image.pickedImagePath = '';
+        }
         return;
       }
       image.pickedImagePath = earlier;
@@ -207,15 +230,21 @@ export abstract class SiteEditorState<W extends SiteEditorArgs = SiteEditorArgs>
 
   /**
    * Sends the form under the veil. After a success the list reloads (even when the page has closed meanwhile), then
-   * the result dialog shows; its "Ok" starts the timed close. A failure keeps the page and its input.
+   * the result dialog shows; its "Ok" starts the timed close. A failure keeps the page and its input. A page with a
+   * `report` of its own tells the outcome itself instead of the result dialog, and keeps its form.
    */
-  protected saveForm(path: string, form: () => FormBody): boolean {
+  protected saveForm(path: string, form: () => FormBody, report?: SaveReport): boolean {
     return this.runAction(async () => {
       await this.live(SignInStore.open());
       const outcome = await siteRequest(path, form());
       const ok = outcome.kind === 'ok';
+      if (ok) report?.saved?.();
       if (ok) this.widget.reloadList?.(true);
       if (!this.mounted) return;
+      if (report !== undefined) {
+        report.show(outcome);
+        return;
+      }
       const onOk = ok ? () => this.startTime() : undefined;
       void Global.showResultDialog(this.context, ok, outcome.message, { successText: this.successText, onOk });
       if (ok) this.setState(() => this.clearText());
@@ -256,7 +285,7 @@ export abstract class SiteEditorState<W extends SiteEditorArgs = SiteEditorArgs>
     context: BuildContext,
     title: string,
     form: ReactNode,
-    submit: { label: string; onPress: () => void } | null,
+    submit: SubmitButton | null,
     appBar: AppBarOptions = {},
   ): ReactElement {
     const size = Global.getScreenSize(context);
@@ -271,12 +300,12 @@ export abstract class SiteEditorState<W extends SiteEditorArgs = SiteEditorArgs>
               <Pressable
                 testID={SiteFrameKeys.submit}
                 accessibilityRole="button"
-                style={styles.submit}
+                style={[styles.submit, submit.radius !== undefined ? { borderRadius: submit.radius } : null]}
                 onPress={() => {
                   if (!this.isLoading) submit.onPress();
                 }}
               >
-                <Text style={AppStyle.textViewStyleNormal(AppColors.colorWhite, 700, size)}>{submit.label}</Text>
+                <Text style={submit.labelStyle ?? AppStyle.textViewStyleNormal(AppColors.colorWhite, 700, size)}>{submit.label}</Text>
               </Pressable>
             ) : null}
           </ScrollView>

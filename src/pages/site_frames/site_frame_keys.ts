@@ -4,6 +4,7 @@ export const SiteFrameKeys = {
   errorView: 'site-list-error',
   emptyView: 'site-list-empty',
   overlay: 'site-list-overlay',
+  footerLoader: 'site-list-footer',
   addButton: 'site-list-add',
   row: (index: number) => `site-list-row-${index}`,
   rowDelete: (index: number) => `site-list-row-${index}-delete`,

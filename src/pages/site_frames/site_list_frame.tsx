@@ -3,7 +3,7 @@
 // rows, its paging, its outcome table, its add button — and draws its cards; the frame pages through the rows on the
 // one paging mechanism, shows the four views, deletes a row after the confirmation, and saves a dragged order.
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { ReorderableCards } from '../../custom_ui/reorderable_list';
 import { moveRow } from '../../custom_ui/reorderable_list/reorder_rules';
 import { GlyphIcon, Glyphs } from '../../custom_ui/glyph_icon';
@@ -126,6 +126,8 @@ export interface SiteListSettings<Row> {
   /** A reload leaves the list on screen until its reply replaces it, instead of showing the loader. */
   readonly reloadKeepsList?: boolean;
   readonly addButton?: SiteListAddButton;
+  /** The list shows a scroll bar unless this is false. */
+  readonly scrollBar?: boolean;
   /** The stable key of a card. */
   keyOf(row: Row, index: number): string;
   /** Makes the list reorderable: a dropped card's old index and the gap it was dropped in (see `moveRows`). */
@@ -195,8 +197,12 @@ export abstract class SiteListState<Row, W = object> extends PageState<W> {
     if (flag === true) void this.track(this.loadFirstPage());
   }
 
-  /** The list's scroll handler. */
+  /**
+   * The list's scroll handler. On a page whose overlay shows further pages loading, that overlay is one flag with the
+   * delete's: no further page is asked for while a delete runs.
+   */
   onScroll(metrics: { contentOffset: { y: number }; contentSize: { height: number }; layoutMeasurement: { height: number } }): void {
+    if (this.settings.moreLoader === 'overlay' && this.isBusy) return;
     const more = this.list.onScroll(metrics);
     if (more !== null) void this.track(more);
   }
@@ -204,7 +210,7 @@ export abstract class SiteListState<Row, W = object> extends PageState<W> {
   /** The delete confirmation; "Yes" runs the page's remove request for the row (its position when its card was drawn). */
   showDeleteAlert(record: Row, index: number): void {
     const remove = this.settings.remove;
-    if (remove === undefined || this.isBusy) return;
+    if (remove === undefined || this.showsOverlay) return;
     void Global.showAlertDialogN(this.context, Constants.STRING_DELETE, Constants.STRING_SURE_TO_DELETE, [
       { label: Constants.STRING_NO_ },
       {
@@ -254,6 +260,22 @@ export abstract class SiteListState<Row, W = object> extends PageState<W> {
 
   override dispose(): void {
     this.list.dispose();
+  }
+
+  /** A card's bin: asks, then runs the page's remove request for the row. */
+  protected deleteIcon(record: Row, index: number, size?: number, style?: ViewStyle): ReactElement {
+    return (
+      <Pressable
+        testID={SiteFrameKeys.rowDelete(index)}
+        accessibilityRole="button"
+        accessibilityLabel={Constants.STRING_DELETE}
+        hitSlop={8}
+        style={style}
+        onPress={() => this.showDeleteAlert(record, index)}
+      >
+        <GlyphIcon glyph={Glyphs.delete} color={AppColors.colorTextHintDarkGray} size={size} />
+      </Pressable>
+    );
   }
 
   /** One row's card; `handle` is the drag handle on a reorderable list. */
@@ -306,11 +328,11 @@ export abstract class SiteListState<Row, W = object> extends PageState<W> {
             renderItem={({ item, index }) => this.buildRow(item, index, context)}
             onScroll={(event) => this.onScroll(event.nativeEvent)}
             scrollEventThrottle={16}
-            showsVerticalScrollIndicator
+            showsVerticalScrollIndicator={settings.scrollBar !== false}
             contentContainerStyle={styles.listContent}
           />
         )}
-        {settings.moreLoader === 'footer' ? <View style={styles.footer}>{AppViews.showFooterLoading(this.list.isLoadingMore)}</View> : null}
+        {settings.moreLoader === 'footer' ? <View style={styles.footer} testID={SiteFrameKeys.footerLoader}>{AppViews.showFooterLoading(this.list.isLoadingMore)}</View> : null}
         {this.showsOverlay ? (
           <View style={styles.overlay} testID={SiteFrameKeys.overlay}>
             {AppViews.showLoading()}
