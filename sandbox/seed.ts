@@ -4,6 +4,7 @@ import { seedAboutUs, type AboutUsEntry } from './seed_about_us';
 import { createMetalRates, type MetalRates } from './metal_rates';
 import { MORE_CUSTOMERS } from './seed_customers';
 import { createProductShop, type ProductShop } from './seed_products';
+import { seedBanners, seedPopUps, type BannerSlot, type PopUpEntry } from './seed_site_media';
 
 import { createSmsState, DEMO_SMS_KEYS, type BalanceRequest, type SmsGatewayState } from './seed_sms';
 
@@ -177,6 +178,10 @@ export interface SandboxState {
   passwordChanges: string[];
   /** The site's about-us entries, in the site's order. */
   aboutUs: AboutUsEntry[];
+  /** The site's home-page banner slots that it holds. */
+  banners: BannerSlot[];
+  /** The site's visitor pop-ups, newest first. */
+  popUps: PopUpEntry[];
   /** The SMS gateway's accounts, groups and the calls it received. */
   sms: SmsGatewayState;
   /** Credit requests received by the site API. */
@@ -363,6 +368,8 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     chunkFiles: [],
     passwordChanges: [],
     aboutUs: seedAboutUs(urls),
+    banners: seedBanners(urls),
+    popUps: seedPopUps(urls),
     sms: createSmsState(),
     balanceRequests: [],
     nextId: 1000,

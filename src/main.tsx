@@ -38,6 +38,9 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: AppColors.colorAccent, background: AppColors.colorWhite },
 };
 
+/** A pushed page over the one beneath: that page stays drawn, and the new one draws its own translucent ground. */
+const PAGE_OVER_OPTIONS = { presentation: 'transparentModal', animation: 'fade', contentStyle: { backgroundColor: 'transparent' } } as const;
+
 function HomeRoute(): ReactNode {
   return <HomePageNew />;
 }
@@ -73,6 +76,7 @@ export default function App(): ReactNode {
                 <Stack.Screen name={Constants.ACT_EDIT_GROUP} component={EditGroupRoute} />
                 <Stack.Screen name={Constants.ACT_MESSAGE_HISTORY} component={MessageHistoryRoute} />
                 <Stack.Screen name={Routes.PAGE} component={PushedPage} />
+                <Stack.Screen name={Routes.PAGE_OVER} component={PushedPage} options={PAGE_OVER_OPTIONS} />
                 {HARNESS !== null ? <Stack.Screen name={HARNESS_ROUTE} component={HARNESS} /> : null}
               </Stack.Navigator>
             </NavigationContainer>

@@ -6,6 +6,7 @@ import { centralUploadEndpoints } from './central_uploads';
 import { siteAboutUsEndpoints } from './site_about_us';
 import { siteCoreEndpoints } from './site_core';
 import { siteCustomerEndpoints } from './site_customers';
+import { siteMediaEndpoints } from './site_media';
 import { siteMetalRateEndpoints } from './site_metal_rates';
 import { siteUploadEndpoints } from './site_uploads';
 import { smsPortalEndpoints } from './sms_portal';
@@ -20,4 +21,5 @@ export const ENDPOINTS: EndpointDef[] = [
   ...smsPortalEndpoints,
   ...siteCustomerEndpoints,
   ...siteMetalRateEndpoints,
+  ...siteMediaEndpoints,
 ];

@@ -9,6 +9,8 @@ import { GoldRateHistoryFragment } from '../../fragments/gold_rate_history_fragm
 import { SilverRateHistoryFragment } from '../../fragments/silver_rate_history_fragment';
 import { SmsPortalFragment } from '../../fragments/sms_portal_fragment';
 import { UserListFragment } from '../../fragments/user_list_fragment';
+import { PopUPList } from '../pop_up/pop_up_list';
+import { UploadBanner } from '../upload_banners/upload_banner';
 
 export type PageArgs = {
   isEcomerece: boolean;
@@ -39,8 +41,8 @@ const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, Pag
   [P.USERS_WISH_LIST]: { page: Later.AllWishListPage, title: Constants.STRING_USERS_WISH_LIST, plan: true },
   [P.RINGPOST_FRAGMENT]: { page: Later.RingpostFragment, title: Constants.STRING_RINGPOST },
   [P.SMS_PORTAL_FRAGMENT]: { page: SmsPortalFragment, title: Constants.STRING_SMS_PORTAL },
-  [P.BANNER_IMAGE]: { page: Later.UploadBanner, title: Constants.STRING_BANNER_IMAGE },
-  [P.STATUS]: { page: Later.PopUPList, title: Constants.STRING_STATUS_LIST },
+  [P.BANNER_IMAGE]: { page: UploadBanner, title: Constants.STRING_BANNER_IMAGE },
+  [P.STATUS]: { page: PopUPList, title: Constants.STRING_STATUS_LIST },
   [P.PDF_LIST]: { page: Later.PDFListFragment, title: Constants.STRING_PDF_LIST },
   [P.COLLECTIONS_SECTION]: { page: Later.CollectionSelectionFragment, title: Constants.STRING_COLLECTIONS_SECTION },
   [P.CAROUSEL_SECTION]: { page: Later.CarouselSectionFragment, title: Constants.STRING_CAROUSEL_SECTION },

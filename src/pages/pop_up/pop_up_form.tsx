@@ -1,0 +1,124 @@
+// What the pop-up add and edit pages share: the square image card, the link, the Hide/Show switch, the message, the
+// checks and the save's fields.
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+import { AppTextInput, FieldFrame } from '../../custom_ui/text_field';
+import { AppColors } from '../../global/app_colors';
+import { AppStyle } from '../../global/app_style';
+import type { BuildContext } from '../../global/build_context';
+import { AppAlert, Constants } from '../../global/contsants';
+import { Global } from '../../global/global';
+import { SITE_CARD } from '../site_frames/site_card';
+import { EditorImage, SiteEditorState, type SiteEditorArgs, type SiteImageSettings } from '../site_frames/site_editor_frame';
+import { PopUpKeys } from './pop_up_keys';
+import { POP_UP_MESSAGE_MAX, POP_UP_TEXTS, popUpRefusal, popUpSaveForm, type PopUpForm } from './pop_up_rules';
+
+/** A pop-up's picture: from the library, cropped square within 1024 pixels, up to 500,000 bytes, "image_type" 3. */
+export const POP_UP_IMAGE: SiteImageSettings = {
+  camera: false,
+  crop: { ratioX: 1, ratioY: 1, maxWidth: 1024, maxHeight: 1024 },
+  sizeLimit: 500_000,
+  sizeMessage: AppAlert.STRING_IMAGE_SIZE_NOT_VALID,
+  imageType: '3',
+};
+
+export abstract class PopUpEditorState<W extends SiteEditorArgs> extends SiteEditorState<W> {
+  link = '';
+  message = '';
+  /** The switch: true shows the pop-up to visitors ("Active"). */
+  show = false;
+  readonly image = new EditorImage(POP_UP_IMAGE);
+
+  /** Whether "Submit" asks for an uploaded image first. */
+  protected abstract readonly requiresImage: boolean;
+
+  get form(): PopUpForm {
+    return { imageName: this.image.imageName, link: this.link, message: this.message };
+  }
+
+  isValidation(): boolean {
+    const refusal = popUpRefusal(this.form, this.requiresImage);
+    if (refusal === null) return true;
+    Global.showDialogM(this.context, Constants.STRING_ALERT, refusal);
+    return false;
+  }
+
+  /** The four fields of both saves, with the link and the message as they stand. */
+  protected saveFields(link: string, message: string): Record<string, string> {
+    return popUpSaveForm({ imageName: this.image.imageName, link, message }, this.show);
+  }
+
+  setShow(show: boolean): void {
+    this.setState(() => (this.show = show));
+  }
+
+  /** The image card, then the link, the switch and the message, each on its card; `buttons` close the form. */
+  protected buildPopUpForm(context: BuildContext, buttons: ReactNode = null): ReactElement {
+    const size = Global.getScreenSize(context);
+    const input = AppStyle.textFieldStyleNormal(AppColors.colorTextDarkGray, 400, size);
+    const label = (text: string) => <Text style={[styles.label, AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 700, size)]}>{text}</Text>;
+    const end = AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 500, size);
+    return (
+      <View>
+        {this.imageCard(this.image, 150, undefined, { width: 150 })}
+        <View style={styles.card}>
+          {label(Constants.RES_URL_DESTINATION_LINK)}
+          <FieldFrame style={styles.field}>
+            <AppTextInput
+              testID={PopUpKeys.link}
+              style={[input, styles.line]}
+              placeholder={Constants.RES_URL_DESTINATION_LINK}
+              keyboardType="url"
+              autoCapitalize="none"
+              autoCorrect={false}
+              value={this.link}
+              onChangeText={(text) => this.setState(() => (this.link = text))}
+            />
+          </FieldFrame>
+        </View>
+        <View style={styles.card}>
+          {label(Constants.STRING_STATUS_POPUP)}
+          <View style={styles.switchRow}>
+            <Text style={end}>{POP_UP_TEXTS.hide}</Text>
+            <Switch
+              testID={PopUpKeys.statusSwitch}
+              style={styles.switch}
+              value={this.show}
+              onValueChange={(value) => this.setShow(value)}
+              trackColor={{ false: AppColors.colorTextFildBorderColor, true: AppColors.colorBtnFillColor }}
+              thumbColor={this.show ? AppColors.colorAccent : AppColors.colorWhite}
+            />
+            <Text style={end}>{POP_UP_TEXTS.show}</Text>
+          </View>
+        </View>
+        <View style={styles.card}>
+          {label(POP_UP_TEXTS.message)}
+          <FieldFrame style={styles.field}>
+            <AppTextInput
+              testID={PopUpKeys.message}
+              style={[input, styles.multiline]}
+              placeholder={POP_UP_TEXTS.message}
+              multiline
+              numberOfLines={4}
+              maxLength={POP_UP_MESSAGE_MAX}
+              textAlignVertical="top"
+              value={this.message}
+              onChangeText={(text) => this.setState(() => (this.message = text))}
+            />
+          </FieldFrame>
+        </View>
+        {buttons}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  card: { ...SITE_CARD, marginTop: 14, padding: 12 },
+  label: { marginBottom: 8 },
+  field: { borderWidth: 1, borderColor: AppColors.colorTextFildBorderColor, borderRadius: 4, paddingHorizontal: 10 },
+  line: { minHeight: 40 },
+  multiline: { minHeight: 96, paddingVertical: 8 },
+  switchRow: { flexDirection: 'row', alignItems: 'center' },
+  switch: { marginHorizontal: 12 },
+});
