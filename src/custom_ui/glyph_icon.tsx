@@ -1,12 +1,15 @@
 // The few Material glyphs the UI kit's controls draw themselves (plus, tick, close, bin, pencil, menu, refresh,
-// group, person, camera). They are drawn as vector paths so they look the same on phones and in the web build without an
-// icon font to load.
+// group, person, camera, the drop-down arrow and the month arrows). They are drawn as vector paths so they look the
+// same on phones and in the web build without an icon font to load.
 import type { ReactElement } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
 /** Path data in a 24 × 24 box. */
 export const Glyphs = {
   add: 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z',
+  arrowDropDown: 'M7 10l5 5 5-5z',
+  chevronLeft: 'M15.41 7.41L14 6l-6 6 6 6 1.41-1.41L10.83 12z',
+  chevronRight: 'M10 6L8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z',
   check: 'M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z',
   close:
     'M19 6.41L17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',

@@ -11,6 +11,7 @@ export class Constants {
   static readonly STRING_ABOUT_US = 'About Us';
   static readonly STRING_ABOUT_US_ADD = 'About Us';
   static readonly STRING_ACCESS_CONTROL = 'Access Control';
+  static readonly STRING_ACTIVE = 'Active';
   static readonly STRING_ADDED_DATE = 'Added Date';
   static readonly STRING_ADDRESS = 'Address';
   static readonly STRING_ADD_CATALOGUE = 'Add Catalogue';
@@ -96,6 +97,7 @@ export class Constants {
   static readonly STRING_GROUP_NAME = 'Group Name';
   static readonly STRING_HIDE = 'Hide';
   static readonly STRING_HOME = 'Home';
+  static readonly STRING_INACTIVE = 'Inactive';
   static readonly STRING_INQUIRY = 'Inquiry';
   static readonly STRING_INQUIRY_VIEW = 'Inquiry View';
   static readonly STRING_IS_VISIBLE = 'Is Visible ?';
@@ -1397,6 +1399,7 @@ export class AppAlert {
   static readonly STRING_ALERT_PLEASE_SELECT_CONTACT_TO_ADD_GROUP = 'Please Enter Select Contact For add in Group';
   static readonly STRING_ALERT_PLEASE_SELECT_MSG_TYPE = 'Sent Message To.';
   static readonly STRING_ALERT_PLEASE_SELECT_PRODUCT_GROUP = 'Please Select Product Group';
+  static readonly STRING_ALERT_SELECT_OTHER_USER_STATUS = 'Please Select Other User Status for update';
   static readonly STRING_ALERT_PRODUCT_DELETE_MSG = 'Are you sure you want to delete this product?';
   static readonly STRING_ALERT_PRODUCT_DELETE_TITLE = 'Product Delete';
   static readonly STRING_ALERT_PRODUCT_FAMILY_REQUIRED_V = 'Please select product family from dropdown.';
