@@ -22,6 +22,9 @@ export const POP_UP_IMAGE: SiteImageSettings = {
   imageType: '3',
 };
 
+// The web build's switch takes the colour of its knob when on from a prop of its own, which phones do not know.
+const WEB_SWITCH_ON = { activeThumbColor: AppColors.colorAccent } as object;
+
 export abstract class PopUpEditorState<W extends SiteEditorArgs> extends SiteEditorState<W> {
   link = '';
   message = '';
@@ -87,6 +90,7 @@ export abstract class PopUpEditorState<W extends SiteEditorArgs> extends SiteEdi
               onValueChange={(value) => this.setShow(value)}
               trackColor={{ false: AppColors.colorTextFildBorderColor, true: AppColors.colorBtnFillColor }}
               thumbColor={this.show ? AppColors.colorAccent : AppColors.colorWhite}
+              {...WEB_SWITCH_ON}
             />
             <Text style={end}>{POP_UP_TEXTS.show}</Text>
           </View>

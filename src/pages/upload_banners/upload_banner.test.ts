@@ -79,7 +79,9 @@ describe('the slots', () => {
     await waitFor(() => expect(screen.getByTestId(BannerKeys.tile(2))).toBeTruthy());
     expect(screen.getByTestId(BannerKeys.tileLink(0)).props.children).toBe(shown);
     expect(screen.getByTestId(BannerKeys.tileLink(1)).props.children).toBe('NA');
-    expect(screen.getAllByText('URL : ')).toHaveLength(3);
+    const lines = screen.getAllByText(/^URL : /);
+    expect(lines).toHaveLength(3);
+    expect(lines[0]).toHaveTextContent(`URL : ${shown}`);
   });
 });
 

@@ -2,7 +2,7 @@
 // editor. Slots the site does not have yet show as empty tiles, but only once the site has said which it has: a
 // list that could not be read shows the error view, so nobody adds a banner the site already holds.
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppColors } from '../../global/app_colors';
 import { AppStyle } from '../../global/app_style';
 import { NetworkImage } from '../../global/app_views';
@@ -65,14 +65,10 @@ export class _UploadBannerState extends SiteListState<BannerModel> {
           placeholder={picture !== null ? 'ic_loading' : 'ic_place_holder'}
           fit={picture !== null ? 'stretch' : 'contain'}
         />
-        <View style={styles.linkLine}>
-          <Text style={text} numberOfLines={1}>
-            {Constants.KEY_URL}
-          </Text>
-          <Text testID={BannerKeys.tileLink(index)} style={[text, styles.link]} numberOfLines={1}>
-            {bannerLinkText(record.banner_redirection)}
-          </Text>
-        </View>
+        <Text style={[text, styles.linkLine]} numberOfLines={1}>
+          {Constants.KEY_URL}
+          <Text testID={BannerKeys.tileLink(index)}>{bannerLinkText(record.banner_redirection)}</Text>
+        </Text>
       </Pressable>
     );
   }
@@ -80,7 +76,7 @@ export class _UploadBannerState extends SiteListState<BannerModel> {
 
 const styles = StyleSheet.create({
   tile: { ...SITE_CARD, marginHorizontal: 10, marginVertical: 6, aspectRatio: 1.8, overflow: 'hidden' },
-  picture: { height: 150, alignSelf: 'stretch' },
-  linkLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 10 },
-  link: { flexShrink: 1 },
+  // The picture takes the tile above the link line: 150 high or a little more on a phone, more on a tablet's wider tile.
+  picture: { flex: 1, minHeight: 150, alignSelf: 'stretch' },
+  linkLine: { paddingHorizontal: 10, paddingVertical: 10 },
 });
