@@ -2,12 +2,12 @@
 // checks and the save's fields.
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
-import { AppTextInput, FieldFrame } from '../../custom_ui/text_field';
 import { AppColors } from '../../global/app_colors';
 import { AppStyle } from '../../global/app_style';
 import type { BuildContext } from '../../global/build_context';
 import { AppAlert, Constants } from '../../global/contsants';
 import { Global } from '../../global/global';
+import { LabelledField } from '../site_frames/labelled_field';
 import { SITE_CARD } from '../site_frames/site_card';
 import { EditorImage, SiteEditorState, type SiteEditorArgs, type SiteImageSettings } from '../site_frames/site_editor_frame';
 import { PopUpKeys } from './pop_up_keys';
@@ -58,29 +58,21 @@ export abstract class PopUpEditorState<W extends SiteEditorArgs> extends SiteEdi
   /** The image card, then the link, the switch and the message, each on its card; `buttons` close the form. */
   protected buildPopUpForm(context: BuildContext, buttons: ReactNode = null): ReactElement {
     const size = Global.getScreenSize(context);
-    const input = AppStyle.textFieldStyleNormal(AppColors.colorTextDarkGray, 400, size);
-    const label = (text: string) => <Text style={[styles.label, AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 700, size)]}>{text}</Text>;
     const end = AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 500, size);
     return (
       <View>
         {this.imageCard(this.image, 150, undefined, { width: 150 })}
-        <View style={styles.card}>
-          {label(Constants.RES_URL_DESTINATION_LINK)}
-          <FieldFrame style={styles.field}>
-            <AppTextInput
-              testID={PopUpKeys.link}
-              style={[input, styles.line]}
-              placeholder={Constants.RES_URL_DESTINATION_LINK}
-              keyboardType="url"
-              autoCapitalize="none"
-              autoCorrect={false}
-              value={this.link}
-              onChangeText={(text) => this.setState(() => (this.link = text))}
-            />
-          </FieldFrame>
-        </View>
-        <View style={styles.card}>
-          {label(Constants.STRING_STATUS_POPUP)}
+        <LabelledField
+          style={styles.group}
+          label={Constants.RES_URL_DESTINATION_LINK}
+          kind="link"
+          value={this.link}
+          onChange={(text) => this.setState(() => (this.link = text))}
+          size={size}
+          testID={PopUpKeys.link}
+        />
+        <View style={[styles.card, styles.group]}>
+          <Text style={[styles.label, AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 700, size)]}>{Constants.STRING_STATUS_POPUP}</Text>
           <View style={styles.switchRow}>
             <Text style={end}>{POP_UP_TEXTS.hide}</Text>
             <Switch
@@ -95,22 +87,16 @@ export abstract class PopUpEditorState<W extends SiteEditorArgs> extends SiteEdi
             <Text style={end}>{POP_UP_TEXTS.show}</Text>
           </View>
         </View>
-        <View style={styles.card}>
-          {label(POP_UP_TEXTS.message)}
-          <FieldFrame style={styles.field}>
-            <AppTextInput
-              testID={PopUpKeys.message}
-              style={[input, styles.multiline]}
-              placeholder={POP_UP_TEXTS.message}
-              multiline
-              numberOfLines={4}
-              maxLength={POP_UP_MESSAGE_MAX}
-              textAlignVertical="top"
-              value={this.message}
-              onChangeText={(text) => this.setState(() => (this.message = text))}
-            />
-          </FieldFrame>
-        </View>
+        <LabelledField
+          style={styles.group}
+          label={POP_UP_TEXTS.message}
+          lines={4}
+          maxLength={POP_UP_MESSAGE_MAX}
+          value={this.message}
+          onChange={(text) => this.setState(() => (this.message = text))}
+          size={size}
+          testID={PopUpKeys.message}
+        />
         {buttons}
       </View>
     );
@@ -118,11 +104,9 @@ export abstract class PopUpEditorState<W extends SiteEditorArgs> extends SiteEdi
 }
 
 const styles = StyleSheet.create({
-  card: { ...SITE_CARD, marginTop: 14, padding: 12 },
+  card: { ...SITE_CARD, padding: 12 },
+  group: { marginTop: 14 },
   label: { marginBottom: 8 },
-  field: { borderWidth: 1, borderColor: AppColors.colorTextFildBorderColor, borderRadius: 4, paddingHorizontal: 10 },
-  line: { minHeight: 40 },
-  multiline: { minHeight: 96, paddingVertical: 8 },
   switchRow: { flexDirection: 'row', alignItems: 'center' },
   switch: { marginHorizontal: 12 },
 });

@@ -5,7 +5,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GlyphIcon, Glyphs } from '../../custom_ui/glyph_icon';
-import { AppTextInput, FieldFrame } from '../../custom_ui/text_field';
 import { AppColors } from '../../global/app_colors';
 import { AppStyle } from '../../global/app_style';
 import type { BuildContext } from '../../global/build_context';
@@ -17,6 +16,7 @@ import { URLCollection } from '../../global/url_collection';
 import { fieldText, isPlainObject } from '../../global/value_text';
 import type { BannerImageField, BannerModel } from '../../models/banner/banner_model';
 import { MediaInfo } from '../site_frames/media_info';
+import { LabelledField } from '../site_frames/labelled_field';
 import { SITE_CARD } from '../site_frames/site_card';
 import { EditorImage, IMAGE_UNREADABLE, SiteEditorState, type SiteEditorArgs, type SiteImageSettings } from '../site_frames/site_editor_frame';
 import { BannerKeys } from './banner_keys';
@@ -168,21 +168,15 @@ export class _UploadBannerDetailState extends SiteEditorState<UploadBannerDetail
     const size = Global.getScreenSize(context);
     const form = (
       <View>
-        <View style={styles.card}>
-          <Text style={[styles.label, AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 700, size)]}>{Constants.RES_URL_DESTINATION_LINK}</Text>
-          <FieldFrame style={styles.field}>
-            <AppTextInput
-              testID={BannerKeys.link}
-              style={[AppStyle.textFieldStyleNormal(AppColors.colorTextDarkGray, 400, size), styles.line]}
-              placeholder={Constants.RES_URL_DESTINATION_LINK}
-              keyboardType="url"
-              autoCapitalize="none"
-              autoCorrect={false}
-              value={this.link}
-              onChangeText={(text) => this.setState(() => (this.link = text))}
-            />
-          </FieldFrame>
-        </View>
+        <LabelledField
+          style={styles.group}
+          label={Constants.RES_URL_DESTINATION_LINK}
+          kind="link"
+          value={this.link}
+          onChange={(text) => this.setState(() => (this.link = text))}
+          size={size}
+          testID={BannerKeys.link}
+        />
         {BANNER_SIZES.map((spec) => this.sizeCard(spec, size))}
       </View>
     );
@@ -192,9 +186,7 @@ export class _UploadBannerDetailState extends SiteEditorState<UploadBannerDetail
 
 const styles = StyleSheet.create({
   card: { ...SITE_CARD, marginBottom: 14, padding: 12 },
-  label: { marginBottom: 8 },
-  field: { borderWidth: 1, borderColor: AppColors.colorTextFildBorderColor, borderRadius: 4, paddingHorizontal: 10 },
-  line: { minHeight: 40 },
+  group: { marginBottom: 14 },
   heading: { flexDirection: 'row', alignItems: 'baseline', marginBottom: 8, flexWrap: 'wrap' },
   note: { marginLeft: 6 },
   camera: {
