@@ -13,12 +13,12 @@ import { PageView } from '../../global/page_state';
 import { checkNull } from '../../global/text_helpers';
 import { URLCollection } from '../../global/url_collection';
 import { isActivePopUp, type PopUPModel } from '../../models/pop_up/popup_model';
+import { ShowPopupPage } from '../pages';
 import { SiteFrameKeys } from '../site_frames/site_frame_keys';
 import type { SiteEditorArgs } from '../site_frames/site_editor_frame';
 import { PopUpEditorState } from './pop_up_form';
 import { PopUpKeys } from './pop_up_keys';
 import { POP_UP_TEXTS } from './pop_up_rules';
-import { ShowPopupPage } from './show_popup_page';
 
 export type PopUpEditArgs = SiteEditorArgs & { readonly model: PopUPModel | null };
 

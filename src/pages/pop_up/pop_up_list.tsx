@@ -14,10 +14,9 @@ import { PageView } from '../../global/page_state';
 import { checkNull } from '../../global/text_helpers';
 import { URLCollection } from '../../global/url_collection';
 import { isActivePopUp, readPopUpList, type PopUPModel } from '../../models/pop_up/popup_model';
+import { PopUpAdd, PopUpEdit } from '../pages';
 import { SITE_CARD } from '../site_frames/site_card';
 import { SiteListState, type SiteListSettings } from '../site_frames/site_list_frame';
-import { PopUpAdd } from './pop_up_add';
-import { PopUpEdit } from './pop_up_edit';
 import { PopUpKeys } from './pop_up_keys';
 import { POP_UP_TEXTS } from './pop_up_rules';
 

@@ -13,11 +13,11 @@ import { AppNavigator } from '../../global/navigator';
 import { PageView } from '../../global/page_state';
 import { URLCollection } from '../../global/url_collection';
 import { readBannerList, type BannerModel } from '../../models/banner/banner_model';
+import { UploadBannerDetail } from '../pages';
 import { SITE_CARD } from '../site_frames/site_card';
 import { SiteListState, type SiteListSettings } from '../site_frames/site_list_frame';
 import { BannerKeys } from './banner_keys';
 import { BANNER_SLOT_COUNT, bannerLinkText, bannerSlots, bannerTileImage } from './banner_rules';
-import { UploadBannerDetail } from './upload_banner_detail';
 
 export function UploadBanner(_props: { title?: string }): ReactNode {
   return <PageView widget={{}} create={() => new _UploadBannerState()} />;
