@@ -8,6 +8,7 @@ import { MORE_CUSTOMERS } from './seed_customers';
 import { createProductShop, type ProductShop } from './seed_products';
 import { createGemstoneShop, type GemstoneShop } from './seed_gemstones';
 import { demoFamilies, type DemoFamily } from './seed_product_families';
+import { seedBanners, seedPopUps, type BannerSlot, type PopUpEntry } from './seed_site_media';
 
 import { createSmsState, DEMO_SMS_KEYS, type BalanceRequest, type SmsGatewayState } from './seed_sms';
 import { createSiteSettings, type SiteSettingsState } from './seed_site_settings';
@@ -188,6 +189,10 @@ export interface SandboxState {
   /** The site's testimonials and blog posts, each in the site's order. */
   testimonials: TestimonialEntry[];
   blogPosts: BlogPost[];
+  /** The site's home-page banner slots that it holds. */
+  banners: BannerSlot[];
+  /** The site's visitor pop-ups, newest first. */
+  popUps: PopUpEntry[];
   /** The SMS gateway's accounts, groups and the calls it received. */
   sms: SmsGatewayState;
   /** Credit requests received by the site API. */
@@ -386,6 +391,8 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     aboutUs: seedAboutUs(urls),
     testimonials: seedTestimonials(),
     blogPosts: seedBlogPosts(urls),
+    banners: seedBanners(urls),
+    popUps: seedPopUps(urls),
     sms: createSmsState(),
     balanceRequests: [],
     nextId: 1000,

@@ -24,9 +24,9 @@ export function documentTitle(_options: object | undefined, route: { name: strin
 
 /** Connects the app's navigator to React Navigation's container. */
 export const reactNavigationBackend: NavigatorBackend = {
-  push(key, _page, title) {
+  push(key, _page, title, options) {
     if (!navigationRef.isReady()) return;
-    navigationRef.dispatch(StackActions.push(Routes.PAGE, { key, title }));
+    navigationRef.dispatch(StackActions.push(options?.transparent === true ? Routes.PAGE_OVER : Routes.PAGE, { key, title }));
     BackNavigation.entered();
   },
   pop() {

@@ -74,6 +74,9 @@ function PushedRoute(props: { route: { params?: { key?: string } } }): ReactNode
     </FontsReady>
   );
 }
+/** A pushed page over the one beneath: that page stays drawn, and the new one draws its own translucent ground. */
+const PAGE_OVER_OPTIONS = { presentation: 'transparentModal', animation: 'fade', contentStyle: { backgroundColor: 'transparent' } } as const;
+
 /** "/EditGroup" and "/MessageHistory" open the gateway panel page with their own title and a plain app bar. */
 function gatewayPanelRoute(title: string): () => ReactNode {
   const GatewayPanelRoute = (): ReactNode => (
@@ -106,6 +109,7 @@ export function AppShell(props: { routes: readonly ShellRoute[] }): ReactNode {
         <Stack.Screen name={Constants.ACT_EDIT_GROUP} component={EditGroupRoute} />
         <Stack.Screen name={Constants.ACT_MESSAGE_HISTORY} component={MessageHistoryRoute} />
         <Stack.Screen name={Routes.PAGE} component={PushedRoute} />
+        <Stack.Screen name={Routes.PAGE_OVER} component={PushedRoute} options={PAGE_OVER_OPTIONS} />
         {HARNESS !== null ? <Stack.Screen name={Routes.HARNESS} component={HARNESS} /> : null}
       </Stack.Navigator>
     </NavigationContainer>

@@ -1,5 +1,6 @@
 // The stack of the full navigator in the web build: React Navigation's stack router with a view of our own that
-// shows the top screen and keeps the ones below mounted but hidden. The web view of the native stack draws the
+// shows the top screen (and, under a transparent one, the screens it lies over) and keeps the others mounted but
+// hidden. The web view of the native stack draws the
 // same, but measures every screen's frame and brings its header package along for headers this app never shows.
 // Phones use the native stack (app_stack.native.tsx).
 import {
@@ -16,10 +17,14 @@ import {
   type TypedNavigator,
 } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { drawnScreens, type ScreenPresentation } from './stack_visibility';
 
-/** The screen options the app passes; the web stack has no header and no transition to configure. */
-export type AppStackOptions = { headerShown?: boolean; animation?: string };
+/**
+ * The screen options the app passes. The web stack has no header and no transition to configure; a
+ * "transparentModal" screen leaves the screens beneath it drawn. `contentStyle` is the phone stack's.
+ */
+export type AppStackOptions = { headerShown?: boolean; animation?: string; presentation?: ScreenPresentation; contentStyle?: ViewStyle };
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,
@@ -39,11 +44,15 @@ function WebStackNavigator({ id, initialRouteName, children, screenListeners, sc
     AppStackOptions,
     EventMapBase
   >(StackRouter, { id, initialRouteName, children, screenListeners, screenOptions, layout, screenLayout });
+  const drawn = drawnScreens(
+    state.routes.map((route) => descriptors[route.key].options.presentation),
+    state.index,
+  );
   return (
     <NavigationContent>
       <View style={styles.stack}>
         {state.routes.map((route, i) => (
-          <View key={route.key} style={[StyleSheet.absoluteFill, i !== state.index && styles.hidden]}>
+          <View key={route.key} style={[StyleSheet.absoluteFill, (i < drawn.from || i > drawn.to) && styles.hidden]}>
             {descriptors[route.key].render()}
           </View>
         ))}

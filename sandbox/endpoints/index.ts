@@ -9,6 +9,7 @@ import { siteAboutUsEndpoints } from './site_about_us';
 import { siteCoreEndpoints } from './site_core';
 import { siteCustomerEndpoints } from './site_customers';
 import { siteCustomerStatusEndpoints } from './site_customer_status';
+import { siteMediaEndpoints } from './site_media';
 import { siteMetalRateEndpoints } from './site_metal_rates';
 import { siteProductFamilyEndpoints } from './site_product_families';
 import { siteUploadEndpoints } from './site_uploads';
@@ -32,4 +33,5 @@ export const ENDPOINTS: EndpointDef[] = [
   ...siteProductFamilyEndpoints,
   ...siteSettingsEndpoints,
   ...siteTestimonialEndpoints,
+  ...siteMediaEndpoints,
 ];

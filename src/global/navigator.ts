@@ -5,8 +5,14 @@ import type { ReactElement } from 'react';
  * result back when they close; named routes replace the stack. The app's navigation container installs the real
  * backend; tests install a recorder.
  */
+/** How a pushed screen shows. */
+export interface PushOptions {
+  /** The screen lies over the one beneath without hiding it (a preview on a translucent ground). */
+  readonly transparent?: boolean;
+}
+
 export interface NavigatorBackend {
-  push(key: string, page: ReactElement, title?: string): void;
+  push(key: string, page: ReactElement, title?: string, options?: PushOptions): void;
   pop(): void;
   canPop(): boolean;
   /** Replaces the whole stack with the named route. */
@@ -37,14 +43,17 @@ export const AppNavigator = {
     backend = next;
   },
 
-  /** Pushes a screen; completes with what it hands to `pop`, or undefined when it closes otherwise. */
-  push<T = unknown>(page: ReactElement, title?: string): Promise<T | undefined> {
+  /**
+   * Pushes a screen; completes with what it hands to `pop`, or undefined when it closes otherwise. A transparent
+   * screen leaves the one beneath in sight; it closes and completes the same way.
+   */
+  push<T = unknown>(page: ReactElement, title?: string, options?: PushOptions): Promise<T | undefined> {
     const key = `page-${++counter}`;
     pages.set(key, page);
     stack.push(key);
     return new Promise<T | undefined>((resolve) => {
       waiters.set(key, { resolve: resolve as (v: unknown) => void, result: undefined });
-      if (backend) backend.push(key, page, title);
+      if (backend) backend.push(key, page, title, options);
     });
   },
 
@@ -94,9 +103,9 @@ export const AppNavigator = {
 /** A backend that only records, for tests of pages that navigate. */
 export class RecordingNavigator implements NavigatorBackend {
   readonly events: string[] = [];
-  readonly pushed: { key: string; page: ReactElement; title?: string }[] = [];
-  push(key: string, page: ReactElement, title?: string): void {
-    this.pushed.push({ key, page, title });
+  readonly pushed: { key: string; page: ReactElement; title?: string; transparent?: true }[] = [];
+  push(key: string, page: ReactElement, title?: string, options?: PushOptions): void {
+    this.pushed.push(options?.transparent === true ? { key, page, title, transparent: true } : { key, page, title });
     this.events.push(`push:${title ?? key}`);
   }
   pop(): void {

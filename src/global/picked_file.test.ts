@@ -17,6 +17,16 @@ describe('a phone picker asset as a picked file', () => {
       { uri: 'content://media/external/images/9', fileName: '  ', mimeType: 'image', fileSize: -1 },
       { uri: 'content://media/external/images/9', name: '9', mimeType: 'application/octet-stream', size: null },
     ],
+    [
+      'the picture\'s pixel size',
+      { uri: 'file:///cache/ImagePicker/b.png', width: 1920, height: 600 },
+      { uri: 'file:///cache/ImagePicker/b.png', name: 'b.png', mimeType: 'image/png', size: null, pixels: { width: 1920, height: 600 } },
+    ],
+    [
+      'a pixel size the picker could not tell',
+      { uri: 'file:///cache/ImagePicker/c.png', width: 0, height: 0 },
+      { uri: 'file:///cache/ImagePicker/c.png', name: 'c.png', mimeType: 'image/png', size: null },
+    ],
   ])('%s', (_label, asset, expected) => {
     expect(pickedFromAsset(asset)).toEqual(expected);
   });

@@ -8,6 +8,8 @@ export interface PickedFile {
   readonly mimeType: string;
   /** Bytes, when the picker tells; otherwise the page asks the file reader. */
   readonly size: number | null;
+  /** The picture's width and height in pixels, when the picker tells (phones do; a browser's chooser does not). */
+  readonly pixels?: { readonly width: number; readonly height: number };
 }
 
 export type PickKind = 'image' | 'video';
@@ -74,12 +76,18 @@ export interface PickerAsset {
   readonly fileName?: string | null;
   readonly mimeType?: string | null;
   readonly fileSize?: number | null;
+  readonly width?: number | null;
+  readonly height?: number | null;
 }
 
 /** A phone picker's asset as a picked file. */
 export function pickedFromAsset(asset: PickerAsset): PickedFile {
   const name = typeof asset.fileName === 'string' && asset.fileName.trim() !== '' ? asset.fileName : lastPathSegment(asset.uri);
-  return { uri: asset.uri, name, mimeType: mimeTypeOf(asset.mimeType, name), size: sizeOf(asset.fileSize) };
+  const file: PickedFile = { uri: asset.uri, name, mimeType: mimeTypeOf(asset.mimeType, name), size: sizeOf(asset.fileSize) };
+  const width = sizeOf(asset.width);
+  const height = sizeOf(asset.height);
+  // A picker that could not tell the size gives 0 × 0; the page then decodes the file itself.
+  return width !== null && height !== null && width > 0 && height > 0 ? { ...file, pixels: { width, height } } : file;
 }
 
 /** A file from the browser's file chooser as a picked file, its address made by `address` (an object URL). */

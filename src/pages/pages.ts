@@ -31,3 +31,7 @@ export const GemstoneEditImages = lazyPage(() => import('./product_entry_later')
 export const AddEditTestimonials = lazyPage(() => import('./add_edit_testimonials/add_edit_testimonials'), 'AddEditTestimonials');
 export const BlogAdd = lazyPage(() => import('./blog/blog_add'), 'BlogAdd');
 export const BlogView = lazyPage(() => import('./blog/blog_view'), 'BlogView');
+export const UploadBannerDetail = lazyPage(() => import('./upload_banners/upload_banner_detail'), 'UploadBannerDetail');
+export const PopUpAdd = lazyPage(() => import('./pop_up/pop_up_add'), 'PopUpAdd');
+export const PopUpEdit = lazyPage(() => import('./pop_up/pop_up_edit'), 'PopUpEdit');
+export const ShowPopupPage = lazyPage(() => import('./pop_up/show_popup_page'), 'ShowPopupPage');

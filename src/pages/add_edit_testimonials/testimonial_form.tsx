@@ -65,7 +65,7 @@ export abstract class TestimonialEditorState<W extends SiteEditorArgs> extends S
 
   /** Sends the form; `saved` runs after a success, before the dialog. */
   protected saveTestimonial(path: string, form: () => FormBody, saved?: () => void): boolean {
-    return this.saveForm(path, form, { saved, show: (outcome) => this.showOutcome(outcome) });
+    return this.saveForm(path, form, { onSaved: saved, show: (outcome) => this.showOutcome(outcome) });
   }
 
   /**

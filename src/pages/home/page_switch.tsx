@@ -50,6 +50,8 @@ const GemstoneListFragmentWithTab = lazyPage(
   'GemstoneListFragmentWithTab',
 );
 const ProductFamliyFragment = lazyPage(() => import('../../fragments/product_family_fragment'), 'ProductFamliyFragment');
+const UploadBanner = lazyPage(() => import('../upload_banners/upload_banner'), 'UploadBanner');
+const PopUPList = lazyPage(() => import('../pop_up/pop_up_list'), 'PopUPList');
 
 type LaterPages = typeof import('../../fragments/later_pages');
 /** A page that comes in a later version; its feature replaces `later(…)` with its own `lazyPage(…)`. */
@@ -62,8 +64,6 @@ const Later = {
   AllCartListPage: later('AllCartListPage'),
   AllWishListPage: later('AllWishListPage'),
   RingpostFragment: later('RingpostFragment'),
-  UploadBanner: later('UploadBanner'),
-  PopUPList: later('PopUPList'),
   PDFListFragment: later('PDFListFragment'),
   CollectionSelectionFragment: later('CollectionSelectionFragment'),
   CarouselSectionFragment: later('CarouselSectionFragment'),
@@ -94,8 +94,8 @@ const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, Pag
   [P.USERS_WISH_LIST]: { page: Later.AllWishListPage, title: Constants.STRING_USERS_WISH_LIST, plan: true },
   [P.RINGPOST_FRAGMENT]: { page: Later.RingpostFragment, title: Constants.STRING_RINGPOST },
   [P.SMS_PORTAL_FRAGMENT]: { page: SmsPortalFragment, title: Constants.STRING_SMS_PORTAL },
-  [P.BANNER_IMAGE]: { page: Later.UploadBanner, title: Constants.STRING_BANNER_IMAGE },
-  [P.STATUS]: { page: Later.PopUPList, title: Constants.STRING_STATUS_LIST },
+  [P.BANNER_IMAGE]: { page: UploadBanner, title: Constants.STRING_BANNER_IMAGE },
+  [P.STATUS]: { page: PopUPList, title: Constants.STRING_STATUS_LIST },
   [P.PDF_LIST]: { page: Later.PDFListFragment, title: Constants.STRING_PDF_LIST },
   [P.COLLECTIONS_SECTION]: { page: Later.CollectionSelectionFragment, title: Constants.STRING_COLLECTIONS_SECTION },
   [P.CAROUSEL_SECTION]: { page: Later.CarouselSectionFragment, title: Constants.STRING_CAROUSEL_SECTION },

@@ -8,7 +8,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } 
 import { AppColors } from '../../global/app_colors';
 import { AppImages, imageSource } from '../../global/app_images';
 import { AppStyle } from '../../global/app_style';
-import { AppViews, NetworkImage, type AppBarOptions } from '../../global/app_views';
+import { AppViews, NetworkImage, type AppBarOptions, type NetworkImagePlaceholder } from '../../global/app_views';
 import type { BuildContext } from '../../global/build_context';
 import { AppAlert, Constants, PARAMS } from '../../global/contsants';
 import { Global } from '../../global/global';
@@ -16,7 +16,7 @@ import { pickImage, pickPhoto, showAddPhotoDialog, type ImageSource, type PhotoC
 import { Logger } from '../../global/logger';
 import { AppNavigator } from '../../global/navigator';
 import { PageState } from '../../global/page_state';
-import { failureText, siteRequest, uploadRequest, type RequestOutcome } from '../../global/request_outcome';
+import { failureText, siteRequest, uploadRequest, type ReplyReader, type RequestOutcome } from '../../global/request_outcome';
 import { SignInStore } from '../../global/sign_in_store';
 import { checkNull } from '../../global/text_helpers';
 import { URLCollection } from '../../global/url_collection';
@@ -24,13 +24,16 @@ import { lastPathSegment } from '../../global/picked_file';
 import { fieldText } from '../../global/value_text';
 import type { FormBody } from '../../rest_api/http_client';
 import { ReqListenerMultiPart } from '../../rest_api/req_listener_multi_part';
-import { MediaInfo } from './media_info';
+import { MediaInfo, type PixelSize } from './media_info';
 import { SiteFrameKeys } from './site_frame_keys';
 
 /** What every editor is given: the list's reload, which a successful save calls with true. */
 export interface SiteEditorArgs {
   readonly reloadList?: ((flag: boolean) => void) | null;
 }
+
+/** What a check answers for a file that is no picture it can read: the pick ends there and nothing is shown. */
+export const IMAGE_UNREADABLE: unique symbol = Symbol('the picked file is no readable picture');
 
 /** How a page's image is picked, checked and uploaded. */
 export interface SiteImageSettings {
@@ -43,8 +46,11 @@ export interface SiteImageSettings {
   readonly sizeMessage: string;
   /** "image_type" of the upload. */
   readonly imageType: string;
-  /** A further check of the file after its size (a banner's pixel size): the message to show, or null to go on. */
-  readonly check?: (path: string) => Promise<string | null>;
+  /**
+   * A further check of the file after its size (a banner's pixel size), given the pixel size the picker or the crop
+   * told: the message to show, null to go on, or `IMAGE_UNREADABLE` to end the pick quietly.
+   */
+  readonly check?: (path: string, known: PixelSize | null) => Promise<string | null | typeof IMAGE_UNREADABLE>;
   /** After a successful upload the card shows the picture from the site's "image_url" rather than the local file. */
   readonly previewUploaded?: boolean;
 }
@@ -111,21 +117,38 @@ export class EditorImage {
   }
 }
 
-/**
- * How a page that does not use the result dialog tells a save's outcome. `saved` runs after a success, before the
- * list's reload, even when the page has closed meanwhile; `show` runs only while the page is still shown.
- */
-export interface SaveReport {
-  readonly saved?: () => void;
-  readonly show: (outcome: RequestOutcome) => void;
-}
-
 /** The main button: its label and action, and where a page's button differs, its corner radius and label style. */
 export interface SubmitButton {
   readonly label: string;
   readonly onPress: () => void;
   readonly radius?: number;
   readonly labelStyle?: TextStyle;
+}
+
+/** A picked file as the checks and the upload take it. */
+interface PickedImage {
+  readonly path: string;
+  readonly name: string;
+  readonly pixels: PixelSize | null;
+}
+
+/**
+ * How `saveForm` reads a successful reply, and what it hands on. `onSaved` runs after a success, before the list's
+ * reload, even when the page has closed meanwhile. A page with a `show` of its own tells the outcome itself instead
+ * of the result dialog (only while the page is still shown), and keeps its form.
+ */
+export interface SaveOptions<T> {
+  readonly read?: ReplyReader<T>;
+  readonly onSaved?: (data: T) => void;
+  readonly show?: (outcome: RequestOutcome<T>) => void;
+}
+
+export interface ImageCardOptions {
+  /** A card narrower than the form, centred (a square picture's); as wide as the form unless given. */
+  readonly width?: number;
+  readonly storedPlaceholder?: NetworkImagePlaceholder;
+  readonly overlay?: ReactNode;
+  readonly previewTestID?: string;
 }
 
 /** The delay between "Ok" on a successful save and the page's close. */
@@ -182,7 +205,11 @@ export abstract class SiteEditorState<W extends SiteEditorArgs = SiteEditorArgs>
       void Global.showAlertDialog(this.context, AppAlert.STRING_ALERT, settings.sizeMessage, [{ label: Constants.STRING_OK }]);
       return;
     }
-    const refusal = settings.check === undefined ? null : await this.live(settings.check(path));
+    const refusal = settings.check === undefined ? null : await this.live(settings.check(path, file.pixels));
+    if (refusal === IMAGE_UNREADABLE) {
+      Logger.log('the picked file is no readable picture');
+      return;
+    }
     if (refusal !== null) {
       void Global.showAlertDialog(this.context, AppAlert.STRING_ALERT, refusal, [{ label: Constants.STRING_OK }]);
       return;
@@ -190,14 +217,15 @@ export abstract class SiteEditorState<W extends SiteEditorArgs = SiteEditorArgs>
     this.uploadBlogImageToServer(path, image, file.name);
   }
 
-  private async pickCropped(source: ImageSource, crop: PhotoCrop): Promise<{ path: string; name: string } | undefined> {
+  private async pickCropped(source: ImageSource, crop: PhotoCrop): Promise<PickedImage | undefined> {
     const cropped = await this.live(pickPhoto(source, crop, this.context));
-    return cropped === undefined ? undefined : { path: cropped.path, name: jpegFileName(cropped.path) };
+    if (cropped === undefined) return undefined;
+    return { path: cropped.path, name: jpegFileName(cropped.path), pixels: { width: cropped.width, height: cropped.height } };
   }
 
-  private async pickAsIs(source: ImageSource): Promise<{ path: string; name: string } | undefined> {
+  private async pickAsIs(source: ImageSource): Promise<PickedImage | undefined> {
     const picked = await this.live(pickImage(source, this.context));
-    return picked === undefined ? undefined : { path: picked.uri, name: picked.name };
+    return picked === undefined ? undefined : { path: picked.uri, name: picked.name, pixels: picked.pixels ?? null };
   }
 
   /**
@@ -219,6 +247,7 @@ export abstract class SiteEditorState<W extends SiteEditorArgs = SiteEditorArgs>
           image.storedImageUrl = outcome.data.url;
           image.pickedImagePath = '';
         }
+        this.imageUploaded(image);
         return;
       }
       image.pickedImagePath = earlier;
@@ -226,23 +255,28 @@ export abstract class SiteEditorState<W extends SiteEditorArgs = SiteEditorArgs>
     });
   }
 
+  /** Called after each successful upload, once the image holds its stored name and address. */
+  protected imageUploaded(_image: EditorImage): void {}
+
   // --- the save
 
   /**
    * Sends the form under the veil. After a success the list reloads (even when the page has closed meanwhile), then
-   * the result dialog shows; its "Ok" starts the timed close. A failure keeps the page and its input. A page with a
-   * `report` of its own tells the outcome itself instead of the result dialog, and keeps its form.
+   * the result dialog shows; its "Ok" starts the timed close. A failure keeps the page and its input. With `read`, a
+   * reply's "DATA" that it refuses is a failure. `options` may also hand on what was read and tell the outcome itself.
    */
-  protected saveForm(path: string, form: () => FormBody, report?: SaveReport): boolean {
+  protected saveForm<T = unknown>(path: string, form: () => FormBody, options: SaveOptions<T> = {}): boolean {
     return this.runAction(async () => {
       await this.live(SignInStore.open());
-      const outcome = await siteRequest(path, form());
+      const outcome = await siteRequest(path, form(), options.read);
       const ok = outcome.kind === 'ok';
-      if (ok) report?.saved?.();
-      if (ok) this.widget.reloadList?.(true);
+      if (ok) {
+        options.onSaved?.(outcome.data);
+        this.widget.reloadList?.(true);
+      }
       if (!this.mounted) return;
-      if (report !== undefined) {
-        report.show(outcome);
+      if (options.show !== undefined) {
+        options.show(outcome);
         return;
       }
       const onOk = ok ? () => this.startTime() : undefined;
@@ -319,24 +353,29 @@ export abstract class SiteEditorState<W extends SiteEditorArgs = SiteEditorArgs>
     );
   }
 
-  /** The image card: the preview, 150 high unless told; a tap opens "Add Photo!". */
-  protected imageCard(image: EditorImage, height = 150, testID: string = SiteFrameKeys.imageCard): ReactElement {
+  /**
+   * The image card: the preview, 150 high unless told; a tap opens "Add Photo!". `options` give the card's width, a
+   * stored picture's placeholder while it loads, what lies over the preview (a badge), and the preview's test id.
+   */
+  protected imageCard(image: EditorImage, height = 150, testID: string = SiteFrameKeys.imageCard, options: ImageCardOptions = {}): ReactElement {
     const preview = image.preview;
+    const previewID = options.previewTestID ?? SiteFrameKeys.imagePreview;
     return (
       <Pressable
         testID={testID}
         accessibilityRole="imagebutton"
         accessibilityLabel={Constants.STRING_ADD_PHOTO}
         onPress={() => this.showImageSelectDialog(image)}
-        style={[styles.imageCard, { height }]}
+        style={[styles.imageCard, { height }, options.width !== undefined ? { width: options.width, alignSelf: 'center' } : null]}
       >
         {preview.kind === 'picked' ? (
-          <Image testID={SiteFrameKeys.imagePreview} source={{ uri: preview.uri }} style={styles.preview} resizeMode="contain" />
+          <Image testID={previewID} source={{ uri: preview.uri }} style={styles.preview} resizeMode="contain" />
         ) : preview.kind === 'stored' ? (
-          <NetworkImage testID={SiteFrameKeys.imagePreview} uri={preview.uri} style={styles.preview} placeholder="ic_loading" fit="contain" />
+          <NetworkImage testID={previewID} uri={preview.uri} style={styles.preview} placeholder={options.storedPlaceholder ?? 'ic_loading'} fit="contain" />
         ) : (
-          <Image testID={SiteFrameKeys.imagePreview} source={imageSource(AppImages.ic_place_holder)} style={styles.preview} resizeMode="contain" />
+          <Image testID={previewID} source={imageSource(AppImages.ic_place_holder)} style={styles.preview} resizeMode="contain" />
         )}
+        {options.overlay}
       </Pressable>
     );
   }

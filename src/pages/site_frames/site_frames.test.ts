@@ -59,6 +59,8 @@ describe('what a list page makes of a reply', () => {
     ['a further-page 401 refreshes too', { refreshToken: 'every' }, further, '401', { kind: 'refused', then: 'end' }],
     ['a further page without rows ends paging', { furtherNoRows: 'end' }, further, 'no rows', { kind: 'end' }],
     ['a failed further page leaves paging on', { furtherFailure: 'keep-paging' }, further, '500', { kind: 'empty' }],
+    ['a first-page 401 differs from the other statuses', { firstOtherStatus: 'empty', firstRefused: 'error' }, first, '401', { kind: 'refused', then: 'error' }],
+    ['a first-page 401 follows the other statuses unless told', { firstOtherStatus: 'empty' }, first, '401', { kind: 'refused', then: 'empty' }],
   ])('%s', (_label, rule, ask, reply, expected) => {
     expect(siteListOutcome(OUTCOMES[reply], ask, { ...frame, ...rule }, readRows)).toEqual(expected);
   });

@@ -32,6 +32,8 @@ export interface SiteListOutcomeRules {
   firstNoMore: 'end' | 'error' | 'empty';
   /** A first page of any other status (402, 500, …): the error view, or the empty view. */
   firstOtherStatus: 'error' | 'empty';
+  /** A first page refused with 401, where it differs from the other statuses; the token refresh is `refreshToken`'s. */
+  firstRefused?: 'error' | 'empty';
   /** A first page with no usable reply (no site, a failed request, an empty or unreadable body, rows of another shape). */
   firstNoReply: 'empty' | 'error';
   /** Which pages a 401 starts a token refresh on; the refused page is never asked again. */
@@ -62,6 +64,8 @@ function firstOutcome<Row>(outcome: RequestOutcome, rules: SiteListOutcomeRules,
       return { kind: rules.firstNoMore };
     case 'failed':
       return { kind: outcome.reply ? rules.firstOtherStatus : rules.firstNoReply };
+    case 'token-refused':
+      return { kind: rules.firstRefused ?? rules.firstOtherStatus };
     default:
       return { kind: rules.firstOtherStatus };
   }
@@ -125,6 +129,8 @@ export interface SiteListSettings<Row> {
   readonly moreLoader: 'footer' | 'overlay' | 'none';
   /** A reload leaves the list on screen until its reply replaces it, instead of showing the loader. */
   readonly reloadKeepsList?: boolean;
+  /** The page's ground; the login page's light grey unless given. */
+  readonly background?: string;
   readonly addButton?: SiteListAddButton;
   /** The list shows a scroll bar unless this is false. */
   readonly scrollBar?: boolean;
@@ -181,10 +187,18 @@ export abstract class SiteListState<Row, W = object> extends PageState<W> {
     this.initConnectivity();
   }
 
-  /** Asks for the first page once the page is shown; the error view's tap runs it again. */
+  /**
+   * Asks for the first page once the page is shown; the error view's tap runs it again. After a refused token the
+   * page asks once the refresh that the refusal started has ended, so it asks with the new token.
+   */
   initConnectivity(): void {
     if (!this.mounted) return;
-    void this.track(this.loadFirstPage());
+    const refresh = this.list.refreshing;
+    if (refresh === null) {
+      void this.track(this.loadFirstPage());
+      return;
+    }
+    void this.track(this.live(refresh.catch(() => undefined)).then(() => this.loadFirstPage()));
   }
 
   /** The first page; the loader shows unless the page keeps its list on screen during a reload. */
@@ -287,7 +301,7 @@ export abstract class SiteListState<Row, W = object> extends PageState<W> {
     const add = this.settings.addButton;
     const showAdd = add !== undefined && (add.views === 'always' || state.kind === 'list' || state.kind === 'empty');
     return (
-      <View style={styles.page}>
+      <View style={[styles.page, this.settings.background !== undefined ? { backgroundColor: this.settings.background } : null]}>
         {state.kind === 'loading' ? AppViews.showLoading() : null}
         {state.kind === 'error' ? (
           <Pressable style={styles.fill} testID={SiteFrameKeys.errorView} onPress={() => this.initConnectivity()}>
