@@ -2,6 +2,7 @@
 // that tests may change between requests; `createSeedState` builds a fresh copy each time.
 import { seedBusinessAddresses } from './seed_contact_us';
 import { seedAboutUs, type AboutUsEntry } from './seed_about_us';
+import { seedPdfCatalogues, type PdfCatalogue } from './seed_pdf_catalogues';
 import { createMetalRates, type MetalRates } from './metal_rates';
 import { MORE_CUSTOMERS } from './seed_customers';
 import { createProductShop, type ProductShop } from './seed_products';
@@ -196,6 +197,8 @@ export interface SandboxState {
   metalRates: MetalRates;
   /** The site's single settings, one list of configuration records each. */
   siteSettings: SiteSettingsState;
+  /** The site's downloadable PDF catalogues, in the site's order. */
+  pdfCatalogues: PdfCatalogue[];
 }
 
 const DAY = 86_400;
@@ -379,5 +382,6 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     productShop: createProductShop(urls),
     metalRates: createMetalRates(BASE_TIME),
     siteSettings: createSiteSettings(),
+    pdfCatalogues: seedPdfCatalogues(urls),
   };
 }

@@ -55,7 +55,6 @@ export const TestimonialFragment = laterPage('TestimonialFragment');
 export const BlogListFragment = laterPage('BlogListFragment');
 export const UploadBanner = laterPage('UploadBanner');
 export const PopUPList = laterPage('PopUPList');
-export const PDFListFragment = laterPage('PDFListFragment');
 export const RegistrationFormFragment = laterPage('RegistrationFormFragment');
 export const InquiryListFragment = laterPage('InquiryListFragment');
 export const WebAddressFragment = laterPage<{ value?: string }>('WebAddressFragment');

@@ -3,6 +3,7 @@
 import { Blob } from 'node:buffer';
 import type { ImagePickerBackend, ImageSource, PickedFile, PickOutcome } from '../global/picked_file';
 import { ImagePicking } from '../global/image_picking';
+import { DocumentPicking, type DocumentKind, type DocumentPickerBackend } from '../global/document_picking';
 import { Files, type FileSource } from '../rest_api/file_source';
 
 /** Reads files held in memory by their address; an unknown address cannot be read. */
@@ -47,6 +48,13 @@ export class FixtureFiles implements FileSource {
 /** One scripted pick: a file, or how the pick ends without one. */
 export type ScriptedPick = PickedFile | 'cancel' | 'refuse' | 'fail';
 
+function outcomeOf(pick: ScriptedPick): PickOutcome {
+  if (pick === 'cancel') return { kind: 'cancelled' };
+  if (pick === 'refuse') return { kind: 'refused' };
+  if (pick === 'fail') throw new Error('the picker failed');
+  return { kind: 'picked', file: pick };
+}
+
 /** A picker that answers each pick with the next scripted one; with none left, a pick is cancelled. */
 export class ScriptedImagePicker implements ImagePickerBackend {
   /** What was asked, in order: "image:gallery", "image:camera" or "video". */
@@ -67,11 +75,7 @@ export class ScriptedImagePicker implements ImagePickerBackend {
   }
 
   private next(): PickOutcome {
-    const pick = this.picks.shift() ?? 'cancel';
-    if (pick === 'cancel') return { kind: 'cancelled' };
-    if (pick === 'refuse') return { kind: 'refused' };
-    if (pick === 'fail') throw new Error('the picker failed');
-    return { kind: 'picked', file: pick };
+    return outcomeOf(this.picks.shift() ?? 'cancel');
   }
 
   async pickImage(source: ImageSource): Promise<PickOutcome> {
@@ -82,5 +86,30 @@ export class ScriptedImagePicker implements ImagePickerBackend {
   async pickVideo(): Promise<PickOutcome> {
     this.asked.push('video');
     return this.next();
+  }
+}
+
+/** A document picker that answers each pick with the next scripted one; with none left, a pick is cancelled. */
+export class ScriptedDocumentPicker implements DocumentPickerBackend {
+  /** The kinds each pick offered, in order. */
+  readonly asked: DocumentKind[][] = [];
+
+  constructor(private readonly picks: ScriptedPick[] = []) {}
+
+  /** Makes this the app's document picker; `DocumentPicking.install(null)` puts the platform's back. */
+  install(): this {
+    DocumentPicking.install(this);
+    return this;
+  }
+
+  /** Queues further picks. */
+  then(...picks: ScriptedPick[]): this {
+    this.picks.push(...picks);
+    return this;
+  }
+
+  async pickDocument(kinds: readonly DocumentKind[]): Promise<PickOutcome> {
+    this.asked.push([...kinds]);
+    return outcomeOf(this.picks.shift() ?? 'cancel');
   }
 }

@@ -14,6 +14,7 @@ import { OpenHoursFragment } from '../../fragments/open_hours_fragment';
 import { YoutubeURLFragment } from '../../fragments/youtube_url_fragment';
 import { StoreDirectionLinkFragment } from '../../fragments/store_redirection_link_fragment';
 import { BlockScreenShotFragment } from '../../fragments/block_screen_shot_fragment';
+import { PDFListFragment } from '../../fragments/pdf_list_fragment';
 
 export type PageArgs = {
   isEcomerece: boolean;
@@ -46,7 +47,7 @@ const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, Pag
   [P.SMS_PORTAL_FRAGMENT]: { page: SmsPortalFragment, title: Constants.STRING_SMS_PORTAL },
   [P.BANNER_IMAGE]: { page: Later.UploadBanner, title: Constants.STRING_BANNER_IMAGE },
   [P.STATUS]: { page: Later.PopUPList, title: Constants.STRING_STATUS_LIST },
-  [P.PDF_LIST]: { page: Later.PDFListFragment, title: Constants.STRING_PDF_LIST },
+  [P.PDF_LIST]: { page: PDFListFragment, title: Constants.STRING_PDF_LIST },
   [P.COLLECTIONS_SECTION]: { page: Later.CollectionSelectionFragment, title: Constants.STRING_COLLECTIONS_SECTION },
   [P.CAROUSEL_SECTION]: { page: Later.CarouselSectionFragment, title: Constants.STRING_CAROUSEL_SECTION },
   [P.PRODUCT_FAMILY]: { page: Later.ProductFamliyFragment, title: Constants.STRING_PRODUCT_FAMILY },
