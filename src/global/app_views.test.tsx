@@ -99,6 +99,8 @@ describe('the app bar', () => {
     fireEvent.press(screen.getByTestId('picker-done'));
     expect(taps).toEqual(['back', 'done']);
     expect(nav.events).toEqual(['push:Select']);
+    // The end icon is white on the bar, like the title, though its asset is dark.
+    expect(screen.getByTestId('picker-done').findByType(Image).props.tintColor).toBe(AppColors.colorWhite);
     expect(screen.getByTestId(AppViewsTestIds.appBarShare)).toBeTruthy();
   });
 

@@ -80,6 +80,9 @@ export class Constants {
   static readonly STRING_ENTER_COLLECTION_NAME = 'Enter Collection Name';
   static readonly STRING_ENTER_COMMENTS = 'Enter Comments';
   static readonly STRING_ENTER_GROUP_NAME = 'Enter Group Name';
+  static readonly STRING_EXCEL = 'Excel';
+  static readonly STRING_EXCEL_FILES_HINT = '(* please select Excel Files .xls, .xlsx)';
+  static readonly STRING_ADD_CONTACT_IN_GROUP = 'Add Contact in Group';
   static readonly STRING_ENTER_KARAT = 'Select Karat';
   static readonly STRING_ENTER_MESSAGE = 'Enter Message';
   static readonly STRING_ENTER_PRODUCT = 'Select Product';
@@ -1442,4 +1445,11 @@ export class AppAlert {
   static readonly STRING_UPLOAD_FAILED = 'Upload failed';
   static readonly STRING_RETRY_UPLOAD = 'Retry';
   static readonly STRING_REMOVE_PHOTO = 'Remove';
+  // … and for the SMS groups
+  static readonly STRING_SELECT_EXCEL_FILES = 'please select Excel Files .xls, .xlsx';
+  static readonly STRING_FILE_NOT_READ = 'This file could not be read. Please select an Excel workbook (.xlsx) or an OpenDocument spreadsheet (.ods).';
+  static readonly STRING_NO_CONTACT_BOOK = 'A browser cannot read the contact book of your phone. Add contacts from an Excel file here, or from the contact book in the app on your phone.';
+  static readonly STRING_CONTACTS_NOT_READ = 'The contact book could not be read. Please try again.';
+  static readonly STRING_GROUP_NAME_CHARACTERS = 'A group name cannot contain ".", "/", "#", "$", "[" or "]".';
+  static readonly STRING_GROUP_STORE_MISSING = 'The group list of this shop could not be opened, so the group cannot be saved. Please try again later.';
 }

@@ -1,76 +1,64 @@
-// Picking a document (a PDF catalogue) from the device. Each platform has its picker behind one small interface:
-// phones use the system's document picker, the browser its own file chooser, tests a double. The picker offers
-// only the kinds of file asked for; a pick gives a file or nothing, and a cancel or a failure shows nothing.
+// Picking a document (a spreadsheet to import, a PDF catalogue to upload) through the system's document picker,
+// which expo-document-picker opens on phones and as the file chooser in a browser. Phones filter by MIME type; a
+// browser also takes the file name extensions, which is what it matches most reliably. Tests install a double.
 import { Platform } from 'react-native';
 import { Logger } from './logger';
-import type { PickedFile, PickOutcome } from './picked_file';
 
-/** The kinds of document the app asks for. */
-export type DocumentKind = 'pdf';
-
-/** What a picker filters by for a kind: its MIME types (phones) and its file extensions (the browser's chooser). */
-export const DOCUMENT_TYPES: Readonly<Record<DocumentKind, { readonly mimeTypes: readonly string[]; readonly extensions: readonly string[] }>> = {
-  pdf: { mimeTypes: ['application/pdf'], extensions: ['pdf'] },
-};
-
-/** The MIME types of the kinds, in order, each once. */
-export function documentMimeTypes(kinds: readonly DocumentKind[]): string[] {
-  return [...new Set(kinds.flatMap((kind) => DOCUMENT_TYPES[kind].mimeTypes))];
+/** A picked document: the address the file readers take, and its name as the user sees it. */
+export interface PickedDocument {
+  readonly uri: string;
+  readonly name: string;
 }
 
-/** The browser chooser's "accept": each extension with its dot, then the MIME types. */
-export function documentAccept(kinds: readonly DocumentKind[]): string {
-  const extensions = [...new Set(kinds.flatMap((kind) => DOCUMENT_TYPES[kind].extensions))].map((e) => `.${e}`);
-  return [...extensions, ...documentMimeTypes(kinds)].join(',');
+/** What may be picked: MIME types, and extensions without their dot. */
+export interface DocumentKinds {
+  readonly mimeTypes: readonly string[];
+  readonly extensions: readonly string[];
 }
 
-/** A document picker of one platform. */
+/** PDF files, and nothing else. */
+export const PDF_KINDS: DocumentKinds = { mimeTypes: ['application/pdf'], extensions: ['pdf'] };
+
 export interface DocumentPickerBackend {
-  pickDocument(kinds: readonly DocumentKind[]): Promise<PickOutcome>;
+  /** One document, or null when the user closed the picker without one. */
+  pickDocument(kinds: DocumentKinds): Promise<PickedDocument | null>;
 }
 
-function platformPicker(): DocumentPickerBackend {
-  // Each build loads only its own picker.
-  if (Platform.OS === 'web') {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return (require('./document_picking_web') as typeof import('./document_picking_web')).webDocumentPicker;
-  }
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('./document_picking_native') as typeof import('./document_picking_native')).nativeDocumentPicker;
+/** The picker's filter on this platform. */
+export function pickerTypes(kinds: DocumentKinds, os: string = Platform.OS): string[] {
+  return os === 'web' ? [...kinds.extensions.map((e) => `.${e}`), ...kinds.mimeTypes] : [...kinds.mimeTypes];
 }
+
+const systemPicker: DocumentPickerBackend = {
+  async pickDocument(kinds) {
+    // Loaded on first use, so no page pays for it at start-up.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const picker = require('expo-document-picker') as typeof import('expo-document-picker');
+    // A copy in the cache can be read by the file reader whatever provider the document came from.
+    const result = await picker.getDocumentAsync({ type: pickerTypes(kinds), copyToCacheDirectory: true, multiple: false });
+    const asset = result.canceled ? undefined : result.assets[0];
+    return asset === undefined ? null : { uri: asset.uri, name: asset.name };
+  },
+};
 
 let installed: DocumentPickerBackend | null = null;
 
 export const DocumentPicking = {
-  /** The picker in use: the platform's unless a test installed another. */
   get backend(): DocumentPickerBackend {
-    installed ??= platformPicker();
-    return installed;
+    return installed ?? systemPicker;
   },
-  /** Puts a picker in place (a test double); null returns to the platform's. */
+  /** Puts a picker in place (a test double); null returns to the system's. */
   install(backend: DocumentPickerBackend | null): void {
     installed = backend;
   },
 };
 
-/** Lets the user pick one document of the given kinds; nothing when the picker is cancelled or fails. */
-export async function pickDocument(kinds: readonly DocumentKind[]): Promise<PickedFile | undefined> {
-  let outcome: PickOutcome;
+/** One document of the kinds, or nothing when the picker was closed without one or failed (which is only logged). */
+export async function pickDocument(kinds: DocumentKinds): Promise<PickedDocument | undefined> {
   try {
-    outcome = await DocumentPicking.backend.pickDocument(kinds);
+    return (await DocumentPicking.backend.pickDocument(kinds)) ?? undefined;
   } catch (error) {
-    outcome = { kind: 'failed', reason: error instanceof Error ? error.message : 'the picker failed' };
-  }
-  switch (outcome.kind) {
-    case 'picked':
-      return outcome.file;
-    case 'refused':
-      Logger.log('document pick refused');
-      return undefined;
-    case 'failed':
-      Logger.log(`document pick failed: ${outcome.reason}`);
-      return undefined;
-    case 'cancelled':
-      return undefined;
+    Logger.log(`document pick failed: ${error instanceof Error ? error.message : 'the picker failed'}`);
+    return undefined;
   }
 }

@@ -41,7 +41,6 @@ const TYPE_BY_EXTENSION: Readonly<Record<string, string>> = {
   mov: 'video/quicktime',
   '3gp': 'video/3gpp',
   webm: 'video/webm',
-  pdf: 'application/pdf',
 };
 
 const UNKNOWN_TYPE = 'application/octet-stream';

@@ -189,3 +189,25 @@ export const CustomerTestIds = {
   statusTabs: 'customer-status-tabs',
   addCustomer: 'customer-add',
 } as const;
+
+export const CreateGroupTestIds = {
+  page: 'create-group',
+  name: 'create-group-name',
+  save: 'create-group-save',
+  add: 'create-group-add',
+  contacts: 'create-group-contacts',
+  contact: (index: number) => `create-group-contact-${index}`,
+  remove: (index: number) => `create-group-remove-${index}`,
+  excel: 'create-group-excel',
+  phone: 'create-group-phone',
+  cancel: 'create-group-cancel',
+} as const;
+
+export const ContactSelectionTestIds = {
+  page: 'contact-selection',
+  search: 'contact-selection-search',
+  clear: 'contact-selection-clear',
+  done: 'contact-selection-done',
+  row: (index: number) => `contact-selection-row-${index}`,
+  box: (index: number) => `contact-selection-box-${index}`,
+} as const;

@@ -3,7 +3,7 @@
 import { Blob } from 'node:buffer';
 import type { ImagePickerBackend, ImageSource, PickedFile, PickOutcome } from '../global/picked_file';
 import { ImagePicking } from '../global/image_picking';
-import { DocumentPicking, type DocumentKind, type DocumentPickerBackend } from '../global/document_picking';
+import { DocumentPicking, type DocumentKinds, type DocumentPickerBackend, type PickedDocument } from '../global/document_picking';
 import { Files, type FileSource } from '../rest_api/file_source';
 
 /** Reads files held in memory by their address; an unknown address cannot be read. */
@@ -38,6 +38,10 @@ export class FixtureFiles implements FileSource {
 
   async readBase64(path: string): Promise<string> {
     return this.bytes(path).toString('base64');
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    return new Uint8Array(this.bytes(path));
   }
 
   async byteSize(path: string): Promise<number | null> {
@@ -89,27 +93,27 @@ export class ScriptedImagePicker implements ImagePickerBackend {
   }
 }
 
-/** A document picker that answers each pick with the next scripted one; with none left, a pick is cancelled. */
+/** A document picker that hands out the documents a test queued (null for a cancel), and records the kinds asked. */
 export class ScriptedDocumentPicker implements DocumentPickerBackend {
-  /** The kinds each pick offered, in order. */
-  readonly asked: DocumentKind[][] = [];
+  readonly asked: DocumentKinds[] = [];
 
-  constructor(private readonly picks: ScriptedPick[] = []) {}
+  constructor(private readonly picks: (PickedDocument | null | 'fail')[] = []) {}
 
-  /** Makes this the app's document picker; `DocumentPicking.install(null)` puts the platform's back. */
+  /** Makes this the app's document picker; `DocumentPicking.install(null)` puts the system's back. */
   install(): this {
     DocumentPicking.install(this);
     return this;
   }
 
-  /** Queues further picks. */
-  then(...picks: ScriptedPick[]): this {
+  then(...picks: (PickedDocument | null | 'fail')[]): this {
     this.picks.push(...picks);
     return this;
   }
 
-  async pickDocument(kinds: readonly DocumentKind[]): Promise<PickOutcome> {
-    this.asked.push([...kinds]);
-    return outcomeOf(this.picks.shift() ?? 'cancel');
+  async pickDocument(kinds: DocumentKinds): Promise<PickedDocument | null> {
+    this.asked.push(kinds);
+    const pick = this.picks.shift() ?? null;
+    if (pick === 'fail') throw new Error('the picker failed');
+    return pick;
   }
 }

@@ -8,7 +8,7 @@ import { AppColors } from '../../global/app_colors';
 import { AppStyle } from '../../global/app_style';
 import type { BuildContext } from '../../global/build_context';
 import { Constants } from '../../global/contsants';
-import { pickDocument } from '../../global/document_picking';
+import { PDF_KINDS, pickDocument } from '../../global/document_picking';
 import { Global } from '../../global/global';
 import { Logger } from '../../global/logger';
 import { failureText, uploadRequest } from '../../global/request_outcome';
@@ -52,7 +52,7 @@ export abstract class PdfEditorState<W extends SiteEditorArgs> extends SiteEdito
   pickDocument(): void {
     if (this.isLoading) return;
     void this.track(
-      this.live(pickDocument(['pdf'])).then((file) => {
+      this.live(pickDocument(PDF_KINDS)).then((file) => {
         if (file === undefined) return;
         Logger.log('PDF picked');
         this.uploadPdfToServer(file.uri, file.name);

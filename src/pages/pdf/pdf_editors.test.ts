@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { Linking } from 'react-native';
 import { dialogController } from '../../custom_ui/dialog_host';
 import { PHONE_CONTEXT } from '../../global/build_context';
-import { DocumentPicking } from '../../global/document_picking';
+import { DocumentPicking, PDF_KINDS } from '../../global/document_picking';
 import { AppNavigator, type RecordingNavigator } from '../../global/navigator';
 import type { PickedFile } from '../../global/picked_file';
 import { CataloguePdfModel } from '../../models/pdf/model_catalogue_pdf';
@@ -62,7 +62,7 @@ function pdfFile(uri = 'file:///cache/DocumentPicker/Rings 2025.pdf', name?: str
   return name === undefined ? file : { ...file, name };
 }
 
-async function pick(state: Editor, file: PickedFile | 'cancel' = pdfFile()): Promise<void> {
+async function pick(state: Editor, file: PickedFile | null = pdfFile()): Promise<void> {
   picker.then(file);
   state.pickDocument();
   await state.settled();
@@ -79,7 +79,7 @@ describe('picking and uploading the file', () => {
     const state = make();
     // A browser's pick has an object address that names no file; it goes up under the file's own name.
     await pick(state, pdfFile('blob:http://127.0.0.1:8992/9d1e-44a0', 'Rings 2025.pdf'));
-    expect(picker.asked).toEqual([['pdf']]);
+    expect(picker.asked).toEqual([PDF_KINDS]);
     const [request] = session.sandbox.requestsTo('site', UPLOAD);
     expect(request.parts.map((p) => [p.name, p.filename ?? null])).toEqual([['catalog_pdf', 'Rings 2025.pdf']]);
     expect(request.parts[0].content.toString('latin1')).toBe(demoPdf('Rings 2025').toString('latin1'));
@@ -92,7 +92,7 @@ describe('picking and uploading the file', () => {
   test('a cancelled or failed pick sends nothing and keeps the file held', async () => {
     const state = openFirstCatalogue();
     const before = held(state);
-    await pick(state, 'cancel');
+    await pick(state, null);
     picker.then('fail');
     state.pickDocument();
     await state.settled();
