@@ -56,10 +56,11 @@ describe('the PDF catalogues in the browser', () => {
         const picked = await chooser;
         assert.equal(await picked.element().getAttribute('accept'), '.pdf,application/pdf');
         await picked.setFiles([{ name: 'Rings 2025.pdf', mimeType: 'application/pdf', buffer: demoPdf('Rings 2025') }]);
-        await page.getByTestId('site-editor-veil').waitFor({ state: 'detached', timeout: 20_000 });
+        // The link shows the stored name once the upload has been answered.
+        await page.getByTestId('pdf-file-link').getByText(/Rings_2025\.pdf$/).waitFor({ timeout: 20_000 });
         const [upload] = (await stored()).uploads;
         assert.equal(upload.filename, 'Rings 2025.pdf');
-        await page.getByTestId('pdf-file-link').getByText(upload.name, { exact: true }).waitFor();
+        assert.equal(await page.getByTestId('pdf-file-link').textContent(), upload.name);
         await page.screenshot({ path: `${SHOTS}/pdf-add-${name}.png` });
         await page.getByTestId('site-editor-submit').click();
         await confirmResult(page, 'PDF catalogue added successfully.');
