@@ -3,6 +3,7 @@
 import { seedBusinessAddresses } from './seed_contact_us';
 import { seedAboutUs, type AboutUsEntry } from './seed_about_us';
 import { seedBlogPosts, seedTestimonials, type BlogPost, type TestimonialEntry } from './seed_testimonials';
+import { seedPdfCatalogues, type PdfCatalogue } from './seed_pdf_catalogues';
 import { createMetalRates, type MetalRates } from './metal_rates';
 import { MORE_CUSTOMERS } from './seed_customers';
 import { createProductShop, type ProductShop } from './seed_products';
@@ -211,6 +212,8 @@ export interface SandboxState {
   productFamilies: DemoFamily[];
   /** The site's single settings, one list of configuration records each. */
   siteSettings: SiteSettingsState;
+  /** The site's downloadable PDF catalogues, in the site's order. */
+  pdfCatalogues: PdfCatalogue[];
 }
 
 const DAY = 86_400;
@@ -402,5 +405,6 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     gemstoneShop: createGemstoneShop(urls),
     productFamilies: demoFamilies(),
     siteSettings: createSiteSettings(),
+    pdfCatalogues: seedPdfCatalogues(urls),
   };
 }

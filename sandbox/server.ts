@@ -11,6 +11,7 @@ import { boundaryOf, MultipartError, parseMultipart, type MultipartPart } from '
 import { demoPicturePng, demoPictureRequest, parseCdnPath } from './demo_pictures';
 import { demoLogoPng } from './png';
 import { demoVideoFiles } from './demo_videos';
+import { demoPdfFiles } from './seed_pdf_catalogues';
 import {
   defaultEnvelope,
   renderEnvelope,
@@ -218,6 +219,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     files.set('logo.png', { contentType: 'image/png', content: demoLogoPng() });
     // The demo products' videos stand on the CDN beside the videos that uploads store there.
     for (const video of demoVideoFiles()) cdnFiles.set(video.name, { contentType: 'video/webm', content: video.content });
+    for (const pdf of demoPdfFiles()) files.set(pdf.name, { contentType: 'application/pdf', content: pdf.content });
   }
   seedFiles();
 

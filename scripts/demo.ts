@@ -4,6 +4,7 @@
 import { DEFAULT_SANDBOX_PORT } from '../src/global/settings';
 import { writeFileSync } from 'node:fs';
 import { DEMO_GROUP_SHEETS } from '../sandbox/seed_sms';
+import { demoPdf } from '../sandbox/seed_pdf_catalogues';
 import { DEMO_ACCOUNT, DEMO_PLAN_ACCOUNTS, startSandbox } from '../sandbox/server';
 import { xlsxWorkbook } from '../sandbox/workbooks';
 import { exportWeb } from './export_web';
@@ -28,6 +29,8 @@ async function main(): Promise<void> {
   if (status !== 0) process.exit(status);
   // A workbook to import on the SMS portal's Add Groups page, served beside the app.
   writeFileSync('dist/demo-contacts.xlsx', xlsxWorkbook(DEMO_GROUP_SHEETS));
+  // A PDF to upload on the PDF List's add and edit pages.
+  writeFileSync('dist/demo-catalogue.pdf', demoPdf('Wedding Season Catalogue'));
   const sandbox = await startSandbox({ port: SANDBOX_PORT });
   await serveWeb('dist', WEB_PORT);
   console.log(`\nOrvanta Tessel Admin: http://127.0.0.1:${WEB_PORT}/`);
@@ -35,6 +38,7 @@ async function main(): Promise<void> {
   console.log(`Demo sign-in:         ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
   console.log(`                      (or mobile ${DEMO_ACCOUNT.countryCode} ${DEMO_ACCOUNT.mobile})`);
   console.log(`SMS group workbook:   http://127.0.0.1:${WEB_PORT}/demo-contacts.xlsx`);
+  console.log(`PDF to upload:        http://127.0.0.1:${WEB_PORT}/demo-catalogue.pdf`);
   console.log(`Other plan kinds:     ${DEMO_PLAN_ACCOUNTS.map((a) => `${a.email} (${a.planType})`).join(', ')}, same password`);
   console.log('Press Ctrl+C to stop.');
 }

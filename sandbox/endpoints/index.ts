@@ -16,6 +16,7 @@ import { siteUploadEndpoints } from './site_uploads';
 import { smsPortalEndpoints } from './sms_portal';
 import { siteSettingsEndpoints } from './site_settings';
 import { siteTestimonialEndpoints } from './site_testimonials';
+import { sitePdfCatalogueEndpoints } from './site_pdf_catalogues';
 
 export const ENDPOINTS: EndpointDef[] = [
   ...centralCoreEndpoints,
@@ -34,4 +35,5 @@ export const ENDPOINTS: EndpointDef[] = [
   ...siteSettingsEndpoints,
   ...siteTestimonialEndpoints,
   ...siteMediaEndpoints,
+  ...sitePdfCatalogueEndpoints,
 ];

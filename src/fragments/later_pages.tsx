@@ -13,7 +13,6 @@ export const AllCartListPage = laterPage<PlanArgs>('AllCartListPage');
 export const AllWishListPage = laterPage<PlanArgs>('AllWishListPage');
 export const CollectionSelectionFragment = laterPage('CollectionSelectionFragment');
 export const CarouselSectionFragment = laterPage('CarouselSectionFragment');
-export const PDFListFragment = laterPage('PDFListFragment');
 export const RegistrationFormFragment = laterPage('RegistrationFormFragment');
 export const InquiryListFragment = laterPage('InquiryListFragment');
 export const WebAddressFragment = laterPage<{ value?: string }>('WebAddressFragment');

@@ -1,7 +1,8 @@
-// Picking a document (a spreadsheet to import) through the system's document picker, which expo-document-picker
-// opens on phones and as the file chooser in a browser. Phones filter by MIME type; a browser also takes the file
-// name extensions, which is what it matches most reliably. Tests install a double.
+// Picking a document (a spreadsheet to import, a PDF catalogue to upload) through the system's document picker,
+// which expo-document-picker opens on phones and as the file chooser in a browser. Phones filter by MIME type; a
+// browser also takes the file name extensions, which is what it matches most reliably. Tests install a double.
 import { Platform } from 'react-native';
+import { Logger } from './logger';
 
 /** A picked document: the address the file readers take, and its name as the user sees it. */
 export interface PickedDocument {
@@ -14,6 +15,9 @@ export interface DocumentKinds {
   readonly mimeTypes: readonly string[];
   readonly extensions: readonly string[];
 }
+
+/** PDF files, and nothing else. */
+export const PDF_KINDS: DocumentKinds = { mimeTypes: ['application/pdf'], extensions: ['pdf'] };
 
 export interface DocumentPickerBackend {
   /** One document, or null when the user closed the picker without one. */
@@ -48,3 +52,13 @@ export const DocumentPicking = {
     installed = backend;
   },
 };
+
+/** One document of the kinds, or nothing when the picker was closed without one or failed (which is only logged). */
+export async function pickDocument(kinds: DocumentKinds): Promise<PickedDocument | undefined> {
+  try {
+    return (await DocumentPicking.backend.pickDocument(kinds)) ?? undefined;
+  } catch (error) {
+    Logger.log(`document pick failed: ${error instanceof Error ? error.message : 'the picker failed'}`);
+    return undefined;
+  }
+}

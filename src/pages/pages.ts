@@ -35,3 +35,5 @@ export const UploadBannerDetail = lazyPage(() => import('./upload_banners/upload
 export const PopUpAdd = lazyPage(() => import('./pop_up/pop_up_add'), 'PopUpAdd');
 export const PopUpEdit = lazyPage(() => import('./pop_up/pop_up_edit'), 'PopUpEdit');
 export const ShowPopupPage = lazyPage(() => import('./pop_up/show_popup_page'), 'ShowPopupPage');
+export const PdfAdd = lazyPage(() => import('./pdf/pdf_add'), 'PdfAdd');
+export const PdfView = lazyPage(() => import('./pdf/pdf_view'), 'PdfView');

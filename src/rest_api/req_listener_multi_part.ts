@@ -34,8 +34,9 @@ export class ReqListenerMultiPart {
     return send(path, fields, [{ name: 'banner_image', path: filePath, fileName }]);
   }
 
-  static uploadPdf(path: string, fields: FormBody, filePath?: string | null): Promise<MultipartResponse> {
-    return send(path, fields, [{ name: 'catalog_pdf', path: filePath }]);
+  /** `fileName` names the file where its path does not (a browser's blob: address of a picked file). */
+  static uploadPdf(path: string, fields: FormBody, filePath?: string | null, fileName?: string): Promise<MultipartResponse> {
+    return send(path, fields, [{ name: 'catalog_pdf', path: filePath, fileName }]);
   }
 
   /** The customer form with its card images; `fileNames` names a card whose path does not (a browser's crop). */

@@ -143,11 +143,16 @@ describe('multipart uploads', () => {
     expect(request.headers.authorization).toMatch(/^Bearer /);
   });
 
-  test('a file whose address names no file goes under the name it is given', async () => {
+  test.each<[string, string, string, (blob: string) => Promise<unknown>]>([
+    ['an image', 'api/general/image_upload_api', 'banner_image',
+      (blob) => ReqListenerMultiPart.uploadBanner('api/general/image_upload_api', { image_type: '7' }, blob, '3f2a-77c1.jpg')],
+    ['a PDF', 'api/general/pdf_upload', 'catalog_pdf',
+      (blob) => ReqListenerMultiPart.uploadPdf('api/general/pdf_upload', {}, blob, '3f2a-77c1.jpg')],
+  ])('%s whose address names no file goes under the name it is given', async (_label, path, part, upload) => {
     await session.signIn();
     ReqListenerMultiPart.files = new FixtureFiles([['blob:http://127.0.0.1/3f2a-77c1', Buffer.from([0xff, 0xd8])]]);
-    await ReqListenerMultiPart.uploadBanner('api/general/image_upload_api', { image_type: '7' }, 'blob:http://127.0.0.1/3f2a-77c1', '3f2a-77c1.jpg');
-    expect(sent('api/general/image_upload_api')[0].parts[1]).toMatchObject({ name: 'banner_image', filename: '3f2a-77c1.jpg' });
+    await upload('blob:http://127.0.0.1/3f2a-77c1');
+    expect(sent(path)[0].parts.at(-1)).toMatchObject({ name: part, filename: '3f2a-77c1.jpg' });
   });
 
   test('the customer form sends only the cards it is given', async () => {

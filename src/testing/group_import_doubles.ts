@@ -1,7 +1,6 @@
 // A contact book for tests: the permission it reports, what the system's question answers, the contacts it holds,
 // and whether reading them fails; it counts the questions asked and the settings pages opened.
 import { ContactBook, type BookContact, type ContactsPermission, type ContactsSource } from '../global/contacts_source';
-import { DocumentPicking, type DocumentKinds, type DocumentPickerBackend, type PickedDocument } from '../global/document_picking';
 
 export class FakeContactBook implements ContactsSource {
   isAvailable = true;
@@ -42,29 +41,5 @@ export class FakeContactBook implements ContactsSource {
 
   async openSettings(): Promise<void> {
     this.settingsOpened += 1;
-  }
-}
-
-/** A document picker that hands out the documents a test queued (null for a cancel), and records the kinds asked. */
-export class ScriptedDocumentPicker implements DocumentPickerBackend {
-  readonly asked: DocumentKinds[] = [];
-
-  constructor(private readonly picks: (PickedDocument | null | 'fail')[] = []) {}
-
-  install(): this {
-    DocumentPicking.install(this);
-    return this;
-  }
-
-  then(...picks: (PickedDocument | null | 'fail')[]): this {
-    this.picks.push(...picks);
-    return this;
-  }
-
-  async pickDocument(kinds: DocumentKinds): Promise<PickedDocument | null> {
-    this.asked.push(kinds);
-    const pick = this.picks.shift() ?? null;
-    if (pick === 'fail') throw new Error('the picker failed');
-    return pick;
   }
 }

@@ -3,6 +3,7 @@
 import { Blob } from 'node:buffer';
 import type { ImagePickerBackend, ImageSource, PickedFile, PickOutcome } from '../global/picked_file';
 import { ImagePicking } from '../global/image_picking';
+import { DocumentPicking, type DocumentKinds, type DocumentPickerBackend, type PickedDocument } from '../global/document_picking';
 import { Files, type FileSource } from '../rest_api/file_source';
 
 /** Reads files held in memory by their address; an unknown address cannot be read. */
@@ -51,6 +52,13 @@ export class FixtureFiles implements FileSource {
 /** One scripted pick: a file, or how the pick ends without one. */
 export type ScriptedPick = PickedFile | 'cancel' | 'refuse' | 'fail';
 
+function outcomeOf(pick: ScriptedPick): PickOutcome {
+  if (pick === 'cancel') return { kind: 'cancelled' };
+  if (pick === 'refuse') return { kind: 'refused' };
+  if (pick === 'fail') throw new Error('the picker failed');
+  return { kind: 'picked', file: pick };
+}
+
 /** A picker that answers each pick with the next scripted one; with none left, a pick is cancelled. */
 export class ScriptedImagePicker implements ImagePickerBackend {
   /** What was asked, in order: "image:gallery", "image:camera" or "video". */
@@ -71,11 +79,7 @@ export class ScriptedImagePicker implements ImagePickerBackend {
   }
 
   private next(): PickOutcome {
-    const pick = this.picks.shift() ?? 'cancel';
-    if (pick === 'cancel') return { kind: 'cancelled' };
-    if (pick === 'refuse') return { kind: 'refused' };
-    if (pick === 'fail') throw new Error('the picker failed');
-    return { kind: 'picked', file: pick };
+    return outcomeOf(this.picks.shift() ?? 'cancel');
   }
 
   async pickImage(source: ImageSource): Promise<PickOutcome> {
@@ -86,5 +90,30 @@ export class ScriptedImagePicker implements ImagePickerBackend {
   async pickVideo(): Promise<PickOutcome> {
     this.asked.push('video');
     return this.next();
+  }
+}
+
+/** A document picker that hands out the documents a test queued (null for a cancel), and records the kinds asked. */
+export class ScriptedDocumentPicker implements DocumentPickerBackend {
+  readonly asked: DocumentKinds[] = [];
+
+  constructor(private readonly picks: (PickedDocument | null | 'fail')[] = []) {}
+
+  /** Makes this the app's document picker; `DocumentPicking.install(null)` puts the system's back. */
+  install(): this {
+    DocumentPicking.install(this);
+    return this;
+  }
+
+  then(...picks: (PickedDocument | null | 'fail')[]): this {
+    this.picks.push(...picks);
+    return this;
+  }
+
+  async pickDocument(kinds: DocumentKinds): Promise<PickedDocument | null> {
+    this.asked.push(kinds);
+    const pick = this.picks.shift() ?? null;
+    if (pick === 'fail') throw new Error('the picker failed');
+    return pick;
   }
 }

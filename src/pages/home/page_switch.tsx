@@ -52,6 +52,7 @@ const GemstoneListFragmentWithTab = lazyPage(
 const ProductFamliyFragment = lazyPage(() => import('../../fragments/product_family_fragment'), 'ProductFamliyFragment');
 const UploadBanner = lazyPage(() => import('../upload_banners/upload_banner'), 'UploadBanner');
 const PopUPList = lazyPage(() => import('../pop_up/pop_up_list'), 'PopUPList');
+const PDFListFragment = lazyPage(() => import('../../fragments/pdf_list_fragment'), 'PDFListFragment');
 
 type LaterPages = typeof import('../../fragments/later_pages');
 /** A page that comes in a later version; its feature replaces `later(…)` with its own `lazyPage(…)`. */
@@ -64,7 +65,6 @@ const Later = {
   AllCartListPage: later('AllCartListPage'),
   AllWishListPage: later('AllWishListPage'),
   RingpostFragment: later('RingpostFragment'),
-  PDFListFragment: later('PDFListFragment'),
   CollectionSelectionFragment: later('CollectionSelectionFragment'),
   CarouselSectionFragment: later('CarouselSectionFragment'),
   WebAddressFragment: later('WebAddressFragment'),
@@ -96,7 +96,7 @@ const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, Pag
   [P.SMS_PORTAL_FRAGMENT]: { page: SmsPortalFragment, title: Constants.STRING_SMS_PORTAL },
   [P.BANNER_IMAGE]: { page: UploadBanner, title: Constants.STRING_BANNER_IMAGE },
   [P.STATUS]: { page: PopUPList, title: Constants.STRING_STATUS_LIST },
-  [P.PDF_LIST]: { page: Later.PDFListFragment, title: Constants.STRING_PDF_LIST },
+  [P.PDF_LIST]: { page: PDFListFragment, title: Constants.STRING_PDF_LIST },
   [P.COLLECTIONS_SECTION]: { page: Later.CollectionSelectionFragment, title: Constants.STRING_COLLECTIONS_SECTION },
   [P.CAROUSEL_SECTION]: { page: Later.CarouselSectionFragment, title: Constants.STRING_CAROUSEL_SECTION },
   [P.PRODUCT_FAMILY]: { page: ProductFamliyFragment, title: Constants.STRING_PRODUCT_FAMILY },
