@@ -8,6 +8,7 @@ import { createProductShop, type ProductShop } from './seed_products';
 
 import { createSmsState, DEMO_SMS_KEYS, type BalanceRequest, type SmsGatewayState } from './seed_sms';
 import { createSiteSettings, type SiteSettingsState } from './seed_site_settings';
+import { createAccessSettings, type AccessSettingsState } from './seed_access';
 
 export type JsonObject = { [key: string]: unknown };
 
@@ -196,6 +197,8 @@ export interface SandboxState {
   metalRates: MetalRates;
   /** The site's single settings, one list of configuration records each. */
   siteSettings: SiteSettingsState;
+  /** The site's access settings and each customer's own access. */
+  access: AccessSettingsState;
 }
 
 const DAY = 86_400;
@@ -379,5 +382,6 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     productShop: createProductShop(urls),
     metalRates: createMetalRates(BASE_TIME),
     siteSettings: createSiteSettings(),
+    access: createAccessSettings(),
   };
 }

@@ -12,6 +12,7 @@ import { siteMetalRateEndpoints } from './site_metal_rates';
 import { siteUploadEndpoints } from './site_uploads';
 import { smsPortalEndpoints } from './sms_portal';
 import { siteSettingsEndpoints } from './site_settings';
+import { siteAccessEndpoints } from './site_access';
 
 export const ENDPOINTS: EndpointDef[] = [
   ...centralCoreEndpoints,
@@ -26,4 +27,5 @@ export const ENDPOINTS: EndpointDef[] = [
   ...siteCustomerStatusEndpoints,
   ...siteMetalRateEndpoints,
   ...siteSettingsEndpoints,
+  ...siteAccessEndpoints,
 ];

@@ -45,7 +45,6 @@ export const GemstoneListFragmentWithTab = laterPage<{ startTab?: number }>('Gem
 export const ProductFamliyFragment = laterPage('ProductFamliyFragment');
 export const CatalogueListFragment = laterPage('CatalogueListFragment');
 export const CollectionListFragment = laterPage('CollectionListFragment');
-export const AccessControlFragment = laterPage('AccessControlFragment');
 export const AllOrderListPage = laterPage<PlanArgs>('AllOrderListPage');
 export const AllCartListPage = laterPage<PlanArgs>('AllCartListPage');
 export const AllWishListPage = laterPage<PlanArgs>('AllWishListPage');

@@ -14,6 +14,7 @@ import { OpenHoursFragment } from '../../fragments/open_hours_fragment';
 import { YoutubeURLFragment } from '../../fragments/youtube_url_fragment';
 import { StoreDirectionLinkFragment } from '../../fragments/store_redirection_link_fragment';
 import { BlockScreenShotFragment } from '../../fragments/block_screen_shot_fragment';
+import { AccessControlFragment } from '../../fragments/access_control_fragment';
 
 export type PageArgs = {
   isEcomerece: boolean;
@@ -56,7 +57,7 @@ const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, Pag
   [P.STORE_DIRECTION_LINK]: { page: StoreDirectionLinkFragment, title: Constants.STRING_STORE_DIRECTION_LINK },
   [P.WEB_ADDRESS]: { page: Later.WebAddressFragment, title: Constants.STRING_SOCIAL_LINK },
   [P.WHATSAPP_NUMBER]: { page: Later.WhatsAppNumberFragment, title: Constants.STRING_ADD_WHATSAPP_NUMBER },
-  [P.ACCESS_CONTROL]: { page: Later.AccessControlFragment, title: Constants.STRING_ACCESS_CONTROL },
+  [P.ACCESS_CONTROL]: { page: AccessControlFragment, title: Constants.STRING_ACCESS_CONTROL },
   [P.REGISTRATION_FORM]: { page: Later.RegistrationFormFragment, title: Constants.STRING_REGISTRATION_FORM },
   [P.BLOCK_SCREENSHOT]: { page: BlockScreenShotFragment, title: Constants.STRING_BLOCK_SCREENSHOTS },
   [P.INQUIRY_LIST]: { page: Later.InquiryListFragment, title: Constants.STRING_INQUIRY },
