@@ -36,7 +36,7 @@ export function NoYesSwitch(props: {
         trackColor={{ false: AppColors.colorTextFildBorderColor, true: SWITCH_ON_TRACK }}
         thumbColor={value ? AppColors.colorAccent : AppColors.colorWhite}
         {...WEB_ON_THUMB}
-        style={{ marginHorizontal: dimenFor(size, 10, 16), transform: [{ scale: dimenFor(size, 1, 1.4) }] }}
+        style={{ marginHorizontal: dimenFor(size, 10, 22), transform: [{ scale: dimenFor(size, 1, 1.4) }] }}
       />
       <Text style={label}>{Constants.STRING_YES}</Text>
     </View>
