@@ -14,7 +14,7 @@ import { PageState, PageView } from '../global/page_state';
 import { showBottomSheet } from '../custom_ui/bottom_sheet';
 import { Glyphs } from '../custom_ui/glyph_icon';
 import { UnicornButton, UnicornDialer } from '../custom_ui/unicorn_dialer';
-import { ProductAddImages, QuickProductAddImages } from '../pages/product_entry_later';
+import { ProductAddImages, QuickProductAddImages } from '../pages/pages';
 import { ByOrderListPage } from '../pages/product_list/by_oder_product_list';
 import { HiddenProductListPage } from '../pages/product_list/hidden_product_list';
 import { PRODUCT_STATUS_LIST, type ProductStatusLabel } from '../pages/product_list/product_status';

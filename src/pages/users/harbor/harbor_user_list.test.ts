@@ -4,7 +4,7 @@ import { closePagesAfterEach, freshNavigator } from '../../../testing/page_harne
 import { withTestSession } from '../../../testing/test_session';
 import type { AccessRecord } from '../../../../sandbox/seed_access';
 import { HARBOR_USER_LIST, HarborUserListView } from './harbor_user_list';
-import { HarborUserView } from './harbor_user_view';
+import { HarborUserView } from '../../pages';
 
 const session = withTestSession({ signedIn: true });
 const close = closePagesAfterEach();

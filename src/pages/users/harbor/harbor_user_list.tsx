@@ -11,7 +11,7 @@ import { UserModelHarbor } from '../../../models/user/model_user_harbor';
 import { readSiteRestriction } from '../../../models/user/site_restriction';
 import { CustomerListState, type CustomerListArgs, type CustomerListConfig } from '../customer_list';
 import { customerNameText, customerPhoneText } from '../customer_texts';
-import { openHarborUserView } from './harbor_user_view';
+import { openHarborUserView } from './open_harbor_user_view';
 
 /** The rows of a reply, each with the site's switches as this reply gives them; all of them or, on any fault, none. */
 export function readHarborRows(data: unknown): UserModelHarbor[] {

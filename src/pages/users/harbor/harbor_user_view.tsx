@@ -12,7 +12,6 @@ import { AppStyle } from '../../../global/app_style';
 import { Constants, PARAMS } from '../../../global/contsants';
 import { Global } from '../../../global/global';
 import { idListText } from '../../../global/json_text';
-import { AppNavigator } from '../../../global/navigator';
 import { PageView } from '../../../global/page_state';
 import { siteRequest } from '../../../global/request_outcome';
 import { AccessTestIds } from '../../../global/test_ids';
@@ -188,11 +187,6 @@ export class HarborUserViewState extends UserViewFrame<HarborUserViewArgs> {
       </View>
     );
   }
-}
-
-/** Pushes the Harbor customer view with the list's row; its opener does not wait for it. */
-export function openHarborUserView(user: UserModelHarbor, isEcomerece: boolean): void {
-  void AppNavigator.push(<HarborUserView user={user} isEcomerece={isEcomerece} />, Constants.STRING_CUSTOMER_DETAIL);
 }
 
 const styles = StyleSheet.create({
