@@ -13,6 +13,7 @@ import { seedBanners, seedPopUps, type BannerSlot, type PopUpEntry } from './see
 
 import { createSmsState, DEMO_SMS_KEYS, type BalanceRequest, type SmsGatewayState } from './seed_sms';
 import { createSiteSettings, type SiteSettingsState } from './seed_site_settings';
+import { createAccessSettings, type AccessSettingsState } from './seed_access';
 
 export type JsonObject = { [key: string]: unknown };
 
@@ -214,6 +215,8 @@ export interface SandboxState {
   siteSettings: SiteSettingsState;
   /** The site's downloadable PDF catalogues, in the site's order. */
   pdfCatalogues: PdfCatalogue[];
+  /** The site's access settings and each customer's own access. */
+  access: AccessSettingsState;
 }
 
 const DAY = 86_400;
@@ -406,5 +409,6 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     productFamilies: demoFamilies(),
     siteSettings: createSiteSettings(),
     pdfCatalogues: seedPdfCatalogues(urls),
+    access: createAccessSettings(),
   };
 }

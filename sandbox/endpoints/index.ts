@@ -17,6 +17,7 @@ import { smsPortalEndpoints } from './sms_portal';
 import { siteSettingsEndpoints } from './site_settings';
 import { siteTestimonialEndpoints } from './site_testimonials';
 import { sitePdfCatalogueEndpoints } from './site_pdf_catalogues';
+import { siteAccessEndpoints } from './site_access';
 
 export const ENDPOINTS: EndpointDef[] = [
   ...centralCoreEndpoints,
@@ -36,4 +37,5 @@ export const ENDPOINTS: EndpointDef[] = [
   ...siteTestimonialEndpoints,
   ...siteMediaEndpoints,
   ...sitePdfCatalogueEndpoints,
+  ...siteAccessEndpoints,
 ];

@@ -1,13 +1,10 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
-import { AppColors } from '../global/app_colors';
-import { dimenFor } from '../global/app_dimens';
-import { AppStyle } from '../global/app_style';
 import type { BuildContext } from '../global/build_context';
 import { Constants, PARAMS } from '../global/contsants';
 import { Global } from '../global/global';
 import { PageView } from '../global/page_state';
 import { URLCollection } from '../global/url_collection';
+import { NoYesSwitch } from '../custom_ui/no_yes_switch';
 import { lastPresentConfiguration } from './site_configuration';
 import { SiteSettingState } from './site_setting_state';
 import { LoadingPage, RetryPage, SettingsCard, SettingsPage, SiteSettingsTestIds } from './site_settings_views';
@@ -89,35 +86,18 @@ export class BlockScreenShotFragmentState extends SiteSettingState {
         />
       );
     }
-    const label = AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 500, size);
     return (
       <SettingsPage size={size} testID={SiteSettingsTestIds.blockScreenshot} busy={this.isLoading}>
         <SettingsCard size={size} title={Constants.STRING_BLOCK_SCREENSHOT}>
-          <View style={styles.row}>
-            <Text style={label}>{Constants.STRING_NO}</Text>
-            <Switch
-              testID={SiteSettingsTestIds.blockScreenshotSwitch}
-              value={this.isSwitched}
-              onValueChange={(value) => this.onSwitchChanged(value)}
-              trackColor={{ false: AppColors.colorTextFildBorderColor, true: SWITCH_ON_TRACK }}
-              thumbColor={this.isSwitched ? AppColors.colorAccent : AppColors.colorWhite}
-              {...WEB_ON_THUMB}
-              style={{ marginHorizontal: dimenFor(size, 10, 16), transform: [{ scale: dimenFor(size, 1, 1.4) }] }}
-            />
-            <Text style={label}>{Constants.STRING_YES}</Text>
-          </View>
+          <NoYesSwitch
+            testID={SiteSettingsTestIds.blockScreenshotSwitch}
+            value={this.isSwitched}
+            onChange={(value) => this.onSwitchChanged(value)}
+            size={size}
+            weight={500}
+          />
         </SettingsCard>
       </SettingsPage>
     );
   }
 }
-
-/** The accent, lightened, so the thumb stands out on the track when on. */
-const SWITCH_ON_TRACK = '#EBD5AB';
-
-// The browser's switch colours its thumb when on from a prop of its own, which the native switch does not know.
-const WEB_ON_THUMB = (Platform.OS === 'web' ? { activeThumbColor: AppColors.colorAccent } : {}) as object;
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-});

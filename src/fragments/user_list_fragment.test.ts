@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { HarborUserListView } from '../pages/users/harbor/harbor_user_list';
+import { HarborUserListPage } from '../pages/users/harbor/harbor_user_list';
 import { PebbleUserListPage } from '../pages/users/pebble/pebble_user_list';
 import { UserListAccessManagementPage } from './user_list_access_management';
 import { UserListFragment } from './user_list_fragment';
@@ -7,7 +7,7 @@ import { UserListViewPage } from './user_list_view';
 
 test.each<[number, boolean, unknown]>([
   [0, false, PebbleUserListPage],
-  [1, false, HarborUserListView],
+  [1, false, HarborUserListPage],
   [2, false, UserListViewPage],
   [3, true, UserListViewPage],
   [4, false, UserListAccessManagementPage],

@@ -1,7 +1,7 @@
 // The Customers page of the home page. It holds the e-commerce flag and the plan kind, and the plan kind alone
 // chooses which customer list runs the page.
 import type { ReactNode } from 'react';
-import { HarborUserListView } from '../pages/users/harbor/harbor_user_list';
+import { HarborUserListPage } from '../pages/users/harbor/harbor_user_list';
 import { PebbleUserListPage } from '../pages/users/pebble/pebble_user_list';
 import type { CustomerListArgs } from '../pages/users/customer_list';
 import { UserListAccessManagementPage } from './user_list_access_management';
@@ -31,7 +31,7 @@ export function UserListFragment(props: CustomerListArgs & { title?: string }): 
     case 'pebble':
       return <PebbleUserListPage key={variant} {...args} />;
     case 'harbor':
-      return <HarborUserListView key={variant} {...args} />;
+      return <HarborUserListPage key={variant} {...args} />;
     case 'falcon':
       return <UserListAccessManagementPage key={variant} {...args} />;
     case 'standard':

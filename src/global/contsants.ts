@@ -185,6 +185,12 @@ export class Constants {
   static readonly STRING_UNHIDE = 'UnHide';
   static readonly STRING_UPDATE_PRODUCT_FAMLIY = 'Update Product Famliy';
   static readonly STRING_UNLIMITED_ACCESS_ON_APPROVAL = 'Unlimited Access - On Approval';
+  static readonly STRING_LIMITED_ACCESS_ON_APPROVAL = 'Limited Access - On Approval';
+  static readonly STRING_RESTRICT_LOGIN_MSG = 'Do you want restrict login to existing list of customers?';
+  static readonly STRING_SELECT_TIME = 'Select Time';
+  /** The words the site's access settings and a customer's access are sent and stored as. */
+  static readonly STRING_ENABLE = 'Enable';
+  static readonly STRING_DISABLE = 'Disable';
   static readonly STRING_UNREAD = 'Unread';
   static readonly STRING_UPDATE = 'UPDATE';
   static readonly STRING_UPDATE_GOLD_RATE = 'Update Gold Rate';

@@ -12,6 +12,7 @@ export const AddGoldRate = lazyPage(() => import('./add_gold_rate/add_gold_rate'
 export const AddSilverRate = lazyPage(() => import('./add_silver_rate/add_silver_rate'), 'AddSilverRate');
 export const AddBalance = lazyPage(() => import('./ringpost/add_balance'), 'AddBalance');
 export const UserView = lazyPage(() => import('./users/user_view'), 'UserView');
+export const HarborUserView = lazyPage(() => import('./users/harbor/harbor_user_view'), 'HarborUserView');
 export const CreateGroup = lazyPage(() => import('./sms_portal/create_group'), 'CreateGroup');
 export const SendMessage = lazyPage(() => import('./sms_portal/later_sms_pages'), 'SendMessage');
 export const ContactUsAdd = lazyPage(() => import('./contact_us/contact_us_add'), 'ContactUsAdd');

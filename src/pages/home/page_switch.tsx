@@ -53,6 +53,7 @@ const ProductFamliyFragment = lazyPage(() => import('../../fragments/product_fam
 const UploadBanner = lazyPage(() => import('../upload_banners/upload_banner'), 'UploadBanner');
 const PopUPList = lazyPage(() => import('../pop_up/pop_up_list'), 'PopUPList');
 const PDFListFragment = lazyPage(() => import('../../fragments/pdf_list_fragment'), 'PDFListFragment');
+const AccessControlFragment = lazyPage(() => import('../../fragments/access_control_fragment'), 'AccessControlFragment');
 
 type LaterPages = typeof import('../../fragments/later_pages');
 /** A page that comes in a later version; its feature replaces `later(…)` with its own `lazyPage(…)`. */
@@ -69,7 +70,6 @@ const Later = {
   CarouselSectionFragment: later('CarouselSectionFragment'),
   WebAddressFragment: later('WebAddressFragment'),
   WhatsAppNumberFragment: later('WhatsAppNumberFragment'),
-  AccessControlFragment: later('AccessControlFragment'),
   RegistrationFormFragment: later('RegistrationFormFragment'),
   InquiryListFragment: later('InquiryListFragment'),
   eComSettingFragment: later('eComSettingFragment'),
@@ -106,7 +106,7 @@ const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, Pag
   [P.STORE_DIRECTION_LINK]: { page: StoreDirectionLinkFragment, title: Constants.STRING_STORE_DIRECTION_LINK },
   [P.WEB_ADDRESS]: { page: Later.WebAddressFragment, title: Constants.STRING_SOCIAL_LINK },
   [P.WHATSAPP_NUMBER]: { page: Later.WhatsAppNumberFragment, title: Constants.STRING_ADD_WHATSAPP_NUMBER },
-  [P.ACCESS_CONTROL]: { page: Later.AccessControlFragment, title: Constants.STRING_ACCESS_CONTROL },
+  [P.ACCESS_CONTROL]: { page: AccessControlFragment, title: Constants.STRING_ACCESS_CONTROL },
   [P.REGISTRATION_FORM]: { page: Later.RegistrationFormFragment, title: Constants.STRING_REGISTRATION_FORM },
   [P.BLOCK_SCREENSHOT]: { page: BlockScreenShotFragment, title: Constants.STRING_BLOCK_SCREENSHOTS },
   [P.INQUIRY_LIST]: { page: Later.InquiryListFragment, title: Constants.STRING_INQUIRY },

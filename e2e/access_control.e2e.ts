@@ -1,0 +1,165 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET } from './browser';
+
+type Logged = { path: string; fields: [string, string][] };
+type Access = {
+  restrictions: { setting_id: string; restricted_user_by_permission: string; restricted_user_by_time: string }[];
+  unlimitedAccess: { status: string };
+  customers: Record<string, { restricted_status: string; until: string }>;
+};
+
+async function stored(): Promise<Access> {
+  return ((await control('state')) as { access: Access }).access;
+}
+
+const card = (page: Page, setting: string) => page.getByTestId(`access-card-${setting}`);
+const toggle = (page: Page, setting: string) => card(page, setting).getByRole('switch');
+
+async function openDrawerPage(page: Page, item: string, group?: string): Promise<void> {
+  await page.getByTestId('drawer-open').click();
+  if (group !== undefined) await page.getByTestId('drawer').getByText(group, { exact: true }).click();
+  await page.getByTestId(`drawer-item-${item}`).click();
+  // The drawer slides away before the page is looked at.
+  await page.waitForTimeout(400);
+}
+
+/** Waits for the result dialog with its message, and closes it with "Ok". */
+async function resultSays(page: Page, message: string, shot?: string): Promise<void> {
+  await page.getByTestId('dialog-result-success').waitFor();
+  assert.equal(await page.getByTestId('dialog-message').textContent(), message);
+  if (shot !== undefined) {
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: shot });
+  }
+  await page.getByTestId('dialog-button-Ok').click();
+  await page.getByTestId('dialog-card').waitFor({ state: 'detached' });
+}
+
+async function idle(page: Page): Promise<void> {
+  await page.getByTestId('site-settings-busy').waitFor({ state: 'detached' });
+}
+
+/** Opens the newest customer from a freshly loaded Customers page. */
+async function openNewestCustomer(page: Page): Promise<void> {
+  await openDrawerPage(page, 'USER_LIST');
+  await page.getByTestId('customer-card-0').getByText('Ayesha Siddiqui').waitFor();
+  await page.getByTestId('customer-card-0').click();
+  await page.getByTestId('customer-view-card').waitFor();
+}
+
+describe('access control in the browser', () => {
+  const browser = appSuite();
+
+  for (const [name, size] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+    test(`the site's access settings and a Harbor customer's access at ${name} size`, async () => {
+      const page = await openApp(browser(), size);
+      try {
+        await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
+        await signIn(page, 'harbor@orvanta.example');
+        await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+
+        // Visitors may log in; nothing waits for approval yet, so the limited card is not there.
+        await openDrawerPage(page, 'ACCESS_CONTROL', 'Permission');
+        await card(page, 'unlimited').waitFor();
+        assert.equal(await page.getByTestId('app-bar-title').textContent(), 'Access Control');
+        assert.equal(await card(page, 'limited').count(), 0);
+        assert.deepEqual([await toggle(page, 'optional').isChecked(), await toggle(page, 'mandatory').isChecked(), await toggle(page, 'unlimited').isChecked()], [true, false, false]);
+        await page.screenshot({ path: `${SHOTS}/access-control-${name}.png` });
+
+        // Approval without limit asks about the customers already registered first.
+        await toggle(page, 'unlimited').click();
+        await page.getByTestId('dialog-message').getByText('Do you want restrict login to existing list of customers?').waitFor();
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: `${SHOTS}/access-control-question-${name}.png` });
+        await page.getByTestId('dialog-button-Yes').click();
+        await resultSays(page, 'User restriction updated successfully.');
+        await idle(page);
+        assert.equal(await toggle(page, 'unlimited').isChecked(), true);
+
+        await toggle(page, 'limited').click();
+        await resultSays(page, 'User restriction updated successfully.');
+        await idle(page);
+        assert.equal(await toggle(page, 'limited').isChecked(), true);
+        await page.screenshot({ path: `${SHOTS}/access-control-approval-${name}.png` });
+        const settings = await stored();
+        assert.deepEqual(settings.restrictions, [{ setting_id: '83', restricted_user_by_permission: 'Enable', restricted_user_by_time: 'Enable' }]);
+        assert.equal(settings.unlimitedAccess.status, 'Yes');
+
+        // The Customers page now offers both controls in a customer's view.
+        await openNewestCustomer(page);
+        await page.getByTestId('customer-limited-access').waitFor();
+        const restricted = page.getByTestId('customer-unlimited-access').getByRole('switch');
+        assert.equal(await restricted.isChecked(), false);
+        assert.equal(await page.getByTestId('customer-until-field').textContent(), 'Select Time');
+        await page.screenshot({ path: `${SHOTS}/harbor-customer-${name}.png` });
+
+        await restricted.click();
+        await resultSays(page, 'User restricted status updated successfully.', `${SHOTS}/harbor-customer-switched-${name}.png`);
+
+        // Until the 15th of next month, at the time the picker offers first.
+        await page.getByTestId('customer-until-field').click();
+        await page.getByTestId('date-picker').waitFor();
+        await page.getByTestId('date-picker-next').click();
+        const now = new Date();
+        const day = new Date(now.getFullYear(), now.getMonth() + 1, 15);
+        await page.getByTestId(`date-picker-day-${day.getFullYear()}-${day.getMonth() + 1}-15`).click();
+        await page.screenshot({ path: `${SHOTS}/harbor-customer-picker-${name}.png` });
+        await page.getByTestId('dialog-button-OK').click();
+        await resultSays(page, 'Access time updated successfully.');
+        const until = (await page.getByTestId('customer-until-field').textContent()) ?? '';
+        const month = String(day.getMonth() + 1).padStart(2, '0');
+        assert.match(until, new RegExp(`^${day.getFullYear()}-${month}-15 \\d{2}:\\d{2}:00$`));
+        await page.getByTestId('customer-until-clear').waitFor();
+        await page.screenshot({ path: `${SHOTS}/harbor-customer-access-${name}.png` });
+
+        const sent = ((await control('requests')) as Logged[]).filter((r) => ['api/general/updateUserRestrictedStatus', 'api/general/updateUserRestrictByDateTime'].includes(r.path));
+        assert.deepEqual(sent.map((r) => [r.path, r.fields]), [
+          ['api/general/updateUserRestrictedStatus', [['user_id', '["226"]'], ['restricted_status', 'Enable']]],
+          ['api/general/updateUserRestrictByDateTime', [['user_id', '["226"]'], ['expire_date', until]]],
+        ]);
+        assert.deepEqual((await stored()).customers['226'], { restricted_status: 'Enable', until });
+
+        // Opened again from the list, and from a list loaded afresh, the customer keeps both values.
+        await page.getByTestId('app-bar-back').last().click();
+        await page.getByTestId('customer-view-card').waitFor({ state: 'detached' });
+        await page.getByTestId('customer-card-0').click();
+        await page.getByTestId('customer-limited-access').waitFor();
+        assert.equal(await page.getByTestId('customer-unlimited-access').getByRole('switch').isChecked(), true);
+        assert.equal(await page.getByTestId('customer-until-field').textContent(), until);
+        await page.getByTestId('app-bar-back').last().click();
+        await page.getByTestId('customer-view-card').waitFor({ state: 'detached' });
+        await openNewestCustomer(page);
+        await page.getByTestId('customer-limited-access').waitFor();
+        assert.equal(await page.getByTestId('customer-unlimited-access').getByRole('switch').isChecked(), true);
+        assert.equal(await page.getByTestId('customer-until-field').textContent(), until);
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+
+  test('switching access control off switches the rest off and shows one result', async () => {
+    const page = await openApp(browser(), PHONE);
+    try {
+      await control('state', {
+        access: { restrictions: [{ setting_id: '83', restricted_user_by_permission: 'Enable', restricted_user_by_time: 'Enable' }] },
+      });
+      await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
+      await signIn(page, 'harbor@orvanta.example');
+      await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+      await openDrawerPage(page, 'ACCESS_CONTROL', 'Permission');
+      await card(page, 'limited').waitFor();
+      await toggle(page, 'optional').click();
+      await resultSays(page, 'Access control status updated successfully.');
+      await idle(page);
+      assert.equal(await card(page, 'mandatory').count(), 0);
+      const settings = await stored();
+      assert.deepEqual(settings.restrictions[0], { setting_id: '83', restricted_user_by_permission: 'Disable', restricted_user_by_time: 'Disable' });
+      await page.screenshot({ path: `${SHOTS}/access-control-off-phone.png` });
+    } finally {
+      await page.context().close();
+    }
+  });
+});

@@ -1,0 +1,49 @@
+// The settings' switch between its two words: "No", the switch, "Yes". The thumb takes the accent when on, on the
+// phone and in the browser alike.
+import type { ReactElement } from 'react';
+import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
+import { AppColors } from '../global/app_colors';
+import { dimenFor } from '../global/app_dimens';
+import { AppStyle } from '../global/app_style';
+import { Constants } from '../global/contsants';
+
+/** The accent, lightened, so the thumb stands out on the track when on. */
+const SWITCH_ON_TRACK = '#EBD5AB';
+
+// The browser's switch colours its thumb when on from a prop of its own, which the native switch does not know.
+const WEB_ON_THUMB = (Platform.OS === 'web' ? { activeThumbColor: AppColors.colorAccent } : {}) as object;
+
+export function NoYesSwitch(props: {
+  value: boolean;
+  onChange: (value: boolean) => void;
+  size: number;
+  /** A disabled switch takes no tap and shows faded. */
+  disabled?: boolean;
+  /** The words' weight; 400 unless given. */
+  weight?: number;
+  testID?: string;
+}): ReactElement {
+  const { size, value } = props;
+  const label = AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, props.weight ?? 400, size);
+  return (
+    <View style={[styles.row, props.disabled ? styles.faded : null]}>
+      <Text style={label}>{Constants.STRING_NO}</Text>
+      <Switch
+        testID={props.testID}
+        value={value}
+        disabled={props.disabled}
+        onValueChange={props.onChange}
+        trackColor={{ false: AppColors.colorTextFildBorderColor, true: SWITCH_ON_TRACK }}
+        thumbColor={value ? AppColors.colorAccent : AppColors.colorWhite}
+        {...WEB_ON_THUMB}
+        style={{ marginHorizontal: dimenFor(size, 10, 22), transform: [{ scale: dimenFor(size, 1, 1.4) }] }}
+      />
+      <Text style={label}>{Constants.STRING_YES}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  faded: { opacity: 0.5 },
+});

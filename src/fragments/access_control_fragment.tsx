@@ -1,0 +1,364 @@
+// The site's access settings: whether visitors may log in and register at all, whether they must, and whether
+// access waits for approval, without limit or for a limited time. The four settings load one after another when the
+// page opens; the page shows them only once all four have loaded, and a switch takes taps only once the setting it
+// sends has its id. Each change is sent at once under the busy layer and ends in one result dialog; a setting the
+// site did not take goes back to what the site holds. Switching access control off switches the other three off.
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../global/app_colors';
+import { dimenFor } from '../global/app_dimens';
+import { AppStyle } from '../global/app_style';
+import type { BuildContext } from '../global/build_context';
+import { Constants, PARAMS } from '../global/contsants';
+import { Global } from '../global/global';
+import { PageState, PageView } from '../global/page_state';
+import { siteRequest, type ReplyReader } from '../global/request_outcome';
+import { SignInStore } from '../global/sign_in_store';
+import { AccessTestIds } from '../global/test_ids';
+import { URLCollection } from '../global/url_collection';
+import { NoYesSwitch } from '../custom_ui/no_yes_switch';
+import type { FormBody } from '../rest_api/http_client';
+import { SITE_CARD } from '../pages/site_frames/site_card';
+import {
+  cardEnabled,
+  combinedReport,
+  readFirstSetting,
+  readRestrictionSettings,
+  readUnlimitedAccess,
+  shownCards,
+  type AccessCard,
+  type UpdateReport,
+} from './access_control_rules';
+import { LoadingPage, RetryPage, SettingsPage } from './site_settings_views';
+
+export function AccessControlFragment(): ReactNode {
+  return <PageView widget={{}} create={() => new AccessControlFragmentState()} />;
+}
+
+export type AccessPageState = 'loading' | 'settings' | 'error';
+
+/** Which restriction value an update of the restriction records sends: 0 the permission value, 1 the time value. */
+export type RestrictionKind = 0 | 1;
+
+type Switches = Pick<AccessControlFragmentState, 'accessControlStatus' | 'mandatoryLoginStatus' | 'restrictedByPermission' | 'restrictedByTime'>;
+
+const CARD_TITLES: Record<AccessCard, string> = {
+  optional: Constants.STRING_SHOW_LOGIN_REGI,
+  mandatory: Constants.STRING_MANDATORY_LOGIN_REGI,
+  unlimited: Constants.STRING_UNLIMITED_ACCESS_ON_APPROVAL,
+  limited: Constants.STRING_LIMITED_ACCESS_ON_APPROVAL,
+};
+
+export class AccessControlFragmentState extends PageState {
+  pageState: AccessPageState = 'loading';
+  // Off until a load says otherwise: the page never shows a setting on that the site did not say is on.
+  accessControlStatus = false;
+  mandatoryLoginStatus = false;
+  restrictedByPermission = false;
+  restrictedByTime = false;
+  accessControlSettingId = '';
+  mandatoryLoginSettingId = '';
+  byPermissionSettingId = '';
+  byTimeSettingId = '';
+  unlimitedAccessSettingId = '';
+  /** The switches as the site holds them, from the loads and the updates it took; a refused update goes back here. */
+  private held: Switches = { accessControlStatus: false, mandatoryLoginStatus: false, restrictedByPermission: false, restrictedByTime: false };
+
+  override initState(): void {
+    this.initConnectivity();
+  }
+
+  /** Loads the four settings; also the error state's tap, which keeps the error state under the busy layer. */
+  initConnectivity(): void {
+    if (!this.mounted) return;
+    this.setState();
+    this.runAction(() => this.loadSettings());
+  }
+
+  /** The four loads in turn, each once the one before has succeeded; the settings show when all four have. */
+  async loadSettings(): Promise<void> {
+    const loaded =
+      (await this.getStatusOfAccessControl()) &&
+      (await this.getStatusOfMandatoryLogin()) &&
+      (await this.getUserRestriction()) &&
+      (await this.getStatusOfUnlimitedAccess());
+    this.setState(() => (this.pageState = loaded ? 'settings' : 'error'));
+  }
+
+  async getStatusOfAccessControl(): Promise<boolean> {
+    const setting = await this.load(URLCollection.API_GET_STATUS_OF_ACCESS_CONTROL, (data) =>
+      readFirstSetting(data, Constants.RES_ACCESS_CONTROL_STATUS, Constants.RES_ACCESS_CONTROL),
+    );
+    if (setting === undefined) return false;
+    if (setting !== null) {
+      if (setting.settingId !== null) this.accessControlSettingId = setting.settingId;
+      this.accessControlStatus = this.held.accessControlStatus = setting.on;
+    }
+    return true;
+  }
+
+  async getStatusOfMandatoryLogin(): Promise<boolean> {
+    const setting = await this.load(URLCollection.API_GET_STATUS_OF_MANDATORY_LOGIN, (data) =>
+      readFirstSetting(data, Constants.RES_MANDATORY_LOGIN_STATUS, Constants.RES_MANDATORY_LOGIN),
+    );
+    if (setting === undefined) return false;
+    if (setting !== null) {
+      if (setting.settingId !== null) this.mandatoryLoginSettingId = setting.settingId;
+      this.mandatoryLoginStatus = this.held.mandatoryLoginStatus = setting.on;
+    }
+    return true;
+  }
+
+  async getUserRestriction(): Promise<boolean> {
+    const restriction = await this.load(URLCollection.API_GET_USER_RESTRICTED_STATUS_BY_PERMISSION_BY_TIME, readRestrictionSettings);
+    if (restriction === undefined) return false;
+    if (restriction.byPermission !== null) {
+      this.byPermissionSettingId = restriction.byPermission.settingId;
+      this.restrictedByPermission = this.held.restrictedByPermission = restriction.byPermission.on;
+    }
+    if (restriction.byTime !== null) {
+      this.byTimeSettingId = restriction.byTime.settingId;
+      this.restrictedByTime = this.held.restrictedByTime = restriction.byTime.on;
+    }
+    return true;
+  }
+
+  async getStatusOfUnlimitedAccess(): Promise<boolean> {
+    const settingId = await this.load(URLCollection.API_GET_UNLIMITED_ACCESS_STATUS, readUnlimitedAccess);
+    if (settingId === undefined) return false;
+    if (settingId !== null) this.unlimitedAccessSettingId = settingId;
+    return true;
+  }
+
+  /** Posts a load's empty form; what the reader made of a 200 reply, or undefined for any failure, 401 included. */
+  private async load<T>(path: string, read: ReplyReader<T>): Promise<T | undefined> {
+    const outcome = await this.live(siteRequest(path, {}, read));
+    return outcome.kind === 'ok' ? outcome.data : undefined;
+  }
+
+  // --- the switches
+
+  /** Whether a card's switch takes a tap: not while a request runs, nor before its setting ids have loaded. */
+  canChange(card: AccessCard): boolean {
+    return !this.isBusy && cardEnabled(card, this.settingIds());
+  }
+
+  /** "Login / Registration - Optional "; switched off, it switches the other three off too. */
+  onAccessControlChanged(value: boolean): void {
+    if (!this.canChange('optional') || value === this.accessControlStatus) return;
+    this.setState(() => (this.accessControlStatus = value));
+    this.runChange(() => [this.updateStatusOfAccessControl(), ...(value ? [] : this.setAllDisable())]);
+  }
+
+  /** Switches the other three off and sends each of them that has its setting id; the unlimited access stays. */
+  setAllDisable(): Promise<UpdateReport>[] {
+    const ids = this.settingIds();
+    this.setState(() => {
+      if (ids.mandatoryLogin !== '') this.mandatoryLoginStatus = false;
+      if (ids.byPermission !== '') this.restrictedByPermission = false;
+      if (ids.byTime !== '') this.restrictedByTime = false;
+    });
+    const updates: Promise<UpdateReport>[] = [];
+    if (ids.mandatoryLogin !== '') updates.push(this.updateStatusOfMandatoryLogin());
+    if (ids.byPermission !== '') updates.push(this.updateUserRestriction(0));
+    if (ids.byTime !== '') updates.push(this.updateUserRestriction(1));
+    return updates;
+  }
+
+  /** "Login / Registration - Mandatory ". */
+  onMandatoryLoginChanged(value: boolean): void {
+    if (!this.canChange('mandatory') || value === this.mandatoryLoginStatus) return;
+    this.setState(() => (this.mandatoryLoginStatus = value));
+    this.runChange(() => [this.updateStatusOfMandatoryLogin()]);
+  }
+
+  /** "Unlimited Access - On Approval": switched on, it asks first and stays off until answered. */
+  onUnlimitedAccessChanged(value: boolean): void {
+    if (!this.canChange('unlimited') || value === this.restrictedByPermission) return;
+    if (value) {
+      void this.track(this.showAccessPopup());
+      return;
+    }
+    this.setState(() => (this.restrictedByPermission = false));
+    this.runChange(() => [this.updateUserRestriction(0), this.updateUserRestrictionUnlimitedNO()]);
+  }
+
+  /** "Limited Access - On Approval". */
+  onLimitedAccessChanged(value: boolean): void {
+    if (!this.canChange('limited') || value === this.restrictedByTime) return;
+    this.setState(() => (this.restrictedByTime = value));
+    this.runChange(() => [this.updateUserRestriction(1)]);
+  }
+
+  /**
+   * Asks whether the restriction covers the customers already registered. Either answer switches the approval on,
+   * "Yes" with unlimited access for them and "No" without; a tap outside or back changes nothing.
+   */
+  async showAccessPopup(): Promise<void> {
+    const look = { color: AppColors.colorAccent, weight: 600, textSize: 'large' } as const;
+    const answer = await this.live(
+      Global.showAlertDialog<'no' | 'yes'>(this.context, Constants.STRING_ALERT, Constants.STRING_RESTRICT_LOGIN_MSG, [
+        { label: Constants.STRING_NO, value: 'no', ...look },
+        { label: Constants.STRING_YES, value: 'yes', ...look },
+      ]),
+    );
+    if (answer === undefined || !this.canChange('unlimited')) return;
+    this.setState(() => (this.restrictedByPermission = true));
+    this.runChange(() => [
+      this.updateUserRestriction(0),
+      answer === 'yes' ? this.updateUserRestrictionUnlimited() : this.updateUserRestrictionUnlimitedNO(),
+    ]);
+  }
+
+  /** Sends a change's updates at once under the busy layer, which stays until the last has ended; then one dialog. */
+  private runChange(updates: () => Promise<UpdateReport>[]): void {
+    this.runAction(async () => {
+      const report = combinedReport(await this.live(Promise.all(updates())));
+      void Global.showResultDialog(this.context, report.ok, report.message);
+    });
+  }
+
+  // --- the updates
+
+  updateStatusOfAccessControl(): Promise<UpdateReport> {
+    return this.update(URLCollection.API_UPDATE_STATUS_OF_ACCESS_CONTROL, this.accessControlSettingId, 'accessControlStatus', (on) => ({
+      [PARAMS.PARAM_ACCESS_CONTROL_STATUS]: on ? Constants.STRING_ENABLE : Constants.STRING_DISABLE,
+    }));
+  }
+
+  updateStatusOfMandatoryLogin(): Promise<UpdateReport> {
+    return this.update(URLCollection.API_UPDATE_STATUS_OF_MANDATORY_LOGIN, this.mandatoryLoginSettingId, 'mandatoryLoginStatus', (on) => ({
+      [PARAMS.PARAM_MANDATORY_LOGIN_STATUS]: on ? Constants.STRING_YES : Constants.STRING_NO,
+    }));
+  }
+
+  /** The permission value (0) or the time value (1) of the restriction records, with the other one empty. */
+  updateUserRestriction(kind: RestrictionKind): Promise<UpdateReport> {
+    const word = (on: boolean) => (on ? Constants.STRING_ENABLE : Constants.STRING_DISABLE);
+    const path = URLCollection.API_UPDATE_USER_RESTRICTED_STATUS_BY_PERMISSION_BY_TIME;
+    if (kind === 0) {
+      return this.update(path, this.byPermissionSettingId, 'restrictedByPermission', (on) => ({
+        [PARAMS.PARAM_RESTRICTED_USER_BY_PERMISSION]: word(on),
+        [PARAMS.PARAM_RESTRICTED_USER_BY_TIME]: '',
+      }));
+    }
+    return this.update(path, this.byTimeSettingId, 'restrictedByTime', (on) => ({
+      [PARAMS.PARAM_RESTRICTED_USER_BY_PERMISSION]: '',
+      [PARAMS.PARAM_RESTRICTED_USER_BY_TIME]: word(on),
+    }));
+  }
+
+  /** Unlimited access for the customers already registered. */
+  updateUserRestrictionUnlimited(): Promise<UpdateReport> {
+    return this.update(URLCollection.API_UPDATE_UNLIMITED_ACCESS_STATUS, this.unlimitedAccessSettingId, null, () => ({
+      [PARAMS.PARAM_STATUS]: Constants.STRING_YES,
+    }));
+  }
+
+  updateUserRestrictionUnlimitedNO(): Promise<UpdateReport> {
+    return this.update(URLCollection.API_UPDATE_UNLIMITED_ACCESS_STATUS, this.unlimitedAccessSettingId, null, () => ({
+      [PARAMS.PARAM_STATUS]: Constants.STRING_NO,
+    }));
+  }
+
+  /**
+   * Posts "setting_id", the signed-in user's "user_id" and the value fields made from the switch's position as it
+   * stands now. The site's answer moves what it holds; a refusal puts the switch back to that.
+   */
+  private async update(path: string, settingId: string, setting: keyof Switches | null, fields: (on: boolean) => FormBody): Promise<UpdateReport> {
+    const on = setting === null ? false : this[setting];
+    const form: FormBody = {
+      [PARAMS.PARAM_SETTING_ID]: settingId,
+      [PARAMS.PARAM_USER_ID]: SignInStore.getString(Constants.USER_ID) ?? '',
+      ...fields(on),
+    };
+    const outcome = await this.live(siteRequest(path, form));
+    const ok = outcome.kind === 'ok';
+    if (setting !== null) {
+      this.setState(() => {
+        if (ok) this.held[setting] = on;
+        else this[setting] = this.held[setting];
+      });
+    }
+    return { ok, message: outcome.message };
+  }
+
+  private settingIds() {
+    return {
+      accessControl: this.accessControlSettingId,
+      mandatoryLogin: this.mandatoryLoginSettingId,
+      byPermission: this.byPermissionSettingId,
+      byTime: this.byTimeSettingId,
+      unlimitedAccess: this.unlimitedAccessSettingId,
+    };
+  }
+
+  // --- drawing
+
+  build(context: BuildContext): ReactNode {
+    const size = Global.getScreenSize(context);
+    switch (this.pageState) {
+      case 'loading':
+        return <LoadingPage testID={AccessTestIds.page} />;
+      case 'error':
+        return (
+          <RetryPage size={size} testID={AccessTestIds.page} retryTestID={AccessTestIds.retry} busy={this.isBusy} onRetry={() => this.initConnectivity()} />
+        );
+      case 'settings':
+        return (
+          <SettingsPage size={size} testID={AccessTestIds.page} busy={this.isBusy}>
+            <View style={{ gap: dimenFor(size, 12, 20) }}>
+              {shownCards(this.accessControlStatus, this.restrictedByPermission).map((card) => this.settingCard(card, size))}
+            </View>
+          </SettingsPage>
+        );
+    }
+  }
+
+  private settingCard(card: AccessCard, size: number): ReactElement {
+    const value = this.switchValue(card);
+    return (
+      <View key={card} style={[styles.card, { padding: dimenFor(size, 14, 24), gap: dimenFor(size, 8, 14) }]} testID={AccessTestIds.card(card)}>
+        <Text style={AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 700, size)}>{CARD_TITLES[card]}</Text>
+        <NoYesSwitch
+          value={value}
+          onChange={(next) => this.onSwitch(card, next)}
+          size={size}
+          disabled={!cardEnabled(card, this.settingIds())}
+          testID={AccessTestIds.switch(card)}
+        />
+      </View>
+    );
+  }
+
+  private switchValue(card: AccessCard): boolean {
+    switch (card) {
+      case 'optional':
+        return this.accessControlStatus;
+      case 'mandatory':
+        return this.mandatoryLoginStatus;
+      case 'unlimited':
+        return this.restrictedByPermission;
+      case 'limited':
+        return this.restrictedByTime;
+    }
+  }
+
+  /** A switch moved by the user. */
+  onSwitch(card: AccessCard, value: boolean): void {
+    switch (card) {
+      case 'optional':
+        return this.onAccessControlChanged(value);
+      case 'mandatory':
+        return this.onMandatoryLoginChanged(value);
+      case 'unlimited':
+        return this.onUnlimitedAccessChanged(value);
+      case 'limited':
+        return this.onLimitedAccessChanged(value);
+    }
+  }
+}
+
+const styles = StyleSheet.create({
+  card: SITE_CARD,
+});
