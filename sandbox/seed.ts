@@ -4,6 +4,7 @@ import { seedAboutUs, type AboutUsEntry } from './seed_about_us';
 import { createMetalRates, type MetalRates } from './metal_rates';
 import { MORE_CUSTOMERS } from './seed_customers';
 import { createProductShop, type ProductShop } from './seed_products';
+import { createProductEntryLists, type ProductEntryLists } from './seed_product_entry';
 
 import { createSmsState, DEMO_SMS_KEYS, type BalanceRequest, type SmsGatewayState } from './seed_sms';
 
@@ -187,6 +188,8 @@ export interface SandboxState {
   productShop: ProductShop;
   /** The posted gold and silver rates, newest first. */
   metalRates: MetalRates;
+  /** The lists the add-product form loads. */
+  productEntry: ProductEntryLists;
 }
 
 const DAY = 86_400;
@@ -368,5 +371,6 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     nextId: 1000,
     productShop: createProductShop(urls),
     metalRates: createMetalRates(BASE_TIME),
+    productEntry: createProductEntryLists(),
   };
 }

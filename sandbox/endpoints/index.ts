@@ -2,6 +2,7 @@
 import type { EndpointDef } from '../routes';
 import { centralCoreEndpoints } from './central_core';
 import { centralProductEndpoints } from './central_products';
+import { centralProductEntryEndpoints } from './central_product_entry';
 import { centralUploadEndpoints } from './central_uploads';
 import { siteAboutUsEndpoints } from './site_about_us';
 import { siteCoreEndpoints } from './site_core';
@@ -20,4 +21,5 @@ export const ENDPOINTS: EndpointDef[] = [
   ...smsPortalEndpoints,
   ...siteCustomerEndpoints,
   ...siteMetalRateEndpoints,
+  ...centralProductEntryEndpoints,
 ];
