@@ -84,7 +84,7 @@ export const APP_BAR_HEIGHT = 56;
 
 // --- parts with state of their own
 
-function AppBarButton(props: { icon: string; label: string; testID: string; onPress: () => void }): ReactElement {
+function AppBarButton(props: { icon: string; label: string; testID: string; onPress: () => void; tint?: string }): ReactElement {
   return (
     <Pressable
       style={styles.iconButton}
@@ -95,7 +95,7 @@ function AppBarButton(props: { icon: string; label: string; testID: string; onPr
       android_ripple={{ color: AppColors.colorSemiTrans, borderless: true }}
       onPress={props.onPress}
     >
-      <Image source={imageSource(props.icon)} style={styles.appBarIcon} />
+      <Image source={imageSource(props.icon)} style={styles.appBarIcon} tintColor={props.tint} />
     </Pressable>
   );
 }
@@ -107,6 +107,8 @@ export interface AppBarAction {
   readonly label: string;
   readonly testID: string;
   readonly onPress: () => void;
+  /** A colour the icon is drawn in, for an asset that is not drawn in the bar's white. */
+  readonly tint?: AppColor;
 }
 
 export interface AppBarOptions {
@@ -151,7 +153,7 @@ function AppBar(props: {
         />
       ) : null}
       {trailing !== undefined ? (
-        <AppBarButton icon={trailing.icon} label={trailing.label} testID={trailing.testID} onPress={trailing.onPress} />
+        <AppBarButton icon={trailing.icon} label={trailing.label} testID={trailing.testID} onPress={trailing.onPress} tint={trailing.tint} />
       ) : null}
     </View>
   );

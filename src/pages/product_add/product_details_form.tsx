@@ -34,7 +34,7 @@ import type { ModelProductUnit } from '../../models/product_form/model_product_u
 import type { ProFamModel } from '../../models/product_form/pro_fam_model';
 import { openProductCategory } from '../product_category';
 import { ProductAddKeys } from './product_add_keys';
-import { ChooserRow, ControlRow, formRowStyles, formSizes, InputRow } from './product_details_rows';
+import { bareFieldStyle, ChooserRow, ControlRow, formSizes, InputRow } from './product_details_rows';
 import {
   categoryGroups,
   chosenCategoryIds,
@@ -503,8 +503,8 @@ export abstract class ProductDetailsForm<W = object> extends PageState<W> {
           <ControlRow sizeClass={sizeClass} icon={{ asset: AppImages.product_family, size: 'icon' }}>
             <AutoCompleteTextField
               controller={this.familyController}
-              decoration={{ placeholder: Constants.HINT_PRODUCT_FAMILY, style: formRowStyles.bareField }}
-              style={AppStyle.textFieldStyleNormal(AppColors.colorTextDarkGray, 400, sizeClass)}
+              decoration={{ placeholder: Constants.HINT_PRODUCT_FAMILY, style: bareFieldStyle(sizeClass) }}
+              style={[AppStyle.textFieldStyleNormal(AppColors.colorTextDarkGray, 400, sizeClass), styles.familyInput]}
               suggestions={this.familySuggestions}
               suggestionsVersion={this.suggestionsVersion}
               filter={startsWithIgnoringCase}
@@ -572,5 +572,6 @@ export function currencyText(currency: ModelProductCurrency): string {
 }
 
 const styles = StyleSheet.create({
+  familyInput: { padding: 0 },
   suggestion: { padding: 12, backgroundColor: AppColors.colorSelectinBgColor },
 });

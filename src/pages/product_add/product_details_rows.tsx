@@ -61,7 +61,7 @@ export function ChooserRow(props: {
     >
       {props.icon !== undefined ? <LeftIcon icon={props.icon} sizeClass={sizeClass} /> : null}
       <Text
-        style={[styles.value, AppStyle.textViewStyleNormal(empty ? AppColors.colorTextHintDarkGray : AppColors.colorTextDarkGray, 400, sizeClass)]}
+        style={[styles.value, AppStyle.textFieldStyleNormal(empty ? AppColors.colorTextHintDarkGray : AppColors.colorTextDarkGray, 400, sizeClass)]}
         numberOfLines={1}
       >
         {empty ? props.hint : props.value}
@@ -113,10 +113,10 @@ export function ControlRow(props: { sizeClass: number; icon: RowIcon; children: 
   );
 }
 
-export const formRowStyles = StyleSheet.create({
-  /** The field inside a control row: it takes the row's height and draws no box of its own. */
-  bareField: { height: '100%', justifyContent: 'center', borderWidth: 0 },
-});
+/** The box of a field inside a control row: the row's height within its border, and no box of its own. */
+export function bareFieldStyle(sizeClass: number) {
+  return { height: formSizes(sizeClass).row - 2, justifyContent: 'center' as const, borderWidth: 0 };
+}
 
 const styles = StyleSheet.create({
   box: {
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   value: { flex: 1 },
   input: { flex: 1, alignSelf: 'stretch', padding: 0 },
   multiline: { textAlignVertical: 'top' },
-  control: { flex: 1, alignSelf: 'stretch' },
+  control: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   // The suggestion list floats over the rows below, so this row is drawn above them.
   lifted: { zIndex: 20, elevation: 20 },
 });
