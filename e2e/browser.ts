@@ -49,9 +49,9 @@ export async function control(path: string, body?: unknown): Promise<unknown> {
   return response.json();
 }
 
-/** Signs in as the demo shop from the sign-in page. */
-export async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('login-email').fill(DEMO.email);
+/** Signs in as the demo shop from the sign-in page; another e-mail address signs in to another plan kind's shop. */
+export async function signIn(page: Page, email: string = DEMO.email): Promise<void> {
+  await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(DEMO.password);
   await page.getByText('LOG IN', { exact: true }).click();
 }

@@ -120,11 +120,9 @@ describe('the customer pages in the browser', () => {
     const page = await openApp(browser(), PHONE);
     try {
       await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
-      await page.getByTestId('login-email').fill('falcon@orvanta.example');
-      await page.getByTestId('login-password').fill('demo1234');
-      await page.getByText('LOG IN', { exact: true }).click();
+      await signIn(page, 'falcon@orvanta.example');
       await openCustomers(page);
-      await page.getByTestId('later-page-UserListViewAccessManagement').waitFor();
+      await page.getByTestId('customer-status-tabs').waitFor();
     } finally {
       await page.context().close();
     }

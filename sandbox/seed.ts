@@ -1,5 +1,6 @@
 // The demo jewellery shop that the stand-in services hold in memory. Everything here is plain JSON-like data
 // that tests may change between requests; `createSeedState` builds a fresh copy each time.
+import { seedBusinessAddresses } from './seed_contact_us';
 import { seedAboutUs, type AboutUsEntry } from './seed_about_us';
 import { createMetalRates, type MetalRates } from './metal_rates';
 import { MORE_CUSTOMERS } from './seed_customers';
@@ -7,6 +8,7 @@ import { createProductShop, type ProductShop } from './seed_products';
 import { createProductEntryLists, type ProductEntryLists } from './seed_product_entry';
 
 import { createSmsState, DEMO_SMS_KEYS, type BalanceRequest, type SmsGatewayState } from './seed_sms';
+import { createSiteSettings, type SiteSettingsState } from './seed_site_settings';
 
 export type JsonObject = { [key: string]: unknown };
 
@@ -75,7 +77,10 @@ export interface Customer extends JsonObject {
   pan_card: string;
   gst_no: string;
   postcode: string;
+  /** "NEW", "ACTIVE", "INACTIVE" or "REJECTED"; the site's lists by status and their counts follow it. */
   status: string;
+  /** Until when an active customer's approval holds ("2025-3-5"); empty or absent for the other statuses. */
+  expiry_date?: string;
   business_front_card: string;
   business_back_card: string;
   add_date: string;
@@ -184,12 +189,16 @@ export interface SandboxState {
   balanceRequests: BalanceRequest[];
   /** Counter for ids and file names. */
   nextId: number;
+  /** The business's "Contact Us" addresses, as the address list sends them. */
+  businessAddresses: JsonObject[];
   /** The products and how the list pages them. */
   productShop: ProductShop;
   /** The posted gold and silver rates, newest first. */
   metalRates: MetalRates;
   /** The lists the add-product form loads. */
   productEntry: ProductEntryLists;
+  /** The site's single settings, one list of configuration records each. */
+  siteSettings: SiteSettingsState;
 }
 
 const DAY = 86_400;
@@ -369,8 +378,10 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     sms: createSmsState(),
     balanceRequests: [],
     nextId: 1000,
+    businessAddresses: seedBusinessAddresses(),
     productShop: createProductShop(urls),
     metalRates: createMetalRates(BASE_TIME),
     productEntry: createProductEntryLists(),
+    siteSettings: createSiteSettings(),
   };
 }

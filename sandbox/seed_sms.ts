@@ -15,6 +15,15 @@ export interface SmsCall {
   form: Record<string, string>;
 }
 
+/** What one "groups.add" or "groups.json" received: the group's name, its task ("task" or "action") and the contacts text. */
+export interface SmsGroupRequest {
+  method: 'groups.add' | 'groups.json';
+  name: string;
+  task: string;
+  /** The "json" field of "groups.json" as it arrived; '' for "groups.add". */
+  contacts: string;
+}
+
 export interface SmsGatewayState {
   /** The "credits" value each API key's account reports, as it is written in the reply (a number, a text, …). */
   credits: Record<string, unknown>;
@@ -23,6 +32,8 @@ export interface SmsGatewayState {
   groups: SmsGroup[];
   sent: { group: string; message: string; sender: string }[];
   calls: SmsCall[];
+  /** The group requests that reached the marketing address with a valid key, in order. */
+  groupRequests: SmsGroupRequest[];
   /** Gateway methods that refuse every call, with the message they refuse with ("status" "error"). */
   refusals: Record<string, string>;
 }
@@ -54,6 +65,22 @@ export function createSmsState(): SmsGatewayState {
     ],
     sent: [],
     calls: [],
+    groupRequests: [],
     refusals: {},
   };
 }
+
+/** The demo's workbook of customers to build a group from: a heading row, a repeated number and a second sheet. */
+export const DEMO_GROUP_SHEETS = [
+  {
+    name: 'Customers',
+    rows: [
+      ['Name', 'Mobile'],
+      ['Anaya Kapoor', 9820011122],
+      ['Vikram Nair', '+91 98200 33344'],
+      ['Sara Thomas', 9820055566],
+      ['Vikram (shop)', '+91 98200 33344'],
+    ],
+  },
+  { name: 'Walk-ins', rows: [['Farah Sheikh', 9820077788]] },
+];

@@ -2,7 +2,10 @@
 //   npm run demo                      (stand-in on 8790, web on 8080)
 //   DEMO_SANDBOX_PORT=8890 DEMO_WEB_PORT=8081 npm run demo
 import { DEFAULT_SANDBOX_PORT } from '../src/global/settings';
+import { writeFileSync } from 'node:fs';
+import { DEMO_GROUP_SHEETS } from '../sandbox/seed_sms';
 import { DEMO_ACCOUNT, DEMO_PLAN_ACCOUNTS, startSandbox } from '../sandbox/server';
+import { xlsxWorkbook } from '../sandbox/workbooks';
 import { exportWeb } from './export_web';
 import { portProblems } from './ports';
 import { serveWeb } from './serve_web';
@@ -23,12 +26,15 @@ async function main(): Promise<void> {
   // The default build settings point at the stand-in's default port; another port is built in.
   const status = exportWeb('dist', `http://127.0.0.1:${SANDBOX_PORT}/`);
   if (status !== 0) process.exit(status);
+  // A workbook to import on the SMS portal's Add Groups page, served beside the app.
+  writeFileSync('dist/demo-contacts.xlsx', xlsxWorkbook(DEMO_GROUP_SHEETS));
   const sandbox = await startSandbox({ port: SANDBOX_PORT });
   await serveWeb('dist', WEB_PORT);
   console.log(`\nOrvanta Tessel Admin: http://127.0.0.1:${WEB_PORT}/`);
   console.log(`Stand-in services:    ${sandbox.url}`);
   console.log(`Demo sign-in:         ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
   console.log(`                      (or mobile ${DEMO_ACCOUNT.countryCode} ${DEMO_ACCOUNT.mobile})`);
+  console.log(`SMS group workbook:   http://127.0.0.1:${WEB_PORT}/demo-contacts.xlsx`);
   console.log(`Other plan kinds:     ${DEMO_PLAN_ACCOUNTS.map((a) => `${a.email} (${a.planType})`).join(', ')}, same password`);
   console.log('Press Ctrl+C to stop.');
 }

@@ -1,13 +1,15 @@
 // Screens of the browser-test build only (EXPO_PUBLIC_E2E_HARNESS=1), one per UI-kit piece that no page shows on its
 // own yet, chosen by the path: /__harness/gallery (the image gallery and its full view), /__harness/tabs (the tabbed
-// pages; "?life=fresh" makes pages afresh), /__harness/images (network images from the stand-in's CDN) and
-// /__harness/photos (picking, reading and uploading photos, and the photo tiles).
+// pages; "?life=fresh" makes pages afresh), /__harness/images (network images from the stand-in's CDN),
+// /__harness/photos (picking, reading and uploading photos, and the photo tiles) and /__harness/contacts (the group
+// creation page over a contact book in memory).
 import type { ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { AppViews } from '../../src/global/app_views';
 import { Constants } from '../../src/global/contsants';
 import { ModelImage } from '../../src/models/product/model_image';
 import { ImageFullView } from '../../src/pages/image_full_view';
+import { ContactsHarness } from './contacts_harness';
 import { demoPicture } from './demo_picture';
 import { ImagesHarness } from './images_harness';
 import { PhotosHarness } from './photos_harness';
@@ -30,6 +32,7 @@ const SCREENS: Record<string, () => ReactNode> = {
   tabs: TabsHarness,
   images: ImagesHarness,
   photos: PhotosHarness,
+  contacts: ContactsHarness,
 };
 
 export function GalleryHarness(): ReactNode {

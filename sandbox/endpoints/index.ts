@@ -4,22 +4,28 @@ import { centralCoreEndpoints } from './central_core';
 import { centralProductEndpoints } from './central_products';
 import { centralProductEntryEndpoints } from './central_product_entry';
 import { centralUploadEndpoints } from './central_uploads';
+import { siteContactUsEndpoints } from './site_contact_us';
 import { siteAboutUsEndpoints } from './site_about_us';
 import { siteCoreEndpoints } from './site_core';
 import { siteCustomerEndpoints } from './site_customers';
+import { siteCustomerStatusEndpoints } from './site_customer_status';
 import { siteMetalRateEndpoints } from './site_metal_rates';
 import { siteUploadEndpoints } from './site_uploads';
 import { smsPortalEndpoints } from './sms_portal';
+import { siteSettingsEndpoints } from './site_settings';
 
 export const ENDPOINTS: EndpointDef[] = [
   ...centralCoreEndpoints,
   ...centralUploadEndpoints,
   ...siteCoreEndpoints,
   ...siteUploadEndpoints,
+  ...siteContactUsEndpoints,
   ...siteAboutUsEndpoints,
   ...centralProductEndpoints,
   ...smsPortalEndpoints,
   ...siteCustomerEndpoints,
+  ...siteCustomerStatusEndpoints,
   ...siteMetalRateEndpoints,
   ...centralProductEntryEndpoints,
+  ...siteSettingsEndpoints,
 ];

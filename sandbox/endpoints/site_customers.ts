@@ -1,7 +1,9 @@
 // Site API: the customer lists of the Customers page. The standard list pages after the last id it holds, the
-// Pebble list by offset; both search by name, number and e-mail address and show the newest customers first.
+// Pebble list by offset; both search by name, number and e-mail address and show the newest customers first. A
+// Falcon shop's lists by status name the status they hold in "user_status".
 import { missingFields, reply, type EndpointDef } from '../routes';
 import type { Customer } from '../seed';
+import { customerStatusNamed, customersWithStatus } from './site_customer_status';
 
 /** Rows per page of the standard list; the app sends no page size there. */
 export const USER_LIST_PAGE_SIZE = 10;
@@ -41,8 +43,15 @@ export const siteCustomerEndpoints: EndpointDef[] = [
       if (missing.length > 0) return reply.fail(402, `Required field missing: ${missing.join(', ')}`);
       const first = form.last_id === '0' || form.last_id === '';
       if (!first && !WHOLE_NUMBER.test(form.last_id)) return reply.fail(402, 'Invalid last_id.');
+      let customers = state.customers;
+      if (form.user_status !== undefined) {
+        const status = customerStatusNamed(form.user_status);
+        if (status === undefined) return reply.fail(402, 'Invalid user_status.');
+        customers = customersWithStatus(customers, status);
+      }
+      if (form.is_encrypted !== undefined && form.is_encrypted !== 'False') return reply.fail(402, 'Invalid is_encrypted.');
       const after = first ? Infinity : Number(form.last_id);
-      const rows = customersMatching(state.customers, form.keyword)
+      const rows = customersMatching(customers, form.keyword)
         .filter((c) => Number(c.user_id) < after)
         .slice(0, USER_LIST_PAGE_SIZE);
       if (rows.length === 0) return first ? reply.fail(402, 'No customer found.') : reply.fail(202, 'No more customers.');

@@ -81,6 +81,16 @@ function groups({ form, state }: EndpointContext): EndpointReply {
   return gatewayReply('OK', 200, `Message sent to ${group.contacts.length} contact(s).`);
 }
 
+/** Keeps what a group request to the marketing address received, refused or not, for tests to read. */
+function recordGroupRequest({ form, state }: EndpointContext, account: Account, method: string): void {
+  if (account !== 'marketing') return;
+  if (method === 'groups.add') {
+    state.sms.groupRequests.push({ method, name: form['data[name]'] ?? '', task: form.task ?? '', contacts: '' });
+  } else if (method === 'groups.json') {
+    state.sms.groupRequests.push({ method, name: form.name ?? '', task: form.action ?? '', contacts: form.json ?? '' });
+  }
+}
+
 function gateway(account: Account): EndpointDef {
   return {
     service: 'sms',
@@ -91,6 +101,7 @@ function gateway(account: Account): EndpointDef {
       ctx.state.sms.calls.push({ account, httpMethod: ctx.request.method, method, form: { ...ctx.form } });
       if (method === '') return refused(400, 'No method given.');
       if (!acceptedKeys(ctx, account).includes(ctx.form.api_key ?? '')) return refused(401, 'Invalid API key.');
+      recordGroupRequest(ctx, account, method);
       const refusal = ctx.state.sms.refusals[method];
       if (refusal !== undefined) return refused(500, refusal);
       switch (method) {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 import { PHONE_CONTEXT, TABLET_CONTEXT } from '../global/build_context';
 import { showAlertDialog, showAlertDialogBtnRow, showAlertDialogN, showDialogM, updateVersionCode } from '../global/dialogs';
 import { DialogTestIds } from '../global/test_ids';
@@ -72,6 +72,31 @@ describe('DialogHost', () => {
     expect(screen.getByTestId(DialogTestIds.title).props.style).toEqual(expect.arrayContaining([expect.objectContaining({ fontSize: 24 })]));
     fireEvent.press(screen.getByText('Gallery'));
     await expect(choice).resolves.toBe('gallery');
+  });
+
+  test('an anchored overlay stands at its frame over a clear layer, which a tap outside closes', async () => {
+    render(<DialogHost />);
+    let menu: Promise<unknown> | undefined;
+    act(() => {
+      menu = dialogController.show({
+        title: 'Hidden',
+        message: 'Hidden',
+        buttons: [],
+        placement: 'anchored',
+        frame: { left: 24, top: 300, width: 160, height: 120 },
+        content: (close) => <Text onPress={() => close('Active')}>Active</Text>,
+        dismissOnOutsideTap: true,
+        dismissOnBack: true,
+      }).result;
+    });
+    // Only the caller's content is drawn, at the frame given.
+    expect(screen.queryByText('Hidden')).toBeNull();
+    const frame = StyleSheet.flatten(screen.getByText('Active').parent?.parent?.props.style);
+    expect(frame).toMatchObject({ position: 'absolute', left: 24, top: 300, width: 160, height: 120 });
+    expect(StyleSheet.flatten(screen.getByTestId(DialogTestIds.barrier).props.style).backgroundColor).toBeUndefined();
+    fireEvent.press(screen.getByTestId(DialogTestIds.barrier));
+    await expect(menu).resolves.toBeUndefined();
+    expect(screen.queryByText('Active')).toBeNull();
   });
 
   test('a host can draw its own controller', () => {

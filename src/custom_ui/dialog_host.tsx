@@ -40,10 +40,20 @@ export interface DialogOptions {
   /** Told, once it has closed, that a tap outside or back dismissed it; a button or the caller's own close is not. */
   readonly onDismiss?: (reason: DismissReason) => void;
   /**
-   * "bottom" draws only `content`, full width along the bottom edge (the bottom sheets); the title and buttons are
-   * then left to the content. A centred card is the default.
+   * "bottom" draws only `content`, full width along the bottom edge (the bottom sheets); "anchored" draws only
+   * `content`, at `frame` (a menu that opens over the control it belongs to). The title and buttons are then left
+   * to the content. A centred card is the default.
    */
-  readonly placement?: 'centre' | 'bottom';
+  readonly placement?: 'centre' | 'bottom' | 'anchored';
+  /** Where an anchored overlay stands, in window coordinates. */
+  readonly frame?: OverlayFrame;
+}
+
+export interface OverlayFrame {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height?: number;
 }
 
 /** One dialog on screen, as tests and the host see it. */
@@ -190,12 +200,19 @@ function DialogFrame(props: { entry: OpenDialog; top: boolean; controller: Dialo
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={top ? 'auto' : 'none'}>
       <Pressable
-        style={[StyleSheet.absoluteFill, styles.barrier]}
+        // A menu keeps the page in full view; dialogs and sheets dim it.
+        style={[StyleSheet.absoluteFill, entry.placement === 'anchored' ? null : styles.barrier]}
         testID={top ? DialogTestIds.barrier : undefined}
         accessible={false}
         onPress={() => controller.dismissOutside()}
       />
-      {entry.placement === 'bottom' ? <SheetFrame entry={entry} /> : <CardFrame entry={entry} top={top} />}
+      {entry.placement === 'bottom' ? (
+        <SheetFrame entry={entry} />
+      ) : entry.placement === 'anchored' ? (
+        <AnchoredFrame entry={entry} />
+      ) : (
+        <CardFrame entry={entry} top={top} />
+      )}
     </View>
   );
 }
@@ -209,6 +226,19 @@ function SheetFrame(props: { entry: OpenDialog }): ReactElement {
         {entry.content?.(entry.close)}
       </View>
     </KeyboardAvoidingView>
+  );
+}
+
+/** A menu stands where its caller placed it, over a clear barrier that takes a tap outside it. */
+function AnchoredFrame(props: { entry: OpenDialog }): ReactElement {
+  const { entry } = props;
+  const frame = entry.frame ?? { left: 0, top: 0, width: 0 };
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <View style={[styles.anchored, { left: frame.left, top: frame.top, width: frame.width, height: frame.height }]} accessibilityViewIsModal>
+        {entry.content?.(entry.close)}
+      </View>
+    </View>
   );
 }
 
@@ -256,6 +286,7 @@ const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
   bottom: { flex: 1, justifyContent: 'flex-end' },
+  anchored: { position: 'absolute' },
   sheet: { backgroundColor: AppColors.colorWhite, maxHeight: '80%', width: '100%' },
   card: {
     backgroundColor: AppColors.colorWhite,

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../global/app_colors';
+import { AppViews } from '../global/app_views';
 
 export const LATER_VERSION_TEXT = 'This page comes in a later version of the app.';
 
@@ -19,7 +20,22 @@ export function laterPage<P extends object>(name: string) {
   return Page;
 }
 
+/** A pushed page of a later version: the app bar with its title and back, over the same words. */
+export function laterPushedPage<P extends object>(name: string, title: string) {
+  const Page = (_props: P): ReactNode => (
+    <View style={styles.page}>
+      {AppViews.initAppBar(null, false, title, '')}
+      <View style={styles.box} testID={`later-page-${name}`}>
+        <Text style={styles.text}>{LATER_VERSION_TEXT}</Text>
+      </View>
+    </View>
+  );
+  Page.displayName = name;
+  return Page;
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: AppColors.colorLoginBg },
   title: { fontSize: 18, fontFamily: 'Montserrat_600SemiBold', color: AppColors.colorTextDarkGray, marginBottom: 8 },
   text: { fontSize: 14, fontFamily: 'Montserrat_400Regular', color: AppColors.colorTextDarkGray, textAlign: 'center' },
@@ -42,12 +58,7 @@ export const PopUPList = laterPage('PopUPList');
 export const PDFListFragment = laterPage('PDFListFragment');
 export const RegistrationFormFragment = laterPage('RegistrationFormFragment');
 export const InquiryListFragment = laterPage('InquiryListFragment');
-export const ContactUsListFragment = laterPage('ContactUsListFragment');
-export const OpenHoursFragment = laterPage('OpenHoursFragment');
-export const YoutubeURLFragment = laterPage('YoutubeURLFragment');
-export const StoreDirectionLinkFragment = laterPage('StoreDirectionLinkFragment');
 export const WebAddressFragment = laterPage<{ value?: string }>('WebAddressFragment');
 export const WhatsAppNumberFragment = laterPage<{ value?: string }>('WhatsAppNumberFragment');
-export const BlockScreenShotFragment = laterPage('BlockScreenShotFragment');
 export const eComSettingFragment = laterPage('eComSettingFragment');
 export const RingpostFragment = laterPage('RingpostFragment');

@@ -8,7 +8,7 @@ import { SmsPortalTestIds } from '../global/test_ids';
 import { AddBalance } from '../pages/ringpost/add_balance';
 import { SendMessage, SendMessageIndividual } from '../pages/sms_portal/later_sms_pages';
 import { freshNavigator } from '../testing/page_harness';
-import { withTestSession } from '../testing/test_session';
+import { storeSmsGateway, withTestSession } from '../testing/test_session';
 import { SmsPortalView } from './sms_portal_fragment';
 
 const session = withTestSession({ signedIn: true });
@@ -16,10 +16,7 @@ const MARKETING = 'marketing/api/v4/';
 let cloud: MemoryGroupStore;
 
 beforeEach(() => {
-  const reply = session.sandbox.state.tokenReply;
-  SignInStore.setString('str_mrk_sms_url', reply.marketing_sms_url as string);
-  SignInStore.setString('sms_api _key', reply.sms_api_key as string);
-  SignInStore.setString('sms_api _key_market', reply.m_api_key as string);
+  storeSmsGateway(session);
   cloud = new MemoryGroupStore();
   installGroupStore(cloud);
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DialogChoice } from '../custom_ui/dialog_choice';
 import { GlyphIcon, Glyphs } from '../custom_ui/glyph_icon';
 import { SpinKitThreeBounce } from '../custom_ui/spin_kit_three_bounce';
 import { AppColors } from '../global/app_colors';
@@ -15,7 +16,8 @@ import { PageState, PageView } from '../global/page_state';
 import { SmsGateway } from '../global/sms_gateway';
 import { SmsPortalTestIds } from '../global/test_ids';
 import { AddBalance } from '../pages/ringpost/add_balance';
-import { CreateGroup, SendMessage, SendMessageIndividual } from '../pages/sms_portal/later_sms_pages';
+import { CreateGroup } from '../pages/sms_portal/create_group';
+import { SendMessage, SendMessageIndividual } from '../pages/sms_portal/later_sms_pages';
 
 /** The SMS portal: the shop's SMS credit at the gateway and the way to its groups, sending, history and credit. */
 export function SmsPortalFragment(): ReactNode {
@@ -64,41 +66,27 @@ export class SmsPortalView extends PageState {
     const size = Global.getScreenSize(this.context);
     const rowText = AppStyle.textViewStyleLarge(AppColors.colorBlack, 400, size);
     const iconSize = size === 4 ? 34 : 24;
-    // Each choice closes the dialog before it opens its page.
-    const choice = (testID: string, glyph: string, text: string, open: () => void, close: () => void) => (
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        style={styles.choice}
-        onPress={() => {
-          close();
-          open();
-        }}
-      >
-        <GlyphIcon glyph={glyph} color={AppColors.colorBlack} size={iconSize} />
-        <Text style={[rowText, styles.choiceText]}>{text}</Text>
-      </Pressable>
-    );
+    const icon = (glyph: string) => <GlyphIcon glyph={glyph} color={AppColors.colorBlack} size={iconSize} />;
     void Global.showAlertDialogBtnRow(this.context, AppAlert.STRING_ALERT_PLEASE_SELECT_MSG_TYPE, (close) => (
       <View>
-        {choice(
-          SmsPortalTestIds.sendGroup,
-          Glyphs.group,
-          Constants.RES_GROUP_MESSAGE,
+        <DialogChoice
+          testID={SmsPortalTestIds.sendGroup}
+          icon={icon(Glyphs.group)}
+          text={Constants.RES_GROUP_MESSAGE}
+          textStyle={rowText}
+          close={close}
           // The send page makes its own set-up when the portal's has not finished.
-          () => void AppNavigator.push(<SendMessage app={this.app} node={this.node} />, Constants.STRING_SEND_MESSAGE),
-          close,
-        )}
-        {choice(
-          SmsPortalTestIds.sendIndividual,
-          Glyphs.person,
-          Constants.RES_INDIVIDUAL_MESSAGE,
-          () => void AppNavigator.push(<SendMessageIndividual />, Constants.STRING_SEND_MESSAGE),
-          close,
-        )}
-        <Pressable testID={SmsPortalTestIds.sendCancel} accessibilityRole="button" style={styles.choice} onPress={() => close()}>
-          <Text style={rowText}>{Constants.TEXT_CANCEL}</Text>
-        </Pressable>
+          onChoose={() => void AppNavigator.push(<SendMessage app={this.app} node={this.node} />, Constants.STRING_SEND_MESSAGE)}
+        />
+        <DialogChoice
+          testID={SmsPortalTestIds.sendIndividual}
+          icon={icon(Glyphs.person)}
+          text={Constants.RES_INDIVIDUAL_MESSAGE}
+          textStyle={rowText}
+          close={close}
+          onChoose={() => void AppNavigator.push(<SendMessageIndividual />, Constants.STRING_SEND_MESSAGE)}
+        />
+        <DialogChoice testID={SmsPortalTestIds.sendCancel} text={Constants.TEXT_CANCEL} textStyle={rowText} close={close} />
       </View>
     ));
   }
@@ -205,6 +193,4 @@ const styles = StyleSheet.create({
   icon: { marginBottom: 8 },
   centre: { textAlign: 'center' },
   creditLoading: { height: 40, justifyContent: 'center' },
-  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
-  choiceText: { flexShrink: 1 },
 });

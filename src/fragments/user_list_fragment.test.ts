@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { HarborUserListView } from '../pages/users/harbor/harbor_user_list';
 import { PebbleUserListPage } from '../pages/users/pebble/pebble_user_list';
-import { UserListViewAccessManagement } from './user_list_access_management';
+import { UserListAccessManagementPage } from './user_list_access_management';
 import { UserListFragment } from './user_list_fragment';
 import { UserListViewPage } from './user_list_view';
 
@@ -10,8 +10,8 @@ test.each<[number, boolean, unknown]>([
   [1, false, HarborUserListView],
   [2, false, UserListViewPage],
   [3, true, UserListViewPage],
-  [4, false, UserListViewAccessManagement],
-  [4, true, UserListViewAccessManagement],
+  [4, false, UserListAccessManagementPage],
+  [4, true, UserListAccessManagementPage],
   [7, false, UserListViewPage],
   [-1, true, UserListViewPage],
 ])('plan kind %p (e-commerce %p) runs its own list, handed both values', (planType, isEcomerece, list) => {

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { HarborUserListView } from '../pages/users/harbor/harbor_user_list';
 import { PebbleUserListPage } from '../pages/users/pebble/pebble_user_list';
 import type { CustomerListArgs } from '../pages/users/customer_list';
-import { UserListViewAccessManagement } from './user_list_access_management';
+import { UserListAccessManagementPage } from './user_list_access_management';
 import { UserListViewPage } from './user_list_view';
 
 export type UserListVariant = 'pebble' | 'harbor' | 'falcon' | 'standard';
@@ -33,7 +33,7 @@ export function UserListFragment(props: CustomerListArgs & { title?: string }): 
     case 'harbor':
       return <HarborUserListView key={variant} {...args} />;
     case 'falcon':
-      return <UserListViewAccessManagement key={variant} {...args} />;
+      return <UserListAccessManagementPage key={variant} {...args} />;
     case 'standard':
       return <UserListViewPage key={variant} {...args} />;
   }

@@ -92,15 +92,15 @@ describe('the app bar', () => {
     render(
       AppViews.initAppBar(PHONE_CONTEXT, true, 'Select', 'x', {
         onBack: () => taps.push('back'),
-        trailing: { icon: AppImages.ic_select, label: 'Done', testID: 'picker-done', onPress: () => taps.push('done'), tint: AppColors.colorWhite },
+        trailing: { icon: AppImages.ic_select, label: 'Done', testID: 'picker-done', onPress: () => taps.push('done') },
       }),
     );
-    // The tick's asset is dark; the bar draws it white as asked.
-    expect(screen.getByTestId('picker-done').findByType(Image).props.tintColor).toBe(AppColors.colorWhite);
     fireEvent.press(screen.getByTestId(AppViewsTestIds.appBarBack));
     fireEvent.press(screen.getByTestId('picker-done'));
     expect(taps).toEqual(['back', 'done']);
     expect(nav.events).toEqual(['push:Select']);
+    // The end icon is white on the bar, like the title, though its asset is dark.
+    expect(screen.getByTestId('picker-done').findByType(Image).props.tintColor).toBe(AppColors.colorWhite);
     expect(screen.getByTestId(AppViewsTestIds.appBarShare)).toBeTruthy();
   });
 

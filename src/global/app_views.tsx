@@ -84,7 +84,7 @@ export const APP_BAR_HEIGHT = 56;
 
 // --- parts with state of their own
 
-function AppBarButton(props: { icon: string; label: string; testID: string; onPress: () => void; tint?: string }): ReactElement {
+function AppBarButton(props: { icon: string; label: string; testID: string; onPress: () => void; tint?: AppColor }): ReactElement {
   return (
     <Pressable
       style={styles.iconButton}
@@ -95,7 +95,7 @@ function AppBarButton(props: { icon: string; label: string; testID: string; onPr
       android_ripple={{ color: AppColors.colorSemiTrans, borderless: true }}
       onPress={props.onPress}
     >
-      <Image source={imageSource(props.icon)} style={styles.appBarIcon} tintColor={props.tint} />
+      <Image source={imageSource(props.icon)} tintColor={props.tint} style={styles.appBarIcon} />
     </Pressable>
   );
 }
@@ -107,8 +107,6 @@ export interface AppBarAction {
   readonly label: string;
   readonly testID: string;
   readonly onPress: () => void;
-  /** A colour the icon is drawn in, for an asset that is not drawn in the bar's white. */
-  readonly tint?: AppColor;
 }
 
 export interface AppBarOptions {
@@ -153,7 +151,8 @@ function AppBar(props: {
         />
       ) : null}
       {trailing !== undefined ? (
-        <AppBarButton icon={trailing.icon} label={trailing.label} testID={trailing.testID} onPress={trailing.onPress} tint={trailing.tint} />
+        // The page's own icons are drawn white on the bar, whatever colour their asset has.
+        <AppBarButton icon={trailing.icon} label={trailing.label} testID={trailing.testID} onPress={trailing.onPress} tint={AppColors.colorWhite} />
       ) : null}
     </View>
   );

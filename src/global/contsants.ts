@@ -11,6 +11,7 @@ export class Constants {
   static readonly STRING_ABOUT_US = 'About Us';
   static readonly STRING_ABOUT_US_ADD = 'About Us';
   static readonly STRING_ACCESS_CONTROL = 'Access Control';
+  static readonly STRING_ACTIVE = 'Active';
   static readonly STRING_ADDED_DATE = 'Added Date';
   static readonly STRING_ADDRESS = 'Address';
   static readonly STRING_ADD_CATALOGUE = 'Add Catalogue';
@@ -79,6 +80,9 @@ export class Constants {
   static readonly STRING_ENTER_COLLECTION_NAME = 'Enter Collection Name';
   static readonly STRING_ENTER_COMMENTS = 'Enter Comments';
   static readonly STRING_ENTER_GROUP_NAME = 'Enter Group Name';
+  static readonly STRING_EXCEL = 'Excel';
+  static readonly STRING_EXCEL_FILES_HINT = '(* please select Excel Files .xls, .xlsx)';
+  static readonly STRING_ADD_CONTACT_IN_GROUP = 'Add Contact in Group';
   static readonly STRING_ENTER_KARAT = 'Select Karat';
   static readonly STRING_ENTER_MESSAGE = 'Enter Message';
   static readonly STRING_ENTER_PRODUCT = 'Select Product';
@@ -96,6 +100,7 @@ export class Constants {
   static readonly STRING_GROUP_NAME = 'Group Name';
   static readonly STRING_HIDE = 'Hide';
   static readonly STRING_HOME = 'Home';
+  static readonly STRING_INACTIVE = 'Inactive';
   static readonly STRING_INQUIRY = 'Inquiry';
   static readonly STRING_INQUIRY_VIEW = 'Inquiry View';
   static readonly STRING_IS_VISIBLE = 'Is Visible ?';
@@ -1402,6 +1407,7 @@ export class AppAlert {
   static readonly STRING_ALERT_PLEASE_SELECT_CONTACT_TO_ADD_GROUP = 'Please Enter Select Contact For add in Group';
   static readonly STRING_ALERT_PLEASE_SELECT_MSG_TYPE = 'Sent Message To.';
   static readonly STRING_ALERT_PLEASE_SELECT_PRODUCT_GROUP = 'Please Select Product Group';
+  static readonly STRING_ALERT_SELECT_OTHER_USER_STATUS = 'Please Select Other User Status for update';
   static readonly STRING_ALERT_PRODUCT_DELETE_MSG = 'Are you sure you want to delete this product?';
   static readonly STRING_ALERT_PRODUCT_DELETE_TITLE = 'Product Delete';
   static readonly STRING_ALERT_PRODUCT_FAMILY_REQUIRED_V = 'Please select product family from dropdown.';
@@ -1447,4 +1453,11 @@ export class AppAlert {
   static readonly STRING_PHOTO_NOT_UPLOADED = 'A photo could not be uploaded. Retry it or remove it first.';
   static readonly STRING_VIDEO_NOT_UPLOADED = 'The video could not be uploaded. Retry it or remove it first.';
   static readonly STRING_UPLOADING_VIDEO = 'Uploading video..';
+  // … and for the SMS groups
+  static readonly STRING_SELECT_EXCEL_FILES = 'please select Excel Files .xls, .xlsx';
+  static readonly STRING_FILE_NOT_READ = 'This file could not be read. Please select an Excel workbook (.xlsx) or an OpenDocument spreadsheet (.ods).';
+  static readonly STRING_NO_CONTACT_BOOK = 'A browser cannot read the contact book of your phone. Add contacts from an Excel file here, or from the contact book in the app on your phone.';
+  static readonly STRING_CONTACTS_NOT_READ = 'The contact book could not be read. Please try again.';
+  static readonly STRING_GROUP_NAME_CHARACTERS = 'A group name cannot contain ".", "/", "#", "$", "[" or "]".';
+  static readonly STRING_GROUP_STORE_MISSING = 'The group list of this shop could not be opened, so the group cannot be saved. Please try again later.';
 }

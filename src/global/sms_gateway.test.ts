@@ -167,17 +167,17 @@ describe('the gateway methods against the stand-in', () => {
 
   test('a group is made, filled and sent to, each call with its own fields', async () => {
     const added = await SmsGateway.groupsAdd('  Diamond Club  ');
-    expect(added).toEqual({ ok: true, message: 'Group created successfully.' });
+    expect(added).toEqual({ ok: true, replied: true, message: 'Group created successfully.' });
     expect(lastCall()?.form).toEqual({ api_key: KEYS.marketing, method: 'groups.add', 'data[name]': 'Diamond Club', task: 'save', app: '1' });
 
     const filled = await SmsGateway.groupsJson(' Diamond Club ', [{ number: '9811122233', fullname: 'Priya "P" Sharma' }]);
-    expect(filled).toEqual({ ok: true, message: '1 contact(s) added to Diamond Club.' });
+    expect(filled).toEqual({ ok: true, replied: true, message: '1 contact(s) added to Diamond Club.' });
     expect(lastCall()?.form).toMatchObject({ method: 'groups.json', name: 'Diamond Club', action: 'add' });
     const group = session.sandbox.state.sms.groups.find((g) => g.name === 'Diamond Club');
     expect(group?.contacts).toEqual([{ number: '9811122233', fullname: 'Priya "P" Sharma', email: '' }]);
 
     const sent = await SmsGateway.groups('Diamond Club', 'Festive offers today');
-    expect(sent).toEqual({ ok: true, message: 'Message sent to 1 contact(s).' });
+    expect(sent).toEqual({ ok: true, replied: true, message: 'Message sent to 1 contact(s).' });
     expect(lastCall()?.form).toEqual({
       api_key: KEYS.marketing,
       method: 'groups',
@@ -193,10 +193,11 @@ describe('the gateway methods against the stand-in', () => {
   });
 
   test.each([
-    ['a refusal keeps its message', () => (session.sandbox.state.sms.refusals['groups.add'] = 'Limit reached.'), { ok: false, message: 'Limit reached.' }],
-    ['a duplicate name is the gateway\'s own failure', () => undefined, { ok: false, message: 'A group of this name exists already.' }],
-    ['the sms envelope\'s "success" is not the group test', () => session.sandbox.faults.set('sms', MARKETING, { envelopeStatus: 200, message: 'Saved' }), { ok: false, message: 'Saved' }],
-    ['no reply gives no message', () => session.sandbox.faults.set('sms', MARKETING, { status: 500 }), { ok: false, message: '' }],
+    ['a refusal keeps its message', () => (session.sandbox.state.sms.refusals['groups.add'] = 'Limit reached.'), { ok: false, replied: true, message: 'Limit reached.' }],
+    ['a duplicate name is the gateway\'s own failure', () => undefined, { ok: false, replied: true, message: 'A group of this name exists already.' }],
+    ['a body that is not JSON is no reply either', () => session.sandbox.faults.set('sms', MARKETING, { body: '<html>busy</html>' }), { ok: false, replied: false, message: '' }],
+    ['the sms envelope\'s "success" is not the group test', () => session.sandbox.faults.set('sms', MARKETING, { envelopeStatus: 200, message: 'Saved' }), { ok: false, replied: true, message: 'Saved' }],
+    ['no reply gives no message', () => session.sandbox.faults.set('sms', MARKETING, { status: 500 }), { ok: false, replied: false, message: '' }],
   ])('%s', async (_name, arrange, expected) => {
     arrange();
     await expect(SmsGateway.groupsAdd('Gold Buyers')).resolves.toEqual(expected);
@@ -209,7 +210,7 @@ describe('the gateway methods against the stand-in', () => {
     try {
       await expect(SmsGateway.accountCredits()).resolves.toBeNull();
       SignInStore.setString('str_mrk_sms_url', 'http://gateway.example/api/v4/?');
-      await expect(SmsGateway.groups('Gold Buyers', 'Hello')).resolves.toEqual({ ok: false, message: '' });
+      await expect(SmsGateway.groups('Gold Buyers', 'Hello')).resolves.toEqual({ ok: false, replied: false, message: '' });
     } finally {
       HttpLimits.formTimeoutMs = saved;
     }

@@ -90,14 +90,18 @@ export async function gatewayCall(form: () => FormBody, send: GatewaySend = ReqL
   return body === null || body === '' ? null : getDataSMS(body);
 }
 
-/** What a group method answered: whether it passed the group test, and the gateway's message ('' when none). */
+/**
+ * What a group method answered: whether it passed the group test, whether a gateway reply could be read at all (false
+ * for a failed request, another HTTP status or a body that is no JSON object), and the gateway's message ('' when none).
+ */
 export interface GroupReply {
   readonly ok: boolean;
+  readonly replied: boolean;
   readonly message: string;
 }
 
 function groupReply(result: ResultSMS | null): GroupReply {
-  return { ok: passesGroupTest(result), message: result?.message ?? '' };
+  return { ok: passesGroupTest(result), replied: result !== null, message: result?.message ?? '' };
 }
 
 /** The gateway methods the app calls, each with the fields it takes. */

@@ -71,6 +71,18 @@ export const ControlsTestIds = {
   tab: (tabs: string, index: number) => `${tabs}-tab-${index}`,
   tabPages: (tabs: string) => `${tabs}-pages`,
   tabPage: (tabs: string, index: number) => `${tabs}-page-${index}`,
+  /** A drop-down's open menu and its entries, from the drop-down's id. */
+  dropDownMenu: (dropDown: string) => `${dropDown}-menu`,
+  dropDownEntry: (dropDown: string, key: string) => `${dropDown}-entry-${key}`,
+  datePicker: 'date-picker',
+  datePickerMonth: 'date-picker-month',
+  datePickerPrevious: 'date-picker-previous',
+  datePickerNext: 'date-picker-next',
+  /** A day of the month shown, by its date ("2025-3-5"). */
+  datePickerDay: (date: string) => `date-picker-day-${date}`,
+  datePickerTime: 'date-picker-time',
+  datePickerHour: (step: 'earlier' | 'later') => `date-picker-hour-${step}`,
+  datePickerMinute: (step: 'earlier' | 'later') => `date-picker-minute-${step}`,
 } as const;
 
 export const GalleryTestIds = {
@@ -97,6 +109,26 @@ export const GalleryTestIds = {
   photoPinch: (photo: string) => `${photo}-pinch`,
   /** The page area behind a gallery photo, which opens the full-screen view while the photo loads. */
   pageOpen: (photo: string) => `${photo}-open`,
+} as const;
+
+export const ContactUsTestIds = {
+  list: 'contact-us-list',
+  add: 'contact-us-add',
+  card: (index: number) => `contact-us-card-${index}`,
+  cardEdit: (index: number) => `contact-us-card-edit-${index}`,
+  form: 'contact-us-form',
+  field: (name: string) => `contact-us-field-${name}`,
+  status: 'contact-us-status',
+  mobileCode: 'contact-us-mobile-code',
+  phoneCode: 'contact-us-phone-code',
+  addMobile: 'contact-us-add-mobile',
+  addPhone: 'contact-us-add-phone',
+  addEmail: 'contact-us-add-email',
+  /** A chip of the mobile, land-line or e-mail block, and its delete icon. */
+  chip: (block: string, index: number) => `contact-us-${block}-chip-${index}`,
+  chipDelete: (block: string, index: number) => `contact-us-${block}-chip-delete-${index}`,
+  update: 'contact-us-update',
+  saving: 'contact-us-saving',
 } as const;
 
 export const VideoTestIds = {
@@ -141,6 +173,8 @@ export const MetalRateTestIds = {
 export const CustomerTestIds = {
   searchField: 'customer-search-field',
   searchIcon: 'customer-search',
+  /** The clear icon of a list by status. */
+  clearIcon: 'customer-search-clear',
   list: 'customer-list',
   card: (index: number) => `customer-card-${index}`,
   /** The error state's tap area. */
@@ -151,4 +185,29 @@ export const CustomerTestIds = {
   phoneLine: 'customer-phone',
   emailLine: 'customer-email',
   tabs: 'customer-tabs',
+  /** The Falcon Customers page: its tabs by status and its add button. */
+  statusTabs: 'customer-status-tabs',
+  addCustomer: 'customer-add',
+} as const;
+
+export const CreateGroupTestIds = {
+  page: 'create-group',
+  name: 'create-group-name',
+  save: 'create-group-save',
+  add: 'create-group-add',
+  contacts: 'create-group-contacts',
+  contact: (index: number) => `create-group-contact-${index}`,
+  remove: (index: number) => `create-group-remove-${index}`,
+  excel: 'create-group-excel',
+  phone: 'create-group-phone',
+  cancel: 'create-group-cancel',
+} as const;
+
+export const ContactSelectionTestIds = {
+  page: 'contact-selection',
+  search: 'contact-selection-search',
+  clear: 'contact-selection-clear',
+  done: 'contact-selection-done',
+  row: (index: number) => `contact-selection-row-${index}`,
+  box: (index: number) => `contact-selection-box-${index}`,
 } as const;

@@ -1,4 +1,5 @@
 // Every record read from a reply turns what the reply lacks into null, whatever form the lack takes.
+import { ModelEmailDetails, ModelMobileDetails } from './contact_us/model_contact_us';
 import { ModelAboutUsList } from './about_us/model_about_us_list';
 import { ModelGoldRate } from './gold_rate/model_gold_rate';
 import { ProductFamilyModel } from './product/product_family_model';
@@ -19,6 +20,16 @@ const readers: [string, (row: unknown) => object, string[]][] = [
   ['setDynemicAttributeValue', setDynemicAttributeValue.fromRow, ['pattr_id', 'pattr_input_type', 'pattr_validation', 'pattr_attribute']],
   ['ModelAboutUsList', ModelAboutUsList.fromRow, ['site_configuration_id', 'Paragraph', 'Video', 'Image', 'Title']],
   ['UserModel', UserModel.fromRow, ['id', 'name', 'surname', 'mobile_country_code', 'mobile', 'email']],
+  [
+    'ModelMobileDetails',
+    ModelMobileDetails.fromRow,
+    ['bap_id', 'bap_title', 'bap_cp_name', 'bap_cp_middle_name', 'bap_cp_surname', 'bap_country_code', 'bap_phone_code', 'bap_phone', 'bap_phone_varified', 'bap_phone_type', 'bap_status'],
+  ],
+  [
+    'ModelEmailDetails',
+    ModelEmailDetails.fromRow,
+    ['bae_id', 'bae_cp_name', 'bae_cp_middle_name', 'bae_cp_surname', 'bae_email', 'bae_email_verified', 'bae_status'],
+  ],
 ];
 
 const absent: [string, unknown][] = [

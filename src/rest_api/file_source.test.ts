@@ -58,5 +58,6 @@ describe('reading a file as base64 in a browser', () => {
     const address = `data:video/mp4;base64,${bytes.toString('base64')}`;
     await expect(webFileSource.readBase64(address)).resolves.toBe(bytes.toString('base64'));
     await expect(webFileSource.byteSize(address)).resolves.toBe(bytes.length);
+    await expect(webFileSource.readBytes(address)).resolves.toEqual(new Uint8Array(bytes));
   });
 });

@@ -11,6 +11,8 @@ export interface FileSource {
   open(path: string, fileName: string): Promise<Blob | { uri: string; name: string; type: string }>;
   /** The whole file as standard base64 (with padding, no line breaks). */
   readBase64(path: string): Promise<string>;
+  /** The whole file's bytes, for the readers that decode a file themselves (a spreadsheet, for one). */
+  readBytes(path: string): Promise<Uint8Array>;
   /** The file's length in bytes; null when it cannot be told. */
   byteSize(path: string): Promise<number | null>;
 }
@@ -69,6 +71,9 @@ export const webFileSource: FileSource = {
   async readBase64(path) {
     return blobToBase64(await (await fetchFile(path)).blob());
   },
+  async readBytes(path) {
+    return new Uint8Array(await (await fetchFile(path)).arrayBuffer());
+  },
   async byteSize(path) {
     return (await (await fetchFile(path)).blob()).size;
   },
@@ -89,6 +94,11 @@ export const Files: { source: FileSource } = { source: defaultFileSource };
 /** The whole file as standard base64: the text a chunked upload sends. */
 export function readBase64(path: string): Promise<string> {
   return Files.source.readBase64(path);
+}
+
+/** The whole file's bytes. */
+export function readBytes(path: string): Promise<Uint8Array> {
+  return Files.source.readBytes(path);
 }
 
 /** The file's length in bytes, or null when it cannot be told. */

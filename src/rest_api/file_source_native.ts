@@ -12,6 +12,9 @@ export const nativeFileSource: FileSource = {
   readBase64(path) {
     return new File(path).base64();
   },
+  readBytes(path) {
+    return new File(path).bytes();
+  },
   async byteSize(path) {
     const file = new File(path);
     return file.exists ? file.size : null;

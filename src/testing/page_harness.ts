@@ -1,6 +1,8 @@
 // Test support for page state classes: a recording navigator and the dialog controller, reset for each test.
+import { isValidElement } from 'react';
 import { dialogController } from '../custom_ui/dialog_host';
 import { AppNavigator, RecordingNavigator } from '../global/navigator';
+import { DialogTestIds } from '../global/test_ids';
 
 export function freshNavigator(): RecordingNavigator {
   const navigator = new RecordingNavigator();
@@ -12,6 +14,15 @@ export function freshNavigator(): RecordingNavigator {
 export function shownDialog(): { title: string | null; message: string | null; buttons: string[] } | null {
   const top = dialogController.current;
   return top === null ? null : { title: top.title, message: top.message, buttons: top.buttons.map((b) => b.label) };
+}
+
+/** The open result dialog: whether it shows the tick, and its message; null when the top dialog is no result. */
+export function shownResult(): { ok: boolean; message: string | null } | null {
+  const icon = dialogController.current?.icon;
+  if (!isValidElement<{ testID?: string }>(icon)) return null;
+  const id = icon.props.testID;
+  if (id !== DialogTestIds.resultSuccess && id !== DialogTestIds.resultFailure) return null;
+  return { ok: id === DialogTestIds.resultSuccess, message: dialogController.current?.message ?? null };
 }
 
 export function resetDialogs(): void {

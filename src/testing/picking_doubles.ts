@@ -39,6 +39,10 @@ export class FixtureFiles implements FileSource {
     return this.bytes(path).toString('base64');
   }
 
+  async readBytes(path: string): Promise<Uint8Array> {
+    return new Uint8Array(this.bytes(path));
+  }
+
   async byteSize(path: string): Promise<number | null> {
     return this.files.get(path)?.length ?? null;
   }

@@ -86,3 +86,11 @@ export function withTestSession(options: { signedIn?: boolean } = {}): TestSessi
     get: (_target, key) => (current as unknown as Record<string | symbol, unknown>)[key],
   });
 }
+
+/** Stores the gateway settings a sign-in leaves for the SMS pages: the marketing address and both API keys. */
+export function storeSmsGateway(session: TestSession): void {
+  const reply = session.sandbox.state.tokenReply;
+  SignInStore.setString('str_mrk_sms_url', reply.marketing_sms_url as string);
+  SignInStore.setString('sms_api _key', reply.sms_api_key as string);
+  SignInStore.setString('sms_api _key_market', reply.m_api_key as string);
+}

@@ -4,11 +4,16 @@ import { PageType } from '../../global/enum';
 import { AboutUsListFragment } from '../../fragments/about_us_list_fragment';
 import { DashBoardFragment } from '../../fragments/dashboard_fragment';
 import * as Later from '../../fragments/later_pages';
+import { ContactUsListFragment } from '../../fragments/contact_us_list_fragment';
 import { ProductListFragmentWithTab } from '../../fragments/product_list_fragment_with_tab';
 import { GoldRateHistoryFragment } from '../../fragments/gold_rate_history_fragment';
 import { SilverRateHistoryFragment } from '../../fragments/silver_rate_history_fragment';
 import { SmsPortalFragment } from '../../fragments/sms_portal_fragment';
 import { UserListFragment } from '../../fragments/user_list_fragment';
+import { OpenHoursFragment } from '../../fragments/open_hours_fragment';
+import { YoutubeURLFragment } from '../../fragments/youtube_url_fragment';
+import { StoreDirectionLinkFragment } from '../../fragments/store_redirection_link_fragment';
+import { BlockScreenShotFragment } from '../../fragments/block_screen_shot_fragment';
 
 export type PageArgs = {
   isEcomerece: boolean;
@@ -46,17 +51,17 @@ const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, Pag
   [P.CAROUSEL_SECTION]: { page: Later.CarouselSectionFragment, title: Constants.STRING_CAROUSEL_SECTION },
   [P.PRODUCT_FAMILY]: { page: Later.ProductFamliyFragment, title: Constants.STRING_PRODUCT_FAMILY },
   [P.TESTIMONIAL]: { page: Later.TestimonialFragment, title: Constants.STRING_TESTIMONIAL },
-  [P.OPENING_HOURS]: { page: Later.OpenHoursFragment, title: Constants.STRING_OPENING_HOURS },
-  [P.YOUTUBE_URL]: { page: Later.YoutubeURLFragment, title: Constants.STRING_YOUTUBE_VIDEO },
-  [P.STORE_DIRECTION_LINK]: { page: Later.StoreDirectionLinkFragment, title: Constants.STRING_STORE_DIRECTION_LINK },
+  [P.OPENING_HOURS]: { page: OpenHoursFragment, title: Constants.STRING_OPENING_HOURS },
+  [P.YOUTUBE_URL]: { page: YoutubeURLFragment, title: Constants.STRING_YOUTUBE_VIDEO },
+  [P.STORE_DIRECTION_LINK]: { page: StoreDirectionLinkFragment, title: Constants.STRING_STORE_DIRECTION_LINK },
   [P.WEB_ADDRESS]: { page: Later.WebAddressFragment, title: Constants.STRING_SOCIAL_LINK },
   [P.WHATSAPP_NUMBER]: { page: Later.WhatsAppNumberFragment, title: Constants.STRING_ADD_WHATSAPP_NUMBER },
   [P.ACCESS_CONTROL]: { page: Later.AccessControlFragment, title: Constants.STRING_ACCESS_CONTROL },
   [P.REGISTRATION_FORM]: { page: Later.RegistrationFormFragment, title: Constants.STRING_REGISTRATION_FORM },
-  [P.BLOCK_SCREENSHOT]: { page: Later.BlockScreenShotFragment, title: Constants.STRING_BLOCK_SCREENSHOTS },
+  [P.BLOCK_SCREENSHOT]: { page: BlockScreenShotFragment, title: Constants.STRING_BLOCK_SCREENSHOTS },
   [P.INQUIRY_LIST]: { page: Later.InquiryListFragment, title: Constants.STRING_INQUIRY },
   [P.ABOUT_US]: { page: AboutUsListFragment, title: Constants.STRING_ABOUT_US },
-  [P.CONTACT_US]: { page: Later.ContactUsListFragment, title: Constants.STRING_CONTACT_US },
+  [P.CONTACT_US]: { page: ContactUsListFragment, title: Constants.STRING_CONTACT_US },
   [P.E_COMMERCE_SETTING]: { page: Later.eComSettingFragment, title: Constants.STRING_E_COMMERCE_SETTING },
   [P.BLOG_LIST]: { page: Later.BlogListFragment, title: Constants.STRING_BLOG },
 };

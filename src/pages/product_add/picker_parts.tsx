@@ -15,7 +15,7 @@ import { ProductAddKeys } from './product_add_keys';
 export function pickerAppBar(context: BuildContext, title: string, select: () => void): ReactElement {
   return AppViews.initAppBar(context, false, title, '', {
     onBack: select,
-    trailing: { icon: AppImages.ic_select, label: Constants.STRING_SELECT, testID: ProductAddKeys.pickerSelect, onPress: select, tint: AppColors.colorWhite },
+    trailing: { icon: AppImages.ic_select, label: Constants.STRING_SELECT, testID: ProductAddKeys.pickerSelect, onPress: select },
   });
 }
 

@@ -30,6 +30,5 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, color: AppColors.colorTextDarkGray, textAlign: 'center', fontFamily: 'Montserrat_400Regular' },
 });
 
-export const CreateGroup = laterPage('CreateGroup', Constants.STRING_CREATE_GROUP);
 export const SendMessage = laterPage<SendMessageArgs>('SendMessage', Constants.STRING_SEND_MESSAGE);
 export const SendMessageIndividual = laterPage('SendMessageIndividual', Constants.STRING_SEND_MESSAGE);

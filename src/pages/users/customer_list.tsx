@@ -87,7 +87,10 @@ export const CUSTOMER_CARD = {
   shadowOffset: { width: 0, height: 1 },
 } as const;
 
-export abstract class CustomerListState<Row, W extends CustomerListArgs = CustomerListArgs> extends PageState<W> {
+/** What every customer list is given: the e-commerce flag, which it hands to the customer views it opens. */
+export type CustomerListWidget = Pick<CustomerListArgs, 'isEcomerece'>;
+
+export abstract class CustomerListState<Row, W extends CustomerListWidget = CustomerListArgs> extends PageState<W> {
   /** The search field's text. */
   searchController = '';
   readonly list: PagedList<Row, string, RequestOutcome<Row[]>>;
@@ -95,7 +98,7 @@ export abstract class CustomerListState<Row, W extends CustomerListArgs = Custom
   constructor(protected readonly config: CustomerListConfig<Row>) {
     super();
     this.list = new PagedList<Row, string, RequestOutcome<Row[]>>({
-      request: (keyword, ask) => ({ ...ask.fields, [PARAMS.PARAM_KEYWORD]: keyword, ...config.extraFields?.(ask) }),
+      request: (keyword, ask) => ({ ...ask.fields, [PARAMS.PARAM_KEYWORD]: keyword, ...this.requestFields(ask) }),
       send: sitePage(config.path, config.readRows),
       read: (outcome, ask) => customerPageOutcome(outcome, ask, config.noRows),
       cursor: config.cursor,
@@ -116,6 +119,11 @@ export abstract class CustomerListState<Row, W extends CustomerListArgs = Custom
 
   /** Opens the tapped customer. */
   abstract openCustomer(row: Row): void;
+
+  /** The fields after "keyword": the list's `extraFields`, or what a list that knows more from its page adds. */
+  protected requestFields(ask: PageAsk): FormBody {
+    return this.config.extraFields?.(ask) ?? {};
+  }
 
   override initState(): void {
     void this.initConnectivity(this.context);
@@ -188,8 +196,14 @@ export abstract class CustomerListState<Row, W extends CustomerListArgs = Custom
         >
           <Image source={imageSource(AppImages.ic_search)} tintColor={AppColors.colorTextHintDarkGray} style={styles.icon20} />
         </Pressable>
+        {this.searchBoxEnd(size)}
       </FieldFrame>
     );
+  }
+
+  /** Controls after the search icon (a list's clear icon). */
+  protected searchBoxEnd(_size: number): ReactNode {
+    return null;
   }
 
   protected body(context: BuildContext, size: number): ReactNode {

@@ -205,7 +205,7 @@ export abstract class UserViewFrame<W extends UserViewArgs = UserViewArgs> exten
           <Pressable style={styles.line} accessibilityRole="link" onPress={() => this.mailCustomer()}>
             {lineIcon(AppImages.ic_mail_u)}
             <Text style={link} testID={CustomerTestIds.emailLine}>
-              {this.widget.user.email ?? ''}
+              {Global.checkNull(this.widget.user.email) ? this.widget.user.email : ''}
             </Text>
           </Pressable>
         ) : null}

@@ -1,0 +1,225 @@
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { GlyphIcon, Glyphs } from '../custom_ui/glyph_icon';
+import { AppColors } from '../global/app_colors';
+import { AppDimens } from '../global/app_dimens';
+import { AppImages, imageSource } from '../global/app_images';
+import { AppStyle } from '../global/app_style';
+import { AppViews } from '../global/app_views';
+import type { BuildContext } from '../global/build_context';
+import { Constants, PARAMS } from '../global/contsants';
+import { Global } from '../global/global';
+import { AppNavigator } from '../global/navigator';
+import { PagedList, sitePage, type PageAsk, type PageOutcome } from '../global/paged_list';
+import { PageState, PageView } from '../global/page_state';
+import type { RequestOutcome } from '../global/request_outcome';
+import { SignInStore } from '../global/sign_in_store';
+import { ContactUsTestIds } from '../global/test_ids';
+import { URLCollection } from '../global/url_collection';
+import { readAddressList, type ModelContactUs } from '../models/contact_us/model_contact_us';
+import { ContactUsAdd } from '../pages/contact_us/contact_us_add';
+import { addressText, emailsText, numbersText } from '../pages/contact_us/contact_us_texts';
+import { ContactUsView } from '../pages/contact_us/contact_us_view';
+
+/**
+ * What the address list makes of a reply. A first page that failed without a reply, could not be read or found no
+ * more rows shows "No Data Found"; a refused token or another status shows the error text, which reloads on tap.
+ * A further page only ever adds rows or ends paging, so a failure there leaves the list as it is.
+ */
+export function readAddressPage(outcome: RequestOutcome, ask: PageAsk): PageOutcome<ModelContactUs> {
+  switch (outcome.kind) {
+    case 'ok': {
+      const rows = readAddressList(outcome.data);
+      if (rows === null) return { kind: ask.first ? 'empty' : 'error' };
+      return !ask.first && rows.length === 0 ? { kind: 'end' } : { kind: 'rows', rows };
+    }
+    case 'no-more':
+      return { kind: 'end' };
+    case 'token-refused':
+      return { kind: 'refused', then: 'error' };
+    case 'failed':
+      if (!outcome.reply) return { kind: ask.first ? 'empty' : 'error' };
+      return { kind: 'error' };
+    default:
+      return { kind: 'error' };
+  }
+}
+
+/** The business's "Contact Us" addresses, a page of the home page. */
+export function ContactUsListFragment(): ReactNode {
+  return <PageView widget={{}} create={() => new ContactUsListState()} />;
+}
+
+export class ContactUsListState extends PageState<object> {
+  readonly list = new PagedList<ModelContactUs>({
+    request: (_query, ask) => ({ ...ask.fields, [PARAMS.PARAM_BD_ID]: SignInStore.getString(Constants.BD_ID) ?? '' }),
+    send: sitePage(URLCollection.API_GET_BUSINESS_ADDRESS_LIST),
+    read: readAddressPage,
+    cursor: { by: 'start', limit: String(PARAMS.INT_LIMIT) },
+    triggerDistance: 119,
+    minRows: PARAMS.INT_LIMIT,
+    onChange: () => this.setState(),
+  });
+
+  /** The addresses shown, in the order of the replies. */
+  get addresses(): readonly ModelContactUs[] {
+    return this.list.rows;
+  }
+
+  override initState(): void {
+    this.initConnectivity();
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+  }
+
+  initConnectivity(): void {
+    void this.track(this.getContactUsList());
+  }
+
+  /** Loads the first page again; completes when its reply has been handled. */
+  getContactUsList(): Promise<void> {
+    return this.list.load(undefined);
+  }
+
+  /** Handed to the editors, which call it with true after a save. */
+  reloadList = (value: boolean): void => {
+    if (value) void this.track(this.getContactUsList());
+  };
+
+  openAdd(): Promise<unknown> {
+    return AppNavigator.push(<ContactUsAdd reloadList={this.reloadList} />, Constants.STRING_CONTACT_US_ADD);
+  }
+
+  openAddress(address: ModelContactUs): Promise<unknown> {
+    return AppNavigator.push(<ContactUsView reloadList={this.reloadList} model={address} />, Constants.STRING_CONTACT_US);
+  }
+
+  contactListItems(address: ModelContactUs, index: number, size: number): ReactElement {
+    const label = AppStyle.textViewStyleSmall(AppColors.colorTextHintDarkGray, 500, size);
+    const text = AppStyle.textViewStyleSmall(AppColors.colorTextDarkGray, 400, size);
+    const section = (title: string, body: string) => (
+      <View style={styles.section}>
+        <Text style={label}>{title}</Text>
+        <Text style={text}>{body}</Text>
+      </View>
+    );
+    const phones = numbersText(address.alModelPhoneDetails);
+    const emails = emailsText(address.alModelEmailDetails);
+    return (
+      <Pressable
+        style={styles.card}
+        testID={ContactUsTestIds.card(index)}
+        accessibilityRole="button"
+        onPress={() => void this.openAddress(address)}
+      >
+        <View style={styles.titleRow}>
+          <Text style={[styles.flex, AppStyle.textViewStyleNormal(AppColors.colorAccent, 600, size)]}>{address.ba_title ?? ''}</Text>
+          <Pressable
+            testID={ContactUsTestIds.cardEdit(index)}
+            accessibilityRole="button"
+            accessibilityLabel="Edit"
+            hitSlop={10}
+            onPress={() => void this.openAddress(address)}
+          >
+            <GlyphIcon glyph={Glyphs.edit} color={AppColors.colorDivider} size={18} />
+          </Pressable>
+        </View>
+        {section(Constants.STRING_ADDRESS, addressText(address))}
+        {section(Constants.STRING_MOBILE_D, numbersText(address.alModelMobileDetails))}
+        {Global.checkNull(phones) ? section(Constants.STRING_PHONE, phones) : null}
+        {Global.checkNull(emails) ? section(Constants.STRING_EMAIL_D, emails) : null}
+      </Pressable>
+    );
+  }
+
+  build(context: BuildContext): ReactNode {
+    const size = Global.getScreenSize(context);
+    const state = this.list.state;
+    let body: ReactNode;
+    switch (state.kind) {
+      case 'loading':
+        body = AppViews.showLoading();
+        break;
+      case 'error':
+        body = (
+          <Pressable style={styles.flex} accessibilityRole="button" onPress={() => this.initConnectivity()}>
+            {AppViews.setNoData(Constants.RES_SOMTHING_WENT_WRONG, size)}
+          </Pressable>
+        );
+        break;
+      case 'empty':
+        body = AppViews.setNoData(Constants.RES_NO_DATA_FOUND, size);
+        break;
+      case 'list':
+        body = (
+          <FlatList
+            testID={ContactUsTestIds.list}
+            data={state.rows}
+            keyExtractor={(address, index) => `${address.ba_id ?? ''}-${index}`}
+            renderItem={({ item, index }) => this.contactListItems(item, index, size)}
+            contentContainerStyle={styles.listContent}
+            onScroll={(event) => void this.list.onScroll(event.nativeEvent)}
+            scrollEventThrottle={100}
+            ListFooterComponent={AppViews.showFooterLoading(this.list.isLoadingMore)}
+          />
+        );
+        break;
+    }
+    const showAdd = state.kind === 'list' || state.kind === 'empty';
+    return (
+      <View style={styles.screen}>
+        {body}
+        {showAdd ? (
+          <Pressable
+            style={styles.fab}
+            testID={ContactUsTestIds.add}
+            accessibilityRole="button"
+            accessibilityLabel={Constants.STRING_CONTACT_US_ADD}
+            onPress={() => void this.openAdd()}
+          >
+            <Image source={imageSource(AppImages.ic_plus_icon)} tintColor={AppColors.colorWhite} style={styles.fabIcon} />
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.colorLoginBg },
+  flex: { flex: 1 },
+  // Room below the last card so the add button never covers it.
+  listContent: { padding: 8, paddingBottom: 72 },
+  card: {
+    backgroundColor: AppColors.colorWhite,
+    borderRadius: 4,
+    marginVertical: 5,
+    padding: 12,
+    elevation: AppDimens.card_elevation,
+    shadowColor: AppColors.colorBlack,
+    shadowOpacity: 0.12,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  section: { marginTop: 8 },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: AppColors.colorAccent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: AppColors.colorBlack,
+    shadowOpacity: 0.25,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  fabIcon: { width: 25, height: 25 },
+});

@@ -1,0 +1,160 @@
+// The pieces the site-setting pages draw alike: the page's scroll area, a card with a bold heading, the one-line
+// link or text field, the filled buttons and the busy layer that covers a page while its request runs.
+import type { ReactElement, ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../global/app_colors';
+import { dimenFor } from '../global/app_dimens';
+import { AppStyle } from '../global/app_style';
+import { AppViews } from '../global/app_views';
+import { Constants } from '../global/contsants';
+import { AppTextInput, FieldFrame } from '../custom_ui/text_field';
+import { SITE_CARD } from '../pages/site_frames/site_card';
+
+/** The page body: the grey page background, the settings centred in a column no wider than a phone's on a tablet. */
+export function SettingsPage(props: { size: number; testID: string; children: ReactNode; busy: boolean }): ReactElement {
+  return (
+    <View style={styles.page} testID={props.testID}>
+      <ScrollView contentContainerStyle={[styles.list, { padding: dimenFor(props.size, 12, 24) }]} keyboardShouldPersistTaps="handled">
+        <View style={[styles.column, { maxWidth: dimenFor(props.size, 560, 640) }]}>{props.children}</View>
+      </ScrollView>
+      {props.busy ? <BusyLayer /> : null}
+    </View>
+  );
+}
+
+/** The page while its record loads: the app's loader, centred. */
+export function LoadingPage(props: { testID: string }): ReactElement {
+  return (
+    <View style={styles.page} testID={props.testID}>
+      {AppViews.showLoading()}
+    </View>
+  );
+}
+
+/** The page after a load failed: the error text over the whole page, whose tap loads again. */
+export function RetryPage(props: { size: number; testID: string; retryTestID: string; busy: boolean; onRetry: () => void }): ReactElement {
+  return (
+    <View style={styles.page} testID={props.testID}>
+      <Pressable style={styles.retry} testID={props.retryTestID} onPress={props.onRetry}>
+        {AppViews.setNoData(Constants.RES_SOMTHING_WENT_WRONG, props.size)}
+      </Pressable>
+      {props.busy ? <BusyLayer /> : null}
+    </View>
+  );
+}
+
+/** White at 70 % with the app's loader over the whole page; it takes every tap until the request has ended. */
+export function BusyLayer(): ReactElement {
+  return (
+    <View style={styles.layer} testID={SiteSettingsTestIds.busy}>
+      {AppViews.showLoading()}
+    </View>
+  );
+}
+
+/** A white card headed in bold. */
+export function SettingsCard(props: { size: number; title: string; children: ReactNode }): ReactElement {
+  return (
+    <View style={[styles.card, { padding: dimenFor(props.size, 14, 24) }]}>
+      <Text style={[AppStyle.textViewStyleLarge(AppColors.colorTextDarkGray, 700, props.size), { marginBottom: dimenFor(props.size, 10, 16) }]}>
+        {props.title}
+      </Text>
+      {props.children}
+    </View>
+  );
+}
+
+/** The card's one-line field, with the keyboard for addresses. */
+export function SettingsField(props: {
+  size: number;
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  testID: string;
+}): ReactElement {
+  return (
+    <FieldFrame style={[styles.field, { height: dimenFor(props.size, 42, 62) }]}>
+      <AppTextInput
+        testID={props.testID}
+        style={[styles.input, AppStyle.textFieldStyleNormal(AppColors.colorTextDarkGray, 400, props.size)]}
+        placeholder={props.hint}
+        keyboardType="url"
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={props.value}
+        onChangeText={props.onChange}
+      />
+    </FieldFrame>
+  );
+}
+
+/** A filled button of the settings pages, 40 high (60 on a tablet) and `width` wide. */
+export function SettingsButton(props: { size: number; label: string; width: number; onPress: () => void; testID: string }): ReactElement {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      onPress={props.onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { minWidth: dimenFor(props.size, props.width, props.width * 1.5), height: dimenFor(props.size, 40, 60) },
+        pressed ? styles.pressed : null,
+      ]}
+    >
+      <Text style={AppStyle.textViewStyleNormal(AppColors.colorWhite, 600, props.size)}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+/** Space between the card and the buttons, and between stacked buttons. */
+export function Gap(props: { size: number }): ReactElement {
+  return <View style={{ height: dimenFor(props.size, 16, 26), width: dimenFor(props.size, 20, 30) }} />;
+}
+
+export const REMOVE_TEXT = 'Remove';
+
+export const SiteSettingsTestIds = {
+  busy: 'site-settings-busy',
+  openHours: 'open-hours-page',
+  openHoursField: 'open-hours-field',
+  openHoursSubmit: 'open-hours-submit',
+  openHoursRemove: 'open-hours-remove',
+  youtube: 'youtube-url-page',
+  youtubeField: 'youtube-url-field',
+  youtubeSubmit: 'youtube-url-submit',
+  youtubeRemove: 'youtube-url-remove',
+  storeDirection: 'store-direction-page',
+  storeDirectionField: 'store-direction-field',
+  storeDirectionSubmit: 'store-direction-submit',
+  storeDirectionRemove: 'store-direction-remove',
+  blockScreenshot: 'block-screenshot-page',
+  blockScreenshotSwitch: 'block-screenshot-switch',
+  blockScreenshotRetry: 'block-screenshot-retry',
+} as const;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.colorLoginBg },
+  list: { flexGrow: 1 },
+  column: { width: '100%', alignSelf: 'center' },
+  card: SITE_CARD,
+  field: {
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderRadius: 3,
+    borderColor: AppColors.colorTextFildBorderColor,
+    backgroundColor: AppColors.colorWhite,
+    paddingHorizontal: 10,
+  },
+  input: { flex: 1 },
+  retry: { flex: 1 },
+  button: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 3,
+    backgroundColor: AppColors.colorBtnFillColor,
+  },
+  pressed: { opacity: 0.8 },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.7)', alignItems: 'center', justifyContent: 'center' },
+});

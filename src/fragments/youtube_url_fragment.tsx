@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import type { BuildContext } from '../global/build_context';
+import { Constants, PARAMS } from '../global/contsants';
+import { Global } from '../global/global';
+import { PageView } from '../global/page_state';
+import { SignInStore } from '../global/sign_in_store';
+import { URLCollection } from '../global/url_collection';
+import type { FormBody } from '../rest_api/http_client';
+import { lastPresentConfiguration, takeOver } from './site_configuration';
+import { SETTING_LIST_FORM, SiteSettingState } from './site_setting_state';
+import { Gap, LoadingPage, REMOVE_TEXT, SettingsButton, SettingsCard, SettingsField, SettingsPage, SiteSettingsTestIds } from './site_settings_views';
+
+/** The link of the video the shop's site shows. */
+export function YoutubeURLFragment(): ReactNode {
+  return <PageView widget={{}} create={() => new YoutubeURLFragmentState()} />;
+}
+
+export type YoutubeURLPageState = 'loading' | 'form';
+
+export class YoutubeURLFragmentState extends SiteSettingState {
+  pageState: YoutubeURLPageState = 'loading';
+  siteConfigurationId = '';
+  youtubeURLController = '';
+
+  override initState(): void {
+    this.initConnectivity();
+  }
+
+  initConnectivity(): void {
+    this.setState();
+    void this.track(this.getYoutubeURL());
+  }
+
+  /** Loads the stored link: the last present id and the last present value of the list win. */
+  async getYoutubeURL(): Promise<void> {
+    this.setState(() => (this.pageState = 'loading'));
+    const record = await this.loadRecord(URLCollection.API_YOUTUBE_VIDEO_LIST, SETTING_LIST_FORM, Constants.RES_YOUTUBE_VIDEO_LIST, lastPresentConfiguration, true);
+    if (record !== null) {
+      const held = takeOver({ id: this.siteConfigurationId, value: this.youtubeURLController }, record);
+      this.siteConfigurationId = held.id;
+      this.youtubeURLController = held.value;
+    }
+    this.setState(() => (this.pageState = 'form'));
+  }
+
+  isValidation(): boolean {
+    return this.checkLink(this.youtubeURLController);
+  }
+
+  clearText(): void {
+    this.youtubeURLController = '';
+  }
+
+  onSubmit(): void {
+    if (this.isLoading || !this.isValidation()) return;
+    this.runAction(() => this.addVideoURL());
+  }
+
+  onRemove(): void {
+    if (!Global.checkNull(this.siteConfigurationId)) return;
+    this.runAction(() => this.removeVideoURL());
+  }
+
+  async addVideoURL(): Promise<void> {
+    const form: FormBody = {
+      [PARAMS.PARAM_BD_ID]: SignInStore.getString(Constants.BD_ID) ?? '',
+      [PARAMS.PARMS_YOUTUBE_VIDEO]: this.youtubeURLController,
+    };
+    if (Global.checkNull(this.siteConfigurationId)) form[PARAMS.PARAM_SITE_CONFIGURATION_ID] = this.siteConfigurationId;
+    const saved = await this.postSetting(URLCollection.API_ADD_UPDATE_YOUTUBE_VIDEO, form);
+    if (saved) void this.track(this.getYoutubeURL());
+  }
+
+  /** The page is not reloaded after a removal: the field and the id are emptied, so the next save adds anew. */
+  async removeVideoURL(): Promise<void> {
+    const removed = await this.postSetting(URLCollection.API_REMOVE_YOUTUBE_VIDEO, {
+      [PARAMS.PARAM_BD_ID]: SignInStore.getString(Constants.BD_ID) ?? '',
+      [PARAMS.PARAM_SITE_CONFIGURATION_ID]: this.siteConfigurationId,
+    });
+    if (removed) {
+      this.setState(() => {
+        this.clearText();
+        this.siteConfigurationId = '';
+      });
+    }
+  }
+
+  build(context: BuildContext): ReactNode {
+    const size = Global.getScreenSize(context);
+    if (this.pageState === 'loading') return <LoadingPage testID={SiteSettingsTestIds.youtube} />;
+    return (
+      <SettingsPage size={size} testID={SiteSettingsTestIds.youtube} busy={this.isLoading}>
+        <SettingsCard size={size} title={Constants.STRING_YOUTUBE_VIDEO}>
+          <SettingsField
+            size={size}
+            hint={Constants.RES_YOUTUBE_URL}
+            value={this.youtubeURLController}
+            onChange={(text) => this.setState(() => (this.youtubeURLController = text))}
+            testID={SiteSettingsTestIds.youtubeField}
+          />
+        </SettingsCard>
+        <Gap size={size} />
+        <SettingsButton size={size} label={Constants.RES_SUBMIT} width={200} onPress={() => this.onSubmit()} testID={SiteSettingsTestIds.youtubeSubmit} />
+        {Global.checkNull(this.siteConfigurationId) ? (
+          <>
+            <Gap size={size} />
+            <SettingsButton size={size} label={REMOVE_TEXT} width={200} onPress={() => this.onRemove()} testID={SiteSettingsTestIds.youtubeRemove} />
+          </>
+        ) : null}
+      </SettingsPage>
+    );
+  }
+}

@@ -1,0 +1,411 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { DialogHost, dialogController } from '../../custom_ui/dialog_host';
+import { PHONE_CONTEXT } from '../../global/build_context';
+import { ContactBook, type BookContact } from '../../global/contacts_source';
+import { DocumentPicking } from '../../global/document_picking';
+import { installGroupStore, MemoryGroupStore } from '../../global/group_store';
+import { SignInStore } from '../../global/sign_in_store';
+import { contactsText } from '../../global/sms_gateway';
+import { CreateGroupTestIds } from '../../global/test_ids';
+import { ModelContact } from '../../models/sms_portal/model_contact';
+import { Files, defaultFileSource } from '../../rest_api/file_source';
+import { FakeContactBook, ScriptedDocumentPicker } from '../../testing/group_import_doubles';
+import { closePagesAfterEach, freshNavigator, shownDialog } from '../../testing/page_harness';
+import { FixtureFiles } from '../../testing/picking_doubles';
+import { storeSmsGateway, withTestSession } from '../../testing/test_session';
+import { xlsxWorkbook } from '../../../sandbox/workbooks';
+import { ContactSelectionView, type ContactSelectionArgs } from './contact_selection';
+import { CreateGroupView } from './create_group';
+
+const session = withTestSession({ signedIn: true });
+const opened = closePagesAfterEach();
+const MARKETING = 'marketing/api/v4/';
+const GENERIC = 'Sorry something went wrong, \n Tap to Refresh';
+let cloud: MemoryGroupStore;
+let book: FakeContactBook;
+let picker: ScriptedDocumentPicker;
+let files: FixtureFiles;
+
+const CUSTOMERS = xlsxWorkbook([
+  {
+    name: 'Customers',
+    rows: [
+      ['Name', 'Mobile'],
+      ['Asha Rao', 9876543210],
+      [],
+      ['Asha (office)', 9876543210],
+      ['Kiran "KD" Das', '+91 99000 11122'],
+    ],
+  },
+  { name: 'Walk-ins', rows: [['Lata', 9811122233]] },
+]);
+
+const person = (name: string, ...numbers: string[]): BookContact => ({ name, phones: numbers.map((number) => ({ label: 'mobile', number })) });
+
+beforeEach(() => {
+  storeSmsGateway(session);
+  cloud = new MemoryGroupStore();
+  installGroupStore(cloud);
+  book = new FakeContactBook([person('ravi', '+91 90000-00001'), person('Bela', '90000 00002', '12 34')]).install();
+  picker = new ScriptedDocumentPicker().install();
+  files = new FixtureFiles().install();
+  files.add('file:///picked/customers.xlsx', Buffer.from(CUSTOMERS));
+  freshNavigator();
+});
+afterAll(() => {
+  installGroupStore(null);
+  ContactBook.install(null);
+  DocumentPicking.install(null);
+  Files.source = defaultFileSource;
+});
+
+async function open(): Promise<CreateGroupView> {
+  const state = opened(new CreateGroupView().mountForTest({}, PHONE_CONTEXT));
+  await state.settled();
+  return state;
+}
+
+const summary = (state: CreateGroupView) => state.contactList.map((c) => `${c.strName}|${c.strNumber}|${c.selected ? 'chosen' : '-'}`);
+const groupRequests = () => session.sandbox.state.sms.groupRequests;
+const gatewayMethods = () => session.sandbox.state.sms.calls.map((c) => c.method);
+
+async function importSheet(state: CreateGroupView, name = 'customers.xlsx'): Promise<void> {
+  picker.then({ uri: 'file:///picked/customers.xlsx', name });
+  await state.pickDocument();
+}
+
+/** Confirms the save and waits for its replies. */
+async function confirmSave(state: CreateGroupView): Promise<void> {
+  state.onSave();
+  expect(shownDialog()).toEqual({ title: 'Alert', message: 'Are you sure you want to save group?', buttons: ['NO', 'Yes'] });
+  dialogController.press('Yes');
+  await state.settled();
+}
+
+test('the page sets up the business node and follows it', async () => {
+  const state = await open();
+  expect(state.isStarted).toBe(true);
+  expect(state.node?.key).toBe('demojewels');
+  expect([...cloud.synced]).toEqual(['demojewels']);
+  expect(dialogController.current).toBeNull();
+});
+
+describe('importing a spreadsheet', () => {
+  test('every sheet, the first row included, chosen at once; a blank row and a repeated number give nothing', async () => {
+    const state = await open();
+    await importSheet(state);
+    expect(picker.asked[0].extensions).toEqual(['xlsx', 'xlsm', 'xltx', 'xltm', 'ods']);
+    expect(summary(state)).toEqual([
+      'Name|Mobile|chosen',
+      'Asha Rao|9876543210|chosen',
+      'Kiran "KD" Das|+91 99000 11122|chosen',
+      'Lata|9811122233|chosen',
+    ]);
+    expect(dialogController.current).toBeNull();
+    // The same file again adds nothing: its numbers are taken.
+    await importSheet(state);
+    expect(state.contactList).toHaveLength(4);
+  });
+
+  test.each([
+    ['an old-format workbook', 'customers.xls', 'please select Excel Files .xls, .xlsx'],
+    ['an XML export', 'customers.xml', 'please select Excel Files .xls, .xlsx'],
+    ['a CSV file', 'customers.csv', 'please select Excel Files .xls, .xlsx'],
+    ['a workbook named in capitals', 'CUSTOMERS.XLSX', null],
+  ])('%s (%s)', async (_what, name, alert) => {
+    const state = await open();
+    await importSheet(state, name);
+    expect(shownDialog()?.message ?? null).toBe(alert);
+    expect(state.contactList).toHaveLength(alert === null ? 4 : 0);
+  });
+
+  test('a file that is no workbook says so and adds nothing; a closed or failed picker shows nothing', async () => {
+    files.add('file:///picked/renamed.xlsx', Buffer.from('Name,Mobile\nAsha,9876543210\n'));
+    const state = await open();
+    picker.then({ uri: 'file:///picked/renamed.xlsx', name: 'renamed.xlsx' });
+    await state.pickDocument();
+    expect(shownDialog()).toMatchObject({ title: 'Alert', message: expect.stringContaining('could not be read') });
+    dialogController.reset();
+    picker.then(null, 'fail');
+    await state.pickDocument();
+    await state.pickDocument();
+    expect(dialogController.current).toBeNull();
+    expect(state.contactList).toEqual([]);
+  });
+});
+
+describe('importing the contact book', () => {
+  test('numbers are cleaned, short ones dropped, the list sorted; the selection ticks a copy handed back', async () => {
+    const nav = freshNavigator();
+    const state = await open();
+    await importSheet(state);
+    const reading = state.refreshContacts();
+    while (nav.pushed.length === 0) await new Promise((r) => setTimeout(r, 1));
+    expect(nav.events).toEqual(['push:Select Contacts']);
+    expect(state.isLoading).toBe(false);
+    const lent = (nav.pushed[0].page as ReactElement<ContactSelectionArgs>).props.contacts;
+    expect(lent.map((c) => `${c.strName}|${c.strNumber}|${c.selected ? 'chosen' : '-'}`)).toEqual([
+      'Asha Rao|9876543210|chosen',
+      'Bela|9000000002|-',
+      'Kiran "KD" Das|+91 99000 11122|chosen',
+      'Lata|9811122233|chosen',
+      'Name|Mobile|chosen',
+      'ravi|+919000000001|-',
+    ]);
+    const selection = new ContactSelectionView().mountForTest({ contacts: lent }, PHONE_CONTEXT);
+    selection.toggle(1);
+    selection.toggle(4);
+    expect(lent[1].selected).toBe(false);
+    selection._selectItem();
+    await reading;
+    expect(summary(state).filter((line) => line.endsWith('chosen'))).toEqual([
+      'Asha Rao|9876543210|chosen',
+      'Bela|9000000002|chosen',
+      'Kiran "KD" Das|+91 99000 11122|chosen',
+      'Lata|9811122233|chosen',
+    ]);
+  });
+
+  test('leaving the selection by system back leaves the marks as they were', async () => {
+    const nav = freshNavigator();
+    const state = await open();
+    const reading = state.refreshContacts();
+    while (nav.pushed.length === 0) await new Promise((r) => setTimeout(r, 1));
+    const lent = (nav.pushed[0].page as ReactElement<ContactSelectionArgs>).props.contacts;
+    const selection = new ContactSelectionView().mountForTest({ contacts: lent }, PHONE_CONTEXT);
+    selection.toggle(0);
+    selection.toggle(1);
+    nav.pop();
+    await reading;
+    expect(summary(state)).toEqual(['Bela|9000000002|-', 'ravi|+919000000001|-']);
+  });
+
+  test('the loader shows while the book is read, and the add button does nothing meanwhile', async () => {
+    const nav = freshNavigator();
+    let release!: () => void;
+    book.gate = new Promise((r) => (release = r));
+    const state = await open();
+    const reading = state.refreshContacts();
+    while (book.reads === 0) await new Promise((r) => setTimeout(r, 1));
+    expect(state.isLoading).toBe(true);
+    state.chooseContactAlert();
+    state.onSave();
+    void state.refreshContacts();
+    expect(dialogController.current).toBeNull();
+    release();
+    while (nav.pushed.length === 0) await new Promise((r) => setTimeout(r, 1));
+    expect(state.isLoading).toBe(false);
+    expect(book.reads).toBe(1);
+    nav.pop();
+    await reading;
+  });
+
+  test.each([
+    ['granted', { status: 'granted', canAskAgain: true }, { status: 'granted', canAskAgain: true }, { asked: 0, read: true, dialog: null }],
+    ['never asked, then allowed', { status: 'undetermined', canAskAgain: true }, { status: 'granted', canAskAgain: true }, { asked: 1, read: true, dialog: null }],
+    ['never asked, then refused', { status: 'undetermined', canAskAgain: true }, { status: 'denied', canAskAgain: false }, { asked: 1, read: false, dialog: null }],
+    ['refused before', { status: 'denied', canAskAgain: true }, { status: 'granted', canAskAgain: true }, { asked: 0, read: false, dialog: null }],
+    ['refused for good', { status: 'denied', canAskAgain: false }, { status: 'granted', canAskAgain: true }, { asked: 0, read: false, dialog: 'Go To App Setting.' }],
+  ] as const)('permission %s', async (_name, permission, answer, expected) => {
+    const nav = freshNavigator();
+    book.permission = permission;
+    book.answer = answer;
+    const state = await open();
+    const reading = state.refreshContacts();
+    if (expected.read) {
+      while (nav.pushed.length === 0) await new Promise((r) => setTimeout(r, 1));
+      nav.pop();
+    }
+    await reading;
+    expect(book.requests).toBe(expected.asked);
+    expect(book.reads).toBe(expected.read ? 1 : 0);
+    expect(state.isLoading).toBe(false);
+    expect(shownDialog()?.title ?? null).toBe(expected.dialog);
+    if (expected.dialog !== null) {
+      expect(shownDialog()?.message).toBe('To get Contacts, allow Orvanta Web Admin to access the Contacts from settings.');
+      dialogController.press('Ok');
+      await new Promise((r) => setTimeout(r, 0));
+      expect(book.settingsOpened).toBe(1);
+      expect(dialogController.current).toBeNull();
+    }
+  });
+
+  test('a browser has no contact book, and a book that cannot be read clears the loader; both say so', async () => {
+    const state = await open();
+    book.isAvailable = false;
+    await state.refreshContacts();
+    expect(shownDialog()?.message).toMatch(/browser cannot read the contact book/);
+    dialogController.reset();
+    book.isAvailable = true;
+    book.failRead = true;
+    await state.refreshContacts();
+    expect(state.isLoading).toBe(false);
+    expect(shownDialog()?.message).toBe('The contact book could not be read. Please try again.');
+    expect(book.reads).toBe(1);
+  });
+});
+
+describe('saving the group', () => {
+  test.each([
+    ['no name', '', true, 'Please Enter Group Name.'],
+    ['a name of blanks', '   ', true, 'Please Enter Group Name.'],
+    ['a name the store would nest', 'Gold/Silver', true, 'A group name cannot contain ".", "/", "#", "$", "[" or "]".'],
+    ['a name the store refuses', 'VIP.2025', true, 'A group name cannot contain ".", "/", "#", "$", "[" or "]".'],
+    ['no contacts', 'Diamond Club', false, 'Please Enter Select Contact For add in Group'],
+  ])('%s is refused before anything is sent', async (_what, name, withContacts, message) => {
+    const state = await open();
+    if (withContacts) await importSheet(state);
+    state.groupNameController = name;
+    state.onSave();
+    expect(shownDialog()).toEqual({ title: 'Alert', message, buttons: ['Ok'] });
+    expect(session.sandbox.state.sms.calls).toEqual([]);
+    expect(cloud.writes).toEqual([]);
+  });
+
+  test('creates the group with its chosen contacts, records the trimmed name, clears the form and stays open', async () => {
+    const nav = freshNavigator();
+    const state = await open();
+    await importSheet(state);
+    state.removeContact(state.contactList[0]);
+    state.groupNameController = '  Diamond Club  ';
+    await confirmSave(state);
+
+    const chosen = [
+      { number: '9876543210', fullname: 'Asha Rao' },
+      { number: '+91 99000 11122', fullname: 'Kiran "KD" Das' },
+      { number: '9811122233', fullname: 'Lata' },
+    ];
+    expect(groupRequests()).toEqual([
+      { method: 'groups.add', name: 'Diamond Club', task: 'save', contacts: '' },
+      { method: 'groups.json', name: 'Diamond Club', task: 'add', contacts: contactsText(chosen) },
+    ]);
+    expect(cloud.writes.map((w) => `${w.node}/${w.name}=${w.value}`)).toEqual(['demojewels/Misscall=Misscall', 'demojewels/Diamond Club=Diamond Club']);
+    expect(shownDialog()).toEqual({ title: 'Create Groups', message: '3 contact(s) added to Diamond Club.', buttons: ['Ok'] });
+    expect(state.groupNameController).toBe('');
+    expect(state.contactList).toEqual([]);
+    expect(nav.events).toEqual([]);
+    // The numbers are free again: the same file fills the next group.
+    await importSheet(state);
+    expect(state.contactList).toHaveLength(4);
+  });
+
+  test.each([
+    ['a refused "groups.add"', () => (session.sandbox.state.sms.refusals['groups.add'] = 'Limit reached.'), ['groups.add'], GENERIC],
+    ['a "groups.add" without a reply', () => session.sandbox.faults.set('sms', MARKETING, { status: 500, times: 1 }), ['groups.add'], GENERIC],
+    ['a refused "groups.json"', () => (session.sandbox.state.sms.refusals['groups.json'] = 'The contacts could not be read.'), ['groups.add', 'groups.json'], 'The contacts could not be read.'],
+    ['a "groups.json" reply that is no JSON', () => session.sandbox.faults.set('sms', MARKETING, { after: 1, body: '<html>busy</html>' }), ['groups.add', 'groups.json'], 'Somthing went wrong.'],
+  ])('%s writes only "Misscall", keeps the form and says so', async (_what, arrange, methods, message) => {
+    const state = await open();
+    await importSheet(state);
+    state.groupNameController = 'Diamond Club';
+    arrange();
+    await confirmSave(state);
+    expect(session.sandbox.requestsTo('sms', MARKETING).map((r) => r.form.method)).toEqual(methods);
+    expect(cloud.writes.map((w) => w.name)).toEqual(['Misscall']);
+    expect(shownDialog()).toEqual({ title: 'Create Groups', message, buttons: ['Ok'] });
+    expect(state.groupNameController).toBe('Diamond Club');
+    expect(state.contactList).toHaveLength(4);
+  });
+
+  test('with every contact removed the group is still created, with an empty contacts text', async () => {
+    const state = await open();
+    await importSheet(state);
+    for (const contact of [...state.contactList]) state.removeContact(contact);
+    state.groupNameController = 'Empty Club';
+    await confirmSave(state);
+    expect(groupRequests()[1]).toEqual({ method: 'groups.json', name: 'Empty Club', task: 'add', contacts: '' });
+    expect(cloud.writes.map((w) => w.name)).toEqual(['Misscall', 'Empty Club']);
+  });
+
+  test('"Yes" checks again and its message shows over the confirmation, which stays open', async () => {
+    const state = await open();
+    await importSheet(state);
+    state.groupNameController = 'Diamond Club';
+    state.onSave();
+    state.groupNameController = ' ';
+    dialogController.press('Yes');
+    expect(dialogController.dialogs.map((d) => d.message)).toEqual(['Are you sure you want to save group?', 'Please Enter Group Name.']);
+    expect(cloud.writes).toEqual([]);
+    dialogController.press('Ok');
+    dialogController.press('NO');
+    expect(dialogController.current).toBeNull();
+  });
+
+  test('taps while the save runs start nothing more: one group, one pair of calls', async () => {
+    session.sandbox.faults.set('sms', MARKETING, { delayMs: 80, times: 1 });
+    const state = await open();
+    await importSheet(state);
+    state.groupNameController = 'Diamond Club';
+    state.onSave();
+    // A second confirmation opened before the first "Yes".
+    state.onSave();
+    dialogController.press('Yes');
+    await session.requestArrived('sms', MARKETING);
+    expect(state.isBusy).toBe(true);
+    dialogController.press('Yes');
+    state.onSave();
+    expect(dialogController.dialogs.map((d) => d.message)).toEqual(['Are you sure you want to save group?']);
+    await state.settled();
+    expect(gatewayMethods()).toEqual(['groups.add', 'groups.json']);
+    expect(cloud.writes.map((w) => w.name)).toEqual(['Misscall', 'Diamond Club']);
+  });
+
+  test.each([
+    ['the cloud set-up failed', () => (cloud.failInitializations = 1)],
+    ['the package name names no business node', () => SignInStore.setString('bd_package_name', 'com.demojewels')],
+  ])('when %s the save says so and sends nothing', async (_what, arrange) => {
+    arrange();
+    const state = await open();
+    expect(state.node).toBeNull();
+    await importSheet(state);
+    state.groupNameController = 'Diamond Club';
+    await confirmSave(state);
+    expect(shownDialog()).toEqual({ title: 'Alert', message: expect.stringContaining('cannot be saved'), buttons: ['Ok'] });
+    expect(session.sandbox.state.sms.calls).toEqual([]);
+    expect(cloud.writes).toEqual([]);
+  });
+
+  test('a save confirmed before the cloud set-up has finished waits for it', async () => {
+    const state = opened(new CreateGroupView().mountForTest({}, PHONE_CONTEXT));
+    expect(state.node).toBeNull();
+    state.contactList = [new ModelContact('Asha', '9876543210', 'mobile', true)];
+    state.groupNameController = 'Early Club';
+    await confirmSave(state);
+    expect(cloud.writes.map((w) => w.name)).toEqual(['Misscall', 'Early Club']);
+  });
+
+  test('a reply after the page has closed shows and writes nothing more', async () => {
+    session.sandbox.faults.set('sms', MARKETING, { delayMs: 80, times: 1 });
+    const state = await open();
+    await importSheet(state);
+    state.groupNameController = 'Diamond Club';
+    state.onSave();
+    dialogController.press('Yes');
+    await session.requestArrived('sms', MARKETING);
+    state.unmount();
+    await state.settled();
+    expect(gatewayMethods()).toEqual(['groups.add']);
+    expect(cloud.writes.map((w) => w.name)).toEqual(['Misscall']);
+    expect(dialogController.current).toBeNull();
+  });
+});
+
+test('the add dialog offers a spreadsheet with its hint, the phone and "Cancel"; a tap outside leaves it open', async () => {
+  render(<DialogHost />);
+  const state = await open();
+  act(() => state.chooseContactAlert());
+  expect(dialogController.current?.title).toBe('Add Contact From.');
+  for (const text of ['Excel', '(* please select Excel Files .xls, .xlsx)', 'Phone', 'Cancel']) expect(screen.getByText(text)).toBeTruthy();
+  act(() => void dialogController.dismissOutside());
+  expect(dialogController.current).not.toBeNull();
+  picker.then({ uri: 'file:///picked/customers.xlsx', name: 'customers.xlsx' });
+  fireEvent.press(screen.getByTestId(CreateGroupTestIds.excel));
+  expect(dialogController.current).toBeNull();
+  await act(() => state.settled());
+  expect(state.contactList).toHaveLength(4);
+  act(() => state.chooseContactAlert());
+  fireEvent.press(screen.getByTestId(CreateGroupTestIds.cancel));
+  expect(dialogController.current).toBeNull();
+  expect(book.reads).toBe(0);
+});

@@ -1,0 +1,387 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DialogChoice } from '../../custom_ui/dialog_choice';
+import { GlyphIcon, Glyphs } from '../../custom_ui/glyph_icon';
+import { UnicornButton } from '../../custom_ui/unicorn_dialer/unicorn_dialer';
+import { AppTextInput, FieldFrame } from '../../custom_ui/text_field';
+import { AppColors } from '../../global/app_colors';
+import { AppDimens } from '../../global/app_dimens';
+import { AppImages, imageSource } from '../../global/app_images';
+import { AppStyle, montserratFamily } from '../../global/app_style';
+import { AppViews } from '../../global/app_views';
+import type { BuildContext } from '../../global/build_context';
+import { AppAlert, Constants } from '../../global/contsants';
+import { RESULT_SAVED_TEXT } from '../../global/dialogs';
+import { DocumentPicking, type DocumentKinds } from '../../global/document_picking';
+import { Global } from '../../global/global';
+import { setUpGroupNode, type CloudApp, type GroupNode } from '../../global/group_store';
+import { Logger } from '../../global/logger';
+import { PageState, PageView } from '../../global/page_state';
+import { SmsGateway, type GroupContact } from '../../global/sms_gateway';
+import { isWorkbookName, readWorkbook, WORKBOOK_EXTENSIONS, WORKBOOK_MIME_TYPES } from '../../global/spreadsheet_reader';
+import { CreateGroupTestIds } from '../../global/test_ids';
+import type { ModelContact } from '../../models/sms_portal/model_contact';
+import { readBytes } from '../../rest_api/file_source';
+import { openContactBook } from './contact_book';
+import { openContactSelection } from './contact_selection';
+import { addBookContacts, addSheetContacts, badgeLetter, isStorableGroupName, type ContactLists } from './group_contacts';
+
+/** The workbooks the spreadsheet reader decodes, as the document picker filters them. */
+export const WORKBOOK_KINDS: DocumentKinds = { mimeTypes: WORKBOOK_MIME_TYPES, extensions: WORKBOOK_EXTENSIONS };
+
+/** Names a new SMS group, gathers its contacts from the contact book or a spreadsheet, and creates it. */
+export function CreateGroup(): ReactNode {
+  return <PageView widget={{}} create={() => new CreateGroupView()} />;
+}
+
+export class CreateGroupView extends PageState {
+  isStarted = false;
+  /** Set while the contact book is read: the loader replaces the form and the add and select buttons do nothing. */
+  isLoading = false;
+  groupNameController = '';
+  /** Every contact gathered, chosen or not, in the order they came; only the chosen ones show and are sent. */
+  contactList: ModelContact[] = [];
+  /** Every number taken since the page opened or since the last group was created: a number is taken once. */
+  numberList: ReadonlySet<string> = new Set();
+  app: CloudApp | null = null;
+  node: GroupNode | null = null;
+  private cloudSetUp: Promise<void> = Promise.resolve();
+  private unsubscribe: (() => void) | null = null;
+  private isReadingBook = false;
+
+  override initState(): void {
+    this.cloudSetUp = this.track(this.main());
+    this.initConnectivity();
+  }
+
+  override dispose(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  /** The cloud set-up, following the business node only to redraw. */
+  async main(): Promise<void> {
+    const setUp = await this.live(setUpGroupNode());
+    this.app = setUp.app;
+    this.node = setUp.node;
+    this.unsubscribe =
+      setUp.node?.onValue(
+        () => {
+          Logger.log('group names changed');
+          this.setState();
+        },
+        () => this.setState(),
+      ) ?? null;
+  }
+
+  initConnectivity(): void {
+    this.setState(() => (this.isStarted = true));
+  }
+
+  get chosenContacts(): ModelContact[] {
+    return this.contactList.filter((contact) => contact.selected);
+  }
+
+  private takeLists(lists: ContactLists): void {
+    this.contactList = [...lists.contacts];
+    this.numberList = lists.numbers;
+  }
+
+  private get lists(): ContactLists {
+    return { contacts: this.contactList, numbers: this.numberList };
+  }
+
+  /** The add button: where the contacts come from. Nothing while the contact book is read. */
+  chooseContactAlert(): void {
+    if (this.isLoading) return;
+    const size = Global.getScreenSize(this.context);
+    const tablet = size === 4;
+    const rowText = AppStyle.textViewStyleLarge(AppColors.colorBlack, 400, size);
+    const iconSize = tablet ? 34 : 24;
+    const icon = (asset: string) => <Image source={imageSource(asset)} style={{ width: iconSize, height: iconSize }} />;
+    void Global.showAlertDialogBtnRow(this.context, AppAlert.STRING_ALERT_ADD_CONTACT_FROM, (close) => (
+      <View>
+        <DialogChoice
+          testID={CreateGroupTestIds.excel}
+          icon={icon(AppImages.ic_select_excel)}
+          text={Constants.STRING_EXCEL}
+          textStyle={rowText}
+          close={close}
+          onChoose={() => void this.track(this.pickDocument())}
+        />
+        <Text numberOfLines={2} style={[AppStyle.textViewStyleSmall(AppColors.colorTextDarkGray, 400, size), styles.hint]}>
+          {Constants.STRING_EXCEL_FILES_HINT}
+        </Text>
+        <DialogChoice
+          testID={CreateGroupTestIds.phone}
+          icon={icon(AppImages.ic_contact_phone)}
+          text={Constants.STRING_PHONE}
+          textStyle={rowText}
+          close={close}
+          onChoose={() => void this.track(this.refreshContacts())}
+        />
+        <DialogChoice testID={CreateGroupTestIds.cancel} text={Constants.TEXT_CANCEL} textStyle={rowText} close={close} />
+      </View>
+    ));
+  }
+
+  /** Imports a workbook's rows as chosen contacts. A file of another kind, or one that cannot be read, is refused. */
+  async pickDocument(): Promise<void> {
+    let picked;
+    try {
+      picked = await this.live(DocumentPicking.backend.pickDocument(WORKBOOK_KINDS));
+    } catch (error) {
+      Logger.log('document picker failed:', error instanceof Error ? error.message : 'error');
+      return;
+    }
+    if (picked === null || picked.name === '') return;
+    if (!isWorkbookName(picked.name)) {
+      Global.showDialogM(this.context, AppAlert.STRING_ALERT, AppAlert.STRING_SELECT_EXCEL_FILES);
+      return;
+    }
+    let sheets;
+    try {
+      sheets = readWorkbook(await this.live(readBytes(picked.uri)));
+    } catch (error) {
+      if (!this.mounted) throw error;
+      Logger.log('workbook not read:', error instanceof Error ? error.message : 'error');
+      Global.showDialogM(this.context, AppAlert.STRING_ALERT, AppAlert.STRING_FILE_NOT_READ);
+      return;
+    }
+    this.setState(() => this.takeLists(addSheetContacts(this.lists, sheets)));
+  }
+
+  /** Imports the contact book, not chosen, and opens the selection page over the whole list. */
+  async refreshContacts(): Promise<void> {
+    if (this.isLoading || this.isReadingBook) return;
+    this.isReadingBook = true;
+    try {
+      const book = await this.live(openContactBook(this.context, { onReading: () => this.setState(() => (this.isLoading = true)) }));
+      if (book === null) {
+        if (this.isLoading) this.setState(() => (this.isLoading = false));
+        return;
+      }
+      this.setState(() => this.takeLists(addBookContacts(this.lists, book)));
+      await this.gotoContactSelection();
+    } finally {
+      this.isReadingBook = false;
+    }
+  }
+
+  /** The selection page ticks a copy of the list; the list it hands back, with its marks, replaces the page's. */
+  async gotoContactSelection(): Promise<void> {
+    this.setState(() => (this.isLoading = false));
+    const chosen = await this.live(openContactSelection(this.contactList));
+    if (chosen === null) return;
+    this.setState(() => {
+      if (chosen.length > 0) this.contactList = chosen;
+    });
+  }
+
+  /** The delete icon of a card: the contact is no longer chosen, though it and its number stay in the lists. */
+  removeContact(contact: ModelContact): void {
+    this.setState(() => (contact.selected = !contact.selected));
+  }
+
+  /** Shows the first failing check and gives false, or gives true. */
+  isValidation(): boolean {
+    const name = this.groupNameController.trim();
+    if (name === '') {
+      Global.showDialogM(this.context, AppAlert.STRING_ALERT, AppAlert.STRING_ALERT_PLEASE_ENTER_GROUP_NAME);
+      return false;
+    }
+    if (!isStorableGroupName(name)) {
+      Global.showDialogM(this.context, AppAlert.STRING_ALERT, AppAlert.STRING_GROUP_NAME_CHARACTERS);
+      return false;
+    }
+    if (this.contactList.length === 0) {
+      Global.showDialogM(this.context, AppAlert.STRING_ALERT, AppAlert.STRING_ALERT_PLEASE_SELECT_CONTACT_TO_ADD_GROUP);
+      return false;
+    }
+    return true;
+  }
+
+  /** The select icon: nothing while the contact book is read or a group is being created. */
+  onSave(): void {
+    if (this.isLoading || this.isBusy) return;
+    if (this.isValidation()) this.saveGroupAlert();
+  }
+
+  /** "Are you sure…": "Yes" checks again (its message shows over this dialog) and creates the group. */
+  saveGroupAlert(): void {
+    void Global.showAlertDialog(this.context, AppAlert.STRING_ALERT, Constants.STRING_SAVE_GROUP_MSG, [
+      { label: Constants.STRING_NO_, onPress: (close) => close() },
+      {
+        label: Constants.STRING_YES_,
+        onPress: (close) => {
+          // A confirmation left open behind the running save does nothing until its last reply.
+          if (this.isBusy || !this.isValidation()) return;
+          close();
+          const name = this.groupNameController.trim();
+          const chosen = this.chosenContacts.map((c): GroupContact => ({ number: c.strNumber, fullname: c.strName }));
+          this.runAction(() => this.saveGroup(name, chosen));
+        },
+      },
+    ]);
+  }
+
+  /** Writes "Misscall" to the business node and creates the group; without the node nothing is sent. */
+  async saveGroup(name: string, chosen: readonly GroupContact[]): Promise<void> {
+    await this.live(this.cloudSetUp);
+    const node = this.node;
+    if (node === null) {
+      Global.showDialogM(this.context, AppAlert.STRING_ALERT, AppAlert.STRING_GROUP_STORE_MISSING);
+      return;
+    }
+    node.set(Constants.MISSCALL_GROUP_NAME, Constants.MISSCALL_GROUP_NAME);
+    await this.createGroup(node, name, chosen);
+  }
+
+  /** "groups.add", then "groups.json" with the chosen contacts, then the name in the store; the page stays open. */
+  async createGroup(node: GroupNode, name: string, chosen: readonly GroupContact[]): Promise<void> {
+    const added = await this.live(SmsGateway.groupsAdd(name));
+    // A refusal and a failed request alike show the generic text ("Create Groups" with an empty message).
+    let message = '';
+    if (added.ok) {
+      const filled = await this.live(SmsGateway.groupsJson(name, chosen));
+      if (!filled.replied) message = Constants.STRING_SOMTHING_WENT_WRONG;
+      else if (filled.ok && filled.message.trim() === '') message = RESULT_SAVED_TEXT;
+      else message = filled.message;
+      if (filled.ok) {
+        node.set(name, name);
+        this.setState(() => {
+          this.groupNameController = '';
+          this.contactList = [];
+          this.numberList = new Set();
+        });
+      }
+    }
+    Global.showDialogM(this.context, Constants.STRING_CREATE_GROUPS, message);
+  }
+
+  build(context: BuildContext): ReactNode {
+    const size = Global.getScreenSize(context);
+    const tablet = size === 4;
+    return (
+      <View style={styles.screen} testID={CreateGroupTestIds.page}>
+        {AppViews.initAppBar(context, false, Constants.STRING_CREATE_GROUPS, '', {
+          trailing: { icon: AppImages.ic_select, label: 'Save group', testID: CreateGroupTestIds.save, onPress: () => this.onSave() },
+        })}
+        {this.isLoading ? <View style={styles.loading}>{AppViews.showLoading()}</View> : this.form(size, tablet)}
+        <View style={styles.fab}>
+          <UnicornButton
+            label=""
+            button={{
+              child: <GlyphIcon glyph={Glyphs.groupAdd} color={AppColors.colorWhite} size={26} />,
+              tooltip: Constants.STRING_ADD_CONTACT_IN_GROUP,
+              onPressed: () => this.chooseContactAlert(),
+              testID: CreateGroupTestIds.add,
+            }}
+          />
+        </View>
+      </View>
+    );
+  }
+
+  private form(size: number, tablet: boolean): ReactNode {
+    const labelText = AppStyle.textViewStyleLarge(AppColors.colorTextDarkGray, 600, size);
+    const lineText = { fontSize: tablet ? AppDimens.font_large_large : AppDimens.font_large, color: AppColors.colorTextDarkGray };
+    const badgeSize = tablet ? 60 : 40;
+    const deleteSize = tablet ? 30 : 18;
+    return (
+      <View style={[styles.body, { padding: tablet ? 16 : 8 }]}>
+        <View style={[styles.card, { padding: tablet ? 16 : 10 }]}>
+          <Text style={labelText}>{Constants.STRING_GROUP_NAME}</Text>
+          <FieldFrame style={[styles.nameBox, { height: tablet ? 56 : 34, marginTop: tablet ? 10 : 6 }]}>
+            <AppTextInput
+              testID={CreateGroupTestIds.name}
+              style={[styles.nameField, AppStyle.textFieldStyleNormal(AppColors.colorTextDarkGray, 400, size)]}
+              placeholder={Constants.STRING_ENTER_GROUP_NAME}
+              numberOfLines={1}
+              value={this.groupNameController}
+              onChangeText={(text) => this.setState(() => (this.groupNameController = text))}
+            />
+          </FieldFrame>
+        </View>
+        <View style={[styles.card, styles.contactsCard, { padding: tablet ? 16 : 10, marginTop: tablet ? 16 : 8 }]}>
+          <Text style={labelText}>{Constants.STRING_CONTACTS}</Text>
+          <View style={styles.divider} />
+          <ScrollView testID={CreateGroupTestIds.contacts} contentContainerStyle={styles.contacts}>
+            {this.contactList.map((contact, index) =>
+              contact.selected ? (
+                <View key={`${index}-${contact.strNumber}`} testID={CreateGroupTestIds.contact(index)} style={[styles.contactCard, { padding: tablet ? 14 : 8 }]}>
+                  <View style={[styles.badge, { width: badgeSize, height: badgeSize, borderRadius: badgeSize / 2 }]}>
+                    <Text
+                      style={{
+                        color: AppColors.colorWhite,
+                        fontFamily: montserratFamily(600),
+                        fontSize: tablet ? AppDimens.font_xx_large_large : AppDimens.font_xx_large,
+                      }}
+                    >
+                      {badgeLetter(contact)}
+                    </Text>
+                  </View>
+                  <View style={styles.contactText}>
+                    <Text style={[lineText, styles.contactName]}>{contact.strName}</Text>
+                    <Text style={[lineText, styles.contactNumber]}>{contact.strNumber}</Text>
+                  </View>
+                  <Pressable
+                    testID={CreateGroupTestIds.remove(index)}
+                    accessibilityRole="button"
+                    accessibilityLabel={`Remove ${contact.strName !== '' ? contact.strName : contact.strNumber}`}
+                    hitSlop={8}
+                    onPress={() => this.removeContact(contact)}
+                  >
+                    <Image source={imageSource(AppImages.ic_delete)} style={{ width: deleteSize, height: deleteSize }} />
+                  </Pressable>
+                </View>
+              ) : null,
+            )}
+          </ScrollView>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.colorLoginBg },
+  loading: { flex: 1, backgroundColor: AppColors.colorWhite },
+  body: { flex: 1 },
+  card: {
+    backgroundColor: AppColors.colorWhite,
+    borderRadius: 4,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  contactsCard: { flex: 1 },
+  nameBox: {
+    borderWidth: 1,
+    borderColor: AppColors.colorTextFildBorderColor,
+    borderRadius: 2,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  nameField: { paddingVertical: 0 },
+  divider: { height: 1, backgroundColor: AppColors.colorDivider, marginVertical: 8 },
+  // Room under the last card so the add button never hides its delete icon.
+  contacts: { paddingBottom: 88, gap: 8 },
+  contactCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.colorWhite,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: AppColors.colorTextFildBorderColor,
+    gap: 12,
+  },
+  badge: { backgroundColor: AppColors.colorAccent, alignItems: 'center', justifyContent: 'center' },
+  contactText: { flex: 1 },
+  contactName: { fontFamily: montserratFamily(500) },
+  contactNumber: { fontFamily: montserratFamily(400), marginTop: 2 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+  hint: { marginLeft: 2, marginBottom: 4 },
+});

@@ -1,0 +1,124 @@
+// The customer view of the Falcon plan: the common frame with the customer's status. The view asks the site for
+// the status as it opens and changes it from the "User Status" drop-down ("Active" asks until when); "View Detail"
+// opens the customer's record and "Change Password" sets the customer's password. A list that opened the view is
+// told of every change the site accepted, so it can load its rows and counts again.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../global/app_colors';
+import { AppStyle } from '../../global/app_style';
+import { AppViews } from '../../global/app_views';
+import { Constants } from '../../global/contsants';
+import { Global } from '../../global/global';
+import { AppNavigator } from '../../global/navigator';
+import { PageView } from '../../global/page_state';
+import { sentText } from '../../global/value_text';
+import type { UserFields } from '../../models/user/user_model';
+import { ChangePasswordPage } from '../change_password_page';
+import { CustomerStatusChange, CustomerStatusRow, CustomerStatusTestIds } from './customer_status';
+import type { UserStatus } from './user_status';
+import { UserViewDetails } from './user_view_details';
+import { UserViewFrame, type UserViewArgs } from './user_view_frame';
+
+export interface FalconUserViewArgs extends UserViewArgs {
+  /** Called with true after every status change the site accepted; the lists by status give their reload. */
+  readonly onRefresh?: (changed: boolean) => void;
+}
+
+export function UserViewFalconAccessManagment(props: FalconUserViewArgs): ReactNode {
+  return <PageView widget={props} create={() => new _UserView()} />;
+}
+
+export class _UserView extends UserViewFrame<FalconUserViewArgs> {
+  readonly status = new CustomerStatusChange(this, () => ({
+    userId: this.widget.user.id,
+    onChanged: () => this.widget.onRefresh?.(true),
+  }));
+
+  /** True while the status is asked or sent: the loading layer covers the page. */
+  get isLoading(): boolean {
+    return this.status.isLoading;
+  }
+
+  get selectedStatus(): UserStatus {
+    return this.status.selectedStatus;
+  }
+
+  getUserData(): Promise<void> {
+    return this.track(this.status.getUserData());
+  }
+
+  updateUserStatus(status: string, expiryDate: string): Promise<void> {
+    return this.track(this.status.updateUserStatus(status, expiryDate));
+  }
+
+  /** A choice of the "User Status" drop-down. */
+  onStatusChosen(status: string): Promise<void> {
+    return this.track(this.status.onStatusChosen(status));
+  }
+
+  /** "View Detail": the customer's whole record. */
+  openUserDetails(): void {
+    void AppNavigator.push(<UserViewDetails userId={sentText(this.widget.user.id)} />, Constants.STRING_CUSTOMER_DETAIL);
+  }
+
+  /** "Change Password": the customer's new password. */
+  openChangePassword(): void {
+    void AppNavigator.push(<ChangePasswordPage userId={sentText(this.widget.user.id)} />, Constants.STRING_CHANGE_PASSWORD);
+  }
+
+  /** This view always shows the e-mail line, empty for a customer without an address. */
+  override showsEmailLine(): boolean {
+    return true;
+  }
+
+  /** An empty e-mail line has no address to write to. */
+  override mailCustomer(): void {
+    if (!Global.checkNull(this.widget.user.email)) return;
+    super.mailCustomer();
+  }
+
+  protected override started(): void {
+    void this.getUserData();
+  }
+
+  protected override nameLineEnd(size: number): ReactNode {
+    return (
+      <Pressable role="link" hitSlop={6} onPress={() => this.openUserDetails()} testID={CustomerStatusTestIds.viewDetail}>
+        <Text style={[AppStyle.textViewStyleNormal(AppColors.colorAccent, 600, size), styles.underline]}>{Constants.STRING_VIEW_DETAIL}</Text>
+      </Pressable>
+    );
+  }
+
+  protected override cardExtras(size: number): ReactNode {
+    return (
+      <CustomerStatusRow
+        status={this.status}
+        size={size}
+        onChoose={(status) => void this.onStatusChosen(status)}
+        onChangePassword={() => this.openChangePassword()}
+      />
+    );
+  }
+
+  protected override overlay(_size: number): ReactNode {
+    if (!this.isLoading) return null;
+    return (
+      <View style={styles.layer} testID={CustomerStatusTestIds.loading}>
+        {AppViews.showLoading()}
+      </View>
+    );
+  }
+}
+
+/** Pushes the Falcon customer view; its opener does not wait for it. */
+export function openFalconUserView(user: UserFields, isEcomerece: boolean, options: { tabIndex?: number; onRefresh?: (changed: boolean) => void } = {}): void {
+  void AppNavigator.push(
+    <UserViewFalconAccessManagment user={user} isEcomerece={isEcomerece} tabIndex={options.tabIndex} onRefresh={options.onRefresh} />,
+    Constants.STRING_CUSTOMER_DETAIL,
+  );
+}
+
+const styles = StyleSheet.create({
+  underline: { textDecorationLine: 'underline' },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.7)', alignItems: 'center', justifyContent: 'center' },
+});
