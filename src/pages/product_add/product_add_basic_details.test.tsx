@@ -8,7 +8,8 @@ import { closePagesAfterEach, freshNavigator, settle, shownDialog } from '../../
 import { FixtureFiles, ScriptedImagePicker } from '../../testing/picking_doubles';
 import { withTestSession } from '../../testing/test_session';
 import { withVideoDouble } from '../../testing/video_player_double';
-import { ProductAddBasicDetailsM } from './product_add_basic_details';
+import { ProductAddBasicDetails, ProductAddBasicDetailsM } from './product_add_basic_details';
+import { ProductAddKeys } from './product_add_keys';
 
 const session = withTestSession({ signedIn: true });
 const opened = closePagesAfterEach();
@@ -85,7 +86,10 @@ async function pickVideo(page: ProductAddBasicDetailsM): Promise<void> {
 
 describe('the lists the form loads', () => {
   test('groups, currencies and units one after another, without the gemstone group, behind the page loader', async () => {
-    const page = opened(new ProductAddBasicDetailsM().mountForTest({ imageNames: [] }));
+    const page = new ProductAddBasicDetailsM();
+    // The page opens on its loader, before any list is asked for.
+    expect(page.isLoading).toBe(true);
+    opened(page.mountForTest({ imageNames: [] }));
     await session.requestArrived('central', GROUPS);
     expect(page.isLoading).toBe(true);
     await page.settled();
@@ -138,6 +142,29 @@ describe('the lists the form loads', () => {
 });
 
 describe('a group and its hidden rows', () => {
+  test('the form drops the rows a group hides and always keeps the description and the video box', async () => {
+    render(
+      <>
+        <ProductAddBasicDetails imageNames={[]} />
+        <DialogHost />
+      </>,
+    );
+    await screen.findByTestId(ProductAddKeys.group, {}, { timeout: 5_000 });
+    const rows = () =>
+      [ProductAddKeys.family, ProductAddKeys.title, ProductAddKeys.code, ProductAddKeys.category, ProductAddKeys.price, ProductAddKeys.currency, ProductAddKeys.moq, ProductAddKeys.unit, ProductAddKeys.description, ProductAddKeys.videoBox].filter(
+        (id) => screen.queryByTestId(id) !== null,
+      );
+    const all = rows();
+    expect(all).toHaveLength(10);
+    fireEvent.press(screen.getByTestId(ProductAddKeys.group));
+    fireEvent.press(screen.getByText('Diamond Jewellery'));
+    expect(rows()).toEqual(all.filter((id) => id !== ProductAddKeys.moq && id !== ProductAddKeys.unit));
+    fireEvent.press(screen.getByTestId(ProductAddKeys.group));
+    fireEvent.press(screen.getByText('Silver Articles'));
+    expect(rows()).toEqual(all.filter((id) => id !== ProductAddKeys.family && id !== ProductAddKeys.category));
+    screen.unmount();
+  });
+
   test('each group applies its own list; one with none shows every row again', async () => {
     const page = await openDetails();
     page.chooseGroup(group(page, 'Diamond Jewellery'));

@@ -78,8 +78,9 @@ export abstract class ProductDetailsForm<W = object> extends PageState<W> {
   unitList: ModelProductUnit[] = [];
   /** The first list not loaded yet; a chooser of a list that failed loads it (and those after it) again. */
   listStep: ListStep = 'groups';
-  /** The page loader while the lists load. */
-  isLoadingLists = false;
+  /** The page loader while the lists load; the page opens loading them. */
+  isLoadingLists = true;
+  private listsRunning = false;
 
   // --- the choices; each keeps the record of the row that was tapped
   selectedGroup: ModelProductGroup | null = null;
@@ -178,7 +179,8 @@ export abstract class ProductDetailsForm<W = object> extends PageState<W> {
 
   /** Loads the lists from the first not loaded; a failure says so once and stops there. */
   async loadLists(): Promise<void> {
-    if (this.isLoadingLists || this.listStep === 'done') return;
+    if (this.listsRunning || this.listStep === 'done') return;
+    this.listsRunning = true;
     this.setState(() => (this.isLoadingLists = true));
     const steps: Record<Exclude<ListStep, 'done'>, () => Promise<boolean>> = {
       groups: () => this.getProductGroup(),
@@ -189,12 +191,14 @@ export abstract class ProductDetailsForm<W = object> extends PageState<W> {
     while (this.listStep !== 'done') {
       const loaded = await steps[this.listStep]();
       if (!loaded) {
+        this.listsRunning = false;
         this.setState(() => (this.isLoadingLists = false));
         Global.showDialogM(this.context, Constants.STRING_ALERT, Constants.MSG_SERVER_NOT_RESPONDING);
         return;
       }
       this.listStep = order[order.indexOf(this.listStep) + 1];
     }
+    this.listsRunning = false;
     this.setState(() => (this.isLoadingLists = false));
     this.listsLoaded();
   }
