@@ -12,7 +12,7 @@ export const TABLET = { width: 820, height: 1180 };
 export const SHOTS = 'test-results/screenshots';
 const DEMO = { email: 'demo@orvanta.example', password: 'demo1234' };
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {

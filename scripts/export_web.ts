@@ -1,14 +1,54 @@
-// The web export for a stand-in on loopback: the service addresses are built in, as the bundler inlines them.
+// The static web export, for every build of the app (`npm run build:web`, the demo, the browser tests, the
+// benchmark and the byte budget) and for the blank app of bench/blank/ that start-up is measured against, which is
+// built from the same installed modules.
 import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { DEFERRED_SCRIPT_META } from '../src/chunk_loading';
 
-/** Builds into `outputDir` against the stand-in at `sandboxBase` ("http://127.0.0.1:PORT/"); the exit status. */
-export function exportWeb(outputDir: string, sandboxBase: string, extraEnv: Record<string, string> = {}): number {
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
-    stdio: 'inherit',
+/** A one-screen Expo app with a line of text, built from the same installed modules as this app. */
+export const BLANK_APP_DIR = 'bench/blank';
+
+export interface ExportOptions {
+  /** The project to build; this app by default. */
+  project?: string;
+  /** Build settings (`EXPO_PUBLIC_*`), inlined by the bundler. */
+  env?: Record<string, string>;
+  /** Source maps beside the scripts, for the byte breakdowns. */
+  sourceMaps?: boolean;
+  /** Only errors are printed. */
+  quiet?: boolean;
+}
+
+/** Builds into `outputDir`; the exit status. */
+export function exportWebBuild(outputDir: string, options: ExportOptions = {}): number {
+  const out = resolve(outputDir);
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear'];
+  if (options.sourceMaps) args.push('--source-maps');
+  const build = spawnSync('npx', args, {
+    cwd: resolve(options.project ?? '.'),
+    stdio: ['ignore', options.quiet ? 'ignore' : 'inherit', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...options.env },
+  });
+  if (build.status !== 0) return build.status ?? 1;
+  const index = join(out, 'index.html');
+  writeFileSync(index, deferSharedScripts(readFileSync(index, 'utf8')));
+  return 0;
+}
+
+/**
+ * The export for a stand-in on loopback at `sandboxBase` ("http://127.0.0.1:PORT/"): the service addresses are
+ * built in, as the bundler inlines them. The exit status.
+ */
+export function exportWeb(
+  outputDir: string,
+  sandboxBase: string,
+  extraEnv: Record<string, string> = {},
+  options: Omit<ExportOptions, 'env' | 'project'> = {},
+): number {
+  return exportWebBuild(outputDir, {
+    ...options,
     env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
       EXPO_PUBLIC_LIVE_URL: `${sandboxBase}central/`,
       EXPO_PUBLIC_RINGPOST_URL: `${sandboxBase}ringpost/`,
       // The demo pictures come from the stand-in's image CDN.
@@ -16,5 +56,16 @@ export function exportWeb(outputDir: string, sandboxBase: string, extraEnv: Reco
       ...extraEnv,
     },
   });
-  return build.status ?? 1;
+}
+
+/**
+ * Expo names the script of the modules that several on-demand chunks share in index.html, so it would be part of
+ * the first load. It becomes a <meta> tag that the app reads (src/chunk_loading.ts) to load the script with the
+ * first chunk instead.
+ */
+export function deferSharedScripts(html: string): string {
+  return html.replace(
+    /<script src="([^"]*\/__common-[^"/]*\.js)"[^>]*><\/script>/g,
+    (_tag, src: string) => `<meta name="${DEFERRED_SCRIPT_META}" content="${src}">`,
+  );
 }

@@ -1,12 +1,13 @@
 import { createNavigationContainerRef, StackActions, CommonActions } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 import { BackHandler, Platform } from 'react-native';
-import { dialogController } from './custom_ui/dialog_host';
 import { BackNavigation } from './global/back_navigation';
-import { BrowserBack } from './global/browser_back';
 import { Constants } from './global/contsants';
 import { AppNavigator, type NavigatorBackend } from './global/navigator';
 import { Routes } from './global/routes';
+import { installBackNavigation } from './back_wiring';
+
+export { installBackNavigation };
 
 export type RootParams = Record<string, { key?: string; title?: string } | undefined>;
 
@@ -56,27 +57,14 @@ export function PushedPage(props: { route: { params?: { key?: string } } }): Rea
   return AppNavigator.pageFor(key) ?? null;
 }
 
-let backInstalled = false;
-
-/**
- * Connects back to the app's one rule, once, when the navigation container is ready: the dialog host answers for the
- * overlays; on Android the listener is added after React Navigation's, so it is asked first and React Navigation's
- * only hears what the app leaves (the app then closes); in the web build browser back runs the same rule.
- */
-export function installBackNavigation(os: typeof Platform.OS = Platform.OS): void {
-  if (backInstalled) return;
-  backInstalled = true;
-  BackNavigation.setOverlays(() => dialogController.back());
-  if (os === 'android') BackHandler.addEventListener('hardwareBackPress', () => BackNavigation.handleBack());
-  if (os === 'web' && typeof window !== 'undefined') {
-    const browser = new BrowserBack(window, () => BackNavigation.handleBack());
-    browser.start();
-    BackNavigation.setHistory(browser);
-  }
-}
-
 /** The container's onReady: pages can move, and back can reach them. */
 export function onNavigationReady(): void {
   AppNavigator.install(reactNavigationBackend);
+  installBackNavigation();
+}
+
+/** The onReady of the container that the start screens hand over to: it takes the screens already open. */
+export function onNavigationHandOver(): void {
+  AppNavigator.handOver(reactNavigationBackend);
   installBackNavigation();
 }

@@ -2,7 +2,7 @@
 // group, group add, person, the drop-down arrow and the month arrows). They are drawn as vector paths so they look
 // the same on phones and in the web build without an icon font to load.
 import type { ReactElement } from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { GlyphPath } from './glyph_path';
 
 /** Path data in a 24 × 24 box. */
 export const Glyphs = {
@@ -41,10 +41,5 @@ export function GlyphIcon(props: {
   size?: number;
   testID?: string;
 }): ReactElement {
-  const size = props.size ?? DEFAULT_ICON_SIZE;
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={props.testID} pointerEvents="none">
-      <Path d={props.glyph} fill={props.color} />
-    </Svg>
-  );
+  return <GlyphPath d={props.glyph} color={props.color} size={props.size ?? DEFAULT_ICON_SIZE} testID={props.testID} />;
 }

@@ -94,6 +94,23 @@ export function adImageGalInFullView(images: readonly ModelImage[]): ReactElemen
   );
 }
 
+// The builders above as components, so that a screen can fetch this module (and the gesture code it carries) only
+// when a gallery is first drawn.
+export function ImagePage(props: { url: string; context: BuildContext; fullView: ReactElement; testID?: string }): ReactElement {
+  return addImage(props.url, props.context, props.fullView, props.testID);
+}
+export function ProImageGallery(props: {
+  context: BuildContext;
+  images: readonly ModelImage[];
+  fullView: ReactElement;
+  height: number;
+}): ReactElement {
+  return addProImageGallery(props.context, props.images, props.fullView, props.height);
+}
+export function FullViewGallery(props: { images: readonly ModelImage[] }): ReactElement {
+  return adImageGalInFullView(props.images);
+}
+
 const styles = StyleSheet.create({
   gallery: { alignSelf: 'stretch', marginVertical: GALLERY_SPACING, backgroundColor: AppColors.colorWhite },
   page: { flex: 1, backgroundColor: AppColors.colorWhite },

@@ -3,7 +3,7 @@ import { AppViews } from '../global/app_views';
 import { Constants } from '../global/contsants';
 import { AppNavigator } from '../global/navigator';
 import { PageView } from '../global/page_state';
-import { AddGoldRate } from '../pages/add_gold_rate/add_gold_rate';
+import { AddGoldRate } from '../pages/pages';
 import { RateHistoryState, type RateHistoryKind } from './rate_history_view';
 
 const GOLD_HISTORY: RateHistoryKind = {

@@ -3,7 +3,7 @@ import { AppViews } from '../global/app_views';
 import { Constants } from '../global/contsants';
 import { AppNavigator } from '../global/navigator';
 import { PageView } from '../global/page_state';
-import { AddSilverRate } from '../pages/add_silver_rate/add_silver_rate';
+import { AddSilverRate } from '../pages/pages';
 import { RateHistoryState, type RateHistoryKind } from './rate_history_view';
 
 const SILVER_HISTORY: RateHistoryKind = {

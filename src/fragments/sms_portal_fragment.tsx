@@ -15,9 +15,7 @@ import { AppNavigator } from '../global/navigator';
 import { PageState, PageView } from '../global/page_state';
 import { SmsGateway } from '../global/sms_gateway';
 import { SmsPortalTestIds } from '../global/test_ids';
-import { AddBalance } from '../pages/ringpost/add_balance';
-import { CreateGroup } from '../pages/sms_portal/create_group';
-import { SendMessage, SendMessageIndividual } from '../pages/sms_portal/later_sms_pages';
+import { AddBalance, CreateGroup, SendMessage, SendMessageIndividual } from '../pages/pages';
 
 /** The SMS portal: the shop's SMS credit at the gateway and the way to its groups, sending, history and credit. */
 export function SmsPortalFragment(): ReactNode {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PHONE_CONTEXT } from '../global/build_context';
 import { ControlsTestIds, CustomerTestIds } from '../global/test_ids';
-import { AddCustomerPage } from '../pages/add_customer_page';
+import { AddCustomerPage } from '../pages/pages';
 import { freshNavigator, shownDialog } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
 import { UserListAccessManagementPage, UserListViewAccessManagement } from './user_list_access_management';

@@ -15,7 +15,7 @@ import { siteRequest } from '../global/request_outcome';
 import { CustomerTestIds } from '../global/test_ids';
 import { URLCollection } from '../global/url_collection';
 import { TabbedPages } from '../custom_ui/tabbed_pages/tabbed_pages';
-import { AddCustomerPage } from '../pages/add_customer_page';
+import { AddCustomerPage } from '../pages/pages';
 import type { CustomerListArgs } from '../pages/users/customer_list';
 import { UserListAsPerStatus } from '../pages/users/user_list_as_status';
 import { countsFromReply, NO_COUNTS, statusTabLabel, USER_STATUS_LIST, type StatusCounts } from '../pages/users/user_status';

@@ -3,7 +3,7 @@ import { dialogController } from '../custom_ui/dialog_host';
 import type { ScrollMetrics } from '../global/paged_list';
 import { freshNavigator } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
-import { UserView } from '../pages/users/user_view';
+import { UserView } from '../pages/pages';
 import { USER_LIST, UserListView } from './user_list_view';
 
 const session = withTestSession({ signedIn: true });

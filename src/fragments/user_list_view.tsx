@@ -7,7 +7,7 @@ import { isPlainObject, sentText } from '../global/value_text';
 import { UserModel } from '../models/user/user_model';
 import { CustomerListState, type CustomerListArgs, type CustomerListConfig } from '../pages/users/customer_list';
 import { customerNameText, customerPhoneText } from '../pages/users/customer_texts';
-import { openUserView } from '../pages/users/user_view';
+import { openUserView } from '../pages/users/open_user_view';
 
 /** The rows of a reply: a list of customer records, all of them or, when one cannot be read, none. */
 export function readUserRows(data: unknown): UserModel[] {

@@ -13,10 +13,11 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { addImage, addProImageGallery, adImageGalInFullView } from '../custom_ui/image_gallery';
+import { lazyPage, PageLoader } from '../custom_ui/lazy_page';
 import { NetworkImage } from '../custom_ui/network_image';
 import { SpinKitThreeBounce } from '../custom_ui/spin_kit_three_bounce';
 import type { ModelGoldRate } from '../models/gold_rate/model_gold_rate';
+import type { ModelImage } from '../models/product/model_image';
 import type { ModelProductAttribute } from '../models/product_form/model_product_attribute';
 import { AppColors, type AppColor } from './app_colors';
 import { AppDimens, dimenFor } from './app_dimens';
@@ -179,11 +180,7 @@ export class AppViews {
 
   /** The centred loader. */
   static showLoading(): ReactElement {
-    return (
-      <View style={styles.centre} testID={AppViewsTestIds.loading}>
-        <SpinKitThreeBounce color={AppColors.colorAccent} size={34} />
-      </View>
-    );
+    return <PageLoader />;
   }
 
   /** The loader after the last row while the next page is fetched; otherwise a box that takes no room. */
@@ -329,11 +326,30 @@ export class AppViews {
     );
   }
 
-  // --- image galleries
-  static addProImageGallery = addProImageGallery;
-  static addImage = addImage;
-  static adImageGalInFullView = adImageGalInFullView;
+  // --- image galleries (their zoom and swipe code arrives with the first gallery drawn)
+  static addProImageGallery(
+    context: BuildContext,
+    images: readonly ModelImage[],
+    fullView: ReactElement,
+    height: number,
+  ): ReactElement {
+    return <Galleries.ProImageGallery context={context} images={images} fullView={fullView} height={height} />;
+  }
+
+  static addImage(url: string, context: BuildContext, fullView: ReactElement, testID?: string): ReactElement {
+    return <Galleries.ImagePage url={url} context={context} fullView={fullView} testID={testID} />;
+  }
+
+  static adImageGalInFullView(images: readonly ModelImage[]): ReactElement {
+    return <Galleries.FullViewGallery images={images} />;
+  }
 }
+
+const Galleries = {
+  ProImageGallery: lazyPage(() => import('../custom_ui/image_gallery'), 'ProImageGallery'),
+  ImagePage: lazyPage(() => import('../custom_ui/image_gallery'), 'ImagePage'),
+  FullViewGallery: lazyPage(() => import('../custom_ui/image_gallery'), 'FullViewGallery'),
+};
 
 // Grey 0xFF9E9E9E at half opacity (ARGB 0x809E9E9E; React Native reads the alpha last).
 const CHIP_GREY: AppColor = '#9E9E9E80';

@@ -3,9 +3,13 @@
 import { createElement } from 'react';
 
 import type { CroppedFile } from '../custom_ui/crop_image/crop_engine';
-import { CROP_IMAGE_TITLE, CropImagePage, type CropOutcome } from '../custom_ui/crop_image/crop_image_page';
-import { isPositivePair } from '../custom_ui/crop_image/crop_geometry';
+import type { CropOutcome } from '../custom_ui/crop_image/crop_image_page';
+import { CROP_IMAGE_TITLE } from '../custom_ui/crop_image/crop_image_keys';
+import { isPositivePair } from '../custom_ui/crop_image/crop_args';
+import { lazyPage } from '../custom_ui/lazy_page';
 import { AppNavigator } from './navigator';
+
+const CropImagePage = lazyPage(() => import('../custom_ui/crop_image/crop_image_page'), 'CropImagePage');
 
 export type { CroppedFile } from '../custom_ui/crop_image/crop_engine';
 

@@ -1,6 +1,8 @@
-// Loads the Montserrat faces that the text styles name. The app entry waits for this before its first screen, so
-// no text is drawn in a fallback face and then jumps when the real one arrives.
-import { useFonts, type FontSource } from 'expo-font';
+// Loads the Montserrat faces that the text styles name. Loading starts with the app and runs while the splash (which
+// has no text) decides where to go; the first screen with text waits for it, so no text is drawn in a fallback face
+// and then jumps when the real one arrives.
+import { useEffect, useState } from 'react';
+import type { FontSource } from 'expo-font';
 import { Montserrat_100Thin } from '@expo-google-fonts/montserrat/100Thin';
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
 import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
@@ -8,6 +10,7 @@ import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBol
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 
 import { MONTSERRAT_FAMILIES, type MontserratWeight } from './app_style';
+import { loadFontFiles } from './font_files';
 
 const FONT_FILES: Record<MontserratWeight, FontSource> = {
   100: Montserrat_100Thin,
@@ -22,11 +25,35 @@ export const APP_FONTS: Record<string, FontSource> = Object.fromEntries(
   (Object.keys(FONT_FILES).map(Number) as MontserratWeight[]).map((w) => [MONTSERRAT_FAMILIES[w], FONT_FILES[w]]),
 );
 
+let loading: Promise<void> | null = null;
+let ready = false;
+
 /**
- * True once the app may draw text: the fonts have loaded, or loading failed and the platform face stands in
- * (a missing font must not keep the app from starting).
+ * Starts loading the faces (once) and completes when the app may draw text: the fonts have loaded, or loading
+ * failed and the platform face stands in (a missing font must not keep the app from starting).
  */
+export function loadAppFonts(): Promise<void> {
+  loading ??= loadFontFiles(APP_FONTS).then(
+    () => {
+      ready = true;
+    },
+    () => {
+      ready = true;
+    },
+  );
+  return loading;
+}
+
+/** True once text may be drawn (see `loadAppFonts`); the screen redraws when that happens. */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(APP_FONTS);
-  return loaded || error != null;
+  const [now, setNow] = useState(ready);
+  useEffect(() => {
+    if (now) return;
+    let live = true;
+    void loadAppFonts().then(() => live && setNow(true));
+    return () => {
+      live = false;
+    };
+  }, [now]);
+  return now || ready;
 }

@@ -1,6 +1,6 @@
 // Turning server values into what the pages show: currency signs, gemstone prices, dates, status words and the
 // resized image addresses of the image CDN.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { Constants } from './contsants';
 import { checkNull, equalsIgnoreCase } from './text_helpers';
 

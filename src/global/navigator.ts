@@ -32,6 +32,11 @@ export const AppNavigator = {
     waiters.clear();
   },
 
+  /** Moves to another backend and keeps the open screens: the start screens hand over to the full navigator. */
+  handOver(next: NavigatorBackend): void {
+    backend = next;
+  },
+
   /** Pushes a screen; completes with what it hands to `pop`, or undefined when it closes otherwise. */
   push<T = unknown>(page: ReactElement, title?: string): Promise<T | undefined> {
     const key = `page-${++counter}`;

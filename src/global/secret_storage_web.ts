@@ -28,6 +28,15 @@ function openDb(): Promise<IDBDatabase> {
   });
 }
 
+async function databaseExists(): Promise<boolean> {
+  if (typeof indexedDB.databases !== 'function') return true;
+  try {
+    return (await indexedDB.databases()).some((info) => info.name === DB_NAME);
+  } catch {
+    return true;
+  }
+}
+
 export class WebSecretStorage implements SecretStorage {
   private db: Promise<IDBDatabase> | null = null;
   private key: Promise<CryptoKey> | null = null;
@@ -51,19 +60,32 @@ export class WebSecretStorage implements SecretStorage {
 
   async readAll(keys: readonly string[]): Promise<Map<string, string>> {
     const out = new Map<string, string>();
+    // A browser that never stored a secret has no database yet; making one only to find it empty would hold up the
+    // splash, so it is made with the first secret written.
+    if (!(await databaseExists())) return out;
     const db = await this.database();
-    const key = await this.masterKey();
-    for (const name of keys) {
-      const sealed = (await request(db.transaction(VALUE_STORE).objectStore(VALUE_STORE).get(name))) as Sealed | undefined;
-      if (!sealed) continue;
-      try {
-        const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, key, sealed.data);
-        out.set(name, new TextDecoder().decode(plain));
-      } catch {
-        // A value sealed under a key that no longer exists is useless; forget it.
-        await this.remove(name);
-      }
-    }
+    // One read of the key and every value: the store is opened while the splash waits for it.
+    const tx = db.transaction([KEY_STORE, VALUE_STORE]);
+    const [existing, sealedValues] = await Promise.all([
+      request(tx.objectStore(KEY_STORE).get(MASTER)) as Promise<CryptoKey | undefined>,
+      Promise.all(keys.map((name) => request(tx.objectStore(VALUE_STORE).get(name)) as Promise<Sealed | undefined>)),
+    ]);
+    // Without a key nothing was ever sealed here; the key is made with the first secret written.
+    if (!existing) return out;
+    this.key ??= Promise.resolve(existing);
+    await Promise.all(
+      keys.map(async (name, i) => {
+        const sealed = sealedValues[i];
+        if (!sealed) return;
+        try {
+          const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, existing, sealed.data);
+          out.set(name, new TextDecoder().decode(plain));
+        } catch {
+          // A value sealed under a key that no longer exists is useless; forget it.
+          await this.remove(name);
+        }
+      }),
+    );
     return out;
   }
 

@@ -41,6 +41,12 @@ export const AppViewsTestIds = {
   bizUrlIcon: 'biz-url-icon',
 } as const;
 
+/** The message of a page whose code could not be fetched, and its retry. */
+export const LazyPageTestIds = {
+  failed: 'lazy-page-failed',
+  retry: 'lazy-page-retry',
+} as const;
+
 export const ControlsTestIds = {
   stepper: 'c-stepper',
   stepperStep: (index: number) => `c-stepper-step-${index}`,

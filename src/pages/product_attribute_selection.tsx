@@ -30,12 +30,6 @@ export interface ProductAttrSelectionProps {
 /** What the picker hands back: {"product_attribute": the values as the user left them}. */
 export type ProductAttrSelectionResult = { readonly [PARAMS.INTENT_PRODUCT_ATTR]: ModelProductAttr[] };
 
-/** Pushes the picker; completes with the marked copy, or undefined when it was left by system back. */
-export async function openProductAttrSelection(list: readonly ModelProductAttr[], title: string, inputType: AttrInputType): Promise<ModelProductAttr[] | undefined> {
-  const result = await AppNavigator.push<ProductAttrSelectionResult>(<ProductAttrSelection list={list} title={title} inputType={inputType} />, title);
-  return result?.[PARAMS.INTENT_PRODUCT_ATTR];
-}
-
 export function ProductAttrSelection(props: ProductAttrSelectionProps): ReactNode {
   return <PageView widget={props} create={() => new ProductAttrSelectionM()} />;
 }

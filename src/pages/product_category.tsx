@@ -28,12 +28,6 @@ export function copyCategoryGroups(list: readonly ModelProductCategoryMain[]): M
   return list.map((group) => new ModelProductCategoryMain(group.name, group.categories.map((c) => new ModelProductCategory(c.id, c.title, c.isSelected))));
 }
 
-/** Pushes the picker; completes with the ticked copy, or undefined when it was left by system back. */
-export async function openProductCategory(list: readonly ModelProductCategoryMain[]): Promise<ModelProductCategoryMain[] | undefined> {
-  const result = await AppNavigator.push<ProductCategoryResult>(<ProductCategory list={list} />, Constants.HINT_PRODUCT_CATEGORY);
-  return result?.[PARAMS.INTENT_PRODUCT_CATEGORY];
-}
-
 export function ProductCategory(props: ProductCategoryProps): ReactNode {
   return <PageView widget={props} create={() => new ProductCategoryM()} />;
 }

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../global/app_colors';
 import { AppViews } from '../global/app_views';
 import { Constants } from '../global/contsants';
-import { LATER_VERSION_TEXT } from '../fragments/later_pages';
+import { LATER_VERSION_TEXT } from '../fragments/later_page';
 
 function LaterPage(props: { name: string; title: string }): ReactNode {
   return (

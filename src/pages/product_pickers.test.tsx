@@ -5,8 +5,9 @@ import { ModelProductAttr } from '../models/product_form/model_product_attr';
 import { ModelProductCategory, ModelProductCategoryMain } from '../models/product_form/model_product_category_main';
 import { freshNavigator } from '../testing/page_harness';
 import { ProductAddKeys } from './product_add/product_add_keys';
-import { openProductAttrSelection, ProductAttrSelectionM } from './product_attribute_selection';
-import { openProductCategory, ProductCategoryM } from './product_category';
+import { openProductAttrSelection, openProductCategory } from './product_add/open_pickers';
+import { ProductAttrSelectionM } from './product_attribute_selection';
+import { ProductCategoryM } from './product_category';
 
 let navigator: RecordingNavigator;
 beforeEach(() => {

@@ -23,7 +23,7 @@ import type { CatProductOnClick } from '../models/cat_product_on_click';
 import type { ModelImage } from '../models/product/model_image';
 import type { ProductModel } from '../models/product/product_model';
 import { ImageFullView } from './image_full_view';
-import { ProductEditImages } from './product_entry_later';
+import { ProductEditImages } from './pages';
 import { chosenIdList } from './product_list/list_rules';
 import { ProductViewTestIds } from './product_list/status_list_test_ids';
 import { productViewLoad, productViewRows, type AttributeGroup, type ProductRecord } from './product_view_rows';

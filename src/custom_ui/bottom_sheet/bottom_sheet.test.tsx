@@ -58,7 +58,7 @@ describe('the country sheet', () => {
     const rows = countryRows(countries, '');
     expect(rows).toHaveLength(countries.length);
     expect(rows[0]).toMatchObject({ key: 'IN', label: 'India (+91)', testID: 'country-IN' });
-    expect(rows.every((row) => row.image !== undefined)).toBe(true);
+    expect(rows.every((row) => row.flag === row.key)).toBe(true);
     expect(countryRows(countries, 'zzz')).toEqual([]);
   });
 });

@@ -2,7 +2,6 @@
 // the form's own search text.
 import { AppImages } from '../../global/app_images';
 import type { Country } from '../../global/countries';
-import { flagImage } from '../../global/flag_images';
 import { Constants } from '../../global/contsants';
 import type { DialogController } from '../dialog_host';
 import { showBottomSheet, type OpenSheet, type SheetCloseReason, type SheetRow } from './bottom_sheet';
@@ -20,7 +19,7 @@ export function countryRows(countries: readonly Country[], searchText: string): 
     .map((country) => ({
       key: country.code,
       label: `${country.name} (${country.dial_code})`,
-      image: flagImage(country.code),
+      flag: country.code,
       testID: `country-${country.code}`,
     }));
 }

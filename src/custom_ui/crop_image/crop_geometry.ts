@@ -31,10 +31,7 @@ export const MAX_ZOOM = 8;
 /** One tap on a zoom button. */
 export const ZOOM_STEP = 1.25;
 
-/** True when both parts of a ratio or both sides of a size are finite and above zero. */
-export function isPositivePair(a: number, b: number): boolean {
-  return Number.isFinite(a) && Number.isFinite(b) && a > 0 && b > 0;
-}
+export { isPositivePair } from './crop_args';
 
 /** The largest rectangle of the ratio that fits the area inside the margin, centred in the area. */
 export function frameRect(area: Size, ratioX: number, ratioY: number, margin: number = FRAME_MARGIN): Rect {

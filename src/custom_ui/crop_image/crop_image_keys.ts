@@ -9,3 +9,6 @@ export const CropImageKeys = {
   frame: 'crop-image-frame',
   loading: 'crop-image-loading',
 } as const;
+
+/** The crop screen's title, also the title it is pushed under. */
+export const CROP_IMAGE_TITLE = 'Crop Image';

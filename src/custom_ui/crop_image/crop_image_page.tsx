@@ -40,9 +40,7 @@ import {
   type Size,
 } from './crop_geometry';
 import { measureImage, renderCrop, type CroppedFile } from './crop_engine';
-import { CropImageKeys } from './crop_image_keys';
-
-export const CROP_IMAGE_TITLE = 'Crop Image';
+import { CROP_IMAGE_TITLE, CropImageKeys } from './crop_image_keys';
 
 export interface CropImageArgs {
   /** The picked image file. */

@@ -73,6 +73,13 @@ describe('the page switch', () => {
     for (const page of Object.values(PageType)) expect(pageFor(page, args).title).toBeTruthy();
   });
 
+  test("every page's code loads on demand", async () => {
+    for (const page of Object.values(PageType)) {
+      const registration = pageFor(page, args).body.type as unknown as { preload(): Promise<boolean> };
+      await expect(registration.preload()).resolves.toBe(true);
+    }
+  });
+
   test('the plan-dependent pages get the plan kind and e-commerce flag of the moment', () => {
     const next = pageFor(PageType.USER_LIST, { ...args, isEcomerece: true, planType: 3 });
     expect(next.body.props).toMatchObject({ isEcomerece: true, planType: 3 });

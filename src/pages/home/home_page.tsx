@@ -61,6 +61,8 @@ export class HomePageState extends PageState<HomePageArgs> {
   appBarTitle = '';
   socialLinks = new Map<string, string>();
   isDrawerOpen = false;
+  /** The drawer is drawn from its first opening on, so the first frame of the home page does not pay for it. */
+  drawerBuilt = false;
   private drawerProgress = new Animated.Value(0);
   private backSubscription: { remove(): void } | null = null;
 
@@ -158,7 +160,10 @@ export class HomePageState extends PageState<HomePageArgs> {
   }
 
   openDrawer(): void {
-    this.setState(() => (this.isDrawerOpen = true));
+    this.setState(() => {
+      this.isDrawerOpen = true;
+      this.drawerBuilt = true;
+    });
     Animated.timing(this.drawerProgress, { toValue: 1, duration: 220, useNativeDriver: false }).start();
   }
 
@@ -285,7 +290,7 @@ export class HomePageState extends PageState<HomePageArgs> {
           </Text>
         </View>
         <View style={styles.body}>{this.pageBody}</View>
-        {this.buildDrawer(context, size)}
+        {this.drawerBuilt ? this.buildDrawer(context, size) : null}
       </SafeAreaView>
     );
   }

@@ -1,19 +1,10 @@
-import type { ComponentType, ReactElement } from 'react';
+// Every page of the home page, each registered by its module's loader (see docs/architecture.md, "Pages load on
+// demand"): a page's code is fetched when it is first shown, or ahead of that by `prefetchHomePages`.
+import type { ReactElement } from 'react';
+import { lazyPage, prefetchPages, type LazyPage } from '../../custom_ui/lazy_page';
 import { Constants } from '../../global/contsants';
 import { PageType } from '../../global/enum';
-import { AboutUsListFragment } from '../../fragments/about_us_list_fragment';
-import { DashBoardFragment } from '../../fragments/dashboard_fragment';
-import * as Later from '../../fragments/later_pages';
-import { ContactUsListFragment } from '../../fragments/contact_us_list_fragment';
-import { ProductListFragmentWithTab } from '../../fragments/product_list_fragment_with_tab';
-import { GoldRateHistoryFragment } from '../../fragments/gold_rate_history_fragment';
-import { SilverRateHistoryFragment } from '../../fragments/silver_rate_history_fragment';
-import { SmsPortalFragment } from '../../fragments/sms_portal_fragment';
-import { UserListFragment } from '../../fragments/user_list_fragment';
-import { OpenHoursFragment } from '../../fragments/open_hours_fragment';
-import { YoutubeURLFragment } from '../../fragments/youtube_url_fragment';
-import { StoreDirectionLinkFragment } from '../../fragments/store_redirection_link_fragment';
-import { BlockScreenShotFragment } from '../../fragments/block_screen_shot_fragment';
+import { DashBoardFragment } from '../pages';
 
 export type PageArgs = {
   isEcomerece: boolean;
@@ -25,10 +16,65 @@ export type SwitchedPage = { body: ReactElement; title: string };
 
 const P = PageType;
 
+const GoldRateHistoryFragment = lazyPage(() => import('../../fragments/gold_rate_history_fragment'), 'GoldRateHistoryFragment');
+const SilverRateHistoryFragment = lazyPage(
+  () => import('../../fragments/silver_rate_history_fragment'),
+  'SilverRateHistoryFragment',
+);
+const UserListFragment = lazyPage(() => import('../../fragments/user_list_fragment'), 'UserListFragment');
+const SmsPortalFragment = lazyPage(() => import('../../fragments/sms_portal_fragment'), 'SmsPortalFragment');
+const ProductListFragmentWithTab = lazyPage(
+  () => import('../../fragments/product_list_fragment_with_tab'),
+  'ProductListFragmentWithTab',
+);
+const AboutUsListFragment = lazyPage(() => import('../../fragments/about_us_list_fragment'), 'AboutUsListFragment');
+const ContactUsListFragment = lazyPage(
+  () => import('../../fragments/contact_us_list_fragment'),
+  'ContactUsListFragment',
+);
+const OpenHoursFragment = lazyPage(() => import('../../fragments/open_hours_fragment'), 'OpenHoursFragment');
+const YoutubeURLFragment = lazyPage(() => import('../../fragments/youtube_url_fragment'), 'YoutubeURLFragment');
+const StoreDirectionLinkFragment = lazyPage(
+  () => import('../../fragments/store_redirection_link_fragment'),
+  'StoreDirectionLinkFragment',
+);
+const BlockScreenShotFragment = lazyPage(
+  () => import('../../fragments/block_screen_shot_fragment'),
+  'BlockScreenShotFragment',
+);
+
+type LaterPages = typeof import('../../fragments/later_pages');
+/** A page that comes in a later version; its feature replaces `later(…)` with its own `lazyPage(…)`. */
+const later = <K extends keyof LaterPages & string>(name: K) => lazyPage(() => import('../../fragments/later_pages'), name);
+
+const Later = {
+  GemstoneListFragmentWithTab: later('GemstoneListFragmentWithTab'),
+  CatalogueListFragment: later('CatalogueListFragment'),
+  CollectionListFragment: later('CollectionListFragment'),
+  AllOrderListPage: later('AllOrderListPage'),
+  AllCartListPage: later('AllCartListPage'),
+  AllWishListPage: later('AllWishListPage'),
+  RingpostFragment: later('RingpostFragment'),
+  UploadBanner: later('UploadBanner'),
+  PopUPList: later('PopUPList'),
+  PDFListFragment: later('PDFListFragment'),
+  CollectionSelectionFragment: later('CollectionSelectionFragment'),
+  CarouselSectionFragment: later('CarouselSectionFragment'),
+  ProductFamliyFragment: later('ProductFamliyFragment'),
+  TestimonialFragment: later('TestimonialFragment'),
+  WebAddressFragment: later('WebAddressFragment'),
+  WhatsAppNumberFragment: later('WhatsAppNumberFragment'),
+  AccessControlFragment: later('AccessControlFragment'),
+  RegistrationFormFragment: later('RegistrationFormFragment'),
+  InquiryListFragment: later('InquiryListFragment'),
+  eComSettingFragment: later('eComSettingFragment'),
+  BlogListFragment: later('BlogListFragment'),
+};
+
 type PageEntry =
-  | { page: ComponentType<{ title?: string }>; title: string; plan?: undefined }
+  | { page: LazyPage<{ title?: string }>; title: string; plan?: undefined }
   /** The customer, order, cart and wish-list pages pick their variant from the plan kind. */
-  | { page: ComponentType<{ title?: string; isEcomerece: boolean; planType: number }>; title: string; plan: true };
+  | { page: LazyPage<{ title?: string; isEcomerece: boolean; planType: number }>; title: string; plan: true };
 
 /** Every page kind but the dashboard: the page built for it and the app bar's title. */
 const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, PageEntry> = {
@@ -65,6 +111,11 @@ const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, Pag
   [P.E_COMMERCE_SETTING]: { page: Later.eComSettingFragment, title: Constants.STRING_E_COMMERCE_SETTING },
   [P.BLOG_LIST]: { page: Later.BlogListFragment, title: Constants.STRING_BLOG },
 };
+
+/** Fetches the code of the pages behind the drawer in the background, so a tap on an entry shows its page at once. */
+export function prefetchHomePages(): void {
+  prefetchPages([DashBoardFragment, ...Object.values(PAGES).map((entry) => entry.page)]);
+}
 
 /** The page the home page shows for a page kind, built anew with what it is given, and the app bar's title. */
 export function pageFor(page: PageType, args: PageArgs): SwitchedPage {

@@ -14,7 +14,7 @@ import { PageView } from '../../global/page_state';
 import { centralRequest, failureText } from '../../global/request_outcome';
 import { SignInStore } from '../../global/sign_in_store';
 import { URLCollection } from '../../global/url_collection';
-import { ProductAddAttributes } from '../product_entry_later';
+import { ProductAddAttributes } from '../pages';
 import { ProductAddKeys } from './product_add_keys';
 import { ProductDetailsForm } from './product_details_form';
 import { addProductForm, productFields, type DetailsValues } from './product_form_rules';

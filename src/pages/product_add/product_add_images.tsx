@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Constants } from '../../global/contsants';
 import { AppNavigator } from '../../global/navigator';
 import { PageView } from '../../global/page_state';
-import { ProductAddBasicDetails } from './product_add_basic_details';
+import { ProductAddBasicDetails } from '../pages';
 import { ProductImagesStep } from './product_images_step';
 
 export function ProductAddImages(): ReactNode {

@@ -32,7 +32,7 @@ import type { ModelProductCurrency } from '../../models/product_form/model_produ
 import type { ModelProductGroup } from '../../models/product_form/model_product_group';
 import type { ModelProductUnit } from '../../models/product_form/model_product_unit';
 import type { ProFamModel } from '../../models/product_form/pro_fam_model';
-import { openProductCategory } from '../product_category';
+import { openProductCategory } from './open_pickers';
 import { ProductAddKeys } from './product_add_keys';
 import { bareFieldStyle, ChooserRow, ControlRow, formSizes, InputRow } from './product_details_rows';
 import {

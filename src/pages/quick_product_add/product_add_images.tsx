@@ -5,7 +5,7 @@ import { Constants } from '../../global/contsants';
 import { AppNavigator } from '../../global/navigator';
 import { PageView } from '../../global/page_state';
 import { ProductImagesStep } from '../product_add/product_images_step';
-import { QuickProductAddBasicDetails } from '../product_entry_later';
+import { QuickProductAddBasicDetails } from '../pages';
 
 export function QuickProductAddImages(): ReactNode {
   return <PageView widget={{}} create={() => new ProductAddImagesM()} />;

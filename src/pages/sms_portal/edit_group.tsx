@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { LATER_VERSION_TEXT } from '../../fragments/later_pages';
+import { LATER_VERSION_TEXT } from '../../fragments/later_page';
 import { AppColors } from '../../global/app_colors';
 
 /** The SMS gateway's own panel; it comes with the SMS portal in a later version. */

@@ -2,7 +2,7 @@
 // it, so the SMS portal already opens them as it will open the real ones.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { LATER_VERSION_TEXT } from '../../fragments/later_pages';
+import { LATER_VERSION_TEXT } from '../../fragments/later_page';
 import { AppColors } from '../../global/app_colors';
 import { AppViews } from '../../global/app_views';
 import { Constants } from '../../global/contsants';

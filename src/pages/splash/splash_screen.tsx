@@ -1,7 +1,4 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { AppColors } from '../../global/app_colors';
-import { AppImages, imageSource } from '../../global/app_images';
 import type { BuildContext } from '../../global/build_context';
 import { initializeCloud } from '../../global/cloud';
 import { AppAlert, Constants } from '../../global/contsants';
@@ -9,8 +6,10 @@ import { Global } from '../../global/global';
 import { AppNavigator } from '../../global/navigator';
 import { getPackageInfo, type PackageInfo } from '../../global/package_info';
 import { SignInStore } from '../../global/sign_in_store';
+import { getScreenSize } from '../../global/text_helpers';
 import { PageState, PageView } from '../../global/page_state';
 import { getBisDetails, getToken } from '../session/session_requests';
+import { SplashPicture } from './splash_picture';
 
 /** The first screen: the app's icon while it decides where to go. */
 export function SplashScreen(): ReactNode {
@@ -82,27 +81,6 @@ export class _SplashScreenState extends PageState<object> {
   }
 
   build(context: BuildContext): ReactNode {
-    const side = Global.getScreenSize(context) === 4 ? 175 : 100;
-    return (
-      <View style={styles.screen} testID="splash">
-        <View style={styles.card}>
-          <Image source={imageSource(AppImages.ic_splash_icon)} style={{ width: side, height: side }} />
-        </View>
-      </View>
-    );
+    return <SplashPicture tablet={getScreenSize(context) === 4} />;
   }
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.colorWhite, alignItems: 'center', justifyContent: 'center' },
-  card: {
-    borderRadius: 24,
-    overflow: 'hidden',
-    backgroundColor: AppColors.colorWhite,
-    elevation: 10,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-  },
-});

@@ -1,6 +1,6 @@
 // The customer view's tab pages, which come with the order, cart and wish-list pages. Each keeps the name and the
 // arguments the customer view gives it, so the view already builds them as it will build the real ones.
-import { laterPage } from '../../fragments/later_pages';
+import { laterPage } from '../../fragments/later_page';
 import type { UserModel } from '../../models/user/user_model';
 
 /** The customer's orders: the whole customer record, the e-commerce flag and the shop's plan kind. */

@@ -9,9 +9,8 @@ import { CustomerTestIds } from '../../global/test_ids';
 import type { UserFields } from '../../models/user/user_model';
 import { freshNavigator, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
-import { ChangePasswordPage } from '../change_password_page';
+import { ChangePasswordPage, UserViewDetails } from '../pages';
 import { CustomerStatusTestIds } from './customer_status';
-import { UserViewDetails } from './user_view_details';
 import { _UserView, UserViewFalconAccessManagment, type FalconUserViewArgs } from './user_view_falcon_access';
 
 const session = withTestSession({ signedIn: true });

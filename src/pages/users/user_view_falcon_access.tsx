@@ -13,10 +13,9 @@ import { AppNavigator } from '../../global/navigator';
 import { PageView } from '../../global/page_state';
 import { sentText } from '../../global/value_text';
 import type { UserFields } from '../../models/user/user_model';
-import { ChangePasswordPage } from '../change_password_page';
+import { ChangePasswordPage, UserViewDetails } from '../pages';
 import { CustomerStatusChange, CustomerStatusRow, CustomerStatusTestIds } from './customer_status';
 import type { UserStatus } from './user_status';
-import { UserViewDetails } from './user_view_details';
 import { UserViewFrame, type UserViewArgs } from './user_view_frame';
 
 export interface FalconUserViewArgs extends UserViewArgs {

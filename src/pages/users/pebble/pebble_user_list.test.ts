@@ -2,7 +2,7 @@ import { PHONE_CONTEXT } from '../../../global/build_context';
 import type { ScrollMetrics } from '../../../global/paged_list';
 import { freshNavigator } from '../../../testing/page_harness';
 import { withTestSession } from '../../../testing/test_session';
-import { UserView } from '../user_view';
+import { UserView } from '../../pages';
 import { PEBBLE_USER_LIST, PebbleUserListView } from './pebble_user_list';
 
 const session = withTestSession({ signedIn: true });

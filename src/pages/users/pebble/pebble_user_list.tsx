@@ -8,7 +8,7 @@ import { isPlainObject } from '../../../global/value_text';
 import { UserModel } from '../../../models/user/user_model';
 import { CustomerListState, type CustomerListArgs, type CustomerListConfig } from '../customer_list';
 import { customerNameText, customerPhoneText } from '../customer_texts';
-import { openUserView } from '../user_view';
+import { openUserView } from '../open_user_view';
 
 /** The rows under "user_list"; the surname is not part of these rows. */
 export function readPebbleRows(data: unknown): UserModel[] {

@@ -1,0 +1,47 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { LazyPageTestIds } from '../src/global/test_ids';
+import { APP_URL, appSuite, PHONE, SHOTS, signIn, TABLET } from './browser';
+
+describe('pages that load on demand, in the browser', () => {
+  const browser = appSuite();
+
+  test('the first load is the entry alone; the shared script waits in a meta tag', async () => {
+    const html = await (await fetch(APP_URL)).text();
+    const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1].split('/').pop() ?? '');
+    assert.deepEqual(scripts.map((s) => s.replace(/-[0-9a-f]+\.js$/, '')), ['__expo-metro-runtime', 'index']);
+    assert.match(html, /<meta name="app-deferred-script" content="[^"]*__common-[0-9a-f]+\.js">/);
+  });
+
+  for (const [name, size] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+    test(`a page whose script cannot be fetched says so, and Retry brings the page, at ${name} size`, async () => {
+      const context = await browser().newContext({ viewport: size });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      // The placeholder pages share one script; it fails until the message has been seen, as on a dropped line.
+      let offline = true;
+      await page.route(/\/later_pages-[0-9a-f]+\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+      try {
+        await page.goto(APP_URL);
+        await page.getByTestId('login-email').waitFor({ timeout: 30_000 });
+        await signIn(page);
+        await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+        await page.getByTestId('drawer-open').click();
+        await page.getByTestId('drawer-item-CATALOGUE_LIST').click();
+        await page.getByTestId(LazyPageTestIds.failed).waitFor();
+        assert.equal(await page.getByTestId('app-bar-title').textContent(), 'Catelogue');
+        await page.waitForTimeout(400); // the drawer slides away
+        await page.screenshot({ path: `${SHOTS}/page-load-failed-${name}.png` });
+
+        offline = false;
+        await page.getByTestId(LazyPageTestIds.retry).click();
+        await page.getByTestId('later-page-CatalogueListFragment').waitFor();
+        assert.equal(await page.getByTestId(LazyPageTestIds.failed).count(), 0);
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});

@@ -1,0 +1,11 @@
+// Metro's settings for this app: Expo's defaults, with requires inlined so that a module runs when it is first used
+// rather than when the first load is read; the splash draws before the modules of the sign-in page have run.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
+module.exports = config;

@@ -1,0 +1,199 @@
+// Start-up benchmark: this app against the blank Expo app of bench/blank/, built from the same modules, served side
+// by side and measured in one Chromium run at phone size with 4x CPU throttling, the runs of the two interleaved.
+// Absolute times vary from machine to machine; the ratios to the blank app are what the targets bound.
+//
+//   npm run bench:start            (ports: BENCH_SANDBOX_PORT, BENCH_APP_PORT, BENCH_BLANK_PORT)
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromiumPath } from '../e2e/browser';
+import { DEMO_ACCOUNT, startSandbox } from '../sandbox/server';
+import { breakdown, firstLoadScripts, formatBreakdown, kb } from './bundle_bytes';
+import { serveWeb } from './serve_web';
+import { BLANK_APP_DIR, exportWeb, exportWebBuild } from './export_web';
+
+const RUNS = 7;
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 390, height: 844 };
+const OUT = 'dist-bench';
+const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT ?? 8795);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8796);
+const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT ?? 8797);
+
+/** What is measured, each as a ratio to the blank app's first text (bytes: to its first-load bytes). */
+const TARGETS = {
+  firstLoadBytes: 2.0,
+  splash: 1.5,
+  signIn: 2.0,
+  dashboard: 2.5,
+} as const;
+
+type Mark = 'text' | 'splash' | 'signIn' | 'dashboard';
+
+/**
+ * Runs in the page before any of its scripts: on every frame, notes the frame time at which each awaited screen is
+ * first on the page. The checks are single look-ups, so they cost the throttled page next to nothing.
+ */
+function watchMarks(awaited: Mark[]): void {
+  const found: Partial<Record<Mark, number>> = {};
+  (window as unknown as { __startMarks: typeof found }).__startMarks = found;
+  const q = (id: string) => document.querySelector(`[data-testid="${id}"]`);
+  const checks: Record<Mark, () => boolean> = {
+    text: () => q('blank-text') !== null,
+    splash: () => q('splash') !== null,
+    signIn: () => (q('login-submit')?.textContent ?? '').includes('LOG IN'),
+    dashboard: () => /\(\d+\)/.test(q('dashboard-tile-customers')?.textContent ?? ''),
+  };
+  const tick = (now: number) => {
+    for (const mark of awaited) if (found[mark] === undefined && checks[mark]()) found[mark] = now;
+    if (awaited.some((mark) => found[mark] === undefined)) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+type RunResult = Partial<Record<Mark, number>> & { firstLoadBytes: number };
+
+async function measure(context: BrowserContext, url: string, awaited: Mark[], firstMark: Mark): Promise<RunResult> {
+  const page: Page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // tsx names the functions it compiles through a helper of its own, which the page lacks; a stand-in keeps them.
+    await page.addInitScript({
+      content: `var __name = (f) => f; (${watchMarks.toString()})(${JSON.stringify(awaited)});`,
+    });
+    await page.goto(url);
+    await page.waitForFunction(
+      (marks) => {
+        const found = (window as unknown as { __startMarks?: Record<string, number> }).__startMarks ?? {};
+        return marks.every((m) => found[m] !== undefined);
+      },
+      awaited,
+      { timeout: 120_000, polling: 250 },
+    );
+    return await page.evaluate((first) => {
+      const found = (window as unknown as { __startMarks: Record<string, number> }).__startMarks;
+      const at = found[first];
+      // Every script the page asked for before its first screen was drawn.
+      const firstLoadBytes = performance
+        .getEntriesByType('resource')
+        .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script' && e.startTime <= at)
+        .reduce((sum, e) => sum + (e as PerformanceResourceTiming).decodedBodySize, 0);
+      return { ...found, firstLoadBytes };
+    }, firstMark);
+  } finally {
+    await page.close();
+  }
+}
+
+async function signedInContext(browser: Browser, appUrl: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await page.getByTestId('login-email').fill(DEMO_ACCOUNT.email, { timeout: 60_000 });
+  await page.getByTestId('login-password').fill(DEMO_ACCOUNT.password);
+  await page.getByText('LOG IN', { exact: true }).click();
+  await page.getByTestId('dashboard-tile-customers').getByText(/\(\d+\)/).waitFor({ timeout: 60_000 });
+  // The sign-in store writes in the background; the sign-in counts once its flag has reached storage.
+  await page.waitForFunction(() => localStorage.getItem('tessel.is_login') === 'true', undefined, { timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
+  await page.close();
+  return context;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function main(): Promise<number> {
+  const sandboxBase = `http://127.0.0.1:${SANDBOX_PORT}/`;
+  console.log('Building the blank app and this app for the web…');
+  const built =
+    exportWebBuild(join(OUT, 'blank'), { project: BLANK_APP_DIR, sourceMaps: true, quiet: true }) ||
+    exportWeb(join(OUT, 'app'), sandboxBase, {}, { sourceMaps: true, quiet: true });
+  if (built !== 0) return built;
+
+  const sandbox = await startSandbox({ port: SANDBOX_PORT });
+  const appServer = await serveWeb(join(OUT, 'app'), APP_PORT);
+  const blankServer = await serveWeb(join(OUT, 'blank'), BLANK_PORT);
+  const appUrl = `http://127.0.0.1:${APP_PORT}/`;
+  const blankUrl = `http://127.0.0.1:${BLANK_PORT}/`;
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const samples = { blankBytes: [] as number[], text: [] as number[], appBytes: [] as number[], splash: [] as number[],
+    signIn: [] as number[], dashboard: [] as number[] };
+  try {
+    const signedIn = await signedInContext(browser, appUrl);
+    for (let run = 1; run <= RUNS; run++) {
+      const blankContext = await browser.newContext({ viewport: VIEWPORT });
+      const blank = await measure(blankContext, blankUrl, ['text'], 'text');
+      await blankContext.close();
+      const freshContext = await browser.newContext({ viewport: VIEWPORT });
+      const fresh = await measure(freshContext, appUrl, ['splash', 'signIn'], 'splash');
+      await freshContext.close();
+      const returning = await measure(signedIn, appUrl, ['dashboard'], 'dashboard');
+      samples.blankBytes.push(blank.firstLoadBytes);
+      samples.text.push(blank.text as number);
+      samples.appBytes.push(fresh.firstLoadBytes);
+      samples.splash.push(fresh.splash as number);
+      samples.signIn.push(fresh.signIn as number);
+      samples.dashboard.push(returning.dashboard as number);
+      console.log(
+        `run ${run}/${RUNS}: blank text ${Math.round(blank.text ?? 0)} ms; splash ${Math.round(fresh.splash ?? 0)} ms, ` +
+          `sign-in ${Math.round(fresh.signIn ?? 0)} ms, dashboard ${Math.round(returning.dashboard ?? 0)} ms`,
+      );
+    }
+    await signedIn.close();
+  } finally {
+    await browser.close();
+    appServer.close();
+    blankServer.close();
+    await sandbox.close();
+  }
+
+  const m = Object.fromEntries(Object.entries(samples).map(([k, v]) => [k, median(v)])) as Record<keyof typeof samples, number>;
+  const rows = [
+    { what: 'first-load JavaScript', blank: kb(m.blankBytes), app: kb(m.appBytes), ratio: m.appBytes / m.blankBytes, target: TARGETS.firstLoadBytes },
+    { what: 'splash drawn (blank: first text)', blank: `${Math.round(m.text)} ms`, app: `${Math.round(m.splash)} ms`, ratio: m.splash / m.text, target: TARGETS.splash },
+    { what: 'sign-in page usable ("LOG IN")', blank: '—', app: `${Math.round(m.signIn)} ms`, ratio: m.signIn / m.text, target: TARGETS.signIn },
+    { what: 'dashboard with counts, signed in', blank: '—', app: `${Math.round(m.dashboard)} ms`, ratio: m.dashboard / m.text, target: TARGETS.dashboard },
+  ];
+  const within = rows.every((r) => r.ratio <= r.target);
+  console.log(`\nStart-up, median of ${RUNS} interleaved runs (${VIEWPORT.width}×${VIEWPORT.height}, ${CPU_SLOWDOWN}× CPU throttling, stand-in services on loopback)`);
+  console.log(`${'what'.padEnd(34)}${'blank app'.padStart(11)}${'this app'.padStart(11)}${'ratio'.padStart(8)}${'target'.padStart(9)}`);
+  for (const r of rows) {
+    const verdict = r.ratio <= r.target ? 'ok' : 'OVER';
+    console.log(`${r.what.padEnd(34)}${r.blank.padStart(11)}${r.app.padStart(11)}${`${r.ratio.toFixed(2)}×`.padStart(8)}${`≤ ${r.target.toFixed(1)}×`.padStart(9)}  ${verdict}`);
+  }
+  const appDist = join(OUT, 'app');
+  const scripts = firstLoadScripts(appDist);
+  console.log(`\nFirst load of this app by package (source maps of ${scripts.length} scripts):`);
+  console.log(formatBreakdown(breakdown(appDist, scripts), 20));
+
+  mkdirSync(OUT, { recursive: true });
+  const report = {
+    measuredAt: new Date().toISOString(),
+    runs: RUNS,
+    cpuSlowdown: CPU_SLOWDOWN,
+    viewport: VIEWPORT,
+    samples,
+    medians: m,
+    ratios: Object.fromEntries(rows.map((r, i) => [Object.keys(TARGETS)[i], Number(r.ratio.toFixed(3))])),
+    targets: TARGETS,
+    withinTargets: within,
+  };
+  writeFileSync(join(OUT, 'start.json'), `${JSON.stringify(report, null, 2)}\n`);
+  console.log(`\n${within ? 'All ratios are within their targets.' : 'Some ratios are over their targets.'} Written to ${join(OUT, 'start.json')}.`);
+  return 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

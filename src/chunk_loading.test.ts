@@ -1,0 +1,69 @@
+import { DEFERRED_SCRIPT_META, deferredScripts, installChunkLoading, loadDeferredFirst } from './chunk_loading';
+
+/** A chunk loader that records each path and lets the test decide which ones fail. */
+function recordingLoader(failing: Set<string>) {
+  const loaded: string[] = [];
+  const load = async (path: string) => {
+    loaded.push(path);
+    if (failing.has(path)) throw new Error(`Loading module ${path} failed.`);
+  };
+  return { load, loaded };
+}
+
+function pageNaming(paths: string[]) {
+  return {
+    querySelectorAll: (selector: string) => {
+      expect(selector).toBe(`meta[name="${DEFERRED_SCRIPT_META}"]`);
+      return paths.map((p) => ({ getAttribute: (name: string) => (name === 'content' ? p : null) })) as unknown as NodeListOf<Element>;
+    },
+  };
+}
+
+describe('chunks wait for the deferred shared script', () => {
+  test('the shared script loads once, before the first chunk', async () => {
+    const { load, loaded } = recordingLoader(new Set());
+    const chunks = loadDeferredFirst(load, () => ['/common.js']);
+    await Promise.all([chunks('/home.js'), chunks('/dashboard.js')]);
+    await chunks('/later.js');
+    expect(loaded[0]).toBe('/common.js');
+    expect(loaded.filter((p) => p === '/common.js')).toHaveLength(1);
+    expect(loaded.slice(1).sort()).toEqual(['/dashboard.js', '/home.js', '/later.js']);
+  });
+
+  test('a failed shared script fails the chunk, and the next chunk tries it again', async () => {
+    const failing = new Set(['/common.js']);
+    const { load, loaded } = recordingLoader(failing);
+    const chunks = loadDeferredFirst(load, () => ['/common.js']);
+    await expect(chunks('/home.js')).rejects.toThrow('/common.js');
+    expect(loaded).toEqual(['/common.js']);
+    failing.clear();
+    await chunks('/home.js');
+    expect(loaded).toEqual(['/common.js', '/common.js', '/home.js']);
+  });
+
+  test('the names come from the meta tags of the page; a page without them loads chunks as they are', async () => {
+    expect(deferredScripts(pageNaming(['/a.js', '', '/b.js']))).toEqual(['/a.js', '/b.js']);
+    const { load, loaded } = recordingLoader(new Set());
+    await loadDeferredFirst(load, () => deferredScripts(pageNaming([])))('/home.js');
+    expect(loaded).toEqual(['/home.js']);
+  });
+
+  test.each([
+    ['already set up', true],
+    ['set up after the wrapper', false],
+  ])("the bundler's loader is wrapped when it is %s", async (_name, before) => {
+    const { load, loaded } = recordingLoader(new Set());
+    const scope: Record<string, unknown> = before ? { __loadBundleAsync: load } : {};
+    installChunkLoading(scope, pageNaming(['/common.js']));
+    if (!before) scope.__loadBundleAsync = load;
+    await (scope.__loadBundleAsync as (p: string) => Promise<void>)('/home.js');
+    expect(loaded).toEqual(['/common.js', '/home.js']);
+  });
+
+  test('without a document (phones) nothing is wrapped', () => {
+    const load = async () => undefined;
+    const scope: Record<string, unknown> = { __loadBundleAsync: load };
+    installChunkLoading(scope, undefined);
+    expect(scope.__loadBundleAsync).toBe(load);
+  });
+});

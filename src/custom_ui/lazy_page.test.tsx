@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, Text } from 'react-native';
+import { Logger } from '../global/logger';
+import { AppViewsTestIds, LazyPageTestIds } from '../global/test_ids';
+import { lazyPage, LazyPageTexts } from './lazy_page';
+
+function Greeting(props: { name: string }) {
+  return <Text>Hello {props.name}</Text>;
+}
+
+/** A module loader the test completes by hand; every call is one fetch of the page's script. */
+function handLoader() {
+  const calls: { resolve: (m: { Greeting: typeof Greeting }) => void; reject: (e: Error) => void }[] = [];
+  const load = () =>
+    new Promise<{ Greeting: typeof Greeting }>((resolve, reject) => {
+      calls.push({ resolve, reject });
+    });
+  return { load, calls, last: () => calls[calls.length - 1] };
+}
+
+beforeEach(() => Logger.setSink(() => undefined));
+afterEach(() => Logger.setSink(null));
+
+describe('a page registered by its loader', () => {
+  test('shows the app loader while its code arrives, then the page with its props; later draws start with the body', async () => {
+    const loader = handLoader();
+    const Page = lazyPage(loader.load, 'Greeting');
+    expect(Page.displayName).toBe('Greeting');
+    const first = render(<Page name="Asha" />);
+    expect(screen.getByTestId(AppViewsTestIds.loading)).toBeOnTheScreen();
+    await act(async () => loader.last().resolve({ Greeting }));
+    expect(screen.getByText('Hello Asha')).toBeOnTheScreen();
+    first.unmount();
+
+    render(<Page name="Ravi" />);
+    expect(screen.getByText('Hello Ravi')).toBeOnTheScreen();
+    expect(screen.queryByTestId(AppViewsTestIds.loading)).toBeNull();
+    expect(loader.calls).toHaveLength(1);
+  });
+
+  test('a module the loader already holds is drawn on the first frame, without the loader', () => {
+    const module = { Greeting };
+    const Page = lazyPage(() => Object.assign(Promise.resolve(module), { _result: module }), 'Greeting');
+    render(<Page name="Asha" />);
+    expect(screen.getByText('Hello Asha')).toBeOnTheScreen();
+    expect(screen.queryByTestId(AppViewsTestIds.loading)).toBeNull();
+  });
+
+  test('a failed fetch shows the message, and the retry fetches again and shows the page', async () => {
+    const loader = handLoader();
+    const Page = lazyPage(loader.load, 'Greeting');
+    render(<Page name="Asha" />);
+    await act(async () => loader.last().reject(new Error('Loading module failed')));
+    expect(screen.getByTestId(LazyPageTestIds.failed)).toHaveTextContent(LazyPageTexts.failed, { exact: false });
+
+    fireEvent.press(screen.getByText(LazyPageTexts.retry));
+    expect(loader.calls).toHaveLength(2);
+    expect(screen.getByTestId(AppViewsTestIds.loading)).toBeOnTheScreen();
+    await act(async () => loader.last().resolve({ Greeting }));
+    expect(screen.getByText('Hello Asha')).toBeOnTheScreen();
+  });
+
+  test('fetching ahead shares one fetch with the page, reports failure as false and tries again next time', async () => {
+    const loader = handLoader();
+    const Page = lazyPage(loader.load, 'Greeting');
+    const ahead = Page.preload();
+    const again = Page.preload();
+    expect(loader.calls).toHaveLength(1);
+    loader.last().reject(new Error('offline'));
+    await expect(Promise.all([ahead, again])).resolves.toEqual([false, false]);
+
+    const retry = Page.preload();
+    expect(loader.calls).toHaveLength(2);
+    loader.last().resolve({ Greeting });
+    await expect(retry).resolves.toBe(true);
+    await expect(Page.preload()).resolves.toBe(true);
+    expect(loader.calls).toHaveLength(2);
+  });
+});
+
+describe('in the web build', () => {
+  type Handler = (error: unknown, isFatal?: boolean) => void;
+  const scope = globalThis as { ErrorUtils?: { getGlobalHandler(): Handler; setGlobalHandler(h: Handler): void } };
+  let saved: typeof scope.ErrorUtils;
+  beforeEach(() => {
+    saved = scope.ErrorUtils;
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+  afterEach(() => {
+    scope.ErrorUtils = saved;
+    jest.restoreAllMocks();
+  });
+
+  test("the bundler's first synchronous try reaches no crash report, and the app's handler is back afterwards", async () => {
+    const reported: unknown[] = [];
+    let handler: Handler = (error) => reported.push(error);
+    const crashHook = handler;
+    scope.ErrorUtils = { getGlobalHandler: () => handler, setGlobalHandler: (h) => (handler = h) };
+    // Like Expo's web loader: require the module at once, reporting the miss as fatal, and fetch it when that throws.
+    const load = () => {
+      try {
+        scope.ErrorUtils?.getGlobalHandler()(new Error('Requiring unknown module "677".'), true);
+        return Promise.resolve({ Greeting });
+      } catch {
+        return Promise.resolve({ Greeting });
+      }
+    };
+    await expect(lazyPage(load, 'Greeting').preload()).resolves.toBe(true);
+    expect(reported).toEqual([]);
+    expect(handler).toBe(crashHook);
+  });
+});

@@ -1,0 +1,32 @@
+// The screens of src/pages/, each registered once by its module's loader. Routes and callers draw these, never the
+// modules themselves, so a screen's code is fetched when it is first shown and adds nothing to the first load.
+// A new screen adds one line here (see docs/architecture.md, "Pages load on demand").
+import { lazyPage } from '../custom_ui/lazy_page';
+
+// The home page and its dashboard are registered beside the start screens, which fetch them ahead (start_pages.ts).
+export { DashBoardFragment, HomePageNew } from './start_pages';
+export const ChangePasswordPage = lazyPage(() => import('./change_password_page'), 'ChangePasswordPage');
+export const ImageFullView = lazyPage(() => import('./image_full_view'), 'ImageFullView');
+export const EditGroup = lazyPage(() => import('./sms_portal/edit_group'), 'EditGroup');
+export const AddGoldRate = lazyPage(() => import('./add_gold_rate/add_gold_rate'), 'AddGoldRate');
+export const AddSilverRate = lazyPage(() => import('./add_silver_rate/add_silver_rate'), 'AddSilverRate');
+export const AddBalance = lazyPage(() => import('./ringpost/add_balance'), 'AddBalance');
+export const UserView = lazyPage(() => import('./users/user_view'), 'UserView');
+export const CreateGroup = lazyPage(() => import('./sms_portal/create_group'), 'CreateGroup');
+export const SendMessage = lazyPage(() => import('./sms_portal/later_sms_pages'), 'SendMessage');
+export const ContactUsAdd = lazyPage(() => import('./contact_us/contact_us_add'), 'ContactUsAdd');
+export const ContactUsView = lazyPage(() => import('./contact_us/contact_us_view'), 'ContactUsView');
+export const AboutUsAddPage = lazyPage(() => import('./about_us/about_us_add'), 'AboutUsAddPage');
+export const AboutUsViewPage = lazyPage(() => import('./about_us/about_us_view'), 'AboutUsViewPage');
+export const AddCustomerPage = lazyPage(() => import('./add_customer_page'), 'AddCustomerPage');
+export const UserViewDetails = lazyPage(() => import('./users/user_view_details'), 'UserViewDetails');
+export const ProductView = lazyPage(() => import('./product_view'), 'ProductView');
+export const ProductEditImages = lazyPage(() => import('./product_entry_later'), 'ProductEditImages');
+export const ProductAddImages = lazyPage(() => import('./product_add/product_add_images'), 'ProductAddImages');
+export const QuickProductAddImages = lazyPage(() => import('./quick_product_add/product_add_images'), 'QuickProductAddImages');
+export const ProductAddBasicDetails = lazyPage(() => import('./product_add/product_add_basic_details'), 'ProductAddBasicDetails');
+export const QuickProductAddBasicDetails = lazyPage(() => import('./product_entry_later'), 'QuickProductAddBasicDetails');
+export const ProductAddAttributes = lazyPage(() => import('./product_entry_later'), 'ProductAddAttributes');
+export const ProductCategory = lazyPage(() => import('./product_category'), 'ProductCategory');
+export const ProductAttrSelection = lazyPage(() => import('./product_attribute_selection'), 'ProductAttrSelection');
+export const SendMessageIndividual = lazyPage(() => import('./sms_portal/later_sms_pages'), 'SendMessageIndividual');
