@@ -10,6 +10,7 @@ import { createProductShop, type ProductShop } from './seed_products';
 import { createGemstoneShop, type GemstoneShop } from './seed_gemstones';
 import { demoFamilies, type DemoFamily } from './seed_product_families';
 import { seedBanners, seedPopUps, type BannerSlot, type PopUpEntry } from './seed_site_media';
+import { createProductEntryLists, type ProductEntryLists } from './seed_product_entry';
 
 import { createSmsState, DEMO_SMS_KEYS, type BalanceRequest, type SmsGatewayState } from './seed_sms';
 import { createSiteSettings, type SiteSettingsState } from './seed_site_settings';
@@ -211,6 +212,8 @@ export interface SandboxState {
   gemstoneShop: GemstoneShop;
   /** The product families the site offers, in the site's order, with their chosen flags. */
   productFamilies: DemoFamily[];
+  /** The lists the add-product form loads. */
+  productEntry: ProductEntryLists;
   /** The site's single settings, one list of configuration records each. */
   siteSettings: SiteSettingsState;
   /** The site's downloadable PDF catalogues, in the site's order. */
@@ -407,6 +410,7 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     metalRates: createMetalRates(BASE_TIME),
     gemstoneShop: createGemstoneShop(urls),
     productFamilies: demoFamilies(),
+    productEntry: createProductEntryLists(),
     siteSettings: createSiteSettings(),
     pdfCatalogues: seedPdfCatalogues(urls),
     access: createAccessSettings(),

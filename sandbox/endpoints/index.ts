@@ -3,6 +3,7 @@ import type { EndpointDef } from '../routes';
 import { centralCoreEndpoints } from './central_core';
 import { centralGemstoneEndpoints } from './central_gemstones';
 import { centralProductEndpoints } from './central_products';
+import { centralProductEntryEndpoints } from './central_product_entry';
 import { centralUploadEndpoints } from './central_uploads';
 import { siteContactUsEndpoints } from './site_contact_us';
 import { siteAboutUsEndpoints } from './site_about_us';
@@ -33,6 +34,7 @@ export const ENDPOINTS: EndpointDef[] = [
   ...siteMetalRateEndpoints,
   ...centralGemstoneEndpoints,
   ...siteProductFamilyEndpoints,
+  ...centralProductEntryEndpoints,
   ...siteSettingsEndpoints,
   ...siteTestimonialEndpoints,
   ...siteMediaEndpoints,

@@ -572,6 +572,8 @@ export class Constants {
   static readonly CAT_PRODUCT = 'Product';
   static readonly CAT_GEMSTONE = 'Gemstone';
   static readonly GEMSTONE_INVENTORY = 'gemstone_inventry';
+  /** "feature_type" of a product added by the product wizards. */
+  static readonly PRODUCT_LISTING = 'Product-Listing';
   static readonly RES_GOLD = 'Gold';
   static readonly RES_SILVER = 'Silver';
   static readonly RES_UNIT_GM = 'gm';
@@ -982,6 +984,9 @@ export class Constants {
   static readonly RES_PRODUCT_ATTACHMENT_IMAGE_URL = 'product_attachment_image_url';
   static readonly RES_PRODUCT_ATTRIBUTE_VALUE = 'product_attribute_value';
   static readonly RES_PRODUCT_ATTRIBUTE_VALUE_BY_USER = 'product_attribute_value_by_user';
+  /** Input types of a choice attribute ("pattr_input_type"): one value, or any number. */
+  static readonly RES_RADIO = 'Radio';
+  static readonly RES_CHECKBOX = 'Checkbox';
   static readonly RES_PRODUCT_CATEGORY = 'product_category';
   static readonly RES_PRODUCT_COUNT = 'product_count';
   static readonly RES_PRODUCT_DETAILS = 'product_details';
@@ -1455,6 +1460,9 @@ export class AppAlert {
   static readonly STRING_UPLOAD_FAILED = 'Upload failed';
   static readonly STRING_RETRY_UPLOAD = 'Retry';
   static readonly STRING_REMOVE_PHOTO = 'Remove';
+  static readonly STRING_PHOTO_NOT_UPLOADED = 'A photo could not be uploaded. Retry it or remove it first.';
+  static readonly STRING_VIDEO_NOT_UPLOADED = 'The video could not be uploaded. Retry it or remove it first.';
+  static readonly STRING_UPLOADING_VIDEO = 'Uploading video..';
   // … and for the SMS groups
   static readonly STRING_SELECT_EXCEL_FILES = 'please select Excel Files .xls, .xlsx';
   static readonly STRING_FILE_NOT_READ = 'This file could not be read. Please select an Excel workbook (.xlsx) or an OpenDocument spreadsheet (.ods).';

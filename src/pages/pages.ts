@@ -23,8 +23,13 @@ export const AddCustomerPage = lazyPage(() => import('./add_customer_page'), 'Ad
 export const UserViewDetails = lazyPage(() => import('./users/user_view_details'), 'UserViewDetails');
 export const ProductView = lazyPage(() => import('./product_view'), 'ProductView');
 export const ProductEditImages = lazyPage(() => import('./product_entry_later'), 'ProductEditImages');
-export const ProductAddImages = lazyPage(() => import('./product_entry_later'), 'ProductAddImages');
-export const QuickProductAddImages = lazyPage(() => import('./product_entry_later'), 'QuickProductAddImages');
+export const ProductAddImages = lazyPage(() => import('./product_add/product_add_images'), 'ProductAddImages');
+export const QuickProductAddImages = lazyPage(() => import('./quick_product_add/product_add_images'), 'QuickProductAddImages');
+export const ProductAddBasicDetails = lazyPage(() => import('./product_add/product_add_basic_details'), 'ProductAddBasicDetails');
+export const QuickProductAddBasicDetails = lazyPage(() => import('./product_entry_later'), 'QuickProductAddBasicDetails');
+export const ProductAddAttributes = lazyPage(() => import('./product_entry_later'), 'ProductAddAttributes');
+export const ProductCategory = lazyPage(() => import('./product_category'), 'ProductCategory');
+export const ProductAttrSelection = lazyPage(() => import('./product_attribute_selection'), 'ProductAttrSelection');
 export const SendMessageIndividual = lazyPage(() => import('./sms_portal/later_sms_pages'), 'SendMessageIndividual');
 export const GemstoneView = lazyPage(() => import('./gemstone_view'), 'GemstoneView');
 export const GemstoneAddImages = lazyPage(() => import('./product_entry_later'), 'GemstoneAddImages');

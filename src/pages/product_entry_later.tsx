@@ -1,5 +1,6 @@
-// The product and gemstone wizards and editors come in a later version. Each keeps its name, its title and the
-// arguments the list and view pages give it, so those pages already open them as they will open the real ones.
+// The quick-add details, the attribute step, the product editor and the gemstone wizard and editor come in a later
+// version. Each keeps its name, its title and the arguments the list and view pages give it, so those pages already
+// open them as they will open the real ones.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../global/app_colors';
@@ -7,10 +8,10 @@ import { AppViews } from '../global/app_views';
 import { Constants } from '../global/contsants';
 import { LATER_VERSION_TEXT } from '../fragments/later_page';
 
-function LaterPage(props: { name: string; title?: string }): ReactNode {
+function LaterPage(props: { name: string; title: string }): ReactNode {
   return (
     <View style={styles.screen} testID={`later-page-${props.name}`}>
-      {AppViews.initAppBar(null, false, props.title ?? Constants.KEY_ADD_PRODUCT_IMAGE_TITLE, '')}
+      {AppViews.initAppBar(null, false, props.title, '')}
       <View style={styles.box}>
         <Text style={styles.text}>{LATER_VERSION_TEXT}</Text>
       </View>
@@ -18,19 +19,19 @@ function LaterPage(props: { name: string; title?: string }): ReactNode {
   );
 }
 
-/** The add-product wizard's first step. */
-export function ProductAddImages(): ReactNode {
-  return <LaterPage name="ProductAddImages" />;
+/** The quick-add wizard's details step, given the names of the photos its first step stored. */
+export function QuickProductAddBasicDetails(_props: { imageNames: string[] }): ReactNode {
+  return <LaterPage name="QuickProductAddBasicDetails" title={Constants.KEY_ADD_PRODUCT_BASIC_DETAILS} />;
 }
 
-/** The quick-add wizard's first step. */
-export function QuickProductAddImages(): ReactNode {
-  return <LaterPage name="QuickProductAddImages" />;
+/** The add-product wizard's attribute step, given the product's fields and the attribute reply ("pr_attr_value"). */
+export function ProductAddAttributes(_props: { map: Record<string, string> }): ReactNode {
+  return <LaterPage name="ProductAddAttributes" title={Constants.KEY_ADD_PRODUCT_BASIC_DETAILS} />;
 }
 
 /** The product editor's first step, given the whole product-details reply it reads the product out of. */
 export function ProductEditImages(_props: { response: string }): ReactNode {
-  return <LaterPage name="ProductEditImages" />;
+  return <LaterPage name="ProductEditImages" title={Constants.KEY_ADD_PRODUCT_IMAGE_TITLE} />;
 }
 
 /** The add-gemstone wizard's first step. */

@@ -64,6 +64,8 @@ export class AutoCompleteTextFieldState<T> {
   overlayMade = false;
   /** The field's size as last laid out; null until it is on screen. */
   fieldSize: FieldSize | null = null;
+  /** Whether the field holds the focus. */
+  focused = false;
   private removed = false;
 
   constructor(
@@ -125,11 +127,21 @@ export class AutoCompleteTextFieldState<T> {
   }
 
   onFocus(): void {
+    this.focused = true;
     if (this.currentText !== '') this.updateOverlay(this.currentText);
   }
 
   onBlur(): void {
+    this.focused = false;
     if (this.overlayMade) this.updateOverlay();
+  }
+
+  /**
+   * The owner's suggestions have changed (a reply to the text typed has come): while the user is still in the field,
+   * the list shows what now matches the text.
+   */
+  suggestionsChanged(): void {
+    if (this.focused && this.currentText !== '') this.updateOverlay(this.currentText);
   }
 
   /** Puts the item's text in the field, gives up the focus (which empties the list) and tells the owner. */

@@ -228,6 +228,41 @@ describe('AutoCompleteTextField', () => {
     expect(screen.getByTestId(Ids.autoCompleteField).props.value).toBe('');
   });
 
+  test('a reply that changes the suggestions shows its matches at once while the user is in the field, not after', () => {
+    const controller = new TextEditingController();
+    const suggestions: string[] = [];
+    const field = (version: number) => (
+      <AutoCompleteTextField
+        controller={controller}
+        decoration={{ placeholder: 'Product Family' }}
+        style={{ fontSize: 14 }}
+        suggestions={suggestions}
+        suggestionsVersion={version}
+        filter={startsWithIgnoringCase}
+        sorter={compareTexts}
+        rowBuilder={(_ctx, item: string) => <Text>{item}</Text>}
+        onTextSubmitted={jest.fn()}
+        onChosen={jest.fn()}
+      />
+    );
+    const { rerender } = render(field(0));
+    const input = screen.getByTestId(Ids.autoCompleteField);
+    fireEvent(input.parent!.parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 50 } } });
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, 'br');
+    expect(screen.queryByTestId(Ids.autoCompleteList)).toBeNull();
+    suggestions.push('Bridal', 'Bracelets', 'Anklets');
+    rerender(field(1));
+    expect(screen.getByText('Bridal')).toBeTruthy();
+    expect(screen.getByText('Bracelets')).toBeTruthy();
+    expect(screen.queryByText('Anklets')).toBeNull();
+    // Once the user has left the field, a later reply opens no list.
+    fireEvent(input, 'blur');
+    suggestions.push('Brooches');
+    rerender(field(2));
+    expect(screen.queryByTestId(Ids.autoCompleteList)).toBeNull();
+  });
+
   test('text the owner puts in the controller shows in the field', () => {
     const { controller } = renderField();
     act(() => {

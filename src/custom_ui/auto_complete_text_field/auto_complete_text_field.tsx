@@ -40,6 +40,11 @@ export interface AutoCompleteTextFieldProps<T> {
   style: StyleProp<TextStyle>;
   /** Read afresh at every filtering, so items the owner puts in it later show at the next edit, tap or focus. */
   suggestions: readonly T[];
+  /**
+   * Changed by the owner each time it changes `suggestions` (a reply has come); the list then shows at once what
+   * matches the text in the field, without waiting for the next edit.
+   */
+  suggestionsVersion?: number;
   filter: SuggestionFilter<T>;
   sorter: SuggestionSorter<T>;
   rowBuilder: (context: BuildContext, item: T) => ReactNode;
@@ -76,6 +81,10 @@ export function AutoCompleteTextField<T>(props: AutoCompleteTextFieldProps<T>): 
   // The field shows the controller's text, also when the owner or a chosen row changes it.
   useEffect(() => controller.addListener(redraw), [controller]);
   useEffect(() => () => state.remove(), [state]);
+  const version = props.suggestionsVersion;
+  useEffect(() => {
+    if (version !== undefined) state.suggestionsChanged();
+  }, [state, version]);
 
   const window = useWindowDimensions();
   const context = props.context ?? { window: { width: window.width, height: window.height } };
