@@ -19,7 +19,7 @@ export interface LabelledFieldProps {
   /** Lines of a multi-line input; one line unless given. */
   readonly lines?: number;
   readonly maxLength?: number;
-  /** A field shown for reading only: it takes no typing and shows faded. */
+  /** A field shown for reading only: it takes no typing and sits on a grey ground. */
   readonly editable?: boolean;
   readonly style?: ViewStyle;
 }
@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
   label: { marginBottom: 8 },
   field: { borderWidth: 1, borderColor: AppColors.colorTextFildBorderColor, borderRadius: 4, paddingHorizontal: 10 },
   line: { minHeight: 40 },
-  readOnly: { opacity: 0.6 },
+  readOnly: { backgroundColor: AppColors.colorLoginBg },
 });
