@@ -3,6 +3,7 @@
 import { seedBusinessAddresses } from './seed_contact_us';
 import { seedAboutUs, type AboutUsEntry } from './seed_about_us';
 import { seedBlogPosts, seedTestimonials, type BlogPost, type TestimonialEntry } from './seed_testimonials';
+import { seedHomeSections, type HomeSections } from './seed_home_sections';
 import { seedPdfCatalogues, type PdfCatalogue } from './seed_pdf_catalogues';
 import { createMetalRates, type MetalRates } from './metal_rates';
 import { MORE_CUSTOMERS } from './seed_customers';
@@ -220,6 +221,8 @@ export interface SandboxState {
   pdfCatalogues: PdfCatalogue[];
   /** The site's access settings and each customer's own access. */
   access: AccessSettingsState;
+  /** The home page's collection blocks and carousel slides, each in the site's order. */
+  homeSections: HomeSections;
 }
 
 const DAY = 86_400;
@@ -414,5 +417,6 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     siteSettings: createSiteSettings(),
     pdfCatalogues: seedPdfCatalogues(urls),
     access: createAccessSettings(),
+    homeSections: seedHomeSections(urls),
   };
 }
