@@ -21,7 +21,6 @@ const session = withTestSession({ signedIn: true });
 
 const CREATE = 'api/general/createCarousel';
 const UPDATE = 'api/general/updateCarousel';
-const UPLOAD = 'api/general/image_upload_api';
 
 let navigator: RecordingNavigator;
 let files: FixtureFiles;
