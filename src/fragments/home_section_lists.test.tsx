@@ -79,7 +79,7 @@ async function opened(page: ListCase, context = PHONE_CONTEXT): Promise<Page> {
   return state;
 }
 
-const orders = (state: Page) => (state.list.rows as Row[]).map((row) => row.site_configuration_order);
+const orders = (state: Page) => (state.list.rows as readonly Row[]).map((row) => row.site_configuration_order);
 const starts = (page: ListCase) => session.sandbox.requestsTo('site', page.list).map((r) => r.form.start);
 const scrolled = (left: number) => ({ contentOffset: { y: 1000 }, contentSize: { height: 1844 + left }, layoutMeasurement: { height: 844 } });
 const body = (data: unknown) => JSON.stringify({ STATUS_CODE: 200, MESSAGE: '', DATA: data });
