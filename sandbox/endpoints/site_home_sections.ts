@@ -4,7 +4,7 @@
 import { missingFields, reply, type EndpointContext, type EndpointDef, type EndpointReply } from '../routes';
 import type { CarouselSlide } from '../seed_home_sections';
 import { checkBusiness } from './site_core';
-import { pageByStart } from './site_testimonials';
+import { page } from './site_testimonials';
 import { storedImageAddress } from './site_uploads';
 
 /** Deletes the entry of the form's order key from `rows`, for the shop's administrator. */
@@ -38,7 +38,7 @@ export const siteHomeSectionEndpoints: EndpointDef[] = [
   {
     service: 'site',
     path: 'api/general/selectionCollectionListAPI',
-    handler: (ctx) => pageByStart(ctx, ctx.state.homeSections.collectionBlocks, 'collection_list', 'Collection list found.'),
+    handler: (ctx) => page(ctx, ctx.state.homeSections.collectionBlocks, 'collection_list', 'Collection list found.'),
   },
   {
     service: 'site',
@@ -49,7 +49,7 @@ export const siteHomeSectionEndpoints: EndpointDef[] = [
     service: 'site',
     path: 'api/general/carouselListAPI',
     statusAs: 'text',
-    handler: (ctx) => pageByStart(ctx, ctx.state.homeSections.carouselSlides, 'carousel_details', 'Carousel list found.'),
+    handler: (ctx) => page(ctx, ctx.state.homeSections.carouselSlides, 'carousel_details', 'Carousel list found.'),
   },
   {
     service: 'site',

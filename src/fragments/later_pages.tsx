@@ -11,7 +11,6 @@ export const AllOrderListPage = laterPage<PlanArgs>('AllOrderListPage');
 export const AllCartListPage = laterPage<PlanArgs>('AllCartListPage');
 export const AllWishListPage = laterPage<PlanArgs>('AllWishListPage');
 export const RegistrationFormFragment = laterPage('RegistrationFormFragment');
-export const InquiryListFragment = laterPage('InquiryListFragment');
 export const WebAddressFragment = laterPage<{ value?: string }>('WebAddressFragment');
 export const WhatsAppNumberFragment = laterPage<{ value?: string }>('WhatsAppNumberFragment');
 export const eComSettingFragment = laterPage('eComSettingFragment');
