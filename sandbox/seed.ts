@@ -4,6 +4,7 @@ import { seedBusinessAddresses } from './seed_contact_us';
 import { seedAboutUs, type AboutUsEntry } from './seed_about_us';
 import { seedRegistrationForm, type RegistrationFormState } from './seed_registration_form';
 import { seedBlogPosts, seedTestimonials, type BlogPost, type TestimonialEntry } from './seed_testimonials';
+import { seedHomeSections, type HomeSections } from './seed_home_sections';
 import { seedPdfCatalogues, type PdfCatalogue } from './seed_pdf_catalogues';
 import { createMetalRates, type MetalRates } from './metal_rates';
 import { MORE_CUSTOMERS } from './seed_customers';
@@ -226,6 +227,8 @@ export interface SandboxState {
   access: AccessSettingsState;
   /** The site's visitor registration form: its id and its fields, in the site's order. */
   registrationForm: RegistrationFormState;
+  /** The home page's collection blocks and carousel slides, each in the site's order. */
+  homeSections: HomeSections;
 }
 
 const DAY = 86_400;
@@ -422,5 +425,6 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     pdfCatalogues: seedPdfCatalogues(urls),
     access: createAccessSettings(),
     registrationForm: seedRegistrationForm(),
+    homeSections: seedHomeSections(urls),
   };
 }

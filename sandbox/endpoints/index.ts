@@ -19,6 +19,7 @@ import { siteSettingsEndpoints } from './site_settings';
 import { siteTestimonialEndpoints } from './site_testimonials';
 import { sitePdfCatalogueEndpoints } from './site_pdf_catalogues';
 import { siteAccessEndpoints } from './site_access';
+import { siteHomeSectionEndpoints } from './site_home_sections';
 import { siteInquiryEndpoints } from './site_inquiries';
 import { siteRegistrationFormEndpoints } from './site_registration_form';
 
@@ -42,6 +43,7 @@ export const ENDPOINTS: EndpointDef[] = [
   ...siteMediaEndpoints,
   ...sitePdfCatalogueEndpoints,
   ...siteAccessEndpoints,
+  ...siteHomeSectionEndpoints,
   ...siteInquiryEndpoints,
   ...siteRegistrationFormEndpoints,
 ];

@@ -45,4 +45,8 @@ export const PopUpEdit = lazyPage(() => import('./pop_up/pop_up_edit'), 'PopUpEd
 export const ShowPopupPage = lazyPage(() => import('./pop_up/show_popup_page'), 'ShowPopupPage');
 export const PdfAdd = lazyPage(() => import('./pdf/pdf_add'), 'PdfAdd');
 export const PdfView = lazyPage(() => import('./pdf/pdf_view'), 'PdfView');
+export const CarouselSelectionAdd = lazyPage(() => import('./carousel_selection/carousel_selection_add'), 'CarouselSelectionAdd');
+export const CarouselSelectionView = lazyPage(() => import('./carousel_selection/carousel_selection_view'), 'CarouselSelectionView');
+export const CollectionSelectionAdd = lazyPage(() => import('./collection_selection/collection_selection_later'), 'CollectionSelectionAdd');
+export const CollectionSelectionView = lazyPage(() => import('./collection_selection/collection_selection_later'), 'CollectionSelectionView');
 export const InquiryView = lazyPage(() => import('./inquiry/inquiry_view'), 'InquiryView');

@@ -59,6 +59,11 @@ const RegistrationFormFragment = lazyPage(
   () => import('../../fragments/registartion_form_fragment'),
   'RegistrationFormFragment',
 );
+const CollectionSelectionFragment = lazyPage(
+  () => import('../../fragments/collection_selection_fragment'),
+  'CollectionSelectionFragment',
+);
+const CarouselSectionFragment = lazyPage(() => import('../../fragments/carousel_section_fragment'), 'CarouselSectionFragment');
 
 type LaterPages = typeof import('../../fragments/later_pages');
 /** A page that comes in a later version; its feature replaces `later(…)` with its own `lazyPage(…)`. */
@@ -71,8 +76,6 @@ const Later = {
   AllCartListPage: later('AllCartListPage'),
   AllWishListPage: later('AllWishListPage'),
   RingpostFragment: later('RingpostFragment'),
-  CollectionSelectionFragment: later('CollectionSelectionFragment'),
-  CarouselSectionFragment: later('CarouselSectionFragment'),
   WebAddressFragment: later('WebAddressFragment'),
   WhatsAppNumberFragment: later('WhatsAppNumberFragment'),
   eComSettingFragment: later('eComSettingFragment'),
@@ -100,8 +103,8 @@ const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, Pag
   [P.BANNER_IMAGE]: { page: UploadBanner, title: Constants.STRING_BANNER_IMAGE },
   [P.STATUS]: { page: PopUPList, title: Constants.STRING_STATUS_LIST },
   [P.PDF_LIST]: { page: PDFListFragment, title: Constants.STRING_PDF_LIST },
-  [P.COLLECTIONS_SECTION]: { page: Later.CollectionSelectionFragment, title: Constants.STRING_COLLECTIONS_SECTION },
-  [P.CAROUSEL_SECTION]: { page: Later.CarouselSectionFragment, title: Constants.STRING_CAROUSEL_SECTION },
+  [P.COLLECTIONS_SECTION]: { page: CollectionSelectionFragment, title: Constants.STRING_COLLECTIONS_SECTION },
+  [P.CAROUSEL_SECTION]: { page: CarouselSectionFragment, title: Constants.STRING_CAROUSEL_SECTION },
   [P.PRODUCT_FAMILY]: { page: ProductFamliyFragment, title: Constants.STRING_PRODUCT_FAMILY },
   [P.TESTIMONIAL]: { page: TestimonialFragment, title: Constants.STRING_TESTIMONIAL },
   [P.OPENING_HOURS]: { page: OpenHoursFragment, title: Constants.STRING_OPENING_HOURS },
