@@ -15,6 +15,7 @@ import { createProductEntryLists, type ProductEntryLists } from './seed_product_
 import { createSmsState, DEMO_SMS_KEYS, type BalanceRequest, type SmsGatewayState } from './seed_sms';
 import { createSiteSettings, type SiteSettingsState } from './seed_site_settings';
 import { createAccessSettings, type AccessSettingsState } from './seed_access';
+import { createDemoOrders, type DemoOrder } from './seed_orders';
 
 export type JsonObject = { [key: string]: unknown };
 
@@ -220,6 +221,8 @@ export interface SandboxState {
   pdfCatalogues: PdfCatalogue[];
   /** The site's access settings and each customer's own access. */
   access: AccessSettingsState;
+  /** The orders the site's customers placed, newest first. */
+  orders: DemoOrder[];
 }
 
 const DAY = 86_400;
@@ -414,5 +417,6 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     siteSettings: createSiteSettings(),
     pdfCatalogues: seedPdfCatalogues(urls),
     access: createAccessSettings(),
+    orders: createDemoOrders(),
   };
 }
