@@ -256,14 +256,14 @@ const EComOrderList = laterPage('AllOrderListPageECom');
 /** The orders of the Pebble and Harbor plans come in a later version. */
 export class _PebbleOrderListPage extends PageState<AllOrderListArgs> {
   build(): ReactNode {
-    return <PebbleOrderList title={Constants.STRING_USERS_ORDER} />;
+    return <PebbleOrderList />;
   }
 }
 
 /** The orders of an e-commerce site come in a later version. */
 export class _AllOrderListPageECom extends PageState<AllOrderListArgs> {
   build(): ReactNode {
-    return <EComOrderList title={Constants.STRING_USERS_ORDER} />;
+    return <EComOrderList />;
   }
 }
 
