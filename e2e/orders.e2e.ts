@@ -79,6 +79,8 @@ describe('the orders in the browser', () => {
         await page.getByTestId('order-view-detail-0').click();
         await page.getByTestId('customer-view-card').getByText('Priya Sharma').waitFor();
         assert.equal((await sentTo('api/user/orderRead')).length, 1);
+        // The link's tap is its own: the card beneath it opened no order view.
+        assert.equal(await page.getByTestId('order-header').count(), 0);
       } finally {
         await page.context().close();
       }
