@@ -16,6 +16,7 @@ import { createSmsState, DEMO_SMS_KEYS, type BalanceRequest, type SmsGatewayStat
 import { createSiteSettings, type SiteSettingsState } from './seed_site_settings';
 import { createAccessSettings, type AccessSettingsState } from './seed_access';
 import { createDemoOrders, type DemoOrder } from './seed_orders';
+import { seedInquiries, type InquiryEntry } from './seed_inquiries';
 
 export type JsonObject = { [key: string]: unknown };
 
@@ -193,6 +194,8 @@ export interface SandboxState {
   /** The site's testimonials and blog posts, each in the site's order. */
   testimonials: TestimonialEntry[];
   blogPosts: BlogPost[];
+  /** The inquiries visitors sent through the site, newest first. */
+  inquiries: InquiryEntry[];
   /** The site's home-page banner slots that it holds. */
   banners: BannerSlot[];
   /** The site's visitor pop-ups, newest first. */
@@ -403,6 +406,7 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     aboutUs: seedAboutUs(urls),
     testimonials: seedTestimonials(),
     blogPosts: seedBlogPosts(urls),
+    inquiries: seedInquiries(urls),
     banners: seedBanners(urls),
     popUps: seedPopUps(urls),
     sms: createSmsState(),

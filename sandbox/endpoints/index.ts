@@ -20,6 +20,7 @@ import { siteTestimonialEndpoints } from './site_testimonials';
 import { sitePdfCatalogueEndpoints } from './site_pdf_catalogues';
 import { siteAccessEndpoints } from './site_access';
 import { siteOrderEndpoints } from './site_orders';
+import { siteInquiryEndpoints } from './site_inquiries';
 
 export const ENDPOINTS: EndpointDef[] = [
   ...centralCoreEndpoints,
@@ -42,4 +43,5 @@ export const ENDPOINTS: EndpointDef[] = [
   ...sitePdfCatalogueEndpoints,
   ...siteAccessEndpoints,
   ...siteOrderEndpoints,
+  ...siteInquiryEndpoints,
 ];

@@ -44,3 +44,4 @@ export const ShowPopupPage = lazyPage(() => import('./pop_up/show_popup_page'), 
 export const PdfAdd = lazyPage(() => import('./pdf/pdf_add'), 'PdfAdd');
 export const PdfView = lazyPage(() => import('./pdf/pdf_view'), 'PdfView');
 export const UserOrderView = lazyPage(() => import('./users/user_order_view'), 'UserOrderView');
+export const InquiryView = lazyPage(() => import('./inquiry/inquiry_view'), 'InquiryView');
