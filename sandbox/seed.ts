@@ -17,6 +17,7 @@ import { createProductEntryLists, type ProductEntryLists } from './seed_product_
 import { createSmsState, DEMO_SMS_KEYS, type BalanceRequest, type SmsGatewayState } from './seed_sms';
 import { createSiteSettings, type SiteSettingsState } from './seed_site_settings';
 import { createAccessSettings, type AccessSettingsState } from './seed_access';
+import { createDemoOrders, type DemoOrder } from './seed_orders';
 import { seedInquiries, type InquiryEntry } from './seed_inquiries';
 
 export type JsonObject = { [key: string]: unknown };
@@ -229,6 +230,8 @@ export interface SandboxState {
   registrationForm: RegistrationFormState;
   /** The home page's collection blocks and carousel slides, each in the site's order. */
   homeSections: HomeSections;
+  /** The orders the site's customers placed, newest first. */
+  orders: DemoOrder[];
 }
 
 const DAY = 86_400;
@@ -426,5 +429,6 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     access: createAccessSettings(),
     registrationForm: seedRegistrationForm(),
     homeSections: seedHomeSections(urls),
+    orders: createDemoOrders(),
   };
 }

@@ -20,6 +20,7 @@ import { siteTestimonialEndpoints } from './site_testimonials';
 import { sitePdfCatalogueEndpoints } from './site_pdf_catalogues';
 import { siteAccessEndpoints } from './site_access';
 import { siteHomeSectionEndpoints } from './site_home_sections';
+import { siteOrderEndpoints } from './site_orders';
 import { siteInquiryEndpoints } from './site_inquiries';
 import { siteRegistrationFormEndpoints } from './site_registration_form';
 
@@ -44,6 +45,7 @@ export const ENDPOINTS: EndpointDef[] = [
   ...sitePdfCatalogueEndpoints,
   ...siteAccessEndpoints,
   ...siteHomeSectionEndpoints,
+  ...siteOrderEndpoints,
   ...siteInquiryEndpoints,
   ...siteRegistrationFormEndpoints,
 ];

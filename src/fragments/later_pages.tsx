@@ -7,7 +7,6 @@ type PlanArgs = { isEcomerece: boolean; planType: number };
 
 export const CatalogueListFragment = laterPage('CatalogueListFragment');
 export const CollectionListFragment = laterPage('CollectionListFragment');
-export const AllOrderListPage = laterPage<PlanArgs>('AllOrderListPage');
 export const AllCartListPage = laterPage<PlanArgs>('AllCartListPage');
 export const AllWishListPage = laterPage<PlanArgs>('AllWishListPage');
 export const WebAddressFragment = laterPage<{ value?: string }>('WebAddressFragment');

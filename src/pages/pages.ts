@@ -49,4 +49,5 @@ export const CarouselSelectionAdd = lazyPage(() => import('./carousel_selection/
 export const CarouselSelectionView = lazyPage(() => import('./carousel_selection/carousel_selection_view'), 'CarouselSelectionView');
 export const CollectionSelectionAdd = lazyPage(() => import('./collection_selection/collection_selection_later'), 'CollectionSelectionAdd');
 export const CollectionSelectionView = lazyPage(() => import('./collection_selection/collection_selection_later'), 'CollectionSelectionView');
+export const UserOrderView = lazyPage(() => import('./users/user_order_view'), 'UserOrderView');
 export const InquiryView = lazyPage(() => import('./inquiry/inquiry_view'), 'InquiryView');

@@ -64,6 +64,7 @@ const CollectionSelectionFragment = lazyPage(
   'CollectionSelectionFragment',
 );
 const CarouselSectionFragment = lazyPage(() => import('../../fragments/carousel_section_fragment'), 'CarouselSectionFragment');
+const AllOrderListPage = lazyPage(() => import('../../fragments/all_order_list_fragment'), 'AllOrderListPage');
 
 type LaterPages = typeof import('../../fragments/later_pages');
 /** A page that comes in a later version; its feature replaces `later(…)` with its own `lazyPage(…)`. */
@@ -72,7 +73,6 @@ const later = <K extends keyof LaterPages & string>(name: K) => lazyPage(() => i
 const Later = {
   CatalogueListFragment: later('CatalogueListFragment'),
   CollectionListFragment: later('CollectionListFragment'),
-  AllOrderListPage: later('AllOrderListPage'),
   AllCartListPage: later('AllCartListPage'),
   AllWishListPage: later('AllWishListPage'),
   RingpostFragment: later('RingpostFragment'),
@@ -95,7 +95,7 @@ const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, Pag
   [P.GOLD_RATE_HISTORY]: { page: GoldRateHistoryFragment, title: Constants.STRING_GOLD_RATE_LIST },
   [P.SILVER_RATE_HISTORY]: { page: SilverRateHistoryFragment, title: Constants.STRING_SILVER_RATE_LIST },
   [P.USER_LIST]: { page: UserListFragment, title: Constants.STRING_CUSTOMERS, plan: true },
-  [P.USERS_ORDER_LIST]: { page: Later.AllOrderListPage, title: Constants.STRING_USERS_ORDER, plan: true },
+  [P.USERS_ORDER_LIST]: { page: AllOrderListPage, title: Constants.STRING_USERS_ORDER, plan: true },
   [P.USERS_CART_LIST]: { page: Later.AllCartListPage, title: Constants.STRING_USERS_CART, plan: true },
   [P.USERS_WISH_LIST]: { page: Later.AllWishListPage, title: Constants.STRING_USERS_WISH_LIST, plan: true },
   [P.RINGPOST_FRAGMENT]: { page: Later.RingpostFragment, title: Constants.STRING_RINGPOST },
