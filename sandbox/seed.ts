@@ -18,6 +18,7 @@ import { createSmsState, DEMO_SMS_KEYS, type BalanceRequest, type SmsGatewayStat
 import { createSiteSettings, type SiteSettingsState } from './seed_site_settings';
 import { createAccessSettings, type AccessSettingsState } from './seed_access';
 import { createDemoOrders, type DemoOrder } from './seed_orders';
+import { createPebbleOrders, type PebbleOrder } from './seed_pebble_orders';
 import { seedInquiries, type InquiryEntry } from './seed_inquiries';
 
 export type JsonObject = { [key: string]: unknown };
@@ -232,6 +233,8 @@ export interface SandboxState {
   homeSections: HomeSections;
   /** The orders the site's customers placed, newest first. */
   orders: DemoOrder[];
+  /** The orders as a Pebble or Harbor site keeps them, newest first. */
+  pebbleOrders: PebbleOrder[];
 }
 
 const DAY = 86_400;
@@ -430,5 +433,6 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     registrationForm: seedRegistrationForm(),
     homeSections: seedHomeSections(urls),
     orders: createDemoOrders(),
+    pebbleOrders: createPebbleOrders(),
   };
 }

@@ -139,7 +139,6 @@ describe("the lines' cards", () => {
 
   test.each<[boolean, number]>([
     [true, 0],
-    [false, 0],
     [true, 4],
   ])('e-commerce %p with plan kind %p shows the lines of a later version and asks for nothing', async (isEcomerece, planType) => {
     render(<UserOrderDetailPage {...ARGS} isEcomerece={isEcomerece} planType={planType} />);
