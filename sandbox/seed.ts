@@ -14,6 +14,7 @@ import { createProductEntryLists, type ProductEntryLists } from './seed_product_
 
 import { createSmsState, DEMO_SMS_KEYS, type BalanceRequest, type SmsGatewayState } from './seed_sms';
 import { createSiteSettings, type SiteSettingsState } from './seed_site_settings';
+import { createShopSettings, type ShopSettingsState } from './seed_shop_settings';
 import { createAccessSettings, type AccessSettingsState } from './seed_access';
 
 export type JsonObject = { [key: string]: unknown };
@@ -220,6 +221,8 @@ export interface SandboxState {
   pdfCatalogues: PdfCatalogue[];
   /** The site's access settings and each customer's own access. */
   access: AccessSettingsState;
+  /** The shop's social links, WhatsApp number, payment and shipping methods. */
+  shopSettings: ShopSettingsState;
 }
 
 const DAY = 86_400;
@@ -414,5 +417,6 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     siteSettings: createSiteSettings(),
     pdfCatalogues: seedPdfCatalogues(urls),
     access: createAccessSettings(),
+    shopSettings: createShopSettings(),
   };
 }

@@ -19,6 +19,7 @@ import { siteSettingsEndpoints } from './site_settings';
 import { siteTestimonialEndpoints } from './site_testimonials';
 import { sitePdfCatalogueEndpoints } from './site_pdf_catalogues';
 import { siteAccessEndpoints } from './site_access';
+import { siteShopSettingsEndpoints } from './site_shop_settings';
 
 export const ENDPOINTS: EndpointDef[] = [
   ...centralCoreEndpoints,
@@ -40,4 +41,5 @@ export const ENDPOINTS: EndpointDef[] = [
   ...siteMediaEndpoints,
   ...sitePdfCatalogueEndpoints,
   ...siteAccessEndpoints,
+  ...siteShopSettingsEndpoints,
 ];

@@ -14,7 +14,4 @@ export const CollectionSelectionFragment = laterPage('CollectionSelectionFragmen
 export const CarouselSectionFragment = laterPage('CarouselSectionFragment');
 export const RegistrationFormFragment = laterPage('RegistrationFormFragment');
 export const InquiryListFragment = laterPage('InquiryListFragment');
-export const WebAddressFragment = laterPage<{ value?: string }>('WebAddressFragment');
-export const WhatsAppNumberFragment = laterPage<{ value?: string }>('WhatsAppNumberFragment');
-export const eComSettingFragment = laterPage('eComSettingFragment');
 export const RingpostFragment = laterPage('RingpostFragment');
