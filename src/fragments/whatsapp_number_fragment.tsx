@@ -114,7 +114,7 @@ export class _WhatsAppNumberFragmentState extends SiteSettingState {
     const text = AppStyle.textFieldStyleNormal(AppColors.colorTextDarkGray, 400, size);
     return (
       <SettingsPage size={size} testID={SiteSettingsTestIds.whatsApp} busy={this.isLoading}>
-        <SettingsCard size={size} title={Constants.STRING_ADD_WHATSAPP_NUMBER}>
+        <SettingsCard size={size} compact>
           <FieldFrame style={[styles.row, { height: dimenFor(size, 42, 62) }]}>
             <Pressable
               testID={SiteSettingsTestIds.whatsAppDialCode}
