@@ -2,6 +2,7 @@
 // that tests may change between requests; `createSeedState` builds a fresh copy each time.
 import { seedBusinessAddresses } from './seed_contact_us';
 import { seedAboutUs, type AboutUsEntry } from './seed_about_us';
+import { seedRegistrationForm, type RegistrationFormState } from './seed_registration_form';
 import { seedBlogPosts, seedTestimonials, type BlogPost, type TestimonialEntry } from './seed_testimonials';
 import { seedPdfCatalogues, type PdfCatalogue } from './seed_pdf_catalogues';
 import { createMetalRates, type MetalRates } from './metal_rates';
@@ -16,6 +17,7 @@ import { createSmsState, DEMO_SMS_KEYS, type BalanceRequest, type SmsGatewayStat
 import { createSiteSettings, type SiteSettingsState } from './seed_site_settings';
 import { createShopSettings, type ShopSettingsState } from './seed_shop_settings';
 import { createAccessSettings, type AccessSettingsState } from './seed_access';
+import { seedInquiries, type InquiryEntry } from './seed_inquiries';
 
 export type JsonObject = { [key: string]: unknown };
 
@@ -193,6 +195,8 @@ export interface SandboxState {
   /** The site's testimonials and blog posts, each in the site's order. */
   testimonials: TestimonialEntry[];
   blogPosts: BlogPost[];
+  /** The inquiries visitors sent through the site, newest first. */
+  inquiries: InquiryEntry[];
   /** The site's home-page banner slots that it holds. */
   banners: BannerSlot[];
   /** The site's visitor pop-ups, newest first. */
@@ -223,6 +227,8 @@ export interface SandboxState {
   access: AccessSettingsState;
   /** The shop's social links, WhatsApp number, payment and shipping methods. */
   shopSettings: ShopSettingsState;
+  /** The site's visitor registration form: its id and its fields, in the site's order. */
+  registrationForm: RegistrationFormState;
 }
 
 const DAY = 86_400;
@@ -403,6 +409,7 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     aboutUs: seedAboutUs(urls),
     testimonials: seedTestimonials(),
     blogPosts: seedBlogPosts(urls),
+    inquiries: seedInquiries(urls),
     banners: seedBanners(urls),
     popUps: seedPopUps(urls),
     sms: createSmsState(),
@@ -418,5 +425,6 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     pdfCatalogues: seedPdfCatalogues(urls),
     access: createAccessSettings(),
     shopSettings: createShopSettings(),
+    registrationForm: seedRegistrationForm(),
   };
 }

@@ -20,6 +20,8 @@ import { siteTestimonialEndpoints } from './site_testimonials';
 import { sitePdfCatalogueEndpoints } from './site_pdf_catalogues';
 import { siteAccessEndpoints } from './site_access';
 import { siteShopSettingsEndpoints } from './site_shop_settings';
+import { siteInquiryEndpoints } from './site_inquiries';
+import { siteRegistrationFormEndpoints } from './site_registration_form';
 
 export const ENDPOINTS: EndpointDef[] = [
   ...centralCoreEndpoints,
@@ -42,4 +44,6 @@ export const ENDPOINTS: EndpointDef[] = [
   ...sitePdfCatalogueEndpoints,
   ...siteAccessEndpoints,
   ...siteShopSettingsEndpoints,
+  ...siteInquiryEndpoints,
+  ...siteRegistrationFormEndpoints,
 ];

@@ -12,6 +12,4 @@ export const AllCartListPage = laterPage<PlanArgs>('AllCartListPage');
 export const AllWishListPage = laterPage<PlanArgs>('AllWishListPage');
 export const CollectionSelectionFragment = laterPage('CollectionSelectionFragment');
 export const CarouselSectionFragment = laterPage('CarouselSectionFragment');
-export const RegistrationFormFragment = laterPage('RegistrationFormFragment');
-export const InquiryListFragment = laterPage('InquiryListFragment');
 export const RingpostFragment = laterPage('RingpostFragment');

@@ -44,6 +44,7 @@ const BlockScreenShotFragment = lazyPage(
 );
 const TestimonialFragment = lazyPage(() => import('../../fragments/testimonial_fragment'), 'TestimonialFragment');
 const BlogListFragment = lazyPage(() => import('../../fragments/blog_list_fragment'), 'BlogListFragment');
+const InquiryListFragment = lazyPage(() => import('../../fragments/inquiry_list_fragment'), 'InquiryListFragment');
 
 const GemstoneListFragmentWithTab = lazyPage(
   () => import('../../fragments/gemstone_list_fragment_with_tab'),
@@ -57,6 +58,10 @@ const AccessControlFragment = lazyPage(() => import('../../fragments/access_cont
 const WebAddressFragment = lazyPage(() => import('../../fragments/web_address_fragment'), 'WebAddressFragment');
 const WhatsAppNumberFragment = lazyPage(() => import('../../fragments/whatsapp_number_fragment'), 'WhatsAppNumberFragment');
 const eComSettingFragment = lazyPage(() => import('../../fragments/e_com_setting_fragment'), 'eComSettingFragment');
+const RegistrationFormFragment = lazyPage(
+  () => import('../../fragments/registartion_form_fragment'),
+  'RegistrationFormFragment',
+);
 
 type LaterPages = typeof import('../../fragments/later_pages');
 /** A page that comes in a later version; its feature replaces `later(…)` with its own `lazyPage(…)`. */
@@ -71,8 +76,6 @@ const Later = {
   RingpostFragment: later('RingpostFragment'),
   CollectionSelectionFragment: later('CollectionSelectionFragment'),
   CarouselSectionFragment: later('CarouselSectionFragment'),
-  RegistrationFormFragment: later('RegistrationFormFragment'),
-  InquiryListFragment: later('InquiryListFragment'),
 };
 
 type PageEntry =
@@ -107,9 +110,9 @@ const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, Pag
   [P.WEB_ADDRESS]: { page: WebAddressFragment, title: Constants.STRING_SOCIAL_LINK },
   [P.WHATSAPP_NUMBER]: { page: WhatsAppNumberFragment, title: Constants.STRING_ADD_WHATSAPP_NUMBER },
   [P.ACCESS_CONTROL]: { page: AccessControlFragment, title: Constants.STRING_ACCESS_CONTROL },
-  [P.REGISTRATION_FORM]: { page: Later.RegistrationFormFragment, title: Constants.STRING_REGISTRATION_FORM },
+  [P.REGISTRATION_FORM]: { page: RegistrationFormFragment, title: Constants.STRING_REGISTRATION_FORM },
   [P.BLOCK_SCREENSHOT]: { page: BlockScreenShotFragment, title: Constants.STRING_BLOCK_SCREENSHOTS },
-  [P.INQUIRY_LIST]: { page: Later.InquiryListFragment, title: Constants.STRING_INQUIRY },
+  [P.INQUIRY_LIST]: { page: InquiryListFragment, title: Constants.STRING_INQUIRY },
   [P.ABOUT_US]: { page: AboutUsListFragment, title: Constants.STRING_ABOUT_US },
   [P.CONTACT_US]: { page: ContactUsListFragment, title: Constants.STRING_CONTACT_US },
   [P.E_COMMERCE_SETTING]: { page: eComSettingFragment, title: Constants.STRING_E_COMMERCE_SETTING },
