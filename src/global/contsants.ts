@@ -838,6 +838,7 @@ export class Constants {
   static readonly RES_BD_UNIQUE_URL = 'bd_unique_url';
   static readonly RES_BD_USER_ID = 'bd_user_id';
   static readonly RES_BD_WHATSAPP_NO = 'bd_whatsapp_no';
+  static readonly RES_WHATSAPP_NUMBER = 'whatsApp_number';
   static readonly RES_BIZ_CATEGORIES = 'biz_categories';
   static readonly RES_BIZ_CATEGORIES_WITH_GROUP = 'biz_categories_with_group';
   static readonly RES_BIZ_LOGO_PATH = 'biz_logo_path';
