@@ -4,7 +4,7 @@
 // tests install a double. Pages read `WebPanel.platform`, never the platform module.
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Platform } from 'react-native';
+import { platformWebPanel } from './web_panel_platform';
 
 /** One change of the loading state: a load starting (`loading` true) or ending, finished or aborted. */
 export interface PanelLoad {
@@ -30,18 +30,11 @@ export interface WebPanelPlatform {
 /** The browser's: nothing to draw. */
 export const noWebPanel: WebPanelPlatform = { isAvailable: false, View: () => null };
 
-function platformPanel(): WebPanelPlatform {
-  if (Platform.OS === 'web') return noWebPanel;
-  // Only phones load the web view module.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('./web_panel_native') as typeof import('./web_panel_native')).nativeWebPanel;
-}
-
 let installed: WebPanelPlatform | null = null;
 
 export const WebPanel = {
   get platform(): WebPanelPlatform {
-    installed ??= platformPanel();
+    installed ??= platformWebPanel() ?? noWebPanel;
     return installed;
   },
   /** Puts a web view in place (a test double); null returns to the platform's. */
