@@ -15,6 +15,7 @@ import { siteMetalRateEndpoints } from './site_metal_rates';
 import { siteProductFamilyEndpoints } from './site_product_families';
 import { siteUploadEndpoints } from './site_uploads';
 import { smsPortalEndpoints } from './sms_portal';
+import { smsPanelEndpoints } from './sms_panel';
 import { siteSettingsEndpoints } from './site_settings';
 import { siteTestimonialEndpoints } from './site_testimonials';
 import { sitePdfCatalogueEndpoints } from './site_pdf_catalogues';
@@ -34,6 +35,7 @@ export const ENDPOINTS: EndpointDef[] = [
   ...siteAboutUsEndpoints,
   ...centralProductEndpoints,
   ...smsPortalEndpoints,
+  ...smsPanelEndpoints,
   ...siteCustomerEndpoints,
   ...siteCustomerStatusEndpoints,
   ...siteMetalRateEndpoints,

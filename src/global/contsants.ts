@@ -1473,4 +1473,10 @@ export class AppAlert {
   static readonly STRING_CONTACTS_NOT_READ = 'The contact book could not be read. Please try again.';
   static readonly STRING_GROUP_NAME_CHARACTERS = 'A group name cannot contain ".", "/", "#", "$", "[" or "]".';
   static readonly STRING_GROUP_STORE_MISSING = 'The group list of this shop could not be opened, so the group cannot be saved. Please try again later.';
+  // … for sending and for the gateway's panel
+  static readonly STRING_SELECT_GROUP_FROM_SHEET = 'Please Select any group from bottom sheet.';
+  static readonly STRING_SINGLE_SEND_NOT_AVAILABLE = 'Sending a message to single numbers is not available in this version of the app. Please send it to a group.';
+  static readonly STRING_PANEL_NEEDS_PHONE_APP = 'The SMS gateway panel opens inside the app on your phone or tablet. A browser cannot sign you in to it here.';
+  static readonly STRING_OPEN_PANEL_IN_TAB = 'Open the panel in a new tab';
+  static readonly STRING_PANEL_ADDRESS_MISSING = 'The address of the SMS gateway panel is not known for this shop, or it is not a secure address.';
 }

@@ -14,7 +14,7 @@ export const AddBalance = lazyPage(() => import('./ringpost/add_balance'), 'AddB
 export const UserView = lazyPage(() => import('./users/user_view'), 'UserView');
 export const HarborUserView = lazyPage(() => import('./users/harbor/harbor_user_view'), 'HarborUserView');
 export const CreateGroup = lazyPage(() => import('./sms_portal/create_group'), 'CreateGroup');
-export const SendMessage = lazyPage(() => import('./sms_portal/later_sms_pages'), 'SendMessage');
+export const SendMessage = lazyPage(() => import('./sms_portal/send_message_to_group'), 'SendMessage');
 export const ContactUsAdd = lazyPage(() => import('./contact_us/contact_us_add'), 'ContactUsAdd');
 export const ContactUsView = lazyPage(() => import('./contact_us/contact_us_view'), 'ContactUsView');
 export const AboutUsAddPage = lazyPage(() => import('./about_us/about_us_add'), 'AboutUsAddPage');
@@ -30,7 +30,7 @@ export const QuickProductAddBasicDetails = lazyPage(() => import('./product_entr
 export const ProductAddAttributes = lazyPage(() => import('./product_entry_later'), 'ProductAddAttributes');
 export const ProductCategory = lazyPage(() => import('./product_category'), 'ProductCategory');
 export const ProductAttrSelection = lazyPage(() => import('./product_attribute_selection'), 'ProductAttrSelection');
-export const SendMessageIndividual = lazyPage(() => import('./sms_portal/later_sms_pages'), 'SendMessageIndividual');
+export const SendMessageIndividual = lazyPage(() => import('./sms_portal/send_message_individual'), 'SendMessageIndividual');
 export const GemstoneView = lazyPage(() => import('./gemstone_view'), 'GemstoneView');
 export const GemstoneAddImages = lazyPage(() => import('./product_entry_later'), 'GemstoneAddImages');
 export const GemstoneEditImages = lazyPage(() => import('./product_entry_later'), 'GemstoneEditImages');
