@@ -350,6 +350,7 @@ export class ProductAddAttributesM extends PageState<ProductAddAttributesProps> 
                     type={CStepperType.horizontal}
                     currentStep={this.currentStep}
                     onStepTapped={(step) => this.onStepTapped(step)}
+                    style={styles.stepperBar}
                   />
                 </View>
               ) : null}
@@ -366,7 +367,8 @@ export class ProductAddAttributesM extends PageState<ProductAddAttributesProps> 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.colorLoginBg },
   body: { flex: 1 },
-  stepper: { alignItems: 'center', minHeight: 38 },
+  stepper: { minHeight: 38 },
+  stepperBar: { flexGrow: 0 },
   pageList: { flex: 1 },
   pageContent: { paddingHorizontal: 4, paddingBottom: 16 },
   box: {
