@@ -15,6 +15,7 @@ import { createProductEntryLists, type ProductEntryLists } from './seed_product_
 import { createSmsState, DEMO_SMS_KEYS, type BalanceRequest, type SmsGatewayState } from './seed_sms';
 import { createSiteSettings, type SiteSettingsState } from './seed_site_settings';
 import { createAccessSettings, type AccessSettingsState } from './seed_access';
+import { seedInquiries, type InquiryEntry } from './seed_inquiries';
 
 export type JsonObject = { [key: string]: unknown };
 
@@ -192,6 +193,8 @@ export interface SandboxState {
   /** The site's testimonials and blog posts, each in the site's order. */
   testimonials: TestimonialEntry[];
   blogPosts: BlogPost[];
+  /** The inquiries visitors sent through the site, newest first. */
+  inquiries: InquiryEntry[];
   /** The site's home-page banner slots that it holds. */
   banners: BannerSlot[];
   /** The site's visitor pop-ups, newest first. */
@@ -400,6 +403,7 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     aboutUs: seedAboutUs(urls),
     testimonials: seedTestimonials(),
     blogPosts: seedBlogPosts(urls),
+    inquiries: seedInquiries(urls),
     banners: seedBanners(urls),
     popUps: seedPopUps(urls),
     sms: createSmsState(),

@@ -20,6 +20,7 @@ import { siteSettingsEndpoints } from './site_settings';
 import { siteTestimonialEndpoints } from './site_testimonials';
 import { sitePdfCatalogueEndpoints } from './site_pdf_catalogues';
 import { siteAccessEndpoints } from './site_access';
+import { siteInquiryEndpoints } from './site_inquiries';
 
 export const ENDPOINTS: EndpointDef[] = [
   ...centralCoreEndpoints,
@@ -42,4 +43,5 @@ export const ENDPOINTS: EndpointDef[] = [
   ...siteMediaEndpoints,
   ...sitePdfCatalogueEndpoints,
   ...siteAccessEndpoints,
+  ...siteInquiryEndpoints,
 ];

@@ -13,7 +13,6 @@ export const AllWishListPage = laterPage<PlanArgs>('AllWishListPage');
 export const CollectionSelectionFragment = laterPage('CollectionSelectionFragment');
 export const CarouselSectionFragment = laterPage('CarouselSectionFragment');
 export const RegistrationFormFragment = laterPage('RegistrationFormFragment');
-export const InquiryListFragment = laterPage('InquiryListFragment');
 export const WebAddressFragment = laterPage<{ value?: string }>('WebAddressFragment');
 export const WhatsAppNumberFragment = laterPage<{ value?: string }>('WhatsAppNumberFragment');
 export const eComSettingFragment = laterPage('eComSettingFragment');

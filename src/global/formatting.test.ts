@@ -129,6 +129,10 @@ describe('getTimeFromTimeStamp (device time zone)', () => {
     [at(2023, 12, 31, 18, 30), Constants.STRING_DD_MMM_YYYY, '01 Jan 2024'],
     [at(2023, 12, 31, 18, 29), Constants.STRING_DD_MMM_YYYY, '31 Dec 2023'],
     [0, Constants.STRING_DD_MMM_YYYY, '01 Jan 1970'],
+    // The other pattern letters, at Indian noon and midnight: the 1-12 and 0-23 hours, long names, quoted text.
+    [at(2024, 3, 15, 6, 30), "EEE d MMMM yy, hh:mm:ss a 'IST'", 'Fri 15 March 24, 12:00:00 PM IST'],
+    [at(2024, 3, 14, 18, 30), 'yyyy-MM-dd HH:mm:ss / h a / kk', '2024-03-15 00:00:00 / 12 AM / 24'],
+    [at(2024, 3, 15, 7, 5), "dd.MM.yyyy 'at' H:m ''", "15.03.2024 at 12:35 '"],
   ])('%p with %p -> %p', (seconds, pattern, shown) => {
     expect(getTimeFromTimeStamp(seconds, pattern)).toBe(shown);
   });

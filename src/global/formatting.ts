@@ -1,6 +1,5 @@
 // Turning server values into what the pages show: currency signs, gemstone prices, dates, status words and the
 // resized image addresses of the image CDN.
-import { format } from 'date-fns/format';
 import { Constants } from './contsants';
 import { checkNull, equalsIgnoreCase } from './text_helpers';
 
@@ -88,8 +87,39 @@ export function getGemstoneDiscounted(price: string | null | undefined, discount
 export function getTimeFromTimeStamp(seconds: number, pattern: string): string {
   const moment = new Date(seconds * 1000);
   if (Number.isNaN(moment.getTime())) return '';
-  // LDML reads "YYYY" as the week year and "D" as the day of the year; let date-fns read them the same way.
-  return format(moment, pattern, { useAdditionalWeekYearTokens: true, useAdditionalDayOfYearTokens: true });
+  return formatMoment(moment, pattern);
+}
+
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+const pad = (value: number, width: number): string => String(value).padStart(width, '0');
+
+// The pattern letters the app's date patterns use, read as the date patterns of Java and LDML read them ("K" is the
+// 0-11 hour, "h" the 1-12 hour). The dashboard shows a date at once, so this stays a few lines rather than a date
+// library in the first load.
+const FIELDS: Readonly<Record<string, (moment: Date, width: number) => string>> = {
+  y: (m, w) => (w === 2 ? pad(m.getFullYear() % 100, 2) : pad(m.getFullYear(), w)),
+  M: (m, w) => (w >= 4 ? MONTHS[m.getMonth()] : w === 3 ? MONTHS[m.getMonth()].slice(0, 3) : pad(m.getMonth() + 1, w)),
+  d: (m, w) => pad(m.getDate(), w),
+  E: (m, w) => (w >= 4 ? DAYS[m.getDay()] : DAYS[m.getDay()].slice(0, 3)),
+  H: (m, w) => pad(m.getHours(), w),
+  k: (m, w) => pad(m.getHours() === 0 ? 24 : m.getHours(), w),
+  K: (m, w) => pad(m.getHours() % 12, w),
+  h: (m, w) => pad(m.getHours() % 12 === 0 ? 12 : m.getHours() % 12, w),
+  m: (m, w) => pad(m.getMinutes(), w),
+  s: (m, w) => pad(m.getSeconds(), w),
+  a: (m) => (m.getHours() < 12 ? 'AM' : 'PM'),
+};
+
+/** A moment in the device's time zone as a date pattern writes it; text in single quotes stands as it is. */
+export function formatMoment(moment: Date, pattern: string): string {
+  return pattern.replace(/'([^']*)'|([A-Za-z])\2*/g, (token: string, quoted: string | undefined, letter: string | undefined) => {
+    if (quoted !== undefined) return quoted === '' ? "'" : quoted;
+    const field = letter !== undefined ? FIELDS[letter] : undefined;
+    if (field === undefined) throw new Error(`unknown date pattern letter in ${pattern}`);
+    return field(moment, token.length);
+  });
 }
 
 /** Two digits for 0 to 9; the plain decimal text of any other number. */

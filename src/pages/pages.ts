@@ -44,3 +44,4 @@ export const PopUpEdit = lazyPage(() => import('./pop_up/pop_up_edit'), 'PopUpEd
 export const ShowPopupPage = lazyPage(() => import('./pop_up/show_popup_page'), 'ShowPopupPage');
 export const PdfAdd = lazyPage(() => import('./pdf/pdf_add'), 'PdfAdd');
 export const PdfView = lazyPage(() => import('./pdf/pdf_view'), 'PdfView');
+export const InquiryView = lazyPage(() => import('./inquiry/inquiry_view'), 'InquiryView');

@@ -44,6 +44,7 @@ const BlockScreenShotFragment = lazyPage(
 );
 const TestimonialFragment = lazyPage(() => import('../../fragments/testimonial_fragment'), 'TestimonialFragment');
 const BlogListFragment = lazyPage(() => import('../../fragments/blog_list_fragment'), 'BlogListFragment');
+const InquiryListFragment = lazyPage(() => import('../../fragments/inquiry_list_fragment'), 'InquiryListFragment');
 
 const GemstoneListFragmentWithTab = lazyPage(
   () => import('../../fragments/gemstone_list_fragment_with_tab'),
@@ -71,7 +72,6 @@ const Later = {
   WebAddressFragment: later('WebAddressFragment'),
   WhatsAppNumberFragment: later('WhatsAppNumberFragment'),
   RegistrationFormFragment: later('RegistrationFormFragment'),
-  InquiryListFragment: later('InquiryListFragment'),
   eComSettingFragment: later('eComSettingFragment'),
 };
 
@@ -109,7 +109,7 @@ const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, Pag
   [P.ACCESS_CONTROL]: { page: AccessControlFragment, title: Constants.STRING_ACCESS_CONTROL },
   [P.REGISTRATION_FORM]: { page: Later.RegistrationFormFragment, title: Constants.STRING_REGISTRATION_FORM },
   [P.BLOCK_SCREENSHOT]: { page: BlockScreenShotFragment, title: Constants.STRING_BLOCK_SCREENSHOTS },
-  [P.INQUIRY_LIST]: { page: Later.InquiryListFragment, title: Constants.STRING_INQUIRY },
+  [P.INQUIRY_LIST]: { page: InquiryListFragment, title: Constants.STRING_INQUIRY },
   [P.ABOUT_US]: { page: AboutUsListFragment, title: Constants.STRING_ABOUT_US },
   [P.CONTACT_US]: { page: ContactUsListFragment, title: Constants.STRING_CONTACT_US },
   [P.E_COMMERCE_SETTING]: { page: Later.eComSettingFragment, title: Constants.STRING_E_COMMERCE_SETTING },
