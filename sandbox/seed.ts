@@ -2,6 +2,7 @@
 // that tests may change between requests; `createSeedState` builds a fresh copy each time.
 import { seedBusinessAddresses } from './seed_contact_us';
 import { seedAboutUs, type AboutUsEntry } from './seed_about_us';
+import { seedRegistrationForm, type RegistrationFormState } from './seed_registration_form';
 import { seedBlogPosts, seedTestimonials, type BlogPost, type TestimonialEntry } from './seed_testimonials';
 import { seedPdfCatalogues, type PdfCatalogue } from './seed_pdf_catalogues';
 import { createMetalRates, type MetalRates } from './metal_rates';
@@ -223,6 +224,8 @@ export interface SandboxState {
   pdfCatalogues: PdfCatalogue[];
   /** The site's access settings and each customer's own access. */
   access: AccessSettingsState;
+  /** The site's visitor registration form: its id and its fields, in the site's order. */
+  registrationForm: RegistrationFormState;
 }
 
 const DAY = 86_400;
@@ -418,5 +421,6 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     siteSettings: createSiteSettings(),
     pdfCatalogues: seedPdfCatalogues(urls),
     access: createAccessSettings(),
+    registrationForm: seedRegistrationForm(),
   };
 }

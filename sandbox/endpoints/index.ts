@@ -21,6 +21,7 @@ import { siteTestimonialEndpoints } from './site_testimonials';
 import { sitePdfCatalogueEndpoints } from './site_pdf_catalogues';
 import { siteAccessEndpoints } from './site_access';
 import { siteInquiryEndpoints } from './site_inquiries';
+import { siteRegistrationFormEndpoints } from './site_registration_form';
 
 export const ENDPOINTS: EndpointDef[] = [
   ...centralCoreEndpoints,
@@ -44,4 +45,5 @@ export const ENDPOINTS: EndpointDef[] = [
   ...sitePdfCatalogueEndpoints,
   ...siteAccessEndpoints,
   ...siteInquiryEndpoints,
+  ...siteRegistrationFormEndpoints,
 ];

@@ -12,7 +12,6 @@ export const AllCartListPage = laterPage<PlanArgs>('AllCartListPage');
 export const AllWishListPage = laterPage<PlanArgs>('AllWishListPage');
 export const CollectionSelectionFragment = laterPage('CollectionSelectionFragment');
 export const CarouselSectionFragment = laterPage('CarouselSectionFragment');
-export const RegistrationFormFragment = laterPage('RegistrationFormFragment');
 export const WebAddressFragment = laterPage<{ value?: string }>('WebAddressFragment');
 export const WhatsAppNumberFragment = laterPage<{ value?: string }>('WhatsAppNumberFragment');
 export const eComSettingFragment = laterPage('eComSettingFragment');

@@ -152,6 +152,8 @@ export class Constants {
   static readonly STRING_READ = 'Read';
   static readonly STRING_REGISTRATION_FORM = 'Registration Form';
   static readonly STRING_REQUIRED = 'Required';
+  static readonly STRING_PLACEHOLDER_MESSAGE = 'Placeholder Message';
+  static readonly STRING_REQUIRED_MESSAGE = 'Required Message';
   static readonly STRING_REQ_SMS_CREDIT = 'Request to add SMS Credit';
   static readonly STRING_RETAIL = 'Retail';
   static readonly STRING_RINGPOST = 'Ringpost';

@@ -36,6 +36,8 @@ export const GemstoneView = lazyPage(() => import('./gemstone_view'), 'GemstoneV
 export const GemstoneAddImages = lazyPage(() => import('./product_entry_later'), 'GemstoneAddImages');
 export const GemstoneEditImages = lazyPage(() => import('./product_entry_later'), 'GemstoneEditImages');
 export const AddEditTestimonials = lazyPage(() => import('./add_edit_testimonials/add_edit_testimonials'), 'AddEditTestimonials');
+export const RegistrationFormPage = lazyPage(() => import('./registration_form/registration_form'), 'RegistrationFormPage');
+export const RegistrationFormViewPage = lazyPage(() => import('./registration_form/registration_form_view'), 'RegistrationFormViewPage');
 export const BlogAdd = lazyPage(() => import('./blog/blog_add'), 'BlogAdd');
 export const BlogView = lazyPage(() => import('./blog/blog_view'), 'BlogView');
 export const UploadBannerDetail = lazyPage(() => import('./upload_banners/upload_banner_detail'), 'UploadBannerDetail');

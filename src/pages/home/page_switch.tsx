@@ -55,6 +55,10 @@ const UploadBanner = lazyPage(() => import('../upload_banners/upload_banner'), '
 const PopUPList = lazyPage(() => import('../pop_up/pop_up_list'), 'PopUPList');
 const PDFListFragment = lazyPage(() => import('../../fragments/pdf_list_fragment'), 'PDFListFragment');
 const AccessControlFragment = lazyPage(() => import('../../fragments/access_control_fragment'), 'AccessControlFragment');
+const RegistrationFormFragment = lazyPage(
+  () => import('../../fragments/registartion_form_fragment'),
+  'RegistrationFormFragment',
+);
 
 type LaterPages = typeof import('../../fragments/later_pages');
 /** A page that comes in a later version; its feature replaces `later(…)` with its own `lazyPage(…)`. */
@@ -71,7 +75,6 @@ const Later = {
   CarouselSectionFragment: later('CarouselSectionFragment'),
   WebAddressFragment: later('WebAddressFragment'),
   WhatsAppNumberFragment: later('WhatsAppNumberFragment'),
-  RegistrationFormFragment: later('RegistrationFormFragment'),
   eComSettingFragment: later('eComSettingFragment'),
 };
 
@@ -107,7 +110,7 @@ const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, Pag
   [P.WEB_ADDRESS]: { page: Later.WebAddressFragment, title: Constants.STRING_SOCIAL_LINK },
   [P.WHATSAPP_NUMBER]: { page: Later.WhatsAppNumberFragment, title: Constants.STRING_ADD_WHATSAPP_NUMBER },
   [P.ACCESS_CONTROL]: { page: AccessControlFragment, title: Constants.STRING_ACCESS_CONTROL },
-  [P.REGISTRATION_FORM]: { page: Later.RegistrationFormFragment, title: Constants.STRING_REGISTRATION_FORM },
+  [P.REGISTRATION_FORM]: { page: RegistrationFormFragment, title: Constants.STRING_REGISTRATION_FORM },
   [P.BLOCK_SCREENSHOT]: { page: BlockScreenShotFragment, title: Constants.STRING_BLOCK_SCREENSHOTS },
   [P.INQUIRY_LIST]: { page: InquiryListFragment, title: Constants.STRING_INQUIRY },
   [P.ABOUT_US]: { page: AboutUsListFragment, title: Constants.STRING_ABOUT_US },
