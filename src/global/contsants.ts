@@ -270,6 +270,12 @@ export class Constants {
   static readonly RES_EXTERNAL_URL = 'External URL';
   static readonly RES_FIELD_NAME_SHOW = 'Field Name : ';
   static readonly RES_FILE = 'File';
+  static readonly RES_DROPDOWN = 'Dropdown';
+  static readonly RES_TEXT = 'Text';
+  static readonly RES_FILE_TYPE = 'file_type';
+  static readonly RES_ERROR_MESSAGE_FILE_TYPE = 'error_message_file_type';
+  static readonly RES_MAX_FILE = 'max_file';
+  static readonly RES_ERROR_MESSAGE_MAX_FILE = 'error_message_max_file';
   static readonly RES_FULL_NAME = 'Full Name';
   static readonly RES_GROUP_MESSAGE = 'Group Messaage';
   static readonly RES_GST_NO = 'GST No';

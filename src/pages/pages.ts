@@ -26,8 +26,9 @@ export const ProductEditImages = lazyPage(() => import('./product_entry_later'),
 export const ProductAddImages = lazyPage(() => import('./product_add/product_add_images'), 'ProductAddImages');
 export const QuickProductAddImages = lazyPage(() => import('./quick_product_add/product_add_images'), 'QuickProductAddImages');
 export const ProductAddBasicDetails = lazyPage(() => import('./product_add/product_add_basic_details'), 'ProductAddBasicDetails');
-export const QuickProductAddBasicDetails = lazyPage(() => import('./product_entry_later'), 'QuickProductAddBasicDetails');
-export const ProductAddAttributes = lazyPage(() => import('./product_entry_later'), 'ProductAddAttributes');
+export const QuickProductAddBasicDetails = lazyPage(() => import('./quick_product_add/product_add_basic_details'), 'QuickProductAddBasicDetails');
+export const ProductAddAttributes = lazyPage(() => import('./product_add/product_add_attributes'), 'ProductAddAttributes');
+export const ProductAddAttrImages = lazyPage(() => import('./product_add/product_add_attr_images'), 'ProductAddAttrImages');
 export const ProductCategory = lazyPage(() => import('./product_category'), 'ProductCategory');
 export const ProductAttrSelection = lazyPage(() => import('./product_attribute_selection'), 'ProductAttrSelection');
 export const SendMessageIndividual = lazyPage(() => import('./sms_portal/send_message_individual'), 'SendMessageIndividual');
