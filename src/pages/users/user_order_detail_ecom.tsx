@@ -444,7 +444,7 @@ export class _UserOrderDetailPageECom extends PageState<UserOrderDetailArgs> {
               </>
             ) : null}
             {layout.buttons.length > 0 ? (
-              <ScrollView horizontal contentContainerStyle={styles.buttonRow}>
+              <ScrollView horizontal contentContainerStyle={[styles.buttonRow, layout.buttons.includes('creditNote') ? styles.centred : null]}>
                 {layout.buttons.map((kind) => this.actionButton(labels[kind][0], labels[kind][1], () => this.button(kind), size))}
               </ScrollView>
             ) : null}
@@ -507,7 +507,8 @@ const styles = StyleSheet.create({
   box: { padding: 10, gap: 8 },
   amountRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   button: { backgroundColor: AppColors.colorBtnFillColor, borderRadius: 6, paddingVertical: 10, paddingHorizontal: 16, alignItems: 'center', alignSelf: 'flex-start' },
-  buttonRow: { flexGrow: 1, gap: 10, justifyContent: 'center' },
+  buttonRow: { flexGrow: 1, gap: 10 },
+  centred: { justifyContent: 'center' },
   field: { paddingHorizontal: 8, paddingVertical: 6 },
   comment: { minHeight: 64, textAlignVertical: 'top' },
   choice: { paddingVertical: 12 },
