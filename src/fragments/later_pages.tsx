@@ -9,7 +9,4 @@ export const CatalogueListFragment = laterPage('CatalogueListFragment');
 export const CollectionListFragment = laterPage('CollectionListFragment');
 export const AllCartListPage = laterPage<PlanArgs>('AllCartListPage');
 export const AllWishListPage = laterPage<PlanArgs>('AllWishListPage');
-export const WebAddressFragment = laterPage<{ value?: string }>('WebAddressFragment');
-export const WhatsAppNumberFragment = laterPage<{ value?: string }>('WhatsAppNumberFragment');
-export const eComSettingFragment = laterPage('eComSettingFragment');
 export const RingpostFragment = laterPage('RingpostFragment');
