@@ -23,11 +23,8 @@ import { sitePdfCatalogueEndpoints } from './site_pdf_catalogues';
 import { siteAccessEndpoints } from './site_access';
 import { siteHomeSectionEndpoints } from './site_home_sections';
 import { siteOrderEndpoints } from './site_orders';
-<<<<<<< HEAD
 import { siteEComOrderEndpoints } from './site_ecom_orders';
-=======
 import { siteShopSettingsEndpoints } from './site_shop_settings';
->>>>>>> main
 import { siteInquiryEndpoints } from './site_inquiries';
 import { siteRegistrationFormEndpoints } from './site_registration_form';
 
@@ -55,11 +52,8 @@ export const ENDPOINTS: EndpointDef[] = [
   ...siteAccessEndpoints,
   ...siteHomeSectionEndpoints,
   ...siteOrderEndpoints,
-<<<<<<< HEAD
   ...siteEComOrderEndpoints,
-=======
   ...siteShopSettingsEndpoints,
->>>>>>> main
   ...siteInquiryEndpoints,
   ...siteRegistrationFormEndpoints,
 ];
