@@ -50,6 +50,7 @@ describe("an e-commerce shop's orders in the browser", () => {
         await page.getByTestId('drawer-item-USERS_ORDER_LIST').click();
         await card(page, 0).getByText('ORV-100400', { exact: true }).waitFor({ timeout: 30_000 });
         await card(page, 0).getByText('Cash On Delivery', { exact: true }).waitFor();
+        await page.screenshot({ path: `${SHOTS}/ecom-orders-list-${name}.png` });
         await stubWindowOpen(page);
 
         await card(page, 0).click();

@@ -130,6 +130,7 @@ const CASES: OperationCase[] = [
     form: [['order_id', PENDING], ['order_status', 'Processing'], ['comment', 'x']],
     dialog: ['Alert', 'Token expired.'],
     reloads: false,
+    check: () => expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(1),
   },
   {
     name: 'a cancellation with a single blank, sent as typed',
@@ -235,6 +236,15 @@ const CASES: OperationCase[] = [
     orderId: PROCESSING,
     path: 'api/user/updateTackingNumber',
     run: shipWith('TRK1'),
+    form: null,
+    dialog: ['Alert', NO_INVOICE],
+    reloads: false,
+  },
+  {
+    name: 'a credit note before the invoice',
+    orderId: PROCESSING,
+    path: 'api/user/creditCreditNotes',
+    run: (p) => p.createCreditNote(),
     form: null,
     dialog: ['Alert', NO_INVOICE],
     reloads: false,
