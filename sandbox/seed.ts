@@ -20,6 +20,7 @@ import { createShopSettings, type ShopSettingsState } from './seed_shop_settings
 import { createAccessSettings, type AccessSettingsState } from './seed_access';
 import { createDemoOrders, type DemoOrder } from './seed_orders';
 import { createPebbleOrders, type PebbleOrder } from './seed_pebble_orders';
+import { createDemoEComOrders, type DemoEComOrder } from './seed_ecom_orders';
 import { seedInquiries, type InquiryEntry } from './seed_inquiries';
 
 export type JsonObject = { [key: string]: unknown };
@@ -238,6 +239,10 @@ export interface SandboxState {
   orders: DemoOrder[];
   /** The orders as a Pebble or Harbor site keeps them, newest first. */
   pebbleOrders: PebbleOrder[];
+  /** The orders of the e-commerce shop (plan kind 3), newest first. */
+  ecomOrders: DemoEComOrder[];
+  /** The plan kind of the last token the site handed out; the order endpoints answer in its shape. */
+  sitePlanType?: string;
 }
 
 const DAY = 86_400;
@@ -438,5 +443,6 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     homeSections: seedHomeSections(urls),
     orders: createDemoOrders(),
     pebbleOrders: createPebbleOrders(),
+    ecomOrders: createDemoEComOrders(),
   };
 }

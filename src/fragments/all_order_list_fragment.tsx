@@ -21,11 +21,13 @@ import { orderListForm, orderPagedList } from '../pages/users/order_list_paging'
 import { isUnread } from '../pages/users/order_texts';
 import { allOrderListVariant } from '../pages/users/order_variants';
 import { openFalconUserView } from '../pages/users/user_view_falcon_access';
-import { laterPage } from './later_page';
+import { _AllOrderListPageECom } from './all_order_list_ecom';
 import { OrderListFrame } from './order_list_frame';
 import { _PebbleOrderListPage } from './pebble_order_list';
 
 export { _PebbleOrderListPage };
+
+export { _AllOrderListPageECom };
 
 export interface AllOrderListArgs {
   readonly isEcomerece: boolean;
@@ -129,15 +131,6 @@ export class _AllOrderListPage extends OrderListFrame<AllOrderModel> {
 export class _AllOrderListPageFalconAccess extends _AllOrderListPage {
   constructor() {
     super((user, isEcomerece) => openFalconUserView(user, isEcomerece, { tabIndex: 0 }));
-  }
-}
-
-const EComOrderList = laterPage('AllOrderListPageECom');
-
-/** The orders of an e-commerce site come in a later version. */
-export class _AllOrderListPageECom extends PageState<AllOrderListArgs> {
-  build(): ReactNode {
-    return <EComOrderList />;
   }
 }
 

@@ -17,7 +17,6 @@ import { URLCollection } from '../../global/url_collection';
 import { NetworkImage } from '../../custom_ui/network_image';
 import type { UserOrderDetailModel } from '../../models/user/model_user_order_detail';
 import { ProductModel } from '../../models/product/product_model';
-import { laterPage } from '../../fragments/later_page';
 import { ProductView } from '../pages';
 import { CUSTOMER_CARD } from './customer_list';
 import { ORDER_CURRENCY, priceRowText, readOrderDetail, subTotalText } from './order_detail_rules';
@@ -25,6 +24,7 @@ import { noLinesState, requestOrderLines } from './order_lines_request';
 import { dashIfAbsent, orderDateText } from './order_texts';
 import { orderDetailVariant } from './order_variants';
 import { PebbleUserOrderDetail } from './pebble_order_detail';
+import { _UserOrderDetailPageECom } from './user_order_detail_ecom';
 
 export interface UserOrderDetailArgs {
   /** The order the lines are asked for, as the order view chose it. */
@@ -35,12 +35,10 @@ export interface UserOrderDetailArgs {
   readonly planType: number;
 }
 
-const _UserOrderDetailPageECom = laterPage<UserOrderDetailArgs>('UserOrderDetailPageECom');
-
 export function UserOrderDetailPage(props: UserOrderDetailArgs): ReactNode {
   switch (orderDetailVariant(props.isEcomerece, props.planType)) {
     case 'ecom':
-      return <_UserOrderDetailPageECom {...props} />;
+      return <PageView widget={props} create={() => new _UserOrderDetailPageECom()} />;
     case 'pebble':
       return <PebbleUserOrderDetail {...props} />;
     case 'standard':
