@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { demoPicturePng } from '../sandbox/demo_pictures';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET } from './browser';
+import { appSuite, control, dragCardOver, openApp, PHONE, SHOTS, signIn, TABLET } from './browser';
 
 type Entry = { site_configuration_id: string; Paragraph: string | null; Video: string | null; Image: string | null; Title: string | null };
 type Upload = { name: string; filename: string; size: number };
@@ -23,21 +23,9 @@ async function cardTexts(page: Page): Promise<string[]> {
   return (await boxes.allTextContents()).map((t) => t.trim());
 }
 
-/** Drags a card by its handle until its middle is over the middle of another card, with the mouse. */
-async function dragCard(page: Page, from: number, over: number): Promise<void> {
-  const handle = await page.getByTestId(`site-list-row-${from}-drag`).boundingBox();
-  const target = await page.getByTestId(`about-us-card-${over}`).boundingBox();
-  assert.ok(handle && target);
-  const x = handle.x + handle.width / 2;
-  const y = handle.y + handle.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  const toY = target.y + target.height / 2 - (target.y > handle.y ? -8 : 8);
-  for (let step = 1; step <= 20; step += 1) {
-    await page.mouse.move(x, y + ((toY - y) * step) / 20);
-    await page.waitForTimeout(25);
-  }
-  await page.mouse.up();
+/** Drags a card by its handle over another card. */
+function dragCard(page: Page, from: number, over: number): Promise<void> {
+  return dragCardOver(page, `site-list-row-${from}-drag`, `about-us-card-${over}`);
 }
 
 /** The site's first ids once they read `expected`, or as they stand after a few seconds. */

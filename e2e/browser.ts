@@ -95,3 +95,20 @@ export async function storedState(page: Page): Promise<{ prefs: string[]; secret
     return { prefs, secrets };
   });
 }
+
+/** Drags a card of a reorderable list by its handle until its middle is over the middle of another card, with the mouse. */
+export async function dragCardOver(page: Page, handleTestId: string, targetTestId: string): Promise<void> {
+  const handle = await page.getByTestId(handleTestId).boundingBox();
+  const target = await page.getByTestId(targetTestId).boundingBox();
+  if (handle === null || target === null) throw new Error('the card or its handle is not on screen');
+  const x = handle.x + handle.width / 2;
+  const y = handle.y + handle.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const toY = target.y + target.height / 2 - (target.y > handle.y ? -8 : 8);
+  for (let step = 1; step <= 20; step += 1) {
+    await page.mouse.move(x, y + ((toY - y) * step) / 20);
+    await page.waitForTimeout(25);
+  }
+  await page.mouse.up();
+}

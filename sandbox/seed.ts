@@ -2,7 +2,9 @@
 // that tests may change between requests; `createSeedState` builds a fresh copy each time.
 import { seedBusinessAddresses } from './seed_contact_us';
 import { seedAboutUs, type AboutUsEntry } from './seed_about_us';
+import { seedRegistrationForm, type RegistrationFormState } from './seed_registration_form';
 import { seedBlogPosts, seedTestimonials, type BlogPost, type TestimonialEntry } from './seed_testimonials';
+import { seedHomeSections, type HomeSections } from './seed_home_sections';
 import { seedPdfCatalogues, type PdfCatalogue } from './seed_pdf_catalogues';
 import { createMetalRates, type MetalRates } from './metal_rates';
 import { MORE_CUSTOMERS } from './seed_customers';
@@ -14,7 +16,10 @@ import { createProductEntryLists, type ProductEntryLists } from './seed_product_
 
 import { createSmsState, DEMO_SMS_KEYS, type BalanceRequest, type SmsGatewayState } from './seed_sms';
 import { createSiteSettings, type SiteSettingsState } from './seed_site_settings';
+import { createShopSettings, type ShopSettingsState } from './seed_shop_settings';
 import { createAccessSettings, type AccessSettingsState } from './seed_access';
+import { createDemoOrders, type DemoOrder } from './seed_orders';
+import { seedInquiries, type InquiryEntry } from './seed_inquiries';
 
 export type JsonObject = { [key: string]: unknown };
 
@@ -192,6 +197,8 @@ export interface SandboxState {
   /** The site's testimonials and blog posts, each in the site's order. */
   testimonials: TestimonialEntry[];
   blogPosts: BlogPost[];
+  /** The inquiries visitors sent through the site, newest first. */
+  inquiries: InquiryEntry[];
   /** The site's home-page banner slots that it holds. */
   banners: BannerSlot[];
   /** The site's visitor pop-ups, newest first. */
@@ -220,6 +227,14 @@ export interface SandboxState {
   pdfCatalogues: PdfCatalogue[];
   /** The site's access settings and each customer's own access. */
   access: AccessSettingsState;
+  /** The shop's social links, WhatsApp number, payment and shipping methods. */
+  shopSettings: ShopSettingsState;
+  /** The site's visitor registration form: its id and its fields, in the site's order. */
+  registrationForm: RegistrationFormState;
+  /** The home page's collection blocks and carousel slides, each in the site's order. */
+  homeSections: HomeSections;
+  /** The orders the site's customers placed, newest first. */
+  orders: DemoOrder[];
 }
 
 const DAY = 86_400;
@@ -400,6 +415,7 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     aboutUs: seedAboutUs(urls),
     testimonials: seedTestimonials(),
     blogPosts: seedBlogPosts(urls),
+    inquiries: seedInquiries(urls),
     banners: seedBanners(urls),
     popUps: seedPopUps(urls),
     sms: createSmsState(),
@@ -414,5 +430,9 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     siteSettings: createSiteSettings(),
     pdfCatalogues: seedPdfCatalogues(urls),
     access: createAccessSettings(),
+    shopSettings: createShopSettings(),
+    registrationForm: seedRegistrationForm(),
+    homeSections: seedHomeSections(urls),
+    orders: createDemoOrders(),
   };
 }

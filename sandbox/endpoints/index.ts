@@ -19,6 +19,11 @@ import { siteSettingsEndpoints } from './site_settings';
 import { siteTestimonialEndpoints } from './site_testimonials';
 import { sitePdfCatalogueEndpoints } from './site_pdf_catalogues';
 import { siteAccessEndpoints } from './site_access';
+import { siteHomeSectionEndpoints } from './site_home_sections';
+import { siteOrderEndpoints } from './site_orders';
+import { siteShopSettingsEndpoints } from './site_shop_settings';
+import { siteInquiryEndpoints } from './site_inquiries';
+import { siteRegistrationFormEndpoints } from './site_registration_form';
 
 export const ENDPOINTS: EndpointDef[] = [
   ...centralCoreEndpoints,
@@ -40,4 +45,9 @@ export const ENDPOINTS: EndpointDef[] = [
   ...siteMediaEndpoints,
   ...sitePdfCatalogueEndpoints,
   ...siteAccessEndpoints,
+  ...siteHomeSectionEndpoints,
+  ...siteOrderEndpoints,
+  ...siteShopSettingsEndpoints,
+  ...siteInquiryEndpoints,
+  ...siteRegistrationFormEndpoints,
 ];

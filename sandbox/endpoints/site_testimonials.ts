@@ -14,7 +14,7 @@ function wholeNumber(text: string | undefined): number | null {
 }
 
 /** Refuses a request that does not name the shop, its administrator and the central token it was signed in with. */
-function checkAdministrator(ctx: EndpointContext): EndpointReply | undefined {
+export function checkAdministrator(ctx: EndpointContext): EndpointReply | undefined {
   const refused = checkBusiness(ctx);
   if (refused) return refused;
   const missing = missingFields(ctx.form, ['user_id', 'wut_token']);
@@ -24,7 +24,7 @@ function checkAdministrator(ctx: EndpointContext): EndpointReply | undefined {
 }
 
 /** One page of rows by "limit" and "start"; a page past the end is answered 202. */
-function page<Row>(ctx: EndpointContext, rows: Row[], key: string, found: string): EndpointReply {
+export function page<Row>(ctx: EndpointContext, rows: Row[], key: string, found: string): EndpointReply {
   const limit = wholeNumber(ctx.form.limit);
   const start = wholeNumber(ctx.form.start);
   if (limit === null || start === null) return reply.fail(402, 'Please send the paging fields.');

@@ -7,14 +7,6 @@ type PlanArgs = { isEcomerece: boolean; planType: number };
 
 export const CatalogueListFragment = laterPage('CatalogueListFragment');
 export const CollectionListFragment = laterPage('CollectionListFragment');
-export const AllOrderListPage = laterPage<PlanArgs>('AllOrderListPage');
 export const AllCartListPage = laterPage<PlanArgs>('AllCartListPage');
 export const AllWishListPage = laterPage<PlanArgs>('AllWishListPage');
-export const CollectionSelectionFragment = laterPage('CollectionSelectionFragment');
-export const CarouselSectionFragment = laterPage('CarouselSectionFragment');
-export const RegistrationFormFragment = laterPage('RegistrationFormFragment');
-export const InquiryListFragment = laterPage('InquiryListFragment');
-export const WebAddressFragment = laterPage<{ value?: string }>('WebAddressFragment');
-export const WhatsAppNumberFragment = laterPage<{ value?: string }>('WhatsAppNumberFragment');
-export const eComSettingFragment = laterPage('eComSettingFragment');
 export const RingpostFragment = laterPage('RingpostFragment');

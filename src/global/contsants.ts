@@ -152,6 +152,8 @@ export class Constants {
   static readonly STRING_READ = 'Read';
   static readonly STRING_REGISTRATION_FORM = 'Registration Form';
   static readonly STRING_REQUIRED = 'Required';
+  static readonly STRING_PLACEHOLDER_MESSAGE = 'Placeholder Message';
+  static readonly STRING_REQUIRED_MESSAGE = 'Required Message';
   static readonly STRING_REQ_SMS_CREDIT = 'Request to add SMS Credit';
   static readonly STRING_RETAIL = 'Retail';
   static readonly STRING_RINGPOST = 'Ringpost';
@@ -836,6 +838,7 @@ export class Constants {
   static readonly RES_BD_UNIQUE_URL = 'bd_unique_url';
   static readonly RES_BD_USER_ID = 'bd_user_id';
   static readonly RES_BD_WHATSAPP_NO = 'bd_whatsapp_no';
+  static readonly RES_WHATSAPP_NUMBER = 'whatsApp_number';
   static readonly RES_BIZ_CATEGORIES = 'biz_categories';
   static readonly RES_BIZ_CATEGORIES_WITH_GROUP = 'biz_categories_with_group';
   static readonly RES_BIZ_LOGO_PATH = 'biz_logo_path';

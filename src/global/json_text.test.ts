@@ -11,6 +11,9 @@ describe('plain values keep the servers\' layout byte for byte', () => {
     [srcListText(['N']), '[{"src": "N"}]'],
     [srcListText(['a.jpg', 'b.jpg'], 'src_old'), '[{"src_old": "a.jpg"},{"src_old": "b.jpg"}]'],
     [joinRecordTexts(['{"a": "1"}', '{"b": "2"}']), '[{"a": "1"},{"b": "2"}]'],
+    // A service whose layout separates records by a comma and a blank.
+    [recordListText([[['a', '1']], [['b', '2']]], ', '), '[{"a": "1"}, {"b": "2"}]'],
+    [recordListText([[['a', '1']]], ', '), '[{"a": "1"}]'],
     // A list value is written in place, without quotes around it.
     [recordText([['pattrv_value', [[['src', 'x.png']]]]]), '{"pattrv_value": [{"src": "x.png"}]}'],
   ])('%s', (actual, expected) => {

@@ -32,17 +32,17 @@ export function recordText(record: JsonRecord): string {
   return `{${entries.join(', ')}}`;
 }
 
-/** `[{...},{...}]`: the records joined by "," with no blank. */
-export function recordListText(records: readonly JsonRecord[]): string {
-  return joinRecordTexts(records.map(recordText));
+/** `[{...},{...}]`: the records joined by "," with no blank, or by the separator a service's layout wants. */
+export function recordListText(records: readonly JsonRecord[], separator: string = ','): string {
+  return joinRecordTexts(records.map(recordText), separator);
 }
 
 /**
  * A record list from texts that `recordText` already wrote. Pages that collect their values as texts (so that a
  * value already collected is recognised by its text) join them here.
  */
-export function joinRecordTexts(texts: readonly string[]): string {
-  return `[${texts.join(',')}]`;
+export function joinRecordTexts(texts: readonly string[], separator: string = ','): string {
+  return `[${texts.join(separator)}]`;
 }
 
 /**

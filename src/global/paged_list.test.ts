@@ -214,9 +214,11 @@ describe('a paged list at the stand-in', () => {
     slow();
     const reload = list.load('ring', { keepRows: true });
     expect(list.state).toMatchObject({ kind: 'list' });
+    expect(list.isLoadingFirst).toBe(true);
     expect(list.rows[1].title).toBe('Pendant 2');
     expect(list.onScroll(NEAR_END)).toBeNull();
     await reload;
+    expect(list.isLoadingFirst).toBe(false);
     expect(list.rows[1].title).toBe('Ring 3');
     expect(sent()).toHaveLength(2);
   });

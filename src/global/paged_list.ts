@@ -183,6 +183,11 @@ export class PagedList<Row, Query = void, Reply = RequestOutcome> {
     return this.loadingMore;
   }
 
+  /** A first page is on its way (the loader shows, or the list kept on screen waits for its replacement). */
+  get isLoadingFirst(): boolean {
+    return this.loadingFirst;
+  }
+
   /** The rows on screen; none unless the list shows. */
   get rows(): readonly Row[] {
     return this.current.kind === 'list' ? this.current.rows : [];

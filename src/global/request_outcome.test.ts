@@ -3,7 +3,16 @@ import { HttpLimits } from '../rest_api/http_client';
 import { ReqListenerMultiPart } from '../rest_api/req_listener_multi_part';
 import { FixtureFiles } from '../testing/picking_doubles';
 import { withTestSession } from '../testing/test_session';
-import { centralRequest, centralRequestKeepingBody, failureText, readBetaOutcome, readOutcome, siteRequest, uploadRequest } from './request_outcome';
+import {
+  centralRequest,
+  centralRequestKeepingBody,
+  failureText,
+  readBetaOutcome,
+  readOutcome,
+  siteRequest,
+  siteRequestKeepingBody,
+  uploadRequest,
+} from './request_outcome';
 
 const session = withTestSession();
 
@@ -125,6 +134,20 @@ describe('requests through the outcome', () => {
     HttpLimits.formTimeoutMs = 50;
     if (fault !== undefined) session.sandbox.faults.set('central', path, fault);
     const { outcome, body } = await centralRequestKeepingBody(path, { bd_id: session.sandbox.state.bdId, wut_token: session.sandbox.state.signIn.wut_token });
+    expect(outcome.kind).toBe(kind);
+    checkBody(body);
+  });
+
+  test.each([
+    ['a reply', undefined, 'ok', (body: string) => expect(JSON.parse(body).STATUS_CODE).toBe(200)],
+    ['a body that is no envelope', { body: '<html>' }, 'failed', (body: string) => expect(body).toBe('<html>')],
+    ['an empty body', { body: '' }, 'failed', (body: string) => expect(body).toBe('')],
+    ['a dropped connection', { dropConnection: true }, 'failed', (body: string) => expect(body).toBe('')],
+  ])('a site request can keep the body of %s', async (_name, fault, kind, checkBody) => {
+    const path = 'api/user/orderDetails';
+    await session.signIn();
+    if (fault !== undefined) session.sandbox.faults.set('site', path, fault);
+    const { outcome, body } = await siteRequestKeepingBody(path, { order_id: '7026' });
     expect(outcome.kind).toBe(kind);
     checkBody(body);
   });

@@ -158,6 +158,16 @@ export async function centralRequestKeepingBody<T = unknown>(path: string, form:
   return { outcome, body };
 }
 
+/** As `siteRequest`, keeping the body too, for pages that tell an empty body from one that is no envelope. Never fails. */
+export async function siteRequestKeepingBody<T = unknown>(path: string, form: FormBody, read?: ReplyReader<T>): Promise<KeptReply<T>> {
+  let body = '';
+  const outcome = await request(
+    async () => (body = await ReqListenerReg.fetchPost(path, form)),
+    (received) => readOutcome(received, read),
+  );
+  return { outcome, body };
+}
+
 /** The text a failure dialog shows: the server's reason when the reply gave one, else the page's own text. */
 export function failureText(outcome: RequestOutcome<unknown>, fixed: string): string {
   return outcome.message !== '' && outcome.kind !== 'ok' ? outcome.message : fixed;

@@ -233,3 +233,28 @@ export const AccessTestIds = {
   untilField: 'customer-until-field',
   untilClear: 'customer-until-clear',
 } as const;
+
+export const OrderTestIds = {
+  list: 'order-list',
+  card: (index: number) => `order-card-${index}`,
+  viewDetail: (index: number) => `order-view-detail-${index}`,
+  /** The error state's tap area. */
+  retry: 'order-list-retry',
+  /** The white layer over the page while a read mark or a status request runs. */
+  busy: 'order-busy',
+  /** The order view's header card, its lines and links. */
+  header: 'order-header',
+  number: 'order-number',
+  date: 'order-date',
+  name: 'order-customer-name',
+  phone: 'order-customer-phone',
+  email: 'order-customer-email',
+  customerDetail: 'order-customer-detail',
+  markUnread: 'order-mark-unread',
+  download: 'order-download',
+  /** The order's lines and their Sub Total. */
+  lines: 'order-lines',
+  line: (index: number) => `order-line-${index}`,
+  linesRetry: 'order-lines-retry',
+  subTotal: 'order-sub-total',
+} as const;

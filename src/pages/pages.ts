@@ -35,6 +35,8 @@ export const GemstoneView = lazyPage(() => import('./gemstone_view'), 'GemstoneV
 export const GemstoneAddImages = lazyPage(() => import('./product_entry_later'), 'GemstoneAddImages');
 export const GemstoneEditImages = lazyPage(() => import('./product_entry_later'), 'GemstoneEditImages');
 export const AddEditTestimonials = lazyPage(() => import('./add_edit_testimonials/add_edit_testimonials'), 'AddEditTestimonials');
+export const RegistrationFormPage = lazyPage(() => import('./registration_form/registration_form'), 'RegistrationFormPage');
+export const RegistrationFormViewPage = lazyPage(() => import('./registration_form/registration_form_view'), 'RegistrationFormViewPage');
 export const BlogAdd = lazyPage(() => import('./blog/blog_add'), 'BlogAdd');
 export const BlogView = lazyPage(() => import('./blog/blog_view'), 'BlogView');
 export const UploadBannerDetail = lazyPage(() => import('./upload_banners/upload_banner_detail'), 'UploadBannerDetail');
@@ -43,3 +45,9 @@ export const PopUpEdit = lazyPage(() => import('./pop_up/pop_up_edit'), 'PopUpEd
 export const ShowPopupPage = lazyPage(() => import('./pop_up/show_popup_page'), 'ShowPopupPage');
 export const PdfAdd = lazyPage(() => import('./pdf/pdf_add'), 'PdfAdd');
 export const PdfView = lazyPage(() => import('./pdf/pdf_view'), 'PdfView');
+export const CarouselSelectionAdd = lazyPage(() => import('./carousel_selection/carousel_selection_add'), 'CarouselSelectionAdd');
+export const CarouselSelectionView = lazyPage(() => import('./carousel_selection/carousel_selection_view'), 'CarouselSelectionView');
+export const CollectionSelectionAdd = lazyPage(() => import('./collection_selection/collection_selection_later'), 'CollectionSelectionAdd');
+export const CollectionSelectionView = lazyPage(() => import('./collection_selection/collection_selection_later'), 'CollectionSelectionView');
+export const UserOrderView = lazyPage(() => import('./users/user_order_view'), 'UserOrderView');
+export const InquiryView = lazyPage(() => import('./inquiry/inquiry_view'), 'InquiryView');

@@ -44,6 +44,7 @@ const BlockScreenShotFragment = lazyPage(
 );
 const TestimonialFragment = lazyPage(() => import('../../fragments/testimonial_fragment'), 'TestimonialFragment');
 const BlogListFragment = lazyPage(() => import('../../fragments/blog_list_fragment'), 'BlogListFragment');
+const InquiryListFragment = lazyPage(() => import('../../fragments/inquiry_list_fragment'), 'InquiryListFragment');
 
 const GemstoneListFragmentWithTab = lazyPage(
   () => import('../../fragments/gemstone_list_fragment_with_tab'),
@@ -54,6 +55,19 @@ const UploadBanner = lazyPage(() => import('../upload_banners/upload_banner'), '
 const PopUPList = lazyPage(() => import('../pop_up/pop_up_list'), 'PopUPList');
 const PDFListFragment = lazyPage(() => import('../../fragments/pdf_list_fragment'), 'PDFListFragment');
 const AccessControlFragment = lazyPage(() => import('../../fragments/access_control_fragment'), 'AccessControlFragment');
+const WebAddressFragment = lazyPage(() => import('../../fragments/web_address_fragment'), 'WebAddressFragment');
+const WhatsAppNumberFragment = lazyPage(() => import('../../fragments/whatsapp_number_fragment'), 'WhatsAppNumberFragment');
+const eComSettingFragment = lazyPage(() => import('../../fragments/e_com_setting_fragment'), 'eComSettingFragment');
+const RegistrationFormFragment = lazyPage(
+  () => import('../../fragments/registartion_form_fragment'),
+  'RegistrationFormFragment',
+);
+const CollectionSelectionFragment = lazyPage(
+  () => import('../../fragments/collection_selection_fragment'),
+  'CollectionSelectionFragment',
+);
+const CarouselSectionFragment = lazyPage(() => import('../../fragments/carousel_section_fragment'), 'CarouselSectionFragment');
+const AllOrderListPage = lazyPage(() => import('../../fragments/all_order_list_fragment'), 'AllOrderListPage');
 
 type LaterPages = typeof import('../../fragments/later_pages');
 /** A page that comes in a later version; its feature replaces `later(…)` with its own `lazyPage(…)`. */
@@ -62,17 +76,9 @@ const later = <K extends keyof LaterPages & string>(name: K) => lazyPage(() => i
 const Later = {
   CatalogueListFragment: later('CatalogueListFragment'),
   CollectionListFragment: later('CollectionListFragment'),
-  AllOrderListPage: later('AllOrderListPage'),
   AllCartListPage: later('AllCartListPage'),
   AllWishListPage: later('AllWishListPage'),
   RingpostFragment: later('RingpostFragment'),
-  CollectionSelectionFragment: later('CollectionSelectionFragment'),
-  CarouselSectionFragment: later('CarouselSectionFragment'),
-  WebAddressFragment: later('WebAddressFragment'),
-  WhatsAppNumberFragment: later('WhatsAppNumberFragment'),
-  RegistrationFormFragment: later('RegistrationFormFragment'),
-  InquiryListFragment: later('InquiryListFragment'),
-  eComSettingFragment: later('eComSettingFragment'),
 };
 
 type PageEntry =
@@ -89,7 +95,7 @@ const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, Pag
   [P.GOLD_RATE_HISTORY]: { page: GoldRateHistoryFragment, title: Constants.STRING_GOLD_RATE_LIST },
   [P.SILVER_RATE_HISTORY]: { page: SilverRateHistoryFragment, title: Constants.STRING_SILVER_RATE_LIST },
   [P.USER_LIST]: { page: UserListFragment, title: Constants.STRING_CUSTOMERS, plan: true },
-  [P.USERS_ORDER_LIST]: { page: Later.AllOrderListPage, title: Constants.STRING_USERS_ORDER, plan: true },
+  [P.USERS_ORDER_LIST]: { page: AllOrderListPage, title: Constants.STRING_USERS_ORDER, plan: true },
   [P.USERS_CART_LIST]: { page: Later.AllCartListPage, title: Constants.STRING_USERS_CART, plan: true },
   [P.USERS_WISH_LIST]: { page: Later.AllWishListPage, title: Constants.STRING_USERS_WISH_LIST, plan: true },
   [P.RINGPOST_FRAGMENT]: { page: Later.RingpostFragment, title: Constants.STRING_RINGPOST },
@@ -97,22 +103,22 @@ const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, Pag
   [P.BANNER_IMAGE]: { page: UploadBanner, title: Constants.STRING_BANNER_IMAGE },
   [P.STATUS]: { page: PopUPList, title: Constants.STRING_STATUS_LIST },
   [P.PDF_LIST]: { page: PDFListFragment, title: Constants.STRING_PDF_LIST },
-  [P.COLLECTIONS_SECTION]: { page: Later.CollectionSelectionFragment, title: Constants.STRING_COLLECTIONS_SECTION },
-  [P.CAROUSEL_SECTION]: { page: Later.CarouselSectionFragment, title: Constants.STRING_CAROUSEL_SECTION },
+  [P.COLLECTIONS_SECTION]: { page: CollectionSelectionFragment, title: Constants.STRING_COLLECTIONS_SECTION },
+  [P.CAROUSEL_SECTION]: { page: CarouselSectionFragment, title: Constants.STRING_CAROUSEL_SECTION },
   [P.PRODUCT_FAMILY]: { page: ProductFamliyFragment, title: Constants.STRING_PRODUCT_FAMILY },
   [P.TESTIMONIAL]: { page: TestimonialFragment, title: Constants.STRING_TESTIMONIAL },
   [P.OPENING_HOURS]: { page: OpenHoursFragment, title: Constants.STRING_OPENING_HOURS },
   [P.YOUTUBE_URL]: { page: YoutubeURLFragment, title: Constants.STRING_YOUTUBE_VIDEO },
   [P.STORE_DIRECTION_LINK]: { page: StoreDirectionLinkFragment, title: Constants.STRING_STORE_DIRECTION_LINK },
-  [P.WEB_ADDRESS]: { page: Later.WebAddressFragment, title: Constants.STRING_SOCIAL_LINK },
-  [P.WHATSAPP_NUMBER]: { page: Later.WhatsAppNumberFragment, title: Constants.STRING_ADD_WHATSAPP_NUMBER },
+  [P.WEB_ADDRESS]: { page: WebAddressFragment, title: Constants.STRING_SOCIAL_LINK },
+  [P.WHATSAPP_NUMBER]: { page: WhatsAppNumberFragment, title: Constants.STRING_ADD_WHATSAPP_NUMBER },
   [P.ACCESS_CONTROL]: { page: AccessControlFragment, title: Constants.STRING_ACCESS_CONTROL },
-  [P.REGISTRATION_FORM]: { page: Later.RegistrationFormFragment, title: Constants.STRING_REGISTRATION_FORM },
+  [P.REGISTRATION_FORM]: { page: RegistrationFormFragment, title: Constants.STRING_REGISTRATION_FORM },
   [P.BLOCK_SCREENSHOT]: { page: BlockScreenShotFragment, title: Constants.STRING_BLOCK_SCREENSHOTS },
-  [P.INQUIRY_LIST]: { page: Later.InquiryListFragment, title: Constants.STRING_INQUIRY },
+  [P.INQUIRY_LIST]: { page: InquiryListFragment, title: Constants.STRING_INQUIRY },
   [P.ABOUT_US]: { page: AboutUsListFragment, title: Constants.STRING_ABOUT_US },
   [P.CONTACT_US]: { page: ContactUsListFragment, title: Constants.STRING_CONTACT_US },
-  [P.E_COMMERCE_SETTING]: { page: Later.eComSettingFragment, title: Constants.STRING_E_COMMERCE_SETTING },
+  [P.E_COMMERCE_SETTING]: { page: eComSettingFragment, title: Constants.STRING_E_COMMERCE_SETTING },
   [P.BLOG_LIST]: { page: BlogListFragment, title: Constants.STRING_BLOG },
 };
 

@@ -19,16 +19,19 @@ export interface LabelledFieldProps {
   /** Lines of a multi-line input; one line unless given. */
   readonly lines?: number;
   readonly maxLength?: number;
+  /** A field shown for reading only: it takes no typing and sits on a grey ground. */
+  readonly editable?: boolean;
   readonly style?: ViewStyle;
 }
 
 export function LabelledField(props: LabelledFieldProps): ReactElement {
   const lines = props.lines ?? 1;
   const link = props.kind === 'link';
+  const editable = props.editable !== false;
   return (
     <View style={[styles.card, props.style]}>
       <Text style={[styles.label, AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 700, props.size)]}>{props.label}</Text>
-      <FieldFrame style={styles.field}>
+      <FieldFrame style={[styles.field, editable ? null : styles.readOnly]}>
         <AppTextInput
           testID={props.testID}
           style={[AppStyle.textFieldStyleNormal(AppColors.colorTextDarkGray, 400, props.size), lines > 1 ? { minHeight: 24 * lines, paddingVertical: 8 } : styles.line]}
@@ -40,6 +43,7 @@ export function LabelledField(props: LabelledFieldProps): ReactElement {
           numberOfLines={lines > 1 ? lines : undefined}
           textAlignVertical={lines > 1 ? 'top' : 'center'}
           maxLength={props.maxLength}
+          editable={editable}
           value={props.value}
           onChangeText={props.onChange}
         />
@@ -53,4 +57,5 @@ const styles = StyleSheet.create({
   label: { marginBottom: 8 },
   field: { borderWidth: 1, borderColor: AppColors.colorTextFildBorderColor, borderRadius: 4, paddingHorizontal: 10 },
   line: { minHeight: 40 },
+  readOnly: { backgroundColor: AppColors.colorLoginBg },
 });

@@ -141,6 +141,8 @@ export interface SaveOptions<T> {
   readonly read?: ReplyReader<T>;
   readonly onSaved?: (data: T) => void;
   readonly show?: (outcome: RequestOutcome<T>) => void;
+  /** A reply that comes after the page has closed does nothing at all: no `onSaved`, no reload of the list. */
+  readonly onlyWhileShown?: boolean;
 }
 
 export interface ImageCardOptions {
@@ -269,6 +271,7 @@ export abstract class SiteEditorState<W extends SiteEditorArgs = SiteEditorArgs>
     return this.runAction(async () => {
       await this.live(SignInStore.open());
       const outcome = await siteRequest(path, form(), options.read);
+      if (options.onlyWhileShown === true && !this.mounted) return;
       const ok = outcome.kind === 'ok';
       if (ok) {
         options.onSaved?.(outcome.data);

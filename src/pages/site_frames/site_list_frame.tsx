@@ -140,6 +140,8 @@ export interface SiteListSettings<Row> {
   readonly reorder?: (oldIndex: number, gapIndex: number) => void;
   /** The page's remove request, which "Yes" of the delete confirmation runs (see `removeRow`). */
   readonly remove?: (record: Row, index: number) => void;
+  /** The confirmation's refusing button; "NO" unless given. */
+  readonly deleteNoLabel?: string;
 }
 
 /** The frame's default distance: a further page is asked for once less than this is left below the visible part. */
@@ -226,7 +228,7 @@ export abstract class SiteListState<Row, W = object> extends PageState<W> {
     const remove = this.settings.remove;
     if (remove === undefined || this.showsOverlay) return;
     void Global.showAlertDialogN(this.context, Constants.STRING_DELETE, Constants.STRING_SURE_TO_DELETE, [
-      { label: Constants.STRING_NO_ },
+      { label: this.settings.deleteNoLabel ?? Constants.STRING_NO_ },
       {
         label: Constants.STRING_YES_,
         onPress: (close) => {
@@ -238,14 +240,16 @@ export abstract class SiteListState<Row, W = object> extends PageState<W> {
   }
 
   /**
-   * Deletes a row under the overlay. On success the row leaves the list (the row itself, wherever it stands now)
-   * and the site's message shows; on any failure the rows stay and "Server not responding.." shows.
+   * Deletes a row under the overlay. On success the row leaves the list (the row itself, wherever it stands now, or
+   * with `same` every row the site keys as the deleted one, so a reload meanwhile does not keep it) and the site's
+   * message shows; on any failure the rows stay and "Server not responding.." shows.
    */
-  protected removeRow(record: Row, send: () => Promise<RequestOutcome>): void {
+  protected removeRow(record: Row, send: () => Promise<RequestOutcome>, same?: (row: Row) => boolean): void {
+    const deleted = same ?? ((row: Row) => row === record);
     this.runAction(async () => {
       const outcome = await this.live(send());
       const ok = outcome.kind === 'ok';
-      if (ok) this.list.updateRows((rows) => rows.filter((row) => row !== record));
+      if (ok) this.list.updateRows((rows) => rows.filter((row) => !deleted(row)));
       const message = ok ? outcome.message : Constants.MSG_SERVER_NOT_RESPONDING;
       void Global.showResultDialog(this.context, ok, message, { successText: SITE_LIST_DELETED_TEXT });
     });

@@ -13,9 +13,11 @@ import { AppAlert, Constants, PARAMS } from '../../global/contsants';
 import { Global } from '../../global/global';
 import { siteRequest } from '../../global/request_outcome';
 import { URLCollection } from '../../global/url_collection';
+import { AppNavigator } from '../../global/navigator';
 import { sentText } from '../../global/value_text';
 import { showDatePicker } from '../../custom_ui/date_picker/date_picker';
 import { DropDown, type DropDownEntry } from '../../custom_ui/drop_down/drop_down';
+import { ChangePasswordPage, UserViewDetails } from '../pages';
 import {
   expiryDateText,
   readCustomerStatus,
@@ -123,6 +125,16 @@ export class CustomerStatusChange {
     }
     return this.host.mounted ? reply : null;
   }
+}
+
+/** "View Detail" beside a customer's status: the customer's whole record. */
+export function openCustomerRecord(userId: string | null): void {
+  void AppNavigator.push(<UserViewDetails userId={sentText(userId)} />, Constants.STRING_CUSTOMER_DETAIL);
+}
+
+/** "Change Password" on the status line: the customer's new password. */
+export function openCustomerPassword(userId: string | null): void {
+  void AppNavigator.push(<ChangePasswordPage userId={sentText(userId)} />, Constants.STRING_CHANGE_PASSWORD);
 }
 
 const STATUS_ENTRIES: readonly DropDownEntry[] = USER_STATUS_LIST.map((status) => ({

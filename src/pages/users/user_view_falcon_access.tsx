@@ -11,10 +11,8 @@ import { Constants } from '../../global/contsants';
 import { Global } from '../../global/global';
 import { AppNavigator } from '../../global/navigator';
 import { PageView } from '../../global/page_state';
-import { sentText } from '../../global/value_text';
 import type { UserFields } from '../../models/user/user_model';
-import { ChangePasswordPage, UserViewDetails } from '../pages';
-import { CustomerStatusChange, CustomerStatusRow, CustomerStatusTestIds } from './customer_status';
+import { CustomerStatusChange, CustomerStatusRow, CustomerStatusTestIds, openCustomerPassword, openCustomerRecord } from './customer_status';
 import type { UserStatus } from './user_status';
 import { UserViewFrame, type UserViewArgs } from './user_view_frame';
 
@@ -57,12 +55,12 @@ export class _UserView extends UserViewFrame<FalconUserViewArgs> {
 
   /** "View Detail": the customer's whole record. */
   openUserDetails(): void {
-    void AppNavigator.push(<UserViewDetails userId={sentText(this.widget.user.id)} />, Constants.STRING_CUSTOMER_DETAIL);
+    openCustomerRecord(this.widget.user.id);
   }
 
   /** "Change Password": the customer's new password. */
   openChangePassword(): void {
-    void AppNavigator.push(<ChangePasswordPage userId={sentText(this.widget.user.id)} />, Constants.STRING_CHANGE_PASSWORD);
+    openCustomerPassword(this.widget.user.id);
   }
 
   /** This view always shows the e-mail line, empty for a customer without an address. */

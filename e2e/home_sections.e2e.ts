@@ -1,0 +1,140 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { demoPicturePng } from '../sandbox/demo_pictures';
+import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET } from './browser';
+
+type Slide = { site_configuration_order: string; carousel_title: string | null; carousel_image: string | null; carousel_url: string | null };
+type Block = { site_configuration_order: string; collection_title: string | null };
+type Upload = { name: string; url: string };
+
+async function sections(): Promise<{ carouselSlides: Slide[]; collectionBlocks: Block[] }> {
+  return ((await control('state')) as { homeSections: { carouselSlides: Slide[]; collectionBlocks: Block[] } }).homeSections;
+}
+
+/** Opens a page of the drawer's "Customize Homepage" group once the dashboard shows. */
+async function openSection(page: Page, pageType: string, title: string): Promise<void> {
+  await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+  await page.getByTestId('drawer-open').click();
+  await page.getByTestId('drawer').getByText('Customize Homepage', { exact: true }).click();
+  await page.getByTestId(`drawer-item-${pageType}`).click();
+  // The drawer slides away before the page is looked at.
+  await page.waitForTimeout(400);
+  assert.equal(await page.getByTestId('app-bar-title').textContent(), title);
+}
+
+/** The result dialog of a save or delete: a tick, its message, then "Ok". */
+async function resultSays(page: Page, message: string): Promise<void> {
+  await page.getByTestId('dialog-result-success').waitFor();
+  assert.equal(await page.getByTestId('dialog-message').textContent(), message);
+  await page.getByTestId('dialog-button-Ok').click();
+  await page.getByTestId('dialog-card').waitFor({ state: 'detached' });
+}
+
+/** Asks for the delete of a card's row and confirms it. */
+async function deleteRow(page: Page, index: number): Promise<void> {
+  await page.getByTestId(`site-list-row-${index}-delete`).click();
+  await page.getByText('Are you sure want to delete?').waitFor();
+  await page.getByTestId('dialog-button-No').waitFor();
+  await page.getByTestId('dialog-button-Yes').click();
+}
+
+/** Waits until the pictures of the CDN on screen have arrived, so a screenshot shows them. */
+async function picturesShown(page: Page, count: number): Promise<void> {
+  await page.waitForFunction((n) => {
+    const pictures = Array.from(document.images).filter((img) => img.src.includes('/cdn/'));
+    return pictures.length >= n && pictures.every((img) => img.complete && img.naturalWidth > 0);
+  }, count);
+}
+
+describe('the home-page sections in the browser', () => {
+  const browser = appSuite();
+
+  for (const [name, size] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+    test(`carousel slides are added, changed and deleted at ${name} size`, async () => {
+      const page = await openApp(browser(), size);
+      try {
+        await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
+        await signIn(page);
+        await openSection(page, 'CAROUSEL_SECTION', 'Carousel Section');
+        await page.getByTestId('carousel-slide-0').waitFor({ timeout: 30_000 });
+        assert.equal(await page.getByTestId('carousel-slide-0-title').textContent(), 'Bridal week');
+        await picturesShown(page, 4);
+        await page.screenshot({ path: `${SHOTS}/carousel-list-${name}.png` });
+
+        // A new slide: its picture from the file chooser, cropped square and uploaded at once.
+        await page.getByTestId('site-list-add').click();
+        await page.getByTestId('site-editor').waitFor();
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByTestId('site-editor-image').click();
+        await page.getByText('Choose from Library', { exact: true }).click();
+        const photo = demoPicturePng('products/ring_rose_diamond.png', 900, 700);
+        await (await chooser).setFiles([{ name: 'rose_ring.png', mimeType: 'image/png', buffer: photo }]);
+        await page.getByTestId('crop-image-confirm').click();
+        await page.getByTestId('site-editor-image-preview').waitFor();
+        for (let i = 0; i < 200 && ((await control('state')) as { uploads: Upload[] }).uploads.length === 0; i += 1) await page.waitForTimeout(50);
+        await page.getByTestId('site-editor-veil').waitFor({ state: 'detached', timeout: 20_000 });
+        await page.getByTestId('carousel-title').fill('Rose gold week');
+        await page.getByTestId('carousel-link').fill('https://mehta-heritage.orvanta.example/collections/rose');
+        await page.screenshot({ path: `${SHOTS}/carousel-add-${name}.png` });
+        await page.getByText('Submit', { exact: true }).click();
+        await resultSays(page, 'Carousel added successfully.');
+        await page.getByTestId('site-editor').waitFor({ state: 'detached' });
+        await page.getByTestId('carousel-slide-0-title').getByText('Rose gold week', { exact: true }).waitFor();
+        const [upload] = ((await control('state')) as { uploads: Upload[] }).uploads;
+        assert.deepEqual((await sections()).carouselSlides[0], {
+          site_configuration_order: (await sections()).carouselSlides[0].site_configuration_order,
+          carousel_title: 'Rose gold week',
+          carousel_image: upload.url,
+          carousel_url: 'https://mehta-heritage.orvanta.example/collections/rose',
+        });
+
+        // Opened again, it shows what was saved; its title changes, its picture stays.
+        await page.getByTestId('carousel-slide-0').click();
+        await page.getByTestId('site-editor').waitFor();
+        assert.equal(await page.getByTestId('carousel-title').inputValue(), 'Rose gold week');
+        await page.getByTestId('carousel-title').fill('Rose gold fortnight');
+        await picturesShown(page, 1);
+        await page.screenshot({ path: `${SHOTS}/carousel-edit-${name}.png` });
+        await page.getByText('Submit', { exact: true }).click();
+        await resultSays(page, 'Carousel updated successfully.');
+        await page.getByTestId('site-editor').waitFor({ state: 'detached' });
+        await page.getByTestId('carousel-slide-0-title').getByText('Rose gold fortnight', { exact: true }).waitFor();
+        assert.equal((await sections()).carouselSlides[0].carousel_image, upload.url);
+
+        // Another slide deleted: the second card, "Bridal week".
+        const before = (await sections()).carouselSlides.length;
+        await deleteRow(page, 1);
+        await resultSays(page, 'Carousel removed successfully.');
+        await page.getByText('Bridal week', { exact: true }).waitFor({ state: 'detached' });
+        const after = (await sections()).carouselSlides;
+        assert.equal(after.length, before - 1);
+        assert.equal(after.some((s) => s.carousel_title === 'Bridal week'), false);
+        assert.equal(await page.getByTestId('carousel-slide-0-title').textContent(), 'Rose gold fortnight');
+      } finally {
+        await page.context().close();
+      }
+    });
+
+    test(`a collection block is deleted at ${name} size`, async () => {
+      const page = await openApp(browser(), size);
+      try {
+        await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
+        await signIn(page);
+        await openSection(page, 'COLLECTIONS_SECTION', 'Collections Section');
+        await page.getByTestId('collection-block-0').waitFor({ timeout: 30_000 });
+        await page.getByTestId('collection-block-0-badge').waitFor();
+        await picturesShown(page, 4);
+        await page.screenshot({ path: `${SHOTS}/collections-list-${name}.png` });
+        await deleteRow(page, 2);
+        await resultSays(page, 'Collection removed successfully.');
+        await page.getByText('Daily Wear Collection', { exact: true }).waitFor({ state: 'detached' });
+        const blocks = (await sections()).collectionBlocks;
+        assert.equal(blocks.length, 23);
+        assert.deepEqual(blocks.slice(0, 3).map((b) => b.collection_title), ['Bridal Collection', 'Temple Collection', 'Festive Collection']);
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+});

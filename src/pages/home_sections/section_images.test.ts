@@ -1,0 +1,150 @@
+import type { ReactNode } from 'react';
+import { dialogController } from '../../custom_ui/dialog_host';
+import { PHONE_CONTEXT } from '../../global/build_context';
+import { ImagePicking } from '../../global/image_picking';
+import type { RecordingNavigator } from '../../global/navigator';
+import { defaultFileSource, Files } from '../../rest_api/file_source';
+import { MediaInfoDouble } from '../../testing/media_info_double';
+import { freshNavigator, shownDialog } from '../../testing/page_harness';
+import { FixtureFiles, ScriptedImagePicker } from '../../testing/picking_doubles';
+import { chooseLibraryAndCrop, croppedFile, shownResult } from '../../testing/site_frame_harness';
+import { withTestSession } from '../../testing/test_session';
+import { MediaInfo } from '../site_frames/media_info';
+import { EditorImage, SiteEditorState } from '../site_frames/site_editor_frame';
+import { SECTION_IMAGES, type SectionEditor } from './section_images';
+
+const session = withTestSession({ signedIn: true });
+
+const UPLOAD = 'api/general/image_upload_api';
+const STORED = 'https://cdn.example/sections/photo_12.jpg';
+
+let navigator: RecordingNavigator;
+let files: FixtureFiles;
+let media: MediaInfoDouble;
+let crops = 0;
+
+beforeEach(() => {
+  navigator = freshNavigator();
+  files = new FixtureFiles().install();
+  media = new MediaInfoDouble().install();
+});
+
+afterAll(() => {
+  Files.source = defaultFileSource;
+  MediaInfo.install(null);
+  ImagePicking.install(null);
+});
+
+/** An editor with nothing but its one section picture; an editing page starts from a stored one. */
+class SectionEditorProbe extends SiteEditorState {
+  readonly image: EditorImage;
+  constructor(editor: SectionEditor) {
+    super();
+    this.image = new EditorImage(SECTION_IMAGES[editor].settings);
+    if (editor.endsWith('Edit')) this.image.setStored(STORED);
+  }
+  isValidation(): boolean {
+    return true;
+  }
+  build(): ReactNode {
+    return null;
+  }
+}
+
+/** Picks through "Add Photo!" and the crop screen; the crop is `bytes` long. Gives the crop's path and its arguments. */
+async function pick(state: SectionEditorProbe, bytes: number) {
+  const path = `file:///cache/section-crop-${(crops += 1)}.jpg`;
+  const picker = new ScriptedImagePicker([{ uri: 'file:///pick/IMG_7.jpg', name: 'IMG_7.jpg', mimeType: 'image/jpeg', size: 9_000_000 }]).install();
+  files.add(path, Buffer.from(`a cover at ${path}`));
+  media.setSize(path, bytes);
+  state.showImageSelectDialog(state.image);
+  expect(dialogController.current?.title).toBe('Add Photo!');
+  expect(dialogController.dismissOutside()).toBe(false);
+  const crop = await chooseLibraryAndCrop(navigator, croppedFile(path));
+  await state.settled();
+  return { path, crop, picker };
+}
+
+const uploads = () => session.sandbox.requestsTo('site', UPLOAD);
+
+describe.each<[SectionEditor, string, object]>([
+  ['collectionAdd', '4', { ratioX: 16, ratioY: 9, maxWidth: 1280, maxHeight: 720 }],
+  ['collectionEdit', '4', { ratioX: 16, ratioY: 9, maxWidth: 1280, maxHeight: 720 }],
+  ['carouselAdd', '6', { ratioX: 1, ratioY: 1, maxWidth: 1024, maxHeight: 1024 }],
+  ['carouselEdit', '6', { ratioX: 1, ratioY: 1, maxWidth: 1024, maxHeight: 1024 }],
+])('the %s picture', (editor, imageType, bounds) => {
+  const editing = editor.endsWith('Edit');
+  /** What the card shows before any pick: the stored picture on an editing page, else the placeholder. */
+  const initial = editing ? { kind: 'stored', uri: STORED } : { kind: 'placeholder' };
+  const initialName = editing ? 'photo_12.jpg' : '';
+
+  test('opens from the stored address (its last segment is the name) or from nothing', () => {
+    const state = new SectionEditorProbe(editor).mountForTest({}, PHONE_CONTEXT);
+    expect(state.image.preview).toEqual(initial);
+    expect(state.image.imageName).toBe(initialName);
+  });
+
+  test(`is picked from the library only, cropped within its bounds, and a crop of exactly 500,000 bytes goes up as "image_type" ${imageType}`, async () => {
+    const state = new SectionEditorProbe(editor).mountForTest({}, PHONE_CONTEXT);
+    const { path, crop, picker } = await pick(state, 500_000);
+    expect(picker.asked).toEqual(['image:gallery']);
+    expect(crop).toMatchObject(bounds);
+    expect(uploads().map((r) => r.fields)).toEqual([[['image_type', imageType]]]);
+    const stored = session.sandbox.state.uploads.at(-1);
+    expect(state.image.imageName).toBe(stored?.name);
+    // An adding page shows the crop itself; an editing page the site's copy of it.
+    expect(state.image.preview).toEqual(editing ? { kind: 'stored', uri: stored?.url } : { kind: 'picked', uri: path });
+  });
+
+  test('a crop one byte over the limit is refused before any upload, and the card keeps what it showed', async () => {
+    const state = new SectionEditorProbe(editor).mountForTest({}, PHONE_CONTEXT);
+    await pick(state, 500_001);
+    expect(shownDialog()).toEqual({ title: 'Alert', message: 'Please Select image up to 500kb in size!', buttons: ['Ok'] });
+    expect(uploads()).toHaveLength(0);
+    expect(state.image.preview).toEqual(initial);
+    expect(state.image.imageName).toBe(initialName);
+  });
+
+  test.each<[string, object]>([
+    ['answered HTTP 500', { status: 500 }],
+    ['refused with 401', { envelopeStatus: 401, message: 'Unauthenticated.' }],
+    ['answered without "image_name"', { dropDataKeys: ['image_name'] }],
+    ['answered with an empty "image_name"', { blankDataKeys: ['image_name'] }],
+    ['answered with an empty body', { body: '' }],
+    ['never answered', { dropConnection: true }],
+  ])('an upload %s is reported, keeps the earlier name and puts the earlier picture back', async (_label, fault) => {
+    session.sandbox.faults.set('site', UPLOAD, fault);
+    const state = new SectionEditorProbe(editor).mountForTest({}, PHONE_CONTEXT);
+    await pick(state, 40_000);
+    expect(shownResult()?.ok).toBe(false);
+    expect(state.isLoading).toBe(false);
+    expect(state.image.imageName).toBe(initialName);
+    expect(state.image.preview).toEqual(initial);
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+  });
+
+  test('leaving the crop screen without a crop changes nothing and sends nothing', async () => {
+    const state = new SectionEditorProbe(editor).mountForTest({}, PHONE_CONTEXT);
+    new ScriptedImagePicker([{ uri: 'file:///pick/IMG_7.jpg', name: 'IMG_7.jpg', mimeType: 'image/jpeg', size: 1 }]).install();
+    state.showImageSelectDialog(state.image);
+    await chooseLibraryAndCrop(navigator, undefined);
+    await state.settled();
+    expect(uploads()).toHaveLength(0);
+    expect(dialogController.current).toBeNull();
+    expect(state.image.preview).toEqual(initial);
+  });
+});
+
+test('a later successful upload decides the name after a failed one', async () => {
+  const state = new SectionEditorProbe('carouselAdd').mountForTest({}, PHONE_CONTEXT);
+  await pick(state, 1_000);
+  const first = state.image.imageName;
+  session.sandbox.faults.set('site', UPLOAD, { status: 500, times: 1 });
+  await pick(state, 1_000);
+  expect(state.image.imageName).toBe(first);
+  dialogController.reset();
+  const { path } = await pick(state, 1_000);
+  expect(state.image.imageName).toBe(session.sandbox.state.uploads.at(-1)?.name);
+  expect(state.image.imageName).not.toBe(first);
+  expect(state.image.preview).toEqual({ kind: 'picked', uri: path });
+});

@@ -1,0 +1,41 @@
+// One field of the site's registration form: its texts shown for reading, its two flags (required, visible) to
+// change. The save sends the whole form with the new flags on this field alone.
+import type { ReactNode } from 'react';
+import { Global } from '../../global/global';
+import { PageView } from '../../global/page_state';
+import type { ModelRegistrationForm } from '../../models/registration_form/model_registration_form';
+import { RegistrationFieldState, type RegistrationEditorArgs } from './registration_field_form';
+import { changedFieldsText } from './registration_field_rules';
+
+export interface RegistrationFormViewArgs extends RegistrationEditorArgs {
+  readonly model: ModelRegistrationForm;
+  /** The field's position in `rows`, from 0. */
+  readonly position: number;
+}
+
+export function RegistrationFormViewPage(props: RegistrationFormViewArgs): ReactNode {
+  return <PageView widget={props} create={() => new _RegistrationFormViewPageState()} />;
+}
+
+export class _RegistrationFormViewPageState extends RegistrationFieldState<RegistrationFormViewArgs> {
+  protected readonly textsEditable = false;
+
+  override initState(): void {
+    // The first frame is drawn before the page starts; the filled form is drawn again.
+    this.setState(() => this.setData());
+  }
+
+  /** The form from the field: its three texts as held (absent ones empty) and its two flags. */
+  setData(): void {
+    const model = this.widget.model;
+    this.title = model.field_name ?? '';
+    this.placeholder = model.field_placeholder ?? '';
+    this.requiredMessage = model.field_required_message ?? '';
+    this.isRequired = Global.getStatusByString(model.field_required);
+    this.isVisible = Global.getStatusByString(model.field_is_visible);
+  }
+
+  protected fieldListText(): string {
+    return changedFieldsText(this.widget.rows, this.widget.position, this.form);
+  }
+}

@@ -1,0 +1,207 @@
+// The lines of one order, below the order view's header: each product with its picture, price, pieces and date, and
+// the Sub Total across the bottom. A line opens the product's own view. An e-commerce site and the Pebble and
+// Harbor plans show their orders otherwise.
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../global/app_colors';
+import { AppImages, imageSource } from '../../global/app_images';
+import { AppStyle } from '../../global/app_style';
+import { AppViews } from '../../global/app_views';
+import type { BuildContext } from '../../global/build_context';
+import { Constants, PARAMS } from '../../global/contsants';
+import { Global } from '../../global/global';
+import { Logger } from '../../global/logger';
+import { AppNavigator } from '../../global/navigator';
+import { PageState, PageView } from '../../global/page_state';
+import { siteRequestKeepingBody } from '../../global/request_outcome';
+import { OrderTestIds } from '../../global/test_ids';
+import { URLCollection } from '../../global/url_collection';
+import { NetworkImage } from '../../custom_ui/network_image';
+import type { UserOrderDetailModel } from '../../models/user/model_user_order_detail';
+import { ProductModel } from '../../models/product/product_model';
+import { laterPage } from '../../fragments/later_page';
+import { ProductView } from '../pages';
+import { CUSTOMER_CARD } from './customer_list';
+import { ORDER_CURRENCY, priceRowText, readOrderDetail, subTotalText, type OrderDetail } from './order_detail_rules';
+import { orderReplyKind } from './order_list_paging';
+import { dashIfAbsent, orderDateText } from './order_texts';
+import { orderDetailVariant } from './order_variants';
+
+export interface UserOrderDetailArgs {
+  /** The order the lines are asked for, as the order view chose it. */
+  readonly orderId: string;
+  readonly isEcomerece: boolean;
+  /** The opening list's reload; the lines of a shop without e-commerce never call it. */
+  readonly reload: (value: boolean) => void;
+  readonly planType: number;
+}
+
+const _UserOrderDetailPageECom = laterPage<UserOrderDetailArgs>('UserOrderDetailPageECom');
+const _PebbleUserOrderDetailPage = laterPage<UserOrderDetailArgs>('PebbleUserOrderDetailPage');
+
+export function UserOrderDetailPage(props: UserOrderDetailArgs): ReactNode {
+  switch (orderDetailVariant(props.isEcomerece, props.planType)) {
+    case 'ecom':
+      return <_UserOrderDetailPageECom {...props} />;
+    case 'pebble':
+      return <_PebbleUserOrderDetailPage {...props} />;
+    case 'standard':
+      return <PageView widget={props} create={() => new _UserOrderDetailPage()} />;
+  }
+}
+
+/** Width to height of a line's cell. */
+export const ORDER_LINE_RATIO = 2.3;
+/** The height of the Sub Total bar, which the lines leave free. */
+export const SUB_TOTAL_HEIGHT = 30;
+
+export class _UserOrderDetailPage extends PageState<UserOrderDetailArgs> {
+  /** 0 loading, 1 list, 2 error, 3 empty. */
+  pageState: 0 | 1 | 2 | 3 = 0;
+  lines: readonly UserOrderDetailModel[] = [];
+  subTotal = '0';
+  /** False once a line was priced "TBC"; it stays so while the page lives. */
+  isSubTotal = true;
+
+  override initState(): void {
+    this.initConnectivity();
+  }
+
+  /** Asks for the lines; also the error state's tap. */
+  initConnectivity(): void {
+    if (!this.mounted) return;
+    void this.track(this.getUserOrderDetails());
+  }
+
+  /**
+   * Asks for the order's lines and reads them whole before anything changes: a reply that cannot be read leaves the
+   * page's lines and Sub Total as they were and shows the error.
+   */
+  async getUserOrderDetails(): Promise<void> {
+    this.setState(() => (this.pageState = 0));
+    const reply = await this.live(siteRequestKeepingBody(URLCollection.API_ORDER_DETAILS, { [PARAMS.PARAM_ORDER_ID]: this.widget.orderId }));
+    const kind = orderReplyKind(reply);
+    if (kind === 'refused') void this.track(Global.refreshToken());
+    let detail: OrderDetail | null = null;
+    if (reply.outcome.kind === 'ok') {
+      try {
+        detail = readOrderDetail(reply.outcome.data);
+      } catch (error) {
+        Logger.log(error instanceof Error ? error.message : 'order lines unreadable');
+      }
+    }
+    this.setState(() => {
+      if (detail !== null) {
+        this.lines = detail.lines;
+        this.subTotal = subTotalText(detail.sum);
+        if (detail.tbc) this.isSubTotal = false;
+        this.pageState = 1;
+      } else {
+        this.pageState = kind === 'empty' || kind === 'no-more' ? 3 : 2;
+      }
+    });
+  }
+
+  /** A line's product view, with a record made from the line; nothing it does reloads this page. */
+  openProduct(line: UserOrderDetailModel): void {
+    const product = new ProductModel(line.cart_bpr_id, line.product_name, line.image, line.price, ORDER_CURRENCY);
+    void AppNavigator.push(<ProductView product={product} />, Constants.RES_TITLE_PRODUCT_DETAIL);
+  }
+
+  build(context: BuildContext): ReactNode {
+    const size = Global.getScreenSize(context);
+    return (
+      <View style={styles.page}>
+        <View style={[styles.flex, this.isSubTotal ? styles.barRoom : null]}>{this.body(size)}</View>
+        {this.pageState === 1 && this.isSubTotal ? (
+          <View style={styles.bar} testID={OrderTestIds.subTotal}>
+            <Text style={AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 400, size)}>{Constants.STRING_SUB_TOTAL}</Text>
+            <Text style={AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 700, size)}>
+              {`${Global.replaceCurrencySign(ORDER_CURRENCY)} ${this.subTotal}`}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  private body(size: number): ReactNode {
+    switch (this.pageState) {
+      case 0:
+        return AppViews.showLoading();
+      case 2:
+        return (
+          <Pressable style={styles.flex} testID={OrderTestIds.linesRetry} onPress={() => this.initConnectivity()}>
+            {AppViews.setNoData(Constants.RES_SOMTHING_WENT_WRONG, size)}
+          </Pressable>
+        );
+      case 3:
+        return AppViews.setNoData(Constants.RES_NO_DATA_FOUND, size);
+      case 1:
+        return (
+          <FlatList
+            testID={OrderTestIds.lines}
+            data={this.lines}
+            keyExtractor={(_line, index) => String(index)}
+            renderItem={({ item, index }) => this.getCataloguesCard(item, index, size)}
+          />
+        );
+    }
+  }
+
+  getCataloguesCard(line: UserOrderDetailModel, index: number, size: number): ReactElement {
+    const text = AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 600, size);
+    const price = priceRowText(line.price);
+    const row = (icon: string, iconStyle: object, value: string) => (
+      <View style={styles.row}>
+        <Image source={imageSource(icon)} tintColor={AppColors.colorTextHintDarkGray} style={iconStyle} />
+        <Text style={[text, styles.flex]} numberOfLines={1}>
+          {value}
+        </Text>
+      </View>
+    );
+    return (
+      <View style={styles.cell}>
+        <Pressable style={styles.card} onPress={() => this.openProduct(line)} testID={OrderTestIds.line(index)}>
+          <Text style={text} numberOfLines={2}>
+            {line.product_name ?? ''}
+          </Text>
+          <View style={styles.content}>
+            <NetworkImage uri={line.image} style={styles.picture} placeholder="ic_loading" fit="stretch" />
+            <View style={styles.rows}>
+              {price !== null ? row(AppImages.ic_price_tag_m, styles.icon18, price) : null}
+              {row(AppImages.ic_quantity, styles.icon15, dashIfAbsent(line.no_of_product))}
+              {row(AppImages.ic_calendar, styles.icon15, orderDateText(line.add_date, '-'))}
+            </View>
+          </View>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  flex: { flex: 1 },
+  barRoom: { marginBottom: SUB_TOTAL_HEIGHT },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: SUB_TOTAL_HEIGHT,
+    backgroundColor: AppColors.colorWhite,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 12,
+  },
+  cell: { aspectRatio: ORDER_LINE_RATIO, padding: 1 },
+  card: { ...CUSTOMER_CARD, flex: 1, padding: 10, gap: 8, justifyContent: 'center' },
+  content: { flexDirection: 'row', gap: 12 },
+  picture: { width: 100, height: 100 },
+  rows: { flex: 1, justifyContent: 'space-around' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  icon18: { width: 18, height: 18 },
+  icon15: { width: 15, height: 18 },
+});
