@@ -18,6 +18,7 @@ import { createSmsState, DEMO_SMS_KEYS, type BalanceRequest, type SmsGatewayStat
 import { createSiteSettings, type SiteSettingsState } from './seed_site_settings';
 import { createAccessSettings, type AccessSettingsState } from './seed_access';
 import { createDemoOrders, type DemoOrder } from './seed_orders';
+import { createDemoCarts, createDemoWishLists, type DemoCart, type DemoWishList } from './seed_carts';
 import { seedInquiries, type InquiryEntry } from './seed_inquiries';
 
 export type JsonObject = { [key: string]: unknown };
@@ -99,6 +100,8 @@ export interface Customer extends JsonObject {
 export interface IssuedToken {
   tokenType: string;
   token: string;
+  /** The plan kind the token reply named, for a further plan-kind sign-in; the demo shop's own kind otherwise. */
+  planType?: string;
 }
 
 export interface ProfileData extends JsonObject {
@@ -232,6 +235,9 @@ export interface SandboxState {
   homeSections: HomeSections;
   /** The orders the site's customers placed, newest first. */
   orders: DemoOrder[];
+  /** The customers' carts, newest first, and their wish lists. */
+  carts: DemoCart[];
+  wishLists: DemoWishList[];
 }
 
 const DAY = 86_400;
@@ -430,5 +436,7 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     registrationForm: seedRegistrationForm(),
     homeSections: seedHomeSections(urls),
     orders: createDemoOrders(),
+    carts: createDemoCarts(),
+    wishLists: createDemoWishLists(),
   };
 }

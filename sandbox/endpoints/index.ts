@@ -21,6 +21,7 @@ import { sitePdfCatalogueEndpoints } from './site_pdf_catalogues';
 import { siteAccessEndpoints } from './site_access';
 import { siteHomeSectionEndpoints } from './site_home_sections';
 import { siteOrderEndpoints } from './site_orders';
+import { siteCartEndpoints } from './site_carts';
 import { siteInquiryEndpoints } from './site_inquiries';
 import { siteRegistrationFormEndpoints } from './site_registration_form';
 
@@ -46,6 +47,7 @@ export const ENDPOINTS: EndpointDef[] = [
   ...siteAccessEndpoints,
   ...siteHomeSectionEndpoints,
   ...siteOrderEndpoints,
+  ...siteCartEndpoints,
   ...siteInquiryEndpoints,
   ...siteRegistrationFormEndpoints,
 ];
