@@ -16,6 +16,7 @@ import { createProductEntryLists, type ProductEntryLists } from './seed_product_
 
 import { createSmsState, DEMO_SMS_KEYS, type BalanceRequest, type SmsGatewayState } from './seed_sms';
 import { createSiteSettings, type SiteSettingsState } from './seed_site_settings';
+import { createShopSettings, type ShopSettingsState } from './seed_shop_settings';
 import { createAccessSettings, type AccessSettingsState } from './seed_access';
 import { createDemoOrders, type DemoOrder } from './seed_orders';
 import { createDemoCarts, createDemoWishLists, type DemoCart, type DemoWishList } from './seed_carts';
@@ -229,6 +230,8 @@ export interface SandboxState {
   pdfCatalogues: PdfCatalogue[];
   /** The site's access settings and each customer's own access. */
   access: AccessSettingsState;
+  /** The shop's social links, WhatsApp number, payment and shipping methods. */
+  shopSettings: ShopSettingsState;
   /** The site's visitor registration form: its id and its fields, in the site's order. */
   registrationForm: RegistrationFormState;
   /** The home page's collection blocks and carousel slides, each in the site's order. */
@@ -433,6 +436,7 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     siteSettings: createSiteSettings(),
     pdfCatalogues: seedPdfCatalogues(urls),
     access: createAccessSettings(),
+    shopSettings: createShopSettings(),
     registrationForm: seedRegistrationForm(),
     homeSections: seedHomeSections(urls),
     orders: createDemoOrders(),

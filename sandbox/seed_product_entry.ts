@@ -31,6 +31,8 @@ export interface ProductEntryLists {
   groups: EntryGroup[];
   currencies: { cur_id: string; cur_title: string; cur_short_code: string }[];
   units: { pattrv_id: string; pattrv_values: string }[];
+  /** The product statuses the quick add offers; they come with the units. */
+  statuses: { pattrv_id: string; pattrv_values: string }[];
   /** Group id → main category name → its categories, in the order the reply lists them. */
   categories: Record<string, Record<string, EntryCategory[]>>;
   families: { pr_id: string; pr_title: string }[];
@@ -67,11 +69,54 @@ const STONE: EntryAttribute[] = [
 ];
 const SILVER: EntryAttribute[] = [choice('16', 'Silver Purity', 'Radio', [['61', '925'], ['62', '999']])];
 
+/** Base64 of the UTF-8 text, as the service writes its validation texts and their expressions. */
+function base64(text: string): string {
+  return Buffer.from(text, 'utf8').toString('base64');
+}
+
+/** A validation text: base64 of a JSON object whose "validation" list holds one rule. */
+export function validationText(rule: Record<string, string>): string {
+  return base64(JSON.stringify({ validation: [rule] }));
+}
+
+/** An expression as the service writes it: between two slashes, then base64. */
+export function expressionText(pattern: string): string {
+  return base64(`/${pattern}/`);
+}
+
+function withRule(attribute: EntryAttribute, rule: Record<string, string>): EntryAttribute {
+  return { ...attribute, pattr_validation: validationText(rule) };
+}
+
+// The design group holds every kind of check: the fixed titles, an expression, one that does not compile (the
+// service has shipped such), file rules, a value with a comma, and two values of which one holds the other.
+const DESIGN: EntryAttribute[] = [
+  choice('20', 'Dimension (WxHxD)', 'Text', []),
+  choice('21', 'Certificate URL', 'Text', []),
+  withRule(choice('22', 'Hallmark No.', 'Text', []), {
+    expression: expressionText('^[0-9]{6}$'),
+    error_message: 'Hallmark number has six digits.',
+    required: 'No',
+  }),
+  withRule(choice('23', 'Engraving', 'Text', []), { expression: expressionText('([a-z'), error_message: 'Letters only.' }),
+  choice('24', 'Size/Length', 'Text', []),
+  choice('25', 'Tone', 'Checkbox', [['71', 'Gold'], ['72', 'Rose Gold'], ['73', 'White, Polished']]),
+  withRule(choice('26', 'Design Photos', 'File', []), {
+    file_type: 'jpg,jpeg,png',
+    error_message_file_type: 'Only jpg and png photos.',
+    max_file: '2',
+    error_message_max_file: 'Two photos at most.',
+  }),
+];
+
 export function createProductEntryLists(): ProductEntryLists {
   const attributes: Record<string, Record<string, EntryAttribute[]>> = {};
   for (const id of ['101', '102', '103', '104', '105', '106', '107']) attributes[id] = { 'Metal Details': METAL };
   for (const id of ['101', '102', '201', '202', '203']) attributes[id] = { ...attributes[id], 'Stone Details': STONE };
   for (const id of ['301', '302']) attributes[id] = { 'Silver Details': SILVER };
+  for (const id of ['102', '201']) attributes[id] = { ...attributes[id], 'Design Details': DESIGN };
+  // Bangles have no attributes of their own.
+  attributes['107'] = {};
   return {
     groups: [
       { bzcgm_id: '11', bzcgm_title: 'Gold Jewellery', bzcgm_short_code: 'GJ', hide_filed: '' },
@@ -91,6 +136,11 @@ export function createProductEntryLists(): ProductEntryLists {
       { pattrv_id: '502', pattrv_values: 'Pairs' },
       { pattrv_id: '503', pattrv_values: 'Grams' },
       { pattrv_id: '504', pattrv_values: 'Sets' },
+    ],
+    statuses: [
+      { pattrv_id: '601', pattrv_values: 'Ready Stock' },
+      { pattrv_id: '602', pattrv_values: 'By Order' },
+      { pattrv_id: '603', pattrv_values: 'Sold Out' },
     ],
     categories: {
       '11': {

@@ -34,6 +34,8 @@ export interface SmsGatewayState {
   calls: SmsCall[];
   /** The group requests that reached the marketing address with a valid key, in order. */
   groupRequests: SmsGroupRequest[];
+  /** Every sign-in at the gateway's web panel: the page, the user name given and whether the login was right. */
+  panelLogins: { page: string; username: string; accepted: boolean }[];
   /** Gateway methods that refuse every call, with the message they refuse with ("status" "error"). */
   refusals: Record<string, string>;
 }
@@ -66,6 +68,7 @@ export function createSmsState(): SmsGatewayState {
     sent: [],
     calls: [],
     groupRequests: [],
+    panelLogins: [],
     refusals: {},
   };
 }

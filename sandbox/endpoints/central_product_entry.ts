@@ -5,6 +5,7 @@ import { missingFields, reply, type EndpointContext, type EndpointDef, type Endp
 import { shopProducts, type DemoProduct } from '../seed_products';
 import type { EntryCategory, ProductEntryLists } from '../seed_product_entry';
 import { checkCentralCredential } from './central_core';
+import { readAttributeValues } from './product_attribute_values';
 
 const PATH = 'standalone_api/business/';
 
@@ -15,7 +16,7 @@ export const ADD_PRODUCT_FIELDS = [
   'bpr_bzcgm_id', 'mob_pro_id', 'bpr_price', 'bpr_gemstone_url', 'pr_title', 'wut_token', 'product_image',
 ] as const;
 
-function required(form: Record<string, string>, names: readonly string[]): EndpointReply | undefined {
+export function required(form: Record<string, string>, names: readonly string[]): EndpointReply | undefined {
   const missing = missingFields(form, [...names]);
   return missing.length > 0 ? reply.fail(402, `Required field missing: ${missing.join(', ')}`) : undefined;
 }
@@ -58,7 +59,13 @@ function storedFile(ctx: EndpointContext, kind: 'image' | 'video', name: string)
   return ctx.state.chunkFiles.some((file) => file.kind === kind && file.name === name);
 }
 
-function addProduct(ctx: EndpointContext): EndpointReply {
+/** The product an add request describes, or the reply that refuses it. */
+export function productOfForm(ctx: EndpointContext): { product: DemoProduct } | { refused: EndpointReply } {
+  const outcome = checkedProduct(ctx);
+  return 'kind' in outcome ? { refused: outcome } : { product: outcome };
+}
+
+function checkedProduct(ctx: EndpointContext): DemoProduct | EndpointReply {
   const { form, state } = ctx;
   const lists = state.productEntry;
   const group = lists.groups.find((g) => g.bzcgm_id === form.bpr_bzcgm_id);
@@ -82,6 +89,8 @@ function addProduct(ctx: EndpointContext): EndpointReply {
     return reply.fail(402, 'Invalid video size.');
   }
   if (form.feature_type !== 'Product-Listing') return reply.fail(402, 'Invalid feature type.');
+  const attributes = readAttributeValues(form.pr_attr_value, lists, categoryIds ?? [], (name) => storedFile(ctx, 'image', name));
+  if ('refused' in attributes) return reply.fail(402, attributes.refused);
 
   const products = shopProducts(state.productShop);
   const id = String(Math.max(9000, ...products.map((p) => Number(p.bpr_id))) + 1);
@@ -100,10 +109,16 @@ function addProduct(ctx: EndpointContext): EndpointReply {
     bpr_moq: form.bpr_moq,
     bpr_moq_unit_title: unit?.pattrv_values ?? '',
     categories: (chosen as EntryCategory[]).map((c) => c.c_title),
-    attributes: {},
+    attributes: attributes.groups,
     bpr_description: form.pr_description,
   };
-  products.unshift(product);
+  return product;
+}
+
+function addProduct(ctx: EndpointContext): EndpointReply {
+  const outcome = productOfForm(ctx);
+  if ('refused' in outcome) return outcome.refused;
+  shopProducts(ctx.state.productShop).unshift(outcome.product);
   return reply.ok([], 'Product added successfully.');
 }
 
@@ -123,7 +138,7 @@ export const centralProductEntryEndpoints: EndpointDef[] = [
     service: 'central',
     path: `${PATH}get_nb_country_unit_list_for_request_quote`,
     // Asked with an empty form: the units are the same for every shop.
-    handler: (ctx) => reply.ok({ unit_list: ctx.state.productEntry.units }, 'Unit list found.'),
+    handler: (ctx) => reply.ok({ unit_list: ctx.state.productEntry.units, status_list: ctx.state.productEntry.statuses }, 'Unit list found.'),
   },
   {
     service: 'central',

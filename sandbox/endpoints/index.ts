@@ -4,6 +4,7 @@ import { centralCoreEndpoints } from './central_core';
 import { centralGemstoneEndpoints } from './central_gemstones';
 import { centralProductEndpoints } from './central_products';
 import { centralProductEntryEndpoints } from './central_product_entry';
+import { centralQuickAddEndpoints } from './central_quick_add';
 import { centralUploadEndpoints } from './central_uploads';
 import { siteContactUsEndpoints } from './site_contact_us';
 import { siteAboutUsEndpoints } from './site_about_us';
@@ -15,6 +16,7 @@ import { siteMetalRateEndpoints } from './site_metal_rates';
 import { siteProductFamilyEndpoints } from './site_product_families';
 import { siteUploadEndpoints } from './site_uploads';
 import { smsPortalEndpoints } from './sms_portal';
+import { smsPanelEndpoints } from './sms_panel';
 import { siteSettingsEndpoints } from './site_settings';
 import { siteTestimonialEndpoints } from './site_testimonials';
 import { sitePdfCatalogueEndpoints } from './site_pdf_catalogues';
@@ -22,6 +24,7 @@ import { siteAccessEndpoints } from './site_access';
 import { siteHomeSectionEndpoints } from './site_home_sections';
 import { siteOrderEndpoints } from './site_orders';
 import { siteCartEndpoints } from './site_carts';
+import { siteShopSettingsEndpoints } from './site_shop_settings';
 import { siteInquiryEndpoints } from './site_inquiries';
 import { siteRegistrationFormEndpoints } from './site_registration_form';
 
@@ -34,12 +37,14 @@ export const ENDPOINTS: EndpointDef[] = [
   ...siteAboutUsEndpoints,
   ...centralProductEndpoints,
   ...smsPortalEndpoints,
+  ...smsPanelEndpoints,
   ...siteCustomerEndpoints,
   ...siteCustomerStatusEndpoints,
   ...siteMetalRateEndpoints,
   ...centralGemstoneEndpoints,
   ...siteProductFamilyEndpoints,
   ...centralProductEntryEndpoints,
+  ...centralQuickAddEndpoints,
   ...siteSettingsEndpoints,
   ...siteTestimonialEndpoints,
   ...siteMediaEndpoints,
@@ -48,6 +53,7 @@ export const ENDPOINTS: EndpointDef[] = [
   ...siteHomeSectionEndpoints,
   ...siteOrderEndpoints,
   ...siteCartEndpoints,
+  ...siteShopSettingsEndpoints,
   ...siteInquiryEndpoints,
   ...siteRegistrationFormEndpoints,
 ];

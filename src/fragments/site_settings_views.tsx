@@ -1,7 +1,7 @@
 // The pieces the site-setting pages draw alike: the page's scroll area, a card with a bold heading, the one-line
 // link or text field, the filled buttons and the busy layer that covers a page while its request runs.
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { AppColors } from '../global/app_colors';
 import { dimenFor } from '../global/app_dimens';
 import { AppStyle } from '../global/app_style';
@@ -31,12 +31,22 @@ export function LoadingPage(props: { testID: string }): ReactElement {
   );
 }
 
-/** The page after a load failed: the error text over the whole page, whose tap loads again. */
-export function RetryPage(props: { size: number; testID: string; retryTestID: string; busy: boolean; onRetry: () => void }): ReactElement {
+/**
+ * The page after a load failed: the error text over the whole page, whose tap loads again. Given another `message`
+ * and no `onRetry`, it is the page's empty state, which a tap does not change.
+ */
+export function RetryPage(props: {
+  size: number;
+  testID: string;
+  retryTestID: string;
+  busy: boolean;
+  onRetry?: () => void;
+  message?: string;
+}): ReactElement {
   return (
     <View style={styles.page} testID={props.testID}>
-      <Pressable style={styles.retry} testID={props.retryTestID} onPress={props.onRetry}>
-        {AppViews.setNoData(Constants.RES_SOMTHING_WENT_WRONG, props.size)}
+      <Pressable style={styles.retry} testID={props.retryTestID} onPress={props.onRetry} disabled={props.onRetry === undefined}>
+        {AppViews.setNoData(props.message ?? Constants.RES_SOMTHING_WENT_WRONG, props.size)}
       </Pressable>
       {props.busy ? <BusyLayer /> : null}
     </View>
@@ -52,25 +62,28 @@ export function BusyLayer(): ReactElement {
   );
 }
 
-/** A white card headed in bold. */
-export function SettingsCard(props: { size: number; title: string; children: ReactNode }): ReactElement {
+/** A white card, headed in bold when it has a title. */
+export function SettingsCard(props: { size: number; title?: string; children: ReactNode; compact?: boolean }): ReactElement {
   return (
-    <View style={[styles.card, { padding: dimenFor(props.size, 14, 24) }]}>
-      <Text style={[AppStyle.textViewStyleLarge(AppColors.colorTextDarkGray, 700, props.size), { marginBottom: dimenFor(props.size, 10, 16) }]}>
-        {props.title}
-      </Text>
+    <View style={[styles.card, { padding: dimenFor(props.size, props.compact === true ? 10 : 14, props.compact === true ? 16 : 24) }]}>
+      {props.title !== undefined ? (
+        <Text style={[AppStyle.textViewStyleLarge(AppColors.colorTextDarkGray, 700, props.size), { marginBottom: dimenFor(props.size, 10, 16) }]}>
+          {props.title}
+        </Text>
+      ) : null}
       {props.children}
     </View>
   );
 }
 
-/** The card's one-line field, with the keyboard for addresses. */
+/** The card's one-line field, with the keyboard for addresses unless `keyboard` names another. */
 export function SettingsField(props: {
   size: number;
   hint: string;
   value: string;
   onChange: (text: string) => void;
   testID: string;
+  keyboard?: KeyboardTypeOptions;
 }): ReactElement {
   return (
     <FieldFrame style={[styles.field, { height: dimenFor(props.size, 42, 62) }]}>
@@ -78,7 +91,7 @@ export function SettingsField(props: {
         testID={props.testID}
         style={[styles.input, AppStyle.textFieldStyleNormal(AppColors.colorTextDarkGray, 400, props.size)]}
         placeholder={props.hint}
-        keyboardType="url"
+        keyboardType={props.keyboard ?? 'url'}
         autoCapitalize="none"
         autoCorrect={false}
         value={props.value}
@@ -130,6 +143,22 @@ export const SiteSettingsTestIds = {
   blockScreenshot: 'block-screenshot-page',
   blockScreenshotSwitch: 'block-screenshot-switch',
   blockScreenshotRetry: 'block-screenshot-retry',
+  socialLinks: 'social-links-page',
+  socialLinkField: (key: string) => `social-link-${key}`,
+  socialLinksSubmit: 'social-links-submit',
+  whatsApp: 'whatsapp-number-page',
+  whatsAppDialCode: 'whatsapp-dial-code',
+  whatsAppField: 'whatsapp-number-field',
+  whatsAppSubmit: 'whatsapp-number-submit',
+  eCommerce: 'e-commerce-page',
+  eCommerceRetry: 'e-commerce-retry',
+  eCommerceNoData: 'e-commerce-no-data',
+  paymentBox: (index: number) => `payment-box-${index}`,
+  paymentLabel: (index: number) => `payment-label-${index}`,
+  shippingRadio: (index: number) => `shipping-radio-${index}`,
+  shippingLabel: (index: number) => `shipping-label-${index}`,
+  eCommerceCharge: 'e-commerce-charge',
+  eCommerceSubmit: 'e-commerce-submit',
 } as const;
 
 const styles = StyleSheet.create({

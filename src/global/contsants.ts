@@ -270,6 +270,12 @@ export class Constants {
   static readonly RES_EXTERNAL_URL = 'External URL';
   static readonly RES_FIELD_NAME_SHOW = 'Field Name : ';
   static readonly RES_FILE = 'File';
+  static readonly RES_DROPDOWN = 'Dropdown';
+  static readonly RES_TEXT = 'Text';
+  static readonly RES_FILE_TYPE = 'file_type';
+  static readonly RES_ERROR_MESSAGE_FILE_TYPE = 'error_message_file_type';
+  static readonly RES_MAX_FILE = 'max_file';
+  static readonly RES_ERROR_MESSAGE_MAX_FILE = 'error_message_max_file';
   static readonly RES_FULL_NAME = 'Full Name';
   static readonly RES_GROUP_MESSAGE = 'Group Messaage';
   static readonly RES_GST_NO = 'GST No';
@@ -838,6 +844,7 @@ export class Constants {
   static readonly RES_BD_UNIQUE_URL = 'bd_unique_url';
   static readonly RES_BD_USER_ID = 'bd_user_id';
   static readonly RES_BD_WHATSAPP_NO = 'bd_whatsapp_no';
+  static readonly RES_WHATSAPP_NUMBER = 'whatsApp_number';
   static readonly RES_BIZ_CATEGORIES = 'biz_categories';
   static readonly RES_BIZ_CATEGORIES_WITH_GROUP = 'biz_categories_with_group';
   static readonly RES_BIZ_LOGO_PATH = 'biz_logo_path';
@@ -1472,4 +1479,10 @@ export class AppAlert {
   static readonly STRING_CONTACTS_NOT_READ = 'The contact book could not be read. Please try again.';
   static readonly STRING_GROUP_NAME_CHARACTERS = 'A group name cannot contain ".", "/", "#", "$", "[" or "]".';
   static readonly STRING_GROUP_STORE_MISSING = 'The group list of this shop could not be opened, so the group cannot be saved. Please try again later.';
+  // … for sending and for the gateway's panel
+  static readonly STRING_SELECT_GROUP_FROM_SHEET = 'Please Select any group from bottom sheet.';
+  static readonly STRING_SINGLE_SEND_NOT_AVAILABLE = 'Sending a message to single numbers is not available in this version of the app. Please send it to a group.';
+  static readonly STRING_PANEL_NEEDS_PHONE_APP = 'The SMS gateway panel opens inside the app on your phone or tablet. A browser cannot sign you in to it here.';
+  static readonly STRING_OPEN_PANEL_IN_TAB = 'Open the panel in a new tab';
+  static readonly STRING_PANEL_ADDRESS_MISSING = 'The address of the SMS gateway panel is not known for this shop, or it is not a secure address.';
 }

@@ -76,6 +76,15 @@ describe('a photo is picked, then cropped square within 1024 by 1024', () => {
     expect(logs).toEqual(outcome?.kind === 'failed' ? ['crop failed: the image could not be read'] : []);
   });
 
+  test('a picked file the caller refuses opens no crop screen', async () => {
+    const navigator = freshNavigator();
+    new ScriptedImagePicker([photo]).install();
+    const seen: string[] = [];
+    await expect(pickPhoto('gallery', undefined, undefined, (file) => (seen.push(file.name), false))).resolves.toBeUndefined();
+    expect(seen).toEqual(['IMG_0001.jpg']);
+    expect(navigator.pushed).toEqual([]);
+  });
+
   test('a cancelled pick opens no crop screen', async () => {
     const navigator = freshNavigator();
     new ScriptedImagePicker(['cancel']).install();

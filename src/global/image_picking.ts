@@ -87,11 +87,18 @@ export type PhotoCrop = { readonly ratioX: number; readonly ratioY: number; read
 
 /**
  * Picks a photo and crops it (`Global.getCropFile`); its `base64` is the text an upload queue takes and its `path`
- * the picture a tile shows. Nothing when the pick or the crop is cancelled, or either fails.
+ * the picture a tile shows. `accept` may refuse the picked file before the crop screen opens. Nothing when the pick or the crop is cancelled, or either fails.
  */
-export async function pickPhoto(source: ImageSource, crop: PhotoCrop = SQUARE_PHOTO_CROP, context?: BuildContext): Promise<CroppedFile | undefined> {
+export async function pickPhoto(
+  source: ImageSource,
+  crop: PhotoCrop = SQUARE_PHOTO_CROP,
+  context?: BuildContext,
+  /** Looks at the picked file before it is cropped; false stops there (the caller has said why). */
+  accept?: (picked: PickedFile) => boolean,
+): Promise<CroppedFile | undefined> {
   const picked = await pickImage(source, context);
   if (picked === undefined) return undefined;
+  if (accept !== undefined && !accept(picked)) return undefined;
   try {
     return await Global.getCropFile(picked.uri, crop.ratioX, crop.ratioY, crop.maxHeight, crop.maxWidth);
   } catch (error) {

@@ -274,3 +274,33 @@ export const WishListTestIds = {
   viewDetail: (index: number) => `wish-view-detail-${index}`,
   retry: 'wish-list-retry',
 } as const;
+
+export const SendMessageTestIds = {
+  page: 'send-message',
+  group: 'send-message-group',
+  createGroup: 'send-message-create-group',
+  message: 'send-message-text',
+  counter: 'send-message-counter',
+  send: 'send-message-send',
+  sending: 'send-message-sending',
+  groupRow: (name: string) => `send-message-group-${name}`,
+} as const;
+
+export const SendIndividualTestIds = {
+  page: 'send-individual',
+  number: 'send-individual-number',
+  contacts: 'send-individual-contacts',
+  message: 'send-individual-text',
+  counter: 'send-individual-counter',
+  send: 'send-individual-send',
+  loading: 'send-individual-loading',
+} as const;
+
+export const GatewayPanelTestIds = {
+  page: 'edit-group',
+  spinner: 'edit-group-spinner',
+  panel: 'edit-group-panel',
+  webNotice: 'edit-group-web-notice',
+  openInTab: 'edit-group-open-in-tab',
+  missing: 'edit-group-missing',
+} as const;

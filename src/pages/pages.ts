@@ -14,7 +14,7 @@ export const AddBalance = lazyPage(() => import('./ringpost/add_balance'), 'AddB
 export const UserView = lazyPage(() => import('./users/user_view'), 'UserView');
 export const HarborUserView = lazyPage(() => import('./users/harbor/harbor_user_view'), 'HarborUserView');
 export const CreateGroup = lazyPage(() => import('./sms_portal/create_group'), 'CreateGroup');
-export const SendMessage = lazyPage(() => import('./sms_portal/later_sms_pages'), 'SendMessage');
+export const SendMessage = lazyPage(() => import('./sms_portal/send_message_to_group'), 'SendMessage');
 export const ContactUsAdd = lazyPage(() => import('./contact_us/contact_us_add'), 'ContactUsAdd');
 export const ContactUsView = lazyPage(() => import('./contact_us/contact_us_view'), 'ContactUsView');
 export const AboutUsAddPage = lazyPage(() => import('./about_us/about_us_add'), 'AboutUsAddPage');
@@ -26,11 +26,12 @@ export const ProductEditImages = lazyPage(() => import('./product_entry_later'),
 export const ProductAddImages = lazyPage(() => import('./product_add/product_add_images'), 'ProductAddImages');
 export const QuickProductAddImages = lazyPage(() => import('./quick_product_add/product_add_images'), 'QuickProductAddImages');
 export const ProductAddBasicDetails = lazyPage(() => import('./product_add/product_add_basic_details'), 'ProductAddBasicDetails');
-export const QuickProductAddBasicDetails = lazyPage(() => import('./product_entry_later'), 'QuickProductAddBasicDetails');
-export const ProductAddAttributes = lazyPage(() => import('./product_entry_later'), 'ProductAddAttributes');
+export const QuickProductAddBasicDetails = lazyPage(() => import('./quick_product_add/product_add_basic_details'), 'QuickProductAddBasicDetails');
+export const ProductAddAttributes = lazyPage(() => import('./product_add/product_add_attributes'), 'ProductAddAttributes');
+export const ProductAddAttrImages = lazyPage(() => import('./product_add/product_add_attr_images'), 'ProductAddAttrImages');
 export const ProductCategory = lazyPage(() => import('./product_category'), 'ProductCategory');
 export const ProductAttrSelection = lazyPage(() => import('./product_attribute_selection'), 'ProductAttrSelection');
-export const SendMessageIndividual = lazyPage(() => import('./sms_portal/later_sms_pages'), 'SendMessageIndividual');
+export const SendMessageIndividual = lazyPage(() => import('./sms_portal/send_message_individual'), 'SendMessageIndividual');
 export const GemstoneView = lazyPage(() => import('./gemstone_view'), 'GemstoneView');
 export const GemstoneAddImages = lazyPage(() => import('./product_entry_later'), 'GemstoneAddImages');
 export const GemstoneEditImages = lazyPage(() => import('./product_entry_later'), 'GemstoneEditImages');

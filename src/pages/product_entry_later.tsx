@@ -1,6 +1,5 @@
-// The quick-add details, the attribute step, the product editor and the gemstone wizard and editor come in a later
-// version. Each keeps its name, its title and the arguments the list and view pages give it, so those pages already
-// open them as they will open the real ones.
+// The product editor and the gemstone wizard and editor come in a later version. Each keeps its name, its title and
+// the arguments the list and view pages give it, so those pages already open them as they will open the real ones.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../global/app_colors';
@@ -17,16 +16,6 @@ function LaterPage(props: { name: string; title: string }): ReactNode {
       </View>
     </View>
   );
-}
-
-/** The quick-add wizard's details step, given the names of the photos its first step stored. */
-export function QuickProductAddBasicDetails(_props: { imageNames: string[] }): ReactNode {
-  return <LaterPage name="QuickProductAddBasicDetails" title={Constants.KEY_ADD_PRODUCT_BASIC_DETAILS} />;
-}
-
-/** The add-product wizard's attribute step, given the product's fields and the attribute reply ("pr_attr_value"). */
-export function ProductAddAttributes(_props: { map: Record<string, string> }): ReactNode {
-  return <LaterPage name="ProductAddAttributes" title={Constants.KEY_ADD_PRODUCT_BASIC_DETAILS} />;
 }
 
 /** The product editor's first step, given the whole product-details reply it reads the product out of. */

@@ -55,6 +55,9 @@ const UploadBanner = lazyPage(() => import('../upload_banners/upload_banner'), '
 const PopUPList = lazyPage(() => import('../pop_up/pop_up_list'), 'PopUPList');
 const PDFListFragment = lazyPage(() => import('../../fragments/pdf_list_fragment'), 'PDFListFragment');
 const AccessControlFragment = lazyPage(() => import('../../fragments/access_control_fragment'), 'AccessControlFragment');
+const WebAddressFragment = lazyPage(() => import('../../fragments/web_address_fragment'), 'WebAddressFragment');
+const WhatsAppNumberFragment = lazyPage(() => import('../../fragments/whatsapp_number_fragment'), 'WhatsAppNumberFragment');
+const eComSettingFragment = lazyPage(() => import('../../fragments/e_com_setting_fragment'), 'eComSettingFragment');
 const RegistrationFormFragment = lazyPage(
   () => import('../../fragments/registartion_form_fragment'),
   'RegistrationFormFragment',
@@ -76,9 +79,6 @@ const Later = {
   CatalogueListFragment: later('CatalogueListFragment'),
   CollectionListFragment: later('CollectionListFragment'),
   RingpostFragment: later('RingpostFragment'),
-  WebAddressFragment: later('WebAddressFragment'),
-  WhatsAppNumberFragment: later('WhatsAppNumberFragment'),
-  eComSettingFragment: later('eComSettingFragment'),
 };
 
 type PageEntry =
@@ -110,15 +110,15 @@ const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, Pag
   [P.OPENING_HOURS]: { page: OpenHoursFragment, title: Constants.STRING_OPENING_HOURS },
   [P.YOUTUBE_URL]: { page: YoutubeURLFragment, title: Constants.STRING_YOUTUBE_VIDEO },
   [P.STORE_DIRECTION_LINK]: { page: StoreDirectionLinkFragment, title: Constants.STRING_STORE_DIRECTION_LINK },
-  [P.WEB_ADDRESS]: { page: Later.WebAddressFragment, title: Constants.STRING_SOCIAL_LINK },
-  [P.WHATSAPP_NUMBER]: { page: Later.WhatsAppNumberFragment, title: Constants.STRING_ADD_WHATSAPP_NUMBER },
+  [P.WEB_ADDRESS]: { page: WebAddressFragment, title: Constants.STRING_SOCIAL_LINK },
+  [P.WHATSAPP_NUMBER]: { page: WhatsAppNumberFragment, title: Constants.STRING_ADD_WHATSAPP_NUMBER },
   [P.ACCESS_CONTROL]: { page: AccessControlFragment, title: Constants.STRING_ACCESS_CONTROL },
   [P.REGISTRATION_FORM]: { page: RegistrationFormFragment, title: Constants.STRING_REGISTRATION_FORM },
   [P.BLOCK_SCREENSHOT]: { page: BlockScreenShotFragment, title: Constants.STRING_BLOCK_SCREENSHOTS },
   [P.INQUIRY_LIST]: { page: InquiryListFragment, title: Constants.STRING_INQUIRY },
   [P.ABOUT_US]: { page: AboutUsListFragment, title: Constants.STRING_ABOUT_US },
   [P.CONTACT_US]: { page: ContactUsListFragment, title: Constants.STRING_CONTACT_US },
-  [P.E_COMMERCE_SETTING]: { page: Later.eComSettingFragment, title: Constants.STRING_E_COMMERCE_SETTING },
+  [P.E_COMMERCE_SETTING]: { page: eComSettingFragment, title: Constants.STRING_E_COMMERCE_SETTING },
   [P.BLOG_LIST]: { page: BlogListFragment, title: Constants.STRING_BLOG },
 };
 

@@ -25,6 +25,22 @@ export const ProductAddKeys = {
   unit: 'product-unit',
   description: 'product-description',
 
+  attributesPage: 'attributes-page',
+  attributesNext: 'attributes-next',
+  attributesStepper: 'attributes-stepper',
+  attributePage: (page: number) => `attributes-page-${page}`,
+  /** An attribute's box, by its page and place on the page. */
+  attribute: (page: number, index: number) => `attribute-${page}-${index}`,
+  attributeUpload: (page: number, index: number) => `attribute-${page}-${index}-upload`,
+  attrImagesPage: 'attr-images-page',
+  attrImagesSelect: 'attr-images-select',
+
+  quickStatus: 'product-status',
+  quickSize: 'product-size',
+  quickSizeUnit: 'product-size-unit',
+  quickWeight: 'product-weight',
+  quickWeightUnit: 'product-weight-unit',
+
   pickerPage: 'picker-page',
   pickerSelect: 'picker-select',
   categoryHeader: (section: number) => `category-header-${section}`,

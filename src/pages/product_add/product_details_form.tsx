@@ -2,7 +2,7 @@
 // other (groups, currencies, units), the group's hide rule, the group, currency and unit sheets, the categories
 // with their picker and the attribute reply they lead to, the family suggestions, and the one video with its
 // upload. A page built on it adds what it sends and when.
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../global/app_colors';
 import { AppImages } from '../../global/app_images';
@@ -133,6 +133,14 @@ export abstract class ProductDetailsForm<W = object> extends PageState<W> {
   /** Runs once all three lists have loaded (an editor prefills its choices here). */
   protected listsLoaded(): void {}
 
+  /** Whether the attribute reply is kept for a later step; a form without one still waits for it and drops it. */
+  protected readonly keepsAttributeReply: boolean = true;
+
+  /** Rows a page adds after the unit row, before the description. */
+  protected extraRows(_context: BuildContext): ReactNode {
+    return null;
+  }
+
   /** The small loader at the top of the form: categories or attributes are loading. */
   get isCategoryLoading(): boolean {
     return this.categoryJobs > 0;
@@ -227,7 +235,7 @@ export abstract class ProductDetailsForm<W = object> extends PageState<W> {
   // --- the sheets
 
   /** Opens a chooser's sheet once its list is there; a list that failed to load is asked for again instead. */
-  private openSheet<T>(list: readonly T[], title: string, label: (row: T) => string, choose: (row: T) => void): void {
+  protected openSheet<T>(list: readonly T[], title: string, label: (row: T) => string, choose: (row: T) => void): void {
     if (list.length === 0) {
       if (this.listStep !== 'done') void this.track(this.loadLists());
       return;
@@ -361,8 +369,9 @@ export abstract class ProductDetailsForm<W = object> extends PageState<W> {
       });
     }
     if (choice !== this.categoryChoice) return;
-    if (kept.outcome.kind === 'ok' && kept.body !== '') this.setState(() => (this.attributeValues = kept.body));
-    else Global.showDialogM(this.context, Constants.STRING_ALERT, Constants.MSG_SERVER_NOT_RESPONDING);
+    if (kept.outcome.kind === 'ok' && kept.body !== '') {
+      if (this.keepsAttributeReply) this.setState(() => (this.attributeValues = kept.body));
+    } else Global.showDialogM(this.context, Constants.STRING_ALERT, Constants.MSG_SERVER_NOT_RESPONDING);
   }
 
   // --- family suggestions
@@ -555,6 +564,7 @@ export abstract class ProductDetailsForm<W = object> extends PageState<W> {
         {shown.showUnit ? (
           <ChooserRow sizeClass={sizeClass} hint={Constants.HINT_PRODUCT_UNIT} value={this.unitText} icon={{ asset: AppImages.ic_unit_moq, size: 'smallIcon' }} onPress={() => this.openUnitPicker()} testID={ProductAddKeys.unit} />
         ) : null}
+        {this.extraRows(context)}
         {/* The description row always shows. */}
         <InputRow
           sizeClass={sizeClass}

@@ -25,6 +25,7 @@ import { readBytes } from '../../rest_api/file_source';
 import { openContactBook } from './contact_book';
 import { openContactSelection } from './contact_selection';
 import { addBookContacts, addSheetContacts, badgeLetter, isStorableGroupName, type ContactLists } from './group_contacts';
+import { cardStyle } from './message_card';
 
 /** The workbooks the spreadsheet reader decodes, as the document picker filters them. */
 export const WORKBOOK_KINDS: DocumentKinds = { mimeTypes: WORKBOOK_MIME_TYPES, extensions: WORKBOOK_EXTENSIONS };
@@ -348,15 +349,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.colorLoginBg },
   loading: { flex: 1, backgroundColor: AppColors.colorWhite },
   body: { flex: 1 },
-  card: {
-    backgroundColor: AppColors.colorWhite,
-    borderRadius: 4,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: cardStyle,
   contactsCard: { flex: 1 },
   nameBox: {
     borderWidth: 1,

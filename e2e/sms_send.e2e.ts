@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEMO_GROUP_SHEETS } from '../sandbox/seed_sms';
+import { xlsxWorkbook } from '../sandbox/workbooks';
+import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET } from './browser';
+
+type State = { sms: { sent: { group: string; message: string; sender: string }[]; calls: { method: string; form: Record<string, string> }[] } };
+
+const WORKBOOK = { name: 'customers.xlsx', mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', buffer: Buffer.from(xlsxWorkbook(DEMO_GROUP_SHEETS)) };
+
+async function createGroup(page: Page, name: string): Promise<void> {
+  await page.getByTestId('sms-portal-tile-add-groups').click();
+  await page.getByTestId('create-group').waitFor();
+  await page.getByTestId('create-group-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('create-group-excel').click();
+  await (await chooser).setFiles(WORKBOOK);
+  await page.getByTestId('create-group-contacts').getByText('Anaya Kapoor', { exact: true }).waitFor();
+  await page.getByTestId('create-group-name').fill(name);
+  await page.getByTestId('create-group-save').click();
+  await page.getByText('Yes', { exact: true }).click();
+  await page.getByText(`5 contact(s) added to ${name}.`).waitFor();
+  await page.getByText('Ok', { exact: true }).click();
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('create-group').waitFor({ state: 'detached' });
+}
+
+async function openSendDialog(page: Page, choice: 'sms-send-group' | 'sms-send-individual'): Promise<void> {
+  await page.getByTestId('sms-portal-tile-send-message').click();
+  await page.getByText('Sent Message To.').waitFor();
+  await page.getByTestId(choice).click();
+}
+
+describe('sending SMS in the browser', () => {
+  const browser = appSuite();
+
+  for (const [name, size] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+    test(`a message goes to a new group; single numbers and the panel say what they cannot do, at ${name} size`, async () => {
+      const page = await openApp(browser(), size);
+      try {
+        await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
+        await signIn(page);
+        await page.getByTestId('dashboard-tile-sms-portal').click();
+        await page.getByTestId('sms-portal').waitFor();
+        const group = `Festive ${name}`;
+        await createGroup(page, group);
+
+        await openSendDialog(page, 'sms-send-group');
+        await page.getByTestId('send-message').waitFor();
+        await page.getByTestId('send-message-group').click();
+        await page.getByTestId(`send-message-group-${group}`).waitFor();
+        // The store lists "Misscall", which group creation writes, like any other group.
+        await page.getByTestId('send-message-group-Misscall').waitFor();
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: `${SHOTS}/sms-send-group-sheet-${name}.png` });
+        await page.getByTestId(`send-message-group-${group}`).click();
+        await page.getByTestId('send-message-group').getByText(group, { exact: true }).waitFor();
+
+        await page.getByTestId('send-message-text').fill('Diwali offers\nall week');
+        assert.equal(await page.getByTestId('send-message-counter').textContent(), '23/159 (0)');
+        await page.getByTestId('send-message-text').fill('x'.repeat(80));
+        assert.equal(await page.getByTestId('send-message-counter').textContent(), '80/159 (1)');
+        await page.getByTestId('send-message-text').fill('  Diwali offers\nall week  ');
+        await page.screenshot({ path: `${SHOTS}/sms-send-group-${name}.png` });
+        await page.getByTestId('send-message-send').click();
+        await page.getByText('Message sent to 5 contact(s).').waitFor();
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: `${SHOTS}/sms-send-group-sent-${name}.png` });
+        await page.getByText('Ok', { exact: true }).click();
+        assert.equal(await page.getByTestId('send-message-text').inputValue(), '');
+        assert.equal(await page.getByTestId('send-message-counter').textContent(), '0/159 (0)');
+        await page.getByTestId('send-message-group').getByText('Select Group', { exact: true }).waitFor();
+        const state = (await control('state')) as State;
+        assert.deepEqual(state.sms.sent, [{ group, message: 'Diwali offers\nall week', sender: state.sms.calls.find((c) => c.method === 'groups')?.form.sender }]);
+        assert.notEqual(state.sms.sent[0].sender, '');
+        await page.getByTestId('app-bar-back').last().click();
+        await page.getByTestId('send-message').waitFor({ state: 'detached' });
+
+        await openSendDialog(page, 'sms-send-individual');
+        await page.getByTestId('send-individual').waitFor();
+        await page.getByTestId('send-individual-send').click();
+        await page.getByText('Please Enter Your Mobile No.').waitFor();
+        await page.getByText('Ok', { exact: true }).click();
+        await page.getByTestId('send-individual-number').fill('9820011122,9820033344');
+        await page.getByTestId('send-individual-text').fill('Your order is ready');
+        assert.equal(await page.getByTestId('send-individual-counter').textContent(), '19/159 (0)');
+        await page.getByTestId('send-individual-send').click();
+        await page.getByText(/not available in this version/).waitFor();
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: `${SHOTS}/sms-send-individual-${name}.png` });
+        await page.getByText('Ok', { exact: true }).click();
+        // The browser has no contact book, and says so.
+        await page.getByTestId('send-individual-contacts').click();
+        await page.getByText(/A browser cannot read the contact book/).waitFor();
+        await page.getByText('Ok', { exact: true }).click();
+        await page.getByTestId('app-bar-back').last().click();
+        await page.getByTestId('send-individual').waitFor({ state: 'detached' });
+
+        await page.getByTestId('sms-portal-tile-edit-groups').click();
+        await page.getByTestId('edit-group-web-notice').waitFor();
+        assert.equal(await page.getByTestId('app-bar-title').last().textContent(), 'Edit Groups');
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: `${SHOTS}/sms-panel-web-notice-${name}.png` });
+        const popup = page.context().waitForEvent('page');
+        await page.getByTestId('edit-group-open-in-tab').click();
+        const tab = await popup;
+        await tab.waitForLoadState();
+        assert.match(tab.url(), /\/sms\/marketing\/groups$/);
+        await tab.locator('input[name="username"]').waitFor();
+        assert.equal(await tab.locator('input[name="password"]').inputValue(), '');
+        await tab.close();
+        await page.getByTestId('app-bar-back').last().click();
+        await page.getByTestId('sms-portal-tile-message-history').click();
+        await page.getByTestId('edit-group-web-notice').waitFor();
+        assert.equal(await page.getByTestId('app-bar-title').last().textContent(), 'Message History');
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+});

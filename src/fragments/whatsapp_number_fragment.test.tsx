@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DialogHost } from '../custom_ui/dialog_host';
+import { PHONE_CONTEXT } from '../global/build_context';
+import { SheetTestIds } from '../global/test_ids';
+import { shownDialog, shownResult } from '../testing/page_harness';
+import { withTestSession } from '../testing/test_session';
+import { _WhatsAppNumberFragmentState, splitWhatsAppNumber } from './whatsapp_number_fragment';
+
+const session = withTestSession({ signedIn: true });
+const LOAD = 'api/general/getWhatsAppNumber';
+const SAVE = 'api/general/updateWhatsAppNumber';
+
+async function open(): Promise<_WhatsAppNumberFragmentState> {
+  const state = new _WhatsAppNumberFragmentState().mountForTest({}, PHONE_CONTEXT);
+  await state.settled();
+  return state;
+}
+
+const saves = () => session.sandbox.requestsTo('site', SAVE).map((r) => r.fields);
+
+describe('the stored number', () => {
+  test.each<[string, string | null, string, string]>([
+    ['no blank: all of it is the dial code', '+44', '+44', ''],
+    ['one blank', '+91 9829012345', '+91', '9829012345'],
+    ['several blanks: the number keeps its own', '+91 98290 12345', '+91', '98290 12345'],
+    ['two blanks in a row', '+1  5550100', '+1', ' 5550100'],
+    ['a leading blank', ' 9829012345', '', '9829012345'],
+    ['nothing stored', null, '', ''],
+  ])('%s', (_name, stored, dialCode, number) => {
+    expect(splitWhatsAppNumber(stored)).toEqual({ dialCode, number });
+  });
+
+  test.each(['+91 9829012345', '+91 98290 12345', '+971 5012 34567'])('%j loads and saves back unchanged', async (stored) => {
+    session.sandbox.state.shopSettings.whatsApp = [{ bd_whatsapp_no: stored }];
+    const state = await open();
+    state.onSubmit();
+    await state.settled();
+    expect(saves()).toEqual([
+      [
+        ['bd_id', '5001'],
+        ['whatsapp_number', stored],
+      ],
+    ]);
+    expect(session.sandbox.state.shopSettings.whatsApp[0].bd_whatsapp_no).toBe(stored);
+    expect(shownResult()).toEqual({ ok: true, message: 'Whatsapp number updated successfully.' });
+  });
+
+  test.each<[string, unknown, string]>([
+    ['an empty list', [], '+91'],
+    ['a null number', [{ bd_whatsapp_no: null }], '+91'],
+    ['a "null" number', [{ bd_whatsapp_no: 'null' }], '+91'],
+    ['a dial code alone', [{ bd_whatsapp_no: '+44' }], '+44'],
+  ])('%s keeps the starting values where parts are absent', async (_name, list, dialCode) => {
+    session.sandbox.state.shopSettings.whatsApp = list as never;
+    const state = await open();
+    expect([state.dialCode, state.numberController]).toEqual([dialCode, '']);
+  });
+
+  test('a failed load is silent, refreshes no token, and the page can still be saved', async () => {
+    session.sandbox.faults.set('site', LOAD, { envelopeStatus: 401, times: 1 });
+    const state = await open();
+    expect([state.dialCode, state.numberController, state.isLoading]).toEqual(['+91', '', false]);
+    expect(shownDialog()).toBeNull();
+    state.numberController = '9876543210';
+    state.onSubmit();
+    await state.settled();
+    expect(saves()[0]).toContainEqual(['whatsapp_number', '+91 9876543210']);
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+  });
+});
+
+describe('checking and saving the number', () => {
+  test.each<[string, string | null]>([
+    ['', 'Please Enter Your Mobile No.'],
+    [' 9829012345', 'Please Enter Valid Mobile No.'],
+    ['123', 'Please Enter Valid Mobile No.'],
+    ['1234abc', null],
+    ['98290123456789', null],
+  ])('%j', async (number, message) => {
+    const state = await open();
+    state.numberController = number;
+    state.onSubmit();
+    await state.settled();
+    if (message === null) {
+      expect(saves()).toEqual([[['bd_id', '5001'], ['whatsapp_number', `+91 ${number}`]]]);
+    } else {
+      expect(shownDialog()).toEqual({ title: 'Alert', message, buttons: ['Ok'] });
+      expect(saves()).toEqual([]);
+    }
+  });
+
+  test.each([
+    ['200 without a message', { envelopeStatus: 200, message: '' }, { ok: true, message: 'Saved successfully.' }],
+    ['another status with a message', { envelopeStatus: 402, message: 'Number not allowed.' }, { ok: false, message: 'Number not allowed.' }],
+    ['no reply', { dropConnection: true }, { ok: false, message: 'Server not responding..' }],
+  ])('a reply of %s', async (_name, fault, shown) => {
+    const state = await open();
+    session.sandbox.faults.set('site', SAVE, { ...fault, times: 1 });
+    state.onSubmit();
+    await state.settled();
+    expect(shownResult()).toEqual(shown);
+    expect([state.dialCode, state.numberController]).toEqual(['+91', '9829012345']);
+  });
+});
+
+describe('the dial-code sheet', () => {
+  test('searches names only, in any case; a choice sets the code, the close icon empties the search', async () => {
+    const state = await open();
+    render(<DialogHost />);
+    act(() => state.openDialCodeSheet());
+    fireEvent.changeText(screen.getByTestId(SheetTestIds.field), 'UNITED K');
+    expect(screen.getByTestId('country-GB')).toBeTruthy();
+    expect(screen.queryByTestId('country-IN')).toBeNull();
+    fireEvent.changeText(screen.getByTestId(SheetTestIds.field), '+44');
+    expect(screen.queryByTestId('country-GB')).toBeNull();
+    fireEvent.changeText(screen.getByTestId(SheetTestIds.field), 'united k');
+    fireEvent.press(screen.getByTestId('country-GB'));
+    expect(state.dialCode).toBe('+44');
+
+    // The search stays for the next opening, until the close icon.
+    act(() => state.openDialCodeSheet());
+    expect(screen.getByTestId(SheetTestIds.field).props.value).toBe('united k');
+    fireEvent.press(screen.getByTestId(SheetTestIds.close));
+    expect(state.searchController).toBe('');
+    expect(state.dialCode).toBe('+44');
+
+    state.onSubmit();
+    await state.settled();
+    expect(saves()[0]).toContainEqual(['whatsapp_number', '+44 9829012345']);
+  });
+});

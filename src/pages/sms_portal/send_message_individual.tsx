@@ -1,0 +1,162 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppTextInput } from '../../custom_ui/text_field';
+import { AppColors } from '../../global/app_colors';
+import { AppImages, imageSource } from '../../global/app_images';
+import { AppStyle } from '../../global/app_style';
+import { AppViews } from '../../global/app_views';
+import type { BuildContext } from '../../global/build_context';
+import { AppAlert, Constants } from '../../global/contsants';
+import { Global } from '../../global/global';
+import { PageState, PageView } from '../../global/page_state';
+import { SendIndividualTestIds } from '../../global/test_ids';
+import type { ModelContact } from '../../models/sms_portal/model_contact';
+import { openContactBook } from './contact_book';
+import { openContactSelection } from './contact_selection';
+import { addBookContacts, EMPTY_LISTS, type ContactLists } from './group_contacts';
+import { cardStyle, MessageCard } from './message_card';
+import { EMPTY_SMS_COUNTER, smsLengthText } from './sms_length';
+
+/** The numbers ticked on the selection page as the number field takes them: in list order, "," between, no blanks. */
+export function pickedNumbersText(contacts: readonly ModelContact[]): string {
+  return contacts.filter((c) => c.selected).map((c) => c.strNumber.replace(/\s/g, '')).join(',');
+}
+
+/** Writes one message for numbers typed or picked from the contact book. */
+export function SendMessageIndividual(): ReactNode {
+  return <PageView widget={{}} create={() => new SendMessageIndividualView()} />;
+}
+
+export class SendMessageIndividualView extends PageState {
+  /** From the tap on the plus icon until the selection page opens, or the reading ends without contacts. */
+  isReading = false;
+  numberController = '';
+  messageController = '';
+  counterText = EMPTY_SMS_COUNTER;
+  /** The contacts read so far with their ticks, and every number taken; both live as long as the page. */
+  lists: ContactLists = EMPTY_LISTS;
+
+  get contacts(): readonly ModelContact[] {
+    return this.lists.contacts;
+  }
+
+  checkSMSLength(text: string): void {
+    this.setState(() => {
+      this.messageController = text;
+      this.counterText = smsLengthText(text);
+    });
+  }
+
+  /** The plus icon: reads the book, adds the numbers not taken before and lets the user tick. */
+  async refreshContacts(): Promise<void> {
+    if (this.isReading) return;
+    this.setState(() => (this.isReading = true));
+    const book = await this.live(openContactBook(this.context));
+    if (book === null) {
+      this.setState(() => (this.isReading = false));
+      return;
+    }
+    this.setState(() => (this.lists = addBookContacts(this.lists, book)));
+    await this.gotoContactSelection();
+  }
+
+  /** A confirmed choice replaces the list and the number field; leaving the selection otherwise changes nothing. */
+  async gotoContactSelection(): Promise<void> {
+    this.setState(() => (this.isReading = false));
+    const chosen = await this.live(openContactSelection(this.lists.contacts));
+    if (chosen === null || chosen.length === 0) return;
+    this.setState(() => {
+      this.lists = { ...this.lists, contacts: chosen };
+      this.numberController = pickedNumbersText(chosen);
+    });
+  }
+
+  isValidation(): boolean {
+    if (this.numberController.trim() === '') {
+      Global.showDialogM(this.context, AppAlert.STRING_ALERT, Constants.STRING_ENTER_MOBILE_NO_ERROR);
+      return false;
+    }
+    if (this.messageController.trim() === '') {
+      Global.showDialogM(this.context, AppAlert.STRING_ALERT, Constants.RES_ENTER_MESSAGE_ERROR);
+      return false;
+    }
+    return true;
+  }
+
+  /** The gateway offers this app no send to single numbers: once the texts pass, the page says so plainly. */
+  onSend(): void {
+    if (this.isReading || !this.isValidation()) return;
+    Global.showDialogM(this.context, Constants.STRING_SEND_MESSAGE, AppAlert.STRING_SINGLE_SEND_NOT_AVAILABLE);
+  }
+
+  build(context: BuildContext): ReactNode {
+    const size = Global.getScreenSize(context);
+    const tablet = size === 4;
+    const gap = tablet ? 16 : 10;
+    const plusSize = tablet ? 30 : 18;
+    return (
+      <View style={styles.screen} testID={SendIndividualTestIds.page}>
+        {AppViews.initAppBar(context, false, Constants.STRING_SEND_MESSAGE, '')}
+        <View style={styles.flex}>
+          <ScrollView style={styles.flex} contentContainerStyle={{ padding: gap, gap }} keyboardShouldPersistTaps="handled">
+            <View style={[styles.card, { padding: gap }]}>
+              <Text style={AppStyle.textViewStyleLarge(AppColors.colorTextDarkGray, 700, size)}>{Constants.RES_MOBILE_NUMBER}</Text>
+              <View style={styles.divider} />
+              <View style={styles.numberRow}>
+                <AppTextInput
+                  testID={SendIndividualTestIds.number}
+                  style={[AppStyle.textFieldStyleNormal(AppColors.colorTextDarkGray, 400, size), styles.flex, styles.numberField]}
+                  placeholder={Constants.RES_HINT_ENTER_M_NUMBER}
+                  numberOfLines={1}
+                  keyboardType="phone-pad"
+                  value={this.numberController}
+                  onChangeText={(text) => this.setState(() => (this.numberController = text))}
+                />
+                <Pressable
+                  testID={SendIndividualTestIds.contacts}
+                  accessibilityRole="button"
+                  accessibilityLabel="Pick numbers from the contact book"
+                  hitSlop={10}
+                  onPress={() => void this.track(this.refreshContacts())}
+                >
+                  <Image source={imageSource(AppImages.ic_plus_icon)} style={{ width: plusSize, height: plusSize, tintColor: AppColors.colorBlack }} />
+                </Pressable>
+              </View>
+            </View>
+            <MessageCard
+              size={size}
+              text={this.messageController}
+              counter={this.counterText}
+              onChange={(text) => this.checkSMSLength(text)}
+              testIDs={{ message: SendIndividualTestIds.message, counter: SendIndividualTestIds.counter }}
+            />
+            <Pressable
+              testID={SendIndividualTestIds.send}
+              accessibilityRole="button"
+              onPress={() => this.onSend()}
+              style={[styles.button, { height: tablet ? 66 : 44 }]}
+            >
+              <Text style={AppStyle.textViewStyleLarge(AppColors.colorWhite, 700, size)}>{Constants.STRING_SEND}</Text>
+            </Pressable>
+          </ScrollView>
+          {this.isReading ? (
+            <View testID={SendIndividualTestIds.loading} style={styles.busy}>
+              {AppViews.showLoading()}
+            </View>
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.colorLoginBg },
+  flex: { flex: 1 },
+  card: cardStyle,
+  divider: { height: 1, backgroundColor: AppColors.colorDivider, marginVertical: 8 },
+  numberRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  numberField: { paddingVertical: 4 },
+  button: { alignItems: 'center', justifyContent: 'center', borderRadius: 4, backgroundColor: AppColors.colorAccent },
+  busy: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.7)' },
+});
