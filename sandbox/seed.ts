@@ -20,6 +20,7 @@ import { createShopSettings, type ShopSettingsState } from './seed_shop_settings
 import { createAccessSettings, type AccessSettingsState } from './seed_access';
 import { createDemoOrders, type DemoOrder } from './seed_orders';
 import { createDemoCarts, createDemoWishLists, type DemoCart, type DemoWishList } from './seed_carts';
+import { createDemoEComOrders, type DemoEComOrder } from './seed_ecom_orders';
 import { seedInquiries, type InquiryEntry } from './seed_inquiries';
 
 export type JsonObject = { [key: string]: unknown };
@@ -101,8 +102,6 @@ export interface Customer extends JsonObject {
 export interface IssuedToken {
   tokenType: string;
   token: string;
-  /** The plan kind the token reply named, for a further plan-kind sign-in; the demo shop's own kind otherwise. */
-  planType?: string;
 }
 
 export interface ProfileData extends JsonObject {
@@ -241,6 +240,10 @@ export interface SandboxState {
   /** The customers' carts, newest first, and their wish lists. */
   carts: DemoCart[];
   wishLists: DemoWishList[];
+  /** The orders of the e-commerce shop (plan kind 3), newest first. */
+  ecomOrders: DemoEComOrder[];
+  /** The plan kind of the last token the site handed out; the order endpoints answer in its shape. */
+  sitePlanType?: string;
 }
 
 const DAY = 86_400;
@@ -442,5 +445,6 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     orders: createDemoOrders(),
     carts: createDemoCarts(),
     wishLists: createDemoWishLists(),
+    ecomOrders: createDemoEComOrders(),
   };
 }

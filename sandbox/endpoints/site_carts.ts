@@ -1,21 +1,15 @@
 // Site API: the shop's carts and wish lists. Lists page after the last id the app holds, newest first, in pages of
-// the site's own size. An e-commerce site (plan kind 3, known by the token it issued) names the cart fields its own
-// way; the wish list names its count "quantity" on the first page and "wish_list_count" after it.
-import { missingFields, reply, type EndpointContext, type EndpointDef } from '../routes';
+// the site's own size. An e-commerce site (plan kind 3, as the last token reply named it) names the cart fields its
+// own way; the wish list names its count "quantity" on the first page and "wish_list_count" after it.
+import { missingFields, reply, type EndpointDef } from '../routes';
 import type { Customer, SandboxState } from '../seed';
 import type { DemoCart, DemoWishList } from '../seed_carts';
+import { isEComShop } from './site_ecom_orders';
 
 /** Rows per page; the app sends no page size. */
 export const CART_LIST_PAGE_SIZE = 10;
 
 const WHOLE_NUMBER = /^\d+$/;
-
-/** The plan kind of the shop the caller signed in to, by the token it sends. */
-function callerPlanType({ request, state }: EndpointContext): string {
-  const header = request.headers.authorization;
-  const token = state.issuedTokens.find((t) => header === `${t.tokenType} ${t.token}`);
-  return token?.planType ?? '2';
-}
 
 function customerOf(state: SandboxState, userId: string): Customer | undefined {
   return state.customers.find((c) => c.user_id === userId);
@@ -72,7 +66,7 @@ export const siteCartEndpoints: EndpointDef[] = [
         .filter((c) => Number(c.cart_id) < paging.after)
         .slice(0, CART_LIST_PAGE_SIZE);
       if (rows.length === 0) return paging.first ? reply.fail(402, 'No cart found.') : reply.fail(202, 'No more carts.');
-      const ecommerce = callerPlanType(ctx) === '3';
+      const ecommerce = isEComShop(ctx.state);
       return reply.ok(
         rows.map((c) => cartRow(c, customerOf(ctx.state, c.user_id), ecommerce)),
         'Cart list found.',

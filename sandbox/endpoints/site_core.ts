@@ -68,10 +68,9 @@ export const siteCoreEndpoints: EndpointDef[] = [
         }
       } else {
         accessToken = issueToken(tokenType);
-        const issued = state.issuedTokens.find((t) => t.token === accessToken);
-        if (issued !== undefined && planAccount !== undefined) issued.planType = planAccount.planType;
       }
       const data = { access_token: accessToken, ...template, ...(planAccount ? { stal_plan_type: planAccount.planType } : {}) };
+      state.sitePlanType = String(data.stal_plan_type);
       return reply.ok(data, 'Token generated successfully.');
     },
   },

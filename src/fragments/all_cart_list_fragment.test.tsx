@@ -37,9 +37,9 @@ async function openList(page: _CartListPage = new _CartListPage(), args = { isEc
   return state;
 }
 
-/** The site answers every further sign-in of this test as a shop of the given plan kind. */
+/** The site answers as a shop of the given plan kind, as if its token reply had named it. */
 function shopOfPlanKind(planType: string): void {
-  for (const token of session.sandbox.state.issuedTokens) token.planType = planType;
+  session.sandbox.state.sitePlanType = planType;
 }
 
 describe('the shop gets its own list', () => {
