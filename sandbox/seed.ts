@@ -20,6 +20,7 @@ import { createShopSettings, type ShopSettingsState } from './seed_shop_settings
 import { createAccessSettings, type AccessSettingsState } from './seed_access';
 import { createDemoOrders, type DemoOrder } from './seed_orders';
 import { createPebbleOrders, type PebbleOrder } from './seed_pebble_orders';
+import { createDemoCarts, createDemoWishLists, type DemoCart, type DemoWishList } from './seed_carts';
 import { createDemoEComOrders, type DemoEComOrder } from './seed_ecom_orders';
 import { seedInquiries, type InquiryEntry } from './seed_inquiries';
 
@@ -239,6 +240,9 @@ export interface SandboxState {
   orders: DemoOrder[];
   /** The orders as a Pebble or Harbor site keeps them, newest first. */
   pebbleOrders: PebbleOrder[];
+  /** The customers' carts, newest first, and their wish lists. */
+  carts: DemoCart[];
+  wishLists: DemoWishList[];
   /** The orders of the e-commerce shop (plan kind 3), newest first. */
   ecomOrders: DemoEComOrder[];
   /** The plan kind of the last token the site handed out; the order endpoints answer in its shape. */
@@ -443,6 +447,8 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     homeSections: seedHomeSections(urls),
     orders: createDemoOrders(),
     pebbleOrders: createPebbleOrders(),
+    carts: createDemoCarts(),
+    wishLists: createDemoWishLists(),
     ecomOrders: createDemoEComOrders(),
   };
 }

@@ -24,6 +24,7 @@ import { siteAccessEndpoints } from './site_access';
 import { siteHomeSectionEndpoints } from './site_home_sections';
 import { siteOrderEndpoints } from './site_orders';
 import { sitePebbleOrderEndpoints } from './site_pebble_orders';
+import { siteCartEndpoints } from './site_carts';
 import { siteEComOrderEndpoints } from './site_ecom_orders';
 import { siteShopSettingsEndpoints } from './site_shop_settings';
 import { siteInquiryEndpoints } from './site_inquiries';
@@ -54,6 +55,7 @@ export const ENDPOINTS: EndpointDef[] = [
   ...siteHomeSectionEndpoints,
   ...siteOrderEndpoints,
   ...sitePebbleOrderEndpoints,
+  ...siteCartEndpoints,
   ...siteEComOrderEndpoints,
   ...siteShopSettingsEndpoints,
   ...siteInquiryEndpoints,

@@ -3,10 +3,6 @@
 // arrives replaces its `later(…)` line in page_switch.tsx with a `lazyPage` of its own module.
 import { laterPage } from './later_page';
 
-type PlanArgs = { isEcomerece: boolean; planType: number };
-
 export const CatalogueListFragment = laterPage('CatalogueListFragment');
 export const CollectionListFragment = laterPage('CollectionListFragment');
-export const AllCartListPage = laterPage<PlanArgs>('AllCartListPage');
-export const AllWishListPage = laterPage<PlanArgs>('AllWishListPage');
 export const RingpostFragment = laterPage('RingpostFragment');

@@ -268,6 +268,22 @@ export const OrderTestIds = {
   totalWeight: 'order-total-weight',
 } as const;
 
+export const CartTestIds = {
+  list: 'cart-list',
+  card: (index: number) => `cart-card-${index}`,
+  viewDetail: (index: number) => `cart-view-detail-${index}`,
+  retry: 'cart-list-retry',
+  /** The white layer over the page while a read mark runs. */
+  busy: 'cart-busy',
+} as const;
+
+export const WishListTestIds = {
+  list: 'wish-list',
+  card: (index: number) => `wish-card-${index}`,
+  viewDetail: (index: number) => `wish-view-detail-${index}`,
+  retry: 'wish-list-retry',
+} as const;
+
 /** An e-commerce order's detail and its workflow. */
 export const EComOrderTestIds = {
   detail: 'ecom-order-detail',

@@ -68,6 +68,8 @@ const CollectionSelectionFragment = lazyPage(
 );
 const CarouselSectionFragment = lazyPage(() => import('../../fragments/carousel_section_fragment'), 'CarouselSectionFragment');
 const AllOrderListPage = lazyPage(() => import('../../fragments/all_order_list_fragment'), 'AllOrderListPage');
+const AllCartListPage = lazyPage(() => import('../../fragments/all_cart_list_fragment'), 'AllCartListPage');
+const AllWishListPage = lazyPage(() => import('../../fragments/all_wish_list_fragment'), 'AllWishListPage');
 
 type LaterPages = typeof import('../../fragments/later_pages');
 /** A page that comes in a later version; its feature replaces `later(…)` with its own `lazyPage(…)`. */
@@ -76,8 +78,6 @@ const later = <K extends keyof LaterPages & string>(name: K) => lazyPage(() => i
 const Later = {
   CatalogueListFragment: later('CatalogueListFragment'),
   CollectionListFragment: later('CollectionListFragment'),
-  AllCartListPage: later('AllCartListPage'),
-  AllWishListPage: later('AllWishListPage'),
   RingpostFragment: later('RingpostFragment'),
 };
 
@@ -96,8 +96,8 @@ const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, Pag
   [P.SILVER_RATE_HISTORY]: { page: SilverRateHistoryFragment, title: Constants.STRING_SILVER_RATE_LIST },
   [P.USER_LIST]: { page: UserListFragment, title: Constants.STRING_CUSTOMERS, plan: true },
   [P.USERS_ORDER_LIST]: { page: AllOrderListPage, title: Constants.STRING_USERS_ORDER, plan: true },
-  [P.USERS_CART_LIST]: { page: Later.AllCartListPage, title: Constants.STRING_USERS_CART, plan: true },
-  [P.USERS_WISH_LIST]: { page: Later.AllWishListPage, title: Constants.STRING_USERS_WISH_LIST, plan: true },
+  [P.USERS_CART_LIST]: { page: AllCartListPage, title: Constants.STRING_USERS_CART, plan: true },
+  [P.USERS_WISH_LIST]: { page: AllWishListPage, title: Constants.STRING_USERS_WISH_LIST, plan: true },
   [P.RINGPOST_FRAGMENT]: { page: Later.RingpostFragment, title: Constants.STRING_RINGPOST },
   [P.SMS_PORTAL_FRAGMENT]: { page: SmsPortalFragment, title: Constants.STRING_SMS_PORTAL },
   [P.BANNER_IMAGE]: { page: UploadBanner, title: Constants.STRING_BANNER_IMAGE },

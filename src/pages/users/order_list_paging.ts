@@ -40,11 +40,11 @@ export function orderReplyKind(reply: KeptReply): OrderReplyKind {
  * reader throw, and the list shows the error. A further page appends its rows; 202 ends paging until the next
  * first page; anything else leaves the list as it is, and the next scroll near the end asks again.
  */
-export function orderPageOutcome<Row>(reply: KeptReply, ask: PageAsk, readRows: (data: unknown) => Row[]): PageOutcome<Row> {
+export function orderPageOutcome<Row>(reply: KeptReply, ask: PageAsk, readRows: (data: unknown, ask: PageAsk) => Row[]): PageOutcome<Row> {
   const kind = orderReplyKind(reply);
   switch (kind) {
     case 'ok':
-      return { kind: 'rows', rows: readRows(reply.outcome.kind === 'ok' ? reply.outcome.data : undefined) };
+      return { kind: 'rows', rows: readRows(reply.outcome.kind === 'ok' ? reply.outcome.data : undefined, ask) };
     case 'no-more':
       return ask.first ? { kind: 'empty' } : { kind: 'end' };
     case 'refused':
@@ -58,7 +58,8 @@ export interface OrderListSettings<Row> {
   readonly path: string;
   /** The page's own fields, with the paging fields (`ask.fields`) where its endpoint wants them. */
   readonly request: (ask: PageAsk) => FormBody;
-  readonly readRows: (data: unknown) => Row[];
+  /** A page's rows; `ask` tells a first page from a further one, for a site that names a key differently on each. */
+  readonly readRows: (data: unknown, ask: PageAsk) => Row[];
   readonly cursor: CursorRule<Row>;
   readonly onChange: () => void;
 }
