@@ -20,6 +20,7 @@ import { createShopSettings, type ShopSettingsState } from './seed_shop_settings
 import { createAccessSettings, type AccessSettingsState } from './seed_access';
 import { createDemoOrders, type DemoOrder } from './seed_orders';
 import { seedInquiries, type InquiryEntry } from './seed_inquiries';
+import { createRingpostState, type RingpostState } from './seed_ringpost';
 
 export type JsonObject = { [key: string]: unknown };
 
@@ -207,6 +208,7 @@ export interface SandboxState {
   sms: SmsGatewayState;
   /** Credit requests received by the site API. */
   balanceRequests: BalanceRequest[];
+  ringpost: RingpostState;
   /** Counter for ids and file names. */
   nextId: number;
   /** The business's "Contact Us" addresses, as the address list sends them. */
@@ -420,6 +422,7 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     popUps: seedPopUps(urls),
     sms: createSmsState(),
     balanceRequests: [],
+    ringpost: createRingpostState(),
     nextId: 1000,
     businessAddresses: seedBusinessAddresses(),
     productShop: createProductShop(urls),

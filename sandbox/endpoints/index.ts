@@ -26,6 +26,7 @@ import { siteOrderEndpoints } from './site_orders';
 import { siteShopSettingsEndpoints } from './site_shop_settings';
 import { siteInquiryEndpoints } from './site_inquiries';
 import { siteRegistrationFormEndpoints } from './site_registration_form';
+import { ringpostEndpoints } from './ringpost';
 
 export const ENDPOINTS: EndpointDef[] = [
   ...centralCoreEndpoints,
@@ -54,4 +55,5 @@ export const ENDPOINTS: EndpointDef[] = [
   ...siteShopSettingsEndpoints,
   ...siteInquiryEndpoints,
   ...siteRegistrationFormEndpoints,
+  ...ringpostEndpoints,
 ];

@@ -9,4 +9,3 @@ export const CatalogueListFragment = laterPage('CatalogueListFragment');
 export const CollectionListFragment = laterPage('CollectionListFragment');
 export const AllCartListPage = laterPage<PlanArgs>('AllCartListPage');
 export const AllWishListPage = laterPage<PlanArgs>('AllWishListPage');
-export const RingpostFragment = laterPage('RingpostFragment');
