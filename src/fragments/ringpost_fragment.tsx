@@ -86,8 +86,8 @@ export class RingpostView extends PageState {
     const label = (text: string) => (
       <Text style={[AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 600, size), styles.centre]}>{text}</Text>
     );
-    const icon = (asset: string, tint: boolean) => (
-      <Image source={imageSource(asset)} tintColor={tint ? AppColors.colorBlack : undefined} style={[styles.icon, iconSize]} />
+    const icon = (asset: string, tint: boolean, inline = false) => (
+      <Image source={imageSource(asset)} tintColor={tint ? AppColors.colorBlack : undefined} style={[inline ? null : styles.icon, iconSize]} />
     );
     const counter = (value: string | null, testID: string, loadingID: string) =>
       value === null ? (
@@ -121,7 +121,7 @@ export class RingpostView extends PageState {
               <>
                 {counter(this.missCallCount, RingpostTestIds.count, RingpostTestIds.countLoading)}
                 <View style={styles.inline}>
-                  {icon(AppImages.ic_missed_call, false)}
+                  {icon(AppImages.ic_missed_call, false, true)}
                   {label(Constants.STRING_MISSCALL_COUNT)}
                 </View>
               </>,

@@ -3,7 +3,7 @@
 // or the form is ever logged.
 import { isSecureServiceUrl } from '../global/secure_url';
 import { Settings } from '../global/settings';
-import { encodeForm, fetchWithDeadline, HttpLimits, readBodyText, type FormBody } from './http_client';
+import { plainRequest, type FormBody } from './http_client';
 
 /** The missed-call service's base URL is not secure: nothing was sent. */
 export class RingpostUrlRefused extends Error {
@@ -11,26 +11,6 @@ export class RingpostUrlRefused extends Error {
     super('the missed-call service address is not secure');
     this.name = 'RingpostUrlRefused';
   }
-}
-
-/** Sends a form (POST) or, without parameters, a GET to `url`; the body of an HTTP 200 reply, `otherwise` for another status. */
-export async function plainRequest<T>(url: string, params: FormBody, otherwise: T): Promise<string | T> {
-  const init: RequestInit =
-    Object.keys(params).length === 0
-      ? { method: 'GET' }
-      : {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
-          body: encodeForm(params),
-        };
-  return fetchWithDeadline(url, init, HttpLimits.formTimeoutMs, async (response) => {
-    if (response.status !== 200) {
-      // Let the connection go without reading a body nobody will use.
-      await response.body?.cancel().catch(() => undefined);
-      return otherwise;
-    }
-    return readBodyText(response);
-  });
 }
 
 export class ReqListenerRingpost {
