@@ -59,6 +59,12 @@ describe('the missed-call list', () => {
     expect(page.list.state.kind).toBe(kind);
   });
 
+  test.each<[string | boolean]>([['TRUE'], ['true'], [true]])('the service writing SUCCESS as %j is understood', async (success) => {
+    session.sandbox.state.ringpost.successAs = success;
+    const page = await openList();
+    expect(page.rows).toHaveLength(10);
+  });
+
   test('a row whose call ids are numbers is kept', async () => {
     const page = await openList();
     expect(session.sandbox.state.ringpost.calls[0].misscall_id).toEqual(expect.any(Number));
