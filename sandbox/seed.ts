@@ -23,6 +23,7 @@ import { createPebbleOrders, type PebbleOrder } from './seed_pebble_orders';
 import { createDemoCarts, createDemoWishLists, type DemoCart, type DemoWishList } from './seed_carts';
 import { createDemoEComOrders, type DemoEComOrder } from './seed_ecom_orders';
 import { seedInquiries, type InquiryEntry } from './seed_inquiries';
+import { createRingpostState, type RingpostState } from './seed_ringpost';
 
 export type JsonObject = { [key: string]: unknown };
 
@@ -210,6 +211,7 @@ export interface SandboxState {
   sms: SmsGatewayState;
   /** Credit requests received by the site API. */
   balanceRequests: BalanceRequest[];
+  ringpost: RingpostState;
   /** Counter for ids and file names. */
   nextId: number;
   /** The business's "Contact Us" addresses, as the address list sends them. */
@@ -432,6 +434,7 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     popUps: seedPopUps(urls),
     sms: createSmsState(),
     balanceRequests: [],
+    ringpost: createRingpostState(),
     nextId: 1000,
     businessAddresses: seedBusinessAddresses(),
     productShop: createProductShop(urls),

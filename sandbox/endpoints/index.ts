@@ -29,6 +29,7 @@ import { siteEComOrderEndpoints } from './site_ecom_orders';
 import { siteShopSettingsEndpoints } from './site_shop_settings';
 import { siteInquiryEndpoints } from './site_inquiries';
 import { siteRegistrationFormEndpoints } from './site_registration_form';
+import { ringpostEndpoints } from './ringpost';
 
 export const ENDPOINTS: EndpointDef[] = [
   ...centralCoreEndpoints,
@@ -60,4 +61,5 @@ export const ENDPOINTS: EndpointDef[] = [
   ...siteShopSettingsEndpoints,
   ...siteInquiryEndpoints,
   ...siteRegistrationFormEndpoints,
+  ...ringpostEndpoints,
 ];

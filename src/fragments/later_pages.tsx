@@ -5,4 +5,3 @@ import { laterPage } from './later_page';
 
 export const CatalogueListFragment = laterPage('CatalogueListFragment');
 export const CollectionListFragment = laterPage('CollectionListFragment');
-export const RingpostFragment = laterPage('RingpostFragment');

@@ -13,11 +13,14 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { GlyphIcon } from '../custom_ui/glyph_icon';
 import { lazyPage, PageLoader } from '../custom_ui/lazy_page';
 import { NetworkImage } from '../custom_ui/network_image';
+import { MsgHistoryItem, RingpostItem, type MsgHistoryItemProps } from '../custom_ui/ringpost_cards';
 import { SpinKitThreeBounce } from '../custom_ui/spin_kit_three_bounce';
 import type { ModelGoldRate } from '../models/gold_rate/model_gold_rate';
 import type { ModelImage } from '../models/product/model_image';
+import type { ModelRingpost } from '../models/ringpost/model_ringpost';
 import type { ModelProductAttribute } from '../models/product_form/model_product_attribute';
 import { AppColors, type AppColor } from './app_colors';
 import { AppDimens, dimenFor } from './app_dimens';
@@ -85,7 +88,7 @@ export const APP_BAR_HEIGHT = 56;
 
 // --- parts with state of their own
 
-function AppBarButton(props: { icon: string; label: string; testID: string; onPress: () => void; tint?: AppColor }): ReactElement {
+function AppBarButton(props: { icon: string; glyph?: boolean; label: string; testID: string; onPress: () => void; tint?: AppColor }): ReactElement {
   return (
     <Pressable
       style={styles.iconButton}
@@ -96,14 +99,20 @@ function AppBarButton(props: { icon: string; label: string; testID: string; onPr
       android_ripple={{ color: AppColors.colorSemiTrans, borderless: true }}
       onPress={props.onPress}
     >
-      <Image source={imageSource(props.icon)} tintColor={props.tint} style={styles.appBarIcon} />
+      {props.glyph === true ? (
+        <GlyphIcon glyph={props.icon} color={props.tint ?? AppColors.colorWhite} size={24} />
+      ) : (
+        <Image source={imageSource(props.icon)} tintColor={props.tint} style={styles.appBarIcon} />
+      )}
     </Pressable>
   );
 }
 
 /** An icon button at the end of the app bar (a tick that confirms a picker, for instance). */
 export interface AppBarAction {
+  /** An image asset, or with `glyph` a vector glyph of the UI kit. */
   readonly icon: string;
+  readonly glyph?: boolean;
   /** What a screen reader says for it. */
   readonly label: string;
   readonly testID: string;
@@ -153,7 +162,7 @@ function AppBar(props: {
       ) : null}
       {trailing !== undefined ? (
         // The page's own icons are drawn white on the bar, whatever colour their asset has.
-        <AppBarButton icon={trailing.icon} label={trailing.label} testID={trailing.testID} onPress={trailing.onPress} tint={AppColors.colorWhite} />
+        <AppBarButton icon={trailing.icon} glyph={trailing.glyph} label={trailing.label} testID={trailing.testID} onPress={trailing.onPress} tint={AppColors.colorWhite} />
       ) : null}
     </View>
   );
@@ -176,6 +185,16 @@ export class AppViews {
     options: AppBarOptions = {},
   ): ReactElement {
     return <AppBar context={context} showShare={showShare} title={title} shareText={shareText} options={options} />;
+  }
+
+  /** The card of one missed call; `size` is the screen-size class (4 on a tablet). */
+  static getRingpostItem(model: ModelRingpost, size: number, index: number): ReactElement {
+    return <RingpostItem model={model} size={size} index={index} />;
+  }
+
+  /** The card of one auto-reply text; its edit icon runs `onEdit` (the pages push the editor with the text). */
+  static getMsgHistoryItem(props: MsgHistoryItemProps): ReactElement {
+    return <MsgHistoryItem {...props} />;
   }
 
   /** The centred loader. */

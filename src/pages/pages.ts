@@ -11,6 +11,9 @@ export const EditGroup = lazyPage(() => import('./sms_portal/edit_group'), 'Edit
 export const AddGoldRate = lazyPage(() => import('./add_gold_rate/add_gold_rate'), 'AddGoldRate');
 export const AddSilverRate = lazyPage(() => import('./add_silver_rate/add_silver_rate'), 'AddSilverRate');
 export const AddBalance = lazyPage(() => import('./ringpost/add_balance'), 'AddBalance');
+export const MissCallHistory = lazyPage(() => import('./ringpost/misscall_list'), 'MissCallHistory');
+export const SmsHistory = lazyPage(() => import('./ringpost/sms_history'), 'SmsHistory');
+export const UpdateSms = lazyPage(() => import('./ringpost/update_sms'), 'UpdateSms');
 export const UserView = lazyPage(() => import('./users/user_view'), 'UserView');
 export const HarborUserView = lazyPage(() => import('./users/harbor/harbor_user_view'), 'HarborUserView');
 export const CreateGroup = lazyPage(() => import('./sms_portal/create_group'), 'CreateGroup');

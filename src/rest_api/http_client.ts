@@ -73,3 +73,27 @@ export async function postForm(
     readBodyText,
   );
 }
+
+/**
+ * A request to a service that takes its fields as they stand: a form POST, or a GET when there are no parameters,
+ * with no header of ours. Completes with the body of an HTTP 200 reply and with `otherwise` for any other status;
+ * fails on a network error or a time-out.
+ */
+export async function plainRequest<T>(url: string, params: FormBody, otherwise: T): Promise<string | T> {
+  const init: RequestInit =
+    Object.keys(params).length === 0
+      ? { method: 'GET' }
+      : {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+          body: encodeForm(params),
+        };
+  return fetchWithDeadline(url, init, HttpLimits.formTimeoutMs, async (response) => {
+    if (response.status !== 200) {
+      // Let the connection go without reading a body nobody will use.
+      await response.body?.cancel().catch(() => undefined);
+      return otherwise;
+    }
+    return readBodyText(response);
+  });
+}

@@ -5,7 +5,7 @@ import { Constants } from '../global/contsants';
 import { isSecureServiceUrl } from '../global/secure_url';
 import { SignInStore } from '../global/sign_in_store';
 import { checkNull } from '../global/text_helpers';
-import { encodeForm, fetchWithDeadline, HttpLimits, readBodyText, type FormBody } from './http_client';
+import { plainRequest, type FormBody } from './http_client';
 
 /** The gateway address under `storeKey` was absent or not secure: nothing was sent. */
 export class GatewayUrlRefused extends Error {
@@ -24,22 +24,7 @@ export async function gatewayRequest(storeKey: string, params: FormBody): Promis
   await SignInStore.open();
   const url = SignInStore.getString(storeKey);
   if (!checkNull(url) || !isSecureServiceUrl(url)) throw new GatewayUrlRefused();
-  const init: RequestInit =
-    Object.keys(params).length === 0
-      ? { method: 'GET' }
-      : {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
-          body: encodeForm(params),
-        };
-  return fetchWithDeadline(url, init, HttpLimits.formTimeoutMs, async (response) => {
-    if (response.status !== 200) {
-      // Let the connection go without reading a body nobody will use.
-      await response.body?.cancel().catch(() => undefined);
-      return null;
-    }
-    return readBodyText(response);
-  });
+  return plainRequest(url, params, null);
 }
 
 /** The gateway's marketing address ("str_mrk_sms_url"). */

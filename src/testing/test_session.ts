@@ -5,6 +5,7 @@ import { Logger } from '../global/logger';
 import { SignInStore } from '../global/sign_in_store';
 import { FlakyPlainStorage, FlakySecretStorage } from './flaky_storage';
 import { ReqListenerBeta } from '../rest_api/req_listener_beta';
+import { ReqListenerRingpost } from '../rest_api/request_lisner_ringpost';
 import { installRealFetch } from './real_fetch';
 import { dialogController } from '../custom_ui/dialog_host';
 
@@ -61,6 +62,7 @@ export async function startTestSession(): Promise<TestSession> {
   Logger.setEnabled(true);
   Logger.setSink((line) => session.logs.push(line));
   ReqListenerBeta.baseUrl = () => sandbox.centralUrl;
+  ReqListenerRingpost.baseUrl = () => sandbox.ringpostUrl;
   await session.reset();
   return session;
 }

@@ -70,6 +70,7 @@ const CarouselSectionFragment = lazyPage(() => import('../../fragments/carousel_
 const AllOrderListPage = lazyPage(() => import('../../fragments/all_order_list_fragment'), 'AllOrderListPage');
 const AllCartListPage = lazyPage(() => import('../../fragments/all_cart_list_fragment'), 'AllCartListPage');
 const AllWishListPage = lazyPage(() => import('../../fragments/all_wish_list_fragment'), 'AllWishListPage');
+const RingpostFragment = lazyPage(() => import('../../fragments/ringpost_fragment'), 'RingpostFragment');
 
 type LaterPages = typeof import('../../fragments/later_pages');
 /** A page that comes in a later version; its feature replaces `later(…)` with its own `lazyPage(…)`. */
@@ -78,7 +79,6 @@ const later = <K extends keyof LaterPages & string>(name: K) => lazyPage(() => i
 const Later = {
   CatalogueListFragment: later('CatalogueListFragment'),
   CollectionListFragment: later('CollectionListFragment'),
-  RingpostFragment: later('RingpostFragment'),
 };
 
 type PageEntry =
@@ -98,7 +98,7 @@ const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, Pag
   [P.USERS_ORDER_LIST]: { page: AllOrderListPage, title: Constants.STRING_USERS_ORDER, plan: true },
   [P.USERS_CART_LIST]: { page: AllCartListPage, title: Constants.STRING_USERS_CART, plan: true },
   [P.USERS_WISH_LIST]: { page: AllWishListPage, title: Constants.STRING_USERS_WISH_LIST, plan: true },
-  [P.RINGPOST_FRAGMENT]: { page: Later.RingpostFragment, title: Constants.STRING_RINGPOST },
+  [P.RINGPOST_FRAGMENT]: { page: RingpostFragment, title: Constants.STRING_RINGPOST },
   [P.SMS_PORTAL_FRAGMENT]: { page: SmsPortalFragment, title: Constants.STRING_SMS_PORTAL },
   [P.BANNER_IMAGE]: { page: UploadBanner, title: Constants.STRING_BANNER_IMAGE },
   [P.STATUS]: { page: PopUPList, title: Constants.STRING_STATUS_LIST },

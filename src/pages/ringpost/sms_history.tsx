@@ -1,0 +1,151 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { StickyHeader, StickyHeaderScrollView } from '../../custom_ui/sticky_header';
+import { AppColors } from '../../global/app_colors';
+import { AppViews } from '../../global/app_views';
+import type { BuildContext } from '../../global/build_context';
+import { Constants } from '../../global/contsants';
+import { Global } from '../../global/global';
+import { AppNavigator } from '../../global/navigator';
+import { PagedList, type PageAsk, type PageOutcome } from '../../global/paged_list';
+import { PageState, PageView } from '../../global/page_state';
+import { RingpostTestIds } from '../../global/test_ids';
+import { URLCollection } from '../../global/url_collection';
+import type { ModelMsgHistory } from '../../models/ringpost/model_msg_history';
+import { UpdateSms } from '../pages';
+import { pagedForm, readSmsHistory, RINGPOST_MIN_ROWS, RINGPOST_TRIGGER, ringpostBody, successData } from './ringpost_replies';
+
+/** The auto-reply text now in use over the texts used before it, each with the way back into the editor. */
+export function SmsHistory(): ReactNode {
+  return <PageView widget={{}} create={() => new SmsHistoryView()} />;
+}
+
+export class SmsHistoryView extends PageState {
+  /** The last text of a first page's "current_sms"; a first page without one leaves it as it was. */
+  currentSms: ModelMsgHistory | null = null;
+
+  readonly list = new PagedList<ModelMsgHistory, void, string>({
+    request: (_query, ask) => ask.fields,
+    send: (form) => ringpostBody(URLCollection.API_GET_SMS_LIST, pagedForm(form.start ?? '')),
+    read: (body, ask) => this.readPage(body, ask),
+    cursor: { by: 'start' },
+    triggerDistance: RINGPOST_TRIGGER,
+    minRows: RINGPOST_MIN_ROWS,
+    onChange: () => this.setState(),
+  });
+
+  /** A first page that fails shows the error text; a further one that fails ends paging. Further pages read "sms_history" only. */
+  readPage(body: string, ask: PageAsk): PageOutcome<ModelMsgHistory> {
+    const page = readSmsHistory(successData(body), ask.first);
+    if (page === null) return { kind: ask.first ? 'error' : 'end' };
+    if (ask.first && page.current !== null) this.currentSms = page.current;
+    return { kind: 'rows', rows: page.rows };
+  }
+
+  get rows(): readonly ModelMsgHistory[] {
+    return this.list.rows;
+  }
+
+  override initState(): void {
+    this.initConnectivity();
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+  }
+
+  initConnectivity(): void {
+    void this.track(this.getMsgHistoryList());
+  }
+
+  getMsgHistoryList(): Promise<void> {
+    return this.list.load(undefined);
+  }
+
+  getMissCallListListLoadMore(): Promise<void> | null {
+    return this.list.loadMore();
+  }
+
+  openEditor(text: string | null): Promise<unknown> {
+    return AppNavigator.push(<UpdateSms currentSms={text ?? ''} />, Constants.STRING_UPDATE_SMS);
+  }
+
+  build(context: BuildContext): ReactNode {
+    const size = Global.getScreenSize(context);
+    const state = this.list.state;
+    const current = this.currentSms;
+    let body: ReactNode;
+    if (state.kind === 'loading') {
+      body = AppViews.showLoading();
+    } else if (state.kind === 'list') {
+      body = (
+        <View style={styles.flex}>
+          <StickyHeaderScrollView
+            testID={RingpostTestIds.history}
+            style={styles.flex}
+            onScroll={(event) => void this.list.onScroll(event.nativeEvent)}
+            scrollEventThrottle={100}
+          >
+            {current !== null ? (
+              <StickyHeader
+                header={
+                  <View style={styles.strip}>
+                    {AppViews.getMsgHistoryItem({
+                      context,
+                      model: current,
+                      size,
+                      current: true,
+                      onEdit: () => void this.openEditor(current.sms),
+                      testID: RingpostTestIds.currentSms,
+                      editTestID: RingpostTestIds.currentEdit,
+                    })}
+                  </View>
+                }
+                content={
+                  <View>
+                    {state.rows.map((row, index) => (
+                      <View key={index}>
+                        {AppViews.getMsgHistoryItem({
+                          context,
+                          model: row,
+                          size,
+                          onEdit: () => void this.openEditor(row.sms),
+                          testID: RingpostTestIds.historyCard(index),
+                          editTestID: RingpostTestIds.historyEdit(index),
+                        })}
+                      </View>
+                    ))}
+                  </View>
+                }
+              />
+            ) : null}
+            <View style={styles.footerRoom} />
+          </StickyHeaderScrollView>
+          <View style={styles.footer} pointerEvents="none">
+            {AppViews.showFooterLoading(this.list.isLoadingMore)}
+          </View>
+        </View>
+      );
+    } else {
+      body = (
+        <Pressable testID={RingpostTestIds.error} style={styles.flex} accessibilityRole="button" onPress={() => this.initConnectivity()}>
+          {AppViews.setNoData(Constants.RES_SOMTHING_WENT_WRONG, size)}
+        </Pressable>
+      );
+    }
+    return (
+      <View style={styles.screen}>
+        {AppViews.initAppBar(context, false, Constants.STRING_SMS_HISTORY, '')}
+        {body}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.colorLoginBg },
+  flex: { flex: 1 },
+  strip: { backgroundColor: AppColors.colorLoginBg, paddingVertical: 4 },
+  footerRoom: { height: 45 },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 45, justifyContent: 'center' },
+});
