@@ -47,13 +47,18 @@ export function idList(text: string): string[] | null {
   }
 }
 
+/** A stored picture's attachment id: its product's id and its path, so it stays the same when others are deleted. */
+export function attachmentId(product: DemoProduct, picture: string): string {
+  return `${product.bpr_id}:${picture}`;
+}
+
 function detailsRecord(shop: ProductShop, product: DemoProduct): Record<string, unknown> {
   return {
     bpr_id: product.bpr_id,
     bpr_pr_title: product.bpr_pr_title,
     product_location: shop.imageBase,
     defult_product_location: `${shop.imageBase}default/no_product.png`,
-    product_attachment: product.pictures.map((picture, i) => ({ bpa_id: `${product.bpr_id}${i}`, bpa_attachment: picture })),
+    product_attachment: product.pictures.map((picture) => ({ bpa_id: attachmentId(product, picture), bpa_attachment: picture })),
     bpr_video: product.video,
     product_video_location: shop.videoBase,
     bpr_price: product.bpr_price,

@@ -1,5 +1,6 @@
-// The product editor and the gemstone wizard and editor come in a later version. Each keeps its name, its title and
-// the arguments the list and view pages give it, so those pages already open them as they will open the real ones.
+// The product editor's later steps and the gemstone wizard and editor come in a later version. Each keeps its name,
+// its title and the arguments the pages before it give it, so those pages already open them as they will open the
+// real ones.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../global/app_colors';
@@ -18,9 +19,9 @@ function LaterPage(props: { name: string; title: string }): ReactNode {
   );
 }
 
-/** The product editor's first step, given the whole product-details reply it reads the product out of. */
-export function ProductEditImages(_props: { response: string }): ReactNode {
-  return <LaterPage name="ProductEditImages" title={Constants.KEY_ADD_PRODUCT_IMAGE_TITLE} />;
+/** The product editor's details step, given the new photos' names and the whole product-details reply. */
+export function ProductEditBasicDetails(_props: { imageNames: string[]; response: string }): ReactNode {
+  return <LaterPage name="ProductEditBasicDetails" title={Constants.KEY_ADD_PRODUCT_BASIC_DETAILS} />;
 }
 
 /** The add-gemstone wizard's first step. */
