@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../global/app_colors';
 import { AppViews } from '../global/app_views';
-import { Constants } from '../global/contsants';
+import { AppAlert, Constants } from '../global/contsants';
 import { LATER_VERSION_TEXT } from '../fragments/later_page';
 
 function LaterPage(props: { name: string; title: string }): ReactNode {
@@ -19,9 +19,9 @@ function LaterPage(props: { name: string; title: string }): ReactNode {
   );
 }
 
-/** The product editor's details step, given the new photos' names and the whole product-details reply. */
-export function ProductEditBasicDetails(_props: { imageNames: string[]; response: string }): ReactNode {
-  return <LaterPage name="ProductEditBasicDetails" title={Constants.KEY_ADD_PRODUCT_BASIC_DETAILS} />;
+/** The product editor's attribute step, given the details step's fields and the stored attribute reply. */
+export function ProductEditAttributes(_props: { map: Record<string, string> }): ReactNode {
+  return <LaterPage name="ProductEditAttributes" title={AppAlert.STRING_PRO_EDIT} />;
 }
 
 /** The add-gemstone wizard's first step. */
