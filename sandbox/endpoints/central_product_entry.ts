@@ -93,7 +93,8 @@ function checkedProduct(ctx: EndpointContext, kept?: DemoProduct): DemoProduct |
     return reply.fail(402, 'Invalid video size.');
   }
   if (form.feature_type !== 'Product-Listing') return reply.fail(402, 'Invalid feature type.');
-  const attributes = readAttributeValues(form.pr_attr_value, lists, categoryIds ?? [], (name) => storedFile(ctx, 'image', name));
+  const oldImages = new Set(Object.values(kept?.attributes ?? {}).flatMap((group) => Object.values(group).flatMap((values) => Object.values(values))));
+  const attributes = readAttributeValues(form.pr_attr_value, lists, categoryIds ?? [], (name) => storedFile(ctx, 'image', name), (name) => oldImages.has(name));
   if ('refused' in attributes) return reply.fail(402, attributes.refused);
 
   const products = shopProducts(state.productShop);

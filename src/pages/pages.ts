@@ -24,7 +24,7 @@ export const UserViewDetails = lazyPage(() => import('./users/user_view_details'
 export const ProductView = lazyPage(() => import('./product_view'), 'ProductView');
 export const ProductEditImages = lazyPage(() => import('./product_edit/product_edit_images'), 'ProductEditImages');
 export const ProductEditBasicDetails = lazyPage(() => import('./product_edit/product_edit_basic_details'), 'ProductEditBasicDetails');
-export const ProductEditAttributes = lazyPage(() => import('./product_entry_later'), 'ProductEditAttributes');
+export const ProductEditAttributes = lazyPage(() => import('./product_edit/product_edit_attributes'), 'ProductEditAttributes');
 export const ProductAddImages = lazyPage(() => import('./product_add/product_add_images'), 'ProductAddImages');
 export const QuickProductAddImages = lazyPage(() => import('./quick_product_add/product_add_images'), 'QuickProductAddImages');
 export const ProductAddBasicDetails = lazyPage(() => import('./product_add/product_add_basic_details'), 'ProductAddBasicDetails');

@@ -1,11 +1,10 @@
-// The product editor's later steps and the gemstone wizard and editor come in a later version. Each keeps its name,
-// its title and the arguments the pages before it give it, so those pages already open them as they will open the
-// real ones.
+// The product editor and the gemstone wizard and editor come in a later version. Each keeps its name, its title and
+// the arguments the list and view pages give it, so those pages already open them as they will open the real ones.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../global/app_colors';
 import { AppViews } from '../global/app_views';
-import { AppAlert, Constants } from '../global/contsants';
+import { Constants } from '../global/contsants';
 import { LATER_VERSION_TEXT } from '../fragments/later_page';
 
 function LaterPage(props: { name: string; title: string }): ReactNode {
@@ -17,11 +16,6 @@ function LaterPage(props: { name: string; title: string }): ReactNode {
       </View>
     </View>
   );
-}
-
-/** The product editor's attribute step, given the details step's fields and the stored attribute reply. */
-export function ProductEditAttributes(_props: { map: Record<string, string> }): ReactNode {
-  return <LaterPage name="ProductEditAttributes" title={AppAlert.STRING_PRO_EDIT} />;
 }
 
 /** The add-gemstone wizard's first step. */
