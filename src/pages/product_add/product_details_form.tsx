@@ -3,7 +3,7 @@
 // with their picker and the attribute reply they lead to, the family suggestions, and the one video with its
 // upload. A page built on it adds what it sends and when.
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../global/app_colors';
 import { AppImages } from '../../global/app_images';
 import { AppStyle } from '../../global/app_style';
@@ -59,6 +59,7 @@ import {
   type ShownFields,
 } from './product_form_rules';
 import { VideoBox } from './product_video_box';
+import { StepButton } from './step_button';
 
 /** The lists the form loads when it opens, in the order it loads them. */
 type ListStep = 'groups' | 'currencies' | 'units' | 'done';
@@ -522,6 +523,26 @@ export abstract class ProductDetailsForm<W = object> extends PageState<W> {
 
   // --- drawing
 
+  /** The whole page: the app bar, then the loader while `loading`, else the form and "SAVE & NEXT" under it. */
+  protected buildDetailsPage(context: BuildContext, loading: boolean, onNext: () => void): ReactElement {
+    const sizeClass = Global.getScreenSize(context);
+    return (
+      <View style={styles.page} testID={ProductAddKeys.detailsPage}>
+        {AppViews.initAppBar(context, false, this.pageTitle, '')}
+        {loading ? (
+          AppViews.showLoading()
+        ) : (
+          <>
+            <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+              {this.buildForm(context)}
+            </ScrollView>
+            <StepButton label={Constants.KEY_SAVE_NEXT} sizeClass={sizeClass} waiting={!this.isIdle} onPress={onNext} testID={ProductAddKeys.detailsNext} />
+          </>
+        )}
+      </View>
+    );
+  }
+
   protected buildForm(context: BuildContext): ReactElement {
     const sizeClass = Global.getScreenSize(context);
     const sizes = formSizes(sizeClass);
@@ -631,6 +652,8 @@ export function currencyText(currency: ModelProductCurrency): string {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.colorLoginBg },
+  body: { flex: 1 },
   familyInput: { padding: 0 },
   suggestion: { padding: 12, backgroundColor: AppColors.colorSelectinBgColor },
 });

@@ -3,9 +3,6 @@
 // with categories goes on to the attribute step with its fields and the stored values. Only a successful update
 // leaves the editor; a failed one says why and keeps the form, so it can be sent again.
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppColors } from '../../global/app_colors';
-import { AppViews } from '../../global/app_views';
 import type { BuildContext } from '../../global/build_context';
 import { AppAlert, Constants, PARAMS } from '../../global/contsants';
 import { RESULT_SAVED_TEXT } from '../../global/dialogs';
@@ -18,10 +15,8 @@ import { URLCollection } from '../../global/url_collection';
 import { VideoPlayers, type VideoPlayer } from '../../global/video_player';
 import { equalsIgnoreCase } from '../../global/text_helpers';
 import { ProductEditAttributes } from '../pages';
-import { ProductAddKeys } from '../product_add/product_add_keys';
 import { currencyText, ProductDetailsForm } from '../product_add/product_details_form';
 import { addProductForm, hiddenFieldRule, productFields, type DetailsValues, type ProductVideo } from '../product_add/product_form_rules';
-import { StepButton } from '../product_add/step_button';
 import { readProductPrefill, type ProductPrefill } from './product_prefill';
 
 export interface ProductEditBasicDetailsProps {
@@ -221,32 +216,6 @@ export class ProductEditBasicDetailsView extends ProductDetailsForm<ProductEditB
   }
 
   build(context: BuildContext): ReactNode {
-    const sizeClass = Global.getScreenSize(context);
-    return (
-      <View style={styles.page} testID={ProductAddKeys.detailsPage}>
-        {AppViews.initAppBar(context, false, this.pageTitle, '')}
-        {this.isLoading ? (
-          AppViews.showLoading()
-        ) : (
-          <>
-            <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-              {this.buildForm(context)}
-            </ScrollView>
-            <StepButton
-              label={Constants.KEY_SAVE_NEXT}
-              sizeClass={sizeClass}
-              waiting={!this.isIdle}
-              onPress={() => this.validateAndNext()}
-              testID={ProductAddKeys.detailsNext}
-            />
-          </>
-        )}
-      </View>
-    );
+    return this.buildDetailsPage(context, this.isLoading, () => this.validateAndNext());
   }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.colorLoginBg },
-  body: { flex: 1 },
-});

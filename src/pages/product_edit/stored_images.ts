@@ -38,8 +38,3 @@ export function readStoredImages(response: string): ModelProductImageList[] {
     return [];
   }
 }
-
-/** A stored photo's tile shows a network address; a photo picked here shows a local file. */
-export function isStoredPath(path: string | null): boolean {
-  return path !== null && (path.startsWith('https:') || path.startsWith('http:'));
-}
