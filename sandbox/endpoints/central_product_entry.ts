@@ -59,13 +59,16 @@ function storedFile(ctx: EndpointContext, kind: 'image' | 'video', name: string)
   return ctx.state.chunkFiles.some((file) => file.kind === kind && file.name === name);
 }
 
-/** The product an add request describes, or the reply that refuses it. */
-export function productOfForm(ctx: EndpointContext): { product: DemoProduct } | { refused: EndpointReply } {
-  const outcome = checkedProduct(ctx);
+/**
+ * The product an add request describes, or the reply that refuses it. For an update, `kept` is the stored product:
+ * its video may be sent again as it is, without a size.
+ */
+export function productOfForm(ctx: EndpointContext, kept?: DemoProduct): { product: DemoProduct } | { refused: EndpointReply } {
+  const outcome = checkedProduct(ctx, kept);
   return 'kind' in outcome ? { refused: outcome } : { product: outcome };
 }
 
-function checkedProduct(ctx: EndpointContext): DemoProduct | EndpointReply {
+function checkedProduct(ctx: EndpointContext, kept?: DemoProduct): DemoProduct | EndpointReply {
   const { form, state } = ctx;
   const lists = state.productEntry;
   const group = lists.groups.find((g) => g.bzcgm_id === form.bpr_bzcgm_id);
@@ -83,13 +86,15 @@ function checkedProduct(ctx: EndpointContext): DemoProduct | EndpointReply {
   const images = imageNames(form.product_image);
   if (images === null || images.some((name) => !storedFile(ctx, 'image', name))) return reply.fail(402, 'Invalid product image.');
   const video = form.product_video;
-  if (video !== '' && !storedFile(ctx, 'video', video)) return reply.fail(402, 'Invalid product video.');
-  // The size goes with the video it describes.
-  if ((video === '') !== (form.video_size === '') || (form.video_size !== '' && !/^\d+(\.\d+)?$/.test(form.video_size))) {
+  const keptVideo = kept !== undefined && video !== '' && video === kept.video && form.video_size === '';
+  if (video !== '' && !keptVideo && !storedFile(ctx, 'video', video)) return reply.fail(402, 'Invalid product video.');
+  // The size goes with a new video it describes; the stored video comes back without one.
+  if (!keptVideo && (video === '') !== (form.video_size === '') || (form.video_size !== '' && !/^\d+(\.\d+)?$/.test(form.video_size))) {
     return reply.fail(402, 'Invalid video size.');
   }
   if (form.feature_type !== 'Product-Listing') return reply.fail(402, 'Invalid feature type.');
-  const attributes = readAttributeValues(form.pr_attr_value, lists, categoryIds ?? [], (name) => storedFile(ctx, 'image', name));
+  const oldImages = new Set(Object.values(kept?.attributes ?? {}).flatMap((group) => Object.values(group).flatMap((values) => Object.values(values))));
+  const attributes = readAttributeValues(form.pr_attr_value, lists, categoryIds ?? [], (name) => storedFile(ctx, 'image', name), (name) => oldImages.has(name));
   if ('refused' in attributes) return reply.fail(402, attributes.refused);
 
   const products = shopProducts(state.productShop);

@@ -1,6 +1,7 @@
 // Central API: the product lists by status, the bulk status change (of gemstones too) and a product's details.
 import { missingFields, reply, type EndpointDef, type EndpointReply } from '../routes';
 import { PRODUCT_STATUSES, shopProducts, type DemoProduct, type ProductShop, type ProductStatus } from '../seed_products';
+import type { ProductEntryLists } from '../seed_product_entry';
 import { checkCentralCredential } from './central_core';
 
 function listRow(shop: ProductShop, product: DemoProduct): Record<string, unknown> {
@@ -47,13 +48,24 @@ export function idList(text: string): string[] | null {
   }
 }
 
-function detailsRecord(shop: ProductShop, product: DemoProduct): Record<string, unknown> {
+/** A stored picture's attachment id: its product's id and its path, so it stays the same when others are deleted. */
+export function attachmentId(product: DemoProduct, picture: string): string {
+  return `${product.bpr_id}:${picture}`;
+}
+
+function detailsRecord(shop: ProductShop, product: DemoProduct, lists: ProductEntryLists): Record<string, unknown> {
+  // The ids the editor reads beside the titles the view shows; a title the lists do not know has none.
+  const group = lists.groups.find((g) => g.bzcgm_title === product.bpr_bzcgm_title);
+  const family = lists.families.find((f) => f.pr_title === product.pr_family);
   return {
     bpr_id: product.bpr_id,
+    bpr_bzcgm_id: group?.bzcgm_id ?? '',
+    bzcgm_title: product.bpr_bzcgm_title,
+    bpr_pr_id: family?.pr_id ?? '',
     bpr_pr_title: product.bpr_pr_title,
     product_location: shop.imageBase,
     defult_product_location: `${shop.imageBase}default/no_product.png`,
-    product_attachment: product.pictures.map((picture, i) => ({ bpa_id: `${product.bpr_id}${i}`, bpa_attachment: picture })),
+    product_attachment: product.pictures.map((picture) => ({ bpa_id: attachmentId(product, picture), bpa_attachment: picture })),
     bpr_video: product.video,
     product_video_location: shop.videoBase,
     bpr_price: product.bpr_price,
@@ -116,8 +128,14 @@ export const centralProductEndpoints: EndpointDef[] = [
       const shop = state.productShop;
       const product = shopProducts(shop).find((p) => p.bpr_id === form.bpr_id);
       if (product === undefined) return reply.fail(402, 'Product not found.');
-      const categories = product.categories.map((title, i) => ({ bprc_id: String(i + 1), c_title: title }));
-      return reply.ok({ product_details: [detailsRecord(shop, product)], categories_by_bpr_id: categories }, 'Product found.');
+      const known = Object.values(state.productEntry.categories).flatMap((group) => Object.values(group).flat());
+      // A category the lists no longer hold keeps an id of its own, outside every group.
+      const categories = product.categories.map((title, i) => ({
+        bprc_id: String(i + 1),
+        bprc_c_id: known.find((c) => c.c_title === title)?.bzcg_bzc_id ?? `9${i + 1}`,
+        c_title: title,
+      }));
+      return reply.ok({ product_details: [detailsRecord(shop, product, state.productEntry)], categories_by_bpr_id: categories }, 'Product found.');
     },
   },
 ];

@@ -4,6 +4,7 @@ import { centralCoreEndpoints } from './central_core';
 import { centralGemstoneEndpoints } from './central_gemstones';
 import { centralProductEndpoints } from './central_products';
 import { centralProductEntryEndpoints } from './central_product_entry';
+import { centralProductEditEndpoints } from './central_product_edit';
 import { centralQuickAddEndpoints } from './central_quick_add';
 import { centralUploadEndpoints } from './central_uploads';
 import { siteContactUsEndpoints } from './site_contact_us';
@@ -47,6 +48,7 @@ export const ENDPOINTS: EndpointDef[] = [
   ...centralGemstoneEndpoints,
   ...siteProductFamilyEndpoints,
   ...centralProductEntryEndpoints,
+  ...centralProductEditEndpoints,
   ...centralQuickAddEndpoints,
   ...siteSettingsEndpoints,
   ...siteTestimonialEndpoints,

@@ -28,6 +28,8 @@ export function readAttributeValues(
   lists: ProductEntryLists,
   categoryIds: readonly string[],
   isStoredImage: (name: string) => boolean,
+  /** For an update: whether the product holds this photo already (its entry says "src_old"). */
+  isOldImage: (name: string) => boolean = () => false,
 ): { groups: Groups } | { refused: string } {
   if (text === '' || text === '[]') return { groups: {} };
   let parsed: unknown;
@@ -71,9 +73,11 @@ export function readAttributeValues(
         const images = record.pattrv_value;
         if (record.pattrv_id !== '' || !Array.isArray(images) || images.length === 0) return { refused: 'Invalid attribute value.' };
         for (const [i, image] of (images as unknown[]).entries()) {
-          const src = image !== null && typeof image === 'object' && Object.keys(image).join() === 'src' ? (image as { src: unknown }).src : null;
-          if (typeof src !== 'string' || !isStoredImage(src)) return { refused: 'Invalid attribute image.' };
-          values[`${attribute.pattr_id}${i}`] = `products/${src}`;
+          const key = image !== null && typeof image === 'object' ? Object.keys(image).join() : '';
+          const name = key === 'src' || key === 'src_old' ? (image as Record<string, unknown>)[key] : null;
+          if (typeof name !== 'string') return { refused: 'Invalid attribute image.' };
+          if (key === 'src_old' ? !isOldImage(name) : !isStoredImage(name)) return { refused: 'Invalid attribute image.' };
+          values[`${attribute.pattr_id}${i}`] = key === 'src_old' ? name : `products/${name}`;
         }
         break;
       }

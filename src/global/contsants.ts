@@ -1456,6 +1456,7 @@ export class AppAlert {
   static readonly STRING_NO_THANKS = 'No,Thanks';
   static readonly STRING_PRO_ADD = 'Add Product';
   static readonly STRING_PRO_EDIT = 'Edit Product';
+  static readonly STRING_STORED_CHOICE_GONE = 'The stored value is no longer offered. Please choose one.';
   static readonly STRING_PRO_IMAGE_UPLOAD_MSG = 'Please wait image is uploading..';
   static readonly STRING_PR_LOGIN_MSG = 'Please enter your password to delete this product.';
   static readonly STRING_SMALL_IMAGE_NOT_VALID = 'Please Select (768x450) JPG or PNG image up to 500kb in size!';

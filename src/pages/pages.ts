@@ -25,7 +25,9 @@ export const AboutUsViewPage = lazyPage(() => import('./about_us/about_us_view')
 export const AddCustomerPage = lazyPage(() => import('./add_customer_page'), 'AddCustomerPage');
 export const UserViewDetails = lazyPage(() => import('./users/user_view_details'), 'UserViewDetails');
 export const ProductView = lazyPage(() => import('./product_view'), 'ProductView');
-export const ProductEditImages = lazyPage(() => import('./product_entry_later'), 'ProductEditImages');
+export const ProductEditImages = lazyPage(() => import('./product_edit/product_edit_images'), 'ProductEditImages');
+export const ProductEditBasicDetails = lazyPage(() => import('./product_edit/product_edit_basic_details'), 'ProductEditBasicDetails');
+export const ProductEditAttributes = lazyPage(() => import('./product_edit/product_edit_attributes'), 'ProductEditAttributes');
 export const ProductAddImages = lazyPage(() => import('./product_add/product_add_images'), 'ProductAddImages');
 export const QuickProductAddImages = lazyPage(() => import('./quick_product_add/product_add_images'), 'QuickProductAddImages');
 export const ProductAddBasicDetails = lazyPage(() => import('./product_add/product_add_basic_details'), 'ProductAddBasicDetails');

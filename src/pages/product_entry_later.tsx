@@ -18,11 +18,6 @@ function LaterPage(props: { name: string; title: string }): ReactNode {
   );
 }
 
-/** The product editor's first step, given the whole product-details reply it reads the product out of. */
-export function ProductEditImages(_props: { response: string }): ReactNode {
-  return <LaterPage name="ProductEditImages" title={Constants.KEY_ADD_PRODUCT_IMAGE_TITLE} />;
-}
-
 /** The add-gemstone wizard's first step. */
 export function GemstoneAddImages(): ReactNode {
   return <LaterPage name="GemstoneAddImages" title={Constants.KEY_GEMSTONE_IMAGE_TITLE} />;

@@ -255,7 +255,8 @@ export function checkAttribute(attribute: setDynemicAttributeValue, field: AttrF
         text: ProductAttributeValue.fileRecordText(
           attribute.pattr_input_type,
           attribute.pattr_id,
-          field.images.map((image) => ({ key: 'src', name: image.strImageName ?? '' })),
+          // A photo the product already holds keeps its attribute id and goes back as stored; a new one is added.
+          field.images.map((image) => ({ key: image.pattrkv_pattr_id ? 'src_old' : 'src', name: image.strImageName ?? '' })),
         ),
       };
     case Constants.RES_TEXT:

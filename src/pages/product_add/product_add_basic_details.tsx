@@ -2,9 +2,6 @@
 // categories goes on to the attribute step with its fields and the attribute reply. Only a successful add leaves
 // the wizard; a failed one says why and keeps the form, so it can be sent again.
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppColors } from '../../global/app_colors';
-import { AppViews } from '../../global/app_views';
 import type { BuildContext } from '../../global/build_context';
 import { AppAlert, Constants } from '../../global/contsants';
 import { RESULT_SAVED_TEXT } from '../../global/dialogs';
@@ -15,10 +12,8 @@ import { centralRequest, failureText } from '../../global/request_outcome';
 import { SignInStore } from '../../global/sign_in_store';
 import { URLCollection } from '../../global/url_collection';
 import { ProductAddAttributes } from '../pages';
-import { ProductAddKeys } from './product_add_keys';
 import { ProductDetailsForm } from './product_details_form';
 import { addProductForm, productFields, type DetailsValues } from './product_form_rules';
-import { StepButton } from './step_button';
 
 export interface ProductAddBasicDetailsProps {
   /** The names of the photos the first step stored, in the order added (may be empty). */
@@ -71,32 +66,6 @@ export class ProductAddBasicDetailsM extends ProductDetailsForm<ProductAddBasicD
   }
 
   build(context: BuildContext): ReactNode {
-    const sizeClass = Global.getScreenSize(context);
-    return (
-      <View style={styles.page} testID={ProductAddKeys.detailsPage}>
-        {AppViews.initAppBar(context, false, this.pageTitle, '')}
-        {this.isLoading ? (
-          AppViews.showLoading()
-        ) : (
-          <>
-            <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-              {this.buildForm(context)}
-            </ScrollView>
-            <StepButton
-              label={Constants.KEY_SAVE_NEXT}
-              sizeClass={sizeClass}
-              waiting={!this.isIdle}
-              onPress={() => this.validateAndNext()}
-              testID={ProductAddKeys.detailsNext}
-            />
-          </>
-        )}
-      </View>
-    );
+    return this.buildDetailsPage(context, this.isLoading, () => this.validateAndNext());
   }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.colorLoginBg },
-  body: { flex: 1 },
-});

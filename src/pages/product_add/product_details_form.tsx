@@ -3,7 +3,7 @@
 // with their picker and the attribute reply they lead to, the family suggestions, and the one video with its
 // upload. A page built on it adds what it sends and when.
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../global/app_colors';
 import { AppImages } from '../../global/app_images';
 import { AppStyle } from '../../global/app_style';
@@ -59,6 +59,7 @@ import {
   type ShownFields,
 } from './product_form_rules';
 import { VideoBox } from './product_video_box';
+import { StepButton } from './step_button';
 
 /** The lists the form loads when it opens, in the order it loads them. */
 type ListStep = 'groups' | 'currencies' | 'units' | 'done';
@@ -135,6 +136,27 @@ export abstract class ProductDetailsForm<W = object> extends PageState<W> {
 
   /** Whether the attribute reply is kept for a later step; a form without one still waits for it and drops it. */
   protected readonly keepsAttributeReply: boolean = true;
+
+  /** The editor shows the stored group and title and lets neither change. */
+  protected readonly fixedGroupAndTitle: boolean = false;
+
+  /** Whether a hidden category row chooses every category of the group when they load (the add wizard's rule). */
+  protected readonly choosesAllWhenHidden: boolean = true;
+
+  /** The categories ticked when the group's categories load: those chosen so far. */
+  protected chosenBefore(): Set<string> {
+    return chosenCategoryIds(this.categoryList);
+  }
+
+  /** The request of the attribute reply for the categories chosen now. */
+  protected attributeRequest(): { path: string; form: Record<string, string> } {
+    return { path: URLCollection.API_PRODUCT_ATTRIBUTE_VALUE, form: ListForms.attributes(this.categoryIds) };
+  }
+
+  /** The video the box shows: the one picked here (an editor falls back on the stored one). */
+  protected shownVideoPlayer(): VideoPlayer | null {
+    return this.video?.player ?? null;
+  }
 
   /** Rows a page adds after the unit row, before the description. */
   protected extraRows(_context: BuildContext): ReactNode {
@@ -323,13 +345,19 @@ export abstract class ProductDetailsForm<W = object> extends PageState<W> {
     const groupId = this.chosenGroupId();
     if (groupId === null) return;
     const choice = this.groupChoice;
-    const before = chosenCategoryIds(this.categoryList);
+    const before = this.chosenBefore();
     const sections = await this.fetchCategories(groupId);
-    if (sections === null || choice !== this.groupChoice) return;
-    const all = !this.shown.showCategory;
+    if (sections === null || choice !== this.groupChoice) {
+      if (sections === null) this.categoriesFailed();
+      return;
+    }
+    const all = this.choosesAllWhenHidden && !this.shown.showCategory;
     this.setState(() => this.setCategories(categoryGroups(sections, (id) => all || (id !== null && before.has(id)))));
     if (this.categoryIds !== '') await this.getProductAttribute();
   }
+
+  /** The automatic category load failed; the add wizard says nothing (its row still offers the picker). */
+  protected categoriesFailed(): void {}
 
   /** The category row: the group's categories with the current choice ticked, in the picker. */
   async _buttonTapped(): Promise<void> {
@@ -337,7 +365,7 @@ export abstract class ProductDetailsForm<W = object> extends PageState<W> {
     const groupId = this.chosenGroupId();
     if (groupId === null) return;
     const choice = this.groupChoice;
-    const before = chosenCategoryIds(this.categoryList);
+    const before = this.chosenBefore();
     const sections = await this.fetchCategories(groupId);
     if (choice !== this.groupChoice) return;
     const offered = sections === null ? [] : categoryGroups(sections, (id) => id !== null && before.has(id));
@@ -361,7 +389,8 @@ export abstract class ProductDetailsForm<W = object> extends PageState<W> {
     });
     let kept: Awaited<ReturnType<typeof centralRequestKeepingBody>>;
     try {
-      kept = await this.live(centralRequestKeepingBody(URLCollection.API_PRODUCT_ATTRIBUTE_VALUE, ListForms.attributes(this.categoryIds)));
+      const request = this.attributeRequest();
+      kept = await this.live(centralRequestKeepingBody(request.path, request.form));
     } finally {
       this.setState(() => {
         this.attributeJobs -= 1;
@@ -486,13 +515,33 @@ export abstract class ProductDetailsForm<W = object> extends PageState<W> {
   /** Reads the form and says its first failed check under the page's title; the values when every check passes. */
   protected checkedValues(): DetailsValues | null {
     const values = this.readForm();
-    const refusal = detailsRefusal(values, this.shown);
+    const refusal = detailsRefusal(values, this.shown, this.fixedGroupAndTitle);
     if (refusal === null) return values;
     Global.showDialogM(this.context, this.pageTitle, refusal);
     return null;
   }
 
   // --- drawing
+
+  /** The whole page: the app bar, then the loader while `loading`, else the form and "SAVE & NEXT" under it. */
+  protected buildDetailsPage(context: BuildContext, loading: boolean, onNext: () => void): ReactElement {
+    const sizeClass = Global.getScreenSize(context);
+    return (
+      <View style={styles.page} testID={ProductAddKeys.detailsPage}>
+        {AppViews.initAppBar(context, false, this.pageTitle, '')}
+        {loading ? (
+          AppViews.showLoading()
+        ) : (
+          <>
+            <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+              {this.buildForm(context)}
+            </ScrollView>
+            <StepButton label={Constants.KEY_SAVE_NEXT} sizeClass={sizeClass} waiting={!this.isIdle} onPress={onNext} testID={ProductAddKeys.detailsNext} />
+          </>
+        )}
+      </View>
+    );
+  }
 
   protected buildForm(context: BuildContext): ReactElement {
     const sizeClass = Global.getScreenSize(context);
@@ -503,14 +552,23 @@ export abstract class ProductDetailsForm<W = object> extends PageState<W> {
         {AppViews.showFooterLoading(this.isCategoryLoading)}
         <VideoBox
           sizeClass={sizeClass}
-          player={this.video?.player ?? null}
+          player={this.shownVideoPlayer()}
           upload={this.video?.entry.state ?? null}
           onPick={() => void this.track(this._pickVideo())}
           onRetry={() => this.retryVideo()}
           onRemove={() => this.removeVideo()}
         />
         {shown.showGroup ? (
-          <ChooserRow sizeClass={sizeClass} hint={Constants.HINT_PRODUCT_GROUP} value={this.groupText} dropDown onPress={() => this.openGroupPicker()} testID={ProductAddKeys.group} />
+          <ChooserRow
+            sizeClass={sizeClass}
+            hint={Constants.HINT_PRODUCT_GROUP}
+            value={this.groupText}
+            dropDown
+            onPress={() => {
+              if (!this.fixedGroupAndTitle) this.openGroupPicker();
+            }}
+            testID={ProductAddKeys.group}
+          />
         ) : null}
         {shown.showFamily ? (
           <ControlRow sizeClass={sizeClass} icon={{ asset: AppImages.product_family, size: 'icon' }}>
@@ -537,7 +595,15 @@ export abstract class ProductDetailsForm<W = object> extends PageState<W> {
           </ControlRow>
         ) : null}
         {shown.showTitle ? (
-          <InputRow sizeClass={sizeClass} hint={Constants.HINT_PRODUCT_TITLE} value={this.titleText} icon={{ asset: AppImages.img_product_desc, size: 'icon' }} onChange={(t) => this.setState(() => (this.titleText = t))} testID={ProductAddKeys.title} />
+          <InputRow
+            sizeClass={sizeClass}
+            hint={Constants.HINT_PRODUCT_TITLE}
+            value={this.titleText}
+            icon={{ asset: AppImages.img_product_desc, size: 'icon' }}
+            editable={!this.fixedGroupAndTitle}
+            onChange={(t) => this.setState(() => (this.titleText = t))}
+            testID={ProductAddKeys.title}
+          />
         ) : null}
         {shown.showCode ? (
           <InputRow sizeClass={sizeClass} hint={Constants.HINT_PRODUCT_CODE} value={this.codeText} icon={{ asset: AppImages.product_code, size: 'codeIcon' }} onChange={(t) => this.setState(() => (this.codeText = t))} testID={ProductAddKeys.code} />
@@ -586,6 +652,8 @@ export function currencyText(currency: ModelProductCurrency): string {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.colorLoginBg },
+  body: { flex: 1 },
   familyInput: { padding: 0 },
   suggestion: { padding: 12, backgroundColor: AppColors.colorSelectinBgColor },
 });

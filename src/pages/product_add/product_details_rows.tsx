@@ -80,6 +80,8 @@ export function InputRow(props: {
   onChange: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
   multiline?: boolean;
+  /** False for a value the page shows but does not let change. */
+  editable?: boolean;
   testID: string;
 }): ReactElement {
   const { sizeClass } = props;
@@ -96,6 +98,7 @@ export function InputRow(props: {
         keyboardType={props.keyboardType ?? 'default'}
         multiline={multiline}
         numberOfLines={multiline ? 3 : 1}
+        editable={props.editable ?? true}
         testID={props.testID}
       />
     </FieldFrame>

@@ -93,13 +93,14 @@ export const TITLE_MAX_LENGTH = 70;
 
 /**
  * The first check the values fail, or null. A hidden row's text still counts where the check does not name its row:
- * the title's length, and the price, MOQ and their choosers.
+ * the title's length, and the price, MOQ and their choosers. A title the user cannot change (`fixedTitle`, the
+ * editor's) is not checked: a refusal over it could never be mended.
  */
-export function detailsRefusal(values: DetailsValues, shown: ShownFields): string | null {
+export function detailsRefusal(values: DetailsValues, shown: ShownFields, fixedTitle = false): string | null {
   if (values.groupId === '') return AppAlert.STRING_ALERT_PLEASE_SELECT_PRODUCT_GROUP;
   if (shown.showFamily && values.familyId === '') return AppAlert.STRING_ALERT_PRODUCT_FAMILY_REQUIRED_V;
-  if (shown.showTitle && values.productTitle === '') return AppAlert.STRING_ALERT_PRODUCT_TITLE_REQUIRED_V;
-  if (values.productTitle.length > TITLE_MAX_LENGTH) return AppAlert.STRING_ALERT_PRODUCT_TITLE_LENGTH;
+  if (!fixedTitle && shown.showTitle && values.productTitle === '') return AppAlert.STRING_ALERT_PRODUCT_TITLE_REQUIRED_V;
+  if (!fixedTitle && values.productTitle.length > TITLE_MAX_LENGTH) return AppAlert.STRING_ALERT_PRODUCT_TITLE_LENGTH;
   if (values.price !== '' && values.currencyId === '') return AppAlert.STRING_ALERT_CURRENCY_IS_REQUIRED_V;
   if (values.moq !== '' && values.unitId === '') return AppAlert.STRING_ALERT_UNIT_IS_REQUIRED_V;
   if (values.moq === '' && values.unitId !== '') return AppAlert.STRING_ALERT_MOQ_IS_REQUIRED;
