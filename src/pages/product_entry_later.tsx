@@ -23,11 +23,6 @@ export function ProductEditImages(_props: { response: string }): ReactNode {
   return <LaterPage name="ProductEditImages" title={Constants.KEY_ADD_PRODUCT_IMAGE_TITLE} />;
 }
 
-/** The add-gemstone wizard's first step. */
-export function GemstoneAddImages(): ReactNode {
-  return <LaterPage name="GemstoneAddImages" title={Constants.KEY_GEMSTONE_IMAGE_TITLE} />;
-}
-
 /** The gemstone editor's first step, given the whole gemstone-details reply it reads the gemstone out of. */
 export function GemstoneEditImages(_props: { response: string }): ReactNode {
   return <LaterPage name="GemstoneEditImages" title={Constants.KEY_GEMSTONE_IMAGE_TITLE} />;

@@ -80,6 +80,7 @@ export function InputRow(props: {
   onChange: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
   multiline?: boolean;
+  maxLength?: number;
   testID: string;
 }): ReactElement {
   const { sizeClass } = props;
@@ -96,6 +97,7 @@ export function InputRow(props: {
         keyboardType={props.keyboardType ?? 'default'}
         multiline={multiline}
         numberOfLines={multiline ? 3 : 1}
+        maxLength={props.maxLength}
         testID={props.testID}
       />
     </FieldFrame>
