@@ -1,4 +1,4 @@
-// The product editor and the gemstone wizard and editor come in a later version. Each keeps its name, its title and
+// The product editor and the gemstone editor come in a later version. Each keeps its name, its title and
 // the arguments the list and view pages give it, so those pages already open them as they will open the real ones.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
