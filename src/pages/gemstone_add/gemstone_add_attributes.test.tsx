@@ -218,6 +218,26 @@ describe('adding the gemstone', () => {
     expect(shownDialog()?.title).toBe('Update Gemstone Titile');
   });
 
+  test('while the add runs the page shows its loader, ignores "SAVE & NEXT" and its back arrow', async () => {
+    fault(ADD, { delayMs: 300, times: 1 });
+    const page = await openStep();
+    set(page, 'Carat', '1.2');
+    set(page, 'Shape', 'Oval', ['401']);
+    await next(page);
+    set(page, 'Report No.', 'GI1234');
+    Global.mLastClickTime = 0;
+    page.saveAndNext();
+    await session.requestArrived('central', ADD);
+    expect(page.isLoading).toBe(true);
+    Global.mLastClickTime = 0;
+    page.saveAndNext();
+    page.onBack();
+    await page.settled();
+    expect(asked(ADD)).toHaveLength(1);
+    expect(navigator.events).not.toContain('pop');
+    expect(shownDialog()?.title).toBe('Update Gemstone Titile');
+  });
+
   test('a 200 without "product_details" is a success that leaves the wizard', async () => {
     fault(ADD, { body: JSON.stringify({ STATUS_CODE: 200, MESSAGE: '', DATA: [] }) });
     const page = await openStep();
