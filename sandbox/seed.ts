@@ -19,6 +19,7 @@ import { createSiteSettings, type SiteSettingsState } from './seed_site_settings
 import { createShopSettings, type ShopSettingsState } from './seed_shop_settings';
 import { createAccessSettings, type AccessSettingsState } from './seed_access';
 import { createDemoOrders, type DemoOrder } from './seed_orders';
+import { createDemoEComOrders, type DemoEComOrder } from './seed_ecom_orders';
 import { seedInquiries, type InquiryEntry } from './seed_inquiries';
 
 export type JsonObject = { [key: string]: unknown };
@@ -235,6 +236,10 @@ export interface SandboxState {
   homeSections: HomeSections;
   /** The orders the site's customers placed, newest first. */
   orders: DemoOrder[];
+  /** The orders of the e-commerce shop (plan kind 3), newest first. */
+  ecomOrders: DemoEComOrder[];
+  /** The plan kind of the last token the site handed out; the order endpoints answer in its shape. */
+  sitePlanType?: string;
 }
 
 const DAY = 86_400;
@@ -434,5 +439,6 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     registrationForm: seedRegistrationForm(),
     homeSections: seedHomeSections(urls),
     orders: createDemoOrders(),
+    ecomOrders: createDemoEComOrders(),
   };
 }

@@ -70,6 +70,7 @@ export const siteCoreEndpoints: EndpointDef[] = [
         accessToken = issueToken(tokenType);
       }
       const data = { access_token: accessToken, ...template, ...(planAccount ? { stal_plan_type: planAccount.planType } : {}) };
+      state.sitePlanType = String(data.stal_plan_type);
       return reply.ok(data, 'Token generated successfully.');
     },
   },

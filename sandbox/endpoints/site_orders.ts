@@ -5,6 +5,7 @@ import { missingFields, reply, type EndpointDef } from '../routes';
 import type { Customer, SandboxState } from '../seed';
 import type { DemoOrder, DemoOrderLine } from '../seed_orders';
 import { shopProducts } from '../seed_products';
+import { ecomOrderHandlers, isEComShop } from './site_ecom_orders';
 
 /** Rows per page of the order list; the app sends no page size. */
 export const ORDER_LIST_PAGE_SIZE = 10;
@@ -54,9 +55,11 @@ export const siteOrderEndpoints: EndpointDef[] = [
   {
     service: 'site',
     path: 'api/user/orderList',
-    handler: ({ form, state }) => {
+    handler: (ctx) => {
+      const { form, state } = ctx;
       const missing = missingFields(form, ['last_id', 'keyword']);
       if (missing.length > 0) return reply.fail(402, `Required field missing: ${missing.join(', ')}`);
+      if (isEComShop(state)) return ecomOrderHandlers.list(ctx);
       const first = form.last_id === '0' || form.last_id === '';
       if (!first && !WHOLE_NUMBER.test(form.last_id)) return reply.fail(402, 'Invalid last_id.');
       const after = first ? Infinity : Number(form.last_id);
@@ -71,8 +74,10 @@ export const siteOrderEndpoints: EndpointDef[] = [
   {
     service: 'site',
     path: 'api/user/orderRead',
-    handler: ({ form, state }) => {
+    handler: (ctx) => {
+      const { form, state } = ctx;
       if (missingFields(form, ['order_id']).length > 0) return reply.fail(402, 'Required field missing: order_id');
+      if (isEComShop(state)) return ecomOrderHandlers.read(ctx);
       const order = orderNamed(state, form.order_id);
       if (order === undefined) return reply.fail(402, 'Order not found.');
       order.read_status = 'Read';
@@ -82,8 +87,10 @@ export const siteOrderEndpoints: EndpointDef[] = [
   {
     service: 'site',
     path: 'api/user/orderDetails',
-    handler: ({ form, state }) => {
+    handler: (ctx) => {
+      const { form, state } = ctx;
       if (missingFields(form, ['order_id']).length > 0) return reply.fail(402, 'Required field missing: order_id');
+      if (isEComShop(state)) return ecomOrderHandlers.detail(ctx);
       const order = orderNamed(state, form.order_id);
       if (order === undefined) return reply.fail(402, 'Order not found.');
       return reply.ok(order.lines.map((line) => lineRow(state, order, line)), 'Order details found.');

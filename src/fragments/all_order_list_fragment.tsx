@@ -28,7 +28,10 @@ import { orderListForm, orderPagedList } from '../pages/users/order_list_paging'
 import { dashIfAbsent, isUnread, orderDateText } from '../pages/users/order_texts';
 import { allOrderListVariant } from '../pages/users/order_variants';
 import { openFalconUserView } from '../pages/users/user_view_falcon_access';
+import { _AllOrderListPageECom } from './all_order_list_ecom';
 import { laterPage } from './later_page';
+
+export { _AllOrderListPageECom };
 
 export interface AllOrderListArgs {
   readonly isEcomerece: boolean;
@@ -251,19 +254,11 @@ export class _AllOrderListPageFalconAccess extends _AllOrderListPage {
 }
 
 const PebbleOrderList = laterPage('PebbleOrderListPage');
-const EComOrderList = laterPage('AllOrderListPageECom');
 
 /** The orders of the Pebble and Harbor plans come in a later version. */
 export class _PebbleOrderListPage extends PageState<AllOrderListArgs> {
   build(): ReactNode {
     return <PebbleOrderList />;
-  }
-}
-
-/** The orders of an e-commerce site come in a later version. */
-export class _AllOrderListPageECom extends PageState<AllOrderListArgs> {
-  build(): ReactNode {
-    return <EComOrderList />;
   }
 }
 

@@ -129,6 +129,8 @@ export class Constants {
   static readonly STRING_ORDER_DETAILS = 'Order Details';
   static readonly STRING_ORDER_ID_SHOW = 'Order Id';
   static readonly STRING_ORDER_STATUS = 'Order Status';
+  /** The status a confirmed e-commerce order moves to. */
+  static readonly STRING_PROCESSING = 'Processing';
   static readonly STRING_PAYMENT_DETAILS = 'Payment Details';
   static readonly STRING_PAYMENT_METHODS = 'Payment Methods';
   static readonly STRING_PAYMENT_TYPE = 'Payment Type';

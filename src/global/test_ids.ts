@@ -259,6 +259,31 @@ export const OrderTestIds = {
   subTotal: 'order-sub-total',
 } as const;
 
+/** An e-commerce order's detail and its workflow. */
+export const EComOrderTestIds = {
+  detail: 'ecom-order-detail',
+  paymentType: 'ecom-order-payment-type',
+  status: 'ecom-order-status',
+  statusBox: 'ecom-order-status-box',
+  addressRow: (index: number) => `ecom-order-address-${index}`,
+  confirmComment: 'ecom-order-confirm-comment',
+  confirm: 'ecom-order-confirm',
+  cancelBox: 'ecom-order-cancel-box',
+  cancelComment: 'ecom-order-cancel-comment',
+  cancel: 'ecom-order-cancel',
+  shipmentBox: 'ecom-order-shipment-box',
+  tracking: 'ecom-order-tracking',
+  ship: 'ecom-order-ship',
+  commentsBox: 'ecom-order-comments-box',
+  invoice: 'ecom-order-invoice',
+  packageSlip: 'ecom-order-package-slip',
+  openPackageSlip: 'ecom-order-open-package-slip',
+  creditNote: 'ecom-order-credit-note',
+  slipDownload: 'ecom-order-slip-download',
+  slipGenerate: 'ecom-order-slip-generate',
+  slipCancel: 'ecom-order-slip-cancel',
+} as const;
+
 export const SendMessageTestIds = {
   page: 'send-message',
   group: 'send-message-group',

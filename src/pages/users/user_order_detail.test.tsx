@@ -137,11 +137,7 @@ describe("the lines' cards", () => {
     expect(screen.getByTestId(OrderTestIds.line(0))).toBeTruthy();
   });
 
-  test.each<[boolean, number]>([
-    [true, 0],
-    [false, 0],
-    [true, 4],
-  ])('e-commerce %p with plan kind %p shows the lines of a later version and asks for nothing', async (isEcomerece, planType) => {
+  test.each<[boolean, number]>([[false, 0]])('e-commerce %p with plan kind %p shows the lines of a later version and asks for nothing', async (isEcomerece, planType) => {
     render(<UserOrderDetailPage {...ARGS} isEcomerece={isEcomerece} planType={planType} />);
     await act(async () => undefined);
     expect(screen.getByText('This page comes in a later version of the app.')).toBeTruthy();

@@ -26,6 +26,7 @@ import { ORDER_CURRENCY, priceRowText, readOrderDetail, subTotalText, type Order
 import { orderReplyKind } from './order_list_paging';
 import { dashIfAbsent, orderDateText } from './order_texts';
 import { orderDetailVariant } from './order_variants';
+import { _UserOrderDetailPageECom } from './user_order_detail_ecom';
 
 export interface UserOrderDetailArgs {
   /** The order the lines are asked for, as the order view chose it. */
@@ -36,13 +37,12 @@ export interface UserOrderDetailArgs {
   readonly planType: number;
 }
 
-const _UserOrderDetailPageECom = laterPage<UserOrderDetailArgs>('UserOrderDetailPageECom');
 const _PebbleUserOrderDetailPage = laterPage<UserOrderDetailArgs>('PebbleUserOrderDetailPage');
 
 export function UserOrderDetailPage(props: UserOrderDetailArgs): ReactNode {
   switch (orderDetailVariant(props.isEcomerece, props.planType)) {
     case 'ecom':
-      return <_UserOrderDetailPageECom {...props} />;
+      return <PageView widget={props} create={() => new _UserOrderDetailPageECom()} />;
     case 'pebble':
       return <_PebbleUserOrderDetailPage {...props} />;
     case 'standard':

@@ -118,13 +118,15 @@ describe('the order view of the standard plan', () => {
     jest.restoreAllMocks();
   });
 
-  test('on an e-commerce site the lines are a later version; a site of plan kind 3 without it asks by the order id', async () => {
+  test('on an e-commerce site the e-commerce detail asks by the internal id; without one it asks by the number', async () => {
     expect((await openState(new _UserOrderView(), { planType: 3, orderId: '88', orderNumber: 'ORD-7025' })).detailOrderId).toBe('88');
     expect((await openState(new _UserOrderView(), { planType: 3, orderId: 'null', orderNumber: 'ORD-7025' })).detailOrderId).toBe('ORD-7025');
-    renderView({ planType: 3, isEcomerece: true });
+    session.sandbox.state.tokenReply.stal_plan_type = '3';
+    renderView({ planType: 3, isEcomerece: true, orderId: '512', orderNumber: 'ORV-100400' });
+    await act(() => session.requestArrived('site', LINES));
     await act(async () => undefined);
-    expect(screen.getByText('This page comes in a later version of the app.')).toBeTruthy();
-    expect(sent(LINES)).toHaveLength(0);
+    expect(sent(LINES)).toEqual([[['order_id', '512']]]);
+    expect(screen.getByTestId('ecom-order-status')).toHaveTextContent('Pending', { exact: true });
   });
 });
 

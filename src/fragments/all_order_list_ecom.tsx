@@ -1,0 +1,236 @@
+// The "Orders" page of an e-commerce site: every order with its payment type, status, item count and date, page by
+// page as the list scrolls. An unread order's card is tinted; opening it (the card, or "View Detail" for the
+// customer) first tells the site it has been read. The detail reloads this list after each change of status.
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../global/app_colors';
+import { dimenFor } from '../global/app_dimens';
+import { AppImages, imageSource } from '../global/app_images';
+import { AppStyle } from '../global/app_style';
+import { AppViews } from '../global/app_views';
+import type { BuildContext } from '../global/build_context';
+import { Constants, PARAMS } from '../global/contsants';
+import { Global } from '../global/global';
+import { AppNavigator } from '../global/navigator';
+import { PageState } from '../global/page_state';
+import type { ScrollMetrics } from '../global/paged_list';
+import { siteRequest } from '../global/request_outcome';
+import { OrderTestIds } from '../global/test_ids';
+import { URLCollection } from '../global/url_collection';
+import { sentText } from '../global/value_text';
+import { AllOrderModelECom, readAllOrdersECom } from '../models/model_all_order_e_com';
+import type { UserModel } from '../models/user/user_model';
+import { UserOrderView } from '../pages/pages';
+import { CUSTOMER_CARD } from '../pages/users/customer_list';
+import { customerPhoneText } from '../pages/users/customer_texts';
+import { openUserView } from '../pages/users/open_user_view';
+import { orderListForm, orderPagedList } from '../pages/users/order_list_paging';
+import { dashIfAbsent, isUnread, orderDateText } from '../pages/users/order_texts';
+
+export interface EComOrderListArgs {
+  readonly isEcomerece: boolean;
+  readonly planType: number;
+}
+
+/** Width to height of a card's cell. */
+export const ECOM_ORDER_CELL_RATIO = 2.4;
+
+export class _AllOrderListPageECom extends PageState<EComOrderListArgs> {
+  readonly list = orderPagedList<AllOrderModelECom>({
+    path: URLCollection.API_ORDER_LIST,
+    request: orderListForm,
+    readRows: readAllOrdersECom,
+    // The site pages by its internal id; the order number is what the customer sees.
+    cursor: { by: 'last_id', idOf: (row) => sentText(row.id), first: '0' },
+    onChange: () => this.setState(),
+  });
+
+  /** 0 loading, 1 list, 2 error, 3 empty. */
+  get pageState(): 0 | 1 | 2 | 3 {
+    return ({ loading: 0, list: 1, error: 2, empty: 3 } as const)[this.list.state.kind];
+  }
+
+  get rowList(): readonly AllOrderModelECom[] {
+    return this.list.rows;
+  }
+
+  get isLoadingMore(): boolean {
+    return this.list.isLoadingMore;
+  }
+
+  override initState(): void {
+    this.initConnectivity();
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+  }
+
+  initConnectivity(): void {
+    void this.getAllOrderList();
+  }
+
+  /** The first page. Orders on screen stay there until its reply replaces them. */
+  getAllOrderList(): Promise<void> {
+    return this.track(this.list.load(undefined, { keepRows: true }));
+  }
+
+  getAllOrderListLoadMore(): void {
+    const more = this.list.loadMore();
+    if (more !== null) void this.track(more);
+  }
+
+  _scrollListener(metrics: ScrollMetrics): void {
+    const more = this.list.onScroll(metrics);
+    if (more !== null) void this.track(more);
+  }
+
+  /** Handed to the order view: true loads the first page again. */
+  readonly reloadList = (value: boolean): void => {
+    if (value) void this.getAllOrderList();
+  };
+
+  /** Opens an order (`toOrder`) or its customer, marking an unread order read first under the busy layer. */
+  orderRead(row: AllOrderModelECom, toOrder: boolean): void {
+    const open = () => (toOrder ? this.gotoOrderDetail(row) : this.gotoUserDetail(row.customer()));
+    if (!isUnread(row.order_read_status)) {
+      open();
+      return;
+    }
+    this.runAction(async () => {
+      const outcome = await this.live(siteRequest(URLCollection.API_ORDER_READ, { [PARAMS.PARAM_ORDER_ID]: sentText(row.order_id) }));
+      if (outcome.kind === 'token-refused') void this.track(Global.refreshToken());
+      if (outcome.kind === 'ok') {
+        this.list.updateRows((rows) => rows.map((r) => (r === row ? r.withReadStatus(Constants.STRING_READ) : r)));
+      }
+      open();
+    });
+  }
+
+  gotoOrderDetail(row: AllOrderModelECom): void {
+    void AppNavigator.push(
+      <UserOrderView
+        user={row.customer()}
+        orderId={row.id}
+        orderNumber={row.order_id}
+        orderDate={row.created_at}
+        isEcomerece={this.widget.isEcomerece}
+        planType={this.widget.planType}
+        reload={this.reloadList}
+      />,
+      Constants.STRING_ORDER_DETAILS,
+    );
+  }
+
+  gotoUserDetail(user: UserModel): void {
+    openUserView(user, this.widget.isEcomerece, 0);
+  }
+
+  build(context: BuildContext): ReactNode {
+    const size = Global.getScreenSize(context);
+    return (
+      <View style={styles.page}>
+        <View style={styles.body}>{this.body(context, size)}</View>
+        {this.isBusy ? (
+          <View style={styles.layer} testID={OrderTestIds.busy}>
+            {AppViews.showLoading()}
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  private body(context: BuildContext, size: number): ReactNode {
+    const state = this.list.state;
+    switch (state.kind) {
+      case 'loading':
+        return AppViews.showLoading();
+      case 'error':
+        return (
+          <Pressable style={styles.flex} testID={OrderTestIds.retry} onPress={() => this.initConnectivity()}>
+            {AppViews.setNoData(Constants.RES_SOMTHING_WENT_WRONG, size)}
+          </Pressable>
+        );
+      case 'empty':
+        return AppViews.setNoData(Constants.RES_NO_DATA_FOUND, size);
+      case 'list':
+        return (
+          <FlatList
+            testID={OrderTestIds.list}
+            data={state.rows}
+            keyExtractor={(row, index) => `${row.id ?? ''}-${index}`}
+            renderItem={({ item, index }) => this.getCataloguesCard(item, index, context, size)}
+            onScroll={(event) => this._scrollListener(event.nativeEvent)}
+            scrollEventThrottle={16}
+            ListFooterComponent={AppViews.showFooterLoading(this.isLoadingMore)}
+          />
+        );
+    }
+  }
+
+  getCataloguesCard(row: AllOrderModelECom, index: number, context: BuildContext, size: number): ReactElement {
+    const strong = AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 600, size);
+    const plain = AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 400, size);
+    const icon = (name: string) => <Image source={imageSource(name)} tintColor={AppColors.colorTextHintDarkGray} style={styles.icon} />;
+    const background = isUnread(row.order_read_status) ? AppColors.colorViewUnRead : AppColors.colorWhite;
+    const labelled = (label: string, value: string | null) => (
+      <View style={styles.line}>
+        <Text style={plain}>{label}</Text>
+        <Text style={[strong, styles.gapLeft, styles.flex]} numberOfLines={1}>
+          {dashIfAbsent(value)}
+        </Text>
+      </View>
+    );
+    return (
+      <View style={styles.cell}>
+        <Pressable
+          style={[styles.card, { backgroundColor: background, padding: dimenFor(size, 8, 14), gap: dimenFor(size, 3, 12) }]}
+          onPress={() => this.orderRead(row, true)}
+          testID={OrderTestIds.card(index)}
+        >
+          <View style={styles.line}>
+            <Text style={strong}>{Constants.STRING_NUMBER}</Text>
+            <Text style={[strong, styles.gapLeft]}>{row.order_id ?? ''}</Text>
+          </View>
+          <View style={styles.line}>
+            {icon(AppImages.ic_user_name)}
+            <Text style={[strong, styles.flex]} numberOfLines={1}>
+              {dashIfAbsent(row.customer_first_name)}
+            </Text>
+            <Pressable role="link" hitSlop={6} onPress={() => this.orderRead(row, false)} testID={OrderTestIds.viewDetail(index)}>
+              <Text style={[AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 600, 0), styles.underline]}>{Constants.STRING_VIEW_DETAIL}</Text>
+            </Pressable>
+          </View>
+          <View style={styles.line}>
+            {icon(AppImages.ic_phone_call)}
+            <Text style={strong} numberOfLines={1}>
+              {customerPhoneText(row.mobile_country_code, row.mobile)}
+            </Text>
+          </View>
+          {labelled(Constants.STRING_PAYMENT_TYPE, row.payment_type)}
+          {labelled(Constants.STRING_ORDER_STATUS, row.status)}
+          <View style={styles.line}>
+            <Text style={[strong, { width: context.window.width / 3 }]} numberOfLines={1}>
+              {Constants.STRING_PRODUCT_QUANTITY}
+            </Text>
+            <Text style={[strong, styles.flex]}>{dashIfAbsent(row.total_item_count)}</Text>
+            <Text style={AppStyle.textViewStyleSmall(AppColors.colorTextDarkGray, 400, size)}>{orderDateText(row.created_at, 'NA')}</Text>
+          </View>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.colorLoginBg },
+  body: { flex: 1, marginTop: 4 },
+  flex: { flex: 1 },
+  cell: { aspectRatio: ECOM_ORDER_CELL_RATIO, padding: 1 },
+  card: { ...CUSTOMER_CARD, flex: 1, justifyContent: 'center' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  gapLeft: { marginLeft: 6 },
+  icon: { width: 18, height: 18, marginRight: 8 },
+  underline: { textDecorationLine: 'underline' },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.7)', alignItems: 'center', justifyContent: 'center' },
+});
