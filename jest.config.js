@@ -15,4 +15,7 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // Dates are formatted in local time; fix the zone so expectations hold on every machine.
   globalSetup: '<rootDir>/jest.global_setup.js',
+  // The suites talk to a real stand-in over HTTP and never sleep; on a loaded machine an upload through several pieces
+  // can take longer than Jest's five seconds without anything being wrong, so only a hung test hits this ceiling.
+  testTimeout: 30000,
 };

@@ -19,6 +19,7 @@ import { createSiteSettings, type SiteSettingsState } from './seed_site_settings
 import { createShopSettings, type ShopSettingsState } from './seed_shop_settings';
 import { createAccessSettings, type AccessSettingsState } from './seed_access';
 import { createDemoOrders, type DemoOrder } from './seed_orders';
+import { createPebbleOrders, type PebbleOrder } from './seed_pebble_orders';
 import { createDemoEComOrders, type DemoEComOrder } from './seed_ecom_orders';
 import { seedInquiries, type InquiryEntry } from './seed_inquiries';
 
@@ -236,6 +237,8 @@ export interface SandboxState {
   homeSections: HomeSections;
   /** The orders the site's customers placed, newest first. */
   orders: DemoOrder[];
+  /** The orders as a Pebble or Harbor site keeps them, newest first. */
+  pebbleOrders: PebbleOrder[];
   /** The orders of the e-commerce shop (plan kind 3), newest first. */
   ecomOrders: DemoEComOrder[];
   /** The plan kind of the last token the site handed out; the order endpoints answer in its shape. */
@@ -439,6 +442,7 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     registrationForm: seedRegistrationForm(),
     homeSections: seedHomeSections(urls),
     orders: createDemoOrders(),
+    pebbleOrders: createPebbleOrders(),
     ecomOrders: createDemoEComOrders(),
   };
 }

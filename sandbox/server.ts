@@ -12,6 +12,7 @@ import { demoPicturePng, demoPictureRequest, parseCdnPath } from './demo_picture
 import { demoLogoPng } from './png';
 import { demoVideoFiles } from './demo_videos';
 import { demoPdfFiles } from './seed_pdf_catalogues';
+import { demoOrderPdfFiles } from './seed_pebble_orders';
 import {
   defaultEnvelope,
   renderEnvelope,
@@ -220,6 +221,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     // The demo products' videos stand on the CDN beside the videos that uploads store there.
     for (const video of demoVideoFiles()) cdnFiles.set(video.name, { contentType: 'video/webm', content: video.content });
     for (const pdf of demoPdfFiles()) files.set(pdf.name, { contentType: 'application/pdf', content: pdf.content });
+    for (const pdf of demoOrderPdfFiles()) files.set(pdf.name, { contentType: 'application/pdf', content: pdf.content });
   }
   seedFiles();
 

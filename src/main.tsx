@@ -1,20 +1,22 @@
 // The app's root. The first load holds only what the splash and the sign-in page draw (start_navigation.tsx); every
 // other screen arrives on demand.
 import type { ReactNode } from 'react';
-import { Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppErrorBoundary } from './custom_ui/error_boundary';
 import { DialogHost } from './custom_ui/dialog_host';
 import { FontsReady } from './fonts_ready';
 import { GestureRoot } from './gesture_root';
+import { startMetrics } from './start_metrics';
 import { firstStartState, StartNavigation } from './start_navigation';
 
 const initial = firstStartState(Platform.OS === 'web' ? window.location.pathname : null);
+const metrics = startMetrics(initialWindowMetrics, Platform.OS === 'web', Dimensions.get('window'));
 
 export default function App(): ReactNode {
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <AppErrorBoundary>
           <StartNavigation initial={initial} />
           {/* Waiting here also starts loading the faces, once the splash (which has no text) is on the screen. */}

@@ -115,7 +115,11 @@ export function StartNavigation(props: { initial: StartState }): ReactNode {
     const cancel = afterPaint(() => {
       SignInStore.open().then(
         () => {
-          if (live && SignInStore.getBool(Constants.KEY_IS_LOGIN) === true) prefetchPages(afterSignIn());
+          if (!live) return;
+          // A returning user goes on to the home page; anyone else is about to see the sign-in page, whose modules
+          // are set up while the splash moves on (a returning user's start does not pay for them).
+          if (SignInStore.getBool(Constants.KEY_IS_LOGIN) === true) prefetchPages(afterSignIn());
+          else warmUpSignIn();
         },
         () => undefined,
       );
@@ -127,15 +131,13 @@ export function StartNavigation(props: { initial: StartState }): ReactNode {
   }, [startRoute]);
 
   // The first frame is the splash's picture alone. Once it is drawn, the splash itself (which reads the store and asks
-  // for a token) starts, the faces load while it decides where to go, and the modules of the sign-in page are set
-  // up in the time it waits.
+  // for a token) starts and the faces load while it decides where to go.
   const [splashStarted, setSplashStarted] = useState(false);
   useEffect(
     () =>
       afterPaint(() => {
         setSplashStarted(true);
         void loadAppFonts();
-        setTimeout(warmUpSignIn, 0);
       }),
     [],
   );

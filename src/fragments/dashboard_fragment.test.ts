@@ -117,6 +117,17 @@ describe('the dashboard tiles', () => {
     expect(countSuffix(state.orderCount)).toBe(orderText);
   });
 
+  test('with the store open, the tiles and counts are there for the first frame, before the page starts', () => {
+    SignInStore.setString('key_user_count', '12');
+    SignInStore.setString('key_order_count', '7');
+    SignInStore.setBool('is_show_gemstone', true);
+    const state = new DashBoardView();
+    expect([countSuffix(state.userCount), countSuffix(state.orderCount)]).toEqual([' (12)', ' (7)']);
+    expect(state.isShowGemstone).toBe(true);
+    expect(state.isShowGoldRate).toBe(true);
+    expect(state.ratesState).toBe('loading');
+  });
+
   test('a missed-call token of "null" hides the Ringpost row; the gemstone flag shows its tile', async () => {
     SignInStore.setString('misscall_number', '8045678900');
     SignInStore.setString('misscall_token', 'Null');

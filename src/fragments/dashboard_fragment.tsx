@@ -53,6 +53,12 @@ export class DashBoardView extends PageState<DashBoardArgs> {
     return this.isBusy;
   }
 
+  constructor() {
+    super();
+    // The store is open by the time a signed-in user reaches the dashboard, so its first frame shows the counts.
+    if (SignInStore.isLoaded) this.readStoredFlags();
+  }
+
   override initState(): void {
     void this.initConnectivity(this.context);
   }
@@ -70,17 +76,7 @@ export class DashBoardView extends PageState<DashBoardArgs> {
       return;
     }
     const planType = SignInStore.getInt(Constants.KEY_PLAN_TYPE);
-    this.isShowGoldRate = SignInStore.getBool(Constants.IS_SHOW_ADD_GOLD);
-    this.isShowRingpost =
-      Global.checkNull(SignInStore.getString(Constants.MISSCALL_NUMBER)) &&
-      Global.checkNull(SignInStore.getString(Constants.MISSCALL_TOKEN));
-    this.isShowGemstone = SignInStore.getBool(Constants.IS_SHOW_GEMSTONE) ?? false;
-    const users = SignInStore.getString(Constants.KEY_USER_COUNT);
-    const orders = SignInStore.getString(Constants.KEY_ORDER_COUNT);
-    if (Global.checkNull(users) && Global.checkNull(orders)) {
-      if (!Global.equalsIgnoreCase(users, '0')) this.userCount = users as string;
-      if (!Global.equalsIgnoreCase(orders, '0')) this.orderCount = orders as string;
-    }
+    this.readStoredFlags();
     this.ratesState = 'loading';
     this.setState();
 
@@ -108,6 +104,21 @@ export class DashBoardView extends PageState<DashBoardArgs> {
           this.failRates(outcome.message);
       }
     });
+  }
+
+  /** The tiles' flags and counts, as the sign-in stored them. */
+  private readStoredFlags(): void {
+    this.isShowGoldRate = SignInStore.getBool(Constants.IS_SHOW_ADD_GOLD);
+    this.isShowRingpost =
+      Global.checkNull(SignInStore.getString(Constants.MISSCALL_NUMBER)) &&
+      Global.checkNull(SignInStore.getString(Constants.MISSCALL_TOKEN));
+    this.isShowGemstone = SignInStore.getBool(Constants.IS_SHOW_GEMSTONE) ?? false;
+    const users = SignInStore.getString(Constants.KEY_USER_COUNT);
+    const orders = SignInStore.getString(Constants.KEY_ORDER_COUNT);
+    if (Global.checkNull(users) && Global.checkNull(orders)) {
+      if (!Global.equalsIgnoreCase(users, '0')) this.userCount = users as string;
+      if (!Global.equalsIgnoreCase(orders, '0')) this.orderCount = orders as string;
+    }
   }
 
   private showRates(lists: { gold: ModelGoldRate[]; silver: ModelGoldRate[] }): void {

@@ -1,6 +1,7 @@
 // Loads the Montserrat faces that the text styles name. Loading starts with the app and runs while the splash (which
-// has no text) decides where to go; the first screen with text waits for it, so no text is drawn in a fallback face
-// and then jumps when the real one arrives.
+// has no text) decides where to go; the first screen with text waits until the faces may be drawn. On phones that is
+// when they have loaded; the browser swaps each face in when it arrives (font_files.web.ts), so there text is drawn
+// at once.
 import { useEffect, useState } from 'react';
 import type { FontSource } from 'expo-font';
 import { Montserrat_100Thin } from '@expo-google-fonts/montserrat/100Thin';

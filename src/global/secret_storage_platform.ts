@@ -11,3 +11,11 @@ export function createSecretStorage(): SecretStorage {
   const { NativeSecretStorage } = require('./secret_storage_native') as typeof import('./secret_storage_native');
   return new NativeSecretStorage();
 }
+
+/** Starts reading the protected storage as early as the platform allows (see `startOpeningSecrets`). */
+export function startSecretStorage(): void {
+  if (Platform.OS !== 'web') return;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { startOpeningSecrets } = require('./secret_storage_web') as typeof import('./secret_storage_web');
+  startOpeningSecrets();
+}

@@ -16,25 +16,46 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-function openDb(): Promise<IDBDatabase> {
+/**
+ * Opens the database. Without `create`, a browser that never stored a secret gets null and is left without one:
+ * making it only to find it empty would hold up the start, so it is made with the first secret written.
+ */
+function openDb(create: boolean): Promise<IDBDatabase | null> {
   return new Promise((resolve, reject) => {
     const req = indexedDB.open(DB_NAME, 1);
-    req.onupgradeneeded = () => {
+    let absent = false;
+    req.onupgradeneeded = (event) => {
+      if (!create && event.oldVersion === 0) {
+        // An aborted first upgrade leaves no database behind.
+        absent = true;
+        req.transaction?.abort();
+        return;
+      }
       req.result.createObjectStore(KEY_STORE);
       req.result.createObjectStore(VALUE_STORE);
     };
     req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('storage unavailable'));
+    req.onerror = () => (absent ? resolve(null) : reject(req.error ?? new Error('storage unavailable')));
   });
 }
 
-async function databaseExists(): Promise<boolean> {
-  if (typeof indexedDB.databases !== 'function') return true;
-  try {
-    return (await indexedDB.databases()).some((info) => info.name === DB_NAME);
-  } catch {
-    return true;
-  }
+let early: Promise<IDBDatabase | null> | null = null;
+
+/**
+ * Starts opening the database before the app's first frame is built, so that waiting for storage overlaps that
+ * work instead of following it. The first reading of the secrets takes this opening over.
+ */
+export function startOpeningSecrets(): void {
+  if (typeof indexedDB === 'undefined' || early !== null) return;
+  early = openDb(false);
+  // Read (and reported) by whoever takes it over.
+  early.catch(() => undefined);
+}
+
+function existingDatabase(): Promise<IDBDatabase | null> {
+  const opening = early ?? openDb(false);
+  early = null;
+  return opening;
 }
 
 export class WebSecretStorage implements SecretStorage {
@@ -42,7 +63,10 @@ export class WebSecretStorage implements SecretStorage {
   private key: Promise<CryptoKey> | null = null;
 
   private database(): Promise<IDBDatabase> {
-    this.db ??= openDb();
+    this.db ??= openDb(true).then((db) => {
+      if (db === null) throw new Error('storage unavailable');
+      return db;
+    });
     return this.db;
   }
 
@@ -60,10 +84,9 @@ export class WebSecretStorage implements SecretStorage {
 
   async readAll(keys: readonly string[]): Promise<Map<string, string>> {
     const out = new Map<string, string>();
-    // A browser that never stored a secret has no database yet; making one only to find it empty would hold up the
-    // splash, so it is made with the first secret written.
-    if (!(await databaseExists())) return out;
-    const db = await this.database();
+    const db = this.db !== null ? await this.db : await existingDatabase();
+    if (db === null) return out;
+    this.db ??= Promise.resolve(db);
     // One read of the key and every value: the store is opened while the splash waits for it.
     const tx = db.transaction([KEY_STORE, VALUE_STORE]);
     const [existing, sealedValues] = await Promise.all([

@@ -52,9 +52,21 @@ describe('the sign-in store', () => {
     SignInStore.installBackends(plain, secret);
     await expect(SignInStore.open()).rejects.toThrow('storage unavailable');
     expect(SignInStore.isOpen).toBe(false);
+    expect(SignInStore.isLoaded).toBe(false);
     secret.refuse.delete('read');
     await SignInStore.open();
+    expect(SignInStore.isLoaded).toBe(true);
     expect(SignInStore.getString('wut_token')).toBe('kept');
+  });
+
+  test('the store counts as loaded only once an opening has completed', async () => {
+    SignInStore.installBackends(plain, secret);
+    expect(SignInStore.isLoaded).toBe(false);
+    const opening = SignInStore.open();
+    expect(SignInStore.isOpen).toBe(true);
+    expect(SignInStore.isLoaded).toBe(false);
+    await opening;
+    expect(SignInStore.isLoaded).toBe(true);
   });
 
   test('flush reports a write that did not reach storage, once', async () => {

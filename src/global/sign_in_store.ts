@@ -84,6 +84,7 @@ class Store {
   private secret: SecretStorage | null = null;
   private values = new Map<string, Value>();
   private opening: Promise<void> | null = null;
+  private loaded = false;
   private pending: Promise<void> = Promise.resolve();
   private failedWrites = 0;
   private generation = 0;
@@ -96,6 +97,7 @@ class Store {
     this.secret = secret;
     this.values = new Map();
     this.opening = null;
+    this.loaded = false;
     this.pending = Promise.resolve();
     this.failedWrites = 0;
     this.writtenDuringClear = null;
@@ -118,6 +120,7 @@ class Store {
     // Writes made before the opening finished are newer than what storage held.
     for (const [key, value] of this.values) loaded.set(key, value);
     this.values = loaded;
+    this.loaded = true;
   }
 
   private async readStorage(): Promise<Map<string, Value>> {
@@ -140,6 +143,14 @@ class Store {
 
   get isOpen(): boolean {
     return this.opening !== null;
+  }
+
+  /**
+   * True once an opening has completed, so reads give what storage held: a page opened after that can draw its
+   * first frame from the store instead of drawing once without and again with it.
+   */
+  get isLoaded(): boolean {
+    return this.loaded;
   }
 
   /**

@@ -257,6 +257,15 @@ export const OrderTestIds = {
   line: (index: number) => `order-line-${index}`,
   linesRetry: 'order-lines-retry',
   subTotal: 'order-sub-total',
+  /** The Pebble and Harbor lines' rows, comment and bottom bar. */
+  lineCode: (index: number) => `order-line-code-${index}`,
+  lineQty: (index: number) => `order-line-qty-${index}`,
+  lineWeight: (index: number) => `order-line-weight-${index}`,
+  linePrice: (index: number) => `order-line-price-${index}`,
+  lineComment: (index: number) => `order-line-comment-${index}`,
+  bottomBar: 'order-bottom-bar',
+  downloadPdf: 'order-download-pdf',
+  totalWeight: 'order-total-weight',
 } as const;
 
 /** An e-commerce order's detail and its workflow. */

@@ -5,12 +5,14 @@ import { PHONE_CONTEXT } from '../../global/build_context';
 import { AppNavigator } from '../../global/navigator';
 import { DialogTestIds, SheetTestIds } from '../../global/test_ids';
 import { URLCollection } from '../../global/url_collection';
-import { freshNavigator, shownDialog } from '../../testing/page_harness';
+import { closePagesAfterEach, freshNavigator, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { _ContactUsAddState, type ContactField } from './contact_us_add';
 
 const session = withTestSession({ signedIn: true });
 const SAVE = URLCollection.API_ADD_EDIT_BUSINESS_ADDRESS_LIST;
+// A saved form closes itself 200 ms after its dialog; closing each test's forms keeps that close out of the next test.
+const opened = closePagesAfterEach();
 
 /** The add form as the list pushes it, with a reload that records its calls and whether a dialog was up then. */
 function openForm() {
@@ -18,7 +20,7 @@ function openForm() {
   const closed = AppNavigator.push<boolean>(null as never, 'Contact Us Add');
   const reloads: { value: boolean; dialog: boolean }[] = [];
   const reloadList = (value: boolean) => reloads.push({ value, dialog: dialogController.current !== null });
-  const state = new _ContactUsAddState().mountForTest({ reloadList }, PHONE_CONTEXT);
+  const state = opened(new _ContactUsAddState().mountForTest({ reloadList }, PHONE_CONTEXT));
   return { state, navigator, closed, reloads };
 }
 

@@ -1,5 +1,6 @@
 import { dialogController } from '../../custom_ui/dialog_host';
 import { PHONE_CONTEXT } from '../../global/build_context';
+import { BackNavigation } from '../../global/back_navigation';
 import { PageType } from '../../global/enum';
 import { Global } from '../../global/global';
 import { MemorySecretStorage } from '../../global/secret_storage';
@@ -115,6 +116,17 @@ describe('the home page', () => {
     expect(titles).not.toContain('Ringpost');
     expect([...state.socialLinks.keys()]).toEqual(['Facebook']);
     expect(shownDialog()).toBeNull();
+  });
+
+  test('is drawn with the dashboard from its first frame, and starting adds no place for back to return to', async () => {
+    const entered = jest.spyOn(BackNavigation, 'entered');
+    const state = new HomePageState();
+    expect([state.currentPage, state.appBarTitle, state.pageBody === null]).toEqual([PageType.HOMEPAGE, 'Home', false]);
+    state.mountForTest({}, PHONE_CONTEXT);
+    await state.settled();
+    expect(state.currentPage).toBe(PageType.HOMEPAGE);
+    expect(entered).not.toHaveBeenCalled();
+    entered.mockRestore();
   });
 
   test('opened for the catalogue, it shows the catalogue list once the store is read', async () => {

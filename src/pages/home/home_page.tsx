@@ -66,8 +66,13 @@ export class HomePageState extends PageState<HomePageArgs> {
   private drawerProgress = new Animated.Value(0);
   private backSubscription: { remove(): void } | null = null;
 
-  override initState(): void {
+  constructor() {
+    super();
+    // The dashboard is chosen before the first frame, so the home page is drawn with it rather than once without.
     this.callback(PageType.HOMEPAGE);
+  }
+
+  override initState(): void {
     void this.track(this._loadCounter());
     // Asked only when no dialog or sheet shows and no page is pushed over this one.
     this.backSubscription = BackNavigation.addRootHandler(() => !this.onWillPop());

@@ -136,11 +136,4 @@ describe("the lines' cards", () => {
     await act(async () => undefined);
     expect(screen.getByTestId(OrderTestIds.line(0))).toBeTruthy();
   });
-
-  test.each<[boolean, number]>([[false, 0]])('e-commerce %p with plan kind %p shows the lines of a later version and asks for nothing', async (isEcomerece, planType) => {
-    render(<UserOrderDetailPage {...ARGS} isEcomerece={isEcomerece} planType={planType} />);
-    await act(async () => undefined);
-    expect(screen.getByText('This page comes in a later version of the app.')).toBeTruthy();
-    expect(sent()).toHaveLength(0);
-  });
 });

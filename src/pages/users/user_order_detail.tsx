@@ -8,24 +8,22 @@ import { AppImages, imageSource } from '../../global/app_images';
 import { AppStyle } from '../../global/app_style';
 import { AppViews } from '../../global/app_views';
 import type { BuildContext } from '../../global/build_context';
-import { Constants, PARAMS } from '../../global/contsants';
+import { Constants } from '../../global/contsants';
 import { Global } from '../../global/global';
-import { Logger } from '../../global/logger';
 import { AppNavigator } from '../../global/navigator';
 import { PageState, PageView } from '../../global/page_state';
-import { siteRequestKeepingBody } from '../../global/request_outcome';
 import { OrderTestIds } from '../../global/test_ids';
 import { URLCollection } from '../../global/url_collection';
 import { NetworkImage } from '../../custom_ui/network_image';
 import type { UserOrderDetailModel } from '../../models/user/model_user_order_detail';
 import { ProductModel } from '../../models/product/product_model';
-import { laterPage } from '../../fragments/later_page';
 import { ProductView } from '../pages';
 import { CUSTOMER_CARD } from './customer_list';
-import { ORDER_CURRENCY, priceRowText, readOrderDetail, subTotalText, type OrderDetail } from './order_detail_rules';
-import { orderReplyKind } from './order_list_paging';
+import { ORDER_CURRENCY, priceRowText, readOrderDetail, subTotalText } from './order_detail_rules';
+import { noLinesState, requestOrderLines } from './order_lines_request';
 import { dashIfAbsent, orderDateText } from './order_texts';
 import { orderDetailVariant } from './order_variants';
+import { PebbleUserOrderDetail } from './pebble_order_detail';
 import { _UserOrderDetailPageECom } from './user_order_detail_ecom';
 
 export interface UserOrderDetailArgs {
@@ -37,14 +35,12 @@ export interface UserOrderDetailArgs {
   readonly planType: number;
 }
 
-const _PebbleUserOrderDetailPage = laterPage<UserOrderDetailArgs>('PebbleUserOrderDetailPage');
-
 export function UserOrderDetailPage(props: UserOrderDetailArgs): ReactNode {
   switch (orderDetailVariant(props.isEcomerece, props.planType)) {
     case 'ecom':
       return <PageView widget={props} create={() => new _UserOrderDetailPageECom()} />;
     case 'pebble':
-      return <_PebbleUserOrderDetailPage {...props} />;
+      return <PebbleUserOrderDetail {...props} />;
     case 'standard':
       return <PageView widget={props} create={() => new _UserOrderDetailPage()} />;
   }
@@ -79,17 +75,9 @@ export class _UserOrderDetailPage extends PageState<UserOrderDetailArgs> {
    */
   async getUserOrderDetails(): Promise<void> {
     this.setState(() => (this.pageState = 0));
-    const reply = await this.live(siteRequestKeepingBody(URLCollection.API_ORDER_DETAILS, { [PARAMS.PARAM_ORDER_ID]: this.widget.orderId }));
-    const kind = orderReplyKind(reply);
-    if (kind === 'refused') void this.track(Global.refreshToken());
-    let detail: OrderDetail | null = null;
-    if (reply.outcome.kind === 'ok') {
-      try {
-        detail = readOrderDetail(reply.outcome.data);
-      } catch (error) {
-        Logger.log(error instanceof Error ? error.message : 'order lines unreadable');
-      }
-    }
+    const { detail, kind } = await this.live(
+      requestOrderLines(URLCollection.API_ORDER_DETAILS, this.widget.orderId, readOrderDetail, (work) => void this.track(work)),
+    );
     this.setState(() => {
       if (detail !== null) {
         this.lines = detail.lines;
@@ -97,7 +85,7 @@ export class _UserOrderDetailPage extends PageState<UserOrderDetailArgs> {
         if (detail.tbc) this.isSubTotal = false;
         this.pageState = 1;
       } else {
-        this.pageState = kind === 'empty' || kind === 'no-more' ? 3 : 2;
+        this.pageState = noLinesState(kind);
       }
     });
   }

@@ -206,7 +206,7 @@ describe('the order view of the Pebble plan', () => {
   test('before the sign-in store is open its links only say "No Internet Connection"', async () => {
     const navigator = freshNavigator();
     const marked: string[] = [];
-    const state = opened(new _PebbleUserOrderView().mountForTest({ ...ARGS, ...PEBBLE, markUnread: (id) => marked.push(id) }, PHONE_CONTEXT));
+    const state = opened(new _PebbleUserOrderView().mountForTest({ ...ARGS, ...PEBBLE, markUnread: (id) => Promise.resolve(marked.push(id) > 0) }, PHONE_CONTEXT));
     for (const tap of [() => state.onViewDetail(), () => state.onMarkUnread(), () => state.onDownload()]) {
       tap();
       expect(shownDialog()).toEqual({ title: 'Alert', message: 'No Internet Connection', buttons: ['Ok'] });
@@ -222,7 +222,7 @@ describe('the order view of the Pebble plan', () => {
   test('"Mark as Unread" hands the order to the list once and goes; "View Detail" opens the customer; the download opens nothing', async () => {
     const navigator = freshNavigator();
     const marked: string[] = [];
-    const state = await openState(new _PebbleUserOrderView(), { ...PEBBLE, markUnread: (id) => marked.push(id) });
+    const state = await openState(new _PebbleUserOrderView(), { ...PEBBLE, markUnread: (id) => Promise.resolve(marked.push(id) > 0) });
     state.onMarkUnread();
     expect(marked).toEqual(['7025']);
     expect(state.showUnreadLink).toBe(false);
@@ -234,6 +234,23 @@ describe('the order view of the Pebble plan', () => {
     expect(openURL).not.toHaveBeenCalled();
     expect(shownDialog()).toBeNull();
     jest.restoreAllMocks();
+  });
+
+  test('a mark the site did not take is reported and the link comes back; one it took keeps the link away', async () => {
+    let answer: (done: boolean) => void = () => undefined;
+    const state = await openState(new _PebbleUserOrderView(), { ...PEBBLE, markUnread: () => new Promise<boolean>((resolve) => (answer = resolve)) });
+    state.onMarkUnread();
+    expect(state.showUnreadLink).toBe(false);
+    answer(false);
+    await state.settled();
+    expect(shownDialog()).toEqual({ title: 'Alert', message: 'Server not responding..', buttons: ['Ok'] });
+    dialogController.press('Ok');
+    expect(state.showUnreadLink).toBe(true);
+    state.onMarkUnread();
+    answer(true);
+    await state.settled();
+    expect(shownDialog()).toBeNull();
+    expect(state.showUnreadLink).toBe(false);
   });
 
   test('a customer without an e-mail address has no e-mail row; without a mark-unread the link only hides itself', async () => {

@@ -39,8 +39,8 @@ export interface UserOrderViewArgs {
   readonly planType: number;
   /** The opening list's reload, handed to the lines. */
   readonly reload: (value: boolean) => void;
-  /** Given by the Pebble and Harbor all-orders page only: marks the order unread there. */
-  readonly markUnread?: (orderId: string) => void;
+  /** Given by the Pebble and Harbor all-orders page only: marks the order unread there; true when the site took it. */
+  readonly markUnread?: (orderId: string) => Promise<boolean>;
 }
 
 export function UserOrderView(props: UserOrderViewArgs): ReactNode {
@@ -236,11 +236,22 @@ export class _PebbleUserOrderView extends OrderViewFrame {
     this.whenConnected(() => this.gotoUserDetail(this.widget.user));
   }
 
-  /** Hands the mark to the list that gave the view its mark-unread; the link goes for good. */
+  /**
+   * Hands the mark to the list that gave the view its mark-unread. The link goes while the mark runs and for good
+   * once the site took it; a mark the site did not take is reported, and the link comes back to try again.
+   */
   onMarkUnread(): void {
+    const markUnread = this.widget.markUnread;
     this.whenConnected(() => {
-      this.widget.markUnread?.(sentText(this.widget.orderId));
       this.setState(() => (this.showUnreadLink = false));
+      if (markUnread === undefined) return;
+      void this.track(
+        this.live(markUnread(sentText(this.widget.orderId))).then((done) => {
+          if (done) return;
+          this.setState(() => (this.showUnreadLink = true));
+          Global.showDialogM(this.context, AppAlert.STRING_ALERT, Constants.MSG_SERVER_NOT_RESPONDING);
+        }),
+      );
     });
   }
 
