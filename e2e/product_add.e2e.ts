@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { demoPicturePng } from '../sandbox/demo_pictures';
 import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET } from './browser';
+import { addPhoto, chooseInSheet } from './wizard_steps';
 
 interface ShopState {
   productShop: { products: { bpr_id: string; bpr_pr_title: string; pictures: string[]; video: string; cur_short_code: string; pr_family: string; bpr_price: string }[] };
@@ -18,25 +18,6 @@ async function openProducts(page: Page, from: 'drawer' | 'dashboard'): Promise<v
     await page.getByTestId('dashboard-tile-products').click();
   }
   await page.getByTestId('status-list-grid').waitFor({ timeout: 20_000 });
-}
-
-/** "UPLOAD NOW", "Choose from Library", the file chooser and the crop screen's confirm. */
-async function addPhoto(page: Page, index: number, picture: string): Promise<void> {
-  await page.getByTestId('photo-upload').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Choose from Library', { exact: true }).click();
-  await (await chooser).setFiles([{ name: `photo-${index}.png`, mimeType: 'image/png', buffer: demoPicturePng(picture, 900, 700) }]);
-  await page.getByTestId('crop-image-confirm').click();
-  await page.getByTestId(`photo-tile-${index}-remove`).waitFor({ timeout: 20_000 });
-}
-
-async function chooseInSheet(page: Page, field: string, row: string): Promise<void> {
-  await page.getByTestId(field).click();
-  await page.getByText(row, { exact: true }).click();
-  await page.getByTestId('sheet-header').waitFor({ state: 'detached' });
-  // The sheet's layer has gone and handed the focus back to the row that opened it.
-  await page.getByTestId('dialog-barrier').waitFor({ state: 'detached' });
-  await page.waitForFunction((id) => document.activeElement === document.querySelector(`[data-testid="${id}"]`), field, { timeout: 5_000 }).catch(() => undefined);
 }
 
 describe('adding a product in the browser', () => {

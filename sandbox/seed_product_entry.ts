@@ -1,6 +1,7 @@
 // What the central API offers the add-product form of the demo shop: its product groups (with the fields each
 // hides), currencies, units, the categories of each group, the product families the family field suggests, and
 // the attributes a product of each category has.
+import { gemstoneAttributes, gemstoneCategories } from './seed_gemstone_entry';
 
 export interface EntryGroup {
   bzcgm_id: string;
@@ -117,6 +118,7 @@ export function createProductEntryLists(): ProductEntryLists {
   for (const id of ['102', '201']) attributes[id] = { ...attributes[id], 'Design Details': DESIGN };
   // Bangles have no attributes of their own.
   attributes['107'] = {};
+  Object.assign(attributes, gemstoneAttributes());
   return {
     groups: [
       { bzcgm_id: '11', bzcgm_title: 'Gold Jewellery', bzcgm_short_code: 'GJ', hide_filed: '' },
@@ -130,6 +132,8 @@ export function createProductEntryLists(): ProductEntryLists {
       { cur_id: '2', cur_title: 'US Dollar', cur_short_code: 'USD' },
       { cur_id: '3', cur_title: 'Euro', cur_short_code: 'EUR' },
       { cur_id: '4', cur_title: 'UAE Dirham', cur_short_code: 'AED' },
+      // A second currency under a short code already listed: a choice keeps the id of the row tapped.
+      { cur_id: '5', cur_title: 'US Dollar (offshore)', cur_short_code: 'USD' },
     ],
     units: [
       { pattrv_id: '501', pattrv_values: 'Pieces' },
@@ -143,6 +147,7 @@ export function createProductEntryLists(): ProductEntryLists {
       { pattrv_id: '603', pattrv_values: 'Sold Out' },
     ],
     categories: {
+      [GEMSTONE_GROUP]: gemstoneCategories(),
       '11': {
         Rings: [category('101', 'Rings', '11'), category('102', 'Engagement Rings', '11')],
         'Necklaces & Pendants': [category('103', 'Necklaces', '11'), category('104', 'Pendants', '11')],

@@ -4,7 +4,9 @@
 import { missingFields, reply, type EndpointContext, type EndpointDef, type EndpointReply } from '../routes';
 import { shopProducts, type DemoProduct } from '../seed_products';
 import type { EntryCategory, ProductEntryLists } from '../seed_product_entry';
+import { GEMSTONE_GROUP } from '../seed_product_entry';
 import { checkCentralCredential } from './central_core';
+import { gemstoneCategoryReply } from './central_gemstone_add';
 import { readAttributeValues } from './product_attribute_values';
 
 const PATH = 'standalone_api/business/';
@@ -39,7 +41,7 @@ function idsOf(text: string): string[] | null {
 }
 
 /** The stored photo names of "product_image": '' or a JSON list of {"src": name}; null when it is neither. */
-function imageNames(text: string): string[] | null {
+export function imageNames(text: string): string[] | null {
   if (text === '') return [];
   try {
     const parsed: unknown = JSON.parse(text);
@@ -151,6 +153,7 @@ export const centralProductEntryEndpoints: EndpointDef[] = [
     handler: (ctx) => {
       const refused = required(ctx.form, ['user_id', 'group_id']) ?? checkCentralCredential(ctx);
       if (refused !== undefined) return refused;
+      if (ctx.form.group_id === GEMSTONE_GROUP) return gemstoneCategoryReply(ctx.state.productEntry);
       const categories = groupCategories(ctx.state.productEntry, ctx.form.group_id);
       if (categories === undefined) return reply.fail(402, 'No category found.');
       // The categories sit four levels down, as the service has always nested them.

@@ -2,6 +2,7 @@
 import type { EndpointDef } from '../routes';
 import { centralCoreEndpoints } from './central_core';
 import { centralGemstoneEndpoints } from './central_gemstones';
+import { centralGemstoneAddEndpoints } from './central_gemstone_add';
 import { centralProductEndpoints } from './central_products';
 import { centralProductEntryEndpoints } from './central_product_entry';
 import { centralProductEditEndpoints } from './central_product_edit';
@@ -46,6 +47,7 @@ export const ENDPOINTS: EndpointDef[] = [
   ...siteCustomerStatusEndpoints,
   ...siteMetalRateEndpoints,
   ...centralGemstoneEndpoints,
+  ...centralGemstoneAddEndpoints,
   ...siteProductFamilyEndpoints,
   ...centralProductEntryEndpoints,
   ...centralProductEditEndpoints,

@@ -38,7 +38,9 @@ export const ProductCategory = lazyPage(() => import('./product_category'), 'Pro
 export const ProductAttrSelection = lazyPage(() => import('./product_attribute_selection'), 'ProductAttrSelection');
 export const SendMessageIndividual = lazyPage(() => import('./sms_portal/send_message_individual'), 'SendMessageIndividual');
 export const GemstoneView = lazyPage(() => import('./gemstone_view'), 'GemstoneView');
-export const GemstoneAddImages = lazyPage(() => import('./product_entry_later'), 'GemstoneAddImages');
+export const GemstoneAddImages = lazyPage(() => import('./gemstone_add/gemstone_add_images'), 'GemstoneAddImages');
+export const GemstoneAddBasicDetails = lazyPage(() => import('./gemstone_add/gemstone_add_basic_details'), 'GemstoneAddBasicDetails');
+export const GemstoneAddAttributes = lazyPage(() => import('./gemstone_add/gemstone_add_attributes'), 'GemstoneAddAttributes');
 export const GemstoneEditImages = lazyPage(() => import('./product_entry_later'), 'GemstoneEditImages');
 export const AddEditTestimonials = lazyPage(() => import('./add_edit_testimonials/add_edit_testimonials'), 'AddEditTestimonials');
 export const RegistrationFormPage = lazyPage(() => import('./registration_form/registration_form'), 'RegistrationFormPage');

@@ -1,5 +1,5 @@
-// The product editor and the gemstone wizard and editor come in a later version. Each keeps its name, its title and
-// the arguments the list and view pages give it, so those pages already open them as they will open the real ones.
+// The gemstone editor comes in a later version. It keeps its name, its title and the arguments the list and view
+// pages give it, so those pages already open it as they will open the real one.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../global/app_colors';
@@ -16,11 +16,6 @@ function LaterPage(props: { name: string; title: string }): ReactNode {
       </View>
     </View>
   );
-}
-
-/** The add-gemstone wizard's first step. */
-export function GemstoneAddImages(): ReactNode {
-  return <LaterPage name="GemstoneAddImages" title={Constants.KEY_GEMSTONE_IMAGE_TITLE} />;
 }
 
 /** The gemstone editor's first step, given the whole gemstone-details reply it reads the gemstone out of. */

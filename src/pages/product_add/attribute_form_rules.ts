@@ -218,7 +218,20 @@ function same(title: string | null, fixed: string): boolean {
   return (title ?? '').toLowerCase() === fixed.toLowerCase();
 }
 
-function checkText(attribute: setDynemicAttributeValue, raw: string): AttrCheck {
+/**
+ * Which wizard's checks apply. The gemstone wizard also requires a carat, and reads the server's "required" for a
+ * "Dropdown" attribute and for a "Text" attribute that has an expression.
+ */
+export type AttributeRules = 'product' | 'gemstone';
+
+/** A rule's "required" and its message, as the gemstone wizard reads them. */
+function requiredMessage(validation: string | null): string | null {
+  const rule = validationRule(validation);
+  if (rule === null || (fieldText(rule, Constants.RES_REQUIRED) ?? '').toLowerCase() !== Constants.STATUS_TRUE.toLowerCase()) return null;
+  return fieldText(rule, Constants.RES_REQUIRED_MESSAGE) ?? '';
+}
+
+function checkText(attribute: setDynemicAttributeValue, raw: string, rules: AttributeRules): AttrCheck {
   const text = raw.trim();
   const title = attribute.pattr_attribute;
   const special: [string, (t: string) => string | null][] = [
@@ -228,9 +241,14 @@ function checkText(attribute: setDynemicAttributeValue, raw: string): AttrCheck 
   ];
   for (const [fixed, check] of special) {
     if (!same(title, fixed)) continue;
+    if (text === '' && rules === 'gemstone' && fixed === Constants.RES_CARAT) return refused(Constants.ERROR_CARAT_IS_REQUIRED);
     if (text === '') return { kind: 'none' };
     const refusal = check(text);
     return refusal === null ? valueText(attribute, '', text) : refused(refusal);
+  }
+  if (text === '' && rules === 'gemstone' && textRule(attribute.pattr_validation) !== null) {
+    const message = requiredMessage(attribute.pattr_validation);
+    if (message !== null) return refused(message);
   }
   const rule = text === '' ? null : textRule(attribute.pattr_validation);
   if (rule !== null) {
@@ -241,9 +259,14 @@ function checkText(attribute: setDynemicAttributeValue, raw: string): AttrCheck 
 }
 
 /** One attribute at "SAVE & NEXT", by its input type. */
-export function checkAttribute(attribute: setDynemicAttributeValue, field: AttrField): AttrCheck {
+export function checkAttribute(attribute: setDynemicAttributeValue, field: AttrField, rules: AttributeRules = 'product'): AttrCheck {
   switch (attribute.pattr_input_type) {
     case Constants.RES_DROPDOWN:
+      if (rules === 'gemstone' && (field.text === '' || field.ids.length === 0)) {
+        const message = requiredMessage(attribute.pattr_validation);
+        if (message !== null) return refused(message);
+      }
+      return field.text === '' || field.ids.length === 0 ? { kind: 'none' } : valueText(attribute, field.ids[0] ?? '', '');
     case Constants.RES_RADIO:
       return field.text === '' || field.ids.length === 0 ? { kind: 'none' } : valueText(attribute, field.ids[0] ?? '', '');
     case Constants.RES_CHECKBOX:
@@ -260,7 +283,7 @@ export function checkAttribute(attribute: setDynemicAttributeValue, field: AttrF
         ),
       };
     case Constants.RES_TEXT:
-      return checkText(attribute, field.text);
+      return checkText(attribute, field.text, rules);
     default:
       return { kind: 'none' };
   }
@@ -269,10 +292,14 @@ export function checkAttribute(attribute: setDynemicAttributeValue, field: AttrF
 /** A page at "SAVE & NEXT": its value texts in order, or the first refusal with the attribute's title. */
 export type PageCheck = { readonly kind: 'accepted'; readonly values: string[] } | { readonly kind: 'refused'; readonly title: string; readonly message: string };
 
-export function checkPage(page: AttributePage, fieldOf: (attribute: setDynemicAttributeValue) => AttrField): PageCheck {
+export function checkPage(
+  page: AttributePage,
+  fieldOf: (attribute: setDynemicAttributeValue) => AttrField,
+  rules: AttributeRules = 'product',
+): PageCheck {
   const values: string[] = [];
   for (const attribute of page.attributes) {
-    const check = checkAttribute(attribute, fieldOf(attribute));
+    const check = checkAttribute(attribute, fieldOf(attribute), rules);
     if (check.kind === 'refused') return { kind: 'refused', title: attribute.pattr_attribute ?? '', message: check.message };
     if (check.kind === 'value') values.push(check.text);
   }

@@ -35,6 +35,7 @@ import {
   takesDecimal,
   type AttrField,
   type AttributeForm,
+  type AttributeRules,
   type AttributePage,
 } from './attribute_form_rules';
 import { openProductAddAttrImages, openProductAttrSelection } from './open_pickers';
@@ -81,6 +82,9 @@ export class ProductAddAttributesM extends PageState<ProductAddAttributesProps> 
   /** The value texts of each accepted page, by page index. */
   readonly collectedValues = new Map<number, string[]>();
   readonly pager = new PageMover(PAGE_MOVE_MS, (page) => this.setState(() => (this.currentStep = page)));
+  /** The app bar's title and which checks "SAVE & NEXT" runs; the gemstone wizard gives its own. */
+  protected readonly pageTitle: string = Constants.KEY_ADD_PRODUCT_BASIC_DETAILS;
+  protected readonly checkRules: AttributeRules = 'product';
 
   get isLoading(): boolean {
     return this.isBusy;
@@ -184,7 +188,7 @@ export class ProductAddAttributesM extends PageState<ProductAddAttributesProps> 
       return;
     }
     const index = this.shownPage;
-    const check = checkPage(pages[index], (attribute) => this.fieldOf(attribute));
+    const check = checkPage(pages[index], (attribute) => this.fieldOf(attribute), this.checkRules);
     if (check.kind === 'refused') {
       Global.showDialogM(this.context, check.title, check.message);
       return;
@@ -334,7 +338,7 @@ export class ProductAddAttributesM extends PageState<ProductAddAttributesProps> 
     const shown = this.shownPage;
     return (
       <View style={styles.page} testID={ProductAddKeys.attributesPage}>
-        {AppViews.initAppBar(context, false, Constants.KEY_ADD_PRODUCT_BASIC_DETAILS, '', { onBack: () => this.onBack() })}
+        {AppViews.initAppBar(context, false, this.pageTitle, '', { onBack: () => this.onBack() })}
         {this.isLoading ? (
           <>
             {AppViews.showLoading()}

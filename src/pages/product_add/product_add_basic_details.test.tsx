@@ -95,7 +95,7 @@ describe('the lists the form loads', () => {
     await page.settled();
     expect(page.isLoading).toBe(false);
     expect(page.groupList.map((g) => g.bzcgm_id)).toEqual(['11', '12', '13', '14']);
-    expect(page.currencyList.map((c) => c.cur_short_code)).toEqual(['INR', 'USD', 'EUR', 'AED']);
+    expect(page.currencyList.map((c) => c.cur_short_code)).toEqual(['INR', 'USD', 'EUR', 'AED', 'USD']);
     expect(page.unitList.map((u) => u.pattrv_values)).toEqual(['Pieces', 'Pairs', 'Grams', 'Sets']);
     expect(asked(GROUPS)[0].form).toEqual({ bd_id: '5001', user_id: '101', wut_token: session.sandbox.state.signIn.wut_token });
     expect(asked(UNITS)[0].fields).toEqual([]);

@@ -82,6 +82,7 @@ export function InputRow(props: {
   multiline?: boolean;
   /** False for a value the page shows but does not let change. */
   editable?: boolean;
+  maxLength?: number;
   testID: string;
 }): ReactElement {
   const { sizeClass } = props;
@@ -99,6 +100,7 @@ export function InputRow(props: {
         multiline={multiline}
         numberOfLines={multiline ? 3 : 1}
         editable={props.editable ?? true}
+        maxLength={props.maxLength}
         testID={props.testID}
       />
     </FieldFrame>

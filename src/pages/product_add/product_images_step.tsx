@@ -42,6 +42,9 @@ export abstract class ProductImagesStep<W = object> extends PageState<W> {
   /** The photos in the order added; photo k is stored under name k of `storedNames` once it is stored. */
   tiles: StepPhoto[] = [];
   private stopListening: (() => void) | null = null;
+  /** The app bar's title and the title of the step's alerts; the gemstone wizard gives its own. */
+  protected readonly pageTitle: string = Constants.KEY_ADD_PRODUCT_IMAGE_TITLE;
+  protected readonly alertTitle: string = AppAlert.STRING_PRO_ADD;
 
   /** Opens the wizard's next step with the names of the stored photos, in the order added. */
   protected abstract openNextStep(imageNames: string[]): void;
@@ -110,7 +113,7 @@ export abstract class ProductImagesStep<W = object> extends PageState<W> {
   saveAndNext(): void {
     const refusal = photoStepRefusal(this.upload, this.tiles);
     if (refusal !== null) {
-      Global.showDialogM(this.context, AppAlert.STRING_PRO_ADD, refusal);
+      Global.showDialogM(this.context, this.alertTitle, refusal);
       return;
     }
     this.openNextStep(this.storedNames);
@@ -130,7 +133,7 @@ export abstract class ProductImagesStep<W = object> extends PageState<W> {
     const sizeClass = Global.getScreenSize(context);
     return (
       <View style={styles.page} testID={ProductAddKeys.imagesPage}>
-        {AppViews.initAppBar(context, false, Constants.KEY_ADD_PRODUCT_IMAGE_TITLE, '')}
+        {AppViews.initAppBar(context, false, this.pageTitle, '')}
         <ScrollView style={styles.body}>
           <PhotoGrid width={context.window.width} sizeClass={sizeClass} tiles={this.gridTiles()} onUpload={() => this.onUploadTap()} />
         </ScrollView>

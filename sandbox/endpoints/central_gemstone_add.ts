@@ -1,0 +1,87 @@
+// Central API: adding a gemstone and confirming its title. The add reads "pr_attr_value" and "product_image" as the
+// product add does, puts the gemstone at the top of the shop's visible gemstones under a title of the service's own,
+// and answers with that title and the new id.
+import { reply, type EndpointContext, type EndpointDef, type EndpointReply } from '../routes';
+import type { DemoGemstone } from '../seed_gemstones';
+import { GEMSTONE_GROUP, type ProductEntryLists } from '../seed_product_entry';
+import { checkCentralCredential } from './central_core';
+import { imageNames, required } from './central_product_entry';
+import { readAttributeValues } from './product_attribute_values';
+
+const PATH = 'standalone_api/business/';
+
+/** The fields of the add request. */
+export const ADD_GEMSTONE_FIELDS = [
+  'bd_id', 'bpr_product_code', 'feature_type', 'bpr_sector', 'bprc_id', 'bpr_cur_id', 'bpr_external_url', 'bpr_discount',
+  'bpr_moq', 'pr_attr_value', 'bpr_moq_unit', 'pr_description', 'pr_id', 'user_id', 'bpr_bzcgm_id', 'mob_pro_id',
+  'bpr_price', 'bpr_gemstone_url', 'pr_title', 'product_image', 'wut_token',
+] as const;
+
+/** The category reply of the gemstone group: data holds "DATA", whose first entry holds "DATA", the categories. */
+export function gemstoneCategoryReply(lists: ProductEntryLists): EndpointReply {
+  const categories = Object.values(lists.categories[GEMSTONE_GROUP] ?? {}).flat();
+  return reply.ok({ DATA: [{ DATA: categories.map((c) => ({ bprc_id: c.bzcg_bzc_id, c_title: c.c_title })) }] }, 'Category list found.');
+}
+
+function storedImage(ctx: EndpointContext, name: string): boolean {
+  return ctx.state.chunkFiles.some((file) => file.kind === 'image' && file.name === name);
+}
+
+function addGemstone(ctx: EndpointContext): EndpointReply {
+  const { form, state } = ctx;
+  const lists = state.productEntry;
+  if (form.feature_type !== 'gemstone_inventry' || form.bpr_bzcgm_id !== GEMSTONE_GROUP) return reply.fail(402, 'Invalid feature type.');
+  const known = Object.values(lists.categories[GEMSTONE_GROUP] ?? {}).flat().map((c) => c.bzcg_bzc_id);
+  const categoryIds = form.bprc_id === '' ? [] : form.bprc_id.split(',');
+  if (categoryIds.some((id) => !known.includes(id))) return reply.fail(402, 'Invalid gemstone category.');
+  const currency = lists.currencies.find((c) => c.cur_id === form.bpr_cur_id);
+  if (form.bpr_cur_id !== '' && currency === undefined) return reply.fail(402, 'Invalid currency.');
+  if (form.bpr_price !== '' && !/^\d+(\.\d+)?$/.test(form.bpr_price)) return reply.fail(402, 'Invalid price.');
+  if (form.bpr_discount !== '' && !/^\d{1,2}$/.test(form.bpr_discount)) return reply.fail(402, 'Invalid discount.');
+  const images = imageNames(form.product_image);
+  if (images === null || images.some((name) => !storedImage(ctx, name))) return reply.fail(402, 'Invalid gemstone image.');
+  const attributes = readAttributeValues(form.pr_attr_value, lists, categoryIds, (name) => storedImage(ctx, name));
+  if ('refused' in attributes) return reply.fail(402, attributes.refused);
+
+  const shop = state.gemstoneShop;
+  const id = String(Math.max(7000, ...shop.gemstones.map((g) => Number(g.bpr_id))) + 1);
+  const title = form.bpr_product_code !== '' ? `Gemstone ${form.bpr_product_code}` : `Gemstone ${id}`;
+  const stone: DemoGemstone = {
+    bpr_id: id,
+    bpr_pr_title: title,
+    bpr_product_code: form.bpr_product_code,
+    bpr_price: form.bpr_price,
+    bpr_discount: form.bpr_discount,
+    cur_short_code: currency?.cur_short_code ?? '',
+    bpr_display: 'Yes',
+    bpr_available_status: 'Available',
+    pictures: images.map((name) => `products/${name}`),
+    attributes: attributes.groups,
+    bpr_description: form.pr_description,
+  };
+  shop.gemstones.unshift(stone);
+  return reply.ok({ product_details: { bpr_id: id, bpr_title: title } }, 'Gemstone added successfully.');
+}
+
+function updateTitle(ctx: EndpointContext): EndpointReply {
+  const { form, state } = ctx;
+  const stone = state.gemstoneShop.gemstones.find((g) => g.bpr_id === form.bpr_id);
+  if (stone === undefined) return reply.fail(402, 'Gemstone not found.');
+  const title = form.bpr_title.trim();
+  if (title === '' || title.length > 70) return reply.fail(402, 'Invalid gemstone title.');
+  stone.bpr_pr_title = title;
+  return reply.ok([], 'Gemstone title updated successfully.');
+}
+
+export const centralGemstoneAddEndpoints: EndpointDef[] = [
+  {
+    service: 'central',
+    path: `${PATH}add_gemstone_details`,
+    handler: (ctx) => required(ctx.form, ADD_GEMSTONE_FIELDS) ?? checkCentralCredential(ctx) ?? addGemstone(ctx),
+  },
+  {
+    service: 'central',
+    path: `${PATH}update_gemstone_title`,
+    handler: (ctx) => required(ctx.form, ['bpr_id', 'bpr_title']) ?? checkCentralCredential(ctx) ?? updateTitle(ctx),
+  },
+];
