@@ -38,7 +38,7 @@ export function bannerLinkText(link: string | null): string {
 export type BannerSize = 'Small' | 'Medium' | 'Large';
 
 /** One size of a banner: what its card says, the least pixels it takes, how it uploads and where it is kept. */
-export interface BannerSizeSpec {
+export interface BannerSizeRule {
   readonly size: BannerSize;
   /** The nominal size on the card's badge. */
   readonly badge: string;
@@ -54,7 +54,7 @@ export interface BannerSizeSpec {
   readonly placeholder: NetworkImagePlaceholder;
 }
 
-export const BANNER_SIZES: readonly BannerSizeSpec[] = [
+export const BANNER_SIZES: readonly BannerSizeRule[] = [
   {
     size: 'Small',
     badge: Constants.STR_768_450,
@@ -94,8 +94,8 @@ export const BANNER_SIZES: readonly BannerSizeSpec[] = [
 export const BANNER_FILE_LIMIT = 600_000;
 
 /** The size's refusal when the picture is narrower or lower than its minimum; null when it is large enough. */
-export function pixelRefusal(spec: BannerSizeSpec, pixels: PixelSize): string | null {
-  return pixels.width < spec.minWidth || pixels.height < spec.minHeight ? spec.refusal : null;
+export function pixelRefusal(banner: BannerSizeRule, pixels: PixelSize): string | null {
+  return pixels.width < banner.minWidth || pixels.height < banner.minHeight ? banner.refusal : null;
 }
 
 /** The link's check: an empty link may be sent; a typed one must be an address. */

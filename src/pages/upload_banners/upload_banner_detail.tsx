@@ -28,7 +28,7 @@ import {
   pixelRefusal,
   type BannerImageNames,
   type BannerSize,
-  type BannerSizeSpec,
+  type BannerSizeRule,
 } from './banner_rules';
 
 export type UploadBannerDetailArgs = SiteEditorArgs & { readonly model: BannerModel };
@@ -41,16 +41,16 @@ export function UploadBannerDetail(props: UploadBannerDetailArgs): ReactNode {
 export const BANNER_SIZE_NOTE = '(Max 500KB size is allowed)';
 
 /** A banner picture of one size: from the library, not cropped, up to 600,000 bytes, then its pixel minimum. */
-export function bannerImageSettings(spec: BannerSizeSpec): SiteImageSettings {
+export function bannerImageSettings(banner: BannerSizeRule): SiteImageSettings {
   return {
     camera: false,
     crop: null,
     sizeLimit: BANNER_FILE_LIMIT,
     sizeMessage: AppAlert.STRING_IMAGE_SIZE_NOT_VALID,
-    imageType: spec.imageType,
+    imageType: banner.imageType,
     check: async (path, known) => {
       const pixels = await MediaInfo.pixelSize(path, known);
-      return pixels === null ? IMAGE_UNREADABLE : pixelRefusal(spec, pixels);
+      return pixels === null ? IMAGE_UNREADABLE : pixelRefusal(banner, pixels);
     },
   };
 }
@@ -84,7 +84,7 @@ export class _UploadBannerDetailState extends SiteEditorState<UploadBannerDetail
     this.record = { ...this.widget.model };
     if (checkNull(this.record.banner_redirection)) this.link = this.record.banner_redirection;
     if (checkNull(this.record.banner_id)) this.slotId = this.record.banner_id;
-    for (const spec of BANNER_SIZES) this.images[spec.size].storedImageUrl = this.record[spec.field] ?? '';
+    for (const banner of BANNER_SIZES) this.images[banner.size].storedImageUrl = this.record[banner.field] ?? '';
   }
 
   /** The "Add Photo!" dialog of a size (or of its image, as the frame's card calls it). */
@@ -98,8 +98,8 @@ export class _UploadBannerDetailState extends SiteEditorState<UploadBannerDetail
 
   /** An upload's address is the copy's picture of that size from now on. */
   protected override imageUploaded(image: EditorImage): void {
-    const spec = BANNER_SIZES.find((s) => this.images[s.size] === image);
-    if (spec !== undefined && checkNull(image.imageUrl)) this.record[spec.field] = image.imageUrl;
+    const banner = BANNER_SIZES.find((s) => this.images[s.size] === image);
+    if (banner !== undefined && checkNull(image.imageUrl)) this.record[banner.field] = image.imageUrl;
   }
 
   isValidation(): boolean {
@@ -119,7 +119,7 @@ export class _UploadBannerDetailState extends SiteEditorState<UploadBannerDetail
 
   private get imageNames(): BannerImageNames {
     const names = {} as Record<BannerImageField, string>;
-    for (const spec of BANNER_SIZES) names[spec.field] = this.images[spec.size].imageName;
+    for (const banner of BANNER_SIZES) names[banner.field] = this.images[banner.size].imageName;
     return names;
   }
 
@@ -137,28 +137,28 @@ export class _UploadBannerDetailState extends SiteEditorState<UploadBannerDetail
     this.saveForm(URLCollection.API_BANNER_IMAGE_EDIT, () => bannerSaveForm(this.slotId, this.imageNames, link));
   }
 
-  private sizeCard(spec: BannerSizeSpec, size: number): ReactElement {
-    const stored = checkNull(this.record[spec.field]);
+  private sizeCard(banner: BannerSizeRule, size: number): ReactElement {
+    const stored = checkNull(this.record[banner.field]);
     const overlay = (
       <>
         <View style={styles.camera} pointerEvents="none">
           <GlyphIcon glyph={Glyphs.camera} color={AppColors.colorTextDarkGray} size={18} />
         </View>
-        <View testID={BannerKeys.sizeBadge(spec.size)} style={[styles.badge, stored ? styles.badgeGround : null]} pointerEvents="none">
-          <Text style={AppStyle.textViewStyleSmall(AppColors.colorTextDarkGray, 700, size)}>{spec.badge}</Text>
+        <View testID={BannerKeys.sizeBadge(banner.size)} style={[styles.badge, stored ? styles.badgeGround : null]} pointerEvents="none">
+          <Text style={AppStyle.textViewStyleSmall(AppColors.colorTextDarkGray, 700, size)}>{banner.badge}</Text>
         </View>
       </>
     );
     return (
-      <View key={spec.size} style={styles.card}>
+      <View key={banner.size} style={styles.card}>
         <View style={styles.heading}>
-          <Text style={AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 700, size)}>{spec.size}</Text>
+          <Text style={AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 700, size)}>{banner.size}</Text>
           <Text style={[styles.note, AppStyle.textViewStyleXSmall(AppColors.colorTextHintDarkGray, size)]}>{BANNER_SIZE_NOTE}</Text>
         </View>
-        {this.imageCard(this.images[spec.size], spec.previewHeight, BannerKeys.sizeCard(spec.size), {
-          storedPlaceholder: spec.placeholder,
+        {this.imageCard(this.images[banner.size], banner.previewHeight, BannerKeys.sizeCard(banner.size), {
+          storedPlaceholder: banner.placeholder,
           overlay,
-          previewTestID: BannerKeys.sizePreview(spec.size),
+          previewTestID: BannerKeys.sizePreview(banner.size),
         })}
       </View>
     );
@@ -177,7 +177,7 @@ export class _UploadBannerDetailState extends SiteEditorState<UploadBannerDetail
           size={size}
           testID={BannerKeys.link}
         />
-        {BANNER_SIZES.map((spec) => this.sizeCard(spec, size))}
+        {BANNER_SIZES.map((banner) => this.sizeCard(banner, size))}
       </View>
     );
     return this.buildFrame(context, Constants.KEY_ADD_BANNER_IMAGE, form, { label: Constants.RES_SUBMIT, onPress: () => this.onSubmit() });
