@@ -1,20 +1,15 @@
 // The "Orders" page of an e-commerce site: every order with its payment type, status, item count and date, page by
 // page as the list scrolls. An unread order's card is tinted; opening it (the card, or "View Detail" for the
 // customer) first tells the site it has been read. The detail reloads this list after each change of status.
-import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../global/app_colors';
 import { dimenFor } from '../global/app_dimens';
 import { AppImages, imageSource } from '../global/app_images';
 import { AppStyle } from '../global/app_style';
-import { AppViews } from '../global/app_views';
 import type { BuildContext } from '../global/build_context';
-import { Constants, PARAMS } from '../global/contsants';
-import { Global } from '../global/global';
+import { Constants } from '../global/contsants';
 import { AppNavigator } from '../global/navigator';
-import { PageState } from '../global/page_state';
-import type { ScrollMetrics } from '../global/paged_list';
-import { siteRequest } from '../global/request_outcome';
 import { OrderTestIds } from '../global/test_ids';
 import { URLCollection } from '../global/url_collection';
 import { sentText } from '../global/value_text';
@@ -25,17 +20,17 @@ import { CUSTOMER_CARD } from '../pages/users/customer_list';
 import { customerPhoneText } from '../pages/users/customer_texts';
 import { openUserView } from '../pages/users/open_user_view';
 import { orderListForm, orderPagedList } from '../pages/users/order_list_paging';
+import type { AllOrderListArgs } from './all_order_list_fragment';
+import { OrderListFrame } from './order_list_frame';
 import { dashIfAbsent, isUnread, orderDateText } from '../pages/users/order_texts';
 
-export interface EComOrderListArgs {
-  readonly isEcomerece: boolean;
-  readonly planType: number;
-}
+/** The e-commerce list is given what every all-orders page is given. */
+export type EComOrderListArgs = AllOrderListArgs;
 
 /** Width to height of a card's cell. */
 export const ECOM_ORDER_CELL_RATIO = 2.4;
 
-export class _AllOrderListPageECom extends PageState<EComOrderListArgs> {
+export class _AllOrderListPageECom extends OrderListFrame<AllOrderModelECom> {
   readonly list = orderPagedList<AllOrderModelECom>({
     path: URLCollection.API_ORDER_LIST,
     request: orderListForm,
@@ -45,50 +40,10 @@ export class _AllOrderListPageECom extends PageState<EComOrderListArgs> {
     onChange: () => this.setState(),
   });
 
-  /** 0 loading, 1 list, 2 error, 3 empty. */
-  get pageState(): 0 | 1 | 2 | 3 {
-    return ({ loading: 0, list: 1, error: 2, empty: 3 } as const)[this.list.state.kind];
-  }
-
-  get rowList(): readonly AllOrderModelECom[] {
-    return this.list.rows;
-  }
-
-  get isLoadingMore(): boolean {
-    return this.list.isLoadingMore;
-  }
-
-  override initState(): void {
-    this.initConnectivity();
-  }
-
-  override dispose(): void {
-    this.list.dispose();
-  }
-
-  initConnectivity(): void {
-    void this.getAllOrderList();
-  }
-
   /** The first page. Orders on screen stay there until its reply replaces them. */
   getAllOrderList(): Promise<void> {
     return this.track(this.list.load(undefined, { keepRows: true }));
   }
-
-  getAllOrderListLoadMore(): void {
-    const more = this.list.loadMore();
-    if (more !== null) void this.track(more);
-  }
-
-  _scrollListener(metrics: ScrollMetrics): void {
-    const more = this.list.onScroll(metrics);
-    if (more !== null) void this.track(more);
-  }
-
-  /** Handed to the order view: true loads the first page again. */
-  readonly reloadList = (value: boolean): void => {
-    if (value) void this.getAllOrderList();
-  };
 
   /** Opens an order (`toOrder`) or its customer, marking an unread order read first under the busy layer. */
   orderRead(row: AllOrderModelECom, toOrder: boolean): void {
@@ -97,14 +52,9 @@ export class _AllOrderListPageECom extends PageState<EComOrderListArgs> {
       open();
       return;
     }
-    this.runAction(async () => {
-      const outcome = await this.live(siteRequest(URLCollection.API_ORDER_READ, { [PARAMS.PARAM_ORDER_ID]: sentText(row.order_id) }));
-      if (outcome.kind === 'token-refused') void this.track(Global.refreshToken());
-      if (outcome.kind === 'ok') {
-        this.list.updateRows((rows) => rows.map((r) => (r === row ? r.withReadStatus(Constants.STRING_READ) : r)));
-      }
-      open();
-    });
+    const markedRead = () =>
+      this.list.updateRows((rows) => rows.map((r) => (r === row ? r.withReadStatus(Constants.STRING_READ) : r)));
+    this.markRead(URLCollection.API_ORDER_READ, row.order_id, markedRead, open);
   }
 
   gotoOrderDetail(row: AllOrderModelECom): void {
@@ -124,48 +74,6 @@ export class _AllOrderListPageECom extends PageState<EComOrderListArgs> {
 
   gotoUserDetail(user: UserModel): void {
     openUserView(user, this.widget.isEcomerece, 0);
-  }
-
-  build(context: BuildContext): ReactNode {
-    const size = Global.getScreenSize(context);
-    return (
-      <View style={styles.page}>
-        <View style={styles.body}>{this.body(context, size)}</View>
-        {this.isBusy ? (
-          <View style={styles.layer} testID={OrderTestIds.busy}>
-            {AppViews.showLoading()}
-          </View>
-        ) : null}
-      </View>
-    );
-  }
-
-  private body(context: BuildContext, size: number): ReactNode {
-    const state = this.list.state;
-    switch (state.kind) {
-      case 'loading':
-        return AppViews.showLoading();
-      case 'error':
-        return (
-          <Pressable style={styles.flex} testID={OrderTestIds.retry} onPress={() => this.initConnectivity()}>
-            {AppViews.setNoData(Constants.RES_SOMTHING_WENT_WRONG, size)}
-          </Pressable>
-        );
-      case 'empty':
-        return AppViews.setNoData(Constants.RES_NO_DATA_FOUND, size);
-      case 'list':
-        return (
-          <FlatList
-            testID={OrderTestIds.list}
-            data={state.rows}
-            keyExtractor={(row, index) => `${row.id ?? ''}-${index}`}
-            renderItem={({ item, index }) => this.getCataloguesCard(item, index, context, size)}
-            onScroll={(event) => this._scrollListener(event.nativeEvent)}
-            scrollEventThrottle={16}
-            ListFooterComponent={AppViews.showFooterLoading(this.isLoadingMore)}
-          />
-        );
-    }
   }
 
   getCataloguesCard(row: AllOrderModelECom, index: number, context: BuildContext, size: number): ReactElement {
@@ -223,8 +131,6 @@ export class _AllOrderListPageECom extends PageState<EComOrderListArgs> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.colorLoginBg },
-  body: { flex: 1, marginTop: 4 },
   flex: { flex: 1 },
   cell: { aspectRatio: ECOM_ORDER_CELL_RATIO, padding: 1 },
   card: { ...CUSTOMER_CARD, flex: 1, justifyContent: 'center' },
@@ -232,5 +138,4 @@ const styles = StyleSheet.create({
   gapLeft: { marginLeft: 6 },
   icon: { width: 18, height: 18, marginRight: 8 },
   underline: { textDecorationLine: 'underline' },
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.7)', alignItems: 'center', justifyContent: 'center' },
 });
