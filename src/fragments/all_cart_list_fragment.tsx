@@ -7,8 +7,7 @@ import { AppViews } from '../global/app_views';
 import type { BuildContext } from '../global/build_context';
 import { Constants, PARAMS } from '../global/contsants';
 import { Global } from '../global/global';
-import { PageState, PageView } from '../global/page_state';
-import type { ScrollMetrics } from '../global/paged_list';
+import { PageView } from '../global/page_state';
 import { siteRequest } from '../global/request_outcome';
 import { CartTestIds } from '../global/test_ids';
 import { URLCollection } from '../global/url_collection';
@@ -18,12 +17,10 @@ import type { UserModel } from '../models/user/user_model';
 import { openCustomerTab, openFalconCustomerTab, type CustomerTabOpener } from '../pages/users/open_customer_tab';
 import { orderListForm, orderPagedList } from '../pages/users/order_list_paging';
 import { isUnread, orderDateText } from '../pages/users/order_texts';
+import { CartListFrame, type CustomerEntryListArgs } from './cart_list_frame';
 import { CartCard, CartListBody, cartPageStyles } from './cart_card';
 
-export interface AllCartListArgs {
-  readonly isEcomerece: boolean;
-  readonly planType: number;
-}
+export type AllCartListArgs = CustomerEntryListArgs;
 
 /** The customer view's Cart tab. */
 export const CART_TAB_INDEX = 1;
@@ -38,7 +35,7 @@ export function createAllCartListState(args: AllCartListArgs): _CartListPage {
   return args.isEcomerece ? new _CartListPageECom() : new _CartListPage();
 }
 
-export class _CartListPage extends PageState<AllCartListArgs> {
+export class _CartListPage extends CartListFrame<AllCartModel> {
   readonly list = orderPagedList<AllCartModel>({
     path: URLCollection.API_CART_LIST,
     request: orderListForm,
@@ -53,46 +50,6 @@ export class _CartListPage extends PageState<AllCartListArgs> {
     private readonly openCustomer: CustomerTabOpener = openCustomerTab,
   ) {
     super();
-  }
-
-  /** 0 loading, 1 list, 2 error, 3 empty. */
-  get pageState(): 0 | 1 | 2 | 3 {
-    return ({ loading: 0, list: 1, error: 2, empty: 3 } as const)[this.list.state.kind];
-  }
-
-  get rowList(): readonly AllCartModel[] {
-    return this.list.rows;
-  }
-
-  get isLoadingMore(): boolean {
-    return this.list.isLoadingMore;
-  }
-
-  override initState(): void {
-    this.initConnectivity();
-  }
-
-  override dispose(): void {
-    this.list.dispose();
-  }
-
-  /** The first page; also the error state's tap. */
-  initConnectivity(): void {
-    void this.getUserCartList();
-  }
-
-  getUserCartList(): Promise<void> {
-    return this.track(this.list.load(undefined));
-  }
-
-  getUserCartListLoadMore(): void {
-    const more = this.list.loadMore();
-    if (more !== null) void this.track(more);
-  }
-
-  _scrollListener(metrics: ScrollMetrics): void {
-    const more = this.list.onScroll(metrics);
-    if (more !== null) void this.track(more);
   }
 
   /**

@@ -4,8 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 import type { BuildContext } from '../global/build_context';
 import { Global } from '../global/global';
-import { PageState, PageView } from '../global/page_state';
-import type { ScrollMetrics } from '../global/paged_list';
+import { PageView } from '../global/page_state';
 import { WishListTestIds } from '../global/test_ids';
 import { URLCollection } from '../global/url_collection';
 import { sentText } from '../global/value_text';
@@ -14,12 +13,10 @@ import type { UserModel } from '../models/user/user_model';
 import { orderListForm, orderPagedList } from '../pages/users/order_list_paging';
 import { openCustomerTab, openFalconCustomerTab, type CustomerTabOpener } from '../pages/users/open_customer_tab';
 import { dashIfAbsent } from '../pages/users/order_texts';
+import { CartListFrame, type CustomerEntryListArgs } from './cart_list_frame';
 import { CartCard, CartListBody, cartPageStyles } from './cart_card';
 
-export interface AllWishListArgs {
-  readonly isEcomerece: boolean;
-  readonly planType: number;
-}
+export type AllWishListArgs = CustomerEntryListArgs;
 
 /** The customer view's WishList tab. */
 export const WISH_LIST_TAB_INDEX = 2;
@@ -34,7 +31,7 @@ export function createAllWishListState(args: AllWishListArgs): _WishListPage {
   return args.isEcomerece ? new _WishListPageECom() : new _WishListPage();
 }
 
-export class _WishListPage extends PageState<AllWishListArgs> {
+export class _WishListPage extends CartListFrame<AllWishListModel> {
   readonly list = orderPagedList<AllWishListModel>({
     path: URLCollection.API_WISH_LIST,
     request: orderListForm,
@@ -45,46 +42,6 @@ export class _WishListPage extends PageState<AllWishListArgs> {
 
   constructor(private readonly openCustomer: CustomerTabOpener = openCustomerTab) {
     super();
-  }
-
-  /** 0 loading, 1 list, 2 error, 3 empty. */
-  get pageState(): 0 | 1 | 2 | 3 {
-    return ({ loading: 0, list: 1, error: 2, empty: 3 } as const)[this.list.state.kind];
-  }
-
-  get rowList(): readonly AllWishListModel[] {
-    return this.list.rows;
-  }
-
-  get isLoadingMore(): boolean {
-    return this.list.isLoadingMore;
-  }
-
-  override initState(): void {
-    this.initConnectivity();
-  }
-
-  override dispose(): void {
-    this.list.dispose();
-  }
-
-  /** The first page; also the error state's tap, the only way this page asks for it again. */
-  initConnectivity(): void {
-    void this.getUserCartList();
-  }
-
-  getUserCartList(): Promise<void> {
-    return this.track(this.list.load(undefined));
-  }
-
-  getUserCartListLoadMore(): void {
-    const more = this.list.loadMore();
-    if (more !== null) void this.track(more);
-  }
-
-  _scrollListener(metrics: ScrollMetrics): void {
-    const more = this.list.onScroll(metrics);
-    if (more !== null) void this.track(more);
   }
 
   gotoUserDetail(user: UserModel): void {
