@@ -2,10 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { demoPicturePng } from '../sandbox/demo_pictures';
-import { appSuite, control, dragCardOver, openApp, PHONE, SHOTS, signIn, TABLET } from './browser';
+import { appSuite, control, dragCardOver, openApp, PHONE, SHOTS, signIn, TABLET, uploadsWithin } from './browser';
 
 type Entry = { site_configuration_id: string; Paragraph: string | null; Video: string | null; Image: string | null; Title: string | null };
-type Upload = { name: string; filename: string; size: number };
 
 async function siteEntries(): Promise<Entry[]> {
   return ((await control('state')) as { aboutUs: Entry[] }).aboutUs;
@@ -85,9 +84,8 @@ describe('the about-us section in the browser', () => {
         const photo = demoPicturePng('products/earrings_gold_pearl.png', 900, 600);
         await (await chooser).setFiles([{ name: 'workshop.png', mimeType: 'image/png', buffer: photo }]);
         await page.getByTestId('crop-image-confirm').click();
-        await page.getByTestId('site-editor-image-preview').waitFor();
+        const [upload] = await uploadsWithin(1);
         await page.getByTestId('site-editor-veil').waitFor({ state: 'detached', timeout: 20_000 });
-        const [upload] = ((await control('state')) as { uploads: Upload[] }).uploads;
         assert.match(upload.filename, /\.jpg$/);
         await page.screenshot({ path: `${SHOTS}/about-us-add-image-${name}.png` });
         await page.getByTestId('site-editor-submit').click();

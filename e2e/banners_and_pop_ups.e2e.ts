@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { demoPicturePng } from '../sandbox/demo_pictures';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET } from './browser';
+import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, uploadsWithin } from './browser';
 
 type Banner = { banner_id: string; web_banner: string | null; tablet_banner: string | null; mobile_banner: string | null; banner_redirection: string | null };
 type PopUp = { popup_banner_id: string; popup_banner_image_name: string; banner_notification_message: string; popup_redirection_url: string; popup_status: string };
@@ -37,7 +37,7 @@ async function pickFor(page: Page, card: string, name: string, width: number, he
   await (await chooser).setFiles([{ name: `${name}_${width}x${height}.png`, mimeType: 'image/png', buffer: picture }]);
   if (crop) await page.getByTestId('crop-image-confirm').click();
   // The picture is measured before it goes up, so the veil may not be up yet.
-  for (let i = 0; i < 200 && (await uploadCount()) === before; i += 1) await page.waitForTimeout(50);
+  await uploadsWithin(before + 1);
   await page.getByTestId('site-editor-veil').waitFor({ state: 'detached', timeout: 20_000 });
 }
 

@@ -2,10 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { demoPicturePng } from '../sandbox/demo_pictures';
-import { APP_URL, appSuite, control, PHONE, SHOTS, signIn, TABLET } from './browser';
+import { APP_URL, appSuite, control, PHONE, SHOTS, signIn, TABLET, uploadsWithin } from './browser';
 
 type Post = { site_configuration_order: string; title: string | null; url: string | null; image: string | null };
-type Upload = { name: string; url: string };
 
 async function sitePosts(): Promise<Post[]> {
   return ((await control('state')) as { blogPosts: Post[] }).blogPosts;
@@ -53,7 +52,7 @@ describe('the blog in the browser', () => {
         const photo = demoPicturePng('products/bangle_gold_emerald.png', 800, 800);
         await (await chooser).setFiles([{ name: 'bangles.png', mimeType: 'image/png', buffer: photo }]);
         await page.getByTestId('crop-image-confirm').click();
-        await page.getByTestId('site-editor-image-preview').waitFor();
+        const [upload] = await uploadsWithin(1);
         await page.getByTestId('site-editor-veil').waitFor({ state: 'detached', timeout: 20_000 });
         await page.getByTestId('blog-title').fill('Emerald bangles');
         await page.getByTestId('blog-link').fill('https://mehta-heritage.orvanta.example/bangles');
@@ -63,7 +62,6 @@ describe('the blog in the browser', () => {
         await resultSays(page, 'Blog added successfully.');
         await page.getByTestId('site-editor').waitFor({ state: 'detached' });
         await page.getByText('Emerald bangles', { exact: true }).waitFor();
-        const [upload] = ((await control('state')) as { uploads: Upload[] }).uploads;
         const added = (await sitePosts()).at(-1);
         assert.equal(added?.image, upload.url);
 

@@ -49,6 +49,23 @@ export async function control(path: string, body?: unknown): Promise<unknown> {
   return response.json();
 }
 
+/** What the sandbox has recorded of an upload. */
+export type RecordedUpload = { endpoint: string; part: string; name: string; filename: string; size: number; url: string };
+
+/**
+ * The sandbox's uploads once it holds at least `count`, or as they stand after ten seconds. A picked picture goes up
+ * right after the crop, so a test waits for the record rather than for the page's veil, which may not be up yet.
+ */
+export async function uploadsWithin(count = 1): Promise<RecordedUpload[]> {
+  let uploads: RecordedUpload[] = [];
+  for (let i = 0; i < 200; i += 1) {
+    uploads = ((await control('state')) as { uploads: RecordedUpload[] }).uploads;
+    if (uploads.length >= count) break;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return uploads;
+}
+
 /** Signs in as the demo shop from the sign-in page; another e-mail address signs in to another plan kind's shop. */
 export async function signIn(page: Page, email: string = DEMO.email): Promise<void> {
   await page.getByTestId('login-email').fill(email);

@@ -2,11 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { demoPicturePng } from '../sandbox/demo_pictures';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET } from './browser';
+import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, uploadsWithin } from './browser';
 
 type Slide = { site_configuration_order: string; carousel_title: string | null; carousel_image: string | null; carousel_url: string | null };
 type Block = { site_configuration_order: string; collection_title: string | null };
-type Upload = { name: string; url: string };
 
 async function sections(): Promise<{ carouselSlides: Slide[]; collectionBlocks: Block[] }> {
   return ((await control('state')) as { homeSections: { carouselSlides: Slide[]; collectionBlocks: Block[] } }).homeSections;
@@ -71,8 +70,7 @@ describe('the home-page sections in the browser', () => {
         const photo = demoPicturePng('products/ring_rose_diamond.png', 900, 700);
         await (await chooser).setFiles([{ name: 'rose_ring.png', mimeType: 'image/png', buffer: photo }]);
         await page.getByTestId('crop-image-confirm').click();
-        await page.getByTestId('site-editor-image-preview').waitFor();
-        for (let i = 0; i < 200 && ((await control('state')) as { uploads: Upload[] }).uploads.length === 0; i += 1) await page.waitForTimeout(50);
+        const [upload] = await uploadsWithin(1);
         await page.getByTestId('site-editor-veil').waitFor({ state: 'detached', timeout: 20_000 });
         await page.getByTestId('carousel-title').fill('Rose gold week');
         await page.getByTestId('carousel-link').fill('https://mehta-heritage.orvanta.example/collections/rose');
@@ -81,7 +79,6 @@ describe('the home-page sections in the browser', () => {
         await resultSays(page, 'Carousel added successfully.');
         await page.getByTestId('site-editor').waitFor({ state: 'detached' });
         await page.getByTestId('carousel-slide-0-title').getByText('Rose gold week', { exact: true }).waitFor();
-        const [upload] = ((await control('state')) as { uploads: Upload[] }).uploads;
         assert.deepEqual((await sections()).carouselSlides[0], {
           site_configuration_order: (await sections()).carouselSlides[0].site_configuration_order,
           carousel_title: 'Rose gold week',
