@@ -59,3 +59,5 @@ export const CollectionSelectionAdd = lazyPage(() => import('./collection_select
 export const CollectionSelectionView = lazyPage(() => import('./collection_selection/collection_selection_later'), 'CollectionSelectionView');
 export const UserOrderView = lazyPage(() => import('./users/user_order_view'), 'UserOrderView');
 export const InquiryView = lazyPage(() => import('./inquiry/inquiry_view'), 'InquiryView');
+export const ProductListSelectionFragment = lazyPage(() => import('./catalogue/product_list_selection'), 'ProductListSelectionFragment');
+export const GemstoneSelectionFragment = lazyPage(() => import('./catalogue/gemstone_list_selection'), 'GemstoneSelectionFragment');
