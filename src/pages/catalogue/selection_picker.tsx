@@ -2,7 +2,7 @@
 // of a row, the app bar whose back and tick both hand the choice back, and the result. A picker works on a copy of
 // the chosen items it is given; leaving it by system back changes nothing for the editor that opened it.
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import { Checkbox } from 'expo-checkbox';
 import { AppColors } from '../../global/app_colors';
 import { dimenFor } from '../../global/app_dimens';
