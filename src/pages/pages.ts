@@ -62,5 +62,5 @@ export const InquiryView = lazyPage(() => import('./inquiry/inquiry_view'), 'Inq
 export const ProductListSelectionFragment = lazyPage(() => import('./catalogue/product_list_selection'), 'ProductListSelectionFragment');
 export const GemstoneSelectionFragment = lazyPage(() => import('./catalogue/gemstone_list_selection'), 'GemstoneSelectionFragment');
 export const CataloguesView = lazyPage(() => import('./catalogue/catalogues_view'), 'CataloguesView');
-export const CataloguesAdd = lazyPage(() => import('./catalogue/catalogue_editor_later'), 'CataloguesAdd');
-export const CataloguesEdit = lazyPage(() => import('./catalogue/catalogue_editor_later'), 'CataloguesEdit');
+export const CataloguesAdd = lazyPage(() => import('./catalogue/catalogues_add'), 'CataloguesAdd');
+export const CataloguesEdit = lazyPage(() => import('./catalogue/catalogues_edit'), 'CataloguesEdit');

@@ -28,7 +28,7 @@ const visible = () => session.sandbox.state.productShop.products.filter((p) => p
 function open<P extends ProductPicker | GemstonePicker>(make: () => P, items: ProductSelectionModel[], kind: 'product' | 'gemstone') {
   const back = kind === 'product' ? openProductSelection(items) : openGemstoneSelection(items);
   const props = navigator.pushed[navigator.pushed.length - 1].page.props as SelectionPickerProps;
-  const page = opened(make().mountForTest(props));
+  const page = opened(make().mountForTest(props) as P);
   return { page, back };
 }
 
