@@ -3,5 +3,4 @@
 // arrives replaces its `later(…)` line in page_switch.tsx with a `lazyPage` of its own module.
 import { laterPage } from './later_page';
 
-export const CatalogueListFragment = laterPage('CatalogueListFragment');
 export const CollectionListFragment = laterPage('CollectionListFragment');
