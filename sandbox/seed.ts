@@ -24,6 +24,7 @@ import { createDemoCarts, createDemoWishLists, type DemoCart, type DemoWishList 
 import { createDemoEComOrders, type DemoEComOrder } from './seed_ecom_orders';
 import { seedInquiries, type InquiryEntry } from './seed_inquiries';
 import { createRingpostState, type RingpostState } from './seed_ringpost';
+import { createCollectionShop, type CollectionShop } from './seed_collections';
 
 export type JsonObject = { [key: string]: unknown };
 
@@ -249,6 +250,8 @@ export interface SandboxState {
   ecomOrders: DemoEComOrder[];
   /** The plan kind of the last token the site handed out; the order endpoints answer in its shape. */
   sitePlanType?: string;
+  /** The shop's collections of catalogues and how their list pages them. */
+  collectionShop: CollectionShop;
 }
 
 const DAY = 86_400;
@@ -453,5 +456,6 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     carts: createDemoCarts(),
     wishLists: createDemoWishLists(),
     ecomOrders: createDemoEComOrders(),
+    collectionShop: createCollectionShop(urls),
   };
 }

@@ -32,6 +32,7 @@ import { siteShopSettingsEndpoints } from './site_shop_settings';
 import { siteInquiryEndpoints } from './site_inquiries';
 import { siteRegistrationFormEndpoints } from './site_registration_form';
 import { ringpostEndpoints } from './ringpost';
+import { centralCollectionEndpoints } from './central_collections';
 
 export const ENDPOINTS: EndpointDef[] = [
   ...centralCoreEndpoints,
@@ -66,4 +67,5 @@ export const ENDPOINTS: EndpointDef[] = [
   ...siteInquiryEndpoints,
   ...siteRegistrationFormEndpoints,
   ...ringpostEndpoints,
+  ...centralCollectionEndpoints,
 ];

@@ -4,6 +4,7 @@ import { getData, getDataBetaString, getDataSMS } from './reply_envelopes';
 import { refreshToken } from './token_refresh';
 import { CHUNKSIZE, get_Chunk_From_Base64 } from './chunking';
 import { getCropFile } from './cropping';
+import { getCollectionJSON } from './collection_json';
 import { lauchEmail, launchDialerOrWhatssApp, launchURL } from './launching';
 import { PageType } from './enum';
 import { getCountyCode } from './countries';
@@ -88,6 +89,9 @@ export class Global {
   static getPFamId = getPFamId;
   static getProductCategoryIDComma = getProductCategoryIDComma;
   static getProductFamilyAndCategory = getProductFamilyAndCategory;
+
+  // --- JSON texts of form fields
+  static getCollectionJSON = getCollectionJSON;
 
   // --- cropping, chunking and launching
   static getCropFile = getCropFile;
