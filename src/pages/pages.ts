@@ -59,3 +59,6 @@ export const CollectionSelectionAdd = lazyPage(() => import('./collection_select
 export const CollectionSelectionView = lazyPage(() => import('./collection_selection/collection_selection_later'), 'CollectionSelectionView');
 export const UserOrderView = lazyPage(() => import('./users/user_order_view'), 'UserOrderView');
 export const InquiryView = lazyPage(() => import('./inquiry/inquiry_view'), 'InquiryView');
+export const CataloguesView = lazyPage(() => import('./catalogue/catalogues_view'), 'CataloguesView');
+export const CataloguesAdd = lazyPage(() => import('./catalogue/catalogue_editor_later'), 'CataloguesAdd');
+export const CataloguesEdit = lazyPage(() => import('./catalogue/catalogue_editor_later'), 'CataloguesEdit');
