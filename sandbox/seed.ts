@@ -10,7 +10,7 @@ import { createMetalRates, type MetalRates } from './metal_rates';
 import { MORE_CUSTOMERS } from './seed_customers';
 import { createProductShop, type ProductShop } from './seed_products';
 import { createGemstoneShop, type GemstoneShop } from './seed_gemstones';
-import { createCatalogueShop, type CatalogueShop } from './seed_catalogues';
+import { createCatalogueShop, demoCatalogues, type CatalogueShop } from './seed_catalogues';
 import { demoFamilies, type DemoFamily } from './seed_product_families';
 import { seedBanners, seedPopUps, type BannerSlot, type PopUpEntry } from './seed_site_media';
 import { createProductEntryLists, type ProductEntryLists } from './seed_product_entry';
@@ -460,6 +460,6 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     carts: createDemoCarts(),
     wishLists: createDemoWishLists(),
     ecomOrders: createDemoEComOrders(),
-    collectionShop: createCollectionShop(urls),
+    collectionShop: createCollectionShop(urls.cdnUrl, demoCatalogues(urls.cdnUrl).map((c) => c.bcat_id)),
   };
 }

@@ -19,6 +19,7 @@ import {
 } from '../models/collection/model_collection_list';
 import { CollectionCard } from '../pages/collection/collection_card';
 import { CollectionKeys } from '../pages/collection/collection_keys';
+import { collectionDetailsForm } from '../pages/collection/collection_requests';
 import { CollectionAdd, CollectionEdit, CollectionView } from '../pages/pages';
 import { SiteListState, type SiteListSettings } from '../pages/site_frames/site_list_frame';
 
@@ -28,16 +29,6 @@ export function CollectionListFragment(_props: { title?: string }): ReactNode {
 
 function stored(key: string): string {
   return SignInStore.getString(key) ?? '';
-}
-
-/** The form of the collection's details request, which the list's edit square and the view both send. */
-export function collectionDetailsForm(collectionId: string | null): Record<string, string> {
-  return {
-    [PARAMS.PARAM_USER_ID]: stored(Constants.USER_ID),
-    [PARAMS.PARAM_BD_ID]: stored(Constants.BD_ID),
-    [PARAMS.PARAM_BCOL_ID]: collectionId ?? '',
-    [PARAMS.PARAM_WUT_TOKEN]: stored(Constants.KEY_WUT_TOKEN),
-  };
 }
 
 export class _CollectionListFragmentState extends SiteListState<ModelCollection> {

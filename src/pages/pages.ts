@@ -62,3 +62,6 @@ export const InquiryView = lazyPage(() => import('./inquiry/inquiry_view'), 'Inq
 export const CataloguesView = lazyPage(() => import('./catalogue/catalogues_view'), 'CataloguesView');
 export const CataloguesAdd = lazyPage(() => import('./catalogue/catalogue_editor_later'), 'CataloguesAdd');
 export const CataloguesEdit = lazyPage(() => import('./catalogue/catalogue_editor_later'), 'CataloguesEdit');
+export const CollectionView = lazyPage(() => import('./collection/collection_view'), 'CollectionView');
+export const CollectionAdd = lazyPage(() => import('./collection/collection_editor_later'), 'CollectionAdd');
+export const CollectionEdit = lazyPage(() => import('./collection/collection_editor_later'), 'CollectionEdit');

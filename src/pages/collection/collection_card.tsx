@@ -45,7 +45,7 @@ export function coverOrDefault(cover: string | null): string {
 }
 
 export function defaultPictureUrl(): string {
-  return `${Settings.CDN_URL}/live/img/default_picture/default-business-product.png`;
+  return Settings.DEFAULT_PRODUCT_PICTURE;
 }
 
 export function CollectionCard(props: CollectionCardProps): ReactElement {
