@@ -10,7 +10,7 @@ import { createMetalRates, type MetalRates } from './metal_rates';
 import { MORE_CUSTOMERS } from './seed_customers';
 import { createProductShop, type ProductShop } from './seed_products';
 import { createGemstoneShop, type GemstoneShop } from './seed_gemstones';
-import { createCatalogueShop, type CatalogueShop } from './seed_catalogues';
+import { createCatalogueShop, demoCatalogues, type CatalogueShop } from './seed_catalogues';
 import { demoFamilies, type DemoFamily } from './seed_product_families';
 import { seedBanners, seedPopUps, type BannerSlot, type PopUpEntry } from './seed_site_media';
 import { createProductEntryLists, type ProductEntryLists } from './seed_product_entry';
@@ -25,6 +25,7 @@ import { createDemoCarts, createDemoWishLists, type DemoCart, type DemoWishList 
 import { createDemoEComOrders, type DemoEComOrder } from './seed_ecom_orders';
 import { seedInquiries, type InquiryEntry } from './seed_inquiries';
 import { createRingpostState, type RingpostState } from './seed_ringpost';
+import { createCollectionShop, type CollectionShop } from './seed_collections';
 
 export type JsonObject = { [key: string]: unknown };
 
@@ -252,6 +253,8 @@ export interface SandboxState {
   ecomOrders: DemoEComOrder[];
   /** The plan kind of the last token the site handed out; the order endpoints answer in its shape. */
   sitePlanType?: string;
+  /** The shop's collections of catalogues and how their list pages them. */
+  collectionShop: CollectionShop;
 }
 
 const DAY = 86_400;
@@ -457,5 +460,6 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     carts: createDemoCarts(),
     wishLists: createDemoWishLists(),
     ecomOrders: createDemoEComOrders(),
+    collectionShop: createCollectionShop(urls.cdnUrl, demoCatalogues(urls.cdnUrl).map((c) => c.bcat_id)),
   };
 }

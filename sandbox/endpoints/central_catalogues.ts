@@ -9,7 +9,7 @@ import { idList } from './central_products';
 
 const DISPLAYS = ['Yes', 'No'];
 
-function listRow(catalogue: DemoCatalogue): Record<string, unknown> {
+export function listRow(catalogue: DemoCatalogue): Record<string, unknown> {
   const gemstones = catalogue.bcat_type === 'Gemstone';
   return withWire(
     {

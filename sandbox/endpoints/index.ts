@@ -34,6 +34,7 @@ import { siteShopSettingsEndpoints } from './site_shop_settings';
 import { siteInquiryEndpoints } from './site_inquiries';
 import { siteRegistrationFormEndpoints } from './site_registration_form';
 import { ringpostEndpoints } from './ringpost';
+import { centralCollectionEndpoints } from './central_collections';
 
 export const ENDPOINTS: EndpointDef[] = [
   ...centralCoreEndpoints,
@@ -68,6 +69,7 @@ export const ENDPOINTS: EndpointDef[] = [
   ...siteInquiryEndpoints,
   ...siteRegistrationFormEndpoints,
   ...ringpostEndpoints,
+  ...centralCollectionEndpoints,
   ...centralCatalogueEndpoints,
   ...centralCatalogueEditorEndpoints,
 ];

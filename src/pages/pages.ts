@@ -64,3 +64,6 @@ export const GemstoneSelectionFragment = lazyPage(() => import('./catalogue/gems
 export const CataloguesView = lazyPage(() => import('./catalogue/catalogues_view'), 'CataloguesView');
 export const CataloguesAdd = lazyPage(() => import('./catalogue/catalogues_add'), 'CataloguesAdd');
 export const CataloguesEdit = lazyPage(() => import('./catalogue/catalogues_edit'), 'CataloguesEdit');
+export const CollectionView = lazyPage(() => import('./collection/collection_view'), 'CollectionView');
+export const CollectionAdd = lazyPage(() => import('./collection/collection_editor_later'), 'CollectionAdd');
+export const CollectionEdit = lazyPage(() => import('./collection/collection_editor_later'), 'CollectionEdit');
