@@ -35,6 +35,7 @@ import { siteInquiryEndpoints } from './site_inquiries';
 import { siteRegistrationFormEndpoints } from './site_registration_form';
 import { ringpostEndpoints } from './ringpost';
 import { centralCollectionEndpoints } from './central_collections';
+import { centralCollectionEditorEndpoints } from './central_collection_editor';
 
 export const ENDPOINTS: EndpointDef[] = [
   ...centralCoreEndpoints,
@@ -70,6 +71,7 @@ export const ENDPOINTS: EndpointDef[] = [
   ...siteRegistrationFormEndpoints,
   ...ringpostEndpoints,
   ...centralCollectionEndpoints,
+  ...centralCollectionEditorEndpoints,
   ...centralCatalogueEndpoints,
   ...centralCatalogueEditorEndpoints,
 ];

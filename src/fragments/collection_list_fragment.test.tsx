@@ -4,7 +4,7 @@ import { PHONE_CONTEXT } from '../global/build_context';
 import { Settings } from '../global/settings';
 import { SignInStore } from '../global/sign_in_store';
 import { CollectionKeys } from '../pages/collection/collection_keys';
-import type { CollectionEditArgs } from '../pages/collection/collection_editor_later';
+import type { CollectionEditArgs } from '../pages/collection/collection_args';
 import type { CollectionViewArgs } from '../pages/collection/collection_view';
 import { _CollectionViewState } from '../pages/collection/collection_view';
 import { SiteFrameKeys } from '../pages/site_frames/site_frame_keys';

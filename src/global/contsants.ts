@@ -56,6 +56,7 @@ export class Constants {
   static readonly STRING_COLLECTION_DETAIL = 'Collection Detail';
   static readonly STRING_COLLECTION_IMAGE = 'Collection Cover Image';
   static readonly STRING_COLLECTION_NAME = 'Collection Name';
+  static readonly STRING_COLLECTION_DESCRIPTION = 'Collection description';
   static readonly STRING_COLLECTION_SELECTION_ADD = 'Collection Selection Add';
   static readonly STRING_COLLECTION_SELECTION_VIEW = 'Collection Selection View';
   static readonly STRING_CONTACTS = 'Contacts';
@@ -105,6 +106,8 @@ export class Constants {
   static readonly STRING_FILTER = 'Filter';
   static readonly COVER_SHOW = 'SHOW';
   static readonly COVER_HIDE = 'HIDE';
+  static readonly COLLECTION_ACTIVE = 'ACTIVE';
+  static readonly COLLECTION_INACTIVE = 'INACTIVE';
   static readonly STRING_HOME = 'Home';
   static readonly STRING_INACTIVE = 'Inactive';
   static readonly STRING_INQUIRY = 'Inquiry';

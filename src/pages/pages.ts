@@ -65,5 +65,6 @@ export const CataloguesView = lazyPage(() => import('./catalogue/catalogues_view
 export const CataloguesAdd = lazyPage(() => import('./catalogue/catalogues_add'), 'CataloguesAdd');
 export const CataloguesEdit = lazyPage(() => import('./catalogue/catalogues_edit'), 'CataloguesEdit');
 export const CollectionView = lazyPage(() => import('./collection/collection_view'), 'CollectionView');
-export const CollectionAdd = lazyPage(() => import('./collection/collection_editor_later'), 'CollectionAdd');
-export const CollectionEdit = lazyPage(() => import('./collection/collection_editor_later'), 'CollectionEdit');
+export const CollectionAdd = lazyPage(() => import('./collection/collection_add'), 'CollectionAdd');
+export const CollectionEdit = lazyPage(() => import('./collection/collection_edit'), 'CollectionEdit');
+export const CatalogueListSelection = lazyPage(() => import('./collection/catalogue_list_selection'), 'CatalogueListSelection');

@@ -37,6 +37,10 @@ export interface CollectionCardProps {
   onPress(): void;
   onEdit(): void;
   ids: CollectionCardIds;
+  /** The collection editor's cards: a delete icon in place of the edit square (under the edit id), and this action. */
+  onDelete?: () => void;
+  /** Lines the title may take; 2 unless told. */
+  titleLines?: number;
 }
 
 export function CollectionCard(props: CollectionCardProps): ReactElement {
@@ -48,7 +52,7 @@ export function CollectionCard(props: CollectionCardProps): ReactElement {
   return (
     <Pressable testID={props.ids.card} style={styles.card} onPress={props.onPress}>
       <View style={styles.top}>
-        <Text testID={props.ids.title} numberOfLines={2} style={[styles.flex, AppStyle.textViewStyleNormal(dark, 700, size)]}>
+        <Text testID={props.ids.title} numberOfLines={props.titleLines ?? 2} style={[styles.flex, AppStyle.textViewStyleNormal(dark, 700, size)]}>
           {(props.title ?? '').toUpperCase()}
         </Text>
         {props.badge !== null ? (
@@ -75,15 +79,21 @@ export function CollectionCard(props: CollectionCardProps): ReactElement {
             </View>
           ))}
         </View>
-        <Pressable
-          testID={props.ids.edit}
-          accessibilityRole="button"
-          accessibilityLabel={Constants.STRING_EDIT}
-          onPress={props.onEdit}
-          style={styles.edit}
-        >
-          <Image source={imageSource(AppImages.ic_edit)} tintColor={AppColors.colorWhite} style={{ width: icon, height: icon }} />
-        </Pressable>
+        {props.onDelete !== undefined ? (
+          <Pressable testID={props.ids.edit} accessibilityRole="button" accessibilityLabel={Constants.STRING_DELETE} onPress={props.onDelete} hitSlop={8}>
+            <Image source={imageSource(AppImages.ic_delete)} style={{ width: tablet ? 40 : 24, height: tablet ? 40 : 24 }} />
+          </Pressable>
+        ) : (
+          <Pressable
+            testID={props.ids.edit}
+            accessibilityRole="button"
+            accessibilityLabel={Constants.STRING_EDIT}
+            onPress={props.onEdit}
+            style={styles.edit}
+          >
+            <Image source={imageSource(AppImages.ic_edit)} tintColor={AppColors.colorWhite} style={{ width: icon, height: icon }} />
+          </Pressable>
+        )}
       </View>
     </Pressable>
   );

@@ -9,7 +9,7 @@ import { collectionFromRow } from '../../models/collection/model_collection_list
 import { closePagesAfterEach, freshNavigator, resetDialogs, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import type { CataloguesEditArgs, CataloguesViewArgs } from '../catalogue/catalogue_args';
-import type { CollectionEditArgs } from './collection_editor_later';
+import type { CollectionEditArgs } from './collection_args';
 import { CollectionKeys } from './collection_keys';
 import { CollectionView, _CollectionViewState } from './collection_view';
 

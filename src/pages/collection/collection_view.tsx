@@ -22,7 +22,7 @@ import type { ModelCollection } from '../../models/collection/model_collection_l
 import { CataloguesEdit, CataloguesView, CollectionEdit } from '../pages';
 import { CollectionCard } from './collection_card';
 import { readCollectionDetails } from './collection_details';
-import type { CollectionReload } from './collection_editor_later';
+import type { CollectionReload } from './collection_args';
 import { CollectionKeys } from './collection_keys';
 import { catalogueDetailsForm, collectionDetailsForm } from './collection_requests';
 

@@ -1,0 +1,227 @@
+// The catalogue picker of the collection editors: the shop's visible catalogues, paged, each with its tick; the ones
+// already chosen come ticked. Both app-bar buttons hand the choice back; a system back hands back nothing, and since
+// the picker ticks its own copy of the chosen list, the editor's stays as it was.
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Checkbox } from 'expo-checkbox';
+import { AppColors } from '../../global/app_colors';
+import { AppDimens, dimenFor } from '../../global/app_dimens';
+import { AppImages } from '../../global/app_images';
+import { AppStyle } from '../../global/app_style';
+import { AppViews, NetworkImage } from '../../global/app_views';
+import type { BuildContext } from '../../global/build_context';
+import { Constants, PARAMS } from '../../global/contsants';
+import { Global } from '../../global/global';
+import { AppNavigator } from '../../global/navigator';
+import { PageState, PageView } from '../../global/page_state';
+import { PagedList, type ScrollMetrics } from '../../global/paged_list';
+import { centralRequestKeepingBody, type KeptReply } from '../../global/request_outcome';
+import { URLCollection } from '../../global/url_collection';
+import type { CatalogueSelectionModel } from '../../models/collection/model_catalogue_list_selection';
+import { coverUrl } from '../../fragments/catalogue_list_rules';
+import { signInFields } from '../product_list/status_list_state';
+import {
+  CATALOGUE_PICKER_MIN_ROWS,
+  CATALOGUE_PICKER_TRIGGER_DISTANCE,
+  catalogueSelectionOutcome,
+  catalogueSelectionResult,
+  copyCatalogues,
+} from './catalogue_selection_rules';
+import { CollectionEditorKeys } from './collection_editor_keys';
+
+export interface CatalogueListSelectionArgs {
+  /** The catalogues the editor holds as chosen; the picker reads them and never changes them. */
+  readonly selectedCatalogueList?: readonly CatalogueSelectionModel[] | null;
+}
+
+/** What the picker hands back through its app bar: {"selected_catalogues": the catalogues}. */
+export type CatalogueSelectionResult = { readonly [PARAMS.INTENT_SELECTED_CATALOGUES]: CatalogueSelectionModel[] };
+
+export function CatalogueListSelection(props: CatalogueListSelectionArgs): ReactNode {
+  return <PageView widget={props} create={() => new CatalogueListView()} />;
+}
+
+export class CatalogueListView extends PageState<CatalogueListSelectionArgs> {
+  private chosenCopy: CatalogueSelectionModel[] | null = null;
+
+  readonly list = new PagedList<CatalogueSelectionModel, void, KeptReply>({
+    request: (_query, ask) => {
+      const { bd_id, wut_token } = signInFields();
+      return {
+        [PARAMS.PARAM_BD_ID]: bd_id,
+        [PARAMS.PARAM_WUT_TOKEN]: wut_token,
+        ...ask.fields,
+        [PARAMS.PARAM_KEYWORD]: '',
+        [PARAMS.PARAM_BPR_DISPLAY]: Constants.STRING_YES,
+      };
+    },
+    send: (form) => centralRequestKeepingBody(URLCollection.API_GET_CATALOGUE_LIST, form),
+    read: (reply, ask) => catalogueSelectionOutcome(reply, ask, this.chosen),
+    cursor: { by: 'last_id', idOf: (row) => row.bcat_id ?? '', first: '0' },
+    triggerDistance: CATALOGUE_PICKER_TRIGGER_DISTANCE,
+    minRows: CATALOGUE_PICKER_MIN_ROWS,
+    onChange: () => this.setState(),
+  });
+
+  /** The picker's own copy of the chosen catalogues. */
+  get chosen(): CatalogueSelectionModel[] {
+    this.chosenCopy ??= copyCatalogues(this.widget.selectedCatalogueList);
+    return this.chosenCopy;
+  }
+
+  /** The catalogues held, in reply order. */
+  get catalogueList(): readonly CatalogueSelectionModel[] {
+    return this.list.rows;
+  }
+
+  get isLoadingMore(): boolean {
+    return this.list.isLoadingMore;
+  }
+
+  override initState(): void {
+    this.initConnectivity();
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+  }
+
+  /** Loads the first page, with the loader; the error text's tap runs it again. */
+  initConnectivity(): void {
+    if (this.mounted) void this.track(this.getCataloguesList());
+  }
+
+  getCataloguesList(): Promise<void> {
+    return this.list.load(undefined);
+  }
+
+  getCataloguesListLoadMore(): void {
+    const more = this.list.loadMore();
+    if (more !== null) void this.track(more);
+  }
+
+  _scrollListener(metrics: ScrollMetrics): void {
+    const more = this.list.onScroll(metrics);
+    if (more !== null) void this.track(more);
+  }
+
+  /** The check box, or a tap on the card: the tick takes the new value. */
+  setSelected(row: CatalogueSelectionModel, value: boolean): void {
+    this.setState(() => (row.is_selected = value));
+  }
+
+  /** What both app-bar buttons hand back. */
+  result(): CatalogueSelectionModel[] {
+    return catalogueSelectionResult(this.list.rows, this.chosen);
+  }
+
+  _selectItem(): void {
+    const result: CatalogueSelectionResult = { [PARAMS.INTENT_SELECTED_CATALOGUES]: this.result() };
+    AppNavigator.pop(result);
+  }
+
+  getCataloguesCard(row: CatalogueSelectionModel, index: number, context: BuildContext): ReactElement {
+    const size = Global.getScreenSize(context);
+    const tablet = size === 4;
+    const width = context.window.width - 20;
+    const picture = tablet ? 155 : 90;
+    const dark = AppColors.colorTextDarkGray;
+    const labelWidth = context.window.width / 4;
+    const line = (label: string, value: string, testID: string) => (
+      <View style={styles.line}>
+        <Text style={[{ width: labelWidth }, AppStyle.textViewStyleNormal(dark, 400, size)]}>{label}</Text>
+        <Text testID={testID} style={[styles.flex, AppStyle.textViewStyleNormal(dark, 600, size)]} numberOfLines={1}>
+          {value}
+        </Text>
+      </View>
+    );
+    return (
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: row.is_selected }}
+        onPress={() => this.setSelected(row, !row.is_selected)}
+        style={[styles.card, { minHeight: width / (tablet ? 3.1 : 3.3) }]}
+        testID={CollectionEditorKeys.pickerRow(index)}
+      >
+        <Checkbox
+          value={row.is_selected}
+          onValueChange={(value) => this.setSelected(row, value)}
+          color={AppColors.colorAccent}
+          style={{ width: dimenFor(size, 20, 30), height: dimenFor(size, 20, 30) }}
+          testID={CollectionEditorKeys.pickerCheck(index)}
+        />
+        <NetworkImage uri={coverUrl(row.bcat_cover_image)} placeholder="ic_loading" fit="cover" style={{ width: picture, height: picture, marginHorizontal: 10 }} />
+        <View style={[styles.flex, { gap: tablet ? 4 : 2 }]}>
+          <Text testID={CollectionEditorKeys.pickerTitle(index)} numberOfLines={2} style={AppStyle.textViewStyleNormal(dark, 700, size)}>
+            {(row.bcat_title ?? '').toUpperCase()}
+          </Text>
+          {line(Constants.STRING_PRODUCTS, row.product_count ?? '-', CollectionEditorKeys.pickerCount(index))}
+          {line(Constants.STRING_ADDED_DATE, Global.checkNull(row.bcat_add_date) ? row.bcat_add_date : '-', CollectionEditorKeys.pickerDate(index))}
+        </View>
+      </Pressable>
+    );
+  }
+
+  private body(context: BuildContext): ReactNode {
+    const size = Global.getScreenSize(context);
+    const state = this.list.state;
+    switch (state.kind) {
+      case 'loading':
+        return AppViews.showLoading();
+      case 'error':
+        return (
+          <Pressable style={styles.flex} onPress={() => this.initConnectivity()} accessibilityRole="button" testID={CollectionEditorKeys.pickerError}>
+            {AppViews.setNoData(Constants.RES_SOMTHING_WENT_WRONG, size)}
+          </Pressable>
+        );
+      case 'empty':
+        return <View style={styles.flex} testID={CollectionEditorKeys.pickerEmpty}>{AppViews.setNoData(Constants.RES_NO_DATA_FOUND, size)}</View>;
+      case 'list':
+        return (
+          <FlatList
+            style={styles.flex}
+            testID={CollectionEditorKeys.pickerList}
+            data={state.rows}
+            keyExtractor={(row, index) => `${index}-${row.bcat_id ?? ''}`}
+            renderItem={({ item, index }) => this.getCataloguesCard(item, index, context)}
+            onScroll={(event) => this._scrollListener(event.nativeEvent)}
+            scrollEventThrottle={100}
+            ListFooterComponent={AppViews.showFooterLoading(this.list.isLoadingMore)}
+            extraData={state.rows.map((row) => row.is_selected).join()}
+          />
+        );
+    }
+  }
+
+  build(context: BuildContext): ReactNode {
+    return (
+      <View style={styles.page} testID={CollectionEditorKeys.picker}>
+        {AppViews.initAppBar(context, false, Constants.STRING_ADD_CATALOGUE, '', {
+          onBack: () => this._selectItem(),
+          trailing: { icon: AppImages.ic_select, label: Constants.STRING_SELECT, testID: CollectionEditorKeys.pickerDone, onPress: () => this._selectItem() },
+        })}
+        {this.body(context)}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.colorLoginBg },
+  flex: { flex: 1 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginTop: 8,
+    padding: 10,
+    borderRadius: 4,
+    backgroundColor: AppColors.colorWhite,
+    elevation: AppDimens.card_elevation,
+    shadowColor: AppColors.colorBlack,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+});
