@@ -97,6 +97,12 @@ describe('the catalogue page in the browser', () => {
         await page.getByTestId('catalogue-item-9034').click();
         await page.getByTestId('product-view-title').waitFor();
         assert.equal(await page.getByTestId('product-view-title').textContent(), 'Ruby Solitaire Ring');
+
+        // Back on the catalogue, an item's edit button opens the product editor on that product.
+        await page.getByTestId('app-bar-back').last().click();
+        await page.getByTestId('catalogue-item-edit-9034').click();
+        await page.getByTestId('product-images-page').waitFor({ timeout: 20_000 });
+        assert.deepEqual((await requestsTo('standalone_api/business/get_product_details_by_bpr_id')).map((r) => r.form.bpr_id).slice(-1), ['9034']);
       } finally {
         await page.context().close();
       }
