@@ -67,6 +67,13 @@ describe('the catalogue page in the browser', () => {
         await page.getByTestId('catalogue-card-check-526').waitFor();
         await page.getByTestId('catalogue-card-526').click();
         await page.getByTestId('catalogue-card-525').click();
+        // A check box marks its card, and unmarks it again, without the card's own tap undoing it.
+        const marked = (id: string) => page.getByTestId(`catalogue-card-check-${id}`).locator('input').getAttribute('aria-checked');
+        await page.getByTestId('catalogue-card-check-524').click();
+        await until(async () => (await marked('524')) === 'true', 'the box to mark its card');
+        await page.getByTestId('catalogue-card-check-524').click();
+        await until(async () => (await marked('524')) !== 'true', 'the box to unmark its card');
+        assert.equal(await marked('526'), 'true');
         await page.getByTestId('chip-Hidden').click();
         await page.waitForTimeout(200);
         await page.screenshot({ path: `${SHOTS}/catalogues-selection-${name}.png` });
