@@ -11,6 +11,7 @@ import { Constants } from '../global/contsants';
 import { GlyphIcon, Glyphs } from '../custom_ui/glyph_icon';
 import type { ModelCatalogues } from '../models/catalogue/model_catalogues';
 import { CatalogueTestIds } from '../pages/catalogue/catalogue_test_ids';
+import { cardStyles } from '../pages/product_list/list_parts';
 import { addedDateText, countText, coverUrl, titleText } from './catalogue_list_rules';
 
 // Accent 0xD4AA58 at 30 % opacity (React Native reads the alpha last).
@@ -43,7 +44,7 @@ export function CatalogueCard(props: {
   return (
     <View style={{ height: props.height, paddingHorizontal: gap, paddingVertical: gap / 2 }}>
       <Pressable
-        style={styles.card}
+        style={cardStyles.card}
         testID={CatalogueTestIds.card(id)}
         accessibilityRole="button"
         accessibilityState={{ selected: row.is_selected }}
@@ -105,17 +106,6 @@ export function CatalogueCard(props: {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    backgroundColor: AppColors.colorWhite,
-    borderRadius: 4,
-    overflow: 'hidden',
-    elevation: AppDimens.card_elevation,
-    shadowColor: AppColors.colorBlack,
-    shadowOpacity: 0.12,
-    shadowRadius: 1,
-    shadowOffset: { width: 0, height: 1 },
-  },
   content: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },

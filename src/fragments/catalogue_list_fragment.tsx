@@ -12,6 +12,7 @@ import { Global } from '../global/global';
 import { AppNavigator } from '../global/navigator';
 import { PageState, PageView } from '../global/page_state';
 import { showBottomSheet } from '../custom_ui/bottom_sheet';
+import { FloatingButton } from '../custom_ui/floating_button';
 import { CatalogueTestIds } from '../pages/catalogue/catalogue_test_ids';
 import { CataloguesAdd } from '../pages/pages';
 import { CATALOGUE_LIST_TYPES, type CatalogueVisibility } from './catalogue_list_rules';
@@ -78,15 +79,9 @@ export class CatalogueListViewWithTab extends PageState {
         <View style={styles.list}>
           <List key={this.listTypeController} />
         </View>
-        <Pressable
-          style={styles.add}
-          onPress={() => this.openAddCatalogue()}
-          accessibilityRole="button"
-          accessibilityLabel={Constants.STRING_ADD_CATALOGUE}
-          testID={CatalogueTestIds.add}
-        >
+        <FloatingButton label={Constants.STRING_ADD_CATALOGUE} testID={CatalogueTestIds.add} onPress={() => this.openAddCatalogue()}>
           <Image source={imageSource(AppImages.ic_plus_icon)} style={styles.plus} tintColor={AppColors.colorWhite} />
-        </Pressable>
+        </FloatingButton>
       </View>
     );
   }
@@ -99,21 +94,5 @@ const styles = StyleSheet.create({
   chooserText: { flex: 1 },
   dropdown: { width: 25, height: 25 },
   list: { flex: 1 },
-  add: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: AppColors.colorAccent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    shadowColor: AppColors.colorBlack,
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 3 },
-  },
   plus: { width: 25, height: 25 },
 });
