@@ -62,6 +62,7 @@ describe('the first page', () => {
     ['no reply: the error text', { dropConnection: true, times: 1 }, 2],
     ['data that is no list: the error text', { body: envelope({ rows: [] }), times: 1 }, 2],
     ['a row that is no record: the error text', { body: envelope([{ bcat_id: '1' }, 'x']), times: 1 }, 2],
+    ['a date and title that are numbers: the error text', () => (shop().unreadableRows = ['521']), 2],
     ['a date that is a number: the error text', (c) => (c('526').wire = { bcat_add_date: 1717218000 }), 2],
     ['a title that is a number: the error text', (c) => (c('526').wire = { bcat_title: 7 }), 2],
     ['a cover that is a list: the error text', (c) => (c('525').wire = { bcat_cover_image: ['a.png'] }), 2],
