@@ -29,6 +29,7 @@ export class ProductEditImagesView extends ProductImagesStep<EditImagesArgs> {
   oldImages: ModelProductImageList[] = [];
   /** Stored photos whose deletion is on its way; their close buttons wait for the reply. */
   readonly deleting = new Set<ModelProductImageList>();
+  protected override readonly alertTitle: string = AppAlert.STRING_PRO_EDIT;
 
   override initState(): void {
     super.initState();
@@ -36,8 +37,13 @@ export class ProductEditImagesView extends ProductImagesStep<EditImagesArgs> {
   }
 
   setOldImages(): void {
-    const stored = readStoredImages(this.widget.response);
+    const stored = this.readOldImages(this.widget.response);
     this.setState(() => (this.oldImages = stored));
+  }
+
+  /** The stored photos out of the reply the editor was opened with. */
+  protected readOldImages(response: string): ModelProductImageList[] {
+    return readStoredImages(response);
   }
 
   protected override photoCount(): number {
@@ -82,7 +88,7 @@ export class ProductEditImagesView extends ProductImagesStep<EditImagesArgs> {
     if (!this.isIdle) refusal = AppAlert.STRING_PRO_IMAGE_UPLOAD_MSG;
     else if (this.tiles.some((photo) => photo.entry.state !== 'stored')) refusal = AppAlert.STRING_PHOTO_NOT_UPLOADED;
     if (refusal !== null) {
-      Global.showDialogM(this.context, AppAlert.STRING_PRO_EDIT, refusal);
+      Global.showDialogM(this.context, this.alertTitle, refusal);
       return;
     }
     if (this.widget.response === '') return;
