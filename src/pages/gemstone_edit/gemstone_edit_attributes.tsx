@@ -10,11 +10,12 @@ import { centralRequest, failureText } from '../../global/request_outcome';
 import { SignInStore } from '../../global/sign_in_store';
 import { URLCollection } from '../../global/url_collection';
 import type { setDynemicAttributeValue } from '../../models/product_form/set_dynemic_attribute_value';
-import { attributeValueText } from '../product_add/attribute_form_rules';
+import { attributeValueText, EMPTY_FIELD } from '../product_add/attribute_form_rules';
 import type { ProductAddAttributesProps } from '../product_add/product_add_attributes';
 import { ProductEditAttributesView } from '../product_edit/product_edit_attributes';
+import { readStoredAttributeReply } from '../product_edit/stored_attributes';
 import { gemstoneAddForm } from '../gemstone_add/gemstone_add_rules';
-import { isLockedGemstoneAttribute } from './gemstone_edit_rules';
+import { isLockedGemstoneAttribute, storedChoiceText } from './gemstone_edit_rules';
 
 export function GemstoneEditAttributes(props: ProductAddAttributesProps): ReactNode {
   return <PageView widget={props} create={() => new GemstoneEditAttributesView()} />;
@@ -31,10 +32,23 @@ export class GemstoneEditAttributesView extends ProductEditAttributesView {
     return isLockedGemstoneAttribute(attribute);
   }
 
-  /** A locked choice cannot be chosen again, so the page never asks for it; it shows as stored. */
+  /**
+   * A locked choice that is no longer offered cannot be chosen again, so the page never asks for it: it shows as
+   * stored and, without an id to send, goes unsent, which leaves the stone's value as the server holds it.
+   */
   override setupProAddAttribute(): void {
     super.setupProAddAttribute();
-    for (const attribute of [...this.lostChoices]) if (this.isLocked(attribute)) this.lostChoices.delete(attribute);
+    const locked = [...this.lostChoices].filter((attribute) => this.isLocked(attribute));
+    if (locked.length === 0) return;
+    const reply = readStoredAttributeReply(this.widget.map[PARAMS.PARAMS_PR_ATTR_VALUE] ?? '');
+    for (const page of this.pages) {
+      page.attributes.forEach((attribute, index) => {
+        if (!locked.includes(attribute)) return;
+        this.lostChoices.delete(attribute);
+        const values = reply?.stored.get(page.name)?.[index] ?? [];
+        this.setField(attribute, { ...EMPTY_FIELD, text: storedChoiceText(values) });
+      });
+    }
   }
 
   /** The add wizard's form with the stone's id; the sign-in values lead, as the update lists them. */

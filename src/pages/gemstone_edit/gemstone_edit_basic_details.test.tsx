@@ -6,7 +6,7 @@ import { URLCollection } from '../../global/url_collection';
 import { closePagesAfterEach, freshNavigator, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { GemstoneEditBasicDetailsM } from './gemstone_edit_basic_details';
-import { readGemstonePrefill } from './gemstone_prefill';
+import { readGemstonePrefill, type GemstonePrefill } from './gemstone_prefill';
 
 const session = withTestSession({ signedIn: true });
 const opened = closePagesAfterEach();
@@ -48,7 +48,7 @@ const reply = (record: Record<string, unknown>) =>
 
 describe('the prefill', () => {
   const base = { bpr_id: '9', bpr_product_code: 'G-9', bpr_price: '1000', cur_short_code: 'INR', bpr_discount: '10', bpr_description: 'Oval' };
-  test.each<[string, Record<string, unknown>, Partial<ReturnType<typeof readGemstonePrefill>>]>([
+  test.each<[string, Record<string, unknown>, Partial<GemstonePrefill>]>([
     ['a discount', {}, { id: '9', code: 'G-9', price: '1000', currencyCode: 'INR', discount: '10', discounted: '900.0', description: 'Oval' }],
     ['a discount of "0"', { bpr_discount: '0' }, { discount: '', discounted: '1000' }],
     ['no discount', { bpr_discount: null }, { discount: '', discounted: '1000' }],

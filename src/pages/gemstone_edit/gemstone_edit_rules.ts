@@ -2,6 +2,7 @@
 // is, and its carat weight.
 import { Constants } from '../../global/contsants';
 import { equalsIgnoreCase } from '../../global/text_helpers';
+import { fieldText } from '../../global/value_text';
 import type { setDynemicAttributeValue } from '../../models/product_form/set_dynemic_attribute_value';
 
 const LOCKED_DROPDOWNS = [Constants.TAG_GEMSTONE, Constants.TAG_SHAPE, Constants.TAG_COLOR, Constants.TAG_COMPOSITION, Constants.TAG_FINISH];
@@ -16,4 +17,10 @@ export function isLockedGemstoneAttribute(attribute: setDynemicAttributeValue): 
     default:
       return false;
   }
+}
+
+/** The text of a drop-down's stored choice: its last stored value. */
+export function storedChoiceText(values: readonly Record<string, unknown>[]): string {
+  const texts = values.map((value) => fieldText(value, Constants.RES_PATTRV_VALUES) ?? '').filter((text) => text !== '');
+  return texts[texts.length - 1] ?? '';
 }
