@@ -88,7 +88,8 @@ describe('the gemstone editor photo step', () => {
     ]);
     for (let n = 0; n < 3; n += 1) await addPhoto(page, n);
     await page.settled();
-    const tiles = (page as unknown as { gridTiles(): { picture: { kind: string }; state: string }[] }).gridTiles();
+    const tiles = (page as unknown as { gridTiles(): { picture: { kind: string; placeholder?: string; fit?: string }; state: string }[] }).gridTiles();
+    expect(tiles[0].picture).toEqual({ kind: 'stored', url: page.oldImages[0].strImagePath, placeholder: 'ic_loading', fit: 'cover' });
     expect(tiles.map((t) => [t.picture.kind, t.state])).toEqual([
       ['stored', 'stored'],
       ['stored', 'stored'],
