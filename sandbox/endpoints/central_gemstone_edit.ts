@@ -55,8 +55,13 @@ export function updateGemstone(ctx: EndpointContext, stone: DemoGemstone): Endpo
     outcome.categoryIds.flatMap((id) => Object.values(lists.attributes[id] ?? {}).flatMap((group) => group.map((a) => `${a.pattr_attribute}:${a.pattr_input_type}`))),
   );
   const made = outcome.stone;
-  const attributes: Groups = keptAttributes(stone.attributes, made.attributes, offered);
-  for (const [group, values] of Object.entries(made.attributes)) attributes[group] = { ...attributes[group], ...values };
+  const kept = keptAttributes(stone.attributes, made.attributes, offered);
+  // The groups keep their stored order; a group new to the stone comes last.
+  const attributes: Groups = {};
+  for (const group of new Set([...Object.keys(stone.attributes), ...Object.keys(made.attributes)])) {
+    const values = { ...kept[group], ...made.attributes[group] };
+    if (Object.keys(values).length > 0) attributes[group] = values;
+  }
   Object.assign(stone, {
     ...made,
     bpr_display: stone.bpr_display,
