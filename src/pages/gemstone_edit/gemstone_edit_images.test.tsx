@@ -102,6 +102,12 @@ describe('the gemstone editor photo step', () => {
     closeTop();
   });
 
+  test('photos the shop keeps on another host are shown from there as they are', async () => {
+    session.sandbox.state.gemstoneShop.imageBase = 'https://elsewhere.example/shop/';
+    const page = await openEditor();
+    expect(page.oldImages.map((i) => i.strImagePath)).toEqual(['https://elsewhere.example/shop/products/ring_gold_ruby.png', 'https://elsewhere.example/shop/gemstones/stone_ruby.png']);
+  });
+
   test('a deletion sends the credentials and takes off only its tile; a second tap meanwhile sends nothing more', async () => {
     const page = await openEditor();
     const [first, second] = page.oldImages;
