@@ -177,6 +177,7 @@ describe('the gemstone editor attribute step', () => {
     const form = asked(UPDATE)[0].form;
     expect(Object.keys(form).sort()).toEqual(['bpr_id', ...ADD_GEMSTONE_FIELDS].sort());
     expect(form).toMatchObject({ bpr_id: RUBY, bpr_product_code: 'MHJ-G-101', bpr_price: '190000', bpr_discount: '15', feature_type: 'gemstone_inventry', user_id: '101' });
+    expect(form.pr_attr_value).toContain('"pattr_id": "40", "pattrv_value": "0.1"');
     expect(form.pr_attr_value).toContain(`[{"src_old": "gemstones/stone_ruby.png"},{"src_old": "gemstones/stone_emerald.png"},{"src": "${added}"}]`);
     expect(stone().attributes['Stone Details']).toEqual({
       'Carat:Text': { '400': '0.1' },
@@ -208,6 +209,17 @@ describe('the gemstone editor attribute step', () => {
     await next(page);
     expect(asked(UPDATE)[0].form.pr_attr_value).not.toContain('"41"');
     expect(stone().attributes['Stone Details']).toMatchObject({ 'Shape:Dropdown': { '72': 'Emerald cut' }, 'Origin:Radio': { '412': 'Sri Lanka' } });
+  });
+
+  test('a stone without a stored carat saves without one', async () => {
+    const { 'Carat:Text': _carat, ...rest } = stone().attributes['Stone Details'];
+    stone().attributes = { ...stone().attributes, 'Stone Details': rest };
+    const page = await openStep();
+    expect(field(page, 'Carat')).toEqual(['', [], []]);
+    await next(page);
+    await next(page);
+    expect(asked(UPDATE)[0].form.pr_attr_value).not.toContain('"pattr_id": "40"');
+    expect(shownDialog()?.message).toBe('Gemstone updated successfully.');
   });
 
   test('the open checks still hold: a certificate URL that is no address stops the page; a report number may stay empty', async () => {
