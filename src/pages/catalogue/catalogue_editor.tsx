@@ -17,10 +17,8 @@ import { AppNavigator } from '../../global/navigator';
 import { PageState } from '../../global/page_state';
 import { centralRequest, type RequestOutcome } from '../../global/request_outcome';
 import { SignInStore } from '../../global/sign_in_store';
-import { CoverImageCard } from '../../custom_ui/cover_image_card';
+import { EditorCard, EditorHeadCards, editorFormStyles, editorLabelStyle, EditorVeil } from '../../custom_ui/editor_form';
 import { Glyphs } from '../../custom_ui/glyph_icon';
-import { NoYesSwitch } from '../../custom_ui/no_yes_switch';
-import { AppTextInput } from '../../custom_ui/text_field';
 import { UnicornButton, UnicornDialer } from '../../custom_ui/unicorn_dialer';
 import type { ProductSelectionModel } from '../../models/catalogue/model_product_list_selection';
 import { signInFields } from '../product_list/status_list_state';
@@ -168,7 +166,11 @@ export abstract class CatalogueEditorState<W> extends PageState<W> {
   }
 
   private card(children: ReactNode, size: number, minHeight?: number): ReactElement {
-    return <View style={[styles.card, { padding: dimenFor(size, 12, 20), minHeight }]}>{children}</View>;
+    return (
+      <EditorCard size={size} minHeight={minHeight}>
+        {children}
+      </EditorCard>
+    );
   }
 
   private itemRow(item: ProductSelectionModel, size: number): ReactElement {
@@ -221,68 +223,39 @@ export abstract class CatalogueEditorState<W> extends PageState<W> {
 
   build(context: BuildContext): ReactNode {
     const size = Global.getScreenSize(context);
-    const label = AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 600, size);
+    const label = editorLabelStyle(size);
     const shown = this.selectedItems.filter((item) => item.isSelected);
     return (
-      <View style={styles.page} testID={CatalogueEditorTestIds.page}>
+      <View style={editorFormStyles.page} testID={CatalogueEditorTestIds.page}>
         {AppViews.initAppBar(context, false, this.screenTitle, '', {
           trailing: { icon: AppImages.ic_select, label: Constants.STRING_SELECT, testID: CatalogueEditorTestIds.save, onPress: () => this.onSave() },
         })}
-        <View style={styles.fill}>
+        <View style={editorFormStyles.fill}>
           <ScrollView contentContainerStyle={styles.content}>
-            {this.card(
-              <>
-                <Text style={label}>{Constants.STRING_CATALOGUE_NAME}</Text>
-                <AppTextInput
-                  style={[styles.field, { height: dimenFor(size, 34, 56) }, AppStyle.textFieldStyleNormal(AppColors.colorTextDarkGray, 400, size)]}
-                  value={this.titleController}
-                  onChangeText={(text) => this.setTitle(text)}
-                  placeholder={Constants.STRING_ENTER_CATALOGUE_NAME}
-                  testID={CatalogueEditorTestIds.title}
-                />
-              </>,
-              size,
-            )}
-            {this.card(
-              <CoverImageCard
-                title={Constants.STRING_CATALOGUE_IMAGE}
-                previewPath={this.cover.previewPath}
-                storedUrl={this.storedCoverUrl}
-                showCover={this.isShowCover}
-                onShowCover={(value) => this.setShowCover(value)}
-                onUpload={() => this.showImageSelectDialog()}
-                size={size}
-              />,
-              size,
-            )}
-            {this.card(
-              <>
-                <Text style={label}>{Constants.STRING_STATUS_POPUP}</Text>
-                <NoYesSwitch
-                  value={this.isActive}
-                  onChange={(value) => this.setActive(value)}
-                  size={size}
-                  words={[Constants.STRING_HIDE, Constants.STRING_SHOW]}
-                  testID={CatalogueEditorTestIds.statusSwitch}
-                />
-              </>,
-              size,
-            )}
+            <EditorHeadCards
+              size={size}
+              title={{ label: Constants.STRING_CATALOGUE_NAME, hint: Constants.STRING_ENTER_CATALOGUE_NAME, value: this.titleController, onChange: (text) => this.setTitle(text), testID: CatalogueEditorTestIds.title }}
+              cover={{
+                title: Constants.STRING_CATALOGUE_IMAGE,
+                previewPath: this.cover.previewPath,
+                storedUrl: this.storedCoverUrl,
+                showCover: this.isShowCover,
+                onShowCover: (value) => this.setShowCover(value),
+                onUpload: () => this.showImageSelectDialog(),
+              }}
+              status={{ value: this.isActive, onChange: (value) => this.setActive(value), testID: CatalogueEditorTestIds.statusSwitch }}
+            />
             {this.card(
               <View testID={CatalogueEditorTestIds.items}>
                 <Text style={label}>{Constants.STRING_PRODUCTS}</Text>
-                <View style={styles.divider} />
+                <View style={editorFormStyles.divider} />
                 {shown.map((item) => this.itemRow(item, size))}
               </View>,
               size,
               shown.length === 0 ? 200 : undefined,
             )}
           </ScrollView>
-          {this.isLoading ? (
-            <View style={styles.veil} testID={CatalogueEditorTestIds.veil}>
-              {AppViews.showLoading()}
-            </View>
-          ) : null}
+          {this.isLoading ? <EditorVeil testID={CatalogueEditorTestIds.veil} /> : null}
         </View>
         {this.dialer(context)}
       </View>
@@ -291,24 +264,9 @@ export abstract class CatalogueEditorState<W> extends PageState<W> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.colorLoginBg },
-  fill: { flex: 1 },
   content: { padding: 10, paddingBottom: 96 },
-  card: {
-    marginBottom: 10,
-    borderRadius: 4,
-    backgroundColor: AppColors.colorWhite,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  field: { marginTop: 8, borderWidth: 1, borderColor: AppColors.colorTextFildBorderColor, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 0 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.colorDivider, marginVertical: 8 },
   itemRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   itemTitle: { flex: 1, marginHorizontal: 10 },
-  veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFFB3' },
   dial: { position: 'absolute', right: 16, bottom: 16 },
   dialIcon: { width: 24, height: 24 },
 });

@@ -16,8 +16,7 @@ import { AppNavigator } from '../../global/navigator';
 import { PageState } from '../../global/page_state';
 import { centralRequest } from '../../global/request_outcome';
 import { SignInStore } from '../../global/sign_in_store';
-import { CoverImageCard } from '../../custom_ui/cover_image_card';
-import { NoYesSwitch } from '../../custom_ui/no_yes_switch';
+import { EditorCard, EditorHeadCards, editorFormStyles, editorLabelStyle, EditorVeil } from '../../custom_ui/editor_form';
 import { AppTextInput } from '../../custom_ui/text_field';
 import type { CatalogueSelectionModel } from '../../models/collection/model_catalogue_list_selection';
 import { signInFields } from '../product_list/status_list_state';
@@ -145,7 +144,11 @@ export abstract class CollectionEditorState<W extends CollectionAddArgs> extends
   }
 
   private card(children: ReactNode, size: number, minHeight?: number): ReactElement {
-    return <View style={[styles.card, { padding: dimenFor(size, 12, 20), minHeight }]}>{children}</View>;
+    return (
+      <EditorCard size={size} minHeight={minHeight}>
+        {children}
+      </EditorCard>
+    );
   }
 
   private catalogueCard(entry: CatalogueSelectionModel, index: number, context: BuildContext): ReactElement {
@@ -179,53 +182,34 @@ export abstract class CollectionEditorState<W extends CollectionAddArgs> extends
 
   build(context: BuildContext): ReactNode {
     const size = Global.getScreenSize(context);
-    const label = AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 600, size);
+    const label = editorLabelStyle(size);
     const field = AppStyle.textFieldStyleNormal(AppColors.colorTextDarkGray, 400, size);
     const shown = this.catalogueList.filter((entry) => entry.is_selected);
     return (
-      <View style={styles.page} testID={CollectionEditorKeys.editor}>
+      <View style={editorFormStyles.page} testID={CollectionEditorKeys.editor}>
         {AppViews.initAppBar(context, false, this.screenTitle, '', {
           trailing: { icon: AppImages.ic_select, label: Constants.STRING_SELECT, testID: CollectionEditorKeys.save, onPress: () => this.onSave() },
         })}
-        <View style={styles.fill}>
+        <View style={editorFormStyles.fill}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            {this.card(
-              <>
-                <Text style={label}>{Constants.STRING_COLLECTION_NAME}</Text>
-                <AppTextInput
-                  style={[styles.field, { height: dimenFor(size, 34, 56) }, field]}
-                  value={this.titleController}
-                  onChangeText={(text) => this.setTitle(text)}
-                  placeholder={Constants.STRING_ENTER_COLLECTION_NAME}
-                  testID={CollectionEditorKeys.title}
-                />
-              </>,
-              size,
-            )}
-            {this.card(
-              <CoverImageCard
-                title={Constants.STRING_COLLECTION_IMAGE}
-                previewPath={this.cover.previewPath}
-                storedUrl={this.storedCoverUrl}
-                showCover={this.isShowCover}
-                onShowCover={(value) => this.setShowCover(value)}
-                onUpload={() => this.showImageSelectDialog()}
-                size={size}
-              />,
-              size,
-            )}
-            {this.card(
-              <>
-                <Text style={label}>{Constants.STRING_STATUS_POPUP}</Text>
-                <NoYesSwitch value={this.isActive} onChange={(value) => this.setActive(value)} size={size} words={[Constants.STRING_HIDE, Constants.STRING_SHOW]} testID={CollectionEditorKeys.statusSwitch} />
-              </>,
-              size,
-            )}
+            <EditorHeadCards
+              size={size}
+              title={{ label: Constants.STRING_COLLECTION_NAME, hint: Constants.STRING_ENTER_COLLECTION_NAME, value: this.titleController, onChange: (text) => this.setTitle(text), testID: CollectionEditorKeys.title }}
+              cover={{
+                title: Constants.STRING_COLLECTION_IMAGE,
+                previewPath: this.cover.previewPath,
+                storedUrl: this.storedCoverUrl,
+                showCover: this.isShowCover,
+                onShowCover: (value) => this.setShowCover(value),
+                onUpload: () => this.showImageSelectDialog(),
+              }}
+              status={{ value: this.isActive, onChange: (value) => this.setActive(value), testID: CollectionEditorKeys.statusSwitch }}
+            />
             {this.card(
               <>
                 <Text style={label}>{Constants.STRING_COLLECTION_DESCRIPTION}</Text>
                 <AppTextInput
-                  style={[styles.field, styles.description, { minHeight: dimenFor(size, 84, 120) }, field]}
+                  style={[editorFormStyles.field, styles.description, { minHeight: dimenFor(size, 84, 120) }, field]}
                   value={this.descriptionController}
                   onChangeText={(text) => this.setDescription(text)}
                   placeholder={Constants.STRING_COLLECTION_DESCRIPTION}
@@ -243,7 +227,7 @@ export abstract class CollectionEditorState<W extends CollectionAddArgs> extends
             {this.card(
               <View testID={CollectionEditorKeys.catalogues}>
                 <Text style={label}>{Constants.STRING_CATELOGUE}</Text>
-                <View style={styles.divider} />
+                <View style={editorFormStyles.divider} />
                 <Pressable accessibilityRole="button" onPress={() => this.gotoCatalogueSelection()} style={styles.button} testID={CollectionEditorKeys.addCatalogue}>
                   <Text style={AppStyle.textViewStyleNormal(AppColors.colorWhite, 600, size)}>{Constants.STRING_ADD_CATALOGUE}</Text>
                 </Pressable>
@@ -253,11 +237,7 @@ export abstract class CollectionEditorState<W extends CollectionAddArgs> extends
               shown.length === 0 ? 200 : undefined,
             )}
           </ScrollView>
-          {this.isLoading ? (
-            <View style={styles.veil} testID={CollectionEditorKeys.veil}>
-              {AppViews.showLoading()}
-            </View>
-          ) : null}
+          {this.isLoading ? <EditorVeil testID={CollectionEditorKeys.veil} /> : null}
         </View>
       </View>
     );
@@ -265,23 +245,8 @@ export abstract class CollectionEditorState<W extends CollectionAddArgs> extends
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.colorLoginBg },
-  fill: { flex: 1 },
   content: { padding: 10, paddingBottom: 24 },
-  card: {
-    marginBottom: 10,
-    borderRadius: 4,
-    backgroundColor: AppColors.colorWhite,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  field: { marginTop: 8, borderWidth: 1, borderColor: AppColors.colorTextFildBorderColor, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 0 },
   description: { paddingVertical: 6, textAlignVertical: 'top' },
   counter: { alignSelf: 'flex-end', marginTop: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.colorDivider, marginVertical: 8 },
   button: { alignSelf: 'flex-start', backgroundColor: AppColors.colorAccent, borderRadius: 4, paddingVertical: 10, paddingHorizontal: 14, marginBottom: 8 },
-  veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFFB3' },
 });
