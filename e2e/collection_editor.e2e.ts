@@ -97,6 +97,13 @@ describe('adding and editing a collection in the browser', () => {
         await page.getByTestId('collection-editor').waitFor({ timeout: 20_000 });
         assert.equal(await page.getByTestId('collection-editor-title').inputValue(), title);
         assert.equal(await page.getByTestId('cover-picture').getAttribute('aria-label'), 'stored');
+        // The browser's back leaves the picker without a choice: the untick made there is lost.
+        await page.getByTestId('collection-editor-add-catalogue').click();
+        await page.getByTestId('catalogue-picker-list').waitFor({ timeout: 20_000 });
+        await page.getByTestId('catalogue-picker-row-0-title').click();
+        await page.goBack();
+        await page.getByTestId('catalogue-picker').waitFor({ state: 'detached' });
+        await page.getByTestId('collection-editor-catalogue-1').waitFor();
         const renamed = `${title} II`;
         await page.getByTestId('collection-editor-title').fill(renamed);
         await pickCatalogues(page, [2]);
