@@ -4,7 +4,7 @@ import { missingFields, reply, type EndpointDef, type EndpointReply } from '../r
 import type { CollectionShop, DemoCollection } from '../seed_collections';
 import { checkCentralCredential } from './central_core';
 
-function listRow(collection: DemoCollection): Record<string, unknown> {
+export function listRow(collection: DemoCollection): Record<string, unknown> {
   return {
     bcol_id: collection.bcol_id,
     bcol_title: collection.bcol_title,

@@ -24,6 +24,7 @@ import { siteTestimonialEndpoints } from './site_testimonials';
 import { sitePdfCatalogueEndpoints } from './site_pdf_catalogues';
 import { siteAccessEndpoints } from './site_access';
 import { siteHomeSectionEndpoints } from './site_home_sections';
+import { siteCollectionBlockEndpoints } from './site_collection_blocks';
 import { siteOrderEndpoints } from './site_orders';
 import { sitePebbleOrderEndpoints } from './site_pebble_orders';
 import { siteCartEndpoints } from './site_carts';
@@ -59,6 +60,7 @@ export const ENDPOINTS: EndpointDef[] = [
   ...sitePdfCatalogueEndpoints,
   ...siteAccessEndpoints,
   ...siteHomeSectionEndpoints,
+  ...siteCollectionBlockEndpoints,
   ...siteOrderEndpoints,
   ...sitePebbleOrderEndpoints,
   ...siteCartEndpoints,

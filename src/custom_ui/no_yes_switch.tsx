@@ -22,12 +22,14 @@ export function NoYesSwitch(props: {
   /** The words' weight; 400 unless given. */
   weight?: number;
   testID?: string;
+  /** The words either side, off first; "No" and "Yes" unless given. */
+  words?: readonly [off: string, on: string];
 }): ReactElement {
   const { size, value } = props;
   const label = AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, props.weight ?? 400, size);
   return (
     <View style={[styles.row, props.disabled ? styles.faded : null]}>
-      <Text style={label}>{Constants.STRING_NO}</Text>
+      <Text style={label}>{props.words?.[0] ?? Constants.STRING_NO}</Text>
       <Switch
         testID={props.testID}
         value={value}
@@ -38,7 +40,7 @@ export function NoYesSwitch(props: {
         {...WEB_ON_THUMB}
         style={{ marginHorizontal: dimenFor(size, 10, 22), transform: [{ scale: dimenFor(size, 1, 1.4) }] }}
       />
-      <Text style={label}>{Constants.STRING_YES}</Text>
+      <Text style={label}>{props.words?.[1] ?? Constants.STRING_YES}</Text>
     </View>
   );
 }
