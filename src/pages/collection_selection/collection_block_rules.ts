@@ -121,7 +121,7 @@ export function selectedCollectionsOf(result: unknown): ModelCollectionSelect[] 
 /** Where the image CDN keeps the picture of a product or collection without one of its own. */
 export const DEFAULT_PRODUCT_PICTURE = 'live/img/default_picture/default-business-product.png';
 
-/** The cover a card shows: the collection's own, or the CDN's default picture. */
+/** The cover a card shows: the collection's own, or the default picture of the CDN at `cdnBase` (with or without a final "/"). */
 export function collectionCoverUri(cover: string | null, cdnBase: string): string {
-  return checkNull(cover) ? cover : `${cdnBase}${DEFAULT_PRODUCT_PICTURE}`;
+  return checkNull(cover) ? cover : `${cdnBase.replace(/\/+$/, '')}/${DEFAULT_PRODUCT_PICTURE}`;
 }

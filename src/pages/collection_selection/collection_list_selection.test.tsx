@@ -163,10 +163,11 @@ describe('ticks and the choice handed back', () => {
     expect(screen.getByTestId(SectionKeys.pickerBadge(0))).toHaveTextContent('ACTIVE');
     expect(screen.queryByTestId(SectionKeys.pickerBadge(1))).toBeNull();
     const pictures = screen.UNSAFE_root.findAll((node) => typeof node.props.uri === 'string' && node.props.placeholder === 'ic_loading');
-    expect(pictures[0].props.uri).toBe(`${Constants.RESIZE_HOST}live/img/default_picture/default-business-product.png`);
+    expect(pictures[0].props.uri).toBe(`${Constants.RESIZE_HOST.replace(/\/$/, '')}/live/img/default_picture/default-business-product.png`);
     expect(screen.getAllByText('-').length).toBeGreaterThan(0);
     expect(screen.getAllByText('Catelogue').length).toBe(10);
     fireEvent.press(screen.getByTestId(SectionKeys.pickerTitle(0)));
-    expect(screen.getByTestId(SectionKeys.pickerTitle(0)).props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId(SectionKeys.pickerTitle(0))).toBeChecked();
+    expect(screen.getByTestId(SectionKeys.pickerTitle(1))).not.toBeChecked();
   });
 });

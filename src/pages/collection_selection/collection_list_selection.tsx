@@ -158,7 +158,7 @@ export class CollectionListSelectionState extends PageState<CollectionListSelect
     const labelWidth = context.window.width / 4;
     const labelStyle = AppStyle.textViewStyleSmall(AppColors.colorTextHintDarkGray, 400, size);
     const valueStyle = AppStyle.textViewStyleSmall(AppColors.colorTextDarkGray, 400, size);
-    const tapArea = { accessibilityRole: 'checkbox', accessibilityState: { checked: row.selected }, onPress: () => this.toggle(index) } as const;
+    const tapArea = { role: 'checkbox', 'aria-checked': row.selected, onPress: () => this.toggle(index) } as const;
     // The box sits beside the card's tap areas rather than inside them, so a tap on it counts once.
     return (
       <View testID={SectionKeys.pickerCard(index)} style={styles.card}>
