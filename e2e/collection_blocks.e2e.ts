@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { demoPicturePng } from '../sandbox/demo_pictures';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, uploadsWithin } from './browser';
-import { openSection, picturesShown, resultSays } from './home_section_steps';
+import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET } from './browser';
+import { addWithCover, openSection, picturesShown, resultSays } from './home_section_steps';
 
 type Block = { site_configuration_order: string; collection_title: string | null; collection_subtitle: string | null; collection_image: string | null; collection_status: string | null };
 
@@ -36,16 +35,7 @@ describe('collection blocks in the browser', () => {
         await page.getByTestId('collection-block-0').waitFor({ timeout: 30_000 });
 
         // The cover: from the file chooser, cropped 16:9 and uploaded at once.
-        await page.getByTestId('site-list-add').click();
-        await page.getByTestId('site-editor').waitFor();
-        const chooser = page.waitForEvent('filechooser');
-        await page.getByTestId('site-editor-image').click();
-        await page.getByText('Choose from Library', { exact: true }).click();
-        const photo = demoPicturePng('products/bangle_gold_emerald.png', 1200, 800);
-        await (await chooser).setFiles([{ name: 'bangles.png', mimeType: 'image/png', buffer: photo }]);
-        await page.getByTestId('crop-image-confirm').click();
-        const [upload] = await uploadsWithin(1);
-        await page.getByTestId('site-editor-veil').waitFor({ state: 'detached', timeout: 20_000 });
+        const upload = await addWithCover(page, 'products/bangle_gold_emerald.png', 1200, 800, 'bangles.png');
         await page.getByTestId('collection-block-title').fill('Emerald season');
         await page.getByTestId('collection-block-subtitle').fill('Bangles and pendants set with emeralds');
         await page.getByTestId('collection-block-status').click();

@@ -1,7 +1,9 @@
-// Steps the home-page section tests share: opening a section from the drawer, a save's result dialog, and waiting
-// for the CDN's pictures before a screenshot.
+// Steps the home-page section tests share: opening a section from the drawer, adding an entry with a cover, a
+// save's result dialog, and waiting for the CDN's pictures before a screenshot.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { demoPicturePng } from '../sandbox/demo_pictures';
+import { uploadsWithin, type RecordedUpload } from './browser';
 
 /** Opens a page of the drawer's "Customize Homepage" group once the dashboard shows. */
 export async function openSection(page: Page, pageType: string, title: string): Promise<void> {
@@ -28,4 +30,22 @@ export async function picturesShown(page: Page, count: number): Promise<void> {
     const pictures = Array.from(document.images).filter((img) => img.src.includes('/cdn/'));
     return pictures.length >= n && pictures.every((img) => img.complete && img.naturalWidth > 0);
   }, count);
+}
+
+/**
+ * Opens the section's add page and gives it a cover: the demo picture `picture` at `width`×`height` through the file
+ * chooser, confirmed on the crop screen and uploaded at once. Resolves with the sandbox's record of the upload.
+ */
+export async function addWithCover(page: Page, picture: string, width: number, height: number, fileName: string): Promise<RecordedUpload> {
+  await page.getByTestId('site-list-add').click();
+  await page.getByTestId('site-editor').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('site-editor-image').click();
+  await page.getByText('Choose from Library', { exact: true }).click();
+  const photo = demoPicturePng(picture, width, height);
+  await (await chooser).setFiles([{ name: fileName, mimeType: 'image/png', buffer: photo }]);
+  await page.getByTestId('crop-image-confirm').click();
+  const [upload] = await uploadsWithin(1);
+  await page.getByTestId('site-editor-veil').waitFor({ state: 'detached', timeout: 20_000 });
+  return upload;
 }

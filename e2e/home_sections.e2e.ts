@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { demoPicturePng } from '../sandbox/demo_pictures';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, uploadsWithin } from './browser';
-import { openSection, picturesShown, resultSays } from './home_section_steps';
+import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET } from './browser';
+import { addWithCover, openSection, picturesShown, resultSays } from './home_section_steps';
 
 type Slide = { site_configuration_order: string; carousel_title: string | null; carousel_image: string | null; carousel_url: string | null };
 type Block = { site_configuration_order: string; collection_title: string | null };
@@ -36,16 +35,7 @@ describe('the home-page sections in the browser', () => {
         await page.screenshot({ path: `${SHOTS}/carousel-list-${name}.png` });
 
         // A new slide: its picture from the file chooser, cropped square and uploaded at once.
-        await page.getByTestId('site-list-add').click();
-        await page.getByTestId('site-editor').waitFor();
-        const chooser = page.waitForEvent('filechooser');
-        await page.getByTestId('site-editor-image').click();
-        await page.getByText('Choose from Library', { exact: true }).click();
-        const photo = demoPicturePng('products/ring_rose_diamond.png', 900, 700);
-        await (await chooser).setFiles([{ name: 'rose_ring.png', mimeType: 'image/png', buffer: photo }]);
-        await page.getByTestId('crop-image-confirm').click();
-        const [upload] = await uploadsWithin(1);
-        await page.getByTestId('site-editor-veil').waitFor({ state: 'detached', timeout: 20_000 });
+        const upload = await addWithCover(page, 'products/ring_rose_diamond.png', 900, 700, 'rose_ring.png');
         await page.getByTestId('carousel-title').fill('Rose gold week');
         await page.getByTestId('carousel-link').fill('https://mehta-heritage.orvanta.example/collections/rose');
         await page.screenshot({ path: `${SHOTS}/carousel-add-${name}.png` });
