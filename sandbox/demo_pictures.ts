@@ -42,8 +42,8 @@ export const DEMO_PICTURES: Readonly<Record<string, Design>> = {
   'gemstones/stone_diamond.png': { shape: 'stone', metal: 'silver', stone: 'diamond' },
   'gemstones/stone_pearl.png': { shape: 'stone', metal: 'silver', stone: 'pearl' },
   'default/no_product.png': { shape: 'ring', metal: 'silver', stone: 'pearl' },
-  // What the CDN shows for a product or collection without a picture of its own.
-  'live/img/default_picture/default-business-product.png': { shape: 'ring', metal: 'silver', stone: 'pearl' },
+  // The default product picture the app shows for a catalogue without a cover.
+  'live/img/default_picture/default-business-product.png': { shape: 'pendant', metal: 'silver', stone: 'pearl' },
   // Both sides of a customer's business card.
   'cards/card_front.png': { shape: 'card-front', metal: 'gold', stone: 'ruby' },
   'cards/card_back.png': { shape: 'card-back', metal: 'gold', stone: 'ruby' },

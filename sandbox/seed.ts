@@ -10,6 +10,7 @@ import { createMetalRates, type MetalRates } from './metal_rates';
 import { MORE_CUSTOMERS } from './seed_customers';
 import { createProductShop, type ProductShop } from './seed_products';
 import { createGemstoneShop, type GemstoneShop } from './seed_gemstones';
+import { createCatalogueShop, demoCatalogues, type CatalogueShop } from './seed_catalogues';
 import { demoFamilies, type DemoFamily } from './seed_product_families';
 import { seedBanners, seedPopUps, type BannerSlot, type PopUpEntry } from './seed_site_media';
 import { createProductEntryLists, type ProductEntryLists } from './seed_product_entry';
@@ -223,6 +224,8 @@ export interface SandboxState {
   metalRates: MetalRates;
   /** The loose gemstones and how their list pages them. */
   gemstoneShop: GemstoneShop;
+  /** The catalogues of products or gemstones, visible and hidden, and how their lists page them. */
+  catalogueShop: CatalogueShop;
   /** The product families the site offers, in the site's order, with their chosen flags. */
   productFamilies: DemoFamily[];
   /** The lists the add-product form loads. */
@@ -443,6 +446,7 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     productShop: createProductShop(urls),
     metalRates: createMetalRates(BASE_TIME),
     gemstoneShop: createGemstoneShop(urls),
+    catalogueShop: createCatalogueShop(urls),
     productFamilies: demoFamilies(),
     productEntry: createProductEntryLists(),
     siteSettings: createSiteSettings(),
@@ -456,6 +460,6 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     carts: createDemoCarts(),
     wishLists: createDemoWishLists(),
     ecomOrders: createDemoEComOrders(),
-    collectionShop: createCollectionShop(urls),
+    collectionShop: createCollectionShop(urls.cdnUrl, demoCatalogues(urls.cdnUrl).map((c) => c.bcat_id)),
   };
 }

@@ -1,14 +1,17 @@
 // Central API: the shop's collections, their paged list and one collection's details with its catalogues. Both
 // name the shop and carry the central token.
 import { missingFields, reply, type EndpointDef, type EndpointReply } from '../routes';
+import type { SandboxState } from '../seed';
+import { withWire } from '../seed_catalogues';
 import type { CollectionShop, DemoCollection } from '../seed_collections';
+import { listRow as catalogueRow } from './central_catalogues';
 import { checkCentralCredential } from './central_core';
 
 export function listRow(collection: DemoCollection): Record<string, unknown> {
   return {
     bcol_id: collection.bcol_id,
     bcol_title: collection.bcol_title,
-    bcol_catalogue_count: String(collection.catalogues.length),
+    bcol_catalogue_count: String(collection.catalogueIds.length),
     bcol_cover_image: collection.bcol_cover_image,
     bcol_status: collection.listStatus,
     bcol_add_date: collection.bcol_add_date,
@@ -31,7 +34,15 @@ function collectionPage(shop: CollectionShop, form: Record<string, string>): End
   return reply.ok(rows, 'Collection list found.');
 }
 
-function details(collection: DemoCollection): Record<string, unknown> {
+/** The collection's catalogues as the details reply lists them; ids the shop no longer holds are left out. */
+function catalogueRows(state: SandboxState, collection: DemoCollection): Record<string, unknown>[] {
+  return collection.catalogueIds.flatMap((id) => {
+    const catalogue = state.catalogueShop.catalogues.find((c) => c.bcat_id === id);
+    return catalogue === undefined ? [] : [withWire(catalogueRow(catalogue), collection.catalogueWire?.[id])];
+  });
+}
+
+function details(state: SandboxState, collection: DemoCollection): Record<string, unknown> {
   return {
     collection_details: [
       {
@@ -43,7 +54,7 @@ function details(collection: DemoCollection): Record<string, unknown> {
         bcol_show_cover_image: collection.bcol_show_cover_image,
       },
     ],
-    catalogue_list_in_collection: collection.catalogues,
+    catalogue_list_in_collection: catalogueRows(state, collection),
   };
 }
 
@@ -69,7 +80,7 @@ export const centralCollectionEndpoints: EndpointDef[] = [
       if (missing.length > 0) return reply.fail(402, `Required field missing: ${missing.join(', ')}`);
       const collection = ctx.state.collectionShop.collections.find((c) => c.bcol_id === ctx.form.bcol_id);
       if (collection === undefined) return reply.fail(402, 'Collection not found.');
-      return reply.ok(details(collection), 'Collection details found.');
+      return reply.ok(details(ctx.state, collection), 'Collection details found.');
     },
   },
 ];

@@ -3,6 +3,7 @@ import type { EndpointDef } from '../routes';
 import { centralCoreEndpoints } from './central_core';
 import { centralGemstoneEndpoints } from './central_gemstones';
 import { centralGemstoneAddEndpoints } from './central_gemstone_add';
+import { centralCatalogueEndpoints } from './central_catalogues';
 import { centralProductEndpoints } from './central_products';
 import { centralProductEntryEndpoints } from './central_product_entry';
 import { centralProductEditEndpoints } from './central_product_edit';
@@ -70,4 +71,5 @@ export const ENDPOINTS: EndpointDef[] = [
   ...siteRegistrationFormEndpoints,
   ...ringpostEndpoints,
   ...centralCollectionEndpoints,
+  ...centralCatalogueEndpoints,
 ];

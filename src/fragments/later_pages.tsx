@@ -4,4 +4,3 @@
 import { laterPage } from './later_page';
 
 export const CatalogueListFragment = laterPage('CatalogueListFragment');
-export const CollectionListFragment = laterPage('CollectionListFragment');

@@ -27,13 +27,20 @@ export function cdnBaseUrl(value: string): string {
   return `${scheme}//${parsed.host}${parsed.pathname}`.replace(/\/+$/, '');
 }
 
+const CDN_URL = cdnBaseUrl(pick(process.env.EXPO_PUBLIC_CDN_URL, local('cdn')));
+
+/** Where the image CDN keeps the picture shown for a product or catalogue that has none of its own. */
+export const DEFAULT_PRODUCT_PICTURE_PATH = 'live/img/default_picture/default-business-product.png';
+
 export const Settings = {
   /** Base URL of the central API, ends with "/". */
   LIVE_URL: pick(process.env.EXPO_PUBLIC_LIVE_URL, local('central')),
   /** Base URL of the missed-call service, ends with "/". */
   RINGPOST_URL: pick(process.env.EXPO_PUBLIC_RINGPOST_URL, local('ringpost')),
   /** The image CDN's base address, without a final "/"; its images can be asked for in a given size. */
-  CDN_URL: cdnBaseUrl(pick(process.env.EXPO_PUBLIC_CDN_URL, local('cdn'))),
+  CDN_URL,
+  /** The default product picture on the image CDN: a catalogue without a cover shows it. */
+  DEFAULT_PRODUCT_PICTURE: `${CDN_URL}/${DEFAULT_PRODUCT_PICTURE_PATH}`,
   /** Support telephone number shown when a website is not registered. */
   SUPPORT_PHONE: pick(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+919999999999'),
   /** Host of the Android store's details page used by the update prompt. */

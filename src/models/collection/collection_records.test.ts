@@ -1,6 +1,6 @@
 import { Global } from '../../global/global';
 import { collectionAddDateText, collectionFromRow, isActiveCollection, readCollectionRows } from './model_collection_list';
-import { catalogueSelectionFromRow, readCatalogueRow, UnreadableCatalogueRow, type CatalogueRowReading } from './model_catalogue_list_selection';
+import { catalogueSelectionFromRow, readCollectionCatalogueRow, UnreadableCatalogueRow, type CatalogueRowReading } from './model_catalogue_list_selection';
 
 // 2021-03-05 10:00 in India, where the tests run.
 const MARCH_5 = 1_614_918_600;
@@ -61,13 +61,13 @@ describe('the catalogue-row rule', () => {
     ['Gemstones', '8'],
   ])('a catalogue of type %p counts %p', (type, count) => {
     for (const reading of ['json-texts', 'as-text'] as const) {
-      expect(readCatalogueRow({ ...base, bcat_type: type }, reading).product_count).toBe(count);
+      expect(readCollectionCatalogueRow({ ...base, bcat_type: type }, reading).product_count).toBe(count);
     }
   });
 
   test.each([['NULL'], ['null'], [''], [null], [undefined]])('a date of %p reads "-" for every page', (date) => {
     for (const reading of ['json-texts', 'as-text'] as const) {
-      expect(readCatalogueRow({ ...base, bcat_add_date: date }, reading).bcat_add_date).toBe('-');
+      expect(readCollectionCatalogueRow({ ...base, bcat_add_date: date }, reading).bcat_add_date).toBe('-');
     }
   });
 
@@ -84,15 +84,15 @@ describe('the catalogue-row rule', () => {
     ['a list cover in the picker', { ...base, bcat_cover_image: ['x'] }, 'json-texts', null],
   ];
   test.each(cases)('%s', (_name, row, reading, date) => {
-    if (date === null) expect(() => readCatalogueRow(row, reading)).toThrow(UnreadableCatalogueRow);
-    else expect(readCatalogueRow(row, reading).bcat_add_date).toBe(date);
+    if (date === null) expect(() => readCollectionCatalogueRow(row, reading)).toThrow(UnreadableCatalogueRow);
+    else expect(readCollectionCatalogueRow(row, reading).bcat_add_date).toBe(date);
   });
 
   test('the view reads a number title as its text; absent covers and titles are null', () => {
-    expect(readCatalogueRow({ ...base, bcat_title: 42 }, 'as-text').bcat_title).toBe('42');
-    const bare = readCatalogueRow({ bcat_id: 4 }, 'json-texts');
+    expect(readCollectionCatalogueRow({ ...base, bcat_title: 42 }, 'as-text').bcat_title).toBe('42');
+    const bare = readCollectionCatalogueRow({ bcat_id: 4 }, 'json-texts');
     expect(bare).toEqual({ bcat_id: '4', bcat_title: null, bcat_add_date: '-', product_count: null, bcat_cover_image: null });
-    expect(() => readCatalogueRow('row', 'as-text')).toThrow(UnreadableCatalogueRow);
+    expect(() => readCollectionCatalogueRow('row', 'as-text')).toThrow(UnreadableCatalogueRow);
   });
 
   test('the caller states the tick', () => {

@@ -1,6 +1,7 @@
 import { Constants } from '../../global/contsants';
 import { getTimeFromTimeStamp } from '../../global/formatting';
 import { fieldText, isPlainObject, parseIntStrict, scalarText } from '../../global/value_text';
+import { isGemstoneType, ModelCatalogues, UnreadableCatalogueRow } from '../catalogue/model_catalogues';
 
 /**
  * One catalogue as the catalogue picker offers it and as the collection editor holds it among the chosen ones.
@@ -24,12 +25,7 @@ export interface CatalogueSelectionModel {
 export type CatalogueRowReading = 'json-texts' | 'as-text';
 
 /** A catalogue row that its page may not use: the whole reply counts as failed. */
-export class UnreadableCatalogueRow extends Error {
-  constructor(what: string) {
-    super(`unreadable catalogue row: ${what}`);
-    this.name = 'UnreadableCatalogueRow';
-  }
-}
+export { UnreadableCatalogueRow };
 
 /** The values of one catalogue row, as every collection page shows them. */
 export interface CatalogueRowValues {
@@ -53,16 +49,12 @@ function jsonTextOnly(row: Record<string, unknown>, key: string): string | null 
   return scalarText(value);
 }
 
-function isGemstoneCatalogue(type: unknown): boolean {
-  return typeof type === 'string' && type !== '' && type.toLowerCase() === Constants.STRING_GEMSTONE.toLowerCase();
-}
-
 /**
  * Reads one catalogue row of a collection or catalogue reply. Throws `UnreadableCatalogueRow` for a row that is
  * no record, for a value of the wrong kind (see `CatalogueRowReading`) and for a date that is present but not a
  * whole number of seconds; an absent, empty or "null" date reads as "-".
  */
-export function readCatalogueRow(row: unknown, reading: CatalogueRowReading): CatalogueRowValues {
+export function readCollectionCatalogueRow(row: unknown, reading: CatalogueRowReading): CatalogueRowValues {
   if (!isPlainObject(row)) throw new UnreadableCatalogueRow('not a record');
   const textOf = (key: string) => (reading === 'json-texts' ? jsonTextOnly(row, key) : scalarText(row[key]));
   const dateText = textOf(Constants.RES_BCAT_ADD_DATE);
@@ -72,7 +64,7 @@ export function readCatalogueRow(row: unknown, reading: CatalogueRowReading): Ca
     if (seconds === null) throw new UnreadableCatalogueRow('bcat_add_date is not a whole number');
     date = addedDateText(seconds);
   }
-  const countKey = isGemstoneCatalogue(row[Constants.RES_BCAT_TYPE]) ? Constants.RES_GEMSTONE_COUNT : Constants.RES_PRODUCT_COUNT;
+  const countKey = isGemstoneType(fieldText(row, Constants.RES_BCAT_TYPE)) ? Constants.RES_GEMSTONE_COUNT : Constants.RES_PRODUCT_COUNT;
   return {
     bcat_id: fieldText(row, Constants.RES_BCAT_ID),
     bcat_title: textOf(Constants.RES_BCAT_TITLE),
@@ -84,5 +76,11 @@ export function readCatalogueRow(row: unknown, reading: CatalogueRowReading): Ca
 
 /** A catalogue row as a `CatalogueSelectionModel`, ticked or not as its page says. */
 export function catalogueSelectionFromRow(row: unknown, reading: CatalogueRowReading, isSelected: boolean): CatalogueSelectionModel {
-  return { ...readCatalogueRow(row, reading), is_selected: isSelected };
+  return { ...readCollectionCatalogueRow(row, reading), is_selected: isSelected };
+}
+
+/** A catalogue row of a collection's details as the collection view holds it: its date shown, unmarked. */
+export function collectionCatalogueFromRow(row: unknown): ModelCatalogues {
+  const values = readCollectionCatalogueRow(row, 'as-text');
+  return new ModelCatalogues(values.bcat_id ?? '', values.bcat_title, values.bcat_add_date, values.product_count, values.bcat_cover_image);
 }

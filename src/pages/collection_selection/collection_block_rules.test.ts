@@ -1,6 +1,6 @@
 import { parseCollectionIds } from '../../../sandbox/endpoints/site_collection_blocks';
 import { ModelCollectionSelect } from '../../models/collection/model_collection_list_selection';
-import { applyBlockObject, blockFields, blockRefusal, collectionCoverUri, collectionIdText, mergeSelection, readBlockDetails, type BlockForm, type BlockPrefill } from './collection_block_rules';
+import { applyBlockObject, blockFields, blockRefusal, collectionIdText, mergeSelection, readBlockDetails, type BlockForm, type BlockPrefill } from './collection_block_rules';
 
 const collection = (id: string | null, selected = true, title = `Collection ${id ?? '?'}`) =>
   new ModelCollectionSelect(
@@ -108,13 +108,4 @@ describe('the details reply', () => {
       expect(() => readBlockDetails(data)).toThrow();
     }
   });
-});
-
-test.each<[string | null, string, string]>([
-  [null, 'https://cdn.example', 'https://cdn.example/live/img/default_picture/default-business-product.png'],
-  ['NULL', 'https://cdn.example/', 'https://cdn.example/live/img/default_picture/default-business-product.png'],
-  ['', 'http://127.0.0.1:9/cdn', 'http://127.0.0.1:9/cdn/live/img/default_picture/default-business-product.png'],
-  ['https://cdn.example/c/own.png', 'https://cdn.example', 'https://cdn.example/c/own.png'],
-])('a collection\'s cover %p over the CDN %s', (cover, base, uri) => {
-  expect(collectionCoverUri(cover, base)).toBe(uri);
 });

@@ -115,13 +115,3 @@ export function selectedCollectionsOf(result: unknown): ModelCollectionSelect[] 
   const list = result[PARAMS.INTENT_SELECTED_COLLECTION];
   return Array.isArray(list) ? list.filter((entry): entry is ModelCollectionSelect => entry instanceof ModelCollectionSelect) : null;
 }
-
-// --- a collection's card
-
-/** Where the image CDN keeps the picture of a product or collection without one of its own. */
-export const DEFAULT_PRODUCT_PICTURE = 'live/img/default_picture/default-business-product.png';
-
-/** The cover a card shows: the collection's own, or the default picture of the CDN at `cdnBase` (with or without a final "/"). */
-export function collectionCoverUri(cover: string | null, cdnBase: string): string {
-  return checkNull(cover) ? cover : `${cdnBase.replace(/\/+$/, '')}/${DEFAULT_PRODUCT_PICTURE}`;
-}

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PHONE_CONTEXT } from '../../global/build_context';
-import { Constants } from '../../global/contsants';
 import { AppNavigator, type RecordingNavigator } from '../../global/navigator';
+import { Settings } from '../../global/settings';
 import { AppViewsTestIds } from '../../global/test_ids';
 import { ModelCollectionSelect } from '../../models/collection/model_collection_list_selection';
 import { closePagesAfterEach, freshNavigator } from '../../testing/page_harness';
@@ -163,7 +163,8 @@ describe('ticks and the choice handed back', () => {
     expect(screen.getByTestId(SectionKeys.pickerBadge(0))).toHaveTextContent('ACTIVE');
     expect(screen.queryByTestId(SectionKeys.pickerBadge(1))).toBeNull();
     const pictures = screen.UNSAFE_root.findAll((node) => typeof node.props.uri === 'string' && node.props.placeholder === 'ic_loading');
-    expect(pictures[0].props.uri).toBe(`${Constants.RESIZE_HOST.replace(/\/$/, '')}/live/img/default_picture/default-business-product.png`);
+    expect(pictures[0].props.uri).toBe(Settings.DEFAULT_PRODUCT_PICTURE);
+    expect(Settings.DEFAULT_PRODUCT_PICTURE).toMatch(/[^/]\/live\/img\/default_picture\/default-business-product\.png$/);
     expect(screen.getAllByText('-').length).toBeGreaterThan(0);
     expect(screen.getAllByText('Catelogue').length).toBe(10);
     fireEvent.press(screen.getByTestId(SectionKeys.pickerTitle(0)));

@@ -27,6 +27,7 @@ const ProductListFragmentWithTab = lazyPage(
   () => import('../../fragments/product_list_fragment_with_tab'),
   'ProductListFragmentWithTab',
 );
+const CollectionListFragment = lazyPage(() => import('../../fragments/collection_list_fragment'), 'CollectionListFragment');
 const AboutUsListFragment = lazyPage(() => import('../../fragments/about_us_list_fragment'), 'AboutUsListFragment');
 const ContactUsListFragment = lazyPage(
   () => import('../../fragments/contact_us_list_fragment'),
@@ -78,7 +79,6 @@ const later = <K extends keyof LaterPages & string>(name: K) => lazyPage(() => i
 
 const Later = {
   CatalogueListFragment: later('CatalogueListFragment'),
-  CollectionListFragment: later('CollectionListFragment'),
 };
 
 type PageEntry =
@@ -91,7 +91,7 @@ const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, Pag
   [P.PRODUCT_LIST]: { page: ProductListFragmentWithTab, title: Constants.STRING_PRODUCTS },
   [P.GEMSTONE_LIST]: { page: GemstoneListFragmentWithTab, title: Constants.STRING_GEMSTONE },
   [P.CATALOGUE_LIST]: { page: Later.CatalogueListFragment, title: Constants.STRING_CATELOGUE },
-  [P.COLLECTION_LIST]: { page: Later.CollectionListFragment, title: Constants.STRING_COLLECTION },
+  [P.COLLECTION_LIST]: { page: CollectionListFragment, title: Constants.STRING_COLLECTION },
   [P.GOLD_RATE_HISTORY]: { page: GoldRateHistoryFragment, title: Constants.STRING_GOLD_RATE_LIST },
   [P.SILVER_RATE_HISTORY]: { page: SilverRateHistoryFragment, title: Constants.STRING_SILVER_RATE_LIST },
   [P.USER_LIST]: { page: UserListFragment, title: Constants.STRING_CUSTOMERS, plan: true },

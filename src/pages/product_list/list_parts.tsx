@@ -34,6 +34,8 @@ export function ProductCard(props: {
   height: number;
   sizeClass: number;
   handlers: CardHandlers;
+  /** The card's and its edit button's handles where the card stands outside a status list (a catalogue's items). */
+  testIDs?: { card: string; edit: string };
 }): ReactElement {
   const { row, sizeClass, handlers } = props;
   const id = row.id ?? '';
@@ -43,7 +45,7 @@ export function ProductCard(props: {
     <View style={{ width: props.width, height: props.height, padding: 4 }}>
       <Pressable
         style={[styles.card, row.isSelected ? styles.chosenCard : null]}
-        testID={StatusListTestIds.card(id)}
+        testID={props.testIDs?.card ?? StatusListTestIds.card(id)}
         accessibilityRole="button"
         accessibilityState={{ selected: row.isSelected }}
         onPress={handlers.onTap}
@@ -68,7 +70,7 @@ export function ProductCard(props: {
                 onPress={handlers.onEdit}
                 accessibilityRole="button"
                 accessibilityLabel={Constants.STRING_EDIT}
-                testID={StatusListTestIds.cardEdit(id)}
+                testID={props.testIDs?.edit ?? StatusListTestIds.cardEdit(id)}
                 hitSlop={6}
               >
                 <GlyphIcon glyph={Glyphs.edit} color={AppColors.colorWhite} size={icon} />

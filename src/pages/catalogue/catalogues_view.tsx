@@ -1,0 +1,285 @@
+// The catalogue view: one catalogue's title over a two-column grid of its items. An item opens its product or
+// gemstone view, its edit button fetches the item and opens its editor, and the floating button opens the
+// catalogue editor on the loaded reply. The catalogue's type decides which views and editors its items open.
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../global/app_colors';
+import { AppStyle } from '../../global/app_style';
+import { AppViews } from '../../global/app_views';
+import type { BuildContext } from '../../global/build_context';
+import { Constants, PARAMS } from '../../global/contsants';
+import { Global } from '../../global/global';
+import { AppNavigator } from '../../global/navigator';
+import { PageState, PageView } from '../../global/page_state';
+import { centralRequestKeepingBody } from '../../global/request_outcome';
+import { SignInStore } from '../../global/sign_in_store';
+import { URLCollection } from '../../global/url_collection';
+import { GlyphIcon, Glyphs } from '../../custom_ui/glyph_icon';
+import type { CatProductOnClick } from '../../models/cat_product_on_click';
+import type { ProductModel } from '../../models/product/product_model';
+import { CataloguesEdit, GemstoneEditImages, GemstoneView, ProductEditImages, ProductView } from '../pages';
+import { ProductCard } from '../product_list/list_parts';
+import { cardCellSize, cardImageSize } from '../product_list/list_rules';
+import { signInFields } from '../product_list/status_list_state';
+import type { CataloguesViewArgs } from './catalogue_args';
+import { CatalogueViewTestIds } from './catalogue_test_ids';
+import { catalogueKind, readCatalogueDetail, type CatalogueDetail } from './catalogue_view_rules';
+
+export function CataloguesView(props: CataloguesViewArgs): ReactNode {
+  return <PageView widget={props} create={() => new CataloguesViewM()} />;
+}
+
+export class CataloguesViewM extends PageState<CataloguesViewArgs> implements CatProductOnClick {
+  /** 0 loading, 1 the items, 2 the error text. */
+  pageState: 0 | 1 | 2 = 0;
+  productList: ProductModel[] = [];
+  strTitle = '';
+  screenSize = 0;
+  imageSize: string = Constants.SIZE_360_360;
+  /** The body of the last catalogue-details reply, whatever it said; the catalogue editor reads it. */
+  strResponse = '';
+  /** The catalogue's type; null when the reply gave none, and then its items open nothing. */
+  catType: string | null = Constants.CAT_PRODUCT;
+
+  /** The item fetch for an editor runs; its veil covers the grid. */
+  get isLoading(): boolean {
+    return this.isBusy;
+  }
+
+  override initState(): void {
+    this.initConnectivity();
+  }
+
+  /** Loads the catalogue once the sign-in store is open; also the error text's tap. */
+  initConnectivity(): void {
+    void this.track(
+      SignInStore.open().then(() => {
+        if (this.mounted) void this.track(this.getCataloguesDetail());
+      }),
+    );
+  }
+
+  async getCataloguesDetail(): Promise<void> {
+    this.screenSize = Global.getScreenSize(this.context);
+    this.imageSize = cardImageSize(this.screenSize);
+    const imageSize = this.imageSize;
+    this.setState(() => (this.pageState = 0));
+    const { bd_id, user_id, wut_token } = signInFields();
+    const form = {
+      [PARAMS.PARAM_BD_ID]: bd_id,
+      [PARAMS.PARAM_IS_ENCRYPTED]: Constants.STATUS_FALSE,
+      [PARAMS.PARAM_BCAT_ID]: this.widget.catalogue.bcat_id,
+      [PARAMS.PARAM_USER_ID]: user_id,
+      [PARAMS.PARAM_WUT_TOKEN]: wut_token,
+    };
+    const { outcome, body } = await this.live(
+      centralRequestKeepingBody<CatalogueDetail>(URLCollection.API_GET_PRODUCT_CATALOGUE_DETAILS, form, (data) => readCatalogueDetail(data, imageSize)),
+    );
+    this.strResponse = body;
+    if (outcome.kind === 'token-refused') void this.track(Global.refreshToken());
+    this.setState(() => {
+      if (outcome.kind !== 'ok') {
+        this.pageState = 2;
+        return;
+      }
+      this.strTitle = outcome.data.title ?? '';
+      this.catType = outcome.data.type;
+      this.productList = outcome.data.items;
+      this.pageState = 1;
+    });
+  }
+
+  // --- items
+
+  /** What the catalogue's items open, by its type. */
+  get itemKind(): 'gemstone' | 'product' | null {
+    return catalogueKind(this.catType);
+  }
+
+  onItemTap(item: ProductModel): void {
+    switch (this.itemKind) {
+      case 'gemstone':
+        void AppNavigator.push(<GemstoneView product={item} />, Constants.RES_TITLE_GEMSTONE_DETAIL);
+        break;
+      case 'product':
+        void AppNavigator.push(<ProductView product={item} />, Constants.RES_TITLE_PRODUCT_DETAIL);
+        break;
+      case null:
+        break;
+    }
+  }
+
+  /** An item's edit button: a second tap while its fetch runs is ignored. */
+  onItemEdit(item: ProductModel): void {
+    const kind = this.itemKind;
+    if (kind === null) return;
+    const id = item.id ?? '';
+    this.runAction(() => (kind === 'gemstone' ? this.getGemstoneDetails(id) : this.getProductDetails(id)));
+  }
+
+  async getProductDetails(itemId = ''): Promise<void> {
+    const form = {
+      [PARAMS.PARAM_IS_ENCRYPTED]: Constants.STATUS_FALSE,
+      [PARAMS.PARAM_BPR_ID]: itemId,
+      [PARAMS.PARAM_WUT_TOKEN]: signInFields().wut_token,
+    };
+    const { outcome, body } = await this.live(centralRequestKeepingBody(URLCollection.API_GET_PRODUCT_VIEW, form));
+    if (outcome.kind === 'ok' && body !== '') {
+      void AppNavigator.push(<ProductEditImages response={body} />, Constants.KEY_ADD_PRODUCT_IMAGE_TITLE);
+      return;
+    }
+    Global.showDialogM(this.context, Constants.STRING_ERROR, Constants.MSG_SERVER_NOT_RESPONDING);
+  }
+
+  async getGemstoneDetails(itemId = ''): Promise<void> {
+    const { bd_id, user_id, wut_token } = signInFields();
+    const form = {
+      [PARAMS.PARAM_IS_ENCRYPTED]: Constants.STATUS_FALSE,
+      [PARAMS.PARAM_BPR_ID]: itemId,
+      [PARAMS.PARAM_USER_ID]: user_id,
+      [PARAMS.PARAM_BD_ID]: bd_id,
+      [PARAMS.PARAM_WUT_TOKEN]: wut_token,
+    };
+    const { outcome, body } = await this.live(centralRequestKeepingBody(URLCollection.API_GET_GEMSTONE_VIEW, form));
+    if (outcome.kind === 'ok' && body !== '') {
+      void AppNavigator.push(<GemstoneEditImages response={body} />, Constants.KEY_GEMSTONE_IMAGE_TITLE);
+      return;
+    }
+    Global.showDialogM(this.context, Constants.STRING_ALERT, Constants.MSG_SERVER_NOT_RESPONDING);
+  }
+
+  /** The floating button: the catalogue editor on the loaded reply. */
+  openEditor(): void {
+    if (this.strResponse === '') return;
+    void AppNavigator.push(<CataloguesEdit response={this.strResponse} />, Constants.STRING_EDIT_CATALOGUE);
+  }
+
+  // --- closing
+
+  override deactivate(): void {
+    if (Global.isFinished) void this.startTime();
+  }
+
+  /** Schedules the view's closing on a later turn; completes with the timer. */
+  startTime(): Promise<ReturnType<typeof setTimeout>> {
+    return Promise.resolve(setTimeout(() => this.navigationPage(), 0));
+  }
+
+  /** Closes the view with true, but only while it is still shown: once it has gone, the top page is another's. */
+  navigationPage(): void {
+    if (!this.mounted) return;
+    AppNavigator.pop(true);
+  }
+
+  // --- drawing
+
+  private grid(context: BuildContext): ReactElement {
+    if (this.productList.length === 0) return AppViews.setNoData(Constants.RES_PRODUCT_ADD, this.screenSize);
+    const cell = cardCellSize(context.window.width, this.screenSize);
+    return (
+      <FlatList
+        testID={CatalogueViewTestIds.grid}
+        data={this.productList}
+        numColumns={2}
+        keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
+        renderItem={({ item }) => (
+          <ProductCard
+            row={item}
+            selectionMode={false}
+            width={cell.width}
+            height={cell.height}
+            sizeClass={this.screenSize}
+            testIDs={{ card: CatalogueViewTestIds.item(item.id ?? ''), edit: CatalogueViewTestIds.itemEdit(item.id ?? '') }}
+            handlers={{
+              onTap: () => this.onItemTap(item),
+              onLongPress: () => undefined,
+              onCheck: () => undefined,
+              onEdit: () => this.onItemEdit(item),
+            }}
+          />
+        )}
+        getItemLayout={(_data, index) => ({ length: cell.height, offset: cell.height * index, index })}
+        // The floating button stands over the grid's end; the last cards can scroll clear of it.
+        contentContainerStyle={styles.gridEnd}
+      />
+    );
+  }
+
+  private body(context: BuildContext): ReactElement {
+    switch (this.pageState) {
+      case 0:
+        return AppViews.showLoading();
+      case 2:
+        return (
+          <Pressable style={styles.flex} onPress={() => this.initConnectivity()} accessibilityRole="button">
+            {AppViews.setNoData(Constants.RES_SOMTHING_WENT_WRONG, this.screenSize)}
+          </Pressable>
+        );
+      case 1:
+        return (
+          <View style={styles.flex}>
+            <View style={styles.titleBand}>
+              <Text style={[AppStyle.textViewStyleLarge(AppColors.colorTextDarkGray, 700, this.screenSize), styles.centred]} numberOfLines={1} testID={CatalogueViewTestIds.title}>
+                {this.strTitle}
+              </Text>
+            </View>
+            <View style={styles.flex}>
+              {this.grid(context)}
+              {this.isBusy ? (
+                <View style={styles.veil} onStartShouldSetResponder={() => true} testID={CatalogueViewTestIds.busy}>
+                  {AppViews.showLoading()}
+                </View>
+              ) : null}
+            </View>
+          </View>
+        );
+    }
+  }
+
+  build(context: BuildContext): ReactNode {
+    this.screenSize = Global.getScreenSize(context);
+    this.imageSize = cardImageSize(this.screenSize);
+    return (
+      <View style={styles.screen} testID={CatalogueViewTestIds.page}>
+        {AppViews.initAppBar(context, false, Constants.RES_TITLE_CATALOGUE_DETAIL, '')}
+        <View style={styles.flex}>{this.body(context)}</View>
+        {this.pageState === 1 ? (
+          <Pressable
+            style={styles.fab}
+            onPress={() => this.openEditor()}
+            accessibilityRole="button"
+            accessibilityLabel={Constants.STRING_EDIT}
+            testID={CatalogueViewTestIds.edit}
+          >
+            <GlyphIcon glyph={Glyphs.edit} color={AppColors.colorWhite} />
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.colorLoginBg },
+  flex: { flex: 1 },
+  titleBand: { height: 38, justifyContent: 'center', paddingHorizontal: 10 },
+  centred: { textAlign: 'center' },
+  gridEnd: { paddingBottom: 80 },
+  veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFFB3' },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: AppColors.colorAccent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: AppColors.colorBlack,
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 3 },
+  },
+});
