@@ -166,7 +166,7 @@ describe('adding a block', () => {
     expect(reloads).toEqual([]);
     expect(state.form).toMatchObject({ imageName: lastUpload()?.name, title: 'Again', subtitle: 'Words' });
     expect(state.image.preview).toEqual({ kind: 'picked', uri: path });
-    expect(session.sandbox.requestsTo('central', 'fe_api/user/user_login')).toHaveLength(0);
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
     dialogController.press('Ok');
     state.onSave();
     await state.settled();
@@ -329,14 +329,17 @@ describe('opening and changing a block', () => {
     expect(sent(UPDATE)).toHaveLength(0);
     expect(shownResult()?.ok).toBe(false);
     dialogController.press('Ok');
+    // What is typed while the details are missing stays when they come.
+    state.title = 'Typed meanwhile';
     state.onSave();
     await state.settled();
     expect(state.collections.map((c) => c.bcol_id)).toEqual(['813', '802']);
+    expect(state.title).toBe('Typed meanwhile');
     expect(sent(UPDATE)).toHaveLength(0);
     state.onSave();
     await state.settled();
-    expect(sent(UPDATE)[0]).toContainEqual(['collection_id', '["813","802"]']);
-    expect(session.sandbox.requestsTo('central', 'fe_api/user/user_login')).toHaveLength(0);
+    expect(sent(UPDATE)[0]).toEqual(expect.arrayContaining([['collection_id', '["813","802"]'], ['collection_title', 'Typed meanwhile']]));
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
   });
 
   test('a new cover is sent by the upload\'s name and shown from the site; a success empties texts and cover', async () => {

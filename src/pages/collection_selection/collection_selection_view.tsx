@@ -24,6 +24,8 @@ export function CollectionSelectionView(props: CollectionSelectionViewArgs): Rea
 export class CollectionSelectionViewState extends CollectionBlockEditorState<CollectionSelectionViewArgs> {
   /** The block's details have been read, so the form holds its collections. */
   detailsLoaded = false;
+  /** A details request has failed, so the form has been open to changes before they came. */
+  private detailsFailed = false;
 
   constructor() {
     super(SECTION_IMAGES.collectionEdit);
@@ -53,7 +55,8 @@ export class CollectionSelectionViewState extends CollectionBlockEditorState<Col
 
   /**
    * Asks for the block's details under the veil. Each block object is applied in turn, the last deciding; the
-   * collections are taken only when the whole reply could be read. A failure says so and leaves the form as it is.
+   * collections are taken only when the whole reply could be read. A failure says so and leaves the form as it is;
+   * details that come after one bring only the collections, so nothing typed meanwhile is overwritten.
    */
   getCollectionInSelectionTask(): void {
     this.runAction(async () => {
@@ -62,7 +65,15 @@ export class CollectionSelectionViewState extends CollectionBlockEditorState<Col
         siteRequest(URLCollection.API_SELECTION_COLLECTION_DETAILS, form, (data) => readBlockDetails(data)),
       );
       if (outcome.kind !== 'ok') {
+        this.detailsFailed = true;
         void Global.showResultDialog(this.context, false, Constants.MSG_SERVER_NOT_RESPONDING);
+        return;
+      }
+      if (this.detailsFailed) {
+        this.setState(() => {
+          this.collections = [...this.collections, ...outcome.data.collections];
+          this.detailsLoaded = true;
+        });
         return;
       }
       const start: BlockPrefill = { title: this.title, subtitle: this.subtitle, imageUrl: null, active: this.status };
