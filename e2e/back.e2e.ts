@@ -68,7 +68,7 @@ describe('sheets and back in the browser', () => {
 
         await page.getByTestId('drawer-open').click();
         await page.getByTestId('drawer-item-CATALOGUE_LIST').click();
-        await page.getByTestId('later-page-CatalogueListFragment').waitFor();
+        await page.getByTestId('catalogue-page').waitFor();
         assert.equal(await title.textContent(), 'Catelogue');
         // Back while the drawer slides away only closes the drawer.
         await page.waitForTimeout(400);

@@ -19,9 +19,9 @@ describe('pages that load on demand, in the browser', () => {
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      // The placeholder pages share one script; it fails until the message has been seen, as on a dropped line.
+      // The catalogue page's script fails until the message has been seen, as on a dropped line.
       let offline = true;
-      await page.route(/\/later_pages-[0-9a-f]+\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+      await page.route(/\/catalogue_list_fragment-[0-9a-f]+\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
       try {
         await page.goto(APP_URL);
         await page.getByTestId('login-email').waitFor({ timeout: 30_000 });
@@ -36,7 +36,7 @@ describe('pages that load on demand, in the browser', () => {
 
         offline = false;
         await page.getByTestId(LazyPageTestIds.retry).click();
-        await page.getByTestId('later-page-CatalogueListFragment').waitFor();
+        await page.getByTestId('catalogue-page').waitFor();
         assert.equal(await page.getByTestId(LazyPageTestIds.failed).count(), 0);
         assert.deepEqual(errors, []);
       } finally {

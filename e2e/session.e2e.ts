@@ -24,7 +24,7 @@ describe('the session in the browser', () => {
       // Back on the dashboard, its refused request starts a refresh that takes 6 s.
       await page.getByTestId('drawer-open').click();
       await page.getByTestId('drawer-item-CATALOGUE_LIST').click();
-      await page.getByTestId('later-page-CatalogueListFragment').waitFor();
+      await page.getByTestId('catalogue-page').waitFor();
       await page.getByTestId('drawer-open').click();
       await page.getByTestId('drawer-item-HOMEPAGE').click();
       await page.getByTestId('dashboard-gold-failure').waitFor();

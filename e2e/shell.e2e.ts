@@ -30,7 +30,7 @@ describe('the app shell in the browser', () => {
         await page.waitForTimeout(400);
         await page.screenshot({ path: `${SHOTS}/drawer-${name}.png` });
         await page.getByTestId('drawer-item-CATALOGUE_LIST').click();
-        await page.getByTestId('later-page-CatalogueListFragment').waitFor();
+        await page.getByTestId('catalogue-page').waitFor();
         assert.equal(await page.getByTestId('app-bar-title').textContent(), 'Catelogue');
 
         await page.getByTestId('drawer-open').click();

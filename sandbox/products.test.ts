@@ -67,6 +67,24 @@ describe('the product list', () => {
     expect((await page('Yes', '0', 'no such piece')).code).toBe(402);
   });
 
+  test.each([
+    ['a family', { all_product_family: '["Bridal"]' }, (p: { pr_family: string }) => p.pr_family === 'Bridal'],
+    ['a category', { all_product_category: '["Earrings"]' }, (p: { categories: string[] }) => p.categories.includes('Earrings')],
+    ['both, which must each match', { all_product_family: '["Bridal","Temple"]', all_product_category: '["Gold"]' }, (p: { pr_family: string; categories: string[] }) => ['Bridal', 'Temple'].includes(p.pr_family) && p.categories.includes('Gold')],
+  ])('the picker\'s filter by %s keeps the visible products that match', async (_label, filter, keep) => {
+    const reply = await send(`${sb.centralUrl}${LIST}`, { form: { ...filter, ...credential(), user_id: '101', bpr_display: 'Yes', last_id: '0', keyword: '' } });
+    const ids = ((reply.json().DATA?.product_details_list ?? []) as { bpr_id: string }[]).map((r) => r.bpr_id);
+    const expected = sb.state.productShop.products.filter((p) => p.bpr_display === 'Yes' && keep(p as never)).map((p) => p.bpr_id);
+    expect(ids.length).toBeGreaterThan(0);
+    // The first page holds the newest matches, and nothing else.
+    expect(ids).toEqual(expected.slice(0, ids.length));
+  });
+
+  test('a filter that is no id list is refused', async () => {
+    const reply = await send(`${sb.centralUrl}${LIST}`, { form: { all_product_family: 'Bridal', ...credential(), user_id: '101', bpr_display: 'Yes', last_id: '0', keyword: '' } });
+    expect(reply.json().STATUS_CODE).toBe(402);
+  });
+
   test('the shop size is a setting of the state; the shop is made afresh at the new size', async () => {
     const control = await send(`${sb.url}__control/state`, { json: { productShop: { size: 2000, pageSize: 50 } } });
     expect(control.status).toBe(200);

@@ -30,8 +30,16 @@ function productPage(shop: ProductShop, form: Record<string, string>): EndpointR
   const after = first ? Infinity : Number(form.last_id);
   if (Number.isNaN(after)) return reply.fail(402, 'Invalid last_id.');
   const keyword = form.keyword.trim();
+  // The catalogue picker's filter: family and category titles as id lists, each field only when something is ticked.
+  const families = form.all_product_family === undefined ? null : idList(form.all_product_family);
+  const categories = form.all_product_category === undefined ? null : idList(form.all_product_category);
+  if ((form.all_product_family !== undefined && families === null) || (form.all_product_category !== undefined && categories === null)) {
+    return reply.fail(402, 'Invalid filter.');
+  }
+  const inFilter = (p: DemoProduct) =>
+    (families === null || families.includes(p.pr_family)) && (categories === null || p.categories.some((c) => categories.includes(c)));
   const rows = shopProducts(shop)
-    .filter((p) => p.bpr_display === form.bpr_display && Number(p.bpr_id) < after && matches(p, keyword))
+    .filter((p) => p.bpr_display === form.bpr_display && Number(p.bpr_id) < after && matches(p, keyword) && inFilter(p))
     .slice(0, shop.pageSize)
     .map((p) => listRow(shop, p));
   if (rows.length === 0) return first ? reply.fail(402, 'No product found.') : reply.fail(202, 'No more data found.');

@@ -1,6 +1,7 @@
 // Every endpoint the stand-in services answer. A feature adds its own file here and spreads it into the list.
 import type { EndpointDef } from '../routes';
 import { centralCoreEndpoints } from './central_core';
+import { centralCatalogueEditorEndpoints } from './central_catalogue_editor';
 import { centralGemstoneEndpoints } from './central_gemstones';
 import { centralGemstoneAddEndpoints } from './central_gemstone_add';
 import { centralCatalogueEndpoints } from './central_catalogues';
@@ -72,4 +73,5 @@ export const ENDPOINTS: EndpointDef[] = [
   ...ringpostEndpoints,
   ...centralCollectionEndpoints,
   ...centralCatalogueEndpoints,
+  ...centralCatalogueEditorEndpoints,
 ];

@@ -21,6 +21,8 @@ export function NoYesSwitch(props: {
   disabled?: boolean;
   /** The words' weight; 400 unless given. */
   weight?: number;
+  /** The words off and on; "No" and "Yes" unless given. */
+  words?: readonly [off: string, on: string];
   testID?: string;
   /** The words either side, off first; "No" and "Yes" unless given. */
   words?: readonly [off: string, on: string];

@@ -101,6 +101,10 @@ export class Constants {
   static readonly STRING_GRAM = 'Gram';
   static readonly STRING_GROUP_NAME = 'Group Name';
   static readonly STRING_HIDE = 'Hide';
+  static readonly STRING_SHOW = 'Show';
+  static readonly STRING_FILTER = 'Filter';
+  static readonly COVER_SHOW = 'SHOW';
+  static readonly COVER_HIDE = 'HIDE';
   static readonly STRING_HOME = 'Home';
   static readonly STRING_INACTIVE = 'Inactive';
   static readonly STRING_INQUIRY = 'Inquiry';

@@ -4,6 +4,7 @@ import { getData, getDataBetaString, getDataSMS } from './reply_envelopes';
 import { refreshToken } from './token_refresh';
 import { CHUNKSIZE, get_Chunk_From_Base64 } from './chunking';
 import { getCropFile } from './cropping';
+import { getCatalogueJSON } from './catalogue_json';
 import { getCollectionJSON } from './collection_json';
 import { lauchEmail, launchDialerOrWhatssApp, launchURL } from './launching';
 import { PageType } from './enum';
@@ -89,6 +90,7 @@ export class Global {
   static getPFamId = getPFamId;
   static getProductCategoryIDComma = getProductCategoryIDComma;
   static getProductFamilyAndCategory = getProductFamilyAndCategory;
+  static getCatalogueJSON = getCatalogueJSON;
 
   // --- JSON texts of form fields
   static getCollectionJSON = getCollectionJSON;

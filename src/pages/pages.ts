@@ -60,9 +60,11 @@ export const CollectionSelectionView = lazyPage(() => import('./collection_selec
 export const CollectionListSelection = lazyPage(() => import('./collection_selection/collection_list_selection'), 'CollectionListSelection');
 export const UserOrderView = lazyPage(() => import('./users/user_order_view'), 'UserOrderView');
 export const InquiryView = lazyPage(() => import('./inquiry/inquiry_view'), 'InquiryView');
+export const ProductListSelectionFragment = lazyPage(() => import('./catalogue/product_list_selection'), 'ProductListSelectionFragment');
+export const GemstoneSelectionFragment = lazyPage(() => import('./catalogue/gemstone_list_selection'), 'GemstoneSelectionFragment');
 export const CataloguesView = lazyPage(() => import('./catalogue/catalogues_view'), 'CataloguesView');
-export const CataloguesAdd = lazyPage(() => import('./catalogue/catalogue_editor_later'), 'CataloguesAdd');
-export const CataloguesEdit = lazyPage(() => import('./catalogue/catalogue_editor_later'), 'CataloguesEdit');
+export const CataloguesAdd = lazyPage(() => import('./catalogue/catalogues_add'), 'CataloguesAdd');
+export const CataloguesEdit = lazyPage(() => import('./catalogue/catalogues_edit'), 'CataloguesEdit');
 export const CollectionView = lazyPage(() => import('./collection/collection_view'), 'CollectionView');
 export const CollectionAdd = lazyPage(() => import('./collection/collection_editor_later'), 'CollectionAdd');
 export const CollectionEdit = lazyPage(() => import('./collection/collection_editor_later'), 'CollectionEdit');

@@ -117,4 +117,15 @@ describe('the bottom sheet', () => {
     expect(dialogController.current).toBeNull();
     expect(closed).toEqual([]);
   });
+
+  test('a body with its own header replaces the header and line of the sheet', () => {
+    render(<DialogHost />);
+    act(() => {
+      showBottomSheet({ title: 'Filter', ownHeader: true, content: (close) => <Text onPress={close}>Apply</Text> });
+    });
+    expect(screen.queryByTestId(SheetTestIds.header)).toBeNull();
+    expect(screen.getByText('Apply')).toBeTruthy();
+    fireEvent.press(screen.getByText('Apply'));
+    expect(dialogController.current).toBeNull();
+  });
 });

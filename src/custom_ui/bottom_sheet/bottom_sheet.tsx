@@ -44,6 +44,8 @@ export interface BottomSheetOptions {
   readonly divided?: boolean;
   /** A body of the sheet's own in place of the rows; `close` closes the sheet without a choice. */
   readonly content?: (close: () => void) => ReactNode;
+  /** The body draws its own header (a bar with its own buttons): the sheet draws neither its header nor its line. */
+  readonly ownHeader?: boolean;
   /** A tapped row; the sheet has closed by then. */
   readonly onChoose?: (row: SheetRow) => void;
   /** The sheet closed without a choice; a close by the caller (`OpenSheet.close`) is not reported. */

@@ -27,41 +27,45 @@ export function SheetBody(props: { options: BottomSheetOptions; close: (result?:
   return (
     // A search sheet keeps half the window while its rows are filtered, so it does not jump under the finger.
     <View style={options.search !== undefined ? { minHeight: window.height / 2, flexShrink: 1 } : null}>
-      <View style={styles.header} testID={SheetTestIds.header}>
-        {options.leadingIcon !== undefined ? (
-          <Image source={imageSource(options.leadingIcon)} tintColor={AppColors.colorAccent} style={styles.icon} />
-        ) : null}
-        {options.search !== undefined ? (
-          <AppTextInput
-            testID={SheetTestIds.field}
-            style={fieldStyle}
-            placeholder={options.title}
-            value={searchText}
-            autoCorrect={false}
-            onChangeText={(text) => {
-              setSearchText(text);
-              options.search?.onChange(text);
+      {options.ownHeader === true && options.content !== undefined ? null : (
+        <>
+        <View style={styles.header} testID={SheetTestIds.header}>
+          {options.leadingIcon !== undefined ? (
+            <Image source={imageSource(options.leadingIcon)} tintColor={AppColors.colorAccent} style={styles.icon} />
+          ) : null}
+          {options.search !== undefined ? (
+            <AppTextInput
+              testID={SheetTestIds.field}
+              style={fieldStyle}
+              placeholder={options.title}
+              value={searchText}
+              autoCorrect={false}
+              onChangeText={(text) => {
+                setSearchText(text);
+                options.search?.onChange(text);
+              }}
+            />
+          ) : (
+            <Text testID={SheetTestIds.field} style={[fieldStyle, styles.hint]} numberOfLines={1} accessibilityRole="header">
+              {options.title}
+            </Text>
+          )}
+          <Pressable
+            testID={SheetTestIds.close}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={8}
+            onPress={() => {
+              close();
+              options.onClose?.('icon');
             }}
-          />
-        ) : (
-          <Text testID={SheetTestIds.field} style={[fieldStyle, styles.hint]} numberOfLines={1} accessibilityRole="header">
-            {options.title}
-          </Text>
-        )}
-        <Pressable
-          testID={SheetTestIds.close}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={8}
-          onPress={() => {
-            close();
-            options.onClose?.('icon');
-          }}
-        >
-          <Image source={imageSource(AppImages.ic_close)} tintColor={AppColors.colorAccent} style={styles.icon} />
-        </Pressable>
-      </View>
-      <View style={styles.accentLine} />
+          >
+            <Image source={imageSource(AppImages.ic_close)} tintColor={AppColors.colorAccent} style={styles.icon} />
+          </Pressable>
+        </View>
+        <View style={styles.accentLine} />
+        </>
+      )}
       {options.content !== undefined ? (
         options.content(() => close())
       ) : (

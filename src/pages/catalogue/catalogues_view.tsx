@@ -14,6 +14,7 @@ import { PageState, PageView } from '../../global/page_state';
 import { centralRequestKeepingBody } from '../../global/request_outcome';
 import { SignInStore } from '../../global/sign_in_store';
 import { URLCollection } from '../../global/url_collection';
+import { FloatingButton } from '../../custom_ui/floating_button';
 import { GlyphIcon, Glyphs } from '../../custom_ui/glyph_icon';
 import type { CatProductOnClick } from '../../models/cat_product_on_click';
 import type { ProductModel } from '../../models/product/product_model';
@@ -244,15 +245,9 @@ export class CataloguesViewM extends PageState<CataloguesViewArgs> implements Ca
         {AppViews.initAppBar(context, false, Constants.RES_TITLE_CATALOGUE_DETAIL, '')}
         <View style={styles.flex}>{this.body(context)}</View>
         {this.pageState === 1 ? (
-          <Pressable
-            style={styles.fab}
-            onPress={() => this.openEditor()}
-            accessibilityRole="button"
-            accessibilityLabel={Constants.STRING_EDIT}
-            testID={CatalogueViewTestIds.edit}
-          >
+          <FloatingButton label={Constants.STRING_EDIT} testID={CatalogueViewTestIds.edit} onPress={() => this.openEditor()}>
             <GlyphIcon glyph={Glyphs.edit} color={AppColors.colorWhite} />
-          </Pressable>
+          </FloatingButton>
         ) : null}
       </View>
     );
@@ -266,20 +261,4 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   gridEnd: { paddingBottom: 80 },
   veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFFB3' },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: AppColors.colorAccent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    shadowColor: AppColors.colorBlack,
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 3 },
-  },
 });

@@ -11,7 +11,7 @@ import { NetworkImage } from '../../global/app_views';
 import type { BuildContext } from '../../global/build_context';
 import { Constants } from '../../global/contsants';
 import { Global } from '../../global/global';
-import { Settings } from '../../global/settings';
+import { coverUrl } from '../../fragments/catalogue_list_rules';
 
 export interface CollectionCardIds {
   card: string;
@@ -28,7 +28,7 @@ export interface CollectionCardProps {
   title: string | null;
   /** The badge's text beside the title, or null for none. */
   badge: string | null;
-  /** The cover's address; an absent one shows the default picture. */
+  /** The cover's address; an absent one shows the default product picture. */
   cover: string | null;
   /** The cover's side in logical pixels. */
   coverSize: number;
@@ -37,15 +37,6 @@ export interface CollectionCardProps {
   onPress(): void;
   onEdit(): void;
   ids: CollectionCardIds;
-}
-
-/** The app's default product picture, shown where a collection or a catalogue has no cover. */
-export function coverOrDefault(cover: string | null): string {
-  return cover !== null && Global.checkNull(cover) ? cover : defaultPictureUrl();
-}
-
-export function defaultPictureUrl(): string {
-  return Settings.DEFAULT_PRODUCT_PICTURE;
 }
 
 export function CollectionCard(props: CollectionCardProps): ReactElement {
@@ -68,7 +59,7 @@ export function CollectionCard(props: CollectionCardProps): ReactElement {
       </View>
       <View style={[styles.bottom, { gap: tablet ? 12 : 8 }]}>
         <NetworkImage
-          uri={coverOrDefault(props.cover)}
+          uri={coverUrl(props.cover)}
           style={{ width: props.coverSize, height: props.coverSize }}
           placeholder="ic_loading"
           fit="cover"

@@ -128,6 +128,17 @@ describe('loading the collection', () => {
     expect(view.pageState).toBe('content');
   });
 
+  test('a slow failed reply overtaken by a newer load changes nothing', async () => {
+    session.sandbox.faults.set('central', DETAILS, { envelopeStatus: 500, delayMs: 200, times: 1 });
+    const view = open(0);
+    await session.requestArrived('central', DETAILS);
+    view.initConnectivity();
+    await view.settled();
+    expect(session.sandbox.requestsTo('central', DETAILS)).toHaveLength(2);
+    expect(view.pageState).toBe('content');
+    expect(shownDialog()).toBeNull();
+  });
+
   test('a reply that comes after the view has closed shows nothing', async () => {
     session.sandbox.faults.set('central', DETAILS, { envelopeStatus: 402, delayMs: 150 });
     const view = open(0);

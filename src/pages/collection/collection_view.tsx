@@ -3,6 +3,8 @@
 // editor on the details this view holds. After the editor saves, the view loads again and the list behind it too.
 import type { ReactElement, ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FloatingButton } from '../../custom_ui/floating_button';
+import { coverUrl } from '../../fragments/catalogue_list_rules';
 import { AppColors } from '../../global/app_colors';
 import { AppImages, imageSource } from '../../global/app_images';
 import { AppStyle } from '../../global/app_style';
@@ -18,7 +20,7 @@ import { isPlainObject } from '../../global/value_text';
 import type { ModelCatalogues } from '../../models/catalogue/model_catalogues';
 import type { ModelCollection } from '../../models/collection/model_collection_list';
 import { CataloguesEdit, CataloguesView, CollectionEdit } from '../pages';
-import { CollectionCard, coverOrDefault } from './collection_card';
+import { CollectionCard } from './collection_card';
 import { readCollectionDetails } from './collection_details';
 import type { CollectionReload } from './collection_editor_later';
 import { CollectionKeys } from './collection_keys';
@@ -79,7 +81,7 @@ export class _CollectionViewState extends PageState<CollectionViewArgs> {
       this.setState(() => {
         this.strCollectionDetails = body;
         this.strCollectionTitle = details.title;
-        this.strCoverImage = coverOrDefault(details.cover);
+        this.strCoverImage = coverUrl(details.cover);
         this.catalogueList = details.catalogues;
         this.pageState = 'content';
       });
@@ -177,15 +179,9 @@ export class _CollectionViewState extends PageState<CollectionViewArgs> {
               {AppViews.showLoading()}
             </View>
           ) : null}
-          <Pressable
-            testID={CollectionKeys.viewEdit}
-            accessibilityRole="button"
-            accessibilityLabel={Constants.STRING_EDIT_COLLECTION}
-            onPress={() => this.openEditor()}
-            style={styles.edit}
-          >
+          <FloatingButton testID={CollectionKeys.viewEdit} label={Constants.STRING_EDIT_COLLECTION} onPress={() => this.openEditor()}>
             <Image source={imageSource(AppImages.ic_edit)} tintColor={AppColors.colorWhite} style={styles.editIcon} />
-          </Pressable>
+          </FloatingButton>
         </View>
       </View>
     );
@@ -205,21 +201,5 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', marginTop: 12, marginHorizontal: 10 },
   cover: { alignSelf: 'center', marginVertical: 10 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255, 255, 255, 0.7)' },
-  edit: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: AppColors.colorAccent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    shadowColor: AppColors.colorBlack,
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
   editIcon: { width: 25, height: 25 },
 });

@@ -72,14 +72,7 @@ const AllOrderListPage = lazyPage(() => import('../../fragments/all_order_list_f
 const AllCartListPage = lazyPage(() => import('../../fragments/all_cart_list_fragment'), 'AllCartListPage');
 const AllWishListPage = lazyPage(() => import('../../fragments/all_wish_list_fragment'), 'AllWishListPage');
 const RingpostFragment = lazyPage(() => import('../../fragments/ringpost_fragment'), 'RingpostFragment');
-
-type LaterPages = typeof import('../../fragments/later_pages');
-/** A page that comes in a later version; its feature replaces `later(…)` with its own `lazyPage(…)`. */
-const later = <K extends keyof LaterPages & string>(name: K) => lazyPage(() => import('../../fragments/later_pages'), name);
-
-const Later = {
-  CatalogueListFragment: later('CatalogueListFragment'),
-};
+const CatalogueListFragment = lazyPage(() => import('../../fragments/catalogue_list_fragment'), 'CatalogueListFragment');
 
 type PageEntry =
   | { page: LazyPage<{ title?: string }>; title: string; plan?: undefined }
@@ -90,7 +83,7 @@ type PageEntry =
 const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, PageEntry> = {
   [P.PRODUCT_LIST]: { page: ProductListFragmentWithTab, title: Constants.STRING_PRODUCTS },
   [P.GEMSTONE_LIST]: { page: GemstoneListFragmentWithTab, title: Constants.STRING_GEMSTONE },
-  [P.CATALOGUE_LIST]: { page: Later.CatalogueListFragment, title: Constants.STRING_CATELOGUE },
+  [P.CATALOGUE_LIST]: { page: CatalogueListFragment, title: Constants.STRING_CATELOGUE },
   [P.COLLECTION_LIST]: { page: CollectionListFragment, title: Constants.STRING_COLLECTION },
   [P.GOLD_RATE_HISTORY]: { page: GoldRateHistoryFragment, title: Constants.STRING_GOLD_RATE_LIST },
   [P.SILVER_RATE_HISTORY]: { page: SilverRateHistoryFragment, title: Constants.STRING_SILVER_RATE_LIST },

@@ -44,7 +44,7 @@ export function ProductCard(props: {
   return (
     <View style={{ width: props.width, height: props.height, padding: 4 }}>
       <Pressable
-        style={[styles.card, row.isSelected ? styles.chosenCard : null]}
+        style={[cardStyles.card, row.isSelected ? styles.chosenCard : null]}
         testID={props.testIDs?.card ?? StatusListTestIds.card(id)}
         accessibilityRole="button"
         accessibilityState={{ selected: row.isSelected }}
@@ -167,7 +167,8 @@ export function ChipRows(props: {
   );
 }
 
-const styles = StyleSheet.create({
+/** The white card of the app's list rows, on the card elevation. */
+export const cardStyles = StyleSheet.create({
   card: {
     flex: 1,
     backgroundColor: AppColors.colorWhite,
@@ -179,6 +180,9 @@ const styles = StyleSheet.create({
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },
   },
+});
+
+const styles = StyleSheet.create({
   chosenCard: { backgroundColor: '#F7EEDC' },
   picture: { width: '100%', aspectRatio: 1, flexShrink: 1 },
   corner: { position: 'absolute', right: 0, bottom: 0 },

@@ -1,0 +1,189 @@
+// What the product and gemstone pickers share: the paged list of the shop's visible items with their ticks, the card
+// of a row, the app bar whose back and tick both hand the choice back, and the result. A picker works on a copy of
+// the chosen items it is given; leaving it by system back changes nothing for the editor that opened it.
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { Checkbox } from 'expo-checkbox';
+import { AppColors } from '../../global/app_colors';
+import { dimenFor } from '../../global/app_dimens';
+import { AppImages } from '../../global/app_images';
+import { AppStyle } from '../../global/app_style';
+import { AppViews, NetworkImage } from '../../global/app_views';
+import type { BuildContext } from '../../global/build_context';
+import { Constants, PARAMS } from '../../global/contsants';
+import { Global } from '../../global/global';
+import { AppNavigator } from '../../global/navigator';
+import { PageState } from '../../global/page_state';
+import { centralPage, PagedList, type PageAsk, type PageOutcome } from '../../global/paged_list';
+import type { RequestOutcome } from '../../global/request_outcome';
+import type { ProductSelectionModel } from '../../models/catalogue/model_product_list_selection';
+import { markChosen, pickerResult } from './selection_rules';
+
+export interface SelectionPickerProps {
+  /** The items chosen so far; the picker reads them and never changes them. */
+  readonly preselectedItems?: readonly ProductSelectionModel[] | null;
+}
+
+/** What a picker hands back through its app bar: {"selected_products": the items}. */
+export type SelectionResult = { readonly [PARAMS.INTENT_SELECTED_PRODUCTS]: ProductSelectionModel[] };
+
+export const SelectionTestIds = {
+  page: 'selection-page',
+  list: 'selection-list',
+  done: 'selection-done',
+  row: (id: string) => `selection-row-${id}`,
+  check: (id: string) => `selection-check-${id}`,
+  searchField: 'selection-search',
+  searchGo: 'selection-search-go',
+  filter: 'selection-filter',
+} as const;
+
+/** The outcome table of both pickers: a first page that fails shows the error; a further one is dropped quietly. */
+export function selectionPageOutcome<Row>(outcome: RequestOutcome<Row[]>, ask: PageAsk): PageOutcome<Row> {
+  switch (outcome.kind) {
+    case 'ok':
+      return { kind: 'rows', rows: outcome.data };
+    case 'no-more':
+      return { kind: ask.first ? 'error' : 'end' };
+    case 'token-refused':
+      return { kind: 'refused', then: 'error' };
+    default:
+      return { kind: 'error' };
+  }
+}
+
+export abstract class SelectionPickerState<Query> extends PageState<SelectionPickerProps> {
+  private givenCopy: ProductSelectionModel[] | null = null;
+  /** "250x250" on a phone, "360x360" on a tablet; set by every drawing. */
+  imageSize: string = Constants.SIZE_360_360;
+
+  protected abstract readonly path: string;
+  protected abstract readonly title: string;
+  /** The fields of one page, in the order the service lists them. */
+  protected abstract form(query: Query, ask: PageAsk): Record<string, string>;
+  protected abstract readRows(data: unknown, imageSize: string): ProductSelectionModel[];
+
+  readonly list = new PagedList<ProductSelectionModel, Query, RequestOutcome<ProductSelectionModel[]>>({
+    request: (query, ask) => this.form(query, ask),
+    send: (form) => centralPage<ProductSelectionModel[]>(this.path, (data) => markChosen(this.readRows(data, this.imageSize), this.given))(form),
+    read: selectionPageOutcome,
+    cursor: { by: 'last_id', idOf: (row) => row.id, first: '0' },
+    triggerDistance: 500,
+    minRows: 10,
+    onChange: () => this.setState(),
+  });
+
+  /** The picker's own copy of the chosen items. */
+  get given(): ProductSelectionModel[] {
+    this.givenCopy ??= (this.widget.preselectedItems ?? []).map((item) => item.copy());
+    return this.givenCopy;
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+  }
+
+  /** A tap on a card turns its tick over. */
+  toggle(row: ProductSelectionModel): void {
+    this.setState(() => (row.isSelected = !row.isSelected));
+  }
+
+  /** The check box reports its new value. */
+  check(row: ProductSelectionModel, value: boolean): void {
+    this.setState(() => (row.isSelected = value));
+  }
+
+  /** What the app bar's back and tick hand back. */
+  result(): ProductSelectionModel[] {
+    return pickerResult(this.list.rows, this.given);
+  }
+
+  _selectItem(): void {
+    const result: SelectionResult = { [PARAMS.INTENT_SELECTED_PRODUCTS]: this.result() };
+    AppNavigator.pop(result);
+  }
+
+  protected appBar(context: BuildContext): ReactElement {
+    return AppViews.initAppBar(context, false, this.title, '', {
+      onBack: () => this._selectItem(),
+      trailing: { icon: AppImages.ic_select, label: Constants.STRING_SELECT, testID: SelectionTestIds.done, onPress: () => this._selectItem() },
+    });
+  }
+
+  protected card(row: ProductSelectionModel, size: number): ReactElement {
+    const picture = dimenFor(size, 90, 155);
+    return (
+      <Pressable accessibilityRole="button" onPress={() => this.toggle(row)} style={styles.card} testID={SelectionTestIds.row(row.id)}>
+        <Checkbox
+          value={row.isSelected}
+          onValueChange={(value) => this.check(row, value)}
+          color={AppColors.colorAccent}
+          style={{ width: dimenFor(size, 20, 30), height: dimenFor(size, 20, 30) }}
+          testID={SelectionTestIds.check(row.id)}
+        />
+        <NetworkImage uri={row.imageUrl} placeholder="ic_loading" fit="cover" style={{ width: picture, height: picture, marginLeft: 10 }} />
+        <Text style={[styles.title, { marginLeft: dimenFor(size, 8, 12) }, AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 500, size)]} numberOfLines={2}>
+          {row.title}
+        </Text>
+      </Pressable>
+    );
+  }
+
+  /** Loads the first page again: the error text's tap. */
+  protected abstract initConnectivity(): void;
+
+  protected body(size: number): ReactNode {
+    const state = this.list.state;
+    switch (state.kind) {
+      case 'loading':
+        return AppViews.showLoading();
+      case 'error':
+      case 'empty':
+        return (
+          <Pressable style={styles.fill} onPress={() => this.initConnectivity()} accessibilityRole="button">
+            {AppViews.setNoData(Constants.RES_SOMTHING_WENT_WRONG, size)}
+          </Pressable>
+        );
+      case 'list':
+        return (
+          <FlatList
+            style={styles.fill}
+            testID={SelectionTestIds.list}
+            data={state.rows}
+            keyExtractor={(row, index) => `${index}-${row.id}`}
+            renderItem={({ item }) => this.card(item, size)}
+            onScroll={(event) => this.list.onScroll(event.nativeEvent)}
+            scrollEventThrottle={100}
+            ListFooterComponent={AppViews.showFooterLoading(this.list.isLoadingMore)}
+            extraData={this.list.rows.map((row) => row.isSelected).join()}
+          />
+        );
+    }
+  }
+
+  /** Sets the thumbnail size for the screen, as every drawing does. */
+  protected sizeFor(context: BuildContext): number {
+    const size = Global.getScreenSize(context);
+    this.imageSize = size === 4 ? Constants.SIZE_360_360 : Constants.SIZE_250_250;
+    return size;
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginTop: 8,
+    padding: 10,
+    borderRadius: 4,
+    backgroundColor: AppColors.colorWhite,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  title: { flex: 1 },
+});

@@ -1,0 +1,165 @@
+import { dialogController } from '../../custom_ui/dialog_host';
+import { AppNavigator, type RecordingNavigator } from '../../global/navigator';
+import { ProductSelectionModel } from '../../models/catalogue/model_product_list_selection';
+import { closePagesAfterEach, freshNavigator, shownDialog } from '../../testing/page_harness';
+import { withTestSession } from '../../testing/test_session';
+import { ProductListSelectionView as GemstonePicker } from './gemstone_list_selection';
+import { openGemstoneSelection, openProductSelection } from './open_selection';
+import { ProductListSelectionView as ProductPicker } from './product_list_selection';
+import type { SelectionPickerProps } from './selection_picker';
+
+const session = withTestSession({ signedIn: true });
+const opened = closePagesAfterEach();
+const LIST = 'standalone_api/business/get_product_list_by_bd_id';
+const GEMS = 'standalone_api/business/get_product_gemstone_details_list_by_bd_id';
+const GROUPS = 'standalone_api/business/get_category_product_family';
+
+let navigator: RecordingNavigator;
+beforeEach(() => {
+  navigator = freshNavigator();
+  session.sandbox.state.productShop.pageSize = 4;
+});
+
+const chosen = (id: string, selected = true) => new ProductSelectionModel(id, `Item ${id}`, `https://cdn/${id}.png`, selected);
+const forms = (path: string) => session.sandbox.requestsTo('central', path).map((r) => r.fields);
+const visible = () => session.sandbox.state.productShop.products.filter((p) => p.bpr_display === 'Yes');
+
+/** Opens a picker as the editor does, and gives its state and what the editor will get back. */
+function open<P extends ProductPicker | GemstonePicker>(make: () => P, items: ProductSelectionModel[], kind: 'product' | 'gemstone') {
+  const back = kind === 'product' ? openProductSelection(items) : openGemstoneSelection(items);
+  const props = navigator.pushed[navigator.pushed.length - 1].page.props as SelectionPickerProps;
+  const page = opened(make().mountForTest(props) as P);
+  return { page, back };
+}
+
+describe('the product picker', () => {
+  test('loads the filter groups, then the first page with the fields in order; ticks come from the chosen items', async () => {
+    const [first, second] = visible();
+    const { page } = open(() => new ProductPicker(), [chosen(first.bpr_id), chosen(second.bpr_id, false)], 'product');
+    await page.settled();
+    expect(page.filterGroups.map((g) => [g.name, g.categories.length])).toEqual([['Product Category', 5], ['Product Family', 3]]);
+    expect(forms(LIST)[0].map(([name]) => name)).toEqual(['bd_id', 'user_id', 'bpr_display', 'last_id', 'keyword', 'wut_token']);
+    expect(Object.fromEntries(forms(LIST)[0])).toMatchObject({ bpr_display: 'Yes', last_id: '0', keyword: '' });
+    expect(page.list.rows.map((r) => [r.id, r.isSelected])).toEqual(visible().slice(0, 4).map((p) => [p.bpr_id, p.bpr_id === first.bpr_id]));
+    // The picker's copy, not the editor's record, takes the ticks.
+    expect(page.list.rows[0]).not.toBe(page.given[0]);
+  });
+
+  test('the result: ticked loaded rows, then chosen items never loaded; unticked loaded ones are dropped', async () => {
+    const [a, b, c] = visible();
+    const items = [chosen('9001'), chosen(a.bpr_id), chosen(b.bpr_id), chosen('9002', false)];
+    const { page, back } = open(() => new ProductPicker(), items, 'product');
+    await page.settled();
+    page.toggle(page.list.rows[1]); // b: untick
+    page.check(page.list.rows[2], true); // c: tick
+    page._selectItem();
+    const result = await back;
+    expect(result?.map((r) => [r.id, r.isSelected])).toEqual([[a.bpr_id, true], [c.bpr_id, true], ['9001', true], ['9002', false]]);
+    // What the editor handed in is untouched.
+    expect(items.map((i) => i.isSelected)).toEqual([true, true, true, false]);
+  });
+
+  test.each([
+    ['another status', { envelopeStatus: 402, message: 'No product found.' }],
+    ['no more data on the first page', { envelopeStatus: 202 }],
+    ['a refused token', { envelopeStatus: 401 }],
+    ['a body that is no JSON', { body: 'oops' }],
+  ])('%s: the error state, and leaving hands back every chosen item unchanged', async (_label, fault) => {
+    session.sandbox.faults.set('central', LIST, { ...fault, times: 1 });
+    const items = [chosen('1'), chosen('2', false)];
+    const { page, back } = open(() => new ProductPicker(), items, 'product');
+    await page.settled();
+    await page.list.refreshing;
+    expect(page.list.state.kind).toBe('error');
+    page._selectItem();
+    expect((await back)?.map((r) => [r.id, r.isSelected])).toEqual([['1', true], ['2', false]]);
+  });
+
+  test('system back hands back nothing', async () => {
+    const { page, back } = open(() => new ProductPicker(), [chosen('1')], 'product');
+    await page.settled();
+    AppNavigator.pop();
+    await expect(back).resolves.toBeUndefined();
+  });
+
+  test('a search before the groups arrive says "No Internet Connection"; a blank one does nothing', async () => {
+    session.sandbox.faults.set('central', GROUPS, { delayMs: 300, times: 1 });
+    const { page } = open(() => new ProductPicker(), [], 'product');
+    page.setSearchText('   ');
+    page.onSearch();
+    expect(shownDialog()).toBeNull();
+    page.setSearchText('ruby');
+    page.onSearch();
+    expect(shownDialog()).toEqual({ title: 'Alert', message: 'No Internet Connection', buttons: ['Ok'] });
+    dialogController.reset();
+    await page.settled();
+    expect(forms(LIST)).toHaveLength(1);
+    page.setSearchText('  Ruby ');
+    page.onSearch();
+    await page.settled();
+    expect(Object.fromEntries(forms(LIST)[1]).keyword).toBe('Ruby');
+    expect(page.list.rows.every((r) => r.title.toLowerCase().includes('ruby'))).toBe(true);
+  });
+
+  test('the filter fields: each ticked title its own element, before the other fields; none when nothing is ticked', async () => {
+    const { page } = open(() => new ProductPicker(), [], 'product');
+    await page.settled();
+    const [categories, families] = page.filterGroups;
+    families.categories.find((e) => e.title === 'Bridal')!.isSelected = true;
+    page.updateData(page.filterGroups);
+    await page.settled();
+    categories.categories.find((e) => e.title === 'Rings')!.isSelected = true;
+    // A title holding a comma (or a quote) stays one element.
+    families.categories.push({ id: '', title: 'Gold, "22k"', isSelected: true });
+    page.updateData(page.filterGroups);
+    await page.settled();
+    const sent = forms(LIST).map((f) => Object.fromEntries(f));
+    expect(sent[0]).not.toHaveProperty('all_product_family');
+    expect(sent[0]).not.toHaveProperty('all_product_category');
+    expect(forms(LIST)[1].slice(0, 2)).toEqual([['all_product_family', '["Bridal"]'], ['bd_id', session.sandbox.state.bdId]]);
+    expect(JSON.parse(sent[2].all_product_family)).toEqual(['Bridal', 'Gold, "22k"']);
+    expect(sent[2].all_product_category).toBe('["Rings"]');
+  });
+
+  test('a further page asks with the keyword and filter of the list on screen, not with what changed since', async () => {
+    session.sandbox.state.productShop.pageSize = 10;
+    const { page } = open(() => new ProductPicker(), [], 'product');
+    await page.settled();
+    page.filterGroups[1].categories[1].isSelected = true; // "Daily Wear"
+    page.updateData(null);
+    await page.settled();
+    expect(page.list.rows).toHaveLength(10);
+    // Typed, and ticked in a sheet closed without applying: neither counts until the next search or filter.
+    page.setSearchText('ruby');
+    page.filterGroups[0].categories[0].isSelected = true;
+    page.list.onScroll({ contentOffset: { y: 1000 }, contentSize: { height: 1400 }, layoutMeasurement: { height: 300 } });
+    await page.list.pending;
+    const further = Object.fromEntries(forms(LIST)[2]);
+    expect(further).toMatchObject({ keyword: '', all_product_family: '["Daily Wear"]', last_id: page.list.rows[9].id });
+    expect(further).not.toHaveProperty('all_product_category');
+    expect(page.list.rows.length).toBeGreaterThan(10);
+  });
+
+  test('without filter groups the picker still lists, and shows no filter', async () => {
+    session.sandbox.faults.set('central', GROUPS, { envelopeStatus: 500, times: 1 });
+    const { page } = open(() => new ProductPicker(), [], 'product');
+    await page.settled();
+    expect(page.filterGroups).toEqual([]);
+    expect(page.list.rows.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the gemstone picker', () => {
+  test('asks with the central token, and a stone without pictures shows its default picture', async () => {
+    const stones = session.sandbox.state.gemstoneShop.gemstones.filter((g) => g.bpr_display === 'Yes');
+    stones[0].pictures = [];
+    const { page, back } = open(() => new GemstonePicker(), [chosen(stones[1].bpr_id)], 'gemstone');
+    await page.settled();
+    expect(forms(GEMS)[0].map(([name]) => name)).toEqual(['bd_id', 'user_id', 'bpr_display', 'last_id', 'keyword', 'wut_token']);
+    expect(page.list.rows[0].imageUrl).toBe(`${session.sandbox.state.gemstoneShop.imageBase}default/no_product.png`);
+    expect(page.list.rows[1].imageUrl).toContain(stones[1].pictures[stones[1].pictures.length - 1]);
+    expect(page.list.rows.map((r) => r.isSelected).slice(0, 3)).toEqual([false, true, false]);
+    page._selectItem();
+    expect((await back)?.map((r) => r.id)).toEqual([stones[1].bpr_id]);
+  });
+});
