@@ -24,8 +24,6 @@ export function NoYesSwitch(props: {
   /** The words off and on; "No" and "Yes" unless given. */
   words?: readonly [off: string, on: string];
   testID?: string;
-  /** The words either side, off first; "No" and "Yes" unless given. */
-  words?: readonly [off: string, on: string];
 }): ReactElement {
   const { size, value } = props;
   const label = AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, props.weight ?? 400, size);

@@ -21,7 +21,7 @@ import { ModelCollectionSelect, type CollectionFields } from '../../models/colle
 import { SectionKeys } from '../home_sections/section_keys';
 import { SITE_CARD } from '../site_frames/site_card';
 import { collectionAddDateText, isActiveCollection, readCollectionRows } from '../../models/collection/model_collection_list';
-import { coverOrDefault } from '../collection/collection_card';
+import { coverUrl } from '../../fragments/catalogue_list_rules';
 import { isChosen, mergeSelection } from './collection_block_rules';
 
 export interface CollectionListSelectionArgs {
@@ -182,7 +182,7 @@ export class CollectionListSelectionState extends PageState<CollectionListSelect
           </Pressable>
         </View>
         <Pressable style={styles.details} {...tapArea}>
-          <NetworkImage uri={coverOrDefault(row.bcol_cover_image)} style={styles.cover} placeholder="ic_loading" fit="cover" />
+          <NetworkImage uri={coverUrl(row.bcol_cover_image)} style={styles.cover} placeholder="ic_loading" fit="cover" />
           <View style={styles.lines}>
             <View style={styles.line}>
               <Text style={[labelStyle, { width: labelWidth }]}>{Constants.STRING_CATELOGUE}</Text>

@@ -15,7 +15,7 @@ import { Global } from '../../global/global';
 import { SignInStore } from '../../global/sign_in_store';
 import type { ModelCollectionSelect } from '../../models/collection/model_collection_list_selection';
 import { CoverImageHeading, type SectionImage } from '../home_sections/section_images';
-import { coverOrDefault } from '../collection/collection_card';
+import { coverUrl } from '../../fragments/catalogue_list_rules';
 import { SectionKeys } from '../home_sections/section_keys';
 import { LabelledField } from '../site_frames/labelled_field';
 import { SITE_CARD } from '../site_frames/site_card';
@@ -171,7 +171,7 @@ export abstract class CollectionBlockEditorState<W extends SiteEditorArgs> exten
   getCollectionCard(entry: ModelCollectionSelect, index: number, size: number): ReactElement {
     return (
       <View key={`${entry.bcol_id ?? ''}-${index}`} testID={SectionKeys.blockChosen(index)} style={styles.chosenRow}>
-        <NetworkImage uri={coverOrDefault(entry.bcol_cover_image)} style={styles.chosenCover} placeholder="ic_loading" fit="cover" />
+        <NetworkImage uri={coverUrl(entry.bcol_cover_image)} style={styles.chosenCover} placeholder="ic_loading" fit="cover" />
         <Text style={[styles.chosenTitle, AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 400, size)]} numberOfLines={2}>
           {entry.bcol_title ?? ''}
         </Text>
