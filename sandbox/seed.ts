@@ -21,6 +21,7 @@ import { createAccessSettings, type AccessSettingsState } from './seed_access';
 import { createDemoOrders, type DemoOrder } from './seed_orders';
 import { createPebbleOrders, type PebbleOrder } from './seed_pebble_orders';
 import { createDemoCarts, createDemoWishLists, type DemoCart, type DemoWishList } from './seed_carts';
+import { createCustomerItems, type CustomerItems } from './seed_customer_items';
 import { createDemoEComOrders, type DemoEComOrder } from './seed_ecom_orders';
 import { seedInquiries, type InquiryEntry } from './seed_inquiries';
 import { createRingpostState, type RingpostState } from './seed_ringpost';
@@ -247,6 +248,8 @@ export interface SandboxState {
   wishLists: DemoWishList[];
   /** The orders of the e-commerce shop (plan kind 3), newest first. */
   ecomOrders: DemoEComOrder[];
+  /** Each customer's cart lines and wish list, and the regular customers' older orders. */
+  customerItems: CustomerItems;
   /** The plan kind of the last token the site handed out; the order endpoints answer in its shape. */
   sitePlanType?: string;
 }
@@ -453,5 +456,6 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     carts: createDemoCarts(),
     wishLists: createDemoWishLists(),
     ecomOrders: createDemoEComOrders(),
+    customerItems: createCustomerItems(),
   };
 }

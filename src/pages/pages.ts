@@ -58,4 +58,7 @@ export const CarouselSelectionView = lazyPage(() => import('./carousel_selection
 export const CollectionSelectionAdd = lazyPage(() => import('./collection_selection/collection_selection_later'), 'CollectionSelectionAdd');
 export const CollectionSelectionView = lazyPage(() => import('./collection_selection/collection_selection_later'), 'CollectionSelectionView');
 export const UserOrderView = lazyPage(() => import('./users/user_order_view'), 'UserOrderView');
+export const UserOrderListPage = lazyPage(() => import('./users/user_order_list'), 'UserOrderListPage');
+export const UserCartListPage = lazyPage(() => import('./users/user_cart_list'), 'UserCartListPage');
+export const UserWishListPage = lazyPage(() => import('./users/user_wish_list'), 'UserWishListPage');
 export const InquiryView = lazyPage(() => import('./inquiry/inquiry_view'), 'InquiryView');
