@@ -68,7 +68,8 @@ function cartLines(): DemoCartLine[] {
         productId: PRODUCTS[(i + Number(user)) % PRODUCTS.length],
         price: PRODUCT,
         pieces: i % 2 === 0 ? String(1 + (i % 3)) : 1 + (i % 4),
-        add_date: String(BASE_TIME - i * DAY - (Number(user) % 5) * 3_600),
+        // Newer lines were added later.
+        add_date: String(BASE_TIME - (count - i) * DAY - (Number(user) % 5) * 3_600),
       });
     }
   }
@@ -98,7 +99,7 @@ function wishEntries(): DemoWishEntry[] {
         user_id: user,
         productId: PRODUCTS[(i * 5 + Number(user)) % PRODUCTS.length],
         price: PRODUCT,
-        add_date: String(BASE_TIME - (i * 3 + 1) * DAY),
+        add_date: String(BASE_TIME - ((count - i) * 3 + 1) * DAY),
       });
     }
   }
