@@ -3,6 +3,7 @@
 import { missingFields, reply, type EndpointDef, type EndpointReply } from '../routes';
 import type { DemoGemstone, GemstoneShop } from '../seed_gemstones';
 import { checkCentralCredential } from './central_core';
+import { gemstoneAttachmentId } from './central_gemstone_edit';
 
 function listRow(shop: GemstoneShop, stone: DemoGemstone): Record<string, unknown> {
   const row: Record<string, unknown> = {
@@ -14,7 +15,7 @@ function listRow(shop: GemstoneShop, stone: DemoGemstone): Record<string, unknow
     bpr_display: stone.bpr_display,
     product_location: shop.imageBase,
     default_product_location: `${shop.imageBase}default/no_product.png`,
-    product_attachment: stone.pictures.map((picture, i) => ({ bpa_id: `${stone.bpr_id}${i}`, bpa_attachment: picture })),
+    product_attachment: stone.pictures.map((picture) => ({ bpa_id: gemstoneAttachmentId(stone, picture), bpa_attachment: picture })),
   };
   if (shop.unreadableRows.includes(stone.bpr_id)) {
     row.product_attachment = 'none';
@@ -49,7 +50,7 @@ function detailsRecord(shop: GemstoneShop, stone: DemoGemstone): Record<string, 
     bpr_id: stone.bpr_id,
     bpr_pr_title: stone.bpr_pr_title,
     bpr_product_code: stone.bpr_product_code,
-    product_attachment: stone.pictures.map((picture, i) => ({ bpa_id: `${stone.bpr_id}${i}`, bpa_attachment: picture })),
+    product_attachment: stone.pictures.map((picture) => ({ bpa_id: gemstoneAttachmentId(stone, picture), bpa_attachment: picture })),
     bpr_price: stone.bpr_price,
     cur_short_code: stone.cur_short_code,
     bpr_discount: stone.bpr_discount,

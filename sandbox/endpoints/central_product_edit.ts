@@ -1,4 +1,5 @@
-// Central API: what the product editor changes on a stored product: one of its stored photos deleted, and the
+// Central API: what the product editor changes on a stored product (and the gemstone editor on a stored stone,
+// through central_gemstone_edit.ts): one of its stored photos deleted, and the
 // update, which keeps the stored photos, adds the new ones and takes every other field as sent, so the product view
 // shows the change.
 import { missingFields, reply, type EndpointContext, type EndpointDef, type EndpointReply } from '../routes';
@@ -7,11 +8,13 @@ import { shopProducts, type DemoProduct } from '../seed_products';
 import { checkCentralCredential } from './central_core';
 import { ADD_PRODUCT_FIELDS, productOfForm, required } from './central_product_entry';
 import { attachmentId } from './central_products';
+import { ADD_GEMSTONE_FIELDS } from './central_gemstone_add';
+import { deleteGemstonePhoto, findGemstone, updateGemstone } from './central_gemstone_edit';
 
 const PATH = 'standalone_api/business/';
 
 /** The values stored for one attribute, as the attribute reply lists them under "product_attribute_value_by_user". */
-function storedValues(product: DemoProduct, attribute: EntryAttribute): Record<string, string>[] | undefined {
+function storedValues(product: Pick<DemoProduct, 'attributes'>, attribute: EntryAttribute): Record<string, string>[] | undefined {
   const key = `${attribute.pattr_attribute}:${attribute.pattr_input_type}`;
   for (const group of Object.values(product.attributes)) {
     const values = Object.prototype.hasOwnProperty.call(group, key) ? Object.values(group[key]) : undefined;
@@ -30,8 +33,10 @@ function storedValues(product: DemoProduct, attribute: EntryAttribute): Record<s
 
 /** The attributes of the categories, each with what the product holds for it, nested as the service nests them. */
 function attributeReply(ctx: EndpointContext): EndpointReply {
-  const product = shopProducts(ctx.state.productShop).find((p) => p.bpr_id === ctx.form.bpr_id);
+  const stone = findGemstone(ctx, ctx.form.bpr_id);
+  const product = stone ?? shopProducts(ctx.state.productShop).find((p) => p.bpr_id === ctx.form.bpr_id);
   if (product === undefined) return reply.fail(402, 'Product not found.');
+  const location = stone === undefined ? ctx.state.productShop.imageBase : ctx.state.gemstoneShop.imageBase;
   const known = ctx.state.productEntry.attributes;
   const ids = ctx.form.bprc_id === '' ? [] : ctx.form.bprc_id.split(',');
   if (ids.length === 0 || ids.some((id) => !Object.prototype.hasOwnProperty.call(known, id))) return reply.fail(402, 'Invalid category.');
@@ -46,7 +51,7 @@ function attributeReply(ctx: EndpointContext): EndpointReply {
       }
     }
   }
-  const details = [{ DATA: [{ product_location: ctx.state.productShop.imageBase, product_attribute_value: groups }] }];
+  const details = [{ DATA: [{ product_location: location, product_attribute_value: groups }] }];
   return reply.ok({ DATA: [{ product_details: details }] }, 'Attribute list found.');
 }
 
@@ -87,7 +92,7 @@ export const centralProductEditEndpoints: EndpointDef[] = [
         product.pictures = kept;
         return reply.ok([], 'Image deleted successfully.');
       }
-      return reply.fail(402, 'Image not found.');
+      return deleteGemstonePhoto(ctx, ctx.form.bpa_id) ?? reply.fail(402, 'Image not found.');
     },
   },
   {
@@ -98,6 +103,10 @@ export const centralProductEditEndpoints: EndpointDef[] = [
   {
     service: 'central',
     path: `${PATH}update_product_details`,
-    handler: (ctx) => required(ctx.form, ['bpr_id', ...ADD_PRODUCT_FIELDS]) ?? checkCentralCredential(ctx) ?? updateProduct(ctx),
+    handler: (ctx) => {
+      const stone = findGemstone(ctx, ctx.form.bpr_id ?? '');
+      if (stone === undefined) return required(ctx.form, ['bpr_id', ...ADD_PRODUCT_FIELDS]) ?? checkCentralCredential(ctx) ?? updateProduct(ctx);
+      return required(ctx.form, ['bpr_id', ...ADD_GEMSTONE_FIELDS]) ?? checkCentralCredential(ctx) ?? updateGemstone(ctx, stone);
+    },
   },
 ];

@@ -41,7 +41,9 @@ export const GemstoneView = lazyPage(() => import('./gemstone_view'), 'GemstoneV
 export const GemstoneAddImages = lazyPage(() => import('./gemstone_add/gemstone_add_images'), 'GemstoneAddImages');
 export const GemstoneAddBasicDetails = lazyPage(() => import('./gemstone_add/gemstone_add_basic_details'), 'GemstoneAddBasicDetails');
 export const GemstoneAddAttributes = lazyPage(() => import('./gemstone_add/gemstone_add_attributes'), 'GemstoneAddAttributes');
-export const GemstoneEditImages = lazyPage(() => import('./product_entry_later'), 'GemstoneEditImages');
+export const GemstoneEditImages = lazyPage(() => import('./gemstone_edit/gemstone_edit_images'), 'GemstoneEditImages');
+export const GemstoneEditBasicDetails = lazyPage(() => import('./gemstone_edit/gemstone_edit_basic_details'), 'GemstoneEditBasicDetails');
+export const GemstoneEditAttributes = lazyPage(() => import('./gemstone_edit/gemstone_edit_attributes'), 'GemstoneEditAttributes');
 export const AddEditTestimonials = lazyPage(() => import('./add_edit_testimonials/add_edit_testimonials'), 'AddEditTestimonials');
 export const RegistrationFormPage = lazyPage(() => import('./registration_form/registration_form'), 'RegistrationFormPage');
 export const RegistrationFormViewPage = lazyPage(() => import('./registration_form/registration_form_view'), 'RegistrationFormViewPage');

@@ -2,6 +2,7 @@
 // and the size of the grid's square cells.
 import { dimenFor } from '../../global/app_dimens';
 import { PARAMS } from '../../global/contsants';
+import type { ImageFit, NetworkImagePlaceholder } from '../network_image';
 
 /** What a tile shows over its picture: the loading mark, the failure with retry and remove, or remove alone. */
 export type PhotoTileState = 'loading' | 'failed' | 'stored';
@@ -13,7 +14,13 @@ export type PhotoTileState = 'loading' | 'failed' | 'stored';
 export type TilePicture =
   | { readonly kind: 'local'; readonly uri: string }
   | { readonly kind: 'base64'; readonly base64: string }
-  | { readonly kind: 'stored'; readonly url: string };
+  | {
+      readonly kind: 'stored';
+      readonly url: string;
+      /** What shows until the picture has loaded, and how both fill the cell; the shop's placeholder, fitted, unless given. */
+      readonly placeholder?: NetworkImagePlaceholder;
+      readonly fit?: ImageFit;
+    };
 
 /** The tile of an upload: waiting and sending show the loading mark. */
 export function photoTileState(upload: 'queued' | 'sending' | 'stored' | 'failed'): PhotoTileState {

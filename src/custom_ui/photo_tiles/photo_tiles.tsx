@@ -76,7 +76,7 @@ export function PhotoTile(props: PhotoTileProps): ReactElement {
   return (
     <View style={[styles.card, { width: props.side, height: props.side }]} testID={PhotoTileKeys.tile(index)}>
       {picture.kind === 'stored' ? (
-        <NetworkImage uri={picture.url} style={fill} placeholder="ic_place_holder" fit="contain" testID={PhotoTileKeys.picture(index)} />
+        <NetworkImage uri={picture.url} style={fill} placeholder={picture.placeholder ?? 'ic_place_holder'} fit={picture.fit ?? 'contain'} testID={PhotoTileKeys.picture(index)} />
       ) : (
         <Image source={{ uri: localPictureUri(picture) }} style={fill} resizeMode="contain" testID={PhotoTileKeys.picture(index)} />
       )}

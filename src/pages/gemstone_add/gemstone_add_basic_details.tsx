@@ -50,7 +50,7 @@ function stored(key: string): string {
   return SignInStore.getString(key) ?? '';
 }
 
-export class GemstoneAddBasicDetailsM extends PageState<GemstoneAddBasicDetailsProps> {
+export class GemstoneAddBasicDetailsM<P extends GemstoneAddBasicDetailsProps = GemstoneAddBasicDetailsProps> extends PageState<P> {
   isLoadingCurrencies = false;
   attributeStep: AttributeStep = 'categories';
   currencyList: ModelProductCurrency[] = [];
@@ -111,22 +111,40 @@ export class GemstoneAddBasicDetailsM extends PageState<GemstoneAddBasicDetailsP
       this.isLoadingCurrencies = false;
       if (outcome.kind === 'ok') this.currencyList = outcome.data;
     });
-    if (outcome.kind !== 'ok') Global.showDialogM(this.context, Constants.STRING_ALERT, Constants.MSG_SERVER_NOT_RESPONDING);
+    if (outcome.kind === 'ok') this.currenciesLoaded();
+    else Global.showDialogM(this.context, Constants.STRING_ALERT, Constants.MSG_SERVER_NOT_RESPONDING);
+  }
+
+  /** Runs once the currency list has come; the editor matches the stored currency here. */
+  protected currenciesLoaded(): void {}
+
+  /** The request for the attributes of the group's categories; the editor asks for the stone's stored values too. */
+  protected attributeRequest(): { path: string; form: Record<string, string> } {
+    return {
+      path: URLCollection.API_PRODUCT_ATTRIBUTE_VALUE,
+      form: {
+        [PARAMS.PARAM_USER_ID]: stored(Constants.USER_ID),
+        [PARAMS.PARAM_BD_ID]: stored(Constants.BD_ID),
+        [PARAMS.PARAMS_BPRC_ID]: this.categoryIds,
+        [PARAMS.PARAM_WUT_TOKEN]: stored(Constants.KEY_WUT_TOKEN),
+      },
+    };
+  }
+
+  /** A failed attribute request: said at once here; the editor asks again from "SAVE & NEXT". */
+  protected attributesFailed(): void {
+    Global.showDialogM(this.context, Constants.STRING_ALERT, Constants.MSG_SERVER_NOT_RESPONDING);
   }
 
   async getProductAttribute(): Promise<void> {
-    const form = {
-      [PARAMS.PARAM_USER_ID]: stored(Constants.USER_ID),
-      [PARAMS.PARAM_BD_ID]: stored(Constants.BD_ID),
-      [PARAMS.PARAMS_BPRC_ID]: this.categoryIds,
-      [PARAMS.PARAM_WUT_TOKEN]: stored(Constants.KEY_WUT_TOKEN),
-    };
-    const { outcome, body } = await this.live(centralRequestKeepingBody(URLCollection.API_PRODUCT_ATTRIBUTE_VALUE, form));
+    const { path, form } = this.attributeRequest();
+    this.setState(() => (this.attributeStep = 'attributes'));
+    const { outcome, body } = await this.live(centralRequestKeepingBody(path, form));
     this.setState(() => {
       if (outcome.kind === 'ok') this.attributeReply = body;
       this.attributeStep = 'done';
     });
-    if (outcome.kind !== 'ok') Global.showDialogM(this.context, Constants.STRING_ALERT, Constants.MSG_SERVER_NOT_RESPONDING);
+    if (outcome.kind !== 'ok') this.attributesFailed();
   }
 
   onPriceChange(text: string): void {
@@ -179,7 +197,15 @@ export class GemstoneAddBasicDetailsM extends PageState<GemstoneAddBasicDetailsP
       Global.showDialogM(this.context, Constants.KEY_ADD_GEMSTONE_BASIC_DETAILS, refusal);
       return;
     }
-    const map = gemstoneHandOver(details, this.categoryIds, this.attributeReply, this.widget.imageNames);
+    this.openAttributes(this.handOver(details));
+  }
+
+  /** The gemstone hand-over map the attribute step reads. */
+  protected handOver(details: GemstoneDetails): Record<string, string> {
+    return gemstoneHandOver(details, this.categoryIds, this.attributeReply, this.widget.imageNames);
+  }
+
+  protected openAttributes(map: Record<string, string>): void {
     void AppNavigator.push(<GemstoneAddAttributes map={map} />, Constants.KEY_ADD_GEMSTONE_ATTRIBUTES);
   }
 

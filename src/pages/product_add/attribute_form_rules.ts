@@ -292,14 +292,28 @@ export function checkAttribute(attribute: setDynemicAttributeValue, field: AttrF
 /** A page at "SAVE & NEXT": its value texts in order, or the first refusal with the attribute's title. */
 export type PageCheck = { readonly kind: 'accepted'; readonly values: string[] } | { readonly kind: 'refused'; readonly title: string; readonly message: string };
 
+/**
+ * An attribute the page does not let the user change goes back as it is held, unchecked: the server took it once,
+ * and a rule that has changed since must not refuse every later save.
+ */
+export function lockedValue(attribute: setDynemicAttributeValue, field: AttrField): AttrCheck {
+  if (attribute.pattr_input_type === Constants.RES_TEXT) {
+    const text = field.text.trim();
+    return text === '' ? { kind: 'none' } : valueText(attribute, '', text);
+  }
+  return checkAttribute(attribute, field);
+}
+
 export function checkPage(
   page: AttributePage,
   fieldOf: (attribute: setDynemicAttributeValue) => AttrField,
   rules: AttributeRules = 'product',
+  isLocked: (attribute: setDynemicAttributeValue) => boolean = () => false,
 ): PageCheck {
   const values: string[] = [];
   for (const attribute of page.attributes) {
-    const check = checkAttribute(attribute, fieldOf(attribute), rules);
+    const field = fieldOf(attribute);
+    const check = isLocked(attribute) ? lockedValue(attribute, field) : checkAttribute(attribute, field, rules);
     if (check.kind === 'refused') return { kind: 'refused', title: attribute.pattr_attribute ?? '', message: check.message };
     if (check.kind === 'value') values.push(check.text);
   }

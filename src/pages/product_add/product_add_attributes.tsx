@@ -123,6 +123,11 @@ export class ProductAddAttributesM extends PageState<ProductAddAttributesProps> 
     });
   }
 
+  /** Whether the page shows the attribute's value without letting it be changed; the gemstone editor locks a few. */
+  isLocked(_attribute: setDynemicAttributeValue): boolean {
+    return false;
+  }
+
   fieldOf(attribute: setDynemicAttributeValue): AttrField {
     return this.fields.get(attribute) ?? EMPTY_FIELD;
   }
@@ -188,7 +193,7 @@ export class ProductAddAttributesM extends PageState<ProductAddAttributesProps> 
       return;
     }
     const index = this.shownPage;
-    const check = checkPage(pages[index], (attribute) => this.fieldOf(attribute), this.checkRules);
+    const check = checkPage(pages[index], (attribute) => this.fieldOf(attribute), this.checkRules, (attribute) => this.isLocked(attribute));
     if (check.kind === 'refused') {
       Global.showDialogM(this.context, check.title, check.message);
       return;
@@ -248,9 +253,9 @@ export class ProductAddAttributesM extends PageState<ProductAddAttributesProps> 
 
   // --- drawing
 
-  private box(sizeClass: number, height: number, children: ReactNode, onPress?: () => void, testID?: string): ReactElement {
+  private box(sizeClass: number, height: number, children: ReactNode, onPress?: () => void, testID?: string, locked = false): ReactElement {
     const sizes = attrSizes(sizeClass);
-    const style = [styles.box, { minHeight: height, marginTop: sizes.margin, borderRadius: sizes.radius }];
+    const style = [styles.box, { minHeight: height, marginTop: sizes.margin, borderRadius: sizes.radius }, locked ? styles.locked : null];
     return onPress === undefined ? (
       <FieldFrame style={style}>{children}</FieldFrame>
     ) : (
@@ -269,8 +274,10 @@ export class ProductAddAttributesM extends PageState<ProductAddAttributesProps> 
     );
   }
 
-  private arrow(sizeClass: number): ReactElement {
+  /** The drop-down icon; a locked attribute keeps its place empty. */
+  private arrow(sizeClass: number, locked = false): ReactElement {
     const side = attrSizes(sizeClass).arrow;
+    if (locked) return <View style={{ width: side, height: side }} />;
     return <Image source={imageSource(AppImages.ic_dropdown)} style={{ width: side, height: side }} />;
   }
 
@@ -280,15 +287,18 @@ export class ProductAddAttributesM extends PageState<ProductAddAttributesProps> 
     const title = attribute.pattr_attribute ?? '';
     const field = this.fieldOf(attribute);
     const testID = ProductAddKeys.attribute(page, index);
+    const locked = this.isLocked(attribute);
     switch (attribute.pattr_input_type) {
       case Constants.RES_DROPDOWN:
       case Constants.RES_RADIO:
       case Constants.RES_CHECKBOX: {
-        const open =
-          attribute.pattr_input_type === Constants.RES_DROPDOWN
+        const open = locked
+          ? () => Global.showDialogM(this.context, title, Constants.TAG_ATTR_NOT_EDITABLE)
+          : attribute.pattr_input_type === Constants.RES_DROPDOWN
             ? () => this.openValueSheet(attribute)
             : () => void this.track(this.gotoSelection(attribute));
-        return this.box(sizeClass, sizes.choice, [<View key="v" style={styles.value}>{this.fieldText(sizeClass, title, field.text)}</View>, <View key="a">{this.arrow(sizeClass)}</View>], open, testID);
+        const parts = [<View key="v" style={styles.value}>{this.fieldText(sizeClass, title, field.text)}</View>, <View key="a">{this.arrow(sizeClass, locked)}</View>];
+        return this.box(sizeClass, sizes.choice, parts, open, testID, locked);
       }
       case Constants.RES_TEXT:
         return this.box(
@@ -300,8 +310,12 @@ export class ProductAddAttributesM extends PageState<ProductAddAttributesProps> 
             value={field.text}
             onChangeText={(text) => this.setField(attribute, { ...this.fieldOf(attribute), text })}
             keyboardType={takesDecimal(title) ? 'decimal-pad' : 'default'}
+            editable={!locked}
             testID={testID}
           />,
+          undefined,
+          undefined,
+          locked,
         );
       case Constants.RES_FILE: {
         const side = sizes.upload + sizes.choice;
@@ -384,6 +398,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors.colorTextFildBorderColor,
   },
   value: { flex: 1 },
+  locked: { backgroundColor: AppColors.colorAttrDisableColor },
   input: { flex: 1, alignSelf: 'stretch', padding: 0 },
   fileBox: { flexDirection: 'column', alignItems: 'flex-start', paddingVertical: 8 },
   fileTile: { marginTop: 8, alignSelf: 'center' },

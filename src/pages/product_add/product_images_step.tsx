@@ -45,6 +45,8 @@ export abstract class ProductImagesStep<W = object> extends PageState<W> {
   /** The app bar's title and the title of the step's alerts; the gemstone wizard gives its own. */
   protected readonly pageTitle: string = Constants.KEY_ADD_PRODUCT_IMAGE_TITLE;
   protected readonly alertTitle: string = AppAlert.STRING_PRO_ADD;
+  /** The title of the five-photo limit's alert. */
+  protected readonly limitTitle: string = Constants.STRING_ALERT;
 
   /** Opens the wizard's next step with the names of the stored photos, in the order added. */
   protected abstract openNextStep(imageNames: string[]): void;
@@ -74,7 +76,7 @@ export abstract class ProductImagesStep<W = object> extends PageState<W> {
   /** The "UPLOAD NOW" cell: the source dialog, or the limit's alert with five photos on the page. */
   onUploadTap(): void {
     if (this.photoCount() >= MAX_PRODUCT_PHOTOS) {
-      Global.showDialogM(this.context, Constants.STRING_ALERT, Constants.STRING_IMAGE_UPLOAD_WARNIG);
+      Global.showDialogM(this.context, this.limitTitle, Constants.STRING_IMAGE_UPLOAD_WARNIG);
       return;
     }
     this.showImageSelectDialog();

@@ -10,6 +10,7 @@ import { centralRequest } from '../../global/request_outcome';
 import { SignInStore } from '../../global/sign_in_store';
 import { URLCollection } from '../../global/url_collection';
 import type { PhotoGridTile } from '../../custom_ui/photo_tiles/photo_tiles';
+import type { TilePicture } from '../../custom_ui/photo_tiles/photo_tile_rules';
 import type { ModelProductImageList } from '../../models/product/model_product_image_list';
 import { ProductImagesStep } from '../product_add/product_images_step';
 import { ProductEditBasicDetails } from '../pages';
@@ -29,6 +30,7 @@ export class ProductEditImagesView extends ProductImagesStep<EditImagesArgs> {
   oldImages: ModelProductImageList[] = [];
   /** Stored photos whose deletion is on its way; their close buttons wait for the reply. */
   readonly deleting = new Set<ModelProductImageList>();
+  protected override readonly alertTitle: string = AppAlert.STRING_PRO_EDIT;
 
   override initState(): void {
     super.initState();
@@ -36,8 +38,16 @@ export class ProductEditImagesView extends ProductImagesStep<EditImagesArgs> {
   }
 
   setOldImages(): void {
-    const stored = readStoredImages(this.widget.response);
+    const stored = this.readOldImages(this.widget.response);
     this.setState(() => (this.oldImages = stored));
+  }
+
+  /** How a stored photo's tile draws it; the grid's own placeholder and fit unless an editor gives its own. */
+  protected readonly storedPicture: Omit<Extract<TilePicture, { kind: 'stored' }>, 'url'> = { kind: 'stored' };
+
+  /** The stored photos out of the reply the editor was opened with. */
+  protected readOldImages(response: string): ModelProductImageList[] {
+    return readStoredImages(response);
   }
 
   protected override photoCount(): number {
@@ -82,7 +92,7 @@ export class ProductEditImagesView extends ProductImagesStep<EditImagesArgs> {
     if (!this.isIdle) refusal = AppAlert.STRING_PRO_IMAGE_UPLOAD_MSG;
     else if (this.tiles.some((photo) => photo.entry.state !== 'stored')) refusal = AppAlert.STRING_PHOTO_NOT_UPLOADED;
     if (refusal !== null) {
-      Global.showDialogM(this.context, AppAlert.STRING_PRO_EDIT, refusal);
+      Global.showDialogM(this.context, this.alertTitle, refusal);
       return;
     }
     if (this.widget.response === '') return;
@@ -99,7 +109,7 @@ export class ProductEditImagesView extends ProductImagesStep<EditImagesArgs> {
   protected override gridTiles(): PhotoGridTile[] {
     const stored: PhotoGridTile[] = this.oldImages.map((image) => ({
       key: `stored-${image.strImageName ?? ''}-${image.strImagePath ?? ''}`,
-      picture: { kind: 'stored', url: image.strImagePath ?? '' },
+      picture: { ...this.storedPicture, url: image.strImagePath ?? '' },
       state: this.deleting.has(image) ? 'loading' : 'stored',
       onRemove: () => this.deleteImage(image),
     }));

@@ -16,15 +16,27 @@ export function productElement(response: string): Record<string, unknown> | null
   return isPlainObject(first) ? first : null;
 }
 
+/** Where a details reply keeps the stored photos: the record that lists them, and the folder they are under. */
+export interface PhotoRecord {
+  readonly record: Record<string, unknown>;
+  readonly location: string;
+}
+
+/** A product-details reply keeps the folder in the product's own record. */
+export function productPhotoRecord(response: string): PhotoRecord | null {
+  const product = productElement(response);
+  return product === null ? null : { record: product, location: fieldText(product, Constants.RES_PRODUCT_LOCATION) ?? '' };
+}
+
 /**
  * The stored photos, in the reply's order: each an uploaded tile at its folder's address plus its file name, asked
  * of the CDN at 360 by 360. A reply that cannot be read gives none (and says why on the debug console).
  */
-export function readStoredImages(response: string): ModelProductImageList[] {
+export function readStoredImages(response: string, locate: (response: string) => PhotoRecord | null = productPhotoRecord): ModelProductImageList[] {
   try {
-    const product = productElement(response);
-    if (product === null) return [];
-    const location = fieldText(product, Constants.RES_PRODUCT_LOCATION) ?? '';
+    const found = locate(response);
+    if (found === null) return [];
+    const { record: product, location } = found;
     const attachments = product[Constants.RES_PRODUCT_ATTACHMENT];
     if (!Array.isArray(attachments)) throw new Error('product details: product_attachment is not a list');
     return attachments.map((entry: unknown) => {
