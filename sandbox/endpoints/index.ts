@@ -30,6 +30,7 @@ import { siteCollectionBlockEndpoints } from './site_collection_blocks';
 import { siteOrderEndpoints } from './site_orders';
 import { sitePebbleOrderEndpoints } from './site_pebble_orders';
 import { siteCartEndpoints } from './site_carts';
+import { siteCustomerItemEndpoints } from './site_customer_items';
 import { siteEComOrderEndpoints } from './site_ecom_orders';
 import { siteShopSettingsEndpoints } from './site_shop_settings';
 import { siteInquiryEndpoints } from './site_inquiries';
@@ -66,6 +67,7 @@ export const ENDPOINTS: EndpointDef[] = [
   ...siteOrderEndpoints,
   ...sitePebbleOrderEndpoints,
   ...siteCartEndpoints,
+  ...siteCustomerItemEndpoints,
   ...siteEComOrderEndpoints,
   ...siteShopSettingsEndpoints,
   ...siteInquiryEndpoints,

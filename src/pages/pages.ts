@@ -61,6 +61,9 @@ export const CollectionSelectionAdd = lazyPage(() => import('./collection_select
 export const CollectionSelectionView = lazyPage(() => import('./collection_selection/collection_selection_view'), 'CollectionSelectionView');
 export const CollectionListSelection = lazyPage(() => import('./collection_selection/collection_list_selection'), 'CollectionListSelection');
 export const UserOrderView = lazyPage(() => import('./users/user_order_view'), 'UserOrderView');
+export const UserOrderListPage = lazyPage(() => import('./users/user_order_list'), 'UserOrderListPage');
+export const UserCartListPage = lazyPage(() => import('./users/user_cart_list'), 'UserCartListPage');
+export const UserWishListPage = lazyPage(() => import('./users/user_wish_list'), 'UserWishListPage');
 export const InquiryView = lazyPage(() => import('./inquiry/inquiry_view'), 'InquiryView');
 export const ProductListSelectionFragment = lazyPage(() => import('./catalogue/product_list_selection'), 'ProductListSelectionFragment');
 export const GemstoneSelectionFragment = lazyPage(() => import('./catalogue/gemstone_list_selection'), 'GemstoneSelectionFragment');
