@@ -10,7 +10,7 @@ import { createMetalRates, type MetalRates } from './metal_rates';
 import { MORE_CUSTOMERS } from './seed_customers';
 import { createProductShop, type ProductShop } from './seed_products';
 import { createGemstoneShop, type GemstoneShop } from './seed_gemstones';
-import { createCatalogueShop, type CatalogueShop } from './seed_catalogues';
+import { createCatalogueShop, demoCatalogues, type CatalogueShop } from './seed_catalogues';
 import { demoFamilies, type DemoFamily } from './seed_product_families';
 import { seedBanners, seedPopUps, type BannerSlot, type PopUpEntry } from './seed_site_media';
 import { createProductEntryLists, type ProductEntryLists } from './seed_product_entry';
@@ -22,9 +22,11 @@ import { createAccessSettings, type AccessSettingsState } from './seed_access';
 import { createDemoOrders, type DemoOrder } from './seed_orders';
 import { createPebbleOrders, type PebbleOrder } from './seed_pebble_orders';
 import { createDemoCarts, createDemoWishLists, type DemoCart, type DemoWishList } from './seed_carts';
+import { createCustomerItems, type CustomerItems } from './seed_customer_items';
 import { createDemoEComOrders, type DemoEComOrder } from './seed_ecom_orders';
 import { seedInquiries, type InquiryEntry } from './seed_inquiries';
 import { createRingpostState, type RingpostState } from './seed_ringpost';
+import { createCollectionShop, type CollectionShop } from './seed_collections';
 
 export type JsonObject = { [key: string]: unknown };
 
@@ -250,8 +252,12 @@ export interface SandboxState {
   wishLists: DemoWishList[];
   /** The orders of the e-commerce shop (plan kind 3), newest first. */
   ecomOrders: DemoEComOrder[];
+  /** Each customer's cart lines and wish list, and the regular customers' older orders. */
+  customerItems: CustomerItems;
   /** The plan kind of the last token the site handed out; the order endpoints answer in its shape. */
   sitePlanType?: string;
+  /** The shop's collections of catalogues and how their list pages them. */
+  collectionShop: CollectionShop;
 }
 
 const DAY = 86_400;
@@ -457,5 +463,7 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     carts: createDemoCarts(),
     wishLists: createDemoWishLists(),
     ecomOrders: createDemoEComOrders(),
+    collectionShop: createCollectionShop(urls.cdnUrl, demoCatalogues(urls.cdnUrl).map((c) => c.bcat_id)),
+    customerItems: createCustomerItems(),
   };
 }

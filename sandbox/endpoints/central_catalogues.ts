@@ -9,7 +9,7 @@ import { idList } from './central_products';
 
 const DISPLAYS = ['Yes', 'No'];
 
-function listRow(shop: CatalogueShop, catalogue: DemoCatalogue): Record<string, unknown> {
+export function listRow(shop: CatalogueShop, catalogue: DemoCatalogue): Record<string, unknown> {
   const gemstones = catalogue.bcat_type === 'Gemstone';
   const unreadable = shop.unreadableRows.includes(catalogue.bcat_id) ? { bcat_add_date: Number(catalogue.bcat_add_date), bcat_title: 404 } : undefined;
   const row = withWire(

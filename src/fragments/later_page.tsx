@@ -1,6 +1,6 @@
-// A page whose feature comes in a later version: its title and a line that says so. The placeholders of the home
-// page (later_pages.tsx) and of other screens are made with it; it lives apart from them so that a screen using it
-// does not pull every placeholder into its own script.
+// A page whose feature comes in a later version: its title and a line that says so. The placeholders of tabs and
+// pushed screens are made with it; it lives apart from them so that a screen using it does not pull every
+// placeholder into its own script.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../global/app_colors';

@@ -5,6 +5,7 @@ import { refreshToken } from './token_refresh';
 import { CHUNKSIZE, get_Chunk_From_Base64 } from './chunking';
 import { getCropFile } from './cropping';
 import { getCatalogueJSON } from './catalogue_json';
+import { getCollectionJSON } from './collection_json';
 import { lauchEmail, launchDialerOrWhatssApp, launchURL } from './launching';
 import { PageType } from './enum';
 import { getCountyCode } from './countries';
@@ -90,6 +91,9 @@ export class Global {
   static getProductCategoryIDComma = getProductCategoryIDComma;
   static getProductFamilyAndCategory = getProductFamilyAndCategory;
   static getCatalogueJSON = getCatalogueJSON;
+
+  // --- JSON texts of form fields
+  static getCollectionJSON = getCollectionJSON;
 
   // --- cropping, chunking and launching
   static getCropFile = getCropFile;

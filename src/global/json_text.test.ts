@@ -52,3 +52,11 @@ describe('typed or received text cannot change the structure', () => {
     expect(idListText(['1', null])).toBe('["1",""]');
   });
 });
+
+describe('an id list inside a record', () => {
+  test('is written in place, unquoted, and escaped like any id list', () => {
+    expect(recordText([['t', 'a'], ['ids', { idList: ['12', '15'] }]])).toBe('{"t": "a", "ids": ["12","15"]}');
+    expect(recordText([['ids', { idList: [] }]])).toBe('{"ids": []}');
+    expect(JSON.parse(recordText([['ids', { idList: ['1"]', null] }]]))).toEqual({ ids: ['1"]', ''] });
+  });
+});

@@ -3,11 +3,16 @@
 // are written by hand rather than by JSON.stringify on a whole object; but every key and value goes through JSON
 // string escaping, so a quote, backslash or line break in typed or received text cannot change the structure.
 
+/** An id list inside a record, written in place as `idListText` writes it: `"k": ["12","15"]`. */
+export interface JsonIdList {
+  readonly idList: readonly (string | null)[];
+}
+
 /**
- * A value inside a record: a text (an absent one is written as the empty text), or a list of records written in
- * place without quotes around it.
+ * A value inside a record: a text (an absent one is written as the empty text), a list of records written in
+ * place without quotes around it, or an id list written in place.
  */
-export type JsonRecordValue = string | null | readonly JsonRecord[];
+export type JsonRecordValue = string | null | readonly JsonRecord[] | JsonIdList;
 
 /** A record as its entries in the order they are written. A `Map` serves as well as a list of pairs. */
 export type JsonRecord = Iterable<readonly [key: string, value: JsonRecordValue]>;
@@ -22,11 +27,15 @@ export function idListText(ids: readonly (string | null)[]): string {
   return `[${ids.map(jsonString).join(',')}]`;
 }
 
-/** `{"k": "v", "k2": "v2"}`; a list value is written as a record list, unquoted. */
+/** `{"k": "v", "k2": "v2"}`; a list value is written as a record list, an id list as an id list, both unquoted. */
 export function recordText(record: JsonRecord): string {
   const entries: string[] = [];
   for (const [key, value] of record) {
-    const valueText = Array.isArray(value) ? recordListText(value as readonly JsonRecord[]) : jsonString(value as string | null);
+    const valueText = Array.isArray(value)
+      ? recordListText(value as readonly JsonRecord[])
+      : value !== null && typeof value === 'object'
+        ? idListText((value as JsonIdList).idList)
+        : jsonString(value as string | null);
     entries.push(`${jsonString(key)}: ${valueText}`);
   }
   return `{${entries.join(', ')}}`;

@@ -27,6 +27,7 @@ const ProductListFragmentWithTab = lazyPage(
   () => import('../../fragments/product_list_fragment_with_tab'),
   'ProductListFragmentWithTab',
 );
+const CollectionListFragment = lazyPage(() => import('../../fragments/collection_list_fragment'), 'CollectionListFragment');
 const AboutUsListFragment = lazyPage(() => import('../../fragments/about_us_list_fragment'), 'AboutUsListFragment');
 const ContactUsListFragment = lazyPage(
   () => import('../../fragments/contact_us_list_fragment'),
@@ -73,14 +74,6 @@ const AllWishListPage = lazyPage(() => import('../../fragments/all_wish_list_fra
 const RingpostFragment = lazyPage(() => import('../../fragments/ringpost_fragment'), 'RingpostFragment');
 const CatalogueListFragment = lazyPage(() => import('../../fragments/catalogue_list_fragment'), 'CatalogueListFragment');
 
-type LaterPages = typeof import('../../fragments/later_pages');
-/** A page that comes in a later version; its feature replaces `later(…)` with its own `lazyPage(…)`. */
-const later = <K extends keyof LaterPages & string>(name: K) => lazyPage(() => import('../../fragments/later_pages'), name);
-
-const Later = {
-  CollectionListFragment: later('CollectionListFragment'),
-};
-
 type PageEntry =
   | { page: LazyPage<{ title?: string }>; title: string; plan?: undefined }
   /** The customer, order, cart and wish-list pages pick their variant from the plan kind. */
@@ -91,7 +84,7 @@ const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, Pag
   [P.PRODUCT_LIST]: { page: ProductListFragmentWithTab, title: Constants.STRING_PRODUCTS },
   [P.GEMSTONE_LIST]: { page: GemstoneListFragmentWithTab, title: Constants.STRING_GEMSTONE },
   [P.CATALOGUE_LIST]: { page: CatalogueListFragment, title: Constants.STRING_CATELOGUE },
-  [P.COLLECTION_LIST]: { page: Later.CollectionListFragment, title: Constants.STRING_COLLECTION },
+  [P.COLLECTION_LIST]: { page: CollectionListFragment, title: Constants.STRING_COLLECTION },
   [P.GOLD_RATE_HISTORY]: { page: GoldRateHistoryFragment, title: Constants.STRING_GOLD_RATE_LIST },
   [P.SILVER_RATE_HISTORY]: { page: SilverRateHistoryFragment, title: Constants.STRING_SILVER_RATE_LIST },
   [P.USER_LIST]: { page: UserListFragment, title: Constants.STRING_CUSTOMERS, plan: true },

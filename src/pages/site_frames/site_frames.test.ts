@@ -59,6 +59,9 @@ describe('what a list page makes of a reply', () => {
     ['a further-page 401 refreshes too', { refreshToken: 'every' }, further, '401', { kind: 'refused', then: 'end' }],
     ['a further page without rows ends paging', { furtherNoRows: 'end' }, further, 'no rows', { kind: 'end' }],
     ['a failed further page leaves paging on', { furtherFailure: 'keep-paging' }, further, '500', { kind: 'empty' }],
+    ['a further-page 202 ends paging although other failures leave it on', { furtherFailure: 'keep-paging', furtherNoMore: 'end' }, further, '202', { kind: 'end' }],
+    ['... and the other failures still leave it on', { furtherFailure: 'keep-paging', furtherNoMore: 'end' }, further, '402', { kind: 'empty' }],
+    ['a further-page 202 may leave paging on where other failures end it', { furtherNoMore: 'keep-paging' }, further, '202', { kind: 'empty' }],
     ['a first-page 401 differs from the other statuses', { firstOtherStatus: 'empty', firstRefused: 'error' }, first, '401', { kind: 'refused', then: 'error' }],
     ['a first-page 401 follows the other statuses unless told', { firstOtherStatus: 'empty' }, first, '401', { kind: 'refused', then: 'empty' }],
   ])('%s', (_label, rule, ask, reply, expected) => {

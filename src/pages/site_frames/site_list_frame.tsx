@@ -1,7 +1,8 @@
 // The frame of the drawer pages that list what the shop's site holds (about-us entries, testimonials, blog posts,
-// pop-ups, PDF catalogues, registration fields, inquiries). A page gives its table of settings — its request, its
-// rows, its paging, its outcome table, its add button — and draws its cards; the frame pages through the rows on the
-// one paging mechanism, shows the four views, deletes a row after the confirmation, and saves a dragged order.
+// pop-ups, PDF catalogues, registration fields, inquiries), and of the collections on the central API. A page gives
+// its table of settings — its request, its rows, its paging, its outcome table, its add button — and draws its
+// cards; the frame pages through the rows on the one paging mechanism, shows the four views, deletes a row after
+// the confirmation, and saves a dragged order.
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { ReorderableCards } from '../../custom_ui/reorderable_list';
@@ -14,7 +15,7 @@ import type { BuildContext } from '../../global/build_context';
 import { Constants } from '../../global/contsants';
 import { Global } from '../../global/global';
 import { PageState } from '../../global/page_state';
-import { PagedList, sitePage, type CursorRule, type PageAsk, type PageOutcome } from '../../global/paged_list';
+import { centralPage, PagedList, sitePage, type CursorRule, type PageAsk, type PageOutcome } from '../../global/paged_list';
 import type { RequestOutcome } from '../../global/request_outcome';
 import type { FormBody } from '../../rest_api/http_client';
 import { SiteFrameKeys } from './site_frame_keys';
@@ -42,6 +43,8 @@ export interface SiteListOutcomeRules {
   furtherNoRows: 'keep-paging' | 'end';
   /** A further page that failed in any way: paging ends, or stays on so the next scroll asks again. */
   furtherFailure: 'end' | 'keep-paging';
+  /** A further page of status 202, where it differs from the other failures: paging ends, or stays on. */
+  furtherNoMore?: 'end' | 'keep-paging';
 }
 
 export const FRAME_OUTCOMES: Omit<SiteListOutcomeRules, 'emptyFirstPage'> = {
@@ -73,6 +76,7 @@ function firstOutcome<Row>(outcome: RequestOutcome, rules: SiteListOutcomeRules,
 
 function furtherOutcome<Row>(outcome: RequestOutcome, rules: SiteListOutcomeRules, rows: Row[] | null): Settled<Row> {
   const failed: Settled<Row> = rules.furtherFailure === 'end' ? { kind: 'end' } : { kind: 'empty' };
+  if (outcome.kind === 'no-more' && rules.furtherNoMore !== undefined) return rules.furtherNoMore === 'end' ? { kind: 'end' } : { kind: 'empty' };
   if (outcome.kind !== 'ok' || rows === null) return failed;
   if (rows.length === 0 && rules.furtherNoRows === 'end') return { kind: 'end' };
   return { kind: 'rows', rows };
@@ -118,6 +122,8 @@ export interface SiteListAddButton {
 export interface SiteListSettings<Row> {
   /** The path of the first and the further pages. */
   readonly path: string;
+  /** The service the path belongs to: the shop's site API unless given. */
+  readonly service?: 'site' | 'central';
   /** The page's form; stored values are read here, when each request is built. `ask.fields` are the paging fields. */
   request(ask: PageAsk): FormBody;
   /** The rows of a reply's data; throws on data of another shape. */
@@ -168,7 +174,7 @@ export abstract class SiteListState<Row, W = object> extends PageState<W> {
       const rules: SiteListOutcomeRules = { ...FRAME_OUTCOMES, ...settings.outcomes };
       this.paged = new PagedList<Row>({
         request: (_query, ask) => settings.request(ask),
-        send: sitePage(settings.path),
+        send: settings.service === 'central' ? centralPage(settings.path) : sitePage(settings.path),
         read: (outcome, ask) => siteListOutcome(outcome, ask, rules, settings.readRows),
         cursor: settings.paging?.cursor ?? { by: 'start' },
         triggerDistance: settings.paging?.triggerDistance ?? SITE_LIST_TRIGGER_DISTANCE,

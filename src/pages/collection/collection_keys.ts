@@ -1,0 +1,23 @@
+// Stable handles of the collection pages' controls, for tests.
+export const CollectionKeys = {
+  card: (index: number) => `collection-card-${index}`,
+  cardTitle: (index: number) => `collection-card-${index}-title`,
+  cardBadge: (index: number) => `collection-card-${index}-badge`,
+  cardCount: (index: number) => `collection-card-${index}-count`,
+  cardDate: (index: number) => `collection-card-${index}-date`,
+  cardCover: (index: number) => `collection-card-${index}-cover`,
+  cardEdit: (index: number) => `collection-card-${index}-edit`,
+  view: 'collection-view',
+  viewTitle: 'collection-view-title',
+  viewCover: 'collection-view-cover',
+  viewError: 'collection-view-error',
+  viewLoading: 'collection-view-loading',
+  viewOverlay: 'collection-view-overlay',
+  viewEdit: 'collection-view-edit',
+  catalogueCard: (index: number) => `collection-catalogue-${index}`,
+  catalogueTitle: (index: number) => `collection-catalogue-${index}-title`,
+  catalogueCount: (index: number) => `collection-catalogue-${index}-count`,
+  catalogueDate: (index: number) => `collection-catalogue-${index}-date`,
+  catalogueCover: (index: number) => `collection-catalogue-${index}-cover`,
+  catalogueEdit: (index: number) => `collection-catalogue-${index}-edit`,
+} as const;
