@@ -63,7 +63,7 @@ describe('the carts and wish lists in the browser', () => {
         await page.getByTestId('customer-view-card').waitFor();
         assert.equal(await page.getByTestId('customer-name').textContent(), 'Rahul Verma');
         assert.deepEqual(await sentTo('api/user/cartRead'), [[['cart_item_id', '5024']]]);
-        await page.getByTestId('later-page-UserCartListPage').waitFor();
+        await page.getByTestId('customer-cart-card-0').waitFor();
         assert.equal(await page.getByTestId('customer-tabs-tab-1').getAttribute('aria-selected'), 'true');
 
         await page.getByTestId('app-bar-back').last().click();
@@ -88,7 +88,7 @@ describe('the carts and wish lists in the browser', () => {
         await wishCard(page, 10).waitFor();
         await wishCard(page, 10).getByTestId('wish-view-detail-10').click();
         await page.getByTestId('customer-view-card').waitFor();
-        await page.getByTestId('later-page-UserWishListPage').waitFor();
+        await page.getByTestId('customer-wish-card-0').waitFor();
         assert.equal(await page.getByTestId('customer-tabs-tab-2').getAttribute('aria-selected'), 'true');
         // Bringing the card into view may page on further; the first further page asked after the last row held.
         assert.deepEqual((await sentTo('api/user/wishList')).slice(0, 2), [
@@ -109,7 +109,7 @@ describe('the carts and wish lists in the browser', () => {
         await page.getByTestId('customer-view-card').waitFor();
         await page.getByTestId('customer-status-loading').waitFor({ state: 'detached' });
         assert.equal(await page.getByTestId('customer-status').textContent(), 'New');
-        await page.getByTestId('later-page-UserCartListPage').waitFor();
+        await page.getByTestId('customer-cart-card-0').waitFor();
         await page.waitForTimeout(300);
         await page.screenshot({ path: `${SHOTS}/cart-falcon-customer-${name}.png` });
       } finally {

@@ -31,7 +31,10 @@ async function scrollGrid(page: Page, to: 'end' | 'top'): Promise<void> {
 }
 
 async function coversShown(page: Page): Promise<void> {
-  await page.waitForFunction(() => Array.from(document.querySelectorAll('img')).some((i) => i.src.includes('/cdn/') && i.complete && i.naturalWidth > 0));
+  await page.waitForFunction(() => {
+    const covers = Array.from(document.querySelectorAll('img')).filter((i) => i.src.includes('/cdn/'));
+    return covers.length >= 4 && covers.every((i) => i.complete && i.naturalWidth > 0);
+  });
   await page.waitForTimeout(400);
 }
 

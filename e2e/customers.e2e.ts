@@ -69,7 +69,7 @@ describe('the customer pages in the browser', () => {
         assert.equal(await page.getByTestId('app-bar-title').last().textContent(), 'Customer Detail');
         assert.equal(await page.getByTestId('customer-name').textContent(), 'Priya Sharma');
         assert.equal(await page.getByTestId('customer-email').textContent(), 'priya.sharma@example.com');
-        await page.getByTestId('later-page-UserOrderListPage').waitFor();
+        await page.getByTestId('customer-order-card-0').waitFor();
         await page.waitForTimeout(300);
         await page.screenshot({ path: `${SHOTS}/customer-view-${name}.png` });
 
@@ -79,9 +79,9 @@ describe('the customer pages in the browser', () => {
         await page.getByTestId('dialog-card').waitFor({ state: 'detached' });
 
         await page.getByTestId('customer-tabs-tab-1').click();
-        await page.getByTestId('later-page-UserCartListPage').waitFor();
+        await page.getByTestId('customer-cart-card-0').waitFor();
         await page.getByTestId('customer-tabs-tab-2').click();
-        await page.getByTestId('later-page-UserWishListPage').waitFor();
+        await page.getByTestId('customer-wish-card-0').waitFor();
         assert.equal(await page.getByTestId('customer-tabs-tab-2').getAttribute('aria-selected'), 'true');
         await page.screenshot({ path: `${SHOTS}/customer-view-wishlist-${name}.png` });
 

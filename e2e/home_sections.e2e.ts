@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { demoPicturePng } from '../sandbox/demo_pictures';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, uploadsWithin } from './browser';
+import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET } from './browser';
+import { addWithCover, openSection, picturesShown, resultSays } from './home_section_steps';
 
 type Slide = { site_configuration_order: string; carousel_title: string | null; carousel_image: string | null; carousel_url: string | null };
 type Block = { site_configuration_order: string; collection_title: string | null };
@@ -11,39 +11,12 @@ async function sections(): Promise<{ carouselSlides: Slide[]; collectionBlocks: 
   return ((await control('state')) as { homeSections: { carouselSlides: Slide[]; collectionBlocks: Block[] } }).homeSections;
 }
 
-/** Opens a page of the drawer's "Customize Homepage" group once the dashboard shows. */
-async function openSection(page: Page, pageType: string, title: string): Promise<void> {
-  await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
-  await page.getByTestId('drawer-open').click();
-  await page.getByTestId('drawer').getByText('Customize Homepage', { exact: true }).click();
-  await page.getByTestId(`drawer-item-${pageType}`).click();
-  // The drawer slides away before the page is looked at.
-  await page.waitForTimeout(400);
-  assert.equal(await page.getByTestId('app-bar-title').textContent(), title);
-}
-
-/** The result dialog of a save or delete: a tick, its message, then "Ok". */
-async function resultSays(page: Page, message: string): Promise<void> {
-  await page.getByTestId('dialog-result-success').waitFor();
-  assert.equal(await page.getByTestId('dialog-message').textContent(), message);
-  await page.getByTestId('dialog-button-Ok').click();
-  await page.getByTestId('dialog-card').waitFor({ state: 'detached' });
-}
-
 /** Asks for the delete of a card's row and confirms it. */
 async function deleteRow(page: Page, index: number): Promise<void> {
   await page.getByTestId(`site-list-row-${index}-delete`).click();
   await page.getByText('Are you sure want to delete?').waitFor();
   await page.getByTestId('dialog-button-No').waitFor();
   await page.getByTestId('dialog-button-Yes').click();
-}
-
-/** Waits until the pictures of the CDN on screen have arrived, so a screenshot shows them. */
-async function picturesShown(page: Page, count: number): Promise<void> {
-  await page.waitForFunction((n) => {
-    const pictures = Array.from(document.images).filter((img) => img.src.includes('/cdn/'));
-    return pictures.length >= n && pictures.every((img) => img.complete && img.naturalWidth > 0);
-  }, count);
 }
 
 describe('the home-page sections in the browser', () => {
@@ -62,16 +35,7 @@ describe('the home-page sections in the browser', () => {
         await page.screenshot({ path: `${SHOTS}/carousel-list-${name}.png` });
 
         // A new slide: its picture from the file chooser, cropped square and uploaded at once.
-        await page.getByTestId('site-list-add').click();
-        await page.getByTestId('site-editor').waitFor();
-        const chooser = page.waitForEvent('filechooser');
-        await page.getByTestId('site-editor-image').click();
-        await page.getByText('Choose from Library', { exact: true }).click();
-        const photo = demoPicturePng('products/ring_rose_diamond.png', 900, 700);
-        await (await chooser).setFiles([{ name: 'rose_ring.png', mimeType: 'image/png', buffer: photo }]);
-        await page.getByTestId('crop-image-confirm').click();
-        const [upload] = await uploadsWithin(1);
-        await page.getByTestId('site-editor-veil').waitFor({ state: 'detached', timeout: 20_000 });
+        const upload = await addWithCover(page, 'products/ring_rose_diamond.png', 900, 700, 'rose_ring.png');
         await page.getByTestId('carousel-title').fill('Rose gold week');
         await page.getByTestId('carousel-link').fill('https://mehta-heritage.orvanta.example/collections/rose');
         await page.screenshot({ path: `${SHOTS}/carousel-add-${name}.png` });

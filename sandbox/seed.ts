@@ -22,6 +22,7 @@ import { createAccessSettings, type AccessSettingsState } from './seed_access';
 import { createDemoOrders, type DemoOrder } from './seed_orders';
 import { createPebbleOrders, type PebbleOrder } from './seed_pebble_orders';
 import { createDemoCarts, createDemoWishLists, type DemoCart, type DemoWishList } from './seed_carts';
+import { createCustomerItems, type CustomerItems } from './seed_customer_items';
 import { createDemoEComOrders, type DemoEComOrder } from './seed_ecom_orders';
 import { seedInquiries, type InquiryEntry } from './seed_inquiries';
 import { createRingpostState, type RingpostState } from './seed_ringpost';
@@ -251,6 +252,8 @@ export interface SandboxState {
   wishLists: DemoWishList[];
   /** The orders of the e-commerce shop (plan kind 3), newest first. */
   ecomOrders: DemoEComOrder[];
+  /** Each customer's cart lines and wish list, and the regular customers' older orders. */
+  customerItems: CustomerItems;
   /** The plan kind of the last token the site handed out; the order endpoints answer in its shape. */
   sitePlanType?: string;
   /** The shop's collections of catalogues and how their list pages them. */
@@ -461,5 +464,6 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     wishLists: createDemoWishLists(),
     ecomOrders: createDemoEComOrders(),
     collectionShop: createCollectionShop(urls.cdnUrl, demoCatalogues(urls.cdnUrl).map((c) => c.bcat_id)),
+    customerItems: createCustomerItems(),
   };
 }

@@ -21,6 +21,8 @@ export interface CarouselSlide extends JsonObject {
 
 export interface HomeSections {
   collectionBlocks: CollectionBlock[];
+  /** The collection ids each block shows, by its order key, in the order they were sent. */
+  blockCollections: Record<string, string[]>;
   carouselSlides: CarouselSlide[];
 }
 
@@ -68,5 +70,11 @@ export function seedHomeSections(urls: SandboxUrls): HomeSections {
       carousel_url: i % 4 === 0 ? `https://mehta-heritage.orvanta.example/collections/${theme.toLowerCase().replace(/[^a-z]/g, '')}` : null,
     };
   });
-  return { collectionBlocks, carouselSlides };
+  // The first blocks show a few of the demo shop's collections, one of them from the collection list's second page.
+  const blockCollections: Record<string, string[]> = {
+    '601': ['814', '812'],
+    '602': ['813', '802'],
+    '603': ['811'],
+  };
+  return { collectionBlocks, blockCollections, carouselSlides };
 }

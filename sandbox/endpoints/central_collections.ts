@@ -7,7 +7,7 @@ import type { CollectionShop, DemoCollection } from '../seed_collections';
 import { listRow as catalogueRow } from './central_catalogues';
 import { checkCentralCredential } from './central_core';
 
-function listRow(collection: DemoCollection): Record<string, unknown> {
+export function listRow(collection: DemoCollection): Record<string, unknown> {
   return {
     bcol_id: collection.bcol_id,
     bcol_title: collection.bcol_title,

@@ -26,9 +26,11 @@ import { siteTestimonialEndpoints } from './site_testimonials';
 import { sitePdfCatalogueEndpoints } from './site_pdf_catalogues';
 import { siteAccessEndpoints } from './site_access';
 import { siteHomeSectionEndpoints } from './site_home_sections';
+import { siteCollectionBlockEndpoints } from './site_collection_blocks';
 import { siteOrderEndpoints } from './site_orders';
 import { sitePebbleOrderEndpoints } from './site_pebble_orders';
 import { siteCartEndpoints } from './site_carts';
+import { siteCustomerItemEndpoints } from './site_customer_items';
 import { siteEComOrderEndpoints } from './site_ecom_orders';
 import { siteShopSettingsEndpoints } from './site_shop_settings';
 import { siteInquiryEndpoints } from './site_inquiries';
@@ -62,9 +64,11 @@ export const ENDPOINTS: EndpointDef[] = [
   ...sitePdfCatalogueEndpoints,
   ...siteAccessEndpoints,
   ...siteHomeSectionEndpoints,
+  ...siteCollectionBlockEndpoints,
   ...siteOrderEndpoints,
   ...sitePebbleOrderEndpoints,
   ...siteCartEndpoints,
+  ...siteCustomerItemEndpoints,
   ...siteEComOrderEndpoints,
   ...siteShopSettingsEndpoints,
   ...siteInquiryEndpoints,

@@ -17,7 +17,7 @@ function total(order: DemoEComOrder): number {
   return order.lines.reduce((sum, line) => sum + Number(line.price) * line.qty, 0);
 }
 
-function listRow(state: SandboxState, order: DemoEComOrder): Record<string, unknown> {
+export function listRow(state: SandboxState, order: DemoEComOrder): Record<string, unknown> {
   const customer = state.customers.find((c) => c.user_id === order.customer_id);
   return {
     id: order.id,
@@ -111,7 +111,8 @@ function makeDocument(ctx: EndpointContext, kind: string, order: DemoEComOrder):
 /** The order a workflow form names by its internal id, or the reply that refuses it. */
 function orderOf(ctx: EndpointContext): DemoEComOrder | EndpointReply {
   if (missingFields(ctx.form, ['order_id']).length > 0) return reply.fail(402, 'Required field missing: order_id');
-  const order = ctx.state.ecomOrders.find((o) => String(o.id) === ctx.form.order_id.trim());
+  // A regular customer's older orders open from their Order tab as well.
+  const order = [...ctx.state.ecomOrders, ...ctx.state.customerItems.ecomOrders].find((o) => String(o.id) === ctx.form.order_id.trim());
   return order ?? reply.fail(402, 'Order not found.');
 }
 

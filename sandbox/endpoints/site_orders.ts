@@ -17,7 +17,7 @@ function pieces(order: DemoOrder): number {
 }
 
 /** A row of the list: the order and its customer; a missing surname is left out, a missing e-mail comes as null. */
-function orderRow(order: DemoOrder, customer: Customer | undefined): Record<string, unknown> {
+export function orderRow(order: DemoOrder, customer: Customer | undefined): Record<string, unknown> {
   const row: Record<string, unknown> = {
     order_id: Number(order.order_id),
     order_add_date: order.add_date,
@@ -48,7 +48,8 @@ function lineRow(state: SandboxState, order: DemoOrder, line: DemoOrderLine): Re
 }
 
 function orderNamed(state: SandboxState, id: string): DemoOrder | undefined {
-  return state.orders.find((o) => o.order_id === id.trim());
+  // A regular customer's older orders open from their Order tab as well.
+  return [...state.orders, ...state.customerItems.orders].find((o) => o.order_id === id.trim());
 }
 
 export const siteOrderEndpoints: EndpointDef[] = [

@@ -8,7 +8,7 @@ import { shopProducts } from '../seed_products';
 
 const WHOLE_NUMBER = /^\d+$/;
 
-function listRow(state: SandboxState, order: PebbleOrder): Record<string, unknown> {
+export function listRow(state: SandboxState, order: PebbleOrder): Record<string, unknown> {
   const customer = state.customers.find((c) => c.user_id === order.user_id);
   return {
     order_id: order.order_id,
@@ -42,7 +42,8 @@ function lineRow(state: SandboxState, urls: SandboxUrls, order: PebbleOrder, lin
 }
 
 function ordersNumbered(state: SandboxState, id: string): PebbleOrder[] {
-  return state.pebbleOrders.filter((o) => o.order_id.toLowerCase() === id.trim().toLowerCase());
+  // A regular customer's older orders open from their Order tab as well.
+  return [...state.pebbleOrders, ...state.customerItems.pebbleOrders].filter((o) => o.order_id.toLowerCase() === id.trim().toLowerCase());
 }
 
 export const sitePebbleOrderEndpoints: EndpointDef[] = [

@@ -10,7 +10,8 @@ export interface CustomerEntryListArgs {
   readonly planType: number;
 }
 
-export abstract class CartListFrame<Row> extends PageState<CustomerEntryListArgs> {
+/** `Args`: what the page is given; a customer's tab is given the customer's id as well. */
+export abstract class CartListFrame<Row, Args extends CustomerEntryListArgs = CustomerEntryListArgs> extends PageState<Args> {
   abstract readonly list: PagedList<Row, void, KeptReply>;
 
   /** 0 loading, 1 list, 2 error, 3 empty. */

@@ -141,6 +141,23 @@ describe('paging', () => {
     expect(state.catalogueList.length).toBe(idsOf('Yes').length);
   });
 
+  test.each<[string, Fault, number]>([
+    ['401, which refreshes the token', { envelopeStatus: 401, times: 1 }, 1],
+    ['402', { envelopeStatus: 402, times: 1 }, 0],
+    ['an empty body', { body: '', times: 1 }, 0],
+    ['no reply', { dropConnection: true, times: 1 }, 0],
+  ])('a further page answered with %s appends nothing and leaves paging on', async (_name, fault, refreshed) => {
+    const state = await open();
+    session.sandbox.faults.set('central', LIST, fault);
+    state._scrollListener(nearEnd);
+    await state.settled();
+    await state.list.refreshing;
+    expect([state.catalogueList.length, state.isLoadingMore, refreshes()]).toEqual([10, false, refreshed]);
+    state._scrollListener(nearEnd);
+    await state.settled();
+    expect(state.catalogueList.length).toBe(idsOf('Yes').length);
+  });
+
   test('a further page that belongs to an older first page is dropped', async () => {
     const state = await open();
     session.sandbox.faults.set('central', LIST, { delayMs: 80, times: 1 });

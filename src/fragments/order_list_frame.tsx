@@ -35,8 +35,18 @@ export interface OrderCardValues {
   readonly date: string | null;
 }
 
-export abstract class OrderListFrame<Row> extends PageState<AllOrderListArgs> {
+/** The handles of a list's grid and of its error state. */
+export interface OrderListTestIds {
+  readonly list: string;
+  readonly retry: string;
+}
+
+/** `Args`: what the page is given; every order list knows the shop's e-commerce flag and plan kind. */
+export abstract class OrderListFrame<Row, Args extends AllOrderListArgs = AllOrderListArgs> extends PageState<Args> {
   abstract readonly list: PagedList<Row, void, KeptReply>;
+
+  /** A customer's tab names its grid apart from the all-orders page, which may lie beneath it. */
+  protected readonly listTestIds: OrderListTestIds = { list: OrderTestIds.list, retry: OrderTestIds.retry };
 
   /** The first page, loaded at start, on the error state's tap and by the order view's reload. */
   abstract getAllOrderList(): Promise<void>;
@@ -118,7 +128,7 @@ export abstract class OrderListFrame<Row> extends PageState<AllOrderListArgs> {
         return AppViews.showLoading();
       case 'error':
         return (
-          <Pressable style={styles.flex} testID={OrderTestIds.retry} onPress={() => this.initConnectivity()}>
+          <Pressable style={styles.flex} testID={this.listTestIds.retry} onPress={() => this.initConnectivity()}>
             {AppViews.setNoData(Constants.RES_SOMTHING_WENT_WRONG, size)}
           </Pressable>
         );
@@ -127,7 +137,7 @@ export abstract class OrderListFrame<Row> extends PageState<AllOrderListArgs> {
       case 'list':
         return (
           <FlatList
-            testID={OrderTestIds.list}
+            testID={this.listTestIds.list}
             data={state.rows}
             keyExtractor={(_row, index) => String(index)}
             renderItem={({ item, index }) => this.getCataloguesCard(item, index, context, size)}

@@ -284,6 +284,19 @@ export const WishListTestIds = {
   retry: 'wish-list-retry',
 } as const;
 
+/** A customer's Order, Cart and WishList tabs. */
+export const CustomerTabTestIds = {
+  orderList: 'customer-order-list',
+  orderRetry: 'customer-order-retry',
+  orderCard: (index: number) => `customer-order-card-${index}`,
+  cartList: 'customer-cart-list',
+  cartRetry: 'customer-cart-retry',
+  cartCard: (index: number) => `customer-cart-card-${index}`,
+  wishList: 'customer-wish-list',
+  wishRetry: 'customer-wish-retry',
+  wishCard: (index: number) => `customer-wish-card-${index}`,
+} as const;
+
 /** An e-commerce order's detail and its workflow. */
 export const EComOrderTestIds = {
   detail: 'ecom-order-detail',

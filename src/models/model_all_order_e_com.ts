@@ -1,4 +1,5 @@
 import { fieldText, isPlainObject } from '../global/value_text';
+import { priceForm } from './price_form';
 import { UserModel } from './user/user_model';
 
 /** One order of an e-commerce site's order list, with the customer who placed it. Values the reply lacks are null. */
@@ -65,4 +66,11 @@ export class AllOrderModelECom {
 export function readAllOrdersECom(data: unknown): AllOrderModelECom[] {
   if (!Array.isArray(data)) throw new Error('order list is not a list');
   return data.map((row) => AllOrderModelECom.fromRow(row));
+}
+
+/** A customer's orders on an e-commerce site: the same rows, the "grand_total" with two decimals when it is a number. */
+export function readCustomerOrdersECom(data: unknown): AllOrderModelECom[] {
+  const rows = readAllOrdersECom(data);
+  for (const row of rows) row.grand_total = priceForm(row.grand_total);
+  return rows;
 }

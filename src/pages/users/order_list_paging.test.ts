@@ -104,3 +104,12 @@ describe('which order page a shop gets', () => {
     expect(orderToLoad(plan, id, number)).toBe(asked);
   });
 });
+
+describe('a first page without rows', () => {
+  test('is an empty grid, or "No Data Found" on the pages that say so; a further page without rows changes nothing', () => {
+    expect(orderPageOutcome(replies['no rows'], FIRST, rows)).toEqual({ kind: 'rows', rows: [] });
+    expect(orderPageOutcome(replies['no rows'], FIRST, rows, 'empty')).toEqual({ kind: 'empty' });
+    expect(orderPageOutcome(replies['no rows'], FURTHER, rows, 'empty')).toEqual({ kind: 'rows', rows: [] });
+    expect(orderPageOutcome(replies.rows, FIRST, rows, 'empty')).toEqual({ kind: 'rows', rows: ['a', 'b'] });
+  });
+});

@@ -40,11 +40,18 @@ export function orderReplyKind(reply: KeptReply): OrderReplyKind {
  * reader throw, and the list shows the error. A further page appends its rows; 202 ends paging until the next
  * first page; anything else leaves the list as it is, and the next scroll near the end asks again.
  */
-export function orderPageOutcome<Row>(reply: KeptReply, ask: PageAsk, readRows: (data: unknown, ask: PageAsk) => Row[]): PageOutcome<Row> {
+export function orderPageOutcome<Row>(
+  reply: KeptReply,
+  ask: PageAsk,
+  readRows: (data: unknown, ask: PageAsk) => Row[],
+  noRows: 'list' | 'empty' = 'list',
+): PageOutcome<Row> {
   const kind = orderReplyKind(reply);
   switch (kind) {
-    case 'ok':
-      return { kind: 'rows', rows: readRows(reply.outcome.kind === 'ok' ? reply.outcome.data : undefined, ask) };
+    case 'ok': {
+      const rows = readRows(reply.outcome.kind === 'ok' ? reply.outcome.data : undefined, ask);
+      return rows.length === 0 && ask.first && noRows === 'empty' ? { kind: 'empty' } : { kind: 'rows', rows };
+    }
     case 'no-more':
       return ask.first ? { kind: 'empty' } : { kind: 'end' };
     case 'refused':
@@ -61,6 +68,8 @@ export interface OrderListSettings<Row> {
   /** A page's rows; `ask` tells a first page from a further one, for a site that names a key differently on each. */
   readonly readRows: (data: unknown, ask: PageAsk) => Row[];
   readonly cursor: CursorRule<Row>;
+  /** What a first page of status 200 without rows shows: an empty grid (the default) or "No Data Found". */
+  readonly noRows?: 'list' | 'empty';
   readonly onChange: () => void;
 }
 
@@ -69,7 +78,7 @@ export function orderPagedList<Row>(settings: OrderListSettings<Row>): PagedList
   return new PagedList<Row, void, KeptReply>({
     request: (_query, ask) => settings.request(ask),
     send: (form) => siteRequestKeepingBody(settings.path, form),
-    read: (reply, ask) => orderPageOutcome(reply, ask, settings.readRows),
+    read: (reply, ask) => orderPageOutcome(reply, ask, settings.readRows, settings.noRows),
     cursor: settings.cursor,
     triggerDistance: ORDER_TRIGGER_DISTANCE,
     minRows: ORDER_MIN_ROWS,

@@ -2,9 +2,8 @@
 // the Sub Total across the bottom. A line opens the product's own view. An e-commerce site and the Pebble and
 // Harbor plans show their orders otherwise.
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../global/app_colors';
-import { AppImages, imageSource } from '../../global/app_images';
 import { AppStyle } from '../../global/app_style';
 import { AppViews } from '../../global/app_views';
 import type { BuildContext } from '../../global/build_context';
@@ -14,16 +13,15 @@ import { AppNavigator } from '../../global/navigator';
 import { PageState, PageView } from '../../global/page_state';
 import { OrderTestIds } from '../../global/test_ids';
 import { URLCollection } from '../../global/url_collection';
-import { NetworkImage } from '../../custom_ui/network_image';
 import type { UserOrderDetailModel } from '../../models/user/model_user_order_detail';
 import { ProductModel } from '../../models/product/product_model';
 import { ProductView } from '../pages';
-import { CUSTOMER_CARD } from './customer_list';
 import { ORDER_CURRENCY, priceRowText, readOrderDetail, subTotalText } from './order_detail_rules';
 import { noLinesState, requestOrderLines } from './order_lines_request';
 import { dashIfAbsent, orderDateText } from './order_texts';
 import { orderDetailVariant } from './order_variants';
 import { PebbleUserOrderDetail } from './pebble_order_detail';
+import { ProductLineCard, type ProductLineRow } from './product_line_card';
 import { _UserOrderDetailPageECom } from './user_order_detail_ecom';
 
 export interface UserOrderDetailArgs {
@@ -46,8 +44,6 @@ export function UserOrderDetailPage(props: UserOrderDetailArgs): ReactNode {
   }
 }
 
-/** Width to height of a line's cell. */
-export const ORDER_LINE_RATIO = 2.3;
 /** The height of the Sub Total bar, which the lines leave free. */
 export const SUB_TOTAL_HEIGHT = 30;
 
@@ -138,32 +134,21 @@ export class _UserOrderDetailPage extends PageState<UserOrderDetailArgs> {
   }
 
   getCataloguesCard(line: UserOrderDetailModel, index: number, size: number): ReactElement {
-    const text = AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 600, size);
     const price = priceRowText(line.price);
-    const row = (icon: string, iconStyle: object, value: string) => (
-      <View style={styles.row}>
-        <Image source={imageSource(icon)} tintColor={AppColors.colorTextHintDarkGray} style={iconStyle} />
-        <Text style={[text, styles.flex]} numberOfLines={1}>
-          {value}
-        </Text>
-      </View>
-    );
+    const rows: ProductLineRow[] = [
+      ...(price !== null ? [{ icon: 'price' as const, text: price }] : []),
+      { icon: 'quantity', text: dashIfAbsent(line.no_of_product) },
+      { icon: 'date', text: orderDateText(line.add_date, '-') },
+    ];
     return (
-      <View style={styles.cell}>
-        <Pressable style={styles.card} onPress={() => this.openProduct(line)} testID={OrderTestIds.line(index)}>
-          <Text style={text} numberOfLines={2}>
-            {line.product_name ?? ''}
-          </Text>
-          <View style={styles.content}>
-            <NetworkImage uri={line.image} style={styles.picture} placeholder="ic_loading" fit="stretch" />
-            <View style={styles.rows}>
-              {price !== null ? row(AppImages.ic_price_tag_m, styles.icon18, price) : null}
-              {row(AppImages.ic_quantity, styles.icon15, dashIfAbsent(line.no_of_product))}
-              {row(AppImages.ic_calendar, styles.icon15, orderDateText(line.add_date, '-'))}
-            </View>
-          </View>
-        </Pressable>
-      </View>
+      <ProductLineCard
+        title={line.product_name ?? ''}
+        image={line.image}
+        rows={rows}
+        onPress={() => this.openProduct(line)}
+        testID={OrderTestIds.line(index)}
+        size={size}
+      />
     );
   }
 }
@@ -184,12 +169,4 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingHorizontal: 12,
   },
-  cell: { aspectRatio: ORDER_LINE_RATIO, padding: 1 },
-  card: { ...CUSTOMER_CARD, flex: 1, padding: 10, gap: 8, justifyContent: 'center' },
-  content: { flexDirection: 'row', gap: 12 },
-  picture: { width: 100, height: 100 },
-  rows: { flex: 1, justifyContent: 'space-around' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  icon18: { width: 18, height: 18 },
-  icon15: { width: 15, height: 18 },
 });

@@ -5,11 +5,11 @@ import { dialogController } from '../../custom_ui/dialog_host';
 import { PHONE_CONTEXT } from '../../global/build_context';
 import { SignInStore, MemoryPlainStorage } from '../../global/sign_in_store';
 import { MemorySecretStorage } from '../../global/secret_storage';
-import { CustomerTestIds } from '../../global/test_ids';
+import { CustomerTabTestIds, CustomerTestIds } from '../../global/test_ids';
 import { UserModel, type UserFields } from '../../models/user/user_model';
 import { freshNavigator, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
-import { UserCartListPage, UserOrderListPage, UserWishListPage } from './later_tab_pages';
+import { UserCartListPage, UserOrderListPage, UserWishListPage } from '../pages';
 import { _UserView, UserView } from './user_view';
 import type { UserViewArgs } from './user_view_frame';
 
@@ -129,8 +129,9 @@ describe('the customer card', () => {
         <UserView user={user} isEcomerece={false} />
       </GestureHandlerRootView>,
     );
-    // The view's start finishes once the store has answered.
+    // The view's start finishes once the store has answered, and the Order tab once the customer's orders came.
     await act(async () => undefined);
+    await screen.findByTestId(CustomerTabTestIds.orderCard(0));
   }
 
   test('shows the name, the joined number and the address, under the title and over the three tabs', async () => {

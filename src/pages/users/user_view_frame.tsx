@@ -21,7 +21,7 @@ import { TabbedPages } from '../../custom_ui/tabbed_pages/tabbed_pages';
 import { UserModel, type UserFields } from '../../models/user/user_model';
 import { CUSTOMER_CARD } from './customer_list';
 import { customerNameText, customerPhoneText } from './customer_texts';
-import { UserCartListPage, UserOrderListPage, UserWishListPage } from './later_tab_pages';
+import { UserCartListPage, UserOrderListPage, UserWishListPage } from '../pages';
 
 export interface UserViewArgs {
   readonly user: UserFields;
