@@ -31,7 +31,10 @@ async function scrollGrid(page: Page, to: 'end' | 'top'): Promise<void> {
 }
 
 async function coversShown(page: Page): Promise<void> {
-  await page.waitForFunction(() => Array.from(document.querySelectorAll('img')).some((i) => i.src.includes('/cdn/') && i.complete && i.naturalWidth > 0));
+  await page.waitForFunction(() => {
+    const covers = Array.from(document.querySelectorAll('img')).filter((i) => i.src.includes('/cdn/'));
+    return covers.length >= 4 && covers.every((i) => i.complete && i.naturalWidth > 0);
+  });
   await page.waitForTimeout(400);
 }
 
@@ -67,6 +70,13 @@ describe('the catalogue page in the browser', () => {
         await page.getByTestId('catalogue-card-check-526').waitFor();
         await page.getByTestId('catalogue-card-526').click();
         await page.getByTestId('catalogue-card-525').click();
+        // A check box marks its card, and unmarks it again, without the card's own tap undoing it.
+        const marked = (id: string) => page.getByTestId(`catalogue-card-check-${id}`).locator('input').getAttribute('aria-checked');
+        await page.getByTestId('catalogue-card-check-524').click();
+        await until(async () => (await marked('524')) === 'true', 'the box to mark its card');
+        await page.getByTestId('catalogue-card-check-524').click();
+        await until(async () => (await marked('524')) !== 'true', 'the box to unmark its card');
+        assert.equal(await marked('526'), 'true');
         await page.getByTestId('chip-Hidden').click();
         await page.waitForTimeout(200);
         await page.screenshot({ path: `${SHOTS}/catalogues-selection-${name}.png` });
@@ -97,6 +107,12 @@ describe('the catalogue page in the browser', () => {
         await page.getByTestId('catalogue-item-9034').click();
         await page.getByTestId('product-view-title').waitFor();
         assert.equal(await page.getByTestId('product-view-title').textContent(), 'Ruby Solitaire Ring');
+
+        // Back on the catalogue, an item's edit button opens the product editor on that product.
+        await page.getByTestId('app-bar-back').last().click();
+        await page.getByTestId('catalogue-item-edit-9034').click();
+        await page.getByTestId('product-images-page').waitFor({ timeout: 20_000 });
+        assert.deepEqual((await requestsTo('standalone_api/business/get_product_details_by_bpr_id')).map((r) => r.form.bpr_id).slice(-1), ['9034']);
       } finally {
         await page.context().close();
       }

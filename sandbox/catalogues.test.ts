@@ -49,6 +49,13 @@ describe('the catalogue lists', () => {
     expect((await central(LIST, { ...credential(), last_id: '0', keyword: '', bpr_display: 'Yes' })).STATUS_CODE).toBe(402);
   });
 
+  test('a row switched to unreadable sends its date and title as numbers', async () => {
+    sb.state.catalogueShop.unreadableRows = ['526'];
+    const body = await central(LIST, { ...credential(), last_id: '0', keyword: '', bpr_display: 'Yes' });
+    const [row] = body.DATA as Record<string, unknown>[];
+    expect([row.bcat_id, typeof row.bcat_add_date, typeof row.bcat_title]).toEqual(['526', 'number', 'number']);
+  });
+
   test('the demo rows carry both kinds, rows without cover and the odd type values', async () => {
     const body = await central(LIST, { ...credential(), last_id: '0', keyword: '', bpr_display: 'Yes' });
     const rows = body.DATA as Record<string, unknown>[];

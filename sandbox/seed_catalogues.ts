@@ -1,6 +1,6 @@
 // The demo shop's catalogues: titled groups of its products or of its gemstones, shown on the site or kept off
 // it, more than a page of each, some without a cover. A few rows come with the odd values real shops send (a
-// type that is missing or a number); tests add rows whose texts are not texts at all through `wire`.
+// type that is missing or a number); rows whose texts are not texts at all come through `unreadableRows` or `wire`.
 
 export type CatalogueKind = 'Product' | 'Gemstone';
 export type CatalogueDisplay = 'Yes' | 'No';
@@ -31,6 +31,8 @@ export interface CatalogueShop {
   /** Rows in one page of the list reply: the server's choice, which the app never sends. */
   pageSize: number;
   catalogues: DemoCatalogue[];
+  /** Ids whose list rows come unreadable: the added date and the title as JSON numbers, not texts. */
+  unreadableRows: string[];
 }
 
 export const DEFAULT_CATALOGUE_PAGE_SIZE = 10;
@@ -123,7 +125,7 @@ export function createCatalogueShop(urls: { cdnUrl: string }): CatalogueShop {
   // One product without a price, so the view's price line shows its placeholder.
   const bridal = catalogues[0];
   bridal.itemWire = { [bridal.items[1]]: { bpr_price: 'null' } };
-  return { pageSize: DEFAULT_CATALOGUE_PAGE_SIZE, catalogues };
+  return { pageSize: DEFAULT_CATALOGUE_PAGE_SIZE, catalogues, unreadableRows: [] };
 }
 
 /** A record with `wire`'s values written over it; an undefined value takes the key out. */

@@ -9,9 +9,10 @@ import { idList } from './central_products';
 
 const DISPLAYS = ['Yes', 'No'];
 
-export function listRow(catalogue: DemoCatalogue): Record<string, unknown> {
+export function listRow(shop: CatalogueShop, catalogue: DemoCatalogue): Record<string, unknown> {
   const gemstones = catalogue.bcat_type === 'Gemstone';
-  return withWire(
+  const unreadable = shop.unreadableRows.includes(catalogue.bcat_id) ? { bcat_add_date: Number(catalogue.bcat_add_date), bcat_title: 404 } : undefined;
+  const row = withWire(
     {
       bcat_id: catalogue.bcat_id,
       bcat_title: catalogue.bcat_title,
@@ -25,6 +26,7 @@ export function listRow(catalogue: DemoCatalogue): Record<string, unknown> {
     },
     catalogue.wire,
   );
+  return withWire(row, unreadable);
 }
 
 /**
@@ -42,7 +44,7 @@ function cataloguePage(shop: CatalogueShop, form: Record<string, string>): Endpo
     .filter((c) => keyword === '' || c.bcat_title.toLowerCase().includes(keyword))
     .sort((a, b) => Number(b.bcat_id) - Number(a.bcat_id))
     .slice(0, shop.pageSize)
-    .map(listRow);
+    .map((c) => listRow(shop, c));
   if (rows.length === 0) return first ? reply.fail(402, 'No catalogue found.') : reply.fail(202, 'No more data found.');
   return reply.ok(rows, 'Catalogue list found.');
 }

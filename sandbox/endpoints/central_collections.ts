@@ -38,7 +38,7 @@ function collectionPage(shop: CollectionShop, form: Record<string, string>): End
 function catalogueRows(state: SandboxState, collection: DemoCollection): Record<string, unknown>[] {
   return collection.catalogueIds.flatMap((id) => {
     const catalogue = state.catalogueShop.catalogues.find((c) => c.bcat_id === id);
-    return catalogue === undefined ? [] : [withWire(catalogueRow(catalogue), collection.catalogueWire?.[id])];
+    return catalogue === undefined ? [] : [withWire(catalogueRow(state.catalogueShop, catalogue), collection.catalogueWire?.[id])];
   });
 }
 

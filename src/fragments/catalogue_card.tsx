@@ -106,7 +106,8 @@ export function CatalogueCard(props: {
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1 },
+  // On a tablet the tile is taller than what it holds; the block stands in its middle.
+  content: { flex: 1, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },

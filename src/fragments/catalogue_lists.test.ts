@@ -62,6 +62,7 @@ describe('the first page', () => {
     ['no reply: the error text', { dropConnection: true, times: 1 }, 2],
     ['data that is no list: the error text', { body: envelope({ rows: [] }), times: 1 }, 2],
     ['a row that is no record: the error text', { body: envelope([{ bcat_id: '1' }, 'x']), times: 1 }, 2],
+    ['a date and title that are numbers: the error text', () => (shop().unreadableRows = ['521']), 2],
     ['a date that is a number: the error text', (c) => (c('526').wire = { bcat_add_date: 1717218000 }), 2],
     ['a title that is a number: the error text', (c) => (c('526').wire = { bcat_title: 7 }), 2],
     ['a cover that is a list: the error text', (c) => (c('525').wire = { bcat_cover_image: ['a.png'] }), 2],
@@ -135,6 +136,23 @@ describe('paging', () => {
     await state.settled();
     expect([state.pageState, state.catalogueList.length]).toEqual([1, 10]);
     catalogue(idsOf('Yes')[12]).wire = undefined;
+    state._scrollListener(nearEnd);
+    await state.settled();
+    expect(state.catalogueList.length).toBe(idsOf('Yes').length);
+  });
+
+  test.each<[string, Fault, number]>([
+    ['401, which refreshes the token', { envelopeStatus: 401, times: 1 }, 1],
+    ['402', { envelopeStatus: 402, times: 1 }, 0],
+    ['an empty body', { body: '', times: 1 }, 0],
+    ['no reply', { dropConnection: true, times: 1 }, 0],
+  ])('a further page answered with %s appends nothing and leaves paging on', async (_name, fault, refreshed) => {
+    const state = await open();
+    session.sandbox.faults.set('central', LIST, fault);
+    state._scrollListener(nearEnd);
+    await state.settled();
+    await state.list.refreshing;
+    expect([state.catalogueList.length, state.isLoadingMore, refreshes()]).toEqual([10, false, refreshed]);
     state._scrollListener(nearEnd);
     await state.settled();
     expect(state.catalogueList.length).toBe(idsOf('Yes').length);
