@@ -99,6 +99,13 @@ describe('adding and editing a catalogue in the browser', () => {
         await page.waitForTimeout(500);
         await page.screenshot({ path: `${SHOTS}/catalogue-added-${name}.png` });
 
+        // Its view lists the chosen items.
+        await page.getByTestId(`catalogue-card-${added.bcat_id}`).click();
+        await page.getByTestId('catalogue-item-9032').waitFor({ timeout: 20_000 });
+        await page.getByTestId('catalogue-item-9034').waitFor();
+        await page.getByTestId('app-bar-back').last().click();
+        await page.getByTestId('catalogue-view').waitFor({ state: 'detached' });
+
         // The editor from the card: one item out, saved, and the card counts one fewer.
         await page.getByTestId(`catalogue-card-edit-${added.bcat_id}`).click();
         await page.getByTestId('catalogue-editor').waitFor({ timeout: 20_000 });

@@ -17,6 +17,7 @@ import { PageView } from '../../global/page_state';
 import type { PageAsk } from '../../global/paged_list';
 import { URLCollection } from '../../global/url_collection';
 import { showBottomSheet } from '../../custom_ui/bottom_sheet';
+import { FloatingButton } from '../../custom_ui/floating_button';
 import { StickyHeader, StickyHeaderScrollView } from '../../custom_ui/sticky_header';
 import { AppTextInput } from '../../custom_ui/text_field';
 import type { ProductSelectionModel } from '../../models/catalogue/model_product_list_selection';
@@ -160,15 +161,9 @@ export class ProductListSelectionView extends SelectionPickerState<ProductPicker
         {this.searchField(size)}
         <View style={styles.fill}>{this.body(size)}</View>
         {this.filterGroups.length > 0 ? (
-          <Pressable
-            style={styles.filterButton}
-            onPress={() => this._showFilter()}
-            accessibilityRole="button"
-            accessibilityLabel={Constants.STRING_FILTER}
-            testID={SelectionTestIds.filter}
-          >
+          <FloatingButton label={Constants.STRING_FILTER} testID={SelectionTestIds.filter} onPress={() => this._showFilter()}>
             <Image source={imageSource(AppImages.ic_filter)} style={styles.filterIcon} tintColor={AppColors.colorWhite} />
-          </Pressable>
+          </FloatingButton>
         ) : null}
       </View>
     );
@@ -245,18 +240,6 @@ const styles = StyleSheet.create({
   search: { flexDirection: 'row', alignItems: 'center', height: 40, marginHorizontal: 10, marginTop: 10, paddingHorizontal: 10 },
   searchInput: { flex: 1, height: 38, paddingVertical: 0 },
   searchIcon: { width: 20, height: 20 },
-  filterButton: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: AppColors.colorAccent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
   filterIcon: { width: 24, height: 24 },
   filterBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, backgroundColor: AppColors.colorAccent },
   barIcon: { width: 22, height: 22 },

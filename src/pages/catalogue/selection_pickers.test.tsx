@@ -140,6 +140,24 @@ describe('the product picker', () => {
     expect(page.list.rows.length).toBeGreaterThan(10);
   });
 
+  test('a further page that says there is no more keeps the rows and asks for nothing more; a failed one keeps them too', async () => {
+    session.sandbox.state.productShop.pageSize = 10;
+    const { page } = open(() => new ProductPicker(), [], 'product');
+    await page.settled();
+    const end = { contentOffset: { y: 1000 }, contentSize: { height: 1400 }, layoutMeasurement: { height: 300 } };
+    session.sandbox.faults.set('central', LIST, { envelopeStatus: 500, times: 1 });
+    page.list.onScroll(end);
+    await page.list.pending;
+    expect(page.list.rows).toHaveLength(10);
+    session.sandbox.faults.set('central', LIST, { envelopeStatus: 202, times: 1 });
+    page.list.onScroll(end);
+    await page.list.pending;
+    expect([page.list.state.kind, page.list.rows.length]).toEqual(['list', 10]);
+    page.list.onScroll(end);
+    await page.settled();
+    expect(forms(LIST)).toHaveLength(3);
+  });
+
   test('without filter groups the picker still lists, and shows no filter', async () => {
     session.sandbox.faults.set('central', GROUPS, { envelopeStatus: 500, times: 1 });
     const { page } = open(() => new ProductPicker(), [], 'product');
