@@ -16,7 +16,7 @@ export abstract class CartListFrame<Row, Args extends CustomerEntryListArgs = Cu
 
   /** 0 loading, 1 list, 2 error, 3 empty. */
   get pageState(): 0 | 1 | 2 | 3 {
-    return ({ loading: 0, list: 1, error: 2, empty: 3 } as const)[this.list.state.kind];
+    return this.list.pageState;
   }
 
   get rowList(): readonly Row[] {

@@ -30,8 +30,6 @@ import {
   type CatalogueVisibility,
 } from './catalogue_list_rules';
 
-const PAGE_STATE = { loading: 0, list: 1, error: 2, empty: 3 } as const;
-
 function isRecord(value: unknown): boolean {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -88,7 +86,7 @@ export class CatalogueListState extends PageState {
 
   /** 0 loading, 1 the grid, 2 the error text, 3 "No Data Found". */
   get pageState(): 0 | 1 | 2 | 3 {
-    return PAGE_STATE[this.list.state.kind];
+    return this.list.pageState;
   }
 
   get catalogueList(): readonly ModelCatalogues[] {

@@ -55,7 +55,7 @@ export abstract class OrderListFrame<Row, Args extends AllOrderListArgs = AllOrd
 
   /** 0 loading, 1 list, 2 error, 3 empty. */
   get pageState(): 0 | 1 | 2 | 3 {
-    return ({ loading: 0, list: 1, error: 2, empty: 3 } as const)[this.list.state.kind];
+    return this.list.pageState;
   }
 
   get rowList(): readonly Row[] {

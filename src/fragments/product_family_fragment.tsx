@@ -24,8 +24,6 @@ import { SearchBar } from '../pages/product_list/list_parts';
 import { signInFields } from '../pages/product_list/status_list_state';
 import { familyListOutcome, familyShown, tapFamily, tickedCount, tickedIdList } from './product_family_rules';
 
-const PAGE_STATE = { loading: 0, list: 1, error: 2, empty: 3 } as const;
-
 export function ProductFamliyFragment(): ReactNode {
   return <PageView widget={{}} create={() => new ProductFamliyFragmentState()} />;
 }
@@ -50,7 +48,7 @@ export class ProductFamliyFragmentState extends PageState {
 
   /** 0 loading, 1 the list, 2 the error text, 3 "No Data Found". */
   get pageState(): 0 | 1 | 2 | 3 {
-    return PAGE_STATE[this.list.state.kind];
+    return this.list.pageState;
   }
 
   /** The families, in the site's order. */

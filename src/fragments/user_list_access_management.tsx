@@ -3,7 +3,7 @@
 // that is left is dropped with its rows and search, and loads afresh when shown again. The counts load as the page
 // opens and again after every change a customer view or the add page reports.
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { AppColors } from '../global/app_colors';
 import { AppImages, imageSource } from '../global/app_images';
 import type { BuildContext } from '../global/build_context';
@@ -19,6 +19,7 @@ import { AddCustomerPage } from '../pages/pages';
 import type { CustomerListArgs } from '../pages/users/customer_list';
 import { UserListAsPerStatus } from '../pages/users/user_list_as_status';
 import { countsFromReply, NO_COUNTS, statusTabLabel, USER_STATUS_LIST, type StatusCounts } from '../pages/users/user_status';
+import { FloatingButton } from '../custom_ui/floating_button';
 
 export function UserListAccessManagementPage(props: CustomerListArgs): ReactNode {
   return <PageView widget={props} create={() => new UserListViewAccessManagement()} />;
@@ -110,15 +111,9 @@ export class UserListViewAccessManagement extends PageState<CustomerListArgs> {
           sizeClass={size}
           testID={CustomerTestIds.statusTabs}
         />
-        <Pressable
-          testID={CustomerTestIds.addCustomer}
-          accessibilityRole="button"
-          accessibilityLabel={Constants.STRING_ADD_CUSTOMER}
-          style={styles.fab}
-          onPress={() => this.openAddCustomer()}
-        >
+        <FloatingButton testID={CustomerTestIds.addCustomer} label={Constants.STRING_ADD_CUSTOMER} onPress={() => this.openAddCustomer()}>
           <Image source={imageSource(AppImages.ic_plus_icon)} style={styles.fabIcon} />
-        </Pressable>
+        </FloatingButton>
       </View>
     );
   }
@@ -126,21 +121,5 @@ export class UserListViewAccessManagement extends PageState<CustomerListArgs> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.colorLoginBg },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: AppColors.colorAccent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    shadowColor: AppColors.colorBlack,
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 3 },
-  },
   fabIcon: { width: 25, height: 25 },
 });

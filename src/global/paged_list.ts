@@ -160,6 +160,8 @@ export function centralPage<T = unknown>(path: string, read?: ReplyReader<T>): (
 
 // --- the controller
 
+const PAGE_STATE_NUMBER = { loading: 0, list: 1, error: 2, empty: 3 } as const;
+
 export class PagedList<Row, Query = void, Reply = RequestOutcome> {
   private current: ListState<Row> = { kind: 'loading' };
   private loadingMore = false;
@@ -177,6 +179,11 @@ export class PagedList<Row, Query = void, Reply = RequestOutcome> {
 
   get state(): ListState<Row> {
     return this.current;
+  }
+
+  /** The state as the list pages number it: 0 loading, 1 the grid, 2 the error text, 3 "No Data Found". */
+  get pageState(): 0 | 1 | 2 | 3 {
+    return PAGE_STATE_NUMBER[this.current.kind];
   }
 
   get isLoadingMore(): boolean {

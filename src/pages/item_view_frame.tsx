@@ -22,6 +22,7 @@ import type { CatProductOnClick } from '../models/cat_product_on_click';
 import type { ModelImage } from '../models/product/model_image';
 import type { ProductModel } from '../models/product/product_model';
 import { ImageFullView } from './image_full_view';
+import { FloatingButton } from '../custom_ui/floating_button';
 import { chosenIdList } from './product_list/list_rules';
 import type { AttributeGroup, ProductRecord } from './product_view_rows';
 
@@ -250,15 +251,9 @@ export abstract class ItemViewState extends PageState<ItemViewProps> implements 
           ) : null}
         </View>
         {this.pageState === 1 ? (
-          <Pressable
-            style={styles.fab}
-            onPress={() => this.openEditor()}
-            accessibilityRole="button"
-            accessibilityLabel={Constants.STRING_EDIT}
-            testID={this.ids.edit}
-          >
+          <FloatingButton label={Constants.STRING_EDIT} testID={this.ids.edit} onPress={() => this.openEditor()}>
             <GlyphIcon glyph={Glyphs.edit} color={AppColors.colorWhite} />
-          </Pressable>
+          </FloatingButton>
         ) : null}
       </View>
     );
@@ -282,20 +277,4 @@ const styles = StyleSheet.create({
   switchText: { marginLeft: 10 },
   description: { marginTop: 6, alignItems: 'flex-start' },
   veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFFB3' },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: AppColors.colorAccent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    shadowColor: AppColors.colorBlack,
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 3 },
-  },
 });

@@ -51,8 +51,6 @@ export interface StatusListDesign<Row extends ProductModel> {
   openView(row: Row, reloadList: (value: boolean) => void): void;
 }
 
-const PAGE_STATE = { loading: 0, list: 1, error: 2, empty: 3 } as const;
-
 export abstract class StatusListState<Row extends ProductModel, W = object> extends PageState<W> {
   sizeClass = 0;
   imageSize: string = Constants.SIZE_360_360;
@@ -96,7 +94,7 @@ export abstract class StatusListState<Row extends ProductModel, W = object> exte
 
   /** 0 loading, 1 the grid, 2 the error text, 3 "No Data Found". */
   get pageState(): 0 | 1 | 2 | 3 {
-    return PAGE_STATE[this.list.state.kind];
+    return this.list.pageState;
   }
 
   get productList(): readonly Row[] {
