@@ -121,6 +121,7 @@ describe('the catalogue picker', () => {
     const page = await openPicker([]);
     await page.list.refreshing;
     expect(page.list.state.kind).toBe(kind);
+    expect(page.pageState).toBe({ list: 1, error: 2, empty: 3 }[kind]);
     expect(session.sandbox.requestsTo('site', TOKEN).length > 0).toBe(refreshes);
     if (kind === 'error') {
       // The error text's tap loads again.

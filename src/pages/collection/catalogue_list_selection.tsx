@@ -78,6 +78,11 @@ export class CatalogueListView extends PageState<CatalogueListSelectionArgs> {
     return this.list.isLoadingMore;
   }
 
+  /** 0 loading, 1 list, 2 error, 3 empty. */
+  get pageState(): 0 | 1 | 2 | 3 {
+    return this.list.pageState;
+  }
+
   override initState(): void {
     this.initConnectivity();
   }
