@@ -6,538 +6,538 @@ import { Settings } from './settings';
 
 const PLATFORM_SITE_URL = Settings.PLATFORM_SITE_URL;
 
-export class Constants {
+export const Constants = {
   // Captions: page, drawer and section titles, field labels and button texts
-  static readonly STRING_ABOUT_US = 'About Us';
-  static readonly STRING_ABOUT_US_ADD = 'About Us';
-  static readonly STRING_ACCESS_CONTROL = 'Access Control';
-  static readonly STRING_ACTIVE = 'Active';
-  static readonly STRING_ADDED_DATE = 'Added Date';
-  static readonly STRING_ADDRESS = 'Address';
-  static readonly STRING_ADD_CATALOGUE = 'Add Catalogue';
-  static readonly STRING_ADD_COLLECTION = 'Add Collection';
-  static readonly STRING_ADD_CUSTOMER = 'Add Customer';
-  static readonly STRING_ADD_DATE = 'Add Date : ';
-  static readonly STRING_ADD_GEMSTONE = 'Add Gemstone';
-  static readonly STRING_ADD_GOLD_RATE = 'Add Gold Rate';
-  static readonly STRING_ADD_GROUPS = 'Add Groups';
-  static readonly STRING_ADD_PHOTO = 'Add Photo!';
-  static readonly STRING_ADD_PRODUCT = 'Add Product';
-  static readonly STRING_ADD_PRODUCTS = 'Add Products';
-  static readonly STRING_ADD_TESTIMONIAL = 'Add Testimonial';
+  STRING_ABOUT_US: 'About Us',
+  STRING_ABOUT_US_ADD: 'About Us',
+  STRING_ACCESS_CONTROL: 'Access Control',
+  STRING_ACTIVE: 'Active',
+  STRING_ADDED_DATE: 'Added Date',
+  STRING_ADDRESS: 'Address',
+  STRING_ADD_CATALOGUE: 'Add Catalogue',
+  STRING_ADD_COLLECTION: 'Add Collection',
+  STRING_ADD_CUSTOMER: 'Add Customer',
+  STRING_ADD_DATE: 'Add Date : ',
+  STRING_ADD_GEMSTONE: 'Add Gemstone',
+  STRING_ADD_GOLD_RATE: 'Add Gold Rate',
+  STRING_ADD_GROUPS: 'Add Groups',
+  STRING_ADD_PHOTO: 'Add Photo!',
+  STRING_ADD_PRODUCT: 'Add Product',
+  STRING_ADD_PRODUCTS: 'Add Products',
+  STRING_ADD_TESTIMONIAL: 'Add Testimonial',
   /** The tooltip of the buttons that open the testimonial add page, spelt as the app has always shown it. */
-  static readonly STRING_ADD_TESTIMONILS = 'Add Testimonils';
-  static readonly STRING_ADD_WHATSAPP_NUMBER = 'Whatsapp Number';
-  static readonly STRING_ALERT = 'Alert';
-  static readonly STRING_APPLY = 'Apply';
-  static readonly STRING_AUTO_REPLAY_BALANCE = 'Auto replay Balance';
-  static readonly STRING_AUTO_REPLAY_HISTORY = 'Auto replay History';
-  static readonly STRING_AUTO_REPLAY_SMS = 'Compose Auto replay SMS';
-  static readonly STRING_BANNER_IMAGE = 'Banner Image';
-  static readonly STRING_BLOCK_SCREENSHOT = 'Block Screenshot';
-  static readonly STRING_BLOCK_SCREENSHOTS = 'Block Screenshots';
-  static readonly STRING_BLOG = 'Blog';
-  static readonly STRING_BLOG_ADD = 'Blog Add';
-  static readonly STRING_BUSINESS_CARD = 'Business Card';
-  static readonly STRING_CALL_DATE = 'Call Date : ';
-  static readonly STRING_CANCEL_ORDER = 'Cancel Order';
-  static readonly STRING_CAPTURE_PHOTO = 'Capture photo';
-  static readonly STRING_CAROUSEL_SECTION = 'Carousel Section';
-  static readonly STRING_CAROUSEL_SELECTION = 'Carousel Selection';
-  static readonly STRING_CAROUSEL_SELECTION_ADD = 'Carousel Selection Add';
-  static readonly STRING_CATALOGUE_IMAGE = 'Catalogue Cover Image';
-  static readonly STRING_CATALOGUE_NAME = 'Catalogue Name';
-  static readonly STRING_CATELOGUE = 'Catelogue';
-  static readonly STRING_CHANGE_PASSWORD = 'Change Password';
-  static readonly STRING_CHOOSE_FROM_LIB = 'Choose from Library';
-  static readonly STRING_CIRCLE = 'Circle : ';
-  static readonly STRING_COLLECTION = 'Collection';
-  static readonly STRING_COLLECTIONS_SECTION = 'Collections Section';
-  static readonly STRING_COLLECTION_DETAIL = 'Collection Detail';
-  static readonly STRING_COLLECTION_IMAGE = 'Collection Cover Image';
-  static readonly STRING_COLLECTION_NAME = 'Collection Name';
-  static readonly STRING_COLLECTION_DESCRIPTION = 'Collection description';
-  static readonly STRING_COLLECTION_SELECTION_ADD = 'Collection Selection Add';
-  static readonly STRING_COLLECTION_SELECTION_VIEW = 'Collection Selection View';
-  static readonly STRING_CONTACTS = 'Contacts';
-  static readonly STRING_CONTACT_US = 'Contact Us';
-  static readonly STRING_CONTACT_US_ADD = 'Contact Us Add';
-  static readonly STRING_CREATE_GROUP = 'Create Group';
-  static readonly STRING_CREATE_GROUPS = 'Create Groups';
-  static readonly STRING_CREDIT_NOTE = 'Credit Note';
-  static readonly STRING_CURRENT_SMS = 'Current SMS';
-  static readonly STRING_CUSTOMERS = 'Customers';
-  static readonly STRING_CUSTOMER_DETAIL = 'Customer Detail';
-  static readonly STRING_CUSTOMIZE_HOMEPAGE = 'Customize Homepage';
-  static readonly STRING_DELETE = 'Delete';
-  static readonly STRING_DELIVERY_METHODS = 'Delivery Methods';
-  static readonly STRING_DISPLAY_COVER_IMAGE = 'Display Cover Image';
-  static readonly STRING_DOWNLOAD_AS_PDF = 'Download as PDF';
-  static readonly STRING_EDIT = 'Edit';
-  static readonly STRING_EDIT_CATALOGUE = 'Edit Catalogue';
-  static readonly STRING_EDIT_COLLECTION = 'Edit Collection';
-  static readonly STRING_EDIT_GROUPS = 'Edit Groups';
-  static readonly STRING_EMAIL_D = 'Email';
-  static readonly STRING_ENABLE_PRODUCT = 'Enable Product';
-  static readonly STRING_ENTER_CATALOGUE_NAME = 'Enter Catalogue Name';
-  static readonly STRING_ENTER_COLLECTION_NAME = 'Enter Collection Name';
-  static readonly STRING_ENTER_COMMENTS = 'Enter Comments';
-  static readonly STRING_ENTER_GROUP_NAME = 'Enter Group Name';
-  static readonly STRING_EXCEL = 'Excel';
-  static readonly STRING_EXCEL_FILES_HINT = '(* please select Excel Files .xls, .xlsx)';
-  static readonly STRING_ADD_CONTACT_IN_GROUP = 'Add Contact in Group';
-  static readonly STRING_ENTER_KARAT = 'Select Karat';
-  static readonly STRING_ENTER_MESSAGE = 'Enter Message';
-  static readonly STRING_ENTER_PRODUCT = 'Select Product';
-  static readonly STRING_ENTER_RATE = 'Enter Rate';
-  static readonly STRING_ENTER_TRACKING_ID = 'Enter Tracking Id';
-  static readonly STRING_ERROR = 'Error';
-  static readonly STRING_EXPORTER = 'Exporter';
-  static readonly STRING_E_COMMERCE_SETTING = 'E-Commerce Setting';
-  static readonly STRING_GEMSTONE = 'Gemstone';
-  static readonly STRING_GEMSTONE_ADD = 'Add Gemstone';
-  static readonly STRING_GEMSTONE_STATUS = 'Gemstone status';
-  static readonly STRING_GENERATE_PACKAGE_SLIP = 'Generate Package Slip';
-  static readonly STRING_GOLD_RATE_LIST = 'Gold Rate List';
-  static readonly STRING_GRAM = 'Gram';
-  static readonly STRING_GROUP_NAME = 'Group Name';
-  static readonly STRING_HIDE = 'Hide';
-  static readonly STRING_SHOW = 'Show';
-  static readonly STRING_FILTER = 'Filter';
-  static readonly COVER_SHOW = 'SHOW';
-  static readonly COVER_HIDE = 'HIDE';
-  static readonly COLLECTION_ACTIVE = 'ACTIVE';
-  static readonly COLLECTION_INACTIVE = 'INACTIVE';
-  static readonly STRING_HOME = 'Home';
-  static readonly STRING_INACTIVE = 'Inactive';
-  static readonly STRING_INQUIRY = 'Inquiry';
-  static readonly STRING_INQUIRY_VIEW = 'Inquiry View';
-  static readonly STRING_IS_VISIBLE = 'Is Visible ?';
-  static readonly STRING_KARAT = 'Karat';
-  static readonly STRING_LOGIN = 'LOGIN';
-  static readonly STRING_LOG_OUT = 'Log out';
-  static readonly STRING_MANDATORY_LOGIN_REGI = 'Login / Registration - Mandatory ';
-  static readonly STRING_MANUFACTURER = 'Manufacturer';
-  static readonly STRING_MARK_AS_SOLD = 'mark as sold';
-  static readonly STRING_MARK_AS_UNREAD = 'Mark as Unread';
-  static readonly STRING_MESSAGE = 'Message';
-  static readonly STRING_MESSAGE_HISTORY = 'Message History';
-  static readonly STRING_MISSCALL_COUNT = 'Misscall Count';
-  static readonly STRING_MISSCALL_HISTORY = 'Misscall History';
-  static readonly STRING_MOBILE_D = 'Mobile';
-  static readonly STRING_MOBILE_NUMBER = 'Mobile Number : ';
-  static readonly STRING_NO_ = 'NO';
-  static readonly STRING_NUMBER = 'No.';
-  static readonly STRING_OK = 'Ok';
-  static readonly STRING_OPENING_HOURS = 'Opening Hours';
-  static readonly STRING_ORDERS = 'Orders';
-  static readonly STRING_ORDER_COMMENTS = 'Order Comments';
-  static readonly STRING_ORDER_DATE = 'Order Date : ';
-  static readonly STRING_ORDER_DETAILS = 'Order Details';
-  static readonly STRING_ORDER_ID_SHOW = 'Order Id';
-  static readonly STRING_ORDER_STATUS = 'Order Status';
+  STRING_ADD_TESTIMONILS: 'Add Testimonils',
+  STRING_ADD_WHATSAPP_NUMBER: 'Whatsapp Number',
+  STRING_ALERT: 'Alert',
+  STRING_APPLY: 'Apply',
+  STRING_AUTO_REPLAY_BALANCE: 'Auto replay Balance',
+  STRING_AUTO_REPLAY_HISTORY: 'Auto replay History',
+  STRING_AUTO_REPLAY_SMS: 'Compose Auto replay SMS',
+  STRING_BANNER_IMAGE: 'Banner Image',
+  STRING_BLOCK_SCREENSHOT: 'Block Screenshot',
+  STRING_BLOCK_SCREENSHOTS: 'Block Screenshots',
+  STRING_BLOG: 'Blog',
+  STRING_BLOG_ADD: 'Blog Add',
+  STRING_BUSINESS_CARD: 'Business Card',
+  STRING_CALL_DATE: 'Call Date : ',
+  STRING_CANCEL_ORDER: 'Cancel Order',
+  STRING_CAPTURE_PHOTO: 'Capture photo',
+  STRING_CAROUSEL_SECTION: 'Carousel Section',
+  STRING_CAROUSEL_SELECTION: 'Carousel Selection',
+  STRING_CAROUSEL_SELECTION_ADD: 'Carousel Selection Add',
+  STRING_CATALOGUE_IMAGE: 'Catalogue Cover Image',
+  STRING_CATALOGUE_NAME: 'Catalogue Name',
+  STRING_CATELOGUE: 'Catelogue',
+  STRING_CHANGE_PASSWORD: 'Change Password',
+  STRING_CHOOSE_FROM_LIB: 'Choose from Library',
+  STRING_CIRCLE: 'Circle : ',
+  STRING_COLLECTION: 'Collection',
+  STRING_COLLECTIONS_SECTION: 'Collections Section',
+  STRING_COLLECTION_DETAIL: 'Collection Detail',
+  STRING_COLLECTION_IMAGE: 'Collection Cover Image',
+  STRING_COLLECTION_NAME: 'Collection Name',
+  STRING_COLLECTION_DESCRIPTION: 'Collection description',
+  STRING_COLLECTION_SELECTION_ADD: 'Collection Selection Add',
+  STRING_COLLECTION_SELECTION_VIEW: 'Collection Selection View',
+  STRING_CONTACTS: 'Contacts',
+  STRING_CONTACT_US: 'Contact Us',
+  STRING_CONTACT_US_ADD: 'Contact Us Add',
+  STRING_CREATE_GROUP: 'Create Group',
+  STRING_CREATE_GROUPS: 'Create Groups',
+  STRING_CREDIT_NOTE: 'Credit Note',
+  STRING_CURRENT_SMS: 'Current SMS',
+  STRING_CUSTOMERS: 'Customers',
+  STRING_CUSTOMER_DETAIL: 'Customer Detail',
+  STRING_CUSTOMIZE_HOMEPAGE: 'Customize Homepage',
+  STRING_DELETE: 'Delete',
+  STRING_DELIVERY_METHODS: 'Delivery Methods',
+  STRING_DISPLAY_COVER_IMAGE: 'Display Cover Image',
+  STRING_DOWNLOAD_AS_PDF: 'Download as PDF',
+  STRING_EDIT: 'Edit',
+  STRING_EDIT_CATALOGUE: 'Edit Catalogue',
+  STRING_EDIT_COLLECTION: 'Edit Collection',
+  STRING_EDIT_GROUPS: 'Edit Groups',
+  STRING_EMAIL_D: 'Email',
+  STRING_ENABLE_PRODUCT: 'Enable Product',
+  STRING_ENTER_CATALOGUE_NAME: 'Enter Catalogue Name',
+  STRING_ENTER_COLLECTION_NAME: 'Enter Collection Name',
+  STRING_ENTER_COMMENTS: 'Enter Comments',
+  STRING_ENTER_GROUP_NAME: 'Enter Group Name',
+  STRING_EXCEL: 'Excel',
+  STRING_EXCEL_FILES_HINT: '(* please select Excel Files .xls, .xlsx)',
+  STRING_ADD_CONTACT_IN_GROUP: 'Add Contact in Group',
+  STRING_ENTER_KARAT: 'Select Karat',
+  STRING_ENTER_MESSAGE: 'Enter Message',
+  STRING_ENTER_PRODUCT: 'Select Product',
+  STRING_ENTER_RATE: 'Enter Rate',
+  STRING_ENTER_TRACKING_ID: 'Enter Tracking Id',
+  STRING_ERROR: 'Error',
+  STRING_EXPORTER: 'Exporter',
+  STRING_E_COMMERCE_SETTING: 'E-Commerce Setting',
+  STRING_GEMSTONE: 'Gemstone',
+  STRING_GEMSTONE_ADD: 'Add Gemstone',
+  STRING_GEMSTONE_STATUS: 'Gemstone status',
+  STRING_GENERATE_PACKAGE_SLIP: 'Generate Package Slip',
+  STRING_GOLD_RATE_LIST: 'Gold Rate List',
+  STRING_GRAM: 'Gram',
+  STRING_GROUP_NAME: 'Group Name',
+  STRING_HIDE: 'Hide',
+  STRING_SHOW: 'Show',
+  STRING_FILTER: 'Filter',
+  COVER_SHOW: 'SHOW',
+  COVER_HIDE: 'HIDE',
+  COLLECTION_ACTIVE: 'ACTIVE',
+  COLLECTION_INACTIVE: 'INACTIVE',
+  STRING_HOME: 'Home',
+  STRING_INACTIVE: 'Inactive',
+  STRING_INQUIRY: 'Inquiry',
+  STRING_INQUIRY_VIEW: 'Inquiry View',
+  STRING_IS_VISIBLE: 'Is Visible ?',
+  STRING_KARAT: 'Karat',
+  STRING_LOGIN: 'LOGIN',
+  STRING_LOG_OUT: 'Log out',
+  STRING_MANDATORY_LOGIN_REGI: 'Login / Registration - Mandatory ',
+  STRING_MANUFACTURER: 'Manufacturer',
+  STRING_MARK_AS_SOLD: 'mark as sold',
+  STRING_MARK_AS_UNREAD: 'Mark as Unread',
+  STRING_MESSAGE: 'Message',
+  STRING_MESSAGE_HISTORY: 'Message History',
+  STRING_MISSCALL_COUNT: 'Misscall Count',
+  STRING_MISSCALL_HISTORY: 'Misscall History',
+  STRING_MOBILE_D: 'Mobile',
+  STRING_MOBILE_NUMBER: 'Mobile Number : ',
+  STRING_NO_: 'NO',
+  STRING_NUMBER: 'No.',
+  STRING_OK: 'Ok',
+  STRING_OPENING_HOURS: 'Opening Hours',
+  STRING_ORDERS: 'Orders',
+  STRING_ORDER_COMMENTS: 'Order Comments',
+  STRING_ORDER_DATE: 'Order Date : ',
+  STRING_ORDER_DETAILS: 'Order Details',
+  STRING_ORDER_ID_SHOW: 'Order Id',
+  STRING_ORDER_STATUS: 'Order Status',
   /** The status a confirmed e-commerce order moves to. */
-  static readonly STRING_PROCESSING = 'Processing';
-  static readonly STRING_PAYMENT_DETAILS = 'Payment Details';
-  static readonly STRING_PAYMENT_METHODS = 'Payment Methods';
-  static readonly STRING_PAYMENT_TYPE = 'Payment Type';
-  static readonly STRING_PDF_ADD = 'PDF Add';
-  static readonly STRING_PDF_LIST = 'PDF List';
-  static readonly STRING_PDF_VIEW = 'PDF View';
-  static readonly STRING_PERMISSION = 'Permission';
-  static readonly STRING_PHONE = 'Phone';
-  static readonly STRING_PRODUCTS = 'Products';
-  static readonly STRING_PRODUCT_CODE = 'Product Code';
-  static readonly STRING_PRODUCT_DETAILS = 'Product Details';
-  static readonly STRING_PRODUCT_FAMILY = 'Product Family';
-  static readonly STRING_PRODUCT_PRICE = 'Price/qty';
-  static readonly STRING_PRODUCT_QTY = 'Qty';
-  static readonly STRING_PRODUCT_QUANTITY = 'Product Quantity';
-  static readonly STRING_PRODUCT_WEIGHT = 'Weight/qty';
-  static readonly STRING_PURITY = 'Purity';
-  static readonly STRING_QUANTITY = 'Quantity';
-  static readonly STRING_QUICK_ADD_PRODUCT = 'Quick Add Product';
-  static readonly STRING_RATE = 'Rate';
-  static readonly STRING_READ = 'Read';
-  static readonly STRING_REGISTRATION_FORM = 'Registration Form';
-  static readonly STRING_REQUIRED = 'Required';
-  static readonly STRING_PLACEHOLDER_MESSAGE = 'Placeholder Message';
-  static readonly STRING_REQUIRED_MESSAGE = 'Required Message';
-  static readonly STRING_REQ_SMS_CREDIT = 'Request to add SMS Credit';
-  static readonly STRING_RETAIL = 'Retail';
-  static readonly STRING_RINGPOST = 'Ringpost';
-  static readonly STRING_SELECT = 'Select';
-  static readonly STRING_SELECT_CONTACTS = 'Select Contacts';
-  static readonly STRING_SELECT_GRAM = 'Select Gram';
-  static readonly STRING_SELECT_GROUP = 'Select Group';
-  static readonly STRING_SELECT_PURITY = 'Select Purity';
-  static readonly STRING_SEND = 'Send';
-  static readonly STRING_SEND_MESSAGE = 'Send Message';
-  static readonly STRING_SHIPPING_ADDRESS = 'Shipping address';
-  static readonly STRING_SHIPPING_CHARGE = 'Shipping Charge';
-  static readonly STRING_SHOW_LOGIN_REGI = 'Login / Registration - Optional ';
-  static readonly STRING_SILVER_RATE_LIST = 'Silver Rate List';
-  static readonly STRING_SMS = 'SMS : ';
-  static readonly STRING_SMS_CREDIT = 'SMS Credit';
-  static readonly STRING_SMS_HISTORY = 'SMS History';
-  static readonly STRING_SMS_PORTAL = 'SMS Portal';
-  static readonly STRING_SOCIAL_LINK = 'Social Link';
-  static readonly STRING_SOLD_OUT = 'Sold Out';
-  static readonly STRING_STATUS_EDIT = 'Status Edit';
-  static readonly STRING_STATUS_LIST = 'Status List';
-  static readonly STRING_STATUS_M = 'Status';
-  static readonly STRING_STATUS_POPUP = 'Status';
-  static readonly STRING_STORE_DIRECTION_LINK = 'Store Direction Link';
-  static readonly STRING_SUB_TOTAL = 'Sub Total : ';
-  static readonly STRING_TBC = 'TBC';
-  static readonly STRING_TESTIMONIAL = 'Testimonial';
-  static readonly STRING_TOTAL_AMOUNT = 'Total Amount';
-  static readonly STRING_TOTAL_WEIGHT = 'Total Weight : ';
-  static readonly STRING_UNHIDE = 'UnHide';
-  static readonly STRING_UPDATE_PRODUCT_FAMLIY = 'Update Product Famliy';
-  static readonly STRING_UNLIMITED_ACCESS_ON_APPROVAL = 'Unlimited Access - On Approval';
-  static readonly STRING_LIMITED_ACCESS_ON_APPROVAL = 'Limited Access - On Approval';
-  static readonly STRING_RESTRICT_LOGIN_MSG = 'Do you want restrict login to existing list of customers?';
-  static readonly STRING_SELECT_TIME = 'Select Time';
+  STRING_PROCESSING: 'Processing',
+  STRING_PAYMENT_DETAILS: 'Payment Details',
+  STRING_PAYMENT_METHODS: 'Payment Methods',
+  STRING_PAYMENT_TYPE: 'Payment Type',
+  STRING_PDF_ADD: 'PDF Add',
+  STRING_PDF_LIST: 'PDF List',
+  STRING_PDF_VIEW: 'PDF View',
+  STRING_PERMISSION: 'Permission',
+  STRING_PHONE: 'Phone',
+  STRING_PRODUCTS: 'Products',
+  STRING_PRODUCT_CODE: 'Product Code',
+  STRING_PRODUCT_DETAILS: 'Product Details',
+  STRING_PRODUCT_FAMILY: 'Product Family',
+  STRING_PRODUCT_PRICE: 'Price/qty',
+  STRING_PRODUCT_QTY: 'Qty',
+  STRING_PRODUCT_QUANTITY: 'Product Quantity',
+  STRING_PRODUCT_WEIGHT: 'Weight/qty',
+  STRING_PURITY: 'Purity',
+  STRING_QUANTITY: 'Quantity',
+  STRING_QUICK_ADD_PRODUCT: 'Quick Add Product',
+  STRING_RATE: 'Rate',
+  STRING_READ: 'Read',
+  STRING_REGISTRATION_FORM: 'Registration Form',
+  STRING_REQUIRED: 'Required',
+  STRING_PLACEHOLDER_MESSAGE: 'Placeholder Message',
+  STRING_REQUIRED_MESSAGE: 'Required Message',
+  STRING_REQ_SMS_CREDIT: 'Request to add SMS Credit',
+  STRING_RETAIL: 'Retail',
+  STRING_RINGPOST: 'Ringpost',
+  STRING_SELECT: 'Select',
+  STRING_SELECT_CONTACTS: 'Select Contacts',
+  STRING_SELECT_GRAM: 'Select Gram',
+  STRING_SELECT_GROUP: 'Select Group',
+  STRING_SELECT_PURITY: 'Select Purity',
+  STRING_SEND: 'Send',
+  STRING_SEND_MESSAGE: 'Send Message',
+  STRING_SHIPPING_ADDRESS: 'Shipping address',
+  STRING_SHIPPING_CHARGE: 'Shipping Charge',
+  STRING_SHOW_LOGIN_REGI: 'Login / Registration - Optional ',
+  STRING_SILVER_RATE_LIST: 'Silver Rate List',
+  STRING_SMS: 'SMS : ',
+  STRING_SMS_CREDIT: 'SMS Credit',
+  STRING_SMS_HISTORY: 'SMS History',
+  STRING_SMS_PORTAL: 'SMS Portal',
+  STRING_SOCIAL_LINK: 'Social Link',
+  STRING_SOLD_OUT: 'Sold Out',
+  STRING_STATUS_EDIT: 'Status Edit',
+  STRING_STATUS_LIST: 'Status List',
+  STRING_STATUS_M: 'Status',
+  STRING_STATUS_POPUP: 'Status',
+  STRING_STORE_DIRECTION_LINK: 'Store Direction Link',
+  STRING_SUB_TOTAL: 'Sub Total : ',
+  STRING_TBC: 'TBC',
+  STRING_TESTIMONIAL: 'Testimonial',
+  STRING_TOTAL_AMOUNT: 'Total Amount',
+  STRING_TOTAL_WEIGHT: 'Total Weight : ',
+  STRING_UNHIDE: 'UnHide',
+  STRING_UPDATE_PRODUCT_FAMLIY: 'Update Product Famliy',
+  STRING_UNLIMITED_ACCESS_ON_APPROVAL: 'Unlimited Access - On Approval',
+  STRING_LIMITED_ACCESS_ON_APPROVAL: 'Limited Access - On Approval',
+  STRING_RESTRICT_LOGIN_MSG: 'Do you want restrict login to existing list of customers?',
+  STRING_SELECT_TIME: 'Select Time',
   /** The words the site's access settings and a customer's access are sent and stored as. */
-  static readonly STRING_ENABLE = 'Enable';
-  static readonly STRING_DISABLE = 'Disable';
-  static readonly STRING_UNREAD = 'Unread';
-  static readonly STRING_UPDATE = 'UPDATE';
-  static readonly STRING_UPDATE_GOLD_RATE = 'Update Gold Rate';
-  static readonly STRING_UPDATE_METAL_RATE = 'Update Silver Rate';
-  static readonly STRING_UPDATE_SMS = 'Update SMS';
-  static readonly STRING_UPDATE_TESTIMONIAL = 'Update Testimonial';
-  static readonly STRING_UPLOADING_IMAGE_BTN = 'Uploading Image';
-  static readonly STRING_USERS_CART = 'Cart';
-  static readonly STRING_USERS_ORDER = 'Orders';
-  static readonly STRING_USERS_WISH_LIST = 'Wishlist';
-  static readonly STRING_USER_DETAILS_ = 'User Details';
-  static readonly STRING_USERs_CART = 'Cart';
-  static readonly STRING_USERs_ORDER = 'Order';
-  static readonly STRING_USERs_WISH_LIST = 'WishList';
-  static readonly STRING_VIEW_DETAIL = 'View Detail';
-  static readonly STRING_WHOLESALE = 'Wholesale';
-  static readonly STRING_YES_ = 'Yes';
-  static readonly STRING_YOUTUBE_VIDEO = 'Youtube Video';
+  STRING_ENABLE: 'Enable',
+  STRING_DISABLE: 'Disable',
+  STRING_UNREAD: 'Unread',
+  STRING_UPDATE: 'UPDATE',
+  STRING_UPDATE_GOLD_RATE: 'Update Gold Rate',
+  STRING_UPDATE_METAL_RATE: 'Update Silver Rate',
+  STRING_UPDATE_SMS: 'Update SMS',
+  STRING_UPDATE_TESTIMONIAL: 'Update Testimonial',
+  STRING_UPLOADING_IMAGE_BTN: 'Uploading Image',
+  STRING_USERS_CART: 'Cart',
+  STRING_USERS_ORDER: 'Orders',
+  STRING_USERS_WISH_LIST: 'Wishlist',
+  STRING_USER_DETAILS_: 'User Details',
+  STRING_USERs_CART: 'Cart',
+  STRING_USERs_ORDER: 'Order',
+  STRING_USERs_WISH_LIST: 'WishList',
+  STRING_VIEW_DETAIL: 'View Detail',
+  STRING_WHOLESALE: 'Wholesale',
+  STRING_YES_: 'Yes',
+  STRING_YOUTUBE_VIDEO: 'Youtube Video',
 
   // Validation messages and confirmation questions
-  static readonly STRING_ALERT_GRAM = 'Please select Gram';
-  static readonly STRING_ALERT_IMAGE = 'Please Upload Image';
-  static readonly STRING_ALERT_KARAT = 'Please select Karat';
-  static readonly STRING_ALERT_MESSAGE = 'Please enter Notification Message.';
-  static readonly STRING_ALERT_MESSAGE_CHARACTER = 'Please enter Message in  100 character.';
-  static readonly STRING_ALERT_PDF = 'Please Upload PDF';
-  static readonly STRING_ALERT_PURITY = 'Please select Purity';
-  static readonly STRING_ALERT_RATE = 'Please enter Rate.';
-  static readonly STRING_ALERT_VALID_RATE = 'Please enter valid Rate.';
-  static readonly STRING_ENTER_DESCRIPTION = 'Please enter description.';
-  static readonly STRING_ENTER_FULL_NAME_ERROR = 'Please Enter Your Full Name.';
-  static readonly STRING_ENTER_MOBILE_NO_ERROR = 'Please Enter Your Mobile No.';
-  static readonly STRING_ENTER_MOBILE_NO_ERROR_VALID = 'Please Enter Valid Mobile No.';
-  static readonly STRING_ENTER_PASSWORD_ERROR = 'Please Enter Password.';
-  static readonly STRING_ENTER_PASSWORD_ERROR_VALID = 'Please Enter Valid Password.';
-  static readonly STRING_ENTER_SHIPPING_CHARGE_AMOUNT = 'Please Enter Shipping Charge amount.';
-  static readonly STRING_EXIT = 'Are you sure?';
-  static readonly STRING_EXIT_MSG = 'Are you sure you want to exit?';
-  static readonly STRING_IMAGE_UPLOAD_WARNIG = 'You can not upload more then 5 image';
-  static readonly STRING_PLEASE_GO_BACK_AND_TRY_AGAIN = 'Please Go back and try Again!';
-  static readonly STRING_PLEASE_SELECT_ANY_PAYMENT_METHOD = 'Please Select any Payment method.';
-  static readonly STRING_PLEASE_SELECT_ANY_SHIPPING_METHOD = 'Please Select any Shipping method.';
-  static readonly STRING_SAVE_GROUP_MSG = 'Are you sure you want to save group?';
-  static readonly STRING_SELECT_TYPE = 'Please Select Type';
-  static readonly STRING_SIGN_OUT = 'Sign Out?';
-  static readonly STRING_SIGN_OUT_MSG = 'Do you want to Sign Out ?';
-  static readonly STRING_SOMTHING_WENT_WRONG = 'Somthing went wrong.';
-  static readonly STRING_SURE_TO_DELETE = 'Are you sure want to delete?';
-  static readonly STRING_YOUR_IMAGE_DELETED = 'Your image has been deleted.';
+  STRING_ALERT_GRAM: 'Please select Gram',
+  STRING_ALERT_IMAGE: 'Please Upload Image',
+  STRING_ALERT_KARAT: 'Please select Karat',
+  STRING_ALERT_MESSAGE: 'Please enter Notification Message.',
+  STRING_ALERT_MESSAGE_CHARACTER: 'Please enter Message in  100 character.',
+  STRING_ALERT_PDF: 'Please Upload PDF',
+  STRING_ALERT_PURITY: 'Please select Purity',
+  STRING_ALERT_RATE: 'Please enter Rate.',
+  STRING_ALERT_VALID_RATE: 'Please enter valid Rate.',
+  STRING_ENTER_DESCRIPTION: 'Please enter description.',
+  STRING_ENTER_FULL_NAME_ERROR: 'Please Enter Your Full Name.',
+  STRING_ENTER_MOBILE_NO_ERROR: 'Please Enter Your Mobile No.',
+  STRING_ENTER_MOBILE_NO_ERROR_VALID: 'Please Enter Valid Mobile No.',
+  STRING_ENTER_PASSWORD_ERROR: 'Please Enter Password.',
+  STRING_ENTER_PASSWORD_ERROR_VALID: 'Please Enter Valid Password.',
+  STRING_ENTER_SHIPPING_CHARGE_AMOUNT: 'Please Enter Shipping Charge amount.',
+  STRING_EXIT: 'Are you sure?',
+  STRING_EXIT_MSG: 'Are you sure you want to exit?',
+  STRING_IMAGE_UPLOAD_WARNIG: 'You can not upload more then 5 image',
+  STRING_PLEASE_GO_BACK_AND_TRY_AGAIN: 'Please Go back and try Again!',
+  STRING_PLEASE_SELECT_ANY_PAYMENT_METHOD: 'Please Select any Payment method.',
+  STRING_PLEASE_SELECT_ANY_SHIPPING_METHOD: 'Please Select any Shipping method.',
+  STRING_SAVE_GROUP_MSG: 'Are you sure you want to save group?',
+  STRING_SELECT_TYPE: 'Please Select Type',
+  STRING_SIGN_OUT: 'Sign Out?',
+  STRING_SIGN_OUT_MSG: 'Do you want to Sign Out ?',
+  STRING_SOMTHING_WENT_WRONG: 'Somthing went wrong.',
+  STRING_SURE_TO_DELETE: 'Are you sure want to delete?',
+  STRING_YOUR_IMAGE_DELETED: 'Your image has been deleted.',
 
   // Field labels, hints, section titles and buttons of the forms
-  static readonly RES_16_BY_9 = '(16:9 only)';
-  static readonly RES_ADDRESS = 'Address';
-  static readonly RES_ADDRESS_2 = 'Address 2';
-  static readonly RES_ADDRESS_LINE_1 = 'Address Line 1 - i.e Number and Building Name';
-  static readonly RES_ADDRESS_LINE_2 = 'Address Line 2 - i.e Street Name and Area Name';
-  static readonly RES_ADDRESS_TITLE_ = 'Address Title';
-  static readonly RES_ALTERNATIVE_MOBILE = 'Alternative Mobile';
-  static readonly RES_BALANCE = 'Balance';
-  static readonly RES_BUSINESS_NAME = 'Business Name';
-  static readonly RES_CARAT = 'Carat';
-  static readonly RES_CERTIFICATE_URL = 'Certificate URL';
-  static readonly RES_CITY = 'City';
-  static readonly RES_CONFIRM_ORDER = 'Confirm Order';
-  static readonly RES_COUNTRY = 'Country';
-  static readonly RES_COVER_IMAGE = 'Cover Image';
-  static readonly RES_DELIVERY_DATE = 'Delivery date';
-  static readonly RES_DESCRIPTION_HINT = 'Description';
-  static readonly RES_DIMENSION = 'Dimension (WxHxD)';
-  static readonly RES_DISCOUNTED_PRICE = 'Discounted Price';
-  static readonly RES_DISCOUNTS = 'Discount';
-  static readonly RES_DOWNLOAD = 'Download';
-  static readonly RES_EMAIL_L = 'Email';
-  static readonly RES_ENTER_DESCRIPTION = 'Enter Description';
-  static readonly RES_EXTERNAL_URL = 'External URL';
-  static readonly RES_FIELD_NAME_SHOW = 'Field Name : ';
-  static readonly RES_FILE = 'File';
-  static readonly RES_DROPDOWN = 'Dropdown';
-  static readonly RES_TEXT = 'Text';
-  static readonly RES_FILE_TYPE = 'file_type';
-  static readonly RES_ERROR_MESSAGE_FILE_TYPE = 'error_message_file_type';
-  static readonly RES_MAX_FILE = 'max_file';
-  static readonly RES_ERROR_MESSAGE_MAX_FILE = 'error_message_max_file';
-  static readonly RES_FULL_NAME = 'Full Name';
-  static readonly RES_GROUP_MESSAGE = 'Group Messaage';
-  static readonly RES_GST_NO = 'GST No';
-  static readonly RES_HINT_ENTER_M_NUMBER = 'Enter Mobile Number';
-  static readonly RES_IMAGE_ = 'Image';
-  static readonly RES_INDIVIDUAL_MESSAGE = 'Individual Messaage';
-  static readonly RES_INSERT_STORE_DIRECTION_LINK = 'Insert Store Direction Link';
-  static readonly RES_INVOICE = 'Invoice';
-  static readonly RES_LAST_NAME = 'Last Name';
-  static readonly RES_LOGIN = 'LOG IN';
-  static readonly RES_MAX_SIZE_2MB = '(max size 2MB)';
-  static readonly RES_MAX_UPLOAD = '(max 100kb - 150x150 or 200x200)';
-  static readonly RES_MOBILE_HINT = 'Mobile';
-  static readonly RES_MOBILE_NO = 'Mobile Number';
-  static readonly RES_MOBILE_NUMBER = 'Mobile Number';
-  static readonly RES_M_VISIBLE = 'Visible : ';
-  static readonly RES_NAME_HINT = 'Name';
-  static readonly RES_NEW_PASSWORD = 'New Password';
-  static readonly RES_OPENING_HOURS = 'Opening Hours';
-  static readonly RES_PACKAGE_SLIP = 'Package Slip';
-  static readonly RES_PAN_CARD_NO = 'Pan Card No.';
-  static readonly RES_PASSWORD = 'Password';
-  static readonly RES_PHONE = 'Phone';
-  static readonly RES_PHONE_NO = 'Phone Number';
-  static readonly RES_PINCODE = 'Pincode';
-  static readonly RES_PRICE_CT = 'Price/ct';
-  static readonly RES_PRICE_RANGE = 'Price Range';
-  static readonly RES_PRODUCT_CATEGORIES = 'Categories';
-  static readonly RES_PRODUCT_CODE = 'Product Code';
-  static readonly RES_PRODUCT_DESCRIPTION = 'Description';
-  static readonly RES_PRODUCT_FAMILY = 'Product Family';
-  static readonly RES_PRODUCT_GROUP = 'Product Group';
-  static readonly RES_PRODUCT_MOQ = 'Minimum Order Quantity (MOQ)';
-  static readonly RES_PRODUCT_SIZE_UNIT = 'Product Size Unit';
-  static readonly RES_PRODUCT_WEIGHT_UNIT = 'Product Weight Unit';
-  static readonly RES_REQUIRED_SHOW = 'Required : ';
-  static readonly RES_SEARCH = 'Search';
-  static readonly RES_SHIPMENT = 'Shipment';
-  static readonly RES_SHIPPING = 'Shipping';
-  static readonly RES_STATE = 'State';
-  static readonly RES_STD_CODE = 'STD Code';
-  static readonly RES_SUBMIT = 'Submit';
-  static readonly RES_SUBTOTAL_M = 'Subtotal';
-  static readonly RES_TITLE_ = 'Title';
-  static readonly RES_TITLE_CATALOGUE_DETAIL = 'Catalogue Detail';
-  static readonly RES_TITLE_GEMSTONE_DETAIL = 'Gemstone Detail';
-  static readonly RES_TITLE_IMAGE_FULL_VIEW = 'Product Image';
-  static readonly RES_TITLE_PRODUCT_DETAIL = 'Product Detail';
-  static readonly RES_TOTAL = 'Total';
-  static readonly RES_URL_DESTINATION_LINK = 'Insert Destination Link';
-  static readonly RES_URL_LINK = 'Insert Link';
-  static readonly RES_WEIGHT_RANGE = 'Weight Range';
-  static readonly RES_YOUTUBE_URL = 'Insert YouTube Link';
-  static readonly RES_ZIP_CODE = 'Zip / Postal Code';
+  RES_16_BY_9: '(16:9 only)',
+  RES_ADDRESS: 'Address',
+  RES_ADDRESS_2: 'Address 2',
+  RES_ADDRESS_LINE_1: 'Address Line 1 - i.e Number and Building Name',
+  RES_ADDRESS_LINE_2: 'Address Line 2 - i.e Street Name and Area Name',
+  RES_ADDRESS_TITLE_: 'Address Title',
+  RES_ALTERNATIVE_MOBILE: 'Alternative Mobile',
+  RES_BALANCE: 'Balance',
+  RES_BUSINESS_NAME: 'Business Name',
+  RES_CARAT: 'Carat',
+  RES_CERTIFICATE_URL: 'Certificate URL',
+  RES_CITY: 'City',
+  RES_CONFIRM_ORDER: 'Confirm Order',
+  RES_COUNTRY: 'Country',
+  RES_COVER_IMAGE: 'Cover Image',
+  RES_DELIVERY_DATE: 'Delivery date',
+  RES_DESCRIPTION_HINT: 'Description',
+  RES_DIMENSION: 'Dimension (WxHxD)',
+  RES_DISCOUNTED_PRICE: 'Discounted Price',
+  RES_DISCOUNTS: 'Discount',
+  RES_DOWNLOAD: 'Download',
+  RES_EMAIL_L: 'Email',
+  RES_ENTER_DESCRIPTION: 'Enter Description',
+  RES_EXTERNAL_URL: 'External URL',
+  RES_FIELD_NAME_SHOW: 'Field Name : ',
+  RES_FILE: 'File',
+  RES_DROPDOWN: 'Dropdown',
+  RES_TEXT: 'Text',
+  RES_FILE_TYPE: 'file_type',
+  RES_ERROR_MESSAGE_FILE_TYPE: 'error_message_file_type',
+  RES_MAX_FILE: 'max_file',
+  RES_ERROR_MESSAGE_MAX_FILE: 'error_message_max_file',
+  RES_FULL_NAME: 'Full Name',
+  RES_GROUP_MESSAGE: 'Group Messaage',
+  RES_GST_NO: 'GST No',
+  RES_HINT_ENTER_M_NUMBER: 'Enter Mobile Number',
+  RES_IMAGE_: 'Image',
+  RES_INDIVIDUAL_MESSAGE: 'Individual Messaage',
+  RES_INSERT_STORE_DIRECTION_LINK: 'Insert Store Direction Link',
+  RES_INVOICE: 'Invoice',
+  RES_LAST_NAME: 'Last Name',
+  RES_LOGIN: 'LOG IN',
+  RES_MAX_SIZE_2MB: '(max size 2MB)',
+  RES_MAX_UPLOAD: '(max 100kb - 150x150 or 200x200)',
+  RES_MOBILE_HINT: 'Mobile',
+  RES_MOBILE_NO: 'Mobile Number',
+  RES_MOBILE_NUMBER: 'Mobile Number',
+  RES_M_VISIBLE: 'Visible : ',
+  RES_NAME_HINT: 'Name',
+  RES_NEW_PASSWORD: 'New Password',
+  RES_OPENING_HOURS: 'Opening Hours',
+  RES_PACKAGE_SLIP: 'Package Slip',
+  RES_PAN_CARD_NO: 'Pan Card No.',
+  RES_PASSWORD: 'Password',
+  RES_PHONE: 'Phone',
+  RES_PHONE_NO: 'Phone Number',
+  RES_PINCODE: 'Pincode',
+  RES_PRICE_CT: 'Price/ct',
+  RES_PRICE_RANGE: 'Price Range',
+  RES_PRODUCT_CATEGORIES: 'Categories',
+  RES_PRODUCT_CODE: 'Product Code',
+  RES_PRODUCT_DESCRIPTION: 'Description',
+  RES_PRODUCT_FAMILY: 'Product Family',
+  RES_PRODUCT_GROUP: 'Product Group',
+  RES_PRODUCT_MOQ: 'Minimum Order Quantity (MOQ)',
+  RES_PRODUCT_SIZE_UNIT: 'Product Size Unit',
+  RES_PRODUCT_WEIGHT_UNIT: 'Product Weight Unit',
+  RES_REQUIRED_SHOW: 'Required : ',
+  RES_SEARCH: 'Search',
+  RES_SHIPMENT: 'Shipment',
+  RES_SHIPPING: 'Shipping',
+  RES_STATE: 'State',
+  RES_STD_CODE: 'STD Code',
+  RES_SUBMIT: 'Submit',
+  RES_SUBTOTAL_M: 'Subtotal',
+  RES_TITLE_: 'Title',
+  RES_TITLE_CATALOGUE_DETAIL: 'Catalogue Detail',
+  RES_TITLE_GEMSTONE_DETAIL: 'Gemstone Detail',
+  RES_TITLE_IMAGE_FULL_VIEW: 'Product Image',
+  RES_TITLE_PRODUCT_DETAIL: 'Product Detail',
+  RES_TOTAL: 'Total',
+  RES_URL_DESTINATION_LINK: 'Insert Destination Link',
+  RES_URL_LINK: 'Insert Link',
+  RES_WEIGHT_RANGE: 'Weight Range',
+  RES_YOUTUBE_URL: 'Insert YouTube Link',
+  RES_ZIP_CODE: 'Zip / Postal Code',
 
   // Form validation messages, the empty list and the error state
-  static readonly RES_ENTER_ADDR_1 = 'Please Enter Address 1!';
-  static readonly RES_ENTER_ADDR_2 = 'Please Enter Address 2!';
-  static readonly RES_ENTER_BALANCE_ERROR = 'Please Select Balance from Dropdown';
-  static readonly RES_ENTER_CITY = 'Please Enter City!';
-  static readonly RES_ENTER_COUNTRY = 'Please Enter Country!';
-  static readonly RES_ENTER_EMAIL_ERROR = 'Please Enter Your Email';
-  static readonly RES_ENTER_EMAIL_ERROR_VALID = 'Please Enter Valid Email';
-  static readonly RES_ENTER_FACEBOOK_URL = 'Please Insert Facebook Page URL';
-  static readonly RES_ENTER_GOOGLE_URL = 'Please Insert Google Page URL';
-  static readonly RES_ENTER_GSTIN_ERROR_VALID = 'Please Enter Valid GSTIN';
-  static readonly RES_ENTER_INSTAGRAM_URL = 'Please Insert Instagram Page URL';
-  static readonly RES_ENTER_LINKEDIN_URL = 'Please Insert LinkedIn Page URL';
-  static readonly RES_ENTER_MESSAGE_ERROR = 'Please Enter Your Message Here';
-  static readonly RES_ENTER_MOBILE_NO_ERROR = 'Please Enter Your Mobile No.';
-  static readonly RES_ENTER_MOBILE_NO_ERROR_VALID = 'Please Enter Valid Mobile No.';
-  static readonly RES_ENTER_OPEN_HOURS = 'Please Enter Opening hours';
-  static readonly RES_ENTER_PINTEREST_URL = 'Please Insert Pinterest Page URL';
-  static readonly RES_ENTER_STATE = 'Please Enter State!';
-  static readonly RES_ENTER_TITLE = 'Please Enter Title.';
-  static readonly RES_ENTER_TWITTER_URL = 'Please Insert Twitter Page URL';
-  static readonly RES_ENTER_URL_NO_ERROR_VALID = 'Please Enter Valid URL.';
-  static readonly RES_ENTER_VALID_FACEBOOK_URL = 'Please Insert Valid Facebook Page URL.';
-  static readonly RES_ENTER_VALID_GOOGLE_URL = 'Please Insert Valid Google Page URL.';
-  static readonly RES_ENTER_VALID_INSTAGRAM_URL = 'Please Insert Valid Instagram Page URL.';
-  static readonly RES_ENTER_VALID_LINKEDIN_URL = 'Please Insert Valid LinkedIn Page URL.';
-  static readonly RES_ENTER_VALID_PINTEREST_URL = 'Please Insert Valid Pinterest Page URL.';
-  static readonly RES_ENTER_VALID_TWITTER_URL = 'Please Insert Valid Twitter Page URL.';
-  static readonly RES_ENTER_VALID_WEBSITE_URL = 'Please Insert Valid Website URL';
-  static readonly RES_ENTER_VALID_YOUTUBE_URL = 'Please Insert Valid Youtube Page URL.';
-  static readonly RES_ENTER_WEBSITE_URL = 'Please Insert Website URL';
-  static readonly RES_ENTER_YOUTUBE_URL = 'Please Insert Youtube Page URL';
-  static readonly RES_ERROR_ENTER_M_MESSAGE = 'Please Enter Message';
-  static readonly RES_MAX_150_CHAR = 'Max. 150 characters';
-  static readonly RES_MIN_50_CHAR = 'Min. 50 characters';
-  static readonly RES_NO_DATA_FOUND = 'No Data Found';
-  static readonly RES_PLEASE_ENTER_COMMENTS = 'Please Enter Comments!!';
-  static readonly RES_PLEASE_ENTER_COMMENTS_150 = 'Please Enter Comments charcter more than 150!!';
-  static readonly RES_PLEASE_ENTER_COMMENTS_50 = 'Please Enter Comments of at least 50 characters!!';
-  static readonly RES_PLEASE_ENTER_LOCATION = 'Please Enter Location!!';
-  static readonly RES_PLEASE_ENTER_RATTINGS = 'Please Enter Rattings!!';
-  static readonly RES_PLEASE_ENTER_USER_NAME = 'Please Enter Username!!';
-  static readonly RES_PRODUCT_ADD = 'No Product Added';
-  static readonly RES_SOMTHING_WENT_WRONG = 'Sorry something went wrong, \n Tap to Refresh';
+  RES_ENTER_ADDR_1: 'Please Enter Address 1!',
+  RES_ENTER_ADDR_2: 'Please Enter Address 2!',
+  RES_ENTER_BALANCE_ERROR: 'Please Select Balance from Dropdown',
+  RES_ENTER_CITY: 'Please Enter City!',
+  RES_ENTER_COUNTRY: 'Please Enter Country!',
+  RES_ENTER_EMAIL_ERROR: 'Please Enter Your Email',
+  RES_ENTER_EMAIL_ERROR_VALID: 'Please Enter Valid Email',
+  RES_ENTER_FACEBOOK_URL: 'Please Insert Facebook Page URL',
+  RES_ENTER_GOOGLE_URL: 'Please Insert Google Page URL',
+  RES_ENTER_GSTIN_ERROR_VALID: 'Please Enter Valid GSTIN',
+  RES_ENTER_INSTAGRAM_URL: 'Please Insert Instagram Page URL',
+  RES_ENTER_LINKEDIN_URL: 'Please Insert LinkedIn Page URL',
+  RES_ENTER_MESSAGE_ERROR: 'Please Enter Your Message Here',
+  RES_ENTER_MOBILE_NO_ERROR: 'Please Enter Your Mobile No.',
+  RES_ENTER_MOBILE_NO_ERROR_VALID: 'Please Enter Valid Mobile No.',
+  RES_ENTER_OPEN_HOURS: 'Please Enter Opening hours',
+  RES_ENTER_PINTEREST_URL: 'Please Insert Pinterest Page URL',
+  RES_ENTER_STATE: 'Please Enter State!',
+  RES_ENTER_TITLE: 'Please Enter Title.',
+  RES_ENTER_TWITTER_URL: 'Please Insert Twitter Page URL',
+  RES_ENTER_URL_NO_ERROR_VALID: 'Please Enter Valid URL.',
+  RES_ENTER_VALID_FACEBOOK_URL: 'Please Insert Valid Facebook Page URL.',
+  RES_ENTER_VALID_GOOGLE_URL: 'Please Insert Valid Google Page URL.',
+  RES_ENTER_VALID_INSTAGRAM_URL: 'Please Insert Valid Instagram Page URL.',
+  RES_ENTER_VALID_LINKEDIN_URL: 'Please Insert Valid LinkedIn Page URL.',
+  RES_ENTER_VALID_PINTEREST_URL: 'Please Insert Valid Pinterest Page URL.',
+  RES_ENTER_VALID_TWITTER_URL: 'Please Insert Valid Twitter Page URL.',
+  RES_ENTER_VALID_WEBSITE_URL: 'Please Insert Valid Website URL',
+  RES_ENTER_VALID_YOUTUBE_URL: 'Please Insert Valid Youtube Page URL.',
+  RES_ENTER_WEBSITE_URL: 'Please Insert Website URL',
+  RES_ENTER_YOUTUBE_URL: 'Please Insert Youtube Page URL',
+  RES_ERROR_ENTER_M_MESSAGE: 'Please Enter Message',
+  RES_MAX_150_CHAR: 'Max. 150 characters',
+  RES_MIN_50_CHAR: 'Min. 50 characters',
+  RES_NO_DATA_FOUND: 'No Data Found',
+  RES_PLEASE_ENTER_COMMENTS: 'Please Enter Comments!!',
+  RES_PLEASE_ENTER_COMMENTS_150: 'Please Enter Comments charcter more than 150!!',
+  RES_PLEASE_ENTER_COMMENTS_50: 'Please Enter Comments of at least 50 characters!!',
+  RES_PLEASE_ENTER_LOCATION: 'Please Enter Location!!',
+  RES_PLEASE_ENTER_RATTINGS: 'Please Enter Rattings!!',
+  RES_PLEASE_ENTER_USER_NAME: 'Please Enter Username!!',
+  RES_PRODUCT_ADD: 'No Product Added',
+  RES_SOMTHING_WENT_WRONG: 'Sorry something went wrong, \n Tap to Refresh',
 
   // Product and gemstone wizards: step titles, captions and buttons
-  static readonly KEY_ADD_BANNER_IMAGE = 'Banner Image';
-  static readonly KEY_ADD_GEMSTONE_ATTRIBUTES = 'Gemstone Attributes';
-  static readonly KEY_ADD_GEMSTONE_BASIC_DETAILS = 'Gemstone Details';
-  static readonly KEY_ADD_PRODUCT_BASIC_DETAILS = 'Product Details';
-  static readonly KEY_ADD_PRODUCT_IMAGE_TITLE = 'Product Images';
-  static readonly KEY_ADD_STATUS = 'Status Add';
-  static readonly KEY_DESCRIPATION = 'Description';
-  static readonly KEY_DISCOUNT = 'Discount %';
-  static readonly KEY_DISCOUNTED_SELLING_PRICE = 'Discounted Selling Price';
-  static readonly KEY_ENTER_GEMSTONE_TITILE = 'Enter Gemstone Titile';
-  static readonly KEY_GEMSTONE_IMAGE_TITLE = 'Gemstone Images';
-  static readonly KEY_NO_CATEGORY_IN_THIS_GROUP = 'No Category in this group';
-  static readonly KEY_ORIGINAL_PRICE = 'Original Price';
-  static readonly KEY_SAVE_NEXT = 'SAVE & NEXT';
-  static readonly KEY_SEARCH = 'Search';
-  static readonly KEY_SIZE_LENGTH = 'Size/Length';
-  static readonly KEY_UPLOAD_NOW = 'UPLOAD NOW';
-  static readonly KEY_URL = 'URL : ';
-  static readonly KEY_VIDEO_VIEW = 'Video view';
-  static readonly KEY_WEIGHT = 'Metal Weight';
+  KEY_ADD_BANNER_IMAGE: 'Banner Image',
+  KEY_ADD_GEMSTONE_ATTRIBUTES: 'Gemstone Attributes',
+  KEY_ADD_GEMSTONE_BASIC_DETAILS: 'Gemstone Details',
+  KEY_ADD_PRODUCT_BASIC_DETAILS: 'Product Details',
+  KEY_ADD_PRODUCT_IMAGE_TITLE: 'Product Images',
+  KEY_ADD_STATUS: 'Status Add',
+  KEY_DESCRIPATION: 'Description',
+  KEY_DISCOUNT: 'Discount %',
+  KEY_DISCOUNTED_SELLING_PRICE: 'Discounted Selling Price',
+  KEY_ENTER_GEMSTONE_TITILE: 'Enter Gemstone Titile',
+  KEY_GEMSTONE_IMAGE_TITLE: 'Gemstone Images',
+  KEY_NO_CATEGORY_IN_THIS_GROUP: 'No Category in this group',
+  KEY_ORIGINAL_PRICE: 'Original Price',
+  KEY_SAVE_NEXT: 'SAVE & NEXT',
+  KEY_SEARCH: 'Search',
+  KEY_SIZE_LENGTH: 'Size/Length',
+  KEY_UPLOAD_NOW: 'UPLOAD NOW',
+  KEY_URL: 'URL : ',
+  KEY_VIDEO_VIEW: 'Video view',
+  KEY_WEIGHT: 'Metal Weight',
 
   // Product and gemstone form hints
-  static readonly HINT_CURRENCY = 'Currency';
-  static readonly HINT_GEMSTONE_CODE = 'Gemstone Code';
-  static readonly HINT_GEMSTONE_DESC_L = 'Gemstone Description';
-  static readonly HINT_PRODUCT_CATEGORY = 'Product Category';
-  static readonly HINT_PRODUCT_CODE = 'Product Code';
-  static readonly HINT_PRODUCT_CURRENCY = 'Product Currency';
-  static readonly HINT_PRODUCT_DESC_L = 'Product Description';
-  static readonly HINT_PRODUCT_FAMILY = 'Product Family';
-  static readonly HINT_PRODUCT_GROUP = 'Product Group';
-  static readonly HINT_PRODUCT_MOQ = 'Product MOQ';
-  static readonly HINT_PRODUCT_PRICE = 'Price';
-  static readonly HINT_PRODUCT_SIZE = 'Product Size';
-  static readonly HINT_PRODUCT_SIZE_UNIT = 'Size Unit. i.e.:Inch, No Pieces, Kilo, Number';
-  static readonly HINT_PRODUCT_STATUS = 'Product Status';
-  static readonly HINT_PRODUCT_TITLE = 'Product Title';
-  static readonly HINT_PRODUCT_UNIT = 'Unit. i.e.:Inch, No Pieces, Kilo, Number';
-  static readonly HINT_PRODUCT_URL = PLATFORM_SITE_URL + '/products/goldrings';
-  static readonly HINT_PRODUCT_WEIGHT = 'Product Weight';
-  static readonly HINT_PRODUCT_WEIGHT_UNIT = 'Weight Unit. i.e.:Inch, No Pieces, Kilo, Number';
-  static readonly HINT_TYPE = 'Type';
-  static readonly HINT_USER_NAME = 'User Name';
+  HINT_CURRENCY: 'Currency',
+  HINT_GEMSTONE_CODE: 'Gemstone Code',
+  HINT_GEMSTONE_DESC_L: 'Gemstone Description',
+  HINT_PRODUCT_CATEGORY: 'Product Category',
+  HINT_PRODUCT_CODE: 'Product Code',
+  HINT_PRODUCT_CURRENCY: 'Product Currency',
+  HINT_PRODUCT_DESC_L: 'Product Description',
+  HINT_PRODUCT_FAMILY: 'Product Family',
+  HINT_PRODUCT_GROUP: 'Product Group',
+  HINT_PRODUCT_MOQ: 'Product MOQ',
+  HINT_PRODUCT_PRICE: 'Price',
+  HINT_PRODUCT_SIZE: 'Product Size',
+  HINT_PRODUCT_SIZE_UNIT: 'Size Unit. i.e.:Inch, No Pieces, Kilo, Number',
+  HINT_PRODUCT_STATUS: 'Product Status',
+  HINT_PRODUCT_TITLE: 'Product Title',
+  HINT_PRODUCT_UNIT: 'Unit. i.e.:Inch, No Pieces, Kilo, Number',
+  HINT_PRODUCT_URL: PLATFORM_SITE_URL + '/products/goldrings',
+  HINT_PRODUCT_WEIGHT: 'Product Weight',
+  HINT_PRODUCT_WEIGHT_UNIT: 'Weight Unit. i.e.:Inch, No Pieces, Kilo, Number',
+  HINT_TYPE: 'Type',
+  HINT_USER_NAME: 'User Name',
 
   // Request failures
-  static readonly MSG_ERROR = 'Error';
-  static readonly MSG_NO_INTERNET_CONNECTION = 'No Internet Connection';
-  static readonly MSG_SERVER_NOT_RESPONDING = 'Server not responding..';
+  MSG_ERROR: 'Error',
+  MSG_NO_INTERNET_CONNECTION: 'No Internet Connection',
+  MSG_SERVER_NOT_RESPONDING: 'Server not responding..',
 
   // Gemstone checks on carat, dimension and certificate URL
-  static readonly ERROR_CARAT_ERROR = 'Carat value above 0.15';
-  static readonly ERROR_CARAT_IS_REQUIRED = 'Carat is Required';
-  static readonly ERROR_CARAT_ONLY_NUMERIC_REQ = 'Only Numeric value allowed. i.e 0.17';
-  static readonly ERROR_DIMENSION_INVALID = 'Invalid Dimension';
-  static readonly ERROR_URL_IS_INVALID = 'URL is invalid.';
+  ERROR_CARAT_ERROR: 'Carat value above 0.15',
+  ERROR_CARAT_IS_REQUIRED: 'Carat is Required',
+  ERROR_CARAT_ONLY_NUMERIC_REQ: 'Only Numeric value allowed. i.e 0.17',
+  ERROR_DIMENSION_INVALID: 'Invalid Dimension',
+  ERROR_URL_IS_INVALID: 'URL is invalid.',
 
   // Video picker and testimonial rating
-  static readonly STR_PICK_VIDEO = 'Pick Video';
-  static readonly STR_PICK_VIDEO_SUB = 'Click on Pick Video to select video(Max 5MB)';
-  static readonly STR_RATING = 'Rating';
+  STR_PICK_VIDEO: 'Pick Video',
+  STR_PICK_VIDEO_SUB: 'Click on Pick Video to select video(Max 5MB)',
+  STR_RATING: 'Rating',
 
   // Call dialog buttons, the "OR" separator and the footer credit
-  static readonly TEXT_CALL = 'Call';
-  static readonly TEXT_CANCEL = 'Cancel';
-  static readonly TEXT_DESIGNED_BY = 'Designed by ';
-  static readonly TEXT_OR = 'OR';
-  static readonly TEXT_ORVANTA = 'Orvanta';
+  TEXT_CALL: 'Call',
+  TEXT_CANCEL: 'Cancel',
+  TEXT_DESIGNED_BY: 'Designed by ',
+  TEXT_OR: 'OR',
+  TEXT_ORVANTA: 'Orvanta',
 
   // Attributes that cannot be edited
-  static readonly TAG_ATTR_NOT_EDITABLE = 'This attribute is not editable';
+  TAG_ATTR_NOT_EDITABLE: 'This attribute is not editable',
 
   // App title, business-card captions, customer labels and credit-request titles
-  static readonly APP_NAME = 'Orvanta Tessel Admin';
-  static readonly BUSINESS_CARD_BACK_IMAGE = 'Back Image';
-  static readonly BUSINESS_CARD_FRONT_IMAGE = 'Front Image';
-  static readonly RINGPOST_CREDIT_ADD = 'MissCall Auto Replay Credit';
-  static readonly SMS_CREDIT_ADD = 'Add Sms Credit';
-  static readonly USER_NOB = 'Nature Of Business';
-  static readonly USER_STATUS = 'User Status';
+  APP_NAME: 'Orvanta Tessel Admin',
+  BUSINESS_CARD_BACK_IMAGE: 'Back Image',
+  BUSINESS_CARD_FRONT_IMAGE: 'Front Image',
+  RINGPOST_CREDIT_ADD: 'MissCall Auto Replay Credit',
+  SMS_CREDIT_ADD: 'Add Sms Credit',
+  USER_NOB: 'Nature Of Business',
+  USER_STATUS: 'User Status',
 
   // Reply envelope keys (site API, central API and SMS gateway)
-  static readonly PARAM_SUCCESS = 'SUCCESS';
-  static readonly RES_CODE_SMS = 'code';
-  static readonly RES_DATA_CAPS = 'DATA';
-  static readonly RES_DATA_SMS = 'data';
-  static readonly RES_MESSAGE = 'MESSAGE';
-  static readonly RES_MESSAGE_SMS_PORTAL = 'message';
-  static readonly RES_STATUS_CODE = 'STATUS_CODE';
-  static readonly RES_STATUS_SMS = 'status';
+  PARAM_SUCCESS: 'SUCCESS',
+  RES_CODE_SMS: 'code',
+  RES_DATA_CAPS: 'DATA',
+  RES_DATA_SMS: 'data',
+  RES_MESSAGE: 'MESSAGE',
+  RES_MESSAGE_SMS_PORTAL: 'message',
+  RES_STATUS_CODE: 'STATUS_CODE',
+  RES_STATUS_SMS: 'status',
 
   // Preference store keys (the secret ones live in protected storage under the same names)
-  static readonly KEY_IS_LOGIN = 'is_login';
-  static readonly KEY_BD_STANDALONE_URL = 'bd_standalone_url';
-  static readonly KEY_BD_PACKAGE_NAME = 'bd_package_name';
-  static readonly ACCESS_TOKEN = 'strAccessToken';
-  static readonly TOKEN_TYPE = 'token_type';
-  static readonly BD_ID = 'bd_id';
-  static readonly USER_ID = 'user_id';
-  static readonly USER_NAME = 'user_name';
-  static readonly KEY_WUT_TOKEN = 'wut_token';
-  static readonly KEY_PLAN_TYPE = 'plan_type';
-  static readonly KEY_USER_EMAIL = 'user_email';
-  static readonly KEY_USER_MOBILE = 'user_mobile';
-  static readonly KEY_USER_COUNTRY_CODE = 'user_c_c';
-  static readonly EXPIRE_TIME = 'expire_time';
-  static readonly API_CALL_TIME = 'api_call_time';
-  static readonly IS_UPDATE_APP = 'is_update_app';
-  static readonly IS_FORCEFULLY_UPDATE = 'is_forcefully_update';
-  static readonly IS_SHOW_ADD_GOLD = 'is_show_add_gold';
-  static readonly IS_SHOW_GEMSTONE = 'is_show_gemstone';
-  static readonly IS_GEMSTONE_AVL = 'is_gemstone_avl';
-  static readonly BD_BUSINESS_NAME = 'bd_business_name';
-  static readonly BD_BIZ_LOGO = 'bd_biz_logo';
-  static readonly RES_BD_SHORT_URL = 'bd_short_url';
-  static readonly BD_UNIQUE_URL = 'bd_unique_url';
-  static readonly CALL_MOBILE_NUMBER = 'mobile_number_call';
-  static readonly WHATSAPP_MOBILE_NUMBER = 'mobile_number_whatsapp';
-  static readonly BIZ_EMAIL = 'biz_email';
-  static readonly BIZ_URL_COLLATION = 'biz_url_collation';
-  static readonly KEY_ORDER_COUNT = 'key_order_count';
-  static readonly KEY_USER_COUNT = 'key_user_count';
-  static readonly MISSCALL_NUMBER = 'misscall_number';
-  static readonly MISSCALL_TOKEN = 'misscall_token';
-  static readonly KEY_SMS_API_KEY = 'sms_api _key';
-  static readonly SENDER_ID = 'sender_id';
-  static readonly KEY_SMS_API_KEY_MARKET = 'sms_api _key_market';
-  static readonly SENDER_ID_MARKET = 'sender_id_market';
-  static readonly KEY_SMS_USER_NAME = 'sms_user_name';
-  static readonly KEY_SMS_PASSWORD = 'sms_password';
-  static readonly MRK_SMS_URL = 'str_mrk_sms_url';
-  static readonly TRN_SMS_URL = 'str_trn_sms_url';
+  KEY_IS_LOGIN: 'is_login',
+  KEY_BD_STANDALONE_URL: 'bd_standalone_url',
+  KEY_BD_PACKAGE_NAME: 'bd_package_name',
+  ACCESS_TOKEN: 'strAccessToken',
+  TOKEN_TYPE: 'token_type',
+  BD_ID: 'bd_id',
+  USER_ID: 'user_id',
+  USER_NAME: 'user_name',
+  KEY_WUT_TOKEN: 'wut_token',
+  KEY_PLAN_TYPE: 'plan_type',
+  KEY_USER_EMAIL: 'user_email',
+  KEY_USER_MOBILE: 'user_mobile',
+  KEY_USER_COUNTRY_CODE: 'user_c_c',
+  EXPIRE_TIME: 'expire_time',
+  API_CALL_TIME: 'api_call_time',
+  IS_UPDATE_APP: 'is_update_app',
+  IS_FORCEFULLY_UPDATE: 'is_forcefully_update',
+  IS_SHOW_ADD_GOLD: 'is_show_add_gold',
+  IS_SHOW_GEMSTONE: 'is_show_gemstone',
+  IS_GEMSTONE_AVL: 'is_gemstone_avl',
+  BD_BUSINESS_NAME: 'bd_business_name',
+  BD_BIZ_LOGO: 'bd_biz_logo',
+  RES_BD_SHORT_URL: 'bd_short_url',
+  BD_UNIQUE_URL: 'bd_unique_url',
+  CALL_MOBILE_NUMBER: 'mobile_number_call',
+  WHATSAPP_MOBILE_NUMBER: 'mobile_number_whatsapp',
+  BIZ_EMAIL: 'biz_email',
+  BIZ_URL_COLLATION: 'biz_url_collation',
+  KEY_ORDER_COUNT: 'key_order_count',
+  KEY_USER_COUNT: 'key_user_count',
+  MISSCALL_NUMBER: 'misscall_number',
+  MISSCALL_TOKEN: 'misscall_token',
+  KEY_SMS_API_KEY: 'sms_api _key',
+  SENDER_ID: 'sender_id',
+  KEY_SMS_API_KEY_MARKET: 'sms_api _key_market',
+  SENDER_ID_MARKET: 'sender_id_market',
+  KEY_SMS_USER_NAME: 'sms_user_name',
+  KEY_SMS_PASSWORD: 'sms_password',
+  MRK_SMS_URL: 'str_mrk_sms_url',
+  TRN_SMS_URL: 'str_trn_sms_url',
 
   // Social sites of the business profile, by title
-  static readonly SNS_FACEBOOK = 'Facebook';
-  static readonly SNS_GOOGLE = 'Google';
-  static readonly SNS_INSTAGRAM = 'Instagram';
-  static readonly SNS_LINKEDIN = 'Linkedin';
-  static readonly SNS_PINTEREST = 'Pinterest';
-  static readonly SNS_TWITTER = 'Twitter';
-  static readonly SNS_YOUTUBE = 'Youtube';
+  SNS_FACEBOOK: 'Facebook',
+  SNS_GOOGLE: 'Google',
+  SNS_INSTAGRAM: 'Instagram',
+  SNS_LINKEDIN: 'Linkedin',
+  SNS_PINTEREST: 'Pinterest',
+  SNS_TWITTER: 'Twitter',
+  SNS_YOUTUBE: 'Youtube',
 
   // Named routes
-  static readonly ACT_EDIT_GROUP = '/EditGroup';
-  static readonly ACT_HOME = '/HomePage';
-  static readonly ACT_HOME_CATALOGUE = '/Catalogue';
-  static readonly ACT_LOGIN = '/Login';
-  static readonly ACT_MESSAGE_HISTORY = '/MessageHistory';
+  ACT_EDIT_GROUP: '/EditGroup',
+  ACT_HOME: '/HomePage',
+  ACT_HOME_CATALOGUE: '/Catalogue',
+  ACT_LOGIN: '/Login',
+  ACT_MESSAGE_HISTORY: '/MessageHistory',
 
   // Validation patterns, kept as source text. Each check searches the text (no anchoring beyond a leading "^");
   // compile them without the "u" flag, since they use identity escapes such as "\@" and "\_".
-  static readonly MOBILE_REGX = String.raw`^[0-9]{4,12}`;
-  static readonly EMAIL_REGX = [
+  MOBILE_REGX: String.raw`^[0-9]{4,12}`,
+  EMAIL_REGX: [
     String.raw`[a-zA-Z0-9\+\.\_\%\-\+]{1,256}`,
     String.raw`\@`,
     String.raw`[a-zA-Z0-9][a-zA-Z0-9\-]{0,64}`,
@@ -545,90 +545,89 @@ export class Constants {
     String.raw`\.`,
     String.raw`[a-zA-Z0-9][a-zA-Z0-9\-]{0,25}`,
     String.raw`)+`,
-  ].join('');
-  static readonly GST_IN_REGX = String.raw`[0-9]{2}[A-Z]{5}[0-9]{4}[A-Z]{1}[0-9]Z[0-9,A-Z]{1}`;
-  static readonly DECIMAL_REGX = String.raw`[0-9]*.?[0-9]`;
-  static readonly URL_REGX3 = String.raw`^((ftp|http|https):\/\/)?(www.)?(?!.*(ftp|http|https|www.))[a-zA-Z0-9_-]+(\.[a-zA-Z]+)+((\/)[\w#]+)*(\/\w+\?[a-zA-Z0-9_]+=\w+(&[a-zA-Z0-9_]+=\w+)*)?`;
-  static readonly URL_REGX2 = String.raw`\[-a-zA-Z0-9+&@#/%?=~_|!:,.;]*[-a-zA-Z0-9+&@#/%=~_|]`;
+  ].join(''),
+  GST_IN_REGX: String.raw`[0-9]{2}[A-Z]{5}[0-9]{4}[A-Z]{1}[0-9]Z[0-9,A-Z]{1}`,
+  DECIMAL_REGX: String.raw`[0-9]*.?[0-9]`,
+  URL_REGX3: String.raw`^((ftp|http|https):\/\/)?(www.)?(?!.*(ftp|http|https|www.))[a-zA-Z0-9_-]+(\.[a-zA-Z]+)+((\/)[\w#]+)*(\/\w+\?[a-zA-Z0-9_]+=\w+(&[a-zA-Z0-9_]+=\w+)*)?`,
+  URL_REGX2: String.raw`\[-a-zA-Z0-9+&@#/%?=~_|!:,.;]*[-a-zA-Z0-9+&@#/%=~_|]`,
 
   // Currency signs shown in place of currency codes
-  static readonly SYMBOL_RS = '₹';
-  static readonly SYMBOL_DOLLAR = '$';
-  static readonly SYMBOL_EURO = '€';
-  static readonly SYMBOL_CDOLLAR = 'CA$';
-  static readonly SYMBOL_POUND = '£';
-  static readonly SYMBOL_FRF = '₣';
-  static readonly SYMBOL_YEN = '¥';
-  static readonly SYMBOL_NLG = '\u0192';
-  static readonly SYMBOL_LIRA = '₤';
-  static readonly SYMBOL_CHF = 'CHF';
-  static readonly SYMBOL_DZD = 'د.ج.\u200F';
-  static readonly SYMBOL_ATS = 'öS';
-  static readonly SYMBOL_PESO = '₱';
-  static readonly SYMBOL_RUR = '₽\u200F';
+  SYMBOL_RS: '₹',
+  SYMBOL_DOLLAR: '$',
+  SYMBOL_EURO: '€',
+  SYMBOL_CDOLLAR: 'CA$',
+  SYMBOL_POUND: '£',
+  SYMBOL_FRF: '₣',
+  SYMBOL_YEN: '¥',
+  SYMBOL_NLG: '\u0192',
+  SYMBOL_LIRA: '₤',
+  SYMBOL_CHF: 'CHF',
+  SYMBOL_DZD: 'د.ج.\u200F',
+  SYMBOL_ATS: 'öS',
+  SYMBOL_PESO: '₱',
+  SYMBOL_RUR: '₽\u200F',
 
   // Date patterns and image sizes
-  static readonly SIZE_150_150 = '150x150';
-  static readonly SIZE_250_250 = '250x250';
-  static readonly SIZE_360_360 = '360x360';
-  static readonly SIZE_700_700 = '700x700';
-  static readonly STRING_DD_MMM_YYYY = 'dd MMM yyyy';
-  static readonly STRING_EEEE_DD_MMM_YYYY_AA = 'EEEE, dd MMM yyyy KK:mm aa';
-  static readonly STR_1920_600 = '1920x600';
-  static readonly STR_768_450 = '768x450';
-  static readonly STR_992_525 = '992x525';
+  SIZE_150_150: '150x150',
+  SIZE_250_250: '250x250',
+  SIZE_360_360: '360x360',
+  SIZE_700_700: '700x700',
+  STRING_DD_MMM_YYYY: 'dd MMM yyyy',
+  STRING_EEEE_DD_MMM_YYYY_AA: 'EEEE, dd MMM yyyy KK:mm aa',
+  STR_1920_600: '1920x600',
+  STR_768_450: '768x450',
+  STR_992_525: '992x525',
 
   // Values that requests send or that replies are compared with
-  static readonly STATUS_TRUE = 'True';
-  static readonly STATUS_FALSE = 'False';
-  static readonly STATUS_SOLD = 'Sold';
-  static readonly STRING_YES = 'Yes';
-  static readonly STRING_NO = 'No';
-  static readonly RES_VISIBLE_PRODUCT = 'VISIBLE';
-  static readonly RES_HIDDEN_PRODUCT = 'HIDDEN';
-  static readonly CAT_PRODUCT = 'Product';
-  static readonly CAT_GEMSTONE = 'Gemstone';
-  static readonly GEMSTONE_INVENTORY = 'gemstone_inventry';
+  STATUS_TRUE: 'True',
+  STATUS_FALSE: 'False',
+  STATUS_SOLD: 'Sold',
+  STRING_YES: 'Yes',
+  STRING_NO: 'No',
+  RES_VISIBLE_PRODUCT: 'VISIBLE',
+  RES_HIDDEN_PRODUCT: 'HIDDEN',
+  CAT_PRODUCT: 'Product',
+  CAT_GEMSTONE: 'Gemstone',
+  GEMSTONE_INVENTORY: 'gemstone_inventry',
   /** "feature_type" of a product added by the product wizards. */
-  static readonly PRODUCT_LISTING = 'Product-Listing';
-  static readonly RES_GOLD = 'Gold';
-  static readonly RES_SILVER = 'Silver';
-  static readonly RES_UNIT_GM = 'gm';
-  static readonly RES_UNIT_KG = 'kg';
-  static readonly TYPE_MOBILE = 'Mobile';
-  static readonly TYPE_PHONE = 'Phone';
-  static readonly MISSCALL_GROUP_NAME = 'Misscall';
-  static readonly RES_ADD = 'add';
-  static readonly RES_SAVE = 'save';
-  static readonly RES_METHOD_GROUPS = 'groups';
-  static readonly RES_GROUPS_ADD = 'groups.add';
-  static readonly RES_GROUPS_JSON = 'groups.json';
-  static readonly RES_ACCOUNT_CREDITS = 'account.credits';
-  static readonly TAG_CARAT = 'Carat';
-  static readonly TAG_GEMSTONE = 'Gemstone';
-  static readonly TAG_COLOR = 'Color';
-  static readonly TAG_COMPOSITION = 'Composition';
-  static readonly TAG_FINISH = 'Finish';
-  static readonly TAG_SHAPE = 'Shape';
+  PRODUCT_LISTING: 'Product-Listing',
+  RES_GOLD: 'Gold',
+  RES_SILVER: 'Silver',
+  RES_UNIT_GM: 'gm',
+  RES_UNIT_KG: 'kg',
+  TYPE_MOBILE: 'Mobile',
+  TYPE_PHONE: 'Phone',
+  MISSCALL_GROUP_NAME: 'Misscall',
+  RES_ADD: 'add',
+  RES_SAVE: 'save',
+  RES_METHOD_GROUPS: 'groups',
+  RES_GROUPS_ADD: 'groups.add',
+  RES_GROUPS_JSON: 'groups.json',
+  RES_ACCOUNT_CREDITS: 'account.credits',
+  TAG_CARAT: 'Carat',
+  TAG_GEMSTONE: 'Gemstone',
+  TAG_COLOR: 'Color',
+  TAG_COMPOSITION: 'Composition',
+  TAG_FINISH: 'Finish',
+  TAG_SHAPE: 'Shape',
 
   // Reply keys that begin with a capital letter
-  static readonly KEY_CARAT = 'Carat';
-  static readonly KEY_UNIT = 'Unit';
-  static readonly RES_FACEBOOK = 'Facebook';
-  static readonly RES_GOOGLE = 'Google';
-  static readonly RES_INSTAGRAM = 'Instagram';
-  static readonly RES_LINKEDIN = 'Linkedin';
-  static readonly RES_PARAGRAPH = 'Paragraph';
-  static readonly RES_PINTEREST = 'Pinterest';
-  static readonly RES_TITLE__ = 'Title';
-  static readonly RES_TWITTER = 'Twitter';
-  static readonly RES_VIDEO = 'Video';
-  static readonly RES_WEBSITE = 'Website';
-  static readonly RES_YOUTUBE = 'Youtube';
+  KEY_CARAT: 'Carat',
+  KEY_UNIT: 'Unit',
+  RES_FACEBOOK: 'Facebook',
+  RES_GOOGLE: 'Google',
+  RES_INSTAGRAM: 'Instagram',
+  RES_LINKEDIN: 'Linkedin',
+  RES_PARAGRAPH: 'Paragraph',
+  RES_PINTEREST: 'Pinterest',
+  RES_TITLE__: 'Title',
+  RES_TWITTER: 'Twitter',
+  RES_VIDEO: 'Video',
+  RES_WEBSITE: 'Website',
+  RES_YOUTUBE: 'Youtube',
 
   // Country list, update-prompt switch and image CDN
-  static readonly CONTRY_CODE_BASE64 =
-    'W3sibmFtZSI6IkluZGlhIiwiZGlhbF9jb2RlIjoiKzkxIiwiY29kZSI6IklOIn0seyJuYW1lIjoiVW5pdGVkIEtpbmdkb20iLCJkaWFsX2NvZGUi' +
+  CONTRY_CODE_BASE64: 'W3sibmFtZSI6IkluZGlhIiwiZGlhbF9jb2RlIjoiKzkxIiwiY29kZSI6IklOIn0seyJuYW1lIjoiVW5pdGVkIEtpbmdkb20iLCJkaWFsX2NvZGUi' +
     'OiIrNDQiLCJjb2RlIjoiR0IifSx7Im5hbWUiOiJVbml0ZWQgU3RhdGVzIiwiZGlhbF9jb2RlIjoiKzEiLCJjb2RlIjoiVVMifSx7Im5hbWUiOiJB' +
     'dXN0cmFsaWEiLCJkaWFsX2NvZGUiOiIrNjEiLCJjb2RlIjoiQVUifSx7Im5hbWUiOiJDYW5hZGEiLCJkaWFsX2NvZGUiOiIrMSIsImNvZGUiOiJD' +
     'QSJ9LHsibmFtZSI6Ik5ldyBDYWxlZG9uaWEiLCJkaWFsX2NvZGUiOiIrNjg3IiwiY29kZSI6Ik5DIn0seyJuYW1lIjoiQWZnaGFuaXN0YW4iLCJk' +
@@ -781,718 +780,718 @@ export class Constants {
     'IlZpcmdpbiBJc2xhbmRzLCBVLlMuIiwiZGlhbF9jb2RlIjoiKzEiLCJjb2RlIjoiVkkifSx7Im5hbWUiOiJXYWxsaXMgYW5kIEZ1dHVuYSIsImRp' +
     'YWxfY29kZSI6Iis2ODEiLCJjb2RlIjoiV0YifSx7Im5hbWUiOiJZZW1lbiIsImRpYWxfY29kZSI6Iis5NjciLCJjb2RlIjoiWUUifSx7Im5hbWUi' +
     'OiJaYW1iaWEiLCJkaWFsX2NvZGUiOiIrMjYwIiwiY29kZSI6IlpNIn0seyJuYW1lIjoiWmltYmFid2UiLCJkaWFsX2NvZGUiOiIrMjYzIiwiY29k' +
-    'ZSI6IlpXIn0seyJuYW1lIjoiw4VsYW5kIElzbGFuZHMiLCJkaWFsX2NvZGUiOiIrMzU4IiwiY29kZSI6IkFYIn1d';
-  static readonly FLAG_DIALOG_APP_UPDATE = false;
-  static readonly RESIZE_HOST = Settings.CDN_URL;
+    'ZSI6IlpXIn0seyJuYW1lIjoiw4VsYW5kIElzbGFuZHMiLCJkaWFsX2NvZGUiOiIrMzU4IiwiY29kZSI6IkFYIn1d',
+  FLAG_DIALOG_APP_UPDATE: false,
+  RESIZE_HOST: Settings.CDN_URL,
 
   // Reply keys of rows and objects inside "DATA"
-  static readonly RES_ABOUT_US_DETAILS = 'about_us_details';
-  static readonly RES_ACCESS_CONTROL = 'access_control';
-  static readonly RES_ACCESS_CONTROL_STATUS = 'access_control_status';
-  static readonly RES_ACCESS_TOKEN = 'access_token';
-  static readonly RES_ADDRESS_LIST = 'address_list';
-  static readonly RES_ADD_BY = 'add_by';
-  static readonly RES_ADD_DATE = 'add_date';
-  static readonly RES_BAE_CP_MIDDLE_NAME = 'bae_cp_middle_name';
-  static readonly RES_BAE_CP_NAME = 'bae_cp_name';
-  static readonly RES_BAE_CP_SURNAME = 'bae_cp_surname';
-  static readonly RES_BAE_EMAIL = 'bae_email';
-  static readonly RES_BAE_EMAIL_VERIFIED = 'bae_email_verified';
-  static readonly RES_BAE_ID = 'bae_id';
-  static readonly RES_BAE_STATUS = 'bae_status';
-  static readonly RES_BAP_COUNTRY_CODE = 'bap_country_code';
-  static readonly RES_BAP_CP_MIDDLE_NAME = 'bap_cp_middle_name';
-  static readonly RES_BAP_CP_NAME = 'bap_cp_name';
-  static readonly RES_BAP_CP_SURNAME = 'bap_cp_surname';
-  static readonly RES_BAP_ID = 'bap_id';
-  static readonly RES_BAP_PHONE = 'bap_phone';
-  static readonly RES_BAP_PHONE_CODE = 'bap_phone_code';
-  static readonly RES_BAP_PHONE_TYPE = 'bap_phone_type';
-  static readonly RES_BAP_PHONE_VARIFIED = 'bap_phone_varified';
-  static readonly RES_BAP_STATUS = 'bap_status';
-  static readonly RES_BAP_TITLE = 'bap_title';
-  static readonly RES_BA_ADDRESS_LINE_1 = 'ba_address_line_1';
-  static readonly RES_BA_ADDRESS_LINE_2 = 'ba_address_line_2';
-  static readonly RES_BA_ADD_DATE = 'ba_add_date';
-  static readonly RES_BA_CITY = 'ba_city';
-  static readonly RES_BA_COUNTRY = 'ba_country';
-  static readonly RES_BA_FULL_TITLE = 'ba_full_title';
-  static readonly RES_BA_ID = 'ba_id';
-  static readonly RES_BA_IS_LOCK = 'ba_is_lock';
-  static readonly RES_BA_LATITUDE = 'ba_latitude';
-  static readonly RES_BA_LONGITUDE = 'ba_longitude';
-  static readonly RES_BA_MODIFY_DATE = 'ba_modify_date';
-  static readonly RES_BA_PINCODE = 'ba_pincode';
-  static readonly RES_BA_PLACE_API_ID = 'ba_place_api_id';
-  static readonly RES_BA_STATE = 'ba_state';
-  static readonly RES_BA_STATUS = 'ba_status';
-  static readonly RES_BCAT_ADD_DATE = 'bcat_add_date';
-  static readonly RES_BCAT_COVER_IMAGE = 'bcat_cover_image';
-  static readonly RES_BCAT_ID = 'bcat_id';
-  static readonly RES_BCAT_PR_BPR_ID = 'bcat_pr_bpr_id';
-  static readonly RES_BCAT_SHOW_COVER_IMAGE = 'bcat_show_cover_image';
-  static readonly RES_BCAT_STATUS = 'bcat_status';
-  static readonly RES_BCAT_TITLE = 'bcat_title';
-  static readonly RES_BCAT_TYPE = 'bcat_type';
-  static readonly RES_BCOL_ADD_DATE = 'bcol_add_date';
-  static readonly RES_BCOL_CATALOGUE_COUNT = 'bcol_catalogue_count';
-  static readonly RES_BCOL_COVER_IMAGE = 'bcol_cover_image';
-  static readonly RES_BCOL_ID = 'bcol_id';
-  static readonly RES_BCOL_IMAGE_1 = 'bcol_image_1';
-  static readonly RES_BCOL_SHOW_COVER_IMAGE = 'bcol_show_cover_image';
-  static readonly RES_BCOL_STATUS = 'bcol_status';
-  static readonly RES_BCOL_SUB_TITLE = 'bcol_sub_title';
-  static readonly RES_BCOL_TITLE = 'bcol_title';
-  static readonly RES_BD_ALL_CATEGORIES = 'bd_all_categories';
-  static readonly RES_BD_BIZ_LOGO = 'bd_biz_logo';
-  static readonly RES_BD_BUSINESS_NAME = 'bd_business_name';
-  static readonly RES_BD_GEMSTONE_COUNT = 'bd_gemstone_count';
-  static readonly RES_BD_ID = 'bd_id';
-  static readonly RES_BD_PACKAGE_NAME = 'bd_package_name';
-  static readonly RES_BD_STANDALONE_URL = 'bd_standalone_url';
-  static readonly RES_BD_UNIQUE_URL = 'bd_unique_url';
-  static readonly RES_BD_USER_ID = 'bd_user_id';
-  static readonly RES_BD_WHATSAPP_NO = 'bd_whatsapp_no';
-  static readonly RES_WHATSAPP_NUMBER = 'whatsApp_number';
-  static readonly RES_BIZ_CATEGORIES = 'biz_categories';
-  static readonly RES_BIZ_CATEGORIES_WITH_GROUP = 'biz_categories_with_group';
-  static readonly RES_BIZ_LOGO_PATH = 'biz_logo_path';
-  static readonly RES_BIZ_SOCIAL_ACCOUNTS = 'biz_social_accounts';
-  static readonly RES_BLOCK_SCREENSHOT = 'block_screenshot';
-  static readonly RES_BLOG_DETAILS = 'blog_details';
-  static readonly RES_BPA_ATTACHMENT = 'bpa_attachment';
-  static readonly RES_BPA_ID = 'bpa_id';
-  static readonly RES_BPRC_C_ID = 'bprc_c_id';
-  static readonly RES_BPR_AVAILABLE_STATUS = 'bpr_available_status';
-  static readonly RES_BPR_BZCGM_ID = 'bpr_bzcgm_id';
-  static readonly RES_BPR_BZCGM_TITLE = 'bpr_bzcgm_title';
-  static readonly RES_BPR_CURRENCY_SHORT_CODE = 'bpr_currency_short_code';
-  static readonly RES_BPR_DESCRIPTION = 'bpr_description';
-  static readonly RES_BPR_DISCOUNT = 'bpr_discount';
-  static readonly RES_BPR_DISPLAY = 'bpr_display';
-  static readonly RES_BPR_EXTERNAL_URL = 'bpr_external_url';
-  static readonly RES_BPR_ID = 'bpr_id';
-  static readonly RES_BPR_MOQ = 'bpr_moq';
-  static readonly RES_BPR_MOQ_UNIT_TITLE = 'bpr_moq_unit_title';
-  static readonly RES_BPR_PRICE = 'bpr_price';
-  static readonly RES_BPR_PRODUCT_CODE = 'bpr_product_code';
-  static readonly RES_BPR_PR_ID = 'bpr_pr_id';
-  static readonly RES_BPR_PR_TITLE = 'bpr_pr_title';
-  static readonly RES_BPR_SHORT_URL = 'bpr_short_url';
-  static readonly RES_BPR_VIDEO = 'bpr_video';
-  static readonly RES_BSA_SITE_URL = 'bsa_site_url';
-  static readonly RES_BSP_REGX = 'bsp_regx';
-  static readonly RES_BUSINESS_DETAILS = 'business_details';
-  static readonly RES_BZCGM_ID = 'bzcgm_id';
-  static readonly RES_BZCGM_SHORT_CODE = 'bzcgm_short_code';
-  static readonly RES_BZCGM_TITLE = 'bzcgm_title';
-  static readonly RES_BZCG_BZC_ID = 'bzcg_bzc_id';
-  static readonly RES_BZCG_ID = 'bzcg_id';
-  static readonly RES_CALL_DATE = 'call_date';
-  static readonly RES_CALL_ID = 'call_id';
-  static readonly RES_CALL_MOBILE = 'call_mobile';
-  static readonly RES_CALL_TYPE = 'call_type';
-  static readonly RES_CARAT_T = 'carat';
-  static readonly RES_CAROUSEL_DETAILS = 'carousel_details';
-  static readonly RES_CAROUSEL_IMAGE = 'carousel_image';
-  static readonly RES_CAROUSEL_TITLE = 'carousel_title';
-  static readonly RES_CAROUSEL_URL = 'carousel_url';
-  static readonly RES_CART_BPR_ID = 'cart_bpr_id';
-  static readonly RES_CART_ID = 'cart_id';
-  static readonly RES_CART_ITEM_COMMENT = 'cart_item_comment';
-  static readonly RES_CART_ITEM_ID = 'cart_item_id';
-  static readonly RES_CART_ITEM_USER_ID = 'cart_item_user_id';
-  static readonly RES_CART_ORDER_ID = 'cart_order_id';
-  static readonly RES_CART_PRODUCT_WEIGHT = 'cart_product_weight';
-  static readonly RES_CATALOGUE_DETAILS = 'catalogue_details';
-  static readonly RES_CATALOGUE_LIST_IN_COLLECTION = 'catalogue_list_in_collection';
-  static readonly RES_CATALOG_PDF = 'catalog_pdf';
-  static readonly RES_CATEGORIES_BY_BPR_ID = 'categories_by_bpr_id';
-  static readonly RES_CAT_ATTACHMENT_IMAGE = 'cat_attachment_image';
-  static readonly RES_CIRCLE = 'circle';
-  static readonly RES_CITY_ = 'city';
-  static readonly RES_CODE = 'code';
-  static readonly RES_COLLECTION_DETAILS = 'collection_details';
-  static readonly RES_COLLECTION_IMAGE = 'collection_image';
-  static readonly RES_COLLECTION_LIST = 'collection_list';
-  static readonly RES_COLLECTION_LIST_IN_SELECTION = 'collection_list_in_selection';
-  static readonly RES_COLLECTION_SELECTION_DETAILS = 'collection_selection_details';
-  static readonly RES_COLLECTION_STATUS = 'collection_status';
-  static readonly RES_COLLECTION_SUBTITLE = 'collection_subtitle';
-  static readonly RES_COLLECTION_TITLE = 'collection_title';
-  static readonly RES_COUNTRY_CODE = 'country_code';
-  static readonly RES_CREDITS_SMS = 'credits';
-  static readonly RES_CREDIT_NOTES_PDF = 'credit_notes_pdf';
-  static readonly RES_CURRENT_RATE = 'current_rate';
-  static readonly RES_CURRENT_SMS = 'current_sms';
-  static readonly RES_CUR_ID = 'cur_id';
-  static readonly RES_CUR_SHORT_CODE = 'cur_short_code';
-  static readonly RES_CUR_TITLE_P = 'cur_title';
-  static readonly RES_C_TITLE = 'c_title';
-  static readonly RES_DEFULT_PRODUCT_LOCATION = 'defult_product_location';
-  static readonly RES_DESCRIPTION = 'description';
-  static readonly RES_DIAL_CODE = 'dial_code';
-  static readonly RES_DND_STATUS = 'dnd_status';
-  static readonly RES_EMAIL = 'email';
-  static readonly RES_EMAIL_DETAILS = 'email_details';
-  static readonly RES_ERROR_MESSAGE = 'error_message';
-  static readonly RES_EXPIRES_IN = 'expires_in';
-  static readonly RES_EXPRESSION = 'expression';
-  static readonly RES_FIELD_ID = 'field_id';
-  static readonly RES_FIELD_IS_VISIBLE = 'field_is_visible';
-  static readonly RES_FIELD_NAME = 'field_name';
-  static readonly RES_FIELD_ORDER = 'field_order';
-  static readonly RES_FIELD_PLACEHOLDER = 'field_Placeholder';
-  static readonly RES_FIELD_REQUIRED = 'field_required';
-  static readonly RES_FIELD_REQUIRED_MESSAGE = 'field_required_message';
-  static readonly RES_FILE_FULL_URL = 'file_full_url';
-  static readonly RES_FILE_NAME = 'file_name';
-  static readonly RES_GEMSTONE_COUNT = 'gemstone_count';
-  static readonly RES_GOLD_RATE_LIST = 'gold_rate_list';
-  static readonly RES_GRAM = 'gram';
-  static readonly RES_GROUP_ARR = 'group_arr';
-  static readonly RES_HIDE_FILED = 'hide_filed';
-  static readonly RES_ID = 'id';
-  static readonly RES_IMAGE = 'image';
-  static readonly RES_IMAGE_NAME = 'image_name';
-  static readonly RES_IMAGE_URL = 'image_url';
-  static readonly RES_INPUT_TYPE = 'input_type';
-  static readonly RES_IS_FORCEFULLY_UPDATE = 'is_forcefully_update';
-  static readonly RES_IS_MISCALL_NUMBER = 'miscall_number';
-  static readonly RES_IS_MISCALL_TOKEN = 'miscall_token';
-  static readonly RES_IS_SELECTED = 'is_selected';
-  static readonly RES_IS_UPDATE = 'is_update';
-  static readonly RES_MANAGED_ATTR_VALUE = 'managed_attr_value';
-  static readonly RES_MANDATORY_LOGIN = 'mandatory_login';
-  static readonly RES_MANDATORY_LOGIN_STATUS = 'mandatory_login_status';
-  static readonly RES_MARKETING_SMS_URL = 'marketing_sms_url';
-  static readonly RES_MARKET_KEY = 'm_api_key';
-  static readonly RES_METAL_ID = 'metal_id';
-  static readonly RES_METAL_RATE_HISTORY = 'metal_rate_history';
-  static readonly RES_METAL_RATE_LIST = 'metal_rate_list';
-  static readonly RES_METAL_TYPE = 'metal_type';
-  static readonly RES_MISSCALL_COUNT = 'misscall_count';
-  static readonly RES_MISSCALL_ID = 'misscall_id';
-  static readonly RES_MOBILE = 'mobile';
-  static readonly RES_MOBILE_DETAILS = 'mobile_details';
-  static readonly RES_MOBILE_FLAG = 'mobile_flag';
-  static readonly RES_NAME = 'name';
-  static readonly RES_NB_ID = 'nb_id';
-  static readonly RES_NB_TITLE = 'nb_title';
-  static readonly RES_NEW_DEFAULT_PRODUCT_LOCATION = 'default_product_location';
-  static readonly RES_NO_OF_PRODUCT = 'no_of_product';
-  static readonly RES_OPENING_HOURS_ = 'opening_hours';
-  static readonly RES_OPERATOR = 'operator';
-  static readonly RES_ORDER_COUNT = 'order_count';
-  static readonly RES_ORDER_DETAILS = 'order_details';
-  static readonly RES_PATTRKV_PATTRV_VALUE = 'pattrkv_pattrv_value';
-  static readonly RES_PATTRKV_PATTR_ID = 'pattrkv_pattr_id';
-  static readonly RES_PATTRV_ID = 'pattrv_id';
-  static readonly RES_PATTRV_VALUES = 'pattrv_values';
-  static readonly RES_PATTR_ATTRIBUTE = 'pattr_attribute';
-  static readonly RES_PATTR_ID = 'pattr_id';
-  static readonly RES_PATTR_INPUT_TYPE = 'pattr_input_type';
-  static readonly RES_PATTR_VALIDATION = 'pattr_validation';
-  static readonly RES_PAYMENT_METHOD = 'payment_method';
-  static readonly RES_PDF_NAME = 'pdf_name';
-  static readonly RES_PDF_TITLE = 'pdf_title';
-  static readonly RES_PDF_URL = 'pdf_url';
-  static readonly RES_PRICE = 'price';
-  static readonly RES_PRODUCT_ATTACHMENT = 'product_attachment';
-  static readonly RES_PRODUCT_ATTACHMENT_IMAGE_URL = 'product_attachment_image_url';
-  static readonly RES_PRODUCT_ATTRIBUTE_VALUE = 'product_attribute_value';
-  static readonly RES_PRODUCT_ATTRIBUTE_VALUE_BY_USER = 'product_attribute_value_by_user';
+  RES_ABOUT_US_DETAILS: 'about_us_details',
+  RES_ACCESS_CONTROL: 'access_control',
+  RES_ACCESS_CONTROL_STATUS: 'access_control_status',
+  RES_ACCESS_TOKEN: 'access_token',
+  RES_ADDRESS_LIST: 'address_list',
+  RES_ADD_BY: 'add_by',
+  RES_ADD_DATE: 'add_date',
+  RES_BAE_CP_MIDDLE_NAME: 'bae_cp_middle_name',
+  RES_BAE_CP_NAME: 'bae_cp_name',
+  RES_BAE_CP_SURNAME: 'bae_cp_surname',
+  RES_BAE_EMAIL: 'bae_email',
+  RES_BAE_EMAIL_VERIFIED: 'bae_email_verified',
+  RES_BAE_ID: 'bae_id',
+  RES_BAE_STATUS: 'bae_status',
+  RES_BAP_COUNTRY_CODE: 'bap_country_code',
+  RES_BAP_CP_MIDDLE_NAME: 'bap_cp_middle_name',
+  RES_BAP_CP_NAME: 'bap_cp_name',
+  RES_BAP_CP_SURNAME: 'bap_cp_surname',
+  RES_BAP_ID: 'bap_id',
+  RES_BAP_PHONE: 'bap_phone',
+  RES_BAP_PHONE_CODE: 'bap_phone_code',
+  RES_BAP_PHONE_TYPE: 'bap_phone_type',
+  RES_BAP_PHONE_VARIFIED: 'bap_phone_varified',
+  RES_BAP_STATUS: 'bap_status',
+  RES_BAP_TITLE: 'bap_title',
+  RES_BA_ADDRESS_LINE_1: 'ba_address_line_1',
+  RES_BA_ADDRESS_LINE_2: 'ba_address_line_2',
+  RES_BA_ADD_DATE: 'ba_add_date',
+  RES_BA_CITY: 'ba_city',
+  RES_BA_COUNTRY: 'ba_country',
+  RES_BA_FULL_TITLE: 'ba_full_title',
+  RES_BA_ID: 'ba_id',
+  RES_BA_IS_LOCK: 'ba_is_lock',
+  RES_BA_LATITUDE: 'ba_latitude',
+  RES_BA_LONGITUDE: 'ba_longitude',
+  RES_BA_MODIFY_DATE: 'ba_modify_date',
+  RES_BA_PINCODE: 'ba_pincode',
+  RES_BA_PLACE_API_ID: 'ba_place_api_id',
+  RES_BA_STATE: 'ba_state',
+  RES_BA_STATUS: 'ba_status',
+  RES_BCAT_ADD_DATE: 'bcat_add_date',
+  RES_BCAT_COVER_IMAGE: 'bcat_cover_image',
+  RES_BCAT_ID: 'bcat_id',
+  RES_BCAT_PR_BPR_ID: 'bcat_pr_bpr_id',
+  RES_BCAT_SHOW_COVER_IMAGE: 'bcat_show_cover_image',
+  RES_BCAT_STATUS: 'bcat_status',
+  RES_BCAT_TITLE: 'bcat_title',
+  RES_BCAT_TYPE: 'bcat_type',
+  RES_BCOL_ADD_DATE: 'bcol_add_date',
+  RES_BCOL_CATALOGUE_COUNT: 'bcol_catalogue_count',
+  RES_BCOL_COVER_IMAGE: 'bcol_cover_image',
+  RES_BCOL_ID: 'bcol_id',
+  RES_BCOL_IMAGE_1: 'bcol_image_1',
+  RES_BCOL_SHOW_COVER_IMAGE: 'bcol_show_cover_image',
+  RES_BCOL_STATUS: 'bcol_status',
+  RES_BCOL_SUB_TITLE: 'bcol_sub_title',
+  RES_BCOL_TITLE: 'bcol_title',
+  RES_BD_ALL_CATEGORIES: 'bd_all_categories',
+  RES_BD_BIZ_LOGO: 'bd_biz_logo',
+  RES_BD_BUSINESS_NAME: 'bd_business_name',
+  RES_BD_GEMSTONE_COUNT: 'bd_gemstone_count',
+  RES_BD_ID: 'bd_id',
+  RES_BD_PACKAGE_NAME: 'bd_package_name',
+  RES_BD_STANDALONE_URL: 'bd_standalone_url',
+  RES_BD_UNIQUE_URL: 'bd_unique_url',
+  RES_BD_USER_ID: 'bd_user_id',
+  RES_BD_WHATSAPP_NO: 'bd_whatsapp_no',
+  RES_WHATSAPP_NUMBER: 'whatsApp_number',
+  RES_BIZ_CATEGORIES: 'biz_categories',
+  RES_BIZ_CATEGORIES_WITH_GROUP: 'biz_categories_with_group',
+  RES_BIZ_LOGO_PATH: 'biz_logo_path',
+  RES_BIZ_SOCIAL_ACCOUNTS: 'biz_social_accounts',
+  RES_BLOCK_SCREENSHOT: 'block_screenshot',
+  RES_BLOG_DETAILS: 'blog_details',
+  RES_BPA_ATTACHMENT: 'bpa_attachment',
+  RES_BPA_ID: 'bpa_id',
+  RES_BPRC_C_ID: 'bprc_c_id',
+  RES_BPR_AVAILABLE_STATUS: 'bpr_available_status',
+  RES_BPR_BZCGM_ID: 'bpr_bzcgm_id',
+  RES_BPR_BZCGM_TITLE: 'bpr_bzcgm_title',
+  RES_BPR_CURRENCY_SHORT_CODE: 'bpr_currency_short_code',
+  RES_BPR_DESCRIPTION: 'bpr_description',
+  RES_BPR_DISCOUNT: 'bpr_discount',
+  RES_BPR_DISPLAY: 'bpr_display',
+  RES_BPR_EXTERNAL_URL: 'bpr_external_url',
+  RES_BPR_ID: 'bpr_id',
+  RES_BPR_MOQ: 'bpr_moq',
+  RES_BPR_MOQ_UNIT_TITLE: 'bpr_moq_unit_title',
+  RES_BPR_PRICE: 'bpr_price',
+  RES_BPR_PRODUCT_CODE: 'bpr_product_code',
+  RES_BPR_PR_ID: 'bpr_pr_id',
+  RES_BPR_PR_TITLE: 'bpr_pr_title',
+  RES_BPR_SHORT_URL: 'bpr_short_url',
+  RES_BPR_VIDEO: 'bpr_video',
+  RES_BSA_SITE_URL: 'bsa_site_url',
+  RES_BSP_REGX: 'bsp_regx',
+  RES_BUSINESS_DETAILS: 'business_details',
+  RES_BZCGM_ID: 'bzcgm_id',
+  RES_BZCGM_SHORT_CODE: 'bzcgm_short_code',
+  RES_BZCGM_TITLE: 'bzcgm_title',
+  RES_BZCG_BZC_ID: 'bzcg_bzc_id',
+  RES_BZCG_ID: 'bzcg_id',
+  RES_CALL_DATE: 'call_date',
+  RES_CALL_ID: 'call_id',
+  RES_CALL_MOBILE: 'call_mobile',
+  RES_CALL_TYPE: 'call_type',
+  RES_CARAT_T: 'carat',
+  RES_CAROUSEL_DETAILS: 'carousel_details',
+  RES_CAROUSEL_IMAGE: 'carousel_image',
+  RES_CAROUSEL_TITLE: 'carousel_title',
+  RES_CAROUSEL_URL: 'carousel_url',
+  RES_CART_BPR_ID: 'cart_bpr_id',
+  RES_CART_ID: 'cart_id',
+  RES_CART_ITEM_COMMENT: 'cart_item_comment',
+  RES_CART_ITEM_ID: 'cart_item_id',
+  RES_CART_ITEM_USER_ID: 'cart_item_user_id',
+  RES_CART_ORDER_ID: 'cart_order_id',
+  RES_CART_PRODUCT_WEIGHT: 'cart_product_weight',
+  RES_CATALOGUE_DETAILS: 'catalogue_details',
+  RES_CATALOGUE_LIST_IN_COLLECTION: 'catalogue_list_in_collection',
+  RES_CATALOG_PDF: 'catalog_pdf',
+  RES_CATEGORIES_BY_BPR_ID: 'categories_by_bpr_id',
+  RES_CAT_ATTACHMENT_IMAGE: 'cat_attachment_image',
+  RES_CIRCLE: 'circle',
+  RES_CITY_: 'city',
+  RES_CODE: 'code',
+  RES_COLLECTION_DETAILS: 'collection_details',
+  RES_COLLECTION_IMAGE: 'collection_image',
+  RES_COLLECTION_LIST: 'collection_list',
+  RES_COLLECTION_LIST_IN_SELECTION: 'collection_list_in_selection',
+  RES_COLLECTION_SELECTION_DETAILS: 'collection_selection_details',
+  RES_COLLECTION_STATUS: 'collection_status',
+  RES_COLLECTION_SUBTITLE: 'collection_subtitle',
+  RES_COLLECTION_TITLE: 'collection_title',
+  RES_COUNTRY_CODE: 'country_code',
+  RES_CREDITS_SMS: 'credits',
+  RES_CREDIT_NOTES_PDF: 'credit_notes_pdf',
+  RES_CURRENT_RATE: 'current_rate',
+  RES_CURRENT_SMS: 'current_sms',
+  RES_CUR_ID: 'cur_id',
+  RES_CUR_SHORT_CODE: 'cur_short_code',
+  RES_CUR_TITLE_P: 'cur_title',
+  RES_C_TITLE: 'c_title',
+  RES_DEFULT_PRODUCT_LOCATION: 'defult_product_location',
+  RES_DESCRIPTION: 'description',
+  RES_DIAL_CODE: 'dial_code',
+  RES_DND_STATUS: 'dnd_status',
+  RES_EMAIL: 'email',
+  RES_EMAIL_DETAILS: 'email_details',
+  RES_ERROR_MESSAGE: 'error_message',
+  RES_EXPIRES_IN: 'expires_in',
+  RES_EXPRESSION: 'expression',
+  RES_FIELD_ID: 'field_id',
+  RES_FIELD_IS_VISIBLE: 'field_is_visible',
+  RES_FIELD_NAME: 'field_name',
+  RES_FIELD_ORDER: 'field_order',
+  RES_FIELD_PLACEHOLDER: 'field_Placeholder',
+  RES_FIELD_REQUIRED: 'field_required',
+  RES_FIELD_REQUIRED_MESSAGE: 'field_required_message',
+  RES_FILE_FULL_URL: 'file_full_url',
+  RES_FILE_NAME: 'file_name',
+  RES_GEMSTONE_COUNT: 'gemstone_count',
+  RES_GOLD_RATE_LIST: 'gold_rate_list',
+  RES_GRAM: 'gram',
+  RES_GROUP_ARR: 'group_arr',
+  RES_HIDE_FILED: 'hide_filed',
+  RES_ID: 'id',
+  RES_IMAGE: 'image',
+  RES_IMAGE_NAME: 'image_name',
+  RES_IMAGE_URL: 'image_url',
+  RES_INPUT_TYPE: 'input_type',
+  RES_IS_FORCEFULLY_UPDATE: 'is_forcefully_update',
+  RES_IS_MISCALL_NUMBER: 'miscall_number',
+  RES_IS_MISCALL_TOKEN: 'miscall_token',
+  RES_IS_SELECTED: 'is_selected',
+  RES_IS_UPDATE: 'is_update',
+  RES_MANAGED_ATTR_VALUE: 'managed_attr_value',
+  RES_MANDATORY_LOGIN: 'mandatory_login',
+  RES_MANDATORY_LOGIN_STATUS: 'mandatory_login_status',
+  RES_MARKETING_SMS_URL: 'marketing_sms_url',
+  RES_MARKET_KEY: 'm_api_key',
+  RES_METAL_ID: 'metal_id',
+  RES_METAL_RATE_HISTORY: 'metal_rate_history',
+  RES_METAL_RATE_LIST: 'metal_rate_list',
+  RES_METAL_TYPE: 'metal_type',
+  RES_MISSCALL_COUNT: 'misscall_count',
+  RES_MISSCALL_ID: 'misscall_id',
+  RES_MOBILE: 'mobile',
+  RES_MOBILE_DETAILS: 'mobile_details',
+  RES_MOBILE_FLAG: 'mobile_flag',
+  RES_NAME: 'name',
+  RES_NB_ID: 'nb_id',
+  RES_NB_TITLE: 'nb_title',
+  RES_NEW_DEFAULT_PRODUCT_LOCATION: 'default_product_location',
+  RES_NO_OF_PRODUCT: 'no_of_product',
+  RES_OPENING_HOURS_: 'opening_hours',
+  RES_OPERATOR: 'operator',
+  RES_ORDER_COUNT: 'order_count',
+  RES_ORDER_DETAILS: 'order_details',
+  RES_PATTRKV_PATTRV_VALUE: 'pattrkv_pattrv_value',
+  RES_PATTRKV_PATTR_ID: 'pattrkv_pattr_id',
+  RES_PATTRV_ID: 'pattrv_id',
+  RES_PATTRV_VALUES: 'pattrv_values',
+  RES_PATTR_ATTRIBUTE: 'pattr_attribute',
+  RES_PATTR_ID: 'pattr_id',
+  RES_PATTR_INPUT_TYPE: 'pattr_input_type',
+  RES_PATTR_VALIDATION: 'pattr_validation',
+  RES_PAYMENT_METHOD: 'payment_method',
+  RES_PDF_NAME: 'pdf_name',
+  RES_PDF_TITLE: 'pdf_title',
+  RES_PDF_URL: 'pdf_url',
+  RES_PRICE: 'price',
+  RES_PRODUCT_ATTACHMENT: 'product_attachment',
+  RES_PRODUCT_ATTACHMENT_IMAGE_URL: 'product_attachment_image_url',
+  RES_PRODUCT_ATTRIBUTE_VALUE: 'product_attribute_value',
+  RES_PRODUCT_ATTRIBUTE_VALUE_BY_USER: 'product_attribute_value_by_user',
   /** Input types of a choice attribute ("pattr_input_type"): one value, or any number. */
-  static readonly RES_RADIO = 'Radio';
-  static readonly RES_CHECKBOX = 'Checkbox';
-  static readonly RES_PRODUCT_CATEGORY = 'product_category';
-  static readonly RES_PRODUCT_COUNT = 'product_count';
-  static readonly RES_PRODUCT_DETAILS = 'product_details';
-  static readonly RES_PRODUCT_DETAILS_LIST = 'product_details_list';
-  static readonly RES_PRODUCT_FAMILY_ = 'product_family';
-  static readonly RES_PRODUCT_LIST_IN_CATALOGUE = 'product_list_in_catalogue';
-  static readonly RES_PRODUCT_LOCATION = 'product_location';
-  static readonly RES_PRODUCT_NAME = 'product_name';
-  static readonly RES_PRODUCT_VIDEO_LOCATION = 'product_video_location';
-  static readonly RES_PR_FAMILY = 'pr_family';
-  static readonly RES_PR_ID = 'pr_id';
-  static readonly RES_PR_TITLE = 'pr_title';
-  static readonly RES_RATING = 'rating';
-  static readonly RES_REGISTRATION_FIELDS = 'registration_fields';
-  static readonly RES_REGISTRATION_FORM = 'registration_form';
-  static readonly RES_REQUIRED = 'required';
-  static readonly RES_REQUIRED_MESSAGE = 'required_message';
-  static readonly RES_RESTRICTED_USER_BY_PERMISSION = 'restricted_user_by_permission';
-  static readonly RES_RESTRICTED_USER_BY_TIME = 'restricted_user_by_time';
-  static readonly RES_RESTRICTED_USER_STATUS = 'restricted_user_status';
-  static readonly RES_ROW = 'row';
-  static readonly RES_SELECTED = 'selected';
-  static readonly RES_SENDER_ID = 'sender_id';
-  static readonly RES_SENDER_ID_MARKET = 'sender_id_market';
-  static readonly RES_SEND_INQUIRY = 'send_inquiry';
-  static readonly RES_SETTING_ID = 'setting_id';
-  static readonly RES_SHIPPING_AMOUNT_DISPLAY = 'shipping_amount_display';
-  static readonly RES_SHIPPING_METHOD = 'shipping_method';
-  static readonly RES_SHOW = 'show';
-  static readonly RES_SILVER_RATE_LIST = 'silver_rate_list';
-  static readonly RES_SITE_CONFIGURATION_DATA = 'site_configuration_data';
-  static readonly RES_SITE_CONFIGURATION_ID = 'site_configuration_id';
-  static readonly RES_SITE_CONFIGURATION_ORDER = 'site_configuration_order';
-  static readonly RES_SITE_CONFIGURATION_VALUE = 'site_configuration_value';
-  static readonly RES_SI_ADD_DATE = 'si_add_date';
-  static readonly RES_SI_CITY = 'si_city';
-  static readonly RES_SI_DELIVERY_DATE = 'si_delivery_date';
-  static readonly RES_SI_DESCRIPTION = 'si_description';
-  static readonly RES_SI_EMAIL = 'si_email';
-  static readonly RES_SI_ID = 'si_id';
-  static readonly RES_SI_IMAGE = 'si_image';
-  static readonly RES_SI_MESSAGE = 'si_message';
-  static readonly RES_SI_MOBILE = 'si_mobile';
-  static readonly RES_SI_MODIFY_DATE = 'si_modify_date';
-  static readonly RES_SI_NAME = 'si_name';
-  static readonly RES_SI_PRICE_RANGE = 'si_price_range';
-  static readonly RES_SI_READ_UNREAD_STATUS = 'si_read_unread_status';
-  static readonly RES_SI_SUBJECT = 'si_subject';
-  static readonly RES_SI_WEIGHT_RANGE = 'si_weight_range';
-  static readonly RES_SLIP_PDF = 'slip_pdf';
-  static readonly RES_SMS = 'sms';
-  static readonly RES_SMS_API_KEY = 'sms_api_key';
-  static readonly RES_SMS_HISTORY = 'sms_history';
-  static readonly RES_SMS_PASSWORD = 'sms_password';
-  static readonly RES_SMS_USERNAME = 'sms_username';
-  static readonly RES_SNS_TITLE = 'sns_title';
-  static readonly RES_STAL_PLAN_TYPE = 'stal_plan_type';
-  static readonly RES_STATUS = 'status';
-  static readonly RES_STATUS_LIST = 'status_list';
-  static readonly RES_STORE_DIRECTION_LINKS = 'store_direction_links';
-  static readonly RES_TITLE = 'title';
-  static readonly RES_TOKEN_TYPE = 'token_type';
-  static readonly RES_TRANSACTION_SMS_URL = 'transaction_sms_url';
-  static readonly RES_UNIT_GOLD = 'unit';
-  static readonly RES_UNIT_LIST = 'unit_list';
-  static readonly RES_UNLIMITED_ACCESS_STATUS = 'unlimited_access_status';
-  static readonly RES_URL_ = 'url';
-  static readonly RES_USER_BUSINESS_DATA = 'user_business_data';
-  static readonly RES_USER_COUNT = 'user_count';
-  static readonly RES_USER_LIST = 'user_list';
-  static readonly RES_USER_LOGIN_DATA = 'user_login_data';
-  static readonly RES_USER_NAME = 'user_name';
-  static readonly RES_VALIDATION = 'validation';
-  static readonly RES_VIDEO_NAME = 'video_name';
-  static readonly RES_WEIGHT_UNIT = 'Weight_Unit';
-  static readonly RES_WUT_TOKEN = 'wut_token';
-  static readonly RES_YOUTUBE_VIDEO_LIST = 'youtube_video_list';
-  static readonly RES_cart_read_status = 'cart_read_status';
-  static readonly RES_cart_status = 'cart_status';
+  RES_RADIO: 'Radio',
+  RES_CHECKBOX: 'Checkbox',
+  RES_PRODUCT_CATEGORY: 'product_category',
+  RES_PRODUCT_COUNT: 'product_count',
+  RES_PRODUCT_DETAILS: 'product_details',
+  RES_PRODUCT_DETAILS_LIST: 'product_details_list',
+  RES_PRODUCT_FAMILY_: 'product_family',
+  RES_PRODUCT_LIST_IN_CATALOGUE: 'product_list_in_catalogue',
+  RES_PRODUCT_LOCATION: 'product_location',
+  RES_PRODUCT_NAME: 'product_name',
+  RES_PRODUCT_VIDEO_LOCATION: 'product_video_location',
+  RES_PR_FAMILY: 'pr_family',
+  RES_PR_ID: 'pr_id',
+  RES_PR_TITLE: 'pr_title',
+  RES_RATING: 'rating',
+  RES_REGISTRATION_FIELDS: 'registration_fields',
+  RES_REGISTRATION_FORM: 'registration_form',
+  RES_REQUIRED: 'required',
+  RES_REQUIRED_MESSAGE: 'required_message',
+  RES_RESTRICTED_USER_BY_PERMISSION: 'restricted_user_by_permission',
+  RES_RESTRICTED_USER_BY_TIME: 'restricted_user_by_time',
+  RES_RESTRICTED_USER_STATUS: 'restricted_user_status',
+  RES_ROW: 'row',
+  RES_SELECTED: 'selected',
+  RES_SENDER_ID: 'sender_id',
+  RES_SENDER_ID_MARKET: 'sender_id_market',
+  RES_SEND_INQUIRY: 'send_inquiry',
+  RES_SETTING_ID: 'setting_id',
+  RES_SHIPPING_AMOUNT_DISPLAY: 'shipping_amount_display',
+  RES_SHIPPING_METHOD: 'shipping_method',
+  RES_SHOW: 'show',
+  RES_SILVER_RATE_LIST: 'silver_rate_list',
+  RES_SITE_CONFIGURATION_DATA: 'site_configuration_data',
+  RES_SITE_CONFIGURATION_ID: 'site_configuration_id',
+  RES_SITE_CONFIGURATION_ORDER: 'site_configuration_order',
+  RES_SITE_CONFIGURATION_VALUE: 'site_configuration_value',
+  RES_SI_ADD_DATE: 'si_add_date',
+  RES_SI_CITY: 'si_city',
+  RES_SI_DELIVERY_DATE: 'si_delivery_date',
+  RES_SI_DESCRIPTION: 'si_description',
+  RES_SI_EMAIL: 'si_email',
+  RES_SI_ID: 'si_id',
+  RES_SI_IMAGE: 'si_image',
+  RES_SI_MESSAGE: 'si_message',
+  RES_SI_MOBILE: 'si_mobile',
+  RES_SI_MODIFY_DATE: 'si_modify_date',
+  RES_SI_NAME: 'si_name',
+  RES_SI_PRICE_RANGE: 'si_price_range',
+  RES_SI_READ_UNREAD_STATUS: 'si_read_unread_status',
+  RES_SI_SUBJECT: 'si_subject',
+  RES_SI_WEIGHT_RANGE: 'si_weight_range',
+  RES_SLIP_PDF: 'slip_pdf',
+  RES_SMS: 'sms',
+  RES_SMS_API_KEY: 'sms_api_key',
+  RES_SMS_HISTORY: 'sms_history',
+  RES_SMS_PASSWORD: 'sms_password',
+  RES_SMS_USERNAME: 'sms_username',
+  RES_SNS_TITLE: 'sns_title',
+  RES_STAL_PLAN_TYPE: 'stal_plan_type',
+  RES_STATUS: 'status',
+  RES_STATUS_LIST: 'status_list',
+  RES_STORE_DIRECTION_LINKS: 'store_direction_links',
+  RES_TITLE: 'title',
+  RES_TOKEN_TYPE: 'token_type',
+  RES_TRANSACTION_SMS_URL: 'transaction_sms_url',
+  RES_UNIT_GOLD: 'unit',
+  RES_UNIT_LIST: 'unit_list',
+  RES_UNLIMITED_ACCESS_STATUS: 'unlimited_access_status',
+  RES_URL_: 'url',
+  RES_USER_BUSINESS_DATA: 'user_business_data',
+  RES_USER_COUNT: 'user_count',
+  RES_USER_LIST: 'user_list',
+  RES_USER_LOGIN_DATA: 'user_login_data',
+  RES_USER_NAME: 'user_name',
+  RES_VALIDATION: 'validation',
+  RES_VIDEO_NAME: 'video_name',
+  RES_WEIGHT_UNIT: 'Weight_Unit',
+  RES_WUT_TOKEN: 'wut_token',
+  RES_YOUTUBE_VIDEO_LIST: 'youtube_video_list',
+  RES_cart_read_status: 'cart_read_status',
+  RES_cart_status: 'cart_status',
 
   // Reply keys of customer, order, cart, wish-list, banner and pop-up rows
-  static readonly STRING_ACTIVE_USER_COUNT = 'active_user_count';
-  static readonly STRING_ADDRESS1 = 'address1';
-  static readonly STRING_ADDRESS2 = 'address2';
-  static readonly STRING_ADDRESS_LINE_1 = 'address_line_1';
-  static readonly STRING_ADDRESS_LINE_2 = 'address_line_2';
-  static readonly STRING_ADDRESS_TYPE = 'address_type';
-  static readonly STRING_ADD_BY = 'add_by';
-  static readonly STRING_ADD_DATE_M = 'add_date';
-  static readonly STRING_ALTERNATIVE_MOBILE = 'alternative_mobile';
-  static readonly STRING_BANNER = 'banner';
-  static readonly STRING_BANNER_ID = 'banner_id';
-  static readonly STRING_BANNER_REDIRECTION = 'banner_redirection';
-  static readonly STRING_BASE_PRICE = 'base_price';
-  static readonly STRING_BUSINESS_BACK_CARD = 'business_back_card';
-  static readonly STRING_BUSINESS_FRONT_CARD = 'business_front_card';
-  static readonly STRING_BUSINESS_NAME = 'business_name';
-  static readonly STRING_CART_BPR_ID = 'cart_bpr_id';
-  static readonly STRING_CART_ID = 'cart_id';
-  static readonly STRING_CART_ITEM_COUNT = 'cart_item_count';
-  static readonly STRING_CART_ITEM_ID = 'cart_item_id';
-  static readonly STRING_CART_ITEM_USER_ID = 'cart_item_user_id';
-  static readonly STRING_CART_READ_STATUS = 'cart_read_status';
-  static readonly STRING_CART_STATUS = 'cart_status';
-  static readonly STRING_CITY = 'city';
-  static readonly STRING_COMMENT = 'comment';
-  static readonly STRING_COUNTRY = 'country';
-  static readonly STRING_COUPON_CODE = 'coupon_code';
-  static readonly STRING_CREATED_AT = 'created_at';
-  static readonly STRING_CURRENCY_SHORT_CODE = 'currency_short_code';
-  static readonly STRING_CUSTOMER_EMAIL = 'customer_email';
-  static readonly STRING_CUSTOMER_FIRST_NAME = 'customer_first_name';
-  static readonly STRING_CUSTOMER_ID = 'customer_id';
-  static readonly STRING_EMAIL = 'email';
-  static readonly STRING_EXPIRY_DATE = 'expiry_date';
-  static readonly STRING_FIRST_NAME = 'first_name';
-  static readonly STRING_GRAND_TOTAL = 'grand_total';
-  static readonly STRING_GST_NO = 'gst_no';
-  static readonly STRING_GST_NUMBER = 'gst_number';
-  static readonly STRING_ID = 'id';
-  static readonly STRING_IMAGE = 'image';
-  static readonly STRING_INACTIVE_USER_COUNT = 'inactive_user_count';
-  static readonly STRING_ITEM_COUNT = 'items_count';
-  static readonly STRING_LAST_NAME = 'last_name';
-  static readonly STRING_METHOD = 'method';
-  static readonly STRING_METHOD_TITLE = 'method_title';
-  static readonly STRING_MOBILE = 'mobile';
-  static readonly STRING_MOBILE_BANNER = 'mobile_banner';
-  static readonly STRING_MOBILE_COUNTRY_CODE = 'mobile_country_code';
-  static readonly STRING_NAME = 'name';
-  static readonly STRING_NEW_USER_COUNT = 'new_user_count';
-  static readonly STRING_NOB = 'nob';
-  static readonly STRING_NO_OF_PRODUCT = 'no_of_product';
-  static readonly STRING_ORDER_ADDRESS = 'order_address';
-  static readonly STRING_ORDER_ADD_BY = 'order_add_by';
-  static readonly STRING_ORDER_ADD_DATE = 'order_add_date';
-  static readonly STRING_ORDER_CURRENCY_CODE = 'order_currency_code';
-  static readonly STRING_ORDER_DETAIL_SMALL = 'order_detail';
-  static readonly STRING_ORDER_ID = 'order_id';
-  static readonly STRING_ORDER_ITEMS = 'order_items';
-  static readonly STRING_ORDER_LIST = 'order_list';
-  static readonly STRING_ORDER_PAYMENT = 'order_payment';
-  static readonly STRING_ORDER_PDF = 'order_pdf';
-  static readonly STRING_ORDER_READ_STATUS = 'order_read_status';
-  static readonly STRING_PACKAGE_SLIP_PDF = 'package_slip_pdf';
-  static readonly STRING_PAN_CARD = 'pan_card';
-  static readonly STRING_PARENT_ID = 'parent_id';
-  static readonly STRING_PAYMENT_ID = 'payment_id';
-  static readonly STRING_PAYMENT_TYPE_SMALL = 'payment_type';
-  static readonly STRING_POPUP_BANNER = 'popup_banner';
-  static readonly STRING_POPUP_BANNER_ID = 'popup_banner_id';
-  static readonly STRING_POPUP_BANNER_IMAGE = 'popup_banner_image_name';
-  static readonly STRING_POPUP_BANNER_NOTIFICATION = 'banner_notification_message';
-  static readonly STRING_POPUP_REDIRECTION_URL = 'popup_redirection_url';
-  static readonly STRING_POPUP_STATUS = 'popup_status';
-  static readonly STRING_POSTCODE = 'postcode';
-  static readonly STRING_PRICE = 'price';
-  static readonly STRING_PRICE_SMALL = 'price';
-  static readonly STRING_PRODUCT_ID = 'product_id';
-  static readonly STRING_PRODUCT_NAME = 'product_name';
-  static readonly STRING_PRODUCT_STOCK = 'product_stock';
-  static readonly STRING_QTY = 'qty';
-  static readonly STRING_QTY_ORDERED = 'qty_ordered';
-  static readonly STRING_QUANTITY_SMALL = 'quantity';
-  static readonly STRING_REJECTED_USER_COUNT = 'rejected_user_count';
-  static readonly STRING_SELECTED_SHIPPING_AMOUNT = 'selected_shipping_amount';
-  static readonly STRING_SHIPPING_AMOUNT = 'shipping_amount';
-  static readonly STRING_SHIPPING_METHOD = 'shipping_method';
-  static readonly STRING_STATE = 'state';
-  static readonly STRING_STATUS = 'status';
-  static readonly STRING_SURNAME = 'surname';
-  static readonly STRING_TABLET_BANNER = 'tablet_banner';
-  static readonly STRING_TOTAL = 'total';
-  static readonly STRING_TOTAL_ITEM_COUNT = 'total_item_count';
-  static readonly STRING_TRACKING_NUMBER = 'tracking_number';
-  static readonly STRING_UPDATED_AT = 'updated_at';
-  static readonly STRING_USER_DETAILS = 'user_details';
-  static readonly STRING_USER_ID = 'user_id';
-  static readonly STRING_USER_RESTRICTED_STATUS = 'user_restricted_status';
-  static readonly STRING_WEB_BANNER = 'web_banner';
-  static readonly STRING_WISHLIST_ID = 'wishlist_id';
-  static readonly STRING_WISH_LIST_COUNT = 'wish_list_count';
-}
+  STRING_ACTIVE_USER_COUNT: 'active_user_count',
+  STRING_ADDRESS1: 'address1',
+  STRING_ADDRESS2: 'address2',
+  STRING_ADDRESS_LINE_1: 'address_line_1',
+  STRING_ADDRESS_LINE_2: 'address_line_2',
+  STRING_ADDRESS_TYPE: 'address_type',
+  STRING_ADD_BY: 'add_by',
+  STRING_ADD_DATE_M: 'add_date',
+  STRING_ALTERNATIVE_MOBILE: 'alternative_mobile',
+  STRING_BANNER: 'banner',
+  STRING_BANNER_ID: 'banner_id',
+  STRING_BANNER_REDIRECTION: 'banner_redirection',
+  STRING_BASE_PRICE: 'base_price',
+  STRING_BUSINESS_BACK_CARD: 'business_back_card',
+  STRING_BUSINESS_FRONT_CARD: 'business_front_card',
+  STRING_BUSINESS_NAME: 'business_name',
+  STRING_CART_BPR_ID: 'cart_bpr_id',
+  STRING_CART_ID: 'cart_id',
+  STRING_CART_ITEM_COUNT: 'cart_item_count',
+  STRING_CART_ITEM_ID: 'cart_item_id',
+  STRING_CART_ITEM_USER_ID: 'cart_item_user_id',
+  STRING_CART_READ_STATUS: 'cart_read_status',
+  STRING_CART_STATUS: 'cart_status',
+  STRING_CITY: 'city',
+  STRING_COMMENT: 'comment',
+  STRING_COUNTRY: 'country',
+  STRING_COUPON_CODE: 'coupon_code',
+  STRING_CREATED_AT: 'created_at',
+  STRING_CURRENCY_SHORT_CODE: 'currency_short_code',
+  STRING_CUSTOMER_EMAIL: 'customer_email',
+  STRING_CUSTOMER_FIRST_NAME: 'customer_first_name',
+  STRING_CUSTOMER_ID: 'customer_id',
+  STRING_EMAIL: 'email',
+  STRING_EXPIRY_DATE: 'expiry_date',
+  STRING_FIRST_NAME: 'first_name',
+  STRING_GRAND_TOTAL: 'grand_total',
+  STRING_GST_NO: 'gst_no',
+  STRING_GST_NUMBER: 'gst_number',
+  STRING_ID: 'id',
+  STRING_IMAGE: 'image',
+  STRING_INACTIVE_USER_COUNT: 'inactive_user_count',
+  STRING_ITEM_COUNT: 'items_count',
+  STRING_LAST_NAME: 'last_name',
+  STRING_METHOD: 'method',
+  STRING_METHOD_TITLE: 'method_title',
+  STRING_MOBILE: 'mobile',
+  STRING_MOBILE_BANNER: 'mobile_banner',
+  STRING_MOBILE_COUNTRY_CODE: 'mobile_country_code',
+  STRING_NAME: 'name',
+  STRING_NEW_USER_COUNT: 'new_user_count',
+  STRING_NOB: 'nob',
+  STRING_NO_OF_PRODUCT: 'no_of_product',
+  STRING_ORDER_ADDRESS: 'order_address',
+  STRING_ORDER_ADD_BY: 'order_add_by',
+  STRING_ORDER_ADD_DATE: 'order_add_date',
+  STRING_ORDER_CURRENCY_CODE: 'order_currency_code',
+  STRING_ORDER_DETAIL_SMALL: 'order_detail',
+  STRING_ORDER_ID: 'order_id',
+  STRING_ORDER_ITEMS: 'order_items',
+  STRING_ORDER_LIST: 'order_list',
+  STRING_ORDER_PAYMENT: 'order_payment',
+  STRING_ORDER_PDF: 'order_pdf',
+  STRING_ORDER_READ_STATUS: 'order_read_status',
+  STRING_PACKAGE_SLIP_PDF: 'package_slip_pdf',
+  STRING_PAN_CARD: 'pan_card',
+  STRING_PARENT_ID: 'parent_id',
+  STRING_PAYMENT_ID: 'payment_id',
+  STRING_PAYMENT_TYPE_SMALL: 'payment_type',
+  STRING_POPUP_BANNER: 'popup_banner',
+  STRING_POPUP_BANNER_ID: 'popup_banner_id',
+  STRING_POPUP_BANNER_IMAGE: 'popup_banner_image_name',
+  STRING_POPUP_BANNER_NOTIFICATION: 'banner_notification_message',
+  STRING_POPUP_REDIRECTION_URL: 'popup_redirection_url',
+  STRING_POPUP_STATUS: 'popup_status',
+  STRING_POSTCODE: 'postcode',
+  STRING_PRICE: 'price',
+  STRING_PRICE_SMALL: 'price',
+  STRING_PRODUCT_ID: 'product_id',
+  STRING_PRODUCT_NAME: 'product_name',
+  STRING_PRODUCT_STOCK: 'product_stock',
+  STRING_QTY: 'qty',
+  STRING_QTY_ORDERED: 'qty_ordered',
+  STRING_QUANTITY_SMALL: 'quantity',
+  STRING_REJECTED_USER_COUNT: 'rejected_user_count',
+  STRING_SELECTED_SHIPPING_AMOUNT: 'selected_shipping_amount',
+  STRING_SHIPPING_AMOUNT: 'shipping_amount',
+  STRING_SHIPPING_METHOD: 'shipping_method',
+  STRING_STATE: 'state',
+  STRING_STATUS: 'status',
+  STRING_SURNAME: 'surname',
+  STRING_TABLET_BANNER: 'tablet_banner',
+  STRING_TOTAL: 'total',
+  STRING_TOTAL_ITEM_COUNT: 'total_item_count',
+  STRING_TRACKING_NUMBER: 'tracking_number',
+  STRING_UPDATED_AT: 'updated_at',
+  STRING_USER_DETAILS: 'user_details',
+  STRING_USER_ID: 'user_id',
+  STRING_USER_RESTRICTED_STATUS: 'user_restricted_status',
+  STRING_WEB_BANNER: 'web_banner',
+  STRING_WISHLIST_ID: 'wishlist_id',
+  STRING_WISH_LIST_COUNT: 'wish_list_count',
+} as const;
 
-export class PARAMS {
+export const PARAMS = {
   // Status codes of the reply envelope
-  static readonly RESULT_SUCESS = 200;
-  static readonly RESULT_NO_MORE_DATA_FOUND = 202;
-  static readonly RESULT_TOKAN_MISMATCH = 401;
-  static readonly RESULT_NO_DATA_FOUND = 402;
+  RESULT_SUCESS: 200,
+  RESULT_NO_MORE_DATA_FOUND: 202,
+  RESULT_TOKAN_MISMATCH: 401,
+  RESULT_NO_DATA_FOUND: 402,
 
   // Page size
-  static readonly INT_LIMIT = 20;
+  INT_LIMIT: 20,
 
   // Chunked base64 and multipart uploads
-  static readonly PARAM_IMAGE_CHUNK = 'image_chunk';
-  static readonly PARAM_VIDEO_CHUNK = 'video_chunk';
-  static readonly PARAM_LAST_CHUNK = 'last_chunk';
-  static readonly PARAM_FILE_NAME = 'file_name';
-  static readonly PARMS_IMAGE_MODULE = 'module';
-  static readonly PARMS_DATA_IMAGE = 'data:image/jpeg;base64,';
-  static readonly PARMS_DATA_VIDEO = 'data:video/mp4,';
-  static readonly PARMS_ONE = '1';
-  static readonly PARMS_ZERO = '0';
-  static readonly MODULE_PRODUCT_ADD = 'BUSINESS_PRODUCT';
-  static readonly MODULE_PRODUCT_VIDEO = 'PRODUCT_VIDEO';
-  static readonly MODULE_CATALOG_COVER_IMAGE = 'CATALOG_COVER_IMAGE';
-  static readonly MODULE_COLLECTION_COVER_IMAGE = 'COLLECTION_COVER_IMAGE';
-  static readonly PARMS_IMAGE_TYPE = 'image_type';
-  static readonly PARMS_CATALOG_PDF = 'catalog_pdf';
+  PARAM_IMAGE_CHUNK: 'image_chunk',
+  PARAM_VIDEO_CHUNK: 'video_chunk',
+  PARAM_LAST_CHUNK: 'last_chunk',
+  PARAM_FILE_NAME: 'file_name',
+  PARMS_IMAGE_MODULE: 'module',
+  PARMS_DATA_IMAGE: 'data:image/jpeg;base64,',
+  PARMS_DATA_VIDEO: 'data:video/mp4,',
+  PARMS_ONE: '1',
+  PARMS_ZERO: '0',
+  MODULE_PRODUCT_ADD: 'BUSINESS_PRODUCT',
+  MODULE_PRODUCT_VIDEO: 'PRODUCT_VIDEO',
+  MODULE_CATALOG_COVER_IMAGE: 'CATALOG_COVER_IMAGE',
+  MODULE_COLLECTION_COVER_IMAGE: 'COLLECTION_COVER_IMAGE',
+  PARMS_IMAGE_TYPE: 'image_type',
+  PARMS_CATALOG_PDF: 'catalog_pdf',
 
   // Token request fields, the update flag value and the authorisation header
-  static readonly REQUEST_PACKAGE_NAME_PORTAL = 'package_name_portal';
-  static readonly REQUEST_CURRENT_VERSION_PORTAL = 'current_version_portal';
-  static readonly REQUEST_PLATFORM_TYPE_POTAL = 'platform_type_portal';
-  static readonly REQUEST_PACKAGE_NAME = 'package_name';
-  static readonly RES_VALUE_TRUE = 'TRUE';
-  static readonly PARAM_AUTHORIZATION = 'Authorization';
+  REQUEST_PACKAGE_NAME_PORTAL: 'package_name_portal',
+  REQUEST_CURRENT_VERSION_PORTAL: 'current_version_portal',
+  REQUEST_PLATFORM_TYPE_POTAL: 'platform_type_portal',
+  REQUEST_PACKAGE_NAME: 'package_name',
+  RES_VALUE_TRUE: 'TRUE',
+  PARAM_AUTHORIZATION: 'Authorization',
 
   // Keys under which pickers hand back their choice
-  static readonly INTENT_PRODUCT_ATTR = 'product_attribute';
-  static readonly INTENT_PRODUCT_CATEGORY = 'product_category';
-  static readonly INTENT_PRODUCT_IMAGES = 'product_images';
-  static readonly INTENT_SELECTED_CATALOGUES = 'selected_catalogues';
-  static readonly INTENT_SELECTED_COLLECTION = 'selected_collection';
-  static readonly INTENT_SELECTED_CONTACT = 'selected_contact';
-  static readonly INTENT_SELECTED_PRODUCTS = 'selected_products';
+  INTENT_PRODUCT_ATTR: 'product_attribute',
+  INTENT_PRODUCT_CATEGORY: 'product_category',
+  INTENT_PRODUCT_IMAGES: 'product_images',
+  INTENT_SELECTED_CATALOGUES: 'selected_catalogues',
+  INTENT_SELECTED_COLLECTION: 'selected_collection',
+  INTENT_SELECTED_CONTACT: 'selected_contact',
+  INTENT_SELECTED_PRODUCTS: 'selected_products',
 
   // Common request fields
-  static readonly PARAM_ACCESS_CONTROL_STATUS = 'access_control_status';
-  static readonly PARAM_ACTION = 'action';
-  static readonly PARAM_ADDRESS_LINE_1 = 'address_line_1';
-  static readonly PARAM_ADDRESS_LINE_2 = 'address_line_2';
-  static readonly PARAM_ALL_PRODUCT_CATEGORY = 'all_product_category';
-  static readonly PARAM_ALL_PRODUCT_FAMILY = 'all_product_family';
-  static readonly PARAM_ALTERNATIVE_MOBILE = 'alternative_mobile';
-  static readonly PARAM_API_KEY = 'api_key';
-  static readonly PARAM_APP = 'app';
-  static readonly PARAM_BALANCE = 'balance';
-  static readonly PARAM_BA_ADDRESS_LINE_1 = 'ba_address_line_1';
-  static readonly PARAM_BA_ADDRESS_LINE_2 = 'ba_address_line_2';
-  static readonly PARAM_BA_CITY = 'ba_city';
-  static readonly PARAM_BA_COUNTRY = 'ba_country';
-  static readonly PARAM_BA_FULL_TITLE = 'ba_full_title';
-  static readonly PARAM_BA_ID = 'ba_id';
-  static readonly PARAM_BA_PINCODE = 'ba_pincode';
-  static readonly PARAM_BA_STATE = 'ba_state';
-  static readonly PARAM_BA_STATUS = 'ba_status';
-  static readonly PARAM_BCAT_ID = 'bcat_id';
-  static readonly PARAM_BCOL_ID = 'bcol_id';
-  static readonly PARAM_BD_ID = 'bd_id';
-  static readonly PARAM_BLOCK_SCREENSHOT_STATUS = 'block_screenshot_status';
-  static readonly PARAM_BODY = 'Body';
-  static readonly PARAM_BPR_AVAILABLE_STATUS = 'bpr_available_status';
-  static readonly PARAM_BPR_DISPLAY = 'bpr_display';
-  static readonly PARAM_BPR_ID = 'bpr_id';
-  static readonly PARAM_BPR_TITLE = 'bpr_title';
-  static readonly PARAM_BUSINESS_BACK_CARD = 'business_back_card';
-  static readonly PARAM_BUSINESS_FRONT_CARD = 'business_front_card';
-  static readonly PARAM_BUSINESS_NAME = 'business_name';
-  static readonly PARAM_CARAT = 'carat';
-  static readonly PARAM_CART_ITEM_ID = 'cart_item_id';
-  static readonly PARAM_CHANGE_STATUS = 'change_status';
-  static readonly PARAM_CITY = 'city';
-  static readonly PARAM_COMMENT = 'comment';
-  static readonly PARAM_COUNTRY = 'country';
-  static readonly PARAM_COUNTY_CODE = 'county_code';
-  static readonly PARAM_CREDIT_TYPE = 'credit_type';
-  static readonly PARAM_CURRENT_RATE = 'current_rate';
-  static readonly PARAM_DATA_NAME = 'data[name]';
-  static readonly PARAM_DESCRIPTION = 'description';
-  static readonly PARAM_EMAIL = 'email';
-  static readonly PARAM_EMAIL_DETAILS = 'email_details';
-  static readonly PARAM_EXPIRE_DATE = 'expire_date';
-  static readonly PARAM_EXPIRY_DATE = 'expiry_date';
-  static readonly PARAM_FACEBOOK = 'Facebook';
-  static readonly PARAM_FIRST_NAME = 'first_name';
-  static readonly PARAM_GOOGLE = 'Google';
-  static readonly PARAM_GRAM = 'gram';
-  static readonly PARAM_GROUP_ID = 'group_id';
-  static readonly PARAM_GST_NO = 'gst_no';
-  static readonly PARAM_INSTAGRAM = 'Instagram';
-  static readonly PARAM_IS_ENCRYPTED = 'is_encrypted';
-  static readonly PARAM_JSON = 'json';
-  static readonly PARAM_KEYWORD = 'keyword';
-  static readonly PARAM_LAST_ID = 'last_id';
-  static readonly PARAM_LINKEDIN = 'Linkedin';
-  static readonly PARAM_MANDATORY_LOGIN_STATUS = 'mandatory_login_status';
-  static readonly PARAM_MESSAGE = 'message';
-  static readonly PARAM_METAL_TYPE = 'metal_type';
-  static readonly PARAM_METHOD = 'method';
-  static readonly PARAM_MISCALL_TOKEN = 'miscall_token';
-  static readonly PARAM_MOBILE = 'mobile';
-  static readonly PARAM_MOBILE_COUNTRY_CODE = 'mobile_country_code';
-  static readonly PARAM_MOBILE_DETAILS = 'mobile_details';
-  static readonly PARAM_MOBILE_M = 'mobile';
-  static readonly PARAM_NAME = 'name';
-  static readonly PARAM_NAME_G = 'name';
-  static readonly PARAM_NEW_PASSWORD = 'new_password';
-  static readonly PARAM_NOB = 'nob';
-  static readonly PARAM_ORDER = 'order';
-  static readonly PARAM_ORDER_ID = 'order_id';
-  static readonly PARAM_ORDER_STATUS = 'order_status';
-  static readonly PARAM_PAN_CARD = 'pan_card';
-  static readonly PARAM_PASSWORD = 'password';
-  static readonly PARAM_PAYMENT_TYPE_ID = 'payment_type_id';
-  static readonly PARAM_PINTEREST = 'Pinterest';
-  static readonly PARAM_POSTCODE = 'postcode';
-  static readonly PARAM_PRODUCT_FAMILY = 'product_family';
-  static readonly PARAM_RATING = 'rating';
-  static readonly PARAM_REGISTRATION_FORM = 'registration_form';
-  static readonly PARAM_RESTRICTED_STATUS = 'restricted_status';
-  static readonly PARAM_RESTRICTED_USER_BY_PERMISSION = 'restricted_user_by_permission';
-  static readonly PARAM_RESTRICTED_USER_BY_TIME = 'restricted_user_by_time';
-  static readonly PARAM_SEARCH = 'search';
-  static readonly PARAM_SENDER = 'sender';
-  static readonly PARAM_SETTING_ID = 'setting_id';
-  static readonly PARAM_SHIPPING_AMOUNT = 'shipping_amount';
-  static readonly PARAM_SHIPPING_ID = 'shipping_id';
-  static readonly PARAM_SITE_CONFIGURATION_ID = 'site_configuration_id';
-  static readonly PARAM_SITE_CONFIGURATION_ORDER = 'site_configuration_order';
-  static readonly PARAM_START = 'start';
-  static readonly PARAM_STATE = 'state';
-  static readonly PARAM_STATUS = 'status';
-  static readonly PARAM_STORE_DIRECTION_LINK = 'store_direction_link';
-  static readonly PARAM_TASK = 'task';
-  static readonly PARAM_TERM = 'term';
-  static readonly PARAM_TRACKING_NUMBER = 'tracking_number';
-  static readonly PARAM_TWITTER = 'Twitter';
-  static readonly PARAM_TYPE = 'type';
-  static readonly PARAM_UNIT = 'unit';
-  static readonly PARAM_USER_ID = 'user_id';
-  static readonly PARAM_USER_NAME = 'user_name';
-  static readonly PARAM_USER_STATUS = 'user_status';
-  static readonly PARAM_WEBSITE = 'Website';
-  static readonly PARAM_WHATSAPP_NUMBER = 'whatsapp_number';
-  static readonly PARAM_WUT_TOKEN = 'wut_token';
-  static readonly PARAM_YOUTUBE = 'Youtube';
+  PARAM_ACCESS_CONTROL_STATUS: 'access_control_status',
+  PARAM_ACTION: 'action',
+  PARAM_ADDRESS_LINE_1: 'address_line_1',
+  PARAM_ADDRESS_LINE_2: 'address_line_2',
+  PARAM_ALL_PRODUCT_CATEGORY: 'all_product_category',
+  PARAM_ALL_PRODUCT_FAMILY: 'all_product_family',
+  PARAM_ALTERNATIVE_MOBILE: 'alternative_mobile',
+  PARAM_API_KEY: 'api_key',
+  PARAM_APP: 'app',
+  PARAM_BALANCE: 'balance',
+  PARAM_BA_ADDRESS_LINE_1: 'ba_address_line_1',
+  PARAM_BA_ADDRESS_LINE_2: 'ba_address_line_2',
+  PARAM_BA_CITY: 'ba_city',
+  PARAM_BA_COUNTRY: 'ba_country',
+  PARAM_BA_FULL_TITLE: 'ba_full_title',
+  PARAM_BA_ID: 'ba_id',
+  PARAM_BA_PINCODE: 'ba_pincode',
+  PARAM_BA_STATE: 'ba_state',
+  PARAM_BA_STATUS: 'ba_status',
+  PARAM_BCAT_ID: 'bcat_id',
+  PARAM_BCOL_ID: 'bcol_id',
+  PARAM_BD_ID: 'bd_id',
+  PARAM_BLOCK_SCREENSHOT_STATUS: 'block_screenshot_status',
+  PARAM_BODY: 'Body',
+  PARAM_BPR_AVAILABLE_STATUS: 'bpr_available_status',
+  PARAM_BPR_DISPLAY: 'bpr_display',
+  PARAM_BPR_ID: 'bpr_id',
+  PARAM_BPR_TITLE: 'bpr_title',
+  PARAM_BUSINESS_BACK_CARD: 'business_back_card',
+  PARAM_BUSINESS_FRONT_CARD: 'business_front_card',
+  PARAM_BUSINESS_NAME: 'business_name',
+  PARAM_CARAT: 'carat',
+  PARAM_CART_ITEM_ID: 'cart_item_id',
+  PARAM_CHANGE_STATUS: 'change_status',
+  PARAM_CITY: 'city',
+  PARAM_COMMENT: 'comment',
+  PARAM_COUNTRY: 'country',
+  PARAM_COUNTY_CODE: 'county_code',
+  PARAM_CREDIT_TYPE: 'credit_type',
+  PARAM_CURRENT_RATE: 'current_rate',
+  PARAM_DATA_NAME: 'data[name]',
+  PARAM_DESCRIPTION: 'description',
+  PARAM_EMAIL: 'email',
+  PARAM_EMAIL_DETAILS: 'email_details',
+  PARAM_EXPIRE_DATE: 'expire_date',
+  PARAM_EXPIRY_DATE: 'expiry_date',
+  PARAM_FACEBOOK: 'Facebook',
+  PARAM_FIRST_NAME: 'first_name',
+  PARAM_GOOGLE: 'Google',
+  PARAM_GRAM: 'gram',
+  PARAM_GROUP_ID: 'group_id',
+  PARAM_GST_NO: 'gst_no',
+  PARAM_INSTAGRAM: 'Instagram',
+  PARAM_IS_ENCRYPTED: 'is_encrypted',
+  PARAM_JSON: 'json',
+  PARAM_KEYWORD: 'keyword',
+  PARAM_LAST_ID: 'last_id',
+  PARAM_LINKEDIN: 'Linkedin',
+  PARAM_MANDATORY_LOGIN_STATUS: 'mandatory_login_status',
+  PARAM_MESSAGE: 'message',
+  PARAM_METAL_TYPE: 'metal_type',
+  PARAM_METHOD: 'method',
+  PARAM_MISCALL_TOKEN: 'miscall_token',
+  PARAM_MOBILE: 'mobile',
+  PARAM_MOBILE_COUNTRY_CODE: 'mobile_country_code',
+  PARAM_MOBILE_DETAILS: 'mobile_details',
+  PARAM_MOBILE_M: 'mobile',
+  PARAM_NAME: 'name',
+  PARAM_NAME_G: 'name',
+  PARAM_NEW_PASSWORD: 'new_password',
+  PARAM_NOB: 'nob',
+  PARAM_ORDER: 'order',
+  PARAM_ORDER_ID: 'order_id',
+  PARAM_ORDER_STATUS: 'order_status',
+  PARAM_PAN_CARD: 'pan_card',
+  PARAM_PASSWORD: 'password',
+  PARAM_PAYMENT_TYPE_ID: 'payment_type_id',
+  PARAM_PINTEREST: 'Pinterest',
+  PARAM_POSTCODE: 'postcode',
+  PARAM_PRODUCT_FAMILY: 'product_family',
+  PARAM_RATING: 'rating',
+  PARAM_REGISTRATION_FORM: 'registration_form',
+  PARAM_RESTRICTED_STATUS: 'restricted_status',
+  PARAM_RESTRICTED_USER_BY_PERMISSION: 'restricted_user_by_permission',
+  PARAM_RESTRICTED_USER_BY_TIME: 'restricted_user_by_time',
+  PARAM_SEARCH: 'search',
+  PARAM_SENDER: 'sender',
+  PARAM_SETTING_ID: 'setting_id',
+  PARAM_SHIPPING_AMOUNT: 'shipping_amount',
+  PARAM_SHIPPING_ID: 'shipping_id',
+  PARAM_SITE_CONFIGURATION_ID: 'site_configuration_id',
+  PARAM_SITE_CONFIGURATION_ORDER: 'site_configuration_order',
+  PARAM_START: 'start',
+  PARAM_STATE: 'state',
+  PARAM_STATUS: 'status',
+  PARAM_STORE_DIRECTION_LINK: 'store_direction_link',
+  PARAM_TASK: 'task',
+  PARAM_TERM: 'term',
+  PARAM_TRACKING_NUMBER: 'tracking_number',
+  PARAM_TWITTER: 'Twitter',
+  PARAM_TYPE: 'type',
+  PARAM_UNIT: 'unit',
+  PARAM_USER_ID: 'user_id',
+  PARAM_USER_NAME: 'user_name',
+  PARAM_USER_STATUS: 'user_status',
+  PARAM_WEBSITE: 'Website',
+  PARAM_WHATSAPP_NUMBER: 'whatsapp_number',
+  PARAM_WUT_TOKEN: 'wut_token',
+  PARAM_YOUTUBE: 'Youtube',
 
   // Product, gemstone and catalogue form fields
-  static readonly PARAMS_BPRC_ID = 'bprc_id';
-  static readonly PARAMS_BPR_ATTR_STATUS = 'bpr_attr_status';
-  static readonly PARAMS_BPR_BZCGM_ID = 'bpr_bzcgm_id';
-  static readonly PARAMS_BPR_CUR_ID = 'bpr_cur_id';
-  static readonly PARAMS_BPR_DISCOUNT = 'bpr_discount';
-  static readonly PARAMS_BPR_EXTERNAL_URL = 'bpr_external_url';
-  static readonly PARAMS_BPR_GEMSTONE_URL = 'bpr_gemstone_url';
-  static readonly PARAMS_BPR_MOQ = 'bpr_moq';
-  static readonly PARAMS_BPR_MOQ_UNIT = 'bpr_moq_unit';
-  static readonly PARAMS_BPR_PRICE = 'bpr_price';
-  static readonly PARAMS_BPR_PRODUCT_CODE = 'bpr_product_code';
-  static readonly PARAMS_BPR_PRODUCT_SIZE = 'bpr_product_size';
-  static readonly PARAMS_BPR_PRODUCT_WEIGHT = 'bpr_product_weight';
-  static readonly PARAMS_BPR_PRODUCT_WEIGHT_UNIT = 'bpr_product_weight_unit';
-  static readonly PARAMS_BPR_SECTOR = 'bpr_sector';
-  static readonly PARAMS_BPR_SIZE_UNIT = 'bpr_size_unit';
-  static readonly PARAMS_CAROUSEL_IMAGE = 'carousel_image';
-  static readonly PARAMS_CAROUSEL_URL = 'carousel_url';
-  static readonly PARAMS_CAT_ID = 'cat_id';
-  static readonly PARAMS_CAT_TYPE = 'cat_type';
-  static readonly PARAMS_COVER_IMAGE = 'cover_image';
-  static readonly PARAMS_DATA = 'data';
-  static readonly PARAMS_FEATURE_TYPE = 'feature_type';
-  static readonly PARAMS_MOB_PRO_ID = 'mob_pro_id';
-  static readonly PARAMS_PRODUCT_IMAGE = 'product_image';
-  static readonly PARAMS_PRODUCT_VIDEO = 'product_video';
-  static readonly PARAMS_PR_ATTR_VALUE = 'pr_attr_value';
-  static readonly PARAMS_PR_DESCRIPTION = 'pr_description';
-  static readonly PARAMS_PR_ID = 'pr_id';
-  static readonly PARAMS_PR_TITLE = 'pr_title';
-  static readonly PARAMS_USER_ID = 'user_id';
-  static readonly PARAMS_VIDEO_SIZE = 'video_size';
+  PARAMS_BPRC_ID: 'bprc_id',
+  PARAMS_BPR_ATTR_STATUS: 'bpr_attr_status',
+  PARAMS_BPR_BZCGM_ID: 'bpr_bzcgm_id',
+  PARAMS_BPR_CUR_ID: 'bpr_cur_id',
+  PARAMS_BPR_DISCOUNT: 'bpr_discount',
+  PARAMS_BPR_EXTERNAL_URL: 'bpr_external_url',
+  PARAMS_BPR_GEMSTONE_URL: 'bpr_gemstone_url',
+  PARAMS_BPR_MOQ: 'bpr_moq',
+  PARAMS_BPR_MOQ_UNIT: 'bpr_moq_unit',
+  PARAMS_BPR_PRICE: 'bpr_price',
+  PARAMS_BPR_PRODUCT_CODE: 'bpr_product_code',
+  PARAMS_BPR_PRODUCT_SIZE: 'bpr_product_size',
+  PARAMS_BPR_PRODUCT_WEIGHT: 'bpr_product_weight',
+  PARAMS_BPR_PRODUCT_WEIGHT_UNIT: 'bpr_product_weight_unit',
+  PARAMS_BPR_SECTOR: 'bpr_sector',
+  PARAMS_BPR_SIZE_UNIT: 'bpr_size_unit',
+  PARAMS_CAROUSEL_IMAGE: 'carousel_image',
+  PARAMS_CAROUSEL_URL: 'carousel_url',
+  PARAMS_CAT_ID: 'cat_id',
+  PARAMS_CAT_TYPE: 'cat_type',
+  PARAMS_COVER_IMAGE: 'cover_image',
+  PARAMS_DATA: 'data',
+  PARAMS_FEATURE_TYPE: 'feature_type',
+  PARAMS_MOB_PRO_ID: 'mob_pro_id',
+  PARAMS_PRODUCT_IMAGE: 'product_image',
+  PARAMS_PRODUCT_VIDEO: 'product_video',
+  PARAMS_PR_ATTR_VALUE: 'pr_attr_value',
+  PARAMS_PR_DESCRIPTION: 'pr_description',
+  PARAMS_PR_ID: 'pr_id',
+  PARAMS_PR_TITLE: 'pr_title',
+  PARAMS_USER_ID: 'user_id',
+  PARAMS_VIDEO_SIZE: 'video_size',
 
   // Banner, pop-up, carousel, collection, PDF, opening-hours and video fields, and paging
-  static readonly PARMS_BANNER_ID = 'banner_id';
-  static readonly PARMS_BANNER_REDIRECTION = 'banner_redirection';
-  static readonly PARMS_BPA_ID = 'bpa_id';
-  static readonly PARMS_CAROUSEL_TITLE = 'carousel_title';
-  static readonly PARMS_COLLECTION_ID = 'collection_id';
-  static readonly PARMS_COLLECTION_IMAGE = 'collection_image';
-  static readonly PARMS_COLLECTION_STATUS = 'collection_status';
-  static readonly PARMS_COLLECTION_SUBTITLE = 'collection_subtitle';
-  static readonly PARMS_COLLECTION_TITLE = 'collection_title';
-  static readonly PARMS_DESCRIPTION = 'description';
-  static readonly PARMS_IMAGE = 'image';
-  static readonly PARMS_LIMIT = 'limit';
-  static readonly PARMS_MOBILE_BANNER = 'mobile_banner';
-  static readonly PARMS_OPENING_HOURS = 'opening_hours';
-  static readonly PARMS_PDF_TITLE = 'pdf_title';
-  static readonly PARMS_POPUP_BANNER_ID = 'popup_banner_id';
-  static readonly PARMS_POPUP_BANNER_IMAGE_NAME = 'popup_banner_image_name';
-  static readonly PARMS_POPUP_BANNER_NOTI_MSG = 'banner_notification_message';
-  static readonly PARMS_POPUP_REDIRECTION_URL = 'popup_redirection_url';
-  static readonly PARMS_POPUP_STATUS = 'popup_status';
-  static readonly PARMS_SITECONFIGURATION_ID = 'siteconfiguration_id';
-  static readonly PARMS_START = 'start';
-  static readonly PARMS_TABLET_BANNER = 'tablet_banner';
-  static readonly PARMS_TITLE = 'title';
-  static readonly PARMS_URL = 'url';
-  static readonly PARMS_VALUE = 'value';
-  static readonly PARMS_WEB_BANNER = 'web_banner';
-  static readonly PARMS_YOUTUBE_VIDEO = 'youtube_video';
-}
+  PARMS_BANNER_ID: 'banner_id',
+  PARMS_BANNER_REDIRECTION: 'banner_redirection',
+  PARMS_BPA_ID: 'bpa_id',
+  PARMS_CAROUSEL_TITLE: 'carousel_title',
+  PARMS_COLLECTION_ID: 'collection_id',
+  PARMS_COLLECTION_IMAGE: 'collection_image',
+  PARMS_COLLECTION_STATUS: 'collection_status',
+  PARMS_COLLECTION_SUBTITLE: 'collection_subtitle',
+  PARMS_COLLECTION_TITLE: 'collection_title',
+  PARMS_DESCRIPTION: 'description',
+  PARMS_IMAGE: 'image',
+  PARMS_LIMIT: 'limit',
+  PARMS_MOBILE_BANNER: 'mobile_banner',
+  PARMS_OPENING_HOURS: 'opening_hours',
+  PARMS_PDF_TITLE: 'pdf_title',
+  PARMS_POPUP_BANNER_ID: 'popup_banner_id',
+  PARMS_POPUP_BANNER_IMAGE_NAME: 'popup_banner_image_name',
+  PARMS_POPUP_BANNER_NOTI_MSG: 'banner_notification_message',
+  PARMS_POPUP_REDIRECTION_URL: 'popup_redirection_url',
+  PARMS_POPUP_STATUS: 'popup_status',
+  PARMS_SITECONFIGURATION_ID: 'siteconfiguration_id',
+  PARMS_START: 'start',
+  PARMS_TABLET_BANNER: 'tablet_banner',
+  PARMS_TITLE: 'title',
+  PARMS_URL: 'url',
+  PARMS_VALUE: 'value',
+  PARMS_WEB_BANNER: 'web_banner',
+  PARMS_YOUTUBE_VIDEO: 'youtube_video',
+} as const;
 
-export class AppAlert {
+export const AppAlert = {
   // Alert titles and messages, confirmation questions, wizard titles, the update prompt and size limits
-  static readonly ALERT_SELECT_CATALOGUE = 'Please Select any catalogue for change visibility.';
-  static readonly ALERT_SELECT_PRODUCT = 'Please Select any product for change visibility.';
-  static readonly KEY_NO_CATEGORY_IN_THIS_GROUP = 'No Category Fount in this Product Group';
-  static readonly KEY_PRODUCT_GROUP_WARING = 'Select Product Group First';
-  static readonly PLEASE_ENTER_PLACEHOLDER_MESSAGE = 'Please Enter Placeholder Title!';
-  static readonly PLEASE_ENTER_REQUIRED_MESSAGE = 'Please Enter Required Message!';
-  static readonly PLEASE_ENTER_TITLE = 'Please Enter Title!';
-  static readonly PLEASE_ENTER_TRACKING_ID = 'Please Enter Tracking id!';
-  static readonly STRING_ADD_PRO_WENT_WRONG = 'Sorry something went wrong while add product please try Again.';
-  static readonly STRING_ALERT = 'Alert';
-  static readonly STRING_ALERT_ADD_CONTACT_FROM = 'Add Contact From.';
-  static readonly STRING_ALERT_CAT_DELETE_MSG = 'Are you sure you want to delete this catalogue?';
-  static readonly STRING_ALERT_CAT_DELETE_TITLE = 'Catalogue Delete';
-  static readonly STRING_ALERT_CURRENCY_IS_REQUIRED_V = 'Currency is required';
-  static readonly STRING_ALERT_GROUP_NOT_CREATED_YET = 'No group found, Please create group to send message.';
-  static readonly STRING_ALERT_INVALID_URL = 'Invalid url';
-  static readonly STRING_ALERT_MOQ_IS_REQUIRED = 'Enter MOQ';
-  static readonly STRING_ALERT_PLEASE_ENTER_CAT_TITLE = 'Please Enter Catalogue title.';
-  static readonly STRING_ALERT_PLEASE_ENTER_COLLECTION_TITLE = 'Please Enter Collection title.';
-  static readonly STRING_ALERT_PLEASE_ENTER_GROUP_NAME = 'Please Enter Group Name.';
-  static readonly STRING_ALERT_PLEASE_SELECT_CATALOGUE = 'Please Select Catalogue.';
-  static readonly STRING_ALERT_PLEASE_SELECT_CONTACT_TO_ADD_GROUP = 'Please Enter Select Contact For add in Group';
-  static readonly STRING_ALERT_PLEASE_SELECT_MSG_TYPE = 'Sent Message To.';
-  static readonly STRING_ALERT_PLEASE_SELECT_PRODUCT_GROUP = 'Please Select Product Group';
-  static readonly STRING_ALERT_SELECT_OTHER_USER_STATUS = 'Please Select Other User Status for update';
-  static readonly STRING_ALERT_PRODUCT_DELETE_MSG = 'Are you sure you want to delete this product?';
-  static readonly STRING_ALERT_PRODUCT_DELETE_TITLE = 'Product Delete';
-  static readonly STRING_ALERT_PRODUCT_FAMILY_REQUIRED_V = 'Please select product family from dropdown.';
-  static readonly STRING_ALERT_PRODUCT_TITLE_LENGTH = 'Please Enter the product title less than 70 chararcters!!';
-  static readonly STRING_ALERT_PRODUCT_TITLE_REQUIRED_V = 'Please Enter the product title.';
-  static readonly STRING_ALERT_UNIT_IS_REQUIRED_V = 'Unit is required';
-  static readonly STRING_APP_UPDATE_MESSAGE = 'A new version of ' + Constants.APP_NAME + ' is available, Please update your app to new version.';
-  static readonly STRING_APP_UPDATE_TITLE = 'New Update available!';
-  static readonly STRING_CANCEL_ORDER_COMMENTS = 'Please Enter Comments for cancele order';
-  static readonly STRING_CAT_LOGIN_MSG = 'Please enter your password to delete this catalogue.';
-  static readonly STRING_ENTER_NEW_PASSWORD_ERROR = 'Please Enter New Password.';
-  static readonly STRING_GEMSTONE_ADD = 'Add Gemstone';
-  static readonly STRING_GEMSTONE_EDIT = 'Edit Gemstone';
-  static readonly STRING_GEMSTONE_SOLD_ALERT = 'Are you sure you want to Sold this Gemstone ?';
-  static readonly STRING_GET_CONTACT_PER = 'To get Contacts, allow Orvanta Web Admin to access the Contacts from settings.';
-  static readonly STRING_GO_TO_APP_SETTING = 'Go To App Setting.';
-  static readonly STRING_IMAGE_IS_MANDATORY = 'Image is mandatory';
-  static readonly STRING_IMAGE_SIZE_NOT_VALID = 'Please Select image up to 500kb in size!';
-  static readonly STRING_INVOICE_NOT_GENERATED_PLEASE_GENERATE_INVOICE = 'Invoice is not generated first generate an invoice for future process.';
-  static readonly STRING_LARGE_IMAGE_NOT_VALID = 'Please Select (1920x600) JPG or PNG image up to 500kb in size!';
-  static readonly STRING_LOGIN_URL_NOT_GENERATED_MSG = 'Your website is not registered with Orvanta,  Contact our support team on ' +
+  ALERT_SELECT_CATALOGUE: 'Please Select any catalogue for change visibility.',
+  ALERT_SELECT_PRODUCT: 'Please Select any product for change visibility.',
+  KEY_NO_CATEGORY_IN_THIS_GROUP: 'No Category Fount in this Product Group',
+  KEY_PRODUCT_GROUP_WARING: 'Select Product Group First',
+  PLEASE_ENTER_PLACEHOLDER_MESSAGE: 'Please Enter Placeholder Title!',
+  PLEASE_ENTER_REQUIRED_MESSAGE: 'Please Enter Required Message!',
+  PLEASE_ENTER_TITLE: 'Please Enter Title!',
+  PLEASE_ENTER_TRACKING_ID: 'Please Enter Tracking id!',
+  STRING_ADD_PRO_WENT_WRONG: 'Sorry something went wrong while add product please try Again.',
+  STRING_ALERT: 'Alert',
+  STRING_ALERT_ADD_CONTACT_FROM: 'Add Contact From.',
+  STRING_ALERT_CAT_DELETE_MSG: 'Are you sure you want to delete this catalogue?',
+  STRING_ALERT_CAT_DELETE_TITLE: 'Catalogue Delete',
+  STRING_ALERT_CURRENCY_IS_REQUIRED_V: 'Currency is required',
+  STRING_ALERT_GROUP_NOT_CREATED_YET: 'No group found, Please create group to send message.',
+  STRING_ALERT_INVALID_URL: 'Invalid url',
+  STRING_ALERT_MOQ_IS_REQUIRED: 'Enter MOQ',
+  STRING_ALERT_PLEASE_ENTER_CAT_TITLE: 'Please Enter Catalogue title.',
+  STRING_ALERT_PLEASE_ENTER_COLLECTION_TITLE: 'Please Enter Collection title.',
+  STRING_ALERT_PLEASE_ENTER_GROUP_NAME: 'Please Enter Group Name.',
+  STRING_ALERT_PLEASE_SELECT_CATALOGUE: 'Please Select Catalogue.',
+  STRING_ALERT_PLEASE_SELECT_CONTACT_TO_ADD_GROUP: 'Please Enter Select Contact For add in Group',
+  STRING_ALERT_PLEASE_SELECT_MSG_TYPE: 'Sent Message To.',
+  STRING_ALERT_PLEASE_SELECT_PRODUCT_GROUP: 'Please Select Product Group',
+  STRING_ALERT_SELECT_OTHER_USER_STATUS: 'Please Select Other User Status for update',
+  STRING_ALERT_PRODUCT_DELETE_MSG: 'Are you sure you want to delete this product?',
+  STRING_ALERT_PRODUCT_DELETE_TITLE: 'Product Delete',
+  STRING_ALERT_PRODUCT_FAMILY_REQUIRED_V: 'Please select product family from dropdown.',
+  STRING_ALERT_PRODUCT_TITLE_LENGTH: 'Please Enter the product title less than 70 chararcters!!',
+  STRING_ALERT_PRODUCT_TITLE_REQUIRED_V: 'Please Enter the product title.',
+  STRING_ALERT_UNIT_IS_REQUIRED_V: 'Unit is required',
+  STRING_APP_UPDATE_MESSAGE: 'A new version of ' + Constants.APP_NAME + ' is available, Please update your app to new version.',
+  STRING_APP_UPDATE_TITLE: 'New Update available!',
+  STRING_CANCEL_ORDER_COMMENTS: 'Please Enter Comments for cancele order',
+  STRING_CAT_LOGIN_MSG: 'Please enter your password to delete this catalogue.',
+  STRING_ENTER_NEW_PASSWORD_ERROR: 'Please Enter New Password.',
+  STRING_GEMSTONE_ADD: 'Add Gemstone',
+  STRING_GEMSTONE_EDIT: 'Edit Gemstone',
+  STRING_GEMSTONE_SOLD_ALERT: 'Are you sure you want to Sold this Gemstone ?',
+  STRING_GET_CONTACT_PER: 'To get Contacts, allow Orvanta Web Admin to access the Contacts from settings.',
+  STRING_GO_TO_APP_SETTING: 'Go To App Setting.',
+  STRING_IMAGE_IS_MANDATORY: 'Image is mandatory',
+  STRING_IMAGE_SIZE_NOT_VALID: 'Please Select image up to 500kb in size!',
+  STRING_INVOICE_NOT_GENERATED_PLEASE_GENERATE_INVOICE: 'Invoice is not generated first generate an invoice for future process.',
+  STRING_LARGE_IMAGE_NOT_VALID: 'Please Select (1920x600) JPG or PNG image up to 500kb in size!',
+  STRING_LOGIN_URL_NOT_GENERATED_MSG: 'Your website is not registered with Orvanta,  Contact our support team on ' +
     Settings.SUPPORT_PHONE +
-    ' for more details.';
-  static readonly STRING_MEDIUM_IMAGE_NOT_VALID = 'Please Select (992x525) JPG or PNG image up to 500kb in size!';
-  static readonly STRING_NO_THANKS = 'No,Thanks';
-  static readonly STRING_PRO_ADD = 'Add Product';
-  static readonly STRING_PRO_EDIT = 'Edit Product';
-  static readonly STRING_STORED_CHOICE_GONE = 'The stored value is no longer offered. Please choose one.';
-  static readonly STRING_PRO_IMAGE_UPLOAD_MSG = 'Please wait image is uploading..';
-  static readonly STRING_PR_LOGIN_MSG = 'Please enter your password to delete this product.';
-  static readonly STRING_SMALL_IMAGE_NOT_VALID = 'Please Select (768x450) JPG or PNG image up to 500kb in size!';
-  static readonly STRING_TRY_AGAIN = 'Sorry something went wrong please try Again.';
-  static readonly STRING_UPDATE_APP = 'Update';
-  static readonly STRING_UPDATE_GEMSTONE_TITILE = 'Update Gemstone Titile';
-  static readonly STRING_VIDEO_SIZE_NOT_VALID = 'Please Select video up to 5MB in size!';
+    ' for more details.',
+  STRING_MEDIUM_IMAGE_NOT_VALID: 'Please Select (992x525) JPG or PNG image up to 500kb in size!',
+  STRING_NO_THANKS: 'No,Thanks',
+  STRING_PRO_ADD: 'Add Product',
+  STRING_PRO_EDIT: 'Edit Product',
+  STRING_STORED_CHOICE_GONE: 'The stored value is no longer offered. Please choose one.',
+  STRING_PRO_IMAGE_UPLOAD_MSG: 'Please wait image is uploading..',
+  STRING_PR_LOGIN_MSG: 'Please enter your password to delete this product.',
+  STRING_SMALL_IMAGE_NOT_VALID: 'Please Select (768x450) JPG or PNG image up to 500kb in size!',
+  STRING_TRY_AGAIN: 'Sorry something went wrong please try Again.',
+  STRING_UPDATE_APP: 'Update',
+  STRING_UPDATE_GEMSTONE_TITILE: 'Update Gemstone Titile',
+  STRING_VIDEO_SIZE_NOT_VALID: 'Please Select video up to 5MB in size!',
 
   // The app's own texts for what the phone refuses or the upload tiles show
-  static readonly STRING_CAMERA_PERMISSION = 'To take a photo, allow ' + Constants.APP_NAME + ' to use the camera from settings.';
-  static readonly STRING_PHOTOS_PERMISSION = 'To choose a photo, allow ' + Constants.APP_NAME + ' to access your photos from settings.';
-  static readonly STRING_VIDEOS_PERMISSION = 'To choose a video, allow ' + Constants.APP_NAME + ' to access your videos from settings.';
-  static readonly STRING_UPLOAD_FAILED = 'Upload failed';
-  static readonly STRING_RETRY_UPLOAD = 'Retry';
-  static readonly STRING_REMOVE_PHOTO = 'Remove';
-  static readonly STRING_PHOTO_NOT_UPLOADED = 'A photo could not be uploaded. Retry it or remove it first.';
-  static readonly STRING_VIDEO_NOT_UPLOADED = 'The video could not be uploaded. Retry it or remove it first.';
-  static readonly STRING_UPLOADING_VIDEO = 'Uploading video..';
+  STRING_CAMERA_PERMISSION: 'To take a photo, allow ' + Constants.APP_NAME + ' to use the camera from settings.',
+  STRING_PHOTOS_PERMISSION: 'To choose a photo, allow ' + Constants.APP_NAME + ' to access your photos from settings.',
+  STRING_VIDEOS_PERMISSION: 'To choose a video, allow ' + Constants.APP_NAME + ' to access your videos from settings.',
+  STRING_UPLOAD_FAILED: 'Upload failed',
+  STRING_RETRY_UPLOAD: 'Retry',
+  STRING_REMOVE_PHOTO: 'Remove',
+  STRING_PHOTO_NOT_UPLOADED: 'A photo could not be uploaded. Retry it or remove it first.',
+  STRING_VIDEO_NOT_UPLOADED: 'The video could not be uploaded. Retry it or remove it first.',
+  STRING_UPLOADING_VIDEO: 'Uploading video..',
   // … and for the SMS groups
-  static readonly STRING_SELECT_EXCEL_FILES = 'please select Excel Files .xls, .xlsx';
-  static readonly STRING_FILE_NOT_READ = 'This file could not be read. Please select an Excel workbook (.xlsx) or an OpenDocument spreadsheet (.ods).';
-  static readonly STRING_NO_CONTACT_BOOK = 'A browser cannot read the contact book of your phone. Add contacts from an Excel file here, or from the contact book in the app on your phone.';
-  static readonly STRING_CONTACTS_NOT_READ = 'The contact book could not be read. Please try again.';
-  static readonly STRING_GROUP_NAME_CHARACTERS = 'A group name cannot contain ".", "/", "#", "$", "[" or "]".';
-  static readonly STRING_GROUP_STORE_MISSING = 'The group list of this shop could not be opened, so the group cannot be saved. Please try again later.';
+  STRING_SELECT_EXCEL_FILES: 'please select Excel Files .xls, .xlsx',
+  STRING_FILE_NOT_READ: 'This file could not be read. Please select an Excel workbook (.xlsx) or an OpenDocument spreadsheet (.ods).',
+  STRING_NO_CONTACT_BOOK: 'A browser cannot read the contact book of your phone. Add contacts from an Excel file here, or from the contact book in the app on your phone.',
+  STRING_CONTACTS_NOT_READ: 'The contact book could not be read. Please try again.',
+  STRING_GROUP_NAME_CHARACTERS: 'A group name cannot contain ".", "/", "#", "$", "[" or "]".',
+  STRING_GROUP_STORE_MISSING: 'The group list of this shop could not be opened, so the group cannot be saved. Please try again later.',
   // … for sending and for the gateway's panel
-  static readonly STRING_SELECT_GROUP_FROM_SHEET = 'Please Select any group from bottom sheet.';
-  static readonly STRING_SINGLE_SEND_NOT_AVAILABLE = 'Sending a message to single numbers is not available in this version of the app. Please send it to a group.';
-  static readonly STRING_PANEL_NEEDS_PHONE_APP = 'The SMS gateway panel opens inside the app on your phone or tablet. A browser cannot sign you in to it here.';
-  static readonly STRING_OPEN_PANEL_IN_TAB = 'Open the panel in a new tab';
-  static readonly STRING_PANEL_ADDRESS_MISSING = 'The address of the SMS gateway panel is not known for this shop, or it is not a secure address.';
-}
+  STRING_SELECT_GROUP_FROM_SHEET: 'Please Select any group from bottom sheet.',
+  STRING_SINGLE_SEND_NOT_AVAILABLE: 'Sending a message to single numbers is not available in this version of the app. Please send it to a group.',
+  STRING_PANEL_NEEDS_PHONE_APP: 'The SMS gateway panel opens inside the app on your phone or tablet. A browser cannot sign you in to it here.',
+  STRING_OPEN_PANEL_IN_TAB: 'Open the panel in a new tab',
+  STRING_PANEL_ADDRESS_MISSING: 'The address of the SMS gateway panel is not known for this shop, or it is not a secure address.',
+} as const;

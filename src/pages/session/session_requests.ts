@@ -17,7 +17,7 @@ export type SessionStep = { ok: true } | { ok: false; message: string };
 const DONE: SessionStep = { ok: true };
 const FAILED: SessionStep = { ok: false, message: '' };
 
-const SOCIAL_SITES = [
+const SOCIAL_SITES: readonly string[] = [
   Constants.SNS_FACEBOOK,
   Constants.SNS_GOOGLE,
   Constants.SNS_LINKEDIN,
