@@ -8,7 +8,7 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import { COUNTRY_CODES } from '../src/global/countries';
+import { countryCodes } from '../src/global/countries';
 import { rasterise, type Raster } from './rasterise';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -61,7 +61,7 @@ export function flagImage(code: string): ImageSourcePropType | undefined {
 }
 
 async function main(): Promise<void> {
-  const codes = COUNTRY_CODES.map((c) => c.code);
+  const codes = countryCodes().map((c) => c.code);
   const bad = codes.filter((c) => !/^[A-Z]{2}$/.test(c));
   const twice = codes.filter((c, i) => codes.indexOf(c) !== i);
   if (bad.length || twice.length) {

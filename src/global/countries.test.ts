@@ -1,5 +1,5 @@
 import { Constants } from './contsants';
-import { COUNTRY_CODES, getCountyCode } from './countries';
+import { countryCodes, getCountyCode } from './countries';
 import { Global } from './global';
 
 describe('the country list', () => {
@@ -12,11 +12,11 @@ describe('the country list', () => {
   });
 
   test('after the first six the names run in order, and every code is two capitals used once', () => {
-    const names = COUNTRY_CODES.slice(6).map((c) => c.name);
+    const names = countryCodes().slice(6).map((c) => c.name);
     expect(names).toEqual([...names].sort());
-    const codes = COUNTRY_CODES.map((c) => c.code);
+    const codes = countryCodes().map((c) => c.code);
     expect(new Set(codes).size).toBe(241);
-    for (const country of COUNTRY_CODES) {
+    for (const country of countryCodes()) {
       expect(country.code).toMatch(/^[A-Z]{2}$/);
       expect(country.dial_code).toMatch(/^\+ ?\d+$/);
     }
@@ -30,7 +30,7 @@ describe('the country list', () => {
     ['LY', 'Libyan Arab Jamahiriya', '+218'],
     ['SZ', 'Swaziland', '+268'],
   ])('%s is listed as %p with %p', (code, name, dial) => {
-    expect(COUNTRY_CODES.find((c) => c.code === code)).toEqual({ name, dial_code: dial, code });
+    expect(countryCodes().find((c) => c.code === code)).toEqual({ name, dial_code: dial, code });
   });
 
   test('each call hands out a fresh list', () => {
@@ -43,6 +43,6 @@ describe('the country list', () => {
 
   test('the encoded list of the vocabulary holds exactly these entries', () => {
     const decoded: unknown = JSON.parse(Buffer.from(Constants.CONTRY_CODE_BASE64, 'base64').toString('utf8'));
-    expect(decoded).toEqual(COUNTRY_CODES);
+    expect(decoded).toEqual(countryCodes());
   });
 });

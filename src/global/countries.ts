@@ -21,7 +21,13 @@ function decodeCountries(): Country[] {
   return text === '' ? [] : (JSON.parse(text) as Country[]);
 }
 
-export const COUNTRY_CODES: readonly Country[] = decodeCountries();
+let decoded: readonly Country[] | undefined;
+
+/** The list, decoded on first use rather than at start-up, where no screen needs it. */
+export function countryCodes(): readonly Country[] {
+  decoded ??= decodeCountries();
+  return decoded;
+}
 
 /** A fresh list on every call, so a picker may change its rows freely. */
 export function getCountyCode(): Country[] {

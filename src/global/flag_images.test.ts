@@ -1,7 +1,7 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import { COUNTRY_CODES } from './countries';
+import { countryCodes } from './countries';
 
 const FLAGS_DIR = path.resolve(__dirname, '../../assets/flags');
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -15,7 +15,7 @@ const fileOf = (code: string) => `flag_${code.toLowerCase()}.png`;
 function loadWithNamedFlags(): FlagsModule {
   let mod: FlagsModule | undefined;
   jest.isolateModules(() => {
-    for (const { code } of COUNTRY_CODES) {
+    for (const { code } of countryCodes()) {
       jest.doMock(`../../assets/flags/${fileOf(code)}`, () => ({ file: fileOf(code) }));
     }
     mod = jest.requireActual<FlagsModule>('./flag_images');
@@ -32,7 +32,7 @@ describe('flag images', () => {
   const flags = loadWithNamedFlags();
 
   test('every country has its own 3:2 PNG flag, found by its code in either letter case', () => {
-    for (const { code } of COUNTRY_CODES) {
+    for (const { code } of countryCodes()) {
       const file = fileOf(code);
       expect([code, flags.flagImage(code)]).toEqual([code, { file }]);
       expect([code, flags.flagImage(code.toLowerCase())]).toEqual([code, { file }]);
@@ -42,7 +42,7 @@ describe('flag images', () => {
   });
 
   test('the generated table holds exactly the countries of the list', () => {
-    const expected = COUNTRY_CODES.map((c) => c.code.toLowerCase()).sort();
+    const expected = countryCodes().map((c) => c.code.toLowerCase()).sort();
     expect(Object.keys(flags.FLAG_IMAGES).sort()).toEqual(expected);
   });
 
