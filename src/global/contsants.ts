@@ -1,7 +1,8 @@
 // The app's fixed vocabulary: interface texts, reply and preference keys, routes, validation patterns, request
 // field names, upload constants and status codes. Texts are kept byte for byte as the servers and screens expect
 // them, odd spellings, doubled blanks and trailing blanks included; several names share a value on purpose, because
-// callers refer to them separately.
+// callers refer to them separately. Each table is one object literal: set up as twelve hundred static class fields,
+// the vocabulary cost the first screen tens of milliseconds on a slow phone.
 import { Settings } from './settings';
 
 const PLATFORM_SITE_URL = Settings.PLATFORM_SITE_URL;
