@@ -1,21 +1,20 @@
 // The catalogue body the catalogue editors send as "data", and the cover field beside it. Both keep the layout the
 // central API reads (", " between entries, ": " after keys, ids without blanks), written through the app's one JSON
 // text encoder so a quote, backslash or line break in a title cannot change the structure.
-import { idListText, jsonString, srcListText } from './json_text';
+import { recordText, srcListText } from './json_text';
 
 /**
  * `{"cat_title": …, "bcat_show_cover_image": …, "bcat_status": …, "cat_products": [ids], "cat_groups": ""}`. The
  * ids are the chosen items' ids in order, each with its blanks removed; none gives `[]`.
  */
 export function getCatalogueJSON(title: string, showCover: string, status: string, ids: readonly string[]): string {
-  const entries: [string, string][] = [
-    ['cat_title', jsonString(title)],
-    ['bcat_show_cover_image', jsonString(showCover)],
-    ['bcat_status', jsonString(status)],
-    ['cat_products', idListText(ids.map((id) => id.replace(/\s/g, '')))],
-    ['cat_groups', jsonString('')],
-  ];
-  return `{${entries.map(([key, value]) => `${jsonString(key)}: ${value}`).join(', ')}}`;
+  return recordText([
+    ['cat_title', title],
+    ['bcat_show_cover_image', showCover],
+    ['bcat_status', status],
+    ['cat_products', { idList: ids.map((id) => id.replace(/\s/g, '')) }],
+    ['cat_groups', ''],
+  ]);
 }
 
 /** `[{"src": "name"}]` for a cover stored under `name`; the empty text when none was uploaded on the screen. */
