@@ -83,13 +83,10 @@ export class _CartListPage extends CartListFrame<AllCartModel> {
       <View style={cartPageStyles.page}>
         <View style={cartPageStyles.body}>
           <CartListBody
-            state={this.list.state}
-            isLoadingMore={this.isLoadingMore}
+            {...this.listBody}
             size={size}
             listTestID={CartTestIds.list}
             retryTestID={CartTestIds.retry}
-            onRetry={() => this.initConnectivity()}
-            onScroll={(metrics) => this._scrollListener(metrics)}
             keyOf={(row) => row.cart_id}
             card={(row, index) => this.getCataloguesCard(row, index, context, size)}
           />

@@ -54,13 +54,10 @@ export class _WishListPage extends CartListFrame<AllWishListModel> {
       <View style={cartPageStyles.page}>
         <View style={cartPageStyles.body}>
           <CartListBody
-            state={this.list.state}
-            isLoadingMore={this.isLoadingMore}
+            {...this.listBody}
             size={size}
             listTestID={WishListTestIds.list}
             retryTestID={WishListTestIds.retry}
-            onRetry={() => this.initConnectivity()}
-            onScroll={(metrics) => this._scrollListener(metrics)}
             keyOf={(row) => row.id}
             card={(row, index) => this.getCataloguesCard(row, index, context, size)}
           />

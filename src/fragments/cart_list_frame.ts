@@ -3,6 +3,7 @@
 import { PageState } from '../global/page_state';
 import type { PagedList, ScrollMetrics } from '../global/paged_list';
 import type { KeptReply } from '../global/request_outcome';
+import type { CartListBodyProps } from './cart_card';
 
 /** What both pages are given by the page switch. */
 export interface CustomerEntryListArgs {
@@ -47,6 +48,16 @@ export abstract class CartListFrame<Row, Args extends CustomerEntryListArgs = Cu
   getUserCartListLoadMore(): void {
     const more = this.list.loadMore();
     if (more !== null) void this.track(more);
+  }
+
+  /** What every page's list body takes from the frame: the list's state, the retry and the paging as it scrolls. */
+  protected get listBody(): Pick<CartListBodyProps<Row>, 'state' | 'isLoadingMore' | 'onRetry' | 'onScroll'> {
+    return {
+      state: this.list.state,
+      isLoadingMore: this.isLoadingMore,
+      onRetry: () => this.initConnectivity(),
+      onScroll: (metrics) => this._scrollListener(metrics),
+    };
   }
 
   _scrollListener(metrics: ScrollMetrics): void {

@@ -69,13 +69,10 @@ export abstract class CustomerItemListFrame<Row extends ProductLine> extends Car
       <View style={cartPageStyles.page}>
         <View style={cartPageStyles.body}>
           <CartListBody
-            state={this.list.state}
-            isLoadingMore={this.isLoadingMore}
+            {...this.listBody}
             size={size}
             listTestID={this.tabTestIds.list}
             retryTestID={this.tabTestIds.retry}
-            onRetry={() => this.initConnectivity()}
-            onScroll={(metrics) => this._scrollListener(metrics)}
             keyOf={(row) => row.id}
             card={(row, index) => this.getCataloguesCard(row, index, size)}
           />
