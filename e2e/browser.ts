@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { after, before, beforeEach } from 'node:test';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8794/';
 export const SANDBOX_URL = process.env.E2E_SANDBOX_URL ?? 'http://127.0.0.1:8793/';
@@ -64,6 +64,31 @@ export async function uploadsWithin(count = 1): Promise<RecordedUpload[]> {
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   return uploads;
+}
+
+/** Waits until an element has kept one place for two looks in a row: the drawer slides in and its groups unfold. */
+async function stillOnScreen(locator: Locator): Promise<void> {
+  let last = '';
+  for (let i = 0; i < 60; i += 1) {
+    const box = JSON.stringify(await locator.boundingBox());
+    if (box !== 'null' && box === last) return;
+    last = box;
+    await new Promise((resolve) => setTimeout(resolve, 60));
+  }
+}
+
+/**
+ * Opens a page of the drawer's "Customize Homepage" group. Each click waits for its target to stop moving, so that on
+ * a loaded machine no click lands on a drawer still sliding in or a group still unfolding.
+ */
+export async function openCustomizePage(page: Page, pageType: string): Promise<void> {
+  await page.getByTestId('drawer-open').click();
+  const group = page.getByTestId('drawer').getByText('Customize Homepage', { exact: true });
+  await stillOnScreen(group);
+  await group.click();
+  const item = page.getByTestId(`drawer-item-${pageType}`);
+  await stillOnScreen(item);
+  await item.click();
 }
 
 /** Signs in as the demo shop from the sign-in page; another e-mail address signs in to another plan kind's shop. */

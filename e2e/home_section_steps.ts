@@ -3,14 +3,12 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { demoPicturePng } from '../sandbox/demo_pictures';
-import { uploadsWithin, type RecordedUpload } from './browser';
+import { openCustomizePage, uploadsWithin, type RecordedUpload } from './browser';
 
 /** Opens a page of the drawer's "Customize Homepage" group once the dashboard shows. */
 export async function openSection(page: Page, pageType: string, title: string): Promise<void> {
   await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
-  await page.getByTestId('drawer-open').click();
-  await page.getByTestId('drawer').getByText('Customize Homepage', { exact: true }).click();
-  await page.getByTestId(`drawer-item-${pageType}`).click();
+  await openCustomizePage(page, pageType);
   // The drawer slides away before the page is looked at.
   await page.waitForTimeout(400);
   assert.equal(await page.getByTestId('app-bar-title').textContent(), title);

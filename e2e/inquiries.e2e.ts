@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET } from './browser';
+import { appSuite, control, openApp, openCustomizePage, PHONE, SHOTS, signIn, TABLET } from './browser';
 
 const LIST = 'api/general/getSendInquiryList';
 
@@ -11,9 +11,7 @@ async function listStarts(): Promise<string[]> {
 }
 
 async function openInbox(page: Page): Promise<void> {
-  await page.getByTestId('drawer-open').click();
-  await page.getByTestId('drawer').getByText('Customize Homepage', { exact: true }).click();
-  await page.getByTestId('drawer-item-INQUIRY_LIST').click();
+  await openCustomizePage(page, 'INQUIRY_LIST');
   await page.getByTestId('inquiry-card-0').waitFor({ timeout: 20_000 });
   // The drawer slides away before the page is looked at.
   await page.waitForTimeout(400);

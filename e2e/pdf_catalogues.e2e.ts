@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { demoPdf } from '../sandbox/seed_pdf_catalogues';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET } from './browser';
+import { appSuite, control, openApp, openCustomizePage, PHONE, SHOTS, signIn, TABLET } from './browser';
 
 type Catalogue = { site_configuration_order: string; pdf_title: string; catalog_pdf: string };
 type Upload = { endpoint: string; part: string; name: string; filename: string; size: number; url: string };
@@ -12,9 +12,7 @@ async function stored(): Promise<{ pdfCatalogues: Catalogue[]; uploads: Upload[]
 }
 
 async function openPdfList(page: Page): Promise<void> {
-  await page.getByTestId('drawer-open').click();
-  await page.getByTestId('drawer').getByText('Customize Homepage', { exact: true }).click();
-  await page.getByTestId('drawer-item-PDF_LIST').click();
+  await openCustomizePage(page, 'PDF_LIST');
   await page.getByTestId('pdf-card-0').waitFor({ timeout: 20_000 });
   // The drawer slides away before the page is looked at.
   await page.waitForTimeout(400);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET } from './browser';
+import { appSuite, control, openApp, openCustomizePage, PHONE, SHOTS, signIn, TABLET } from './browser';
 
 type Testimonial = { site_configuration_order: string; user_name: string | null; rating: string | null; city: string | null; description: string | null };
 
@@ -10,9 +10,7 @@ async function siteTestimonials(): Promise<Testimonial[]> {
 }
 
 async function openTestimonials(page: Page): Promise<void> {
-  await page.getByTestId('drawer-open').click();
-  await page.getByTestId('drawer').getByText('Customize Homepage', { exact: true }).click();
-  await page.getByTestId('drawer-item-TESTIMONIAL').click();
+  await openCustomizePage(page, 'TESTIMONIAL');
   await page.getByTestId('testimonial-card-0').waitFor({ timeout: 20_000 });
   // The drawer slides away before the page is looked at.
   await page.waitForTimeout(400);
