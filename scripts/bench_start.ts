@@ -32,11 +32,17 @@ type Mark = 'text' | 'splash' | 'signIn' | 'dashboard';
 
 /**
  * Runs in the page before any of its scripts: on every frame, notes the frame time at which each awaited screen is
- * first on the page. The checks are single look-ups, so they cost the throttled page next to nothing.
+ * first on the page, and settles `__startMarksFound` once all are. The checks are single look-ups, so they cost the
+ * throttled page next to nothing.
  */
 function watchMarks(awaited: Mark[]): void {
   const found: Partial<Record<Mark, number>> = {};
-  (window as unknown as { __startMarks: typeof found }).__startMarks = found;
+  let allFound = () => {};
+  const scope = window as unknown as { __startMarks: typeof found; __startMarksFound: Promise<void> };
+  scope.__startMarks = found;
+  scope.__startMarksFound = new Promise<void>((resolve) => {
+    allFound = resolve;
+  });
   const q = (id: string) => document.querySelector(`[data-testid="${id}"]`);
   const checks: Record<Mark, () => boolean> = {
     text: () => q('blank-text') !== null,
@@ -47,6 +53,7 @@ function watchMarks(awaited: Mark[]): void {
   const tick = (now: number) => {
     for (const mark of awaited) if (found[mark] === undefined && checks[mark]()) found[mark] = now;
     if (awaited.some((mark) => found[mark] === undefined)) requestAnimationFrame(tick);
+    else allFound();
   };
   requestAnimationFrame(tick);
 }
@@ -65,14 +72,19 @@ async function measure(context: BrowserContext, url: string, awaited: Mark[], fi
       content: `var __name = (f) => f; (${watchMarks.toString()})(${JSON.stringify(awaited)});`,
     });
     await page.goto(url);
-    await page.waitForFunction(
-      (marks) => {
-        const found = (window as unknown as { __startMarks?: Record<string, number> }).__startMarks ?? {};
-        return marks.every((m) => found[m] !== undefined);
-      },
-      awaited,
-      { timeout: 120_000, polling: 250 },
-    );
+    // Waited for through the protocol: Playwright's own waiting helpers first install their script in the page,
+    // which on the throttled page takes longer than a hundred milliseconds of the very start being measured.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    try {
+      await Promise.race([
+        cdp.send('Runtime.evaluate', { expression: 'window.__startMarksFound', awaitPromise: true }),
+        new Promise((_, reject) => {
+          timer = setTimeout(() => reject(new Error(`${url}: ${awaited.join(', ')} not drawn within 120 s`)), 120_000);
+        }),
+      ]);
+    } finally {
+      clearTimeout(timer);
+    }
     return await page.evaluate((first) => {
       const found = (window as unknown as { __startMarks: Record<string, number> }).__startMarks;
       const at = found[first];

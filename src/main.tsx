@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Dimensions, Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppErrorBoundary } from './custom_ui/error_boundary';
-import { DialogHost } from './custom_ui/dialog_host';
+import { DialogRoot } from './dialog_root';
 import { FontsReady } from './fonts_ready';
 import { GestureRoot } from './gesture_root';
 import { startMetrics } from './start_metrics';
@@ -13,7 +13,7 @@ import { firstStartState, StartNavigation } from './start_navigation';
 const initial = firstStartState(Platform.OS === 'web' ? window.location.pathname : null);
 const metrics = startMetrics(initialWindowMetrics, Platform.OS === 'web', Dimensions.get('window'));
 
-export default function App(): ReactNode {
+export function App(): ReactNode {
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={metrics}>
@@ -21,7 +21,7 @@ export default function App(): ReactNode {
           <StartNavigation initial={initial} />
           {/* Waiting here also starts loading the faces, once the splash (which has no text) is on the screen. */}
           <FontsReady waiting={null}>
-            <DialogHost />
+            <DialogRoot />
           </FontsReady>
         </AppErrorBoundary>
       </SafeAreaProvider>

@@ -1,6 +1,6 @@
 import { Constants } from './global/contsants';
 import { Routes } from './global/routes';
-import { firstStartState, nextStartState, type StartMove, type StartRoute, type StartState } from './start_navigation';
+import { firstStartState, nextStartState, StartMoves, type StartMove, type StartRoute, type StartState } from './start_navigation';
 
 describe('moves from the start screens', () => {
   test.each<[StartRoute, StartMove, StartState]>([
@@ -25,5 +25,22 @@ describe('moves from the start screens', () => {
     for (const path of [null, '/', '/__harness/gallery', '/HomePage']) {
       expect(firstStartState(path)).toEqual({ kind: 'start', route: Routes.SPLASH });
     }
+  });
+});
+
+describe('the start moves', () => {
+  test('a move decided before the splash was first drawn waits for that frame, then all apply in order', () => {
+    const applied: StartMove[] = [];
+    const moves = new StartMoves((move) => applied.push(move));
+    const login: StartMove = { kind: 'reset', route: Constants.ACT_LOGIN };
+    const group: StartMove = { kind: 'pushNamed', route: Constants.ACT_EDIT_GROUP };
+    moves.move(login);
+    moves.move(group);
+    expect(applied).toEqual([]);
+    moves.firstFrameDrawn();
+    expect(applied).toEqual([login, group]);
+    const home: StartMove = { kind: 'reset', route: Constants.ACT_HOME };
+    moves.move(home);
+    expect(applied).toEqual([login, group, home]);
   });
 });

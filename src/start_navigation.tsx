@@ -2,7 +2,7 @@
 // carries. Any other move opens the full navigator (app_shell.tsx), whose code is fetched in the background while
 // the splash waits for the token request or the user types the sign-in details.
 import { useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, Platform, useWindowDimensions } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 import type { ShellRoute } from './app_shell';
 import { installBackNavigation } from './back_wiring';
 import { SheetBody } from './custom_ui/bottom_sheet/bottom_sheet';
@@ -12,13 +12,10 @@ import { Constants } from './global/contsants';
 import { AppNavigator, type NavigatorBackend } from './global/navigator';
 import { Routes } from './global/routes';
 import { loadAppFonts } from './global/fonts';
-import { Global } from './global/global';
 import { SignInStore } from './global/sign_in_store';
-import { getScreenSize } from './global/text_helpers';
 import { FontsReady } from './fonts_ready';
 import { LoginPage } from './pages/login/login_page';
 import { DashBoardFragment, HomePageNew } from './pages/start_pages';
-import { SplashPicture } from './pages/splash/splash_picture';
 import { SplashScreen } from './pages/splash/splash_screen';
 
 const AppShell = lazyPage(() => import('./app_shell'), 'AppShell');
@@ -50,11 +47,6 @@ export function firstStartState(path: string | null): StartState {
     return { kind: 'shell', routes: [{ name: Routes.HARNESS }] };
   }
   return { kind: 'start', route: Routes.SPLASH };
-}
-
-/** Runs the set-up of the sign-in page's modules (styles, the helpers it calls on its first frame) ahead of it. */
-function warmUpSignIn(): void {
-  void [LoginPage, Global.getScreenSize];
 }
 
 /** The code a signed-in start needs next. */
@@ -94,59 +86,68 @@ function startBackend(move: (next: StartMove) => void): NavigatorBackend {
   };
 }
 
+/**
+ * Applies the moves of the start screens, holding any made before the first frame has been drawn until it has: the
+ * splash starts deciding as it mounts, and a signed-out start may know where to go before its picture is on the
+ * screen, which must still be shown.
+ */
+export class StartMoves {
+  private drawn = false;
+  private held: StartMove[] = [];
+  constructor(private readonly apply: (move: StartMove) => void) {}
+
+  move(next: StartMove): void {
+    if (this.drawn) this.apply(next);
+    else this.held.push(next);
+  }
+
+  firstFrameDrawn(): void {
+    this.drawn = true;
+    for (const move of this.held.splice(0)) this.apply(move);
+  }
+}
+
 export function StartNavigation(props: { initial: StartState }): ReactNode {
   const [state, setState] = useState<StartState>(props.initial);
   // Installed before the first screen mounts, so the splash can move on as soon as it has decided. Reading the store
   // is mostly waiting for storage, so it starts now and overlaps the first frame.
   useState(() => {
+    const startMoves = new StartMoves((move) => setState((now) => (now.kind === 'start' ? nextStartState(now.route, move) : now)));
     void SignInStore.open().catch(() => undefined);
     installBackNavigation();
-    if (props.initial.kind !== 'start') return;
-    AppNavigator.install(startBackend((move) => setState((now) => (now.kind === 'start' ? nextStartState(now.route, move) : now))));
+    if (props.initial.kind === 'start') AppNavigator.install(startBackend((move) => startMoves.move(move)));
+    // Asked for while the first screen is built, the frame comes as soon as that screen is on the page: asked for
+    // once it has mounted, it would be the frame after, a wait of its own on a slow phone. Then the start may move on
+    // and the faces load.
+    afterPaint(() => {
+      startMoves.firstFrameDrawn();
+      void loadAppFonts();
+    });
   });
 
-  const startRoute = state.kind === 'start' ? state.route : null;
+  // The splash starts deciding where to go as it mounts. A returning user's next pages are fetched at once, while the
+  // protected storage opens and the token is asked for.
+  const fromSplash = props.initial.kind === 'start';
   useEffect(() => {
-    if (startRoute === null) return undefined;
-    // A returning user's splash waits for the token request: the pages after sign-in are fetched meanwhile. On the
-    // sign-in page they are fetched while the user types, with the drawing of the country sheet.
-    if (startRoute === Constants.ACT_LOGIN) return afterPaint(() => prefetchPages([SheetBody, ...afterSignIn()]));
+    if (!fromSplash) return undefined;
     let live = true;
-    const cancel = afterPaint(() => {
-      SignInStore.open().then(
-        () => {
-          if (!live) return;
-          // A returning user goes on to the home page; anyone else is about to see the sign-in page, whose modules
-          // are set up while the splash moves on (a returning user's start does not pay for them).
-          if (SignInStore.getBool(Constants.KEY_IS_LOGIN) === true) prefetchPages(afterSignIn());
-          else warmUpSignIn();
-        },
-        () => undefined,
-      );
-    });
+    SignInStore.plainBool(Constants.KEY_IS_LOGIN).then(
+      (signedIn) => {
+        if (live && signedIn === true) prefetchPages(afterSignIn());
+      },
+      () => undefined,
+    );
     return () => {
       live = false;
-      cancel();
     };
-  }, [startRoute]);
+  }, [fromSplash]);
 
-  // The first frame is the splash's picture alone. Once it is drawn, the splash itself (which reads the store and asks
-  // for a token) starts and the faces load while it decides where to go.
-  const [splashStarted, setSplashStarted] = useState(false);
-  useEffect(
-    () =>
-      afterPaint(() => {
-        setSplashStarted(true);
-        void loadAppFonts();
-      }),
-    [],
-  );
-  const window = useWindowDimensions();
-
+  // On the sign-in page, the pages after sign-in are fetched while the user types, with the drawing of the country
+  // sheet.
+  const onSignIn = state.kind === 'start' && state.route === Constants.ACT_LOGIN;
+  useEffect(() => (onSignIn ? afterPaint(() => prefetchPages([SheetBody, ...afterSignIn()])) : undefined), [onSignIn]);
   if (state.kind === 'shell') return <AppShell routes={state.routes} />;
-  if (state.route === Routes.SPLASH) {
-    return splashStarted ? <SplashScreen /> : <SplashPicture tablet={getScreenSize({ window }) === 4} />;
-  }
+  if (state.route === Routes.SPLASH) return <SplashScreen />;
   return (
     <FontsReady>
       <LoginPage />

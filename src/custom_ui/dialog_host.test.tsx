@@ -3,7 +3,8 @@ import { Modal, StyleSheet, Text } from 'react-native';
 import { PHONE_CONTEXT, TABLET_CONTEXT } from '../global/build_context';
 import { showAlertDialog, showAlertDialogBtnRow, showAlertDialogN, showDialogM, updateVersionCode } from '../global/dialogs';
 import { DialogTestIds } from '../global/test_ids';
-import { DialogController, DialogHost, dialogController } from './dialog_host';
+import { DialogController, dialogController } from './dialog_host';
+import { DialogHost } from './dialog_layer';
 
 beforeEach(() => act(() => dialogController.reset()));
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DialogHost, dialogController } from '../custom_ui/dialog_host';
+import { dialogController } from '../custom_ui/dialog_host';
+import { DialogHost } from '../custom_ui/dialog_layer';
 import { ControlsTestIds, DialogTestIds, SheetTestIds } from '../global/test_ids';
 import { URLCollection } from '../global/url_collection';
 import { ProductPageTestIds, StatusListTestIds } from '../pages/product_list/status_list_test_ids';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DialogHost } from '../custom_ui/dialog_host';
+import { DialogHost } from '../custom_ui/dialog_layer';
 import { PHONE_CONTEXT } from '../global/build_context';
 import { SheetTestIds } from '../global/test_ids';
 import { shownDialog, shownResult } from '../testing/page_harness';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DialogHost, dialogController } from '../custom_ui/dialog_host';
+import { dialogController } from '../custom_ui/dialog_host';
+import { DialogHost } from '../custom_ui/dialog_layer';
 import { freshNavigator, settle, shownDialog } from '../testing/page_harness';
 import { ScriptedImagePicker, type ScriptedPick } from '../testing/picking_doubles';
 import { PHONE_CONTEXT } from './build_context';

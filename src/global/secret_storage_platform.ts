@@ -12,9 +12,12 @@ export function createSecretStorage(): SecretStorage {
   return new NativeSecretStorage();
 }
 
-/** Starts reading the protected storage as early as the platform allows (see `startOpeningSecrets`). */
+/**
+ * Starts reading the protected storage as early as the platform allows (see `startOpeningSecrets`). This runs before
+ * anything else, so it asks the browser itself rather than `Platform`; phones have no IndexedDB and start nothing.
+ */
 export function startSecretStorage(): void {
-  if (Platform.OS !== 'web') return;
+  if (typeof indexedDB === 'undefined') return;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { startOpeningSecrets } = require('./secret_storage_web') as typeof import('./secret_storage_web');
   startOpeningSecrets();

@@ -1,6 +1,9 @@
-import { FlakySecretStorage } from '../testing/flaky_storage';
+import { FlakyPlainStorage, FlakySecretStorage } from '../testing/flaky_storage';
 import { nativeKeyName } from './secret_storage';
 import { MemoryPlainStorage, SECRET_KEYS, SignInStore, StoreWriteFailed } from './sign_in_store';
+
+// A secret whose name holds a blank, as the system spells it.
+const SMS_KEY = 'sms_api _key';
 
 describe('the sign-in store', () => {
   let plain: MemoryPlainStorage;
@@ -105,6 +108,73 @@ describe('the sign-in store', () => {
     expect(SignInStore.getString('user_email')).toBe('a@b.example');
     await SignInStore.flush();
     expect([...plain.values.keys()]).toEqual(['user_email']);
+  });
+
+  describe('a flag read from the plain half alone', () => {
+    test('is known while the protected half is still being read; a write made before wins; once open, memory answers', async () => {
+      plain.values.set('is_login', 'true');
+      plain.values.set('bd_id', '"7"');
+      const release = secret.hold('read');
+      SignInStore.installBackends(plain, secret);
+      await expect(SignInStore.plainBool('is_login')).resolves.toBe(true);
+      expect(SignInStore.isLoaded).toBe(false);
+      SignInStore.setBool('is_login', false);
+      await expect(SignInStore.plainBool('is_login')).resolves.toBe(false);
+      release();
+      await SignInStore.open();
+      SignInStore.setBool('is_login', true);
+      await expect(SignInStore.plainBool('is_login')).resolves.toBe(true);
+    });
+
+    test.each([
+      ['absent', undefined],
+      ['not a boolean', '"true"'],
+      ['not written by us', 'yes'],
+    ])('is null when %s', async (_name, stored) => {
+      if (stored !== undefined) plain.values.set('is_login', stored);
+      secret.hold('read');
+      SignInStore.installBackends(plain, secret);
+      await expect(SignInStore.plainBool('is_login')).resolves.toBeNull();
+    });
+
+    test('fails with the plain half, and is never asked of a secret', async () => {
+      const flaky = new FlakyPlainStorage();
+      flaky.refuse.add('read');
+      SignInStore.installBackends(flaky, secret);
+      await expect(SignInStore.plainBool('is_login')).rejects.toThrow('storage unavailable');
+      await expect(SignInStore.plainBool('wut_token')).rejects.toThrow();
+    });
+  });
+
+  describe('secrets written together', () => {
+    test('are written side by side, the last value of each key kept, a removal included', async () => {
+      const release = secret.hold('set');
+      SignInStore.setString('strAccessToken', 'first');
+      SignInStore.setString('wut_token', 'w');
+      SignInStore.setString(SMS_KEY, 'k');
+      SignInStore.setString('strAccessToken', 'second');
+      SignInStore.remove(SMS_KEY);
+      await Promise.resolve();
+      await Promise.resolve();
+      // All begun while none may finish.
+      expect(new Set(secret.writesBegun)).toEqual(new Set(['strAccessToken', 'wut_token']));
+      release();
+      await SignInStore.flush();
+      expect(secret.values).toEqual(new Map([['strAccessToken', 'second'], ['wut_token', 'w']]));
+    });
+
+    test('a secret written once a clear has begun outlives it; each failed write is reported', async () => {
+      SignInStore.setString('wut_token', 'old');
+      const clearing = SignInStore.clear();
+      SignInStore.setString('strAccessToken', 'new');
+      await clearing;
+      await SignInStore.flush();
+      expect(secret.values).toEqual(new Map([['strAccessToken', 'new']]));
+      secret.refuse.add('set');
+      SignInStore.setString('wut_token', 'a');
+      SignInStore.setString(SMS_KEY, 'b');
+      await expect(SignInStore.flush()).rejects.toEqual(new StoreWriteFailed(2));
+    });
   });
 
   test('key names the keychain refuses map to distinct allowed names', () => {

@@ -71,6 +71,16 @@ export class MemoryPlainStorage implements PlainStorage {
 
 const isSecret = (key: string) => SECRET_KEYS.includes(key);
 
+/** A stored plain value as we wrote it (JSON of a string, number or boolean); null for anything else. */
+function plainValue(text: string): Value | null {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === 'string' || typeof parsed === 'number' || typeof parsed === 'boolean' ? parsed : null;
+  } catch {
+    return null; // A value we did not write; ignore it.
+  }
+}
+
 /** A write that did not reach storage; `flush()` reports it once. */
 export class StoreWriteFailed extends Error {
   constructor(readonly failures: number) {
@@ -84,12 +94,16 @@ class Store {
   private secret: SecretStorage | null = null;
   private values = new Map<string, Value>();
   private opening: Promise<void> | null = null;
+  /** The running or last opening's read of the plain half. */
+  private plainRead: Promise<Map<string, string>> | null = null;
   private loaded = false;
   private pending: Promise<void> = Promise.resolve();
   private failedWrites = 0;
   private generation = 0;
   /** Keys written while a clear runs; they outlive it in memory as they do in storage. */
   private writtenDuringClear: Set<string> | null = null;
+  /** Secrets waiting in the queue for their turn (see `writeSecret`). */
+  private secretBatch: Map<string, string | null> | null = null;
 
   /** Replaces the storage halves (tests, or a platform without the defaults). Forgets what was loaded. */
   installBackends(plain: PlainStorage, secret: SecretStorage): void {
@@ -97,10 +111,12 @@ class Store {
     this.secret = secret;
     this.values = new Map();
     this.opening = null;
+    this.plainRead = null;
     this.loaded = false;
     this.pending = Promise.resolve();
     this.failedWrites = 0;
     this.writtenDuringClear = null;
+    this.secretBatch = null;
   }
 
   /** Opens the store once; later calls wait for the same opening. An opening that failed is tried again. */
@@ -116,29 +132,45 @@ class Store {
   }
 
   private async load(): Promise<void> {
-    const loaded = await this.readStorage();
+    const plain = this.plainHalf().readAll();
+    this.plainRead = plain;
+    const loaded = await this.readStorage(plain);
     // Writes made before the opening finished are newer than what storage held.
     for (const [key, value] of this.values) loaded.set(key, value);
     this.values = loaded;
     this.loaded = true;
   }
 
-  private async readStorage(): Promise<Map<string, Value>> {
-    const [plain, secret] = await Promise.all([this.plainHalf().readAll(), this.secretHalf().readAll(SECRET_KEYS)]);
+  private async readStorage(plainRead: Promise<Map<string, string>> = this.plainHalf().readAll()): Promise<Map<string, Value>> {
+    const [plain, secret] = await Promise.all([plainRead, this.secretHalf().readAll(SECRET_KEYS)]);
     const values = new Map<string, Value>();
     for (const [key, text] of plain) {
-      if (isSecret(key)) continue;
-      try {
-        const parsed: unknown = JSON.parse(text);
-        if (typeof parsed === 'string' || typeof parsed === 'number' || typeof parsed === 'boolean') {
-          values.set(key, parsed);
-        }
-      } catch {
-        // A value we did not write; ignore it.
-      }
+      const value = isSecret(key) ? null : plainValue(text);
+      if (value !== null) values.set(key, value);
     }
     for (const [key, text] of secret) values.set(key, text);
     return values;
+  }
+
+  /**
+   * A flag as the plain half holds it, known without waiting for the protected half (starting the opening if none
+   * has started). The start reads whether anyone is signed in this way: a signed-out user goes on to the sign-in page
+   * while the protected storage, which nothing needs before a sign-in and which a browser that never stored a
+   * secret is slow to report empty, is still being read. Once the store is open, the memory copy answers.
+   */
+  async plainBool(key: string): Promise<boolean | null> {
+    if (isSecret(key)) throw new Error(`${key} is kept with the secrets`);
+    if (!this.loaded) {
+      void this.open().catch(() => undefined);
+      const plain = await (this.plainRead as Promise<Map<string, string>>);
+      // A write made before the opening finished is newer than what storage held, as when the opening completes.
+      if (!this.loaded && !this.values.has(key)) {
+        const text = plain.get(key);
+        const value = text === undefined ? null : plainValue(text);
+        return typeof value === 'boolean' ? value : null;
+      }
+    }
+    return this.getBool(key);
   }
 
   get isOpen(): boolean {
@@ -205,8 +237,8 @@ class Store {
   remove(key: string): void {
     this.values.delete(key);
     this.writtenDuringClear?.add(key);
-    const secret = isSecret(key);
-    this.enqueue(() => (secret ? this.secretHalf().remove(key) : this.plainHalf().remove(key)));
+    if (isSecret(key)) this.writeSecret(key, null);
+    else this.enqueue(() => this.plainHalf().remove(key));
   }
 
   /**
@@ -216,6 +248,8 @@ class Store {
    */
   async clear(): Promise<void> {
     this.newSession();
+    // A secret written from now on is stored after the clearing, not with a batch queued before it.
+    this.secretBatch = null;
     const written = new Set<string>();
     this.writtenDuringClear = written;
     const cleared = this.pending.then(() =>
@@ -267,8 +301,7 @@ class Store {
     this.values.set(key, value);
     this.writtenDuringClear?.add(key);
     if (isSecret(key)) {
-      const text = String(value);
-      this.enqueue(() => this.secretHalf().set(key, text));
+      this.writeSecret(key, String(value));
     } else {
       const text = JSON.stringify(value);
       this.enqueue(() => this.plainHalf().set(key, text));
@@ -278,11 +311,37 @@ class Store {
   private enqueue(job: () => Promise<unknown>): void {
     this.pending = this.pending.then(job).then(
       () => undefined,
-      (error: unknown) => {
-        this.failedWrites += 1;
-        Logger.log('storage write failed', error instanceof Error ? error.name : '');
-      },
+      (error: unknown) => this.writeFailed(error),
     );
+  }
+
+  private writeFailed(error: unknown): void {
+    this.failedWrites += 1;
+    Logger.log('storage write failed', error instanceof Error ? error.name : '');
+  }
+
+  /**
+   * Secrets written one after another (a sign-in stores several) join one batch that has not started yet, and a
+   * batch writes its secrets side by side: each write to the protected storage waits for encryption and a
+   * transaction, and a sign-in should not wait for them one at a time. The batch keeps its place in the queue;
+   * the last value written to a key is the one stored.
+   */
+  private writeSecret(key: string, value: string | null): void {
+    let batch = this.secretBatch;
+    if (batch === null) {
+      const created = new Map<string, string | null>();
+      batch = created;
+      this.secretBatch = created;
+      this.pending = this.pending.then(async () => {
+        if (this.secretBatch === created) this.secretBatch = null;
+        const half = this.secretHalf();
+        const results = await Promise.allSettled(
+          [...created].map(([name, text]) => (text === null ? half.remove(name) : half.set(name, text))),
+        );
+        for (const result of results) if (result.status === 'rejected') this.writeFailed(result.reason);
+      });
+    }
+    batch.set(key, value);
   }
 
   private plainHalf(): PlainStorage {

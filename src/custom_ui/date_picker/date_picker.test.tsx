@@ -3,7 +3,8 @@ import { addDays } from 'date-fns/addDays';
 import { startOfDay } from 'date-fns/startOfDay';
 import { startOfMonth } from 'date-fns/startOfMonth';
 import { ControlsTestIds, DialogTestIds } from '../../global/test_ids';
-import { DialogHost, dialogController } from '../dialog_host';
+import { dialogController } from '../dialog_host';
+import { DialogHost } from '../dialog_layer';
 import { DATE_PICKER_CANCEL, DATE_PICKER_OK, showDatePicker, shownDatePicker } from './date_picker';
 import { dayKey } from './date_picker_rules';
 

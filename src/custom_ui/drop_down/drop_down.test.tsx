@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { ControlsTestIds, DialogTestIds } from '../../global/test_ids';
-import { DialogHost, dialogController } from '../dialog_host';
+import { dialogController } from '../dialog_host';
+import { DialogHost } from '../dialog_layer';
 import { DropDown, type DropDownEntry } from './drop_down';
 import { dropDownMenuFrame, MENU_MARGIN, MENU_PADDING } from './drop_down_rules';
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
-import { DialogHost, dialogController } from '../../custom_ui/dialog_host';
+import { dialogController } from '../../custom_ui/dialog_host';
+import { DialogHost } from '../../custom_ui/dialog_layer';
 import { PHONE_CONTEXT } from '../../global/build_context';
 import { ImagePicking } from '../../global/image_picking';
 import { AppNavigator, type RecordingNavigator } from '../../global/navigator';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { Fault } from '../../../sandbox/faults';
-import { DialogHost, dialogController } from '../../custom_ui/dialog_host';
+import { dialogController } from '../../custom_ui/dialog_host';
+import { DialogHost } from '../../custom_ui/dialog_layer';
 import { GoldRateHistoryView } from '../../fragments/gold_rate_history_fragment';
 import type { RateHistoryState } from '../../fragments/rate_history_view';
 import { SilverRateHistoryView } from '../../fragments/silver_rate_history_fragment';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { send } from '../../../sandbox/client';
 import { CoverCardTestIds } from '../../custom_ui/cover_image_card';
-import { DialogHost, dialogController } from '../../custom_ui/dialog_host';
+import { dialogController } from '../../custom_ui/dialog_host';
+import { DialogHost } from '../../custom_ui/dialog_layer';
 import type { RecordingNavigator } from '../../global/navigator';
 import { ControlsTestIds } from '../../global/test_ids';
 import { freshNavigator } from '../../testing/page_harness';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { DialogHost, dialogController } from '../../custom_ui/dialog_host';
+import { dialogController } from '../../custom_ui/dialog_host';
+import { DialogHost } from '../../custom_ui/dialog_layer';
 import { PHONE_CONTEXT } from '../../global/build_context';
 import { AppNavigator } from '../../global/navigator';
 import { DialogTestIds, SheetTestIds } from '../../global/test_ids';

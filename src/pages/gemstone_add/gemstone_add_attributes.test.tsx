@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { send } from '../../../sandbox/client';
 import type { Fault } from '../../../sandbox/faults';
-import { DialogHost, dialogController } from '../../custom_ui/dialog_host';
+import { dialogController } from '../../custom_ui/dialog_host';
+import { DialogHost } from '../../custom_ui/dialog_layer';
 import { Global } from '../../global/global';
 import type { RecordingNavigator } from '../../global/navigator';
 import { ProductAttrImgModel } from '../../models/product_form/product_attr_img_model';

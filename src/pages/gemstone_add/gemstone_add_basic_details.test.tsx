@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Fault } from '../../../sandbox/faults';
-import { DialogHost } from '../../custom_ui/dialog_host';
+import { DialogHost } from '../../custom_ui/dialog_layer';
 import type { RecordingNavigator } from '../../global/navigator';
 import { closePagesAfterEach, freshNavigator, settle, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';

@@ -1,7 +1,8 @@
 import { send } from '../../../sandbox/client';
 import type { Fault } from '../../../sandbox/faults';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DialogHost, dialogController } from '../../custom_ui/dialog_host';
+import { dialogController } from '../../custom_ui/dialog_host';
+import { DialogHost } from '../../custom_ui/dialog_layer';
 import { type RecordingNavigator } from '../../global/navigator';
 import { centralRequestKeepingBody } from '../../global/request_outcome';
 import { SignInStore } from '../../global/sign_in_store';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DialogHost, dialogController } from '../../custom_ui/dialog_host';
+import { dialogController } from '../../custom_ui/dialog_host';
+import { DialogHost } from '../../custom_ui/dialog_layer';
 import { PHONE_CONTEXT } from '../../global/build_context';
 import { AppNavigator } from '../../global/navigator';
 import { SignInStore } from '../../global/sign_in_store';

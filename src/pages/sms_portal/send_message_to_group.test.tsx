@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DialogHost, dialogController } from '../../custom_ui/dialog_host';
+import { dialogController } from '../../custom_ui/dialog_host';
+import { DialogHost } from '../../custom_ui/dialog_layer';
 import { PHONE_CONTEXT } from '../../global/build_context';
 import { installGroupStore, MemoryGroupStore, type CloudApp, type GroupNode, type GroupStore } from '../../global/group_store';
 import { SignInStore } from '../../global/sign_in_store';

@@ -37,6 +37,29 @@ describe('the splash screen', () => {
     expect(session.sandbox.requests).toHaveLength(0);
   });
 
+  test('signed out, it moves on while the protected storage is still being read; signed in, it waits for it', async () => {
+    const release = session.secret.hold('read');
+    SignInStore.installBackends(session.plain, session.secret);
+    const first = await startSplash();
+    expect(first.navigator.events).toEqual(['reset:/Login']);
+    expect(SignInStore.isLoaded).toBe(false);
+    release();
+    await SignInStore.open();
+
+    await session.signIn();
+    SignInStore.setBool('is_login', true);
+    await SignInStore.flush();
+    const releaseAgain = session.secret.hold('read');
+    SignInStore.installBackends(session.plain, session.secret);
+    const navigator = freshNavigator();
+    const state = mountSplash();
+    await settle();
+    expect(session.sandbox.requests).toHaveLength(0);
+    releaseAgain();
+    await state.settled();
+    expect(navigator.events).toEqual(['reset:/HomePage']);
+  });
+
   test('signed in: token, then profile, then the home page', async () => {
     await session.signIn();
     SignInStore.setBool('is_login', true);

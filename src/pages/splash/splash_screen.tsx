@@ -25,16 +25,22 @@ export class _SplashScreenState extends PageState<object> {
   }
 
   async initConnectivity(context: BuildContext): Promise<void> {
-    const opened = await this.live(SignInStore.open().then(() => true, () => false));
-    if (!opened) {
-      this.fail(AppAlert.STRING_TRY_AGAIN);
-      return;
+    // Only a returning user needs the whole store (the token request sends the stored token); for anyone else the
+    // plain half's flag decides, and the protected half goes on opening behind the sign-in page. A plain half that
+    // cannot be read takes the long way, which reports it.
+    const flagged = await this.live(SignInStore.plainBool(Constants.KEY_IS_LOGIN).then((flag) => flag === true, () => true));
+    if (flagged) {
+      const opened = await this.live(SignInStore.open().then(() => true, () => false));
+      if (!opened) {
+        this.fail(AppAlert.STRING_TRY_AGAIN);
+        return;
+      }
     }
     const info = getPackageInfo();
     let isLogin = false;
     this.setState(() => {
       this.packageInfo = info;
-      isLogin = SignInStore.getBool(Constants.KEY_IS_LOGIN) === true;
+      isLogin = flagged && SignInStore.getBool(Constants.KEY_IS_LOGIN) === true;
     });
     if (!isLogin) {
       await this.startTime();
