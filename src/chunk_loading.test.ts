@@ -1,4 +1,4 @@
-import { DEFERRED_SCRIPT_META, deferredScripts, installChunkLoading, loadDeferredFirst } from './chunk_loading';
+import { DEFERRED_SCRIPT_META, deferredScripts, installChunkLoading, loadWithDeferred } from './chunk_loading';
 
 /** A chunk loader that records each path and lets the test decide which ones fail. */
 function recordingLoader(failing: Set<string>) {
@@ -20,31 +20,46 @@ function pageNaming(paths: string[]) {
 }
 
 describe('chunks wait for the deferred shared script', () => {
-  test('the shared script loads once, before the first chunk', async () => {
-    const { load, loaded } = recordingLoader(new Set());
-    const chunks = loadDeferredFirst(load, () => ['/common.js']);
-    await Promise.all([chunks('/home.js'), chunks('/dashboard.js')]);
-    await chunks('/later.js');
-    expect(loaded[0]).toBe('/common.js');
-    expect(loaded.filter((p) => p === '/common.js')).toHaveLength(1);
-    expect(loaded.slice(1).sort()).toEqual(['/dashboard.js', '/home.js', '/later.js']);
+  test('the shared script is fetched once, alongside the first chunk, which completes only once both have loaded', async () => {
+    const finish = new Map<string, () => void>();
+    const requested: string[] = [];
+    const load = (path: string) =>
+      new Promise<void>((resolve) => {
+        requested.push(path);
+        finish.set(path, resolve);
+      });
+    const chunks = loadWithDeferred(load, () => ['/common.js']);
+    let homeDone = false;
+    const home = chunks('/home.js').then(() => {
+      homeDone = true;
+    });
+    expect(requested).toEqual(['/common.js', '/home.js']);
+    finish.get('/home.js')?.();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(homeDone).toBe(false);
+    finish.get('/common.js')?.();
+    await home;
+    const later = chunks('/later.js');
+    finish.get('/later.js')?.();
+    await later;
+    expect(requested).toEqual(['/common.js', '/home.js', '/later.js']);
   });
 
   test('a failed shared script fails the chunk, and the next chunk tries it again', async () => {
     const failing = new Set(['/common.js']);
     const { load, loaded } = recordingLoader(failing);
-    const chunks = loadDeferredFirst(load, () => ['/common.js']);
+    const chunks = loadWithDeferred(load, () => ['/common.js']);
     await expect(chunks('/home.js')).rejects.toThrow('/common.js');
-    expect(loaded).toEqual(['/common.js']);
     failing.clear();
     await chunks('/home.js');
-    expect(loaded).toEqual(['/common.js', '/common.js', '/home.js']);
+    expect(loaded.filter((p) => p === '/common.js')).toHaveLength(2);
   });
 
   test('the names come from the meta tags of the page; a page without them loads chunks as they are', async () => {
     expect(deferredScripts(pageNaming(['/a.js', '', '/b.js']))).toEqual(['/a.js', '/b.js']);
     const { load, loaded } = recordingLoader(new Set());
-    await loadDeferredFirst(load, () => deferredScripts(pageNaming([])))('/home.js');
+    await loadWithDeferred(load, () => deferredScripts(pageNaming([])))('/home.js');
     expect(loaded).toEqual(['/home.js']);
   });
 

@@ -1,7 +1,7 @@
 // Loading of the web build's later scripts. Expo's export moves every module that two or more on-demand chunks share
 // into one shared script and names it in index.html, which would put all of it into the first load; the export step
-// of this app (scripts/web_export.ts) names it in a <meta> tag instead, and this module loads it before the first
-// chunk that may need it. An export without that step keeps the script in index.html, and nothing here changes.
+// of this app (scripts/web_export.ts) names it in a <meta> tag instead, and this module loads it with the first chunk
+// that may need it. An export without that step keeps the script in index.html, and nothing here changes.
 // Phones load one bundle whole; there is no document there and nothing to do.
 
 /** The meta tag through which the export names the scripts that wait for the first chunk. */
@@ -9,8 +9,12 @@ export const DEFERRED_SCRIPT_META = 'app-deferred-script';
 
 type LoadBundle = (path: string) => Promise<void>;
 
-/** A chunk loader that first loads the deferred scripts once; a failed attempt is forgotten, so a retry tries again. */
-export function loadDeferredFirst(load: LoadBundle, deferred: () => readonly string[]): LoadBundle {
+/**
+ * A chunk loader that also loads the deferred scripts, once: a chunk completes when it and they have loaded. Both are
+ * fetched at once; a chunk only defines its modules, which run after it completes, so the order in which the scripts
+ * arrive does not matter. A failed attempt at the deferred scripts is forgotten, so a retry tries them again.
+ */
+export function loadWithDeferred(load: LoadBundle, deferred: () => readonly string[]): LoadBundle {
   let ready: Promise<void> | null = null;
   const first = (): Promise<void> => {
     ready ??= Promise.all(deferred().map((path) => load(path))).then(
@@ -22,7 +26,7 @@ export function loadDeferredFirst(load: LoadBundle, deferred: () => readonly str
     );
     return ready;
   };
-  return (path) => first().then(() => load(path));
+  return (path) => Promise.all([first(), load(path)]).then(() => undefined);
 }
 
 /** The deferred scripts the page names. */
@@ -45,7 +49,7 @@ export function installChunkLoading(
   if (doc === undefined) return;
   const key = `${typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : ''}__loadBundleAsync`;
   const wrap = (load: unknown): unknown =>
-    typeof load === 'function' ? loadDeferredFirst(load as LoadBundle, () => deferredScripts(doc)) : load;
+    typeof load === 'function' ? loadWithDeferred(load as LoadBundle, () => deferredScripts(doc)) : load;
   let current = wrap(scope[key]);
   Object.defineProperty(scope, key, {
     configurable: true,
