@@ -177,6 +177,54 @@ describe('the sign-in store', () => {
     });
   });
 
+  describe('a value storage already holds', () => {
+    test('is not written again; a changed value is, and so is one whose last write failed', async () => {
+      SignInStore.setString('wut_token', 'w');
+      SignInStore.setString('bd_id', '1');
+      await SignInStore.flush();
+      SignInStore.installBackends(plain, secret);
+      await SignInStore.open();
+      const plainSet = jest.spyOn(plain, 'set');
+      secret.writesBegun.length = 0;
+      SignInStore.setString('wut_token', 'w');
+      SignInStore.setString('bd_id', '1');
+      await SignInStore.flush();
+      expect(secret.writesBegun).toEqual([]);
+      expect(plainSet).not.toHaveBeenCalled();
+
+      SignInStore.setString('wut_token', 'w2');
+      secret.refuse.add('set');
+      await expect(SignInStore.flush()).rejects.toBeInstanceOf(StoreWriteFailed);
+      secret.refuse.delete('set');
+      SignInStore.setString('wut_token', 'w2');
+      await SignInStore.flush();
+      expect(secret.values.get('wut_token')).toBe('w2');
+      expect(secret.writesBegun).toEqual(['wut_token', 'wut_token']);
+    });
+
+    test('is written when a different write of the key is on its way, or when a clear has wiped it', async () => {
+      SignInStore.setString('wut_token', 'old');
+      SignInStore.setString('bd_id', '1');
+      await SignInStore.flush();
+      const release = secret.hold('set');
+      SignInStore.setString('wut_token', 'new');
+      await Promise.resolve();
+      SignInStore.setString('wut_token', 'old');
+      release();
+      await SignInStore.flush();
+      expect(secret.values.get('wut_token')).toBe('old');
+
+      SignInStore.setString('bd_id', '2');
+      const clearing = SignInStore.clear();
+      await clearing;
+      SignInStore.setString('wut_token', 'old');
+      SignInStore.setString('bd_id', '2');
+      await SignInStore.flush();
+      expect(secret.values.get('wut_token')).toBe('old');
+      expect(plain.values.get('bd_id')).toBe('"2"');
+    });
+  });
+
   test('key names the keychain refuses map to distinct allowed names', () => {
     const names = SECRET_KEYS.map(nativeKeyName);
     for (const name of names) expect(name).toMatch(/^[A-Za-z0-9._-]+$/);

@@ -102,8 +102,13 @@ class Store {
   private generation = 0;
   /** Keys written while a clear runs; they outlive it in memory as they do in storage. */
   private writtenDuringClear: Set<string> | null = null;
-  /** Secrets waiting in the queue for their turn (see `writeSecret`). */
-  private secretBatch: Map<string, string | null> | null = null;
+  /** Secrets waiting in the queue for their turn (see `writeSecret`), each with the number of its write. */
+  private secretBatch: Map<string, { text: string | null; write: number }> | null = null;
+  /** What storage is known to hold: read from it, or written to it since with no later write of the key pending. */
+  private confirmed = new Map<string, Value>();
+  /** The number of the latest write of each key that has not reached storage yet. */
+  private unconfirmed = new Map<string, number>();
+  private writes = 0;
 
   /** Replaces the storage halves (tests, or a platform without the defaults). Forgets what was loaded. */
   installBackends(plain: PlainStorage, secret: SecretStorage): void {
@@ -117,6 +122,8 @@ class Store {
     this.failedWrites = 0;
     this.writtenDuringClear = null;
     this.secretBatch = null;
+    this.confirmed = new Map();
+    this.unconfirmed = new Map();
   }
 
   /** Opens the store once; later calls wait for the same opening. An opening that failed is tried again. */
@@ -135,6 +142,7 @@ class Store {
     const plain = this.plainHalf().readAll();
     this.plainRead = plain;
     const loaded = await this.readStorage(plain);
+    this.confirmStored(loaded);
     // Writes made before the opening finished are newer than what storage held.
     for (const [key, value] of this.values) loaded.set(key, value);
     this.values = loaded;
@@ -237,8 +245,10 @@ class Store {
   remove(key: string): void {
     this.values.delete(key);
     this.writtenDuringClear?.add(key);
-    if (isSecret(key)) this.writeSecret(key, null);
-    else this.enqueue(() => this.plainHalf().remove(key));
+    this.confirmed.delete(key);
+    const write = this.startWrite(key);
+    if (isSecret(key)) this.writeSecret(key, null, write);
+    else this.enqueue(() => this.plainHalf().remove(key), () => this.reached(key, write, null));
   }
 
   /**
@@ -252,6 +262,9 @@ class Store {
     this.secretBatch = null;
     const written = new Set<string>();
     this.writtenDuringClear = written;
+    // Writes queued before the clearing reach storage before it and are wiped by it: none of them counts as stored.
+    this.confirmed.clear();
+    this.unconfirmed.clear();
     const cleared = this.pending.then(() =>
       Promise.all([this.plainHalf().clear(), this.secretHalf().clear(SECRET_KEYS)]).then(() => undefined),
     );
@@ -276,6 +289,7 @@ class Store {
     } catch {
       return; // Storage cannot even be read: keep what we have, which is at worst what it held.
     }
+    this.confirmStored(stored);
     for (const key of written) {
       const value = this.values.get(key);
       if (value === undefined) stored.delete(key);
@@ -297,22 +311,45 @@ class Store {
     }
   }
 
+  /**
+   * A value that storage already holds is not written again: each start's token reply repeats secrets that have not
+   * changed, and every secret written costs the start an encryption and a transaction. Anything not known to be
+   * stored (a value never read or written, one whose write failed or is still on its way) is written.
+   */
   private write(key: string, value: Value): void {
     this.values.set(key, value);
     this.writtenDuringClear?.add(key);
+    if (!this.unconfirmed.has(key) && this.confirmed.has(key) && this.confirmed.get(key) === value) return;
+    this.confirmed.delete(key);
+    const write = this.startWrite(key);
     if (isSecret(key)) {
-      this.writeSecret(key, String(value));
+      this.writeSecret(key, String(value), write);
     } else {
       const text = JSON.stringify(value);
-      this.enqueue(() => this.plainHalf().set(key, text));
+      this.enqueue(() => this.plainHalf().set(key, text), () => this.reached(key, write, value));
     }
   }
 
-  private enqueue(job: () => Promise<unknown>): void {
-    this.pending = this.pending.then(job).then(
-      () => undefined,
-      (error: unknown) => this.writeFailed(error),
-    );
+  private startWrite(key: string): number {
+    this.writes += 1;
+    this.unconfirmed.set(key, this.writes);
+    return this.writes;
+  }
+
+  /** A write has reached storage; unless a later write of the key is on its way, storage now holds its value. */
+  private reached(key: string, write: number, value: Value | null): void {
+    if (this.unconfirmed.get(key) !== write) return;
+    this.unconfirmed.delete(key);
+    if (value !== null) this.confirmed.set(key, value);
+  }
+
+  /** What storage was just read to hold, except keys with a write on its way. */
+  private confirmStored(stored: Map<string, Value>): void {
+    this.confirmed = new Map([...stored].filter(([key]) => !this.unconfirmed.has(key)));
+  }
+
+  private enqueue(job: () => Promise<unknown>, done: () => void): void {
+    this.pending = this.pending.then(job).then(done, (error: unknown) => this.writeFailed(error));
   }
 
   private writeFailed(error: unknown): void {
@@ -326,22 +363,27 @@ class Store {
    * transaction, and a sign-in should not wait for them one at a time. The batch keeps its place in the queue;
    * the last value written to a key is the one stored.
    */
-  private writeSecret(key: string, value: string | null): void {
+  private writeSecret(key: string, text: string | null, write: number): void {
     let batch = this.secretBatch;
     if (batch === null) {
-      const created = new Map<string, string | null>();
+      const created = new Map<string, { text: string | null; write: number }>();
       batch = created;
       this.secretBatch = created;
       this.pending = this.pending.then(async () => {
         if (this.secretBatch === created) this.secretBatch = null;
         const half = this.secretHalf();
+        const entries = [...created];
         const results = await Promise.allSettled(
-          [...created].map(([name, text]) => (text === null ? half.remove(name) : half.set(name, text))),
+          entries.map(([name, entry]) => (entry.text === null ? half.remove(name) : half.set(name, entry.text))),
         );
-        for (const result of results) if (result.status === 'rejected') this.writeFailed(result.reason);
+        results.forEach((result, i) => {
+          const [name, entry] = entries[i];
+          if (result.status === 'rejected') this.writeFailed(result.reason);
+          else this.reached(name, entry.write, entry.text);
+        });
       });
     }
-    batch.set(key, value);
+    batch.set(key, { text, write });
   }
 
   private plainHalf(): PlainStorage {
