@@ -202,6 +202,20 @@ describe('the sign-in store', () => {
       expect(secret.writesBegun).toEqual(['wut_token', 'wut_token']);
     });
 
+    test('is written when the store was opened while a write of the key reached storage', async () => {
+      plain.values.set('bd_id', '"old"');
+      const release = secret.hold('read');
+      SignInStore.installBackends(plain, secret);
+      const opening = SignInStore.open();
+      SignInStore.setString('bd_id', 'new');
+      await SignInStore.flush();
+      release();
+      await opening;
+      SignInStore.setString('bd_id', 'old');
+      await SignInStore.flush();
+      expect(plain.values.get('bd_id')).toBe('"old"');
+    });
+
     test('is written when a different write of the key is on its way, or when a clear has wiped it', async () => {
       SignInStore.setString('wut_token', 'old');
       SignInStore.setString('bd_id', '1');

@@ -108,6 +108,8 @@ class Store {
   private confirmed = new Map<string, Value>();
   /** The number of the latest write of each key that has not reached storage yet. */
   private unconfirmed = new Map<string, number>();
+  /** The number of the latest write (or removal) of each key. */
+  private lastWrite = new Map<string, number>();
   private writes = 0;
 
   /** Replaces the storage halves (tests, or a platform without the defaults). Forgets what was loaded. */
@@ -124,6 +126,7 @@ class Store {
     this.secretBatch = null;
     this.confirmed = new Map();
     this.unconfirmed = new Map();
+    this.lastWrite = new Map();
   }
 
   /** Opens the store once; later calls wait for the same opening. An opening that failed is tried again. */
@@ -139,10 +142,11 @@ class Store {
   }
 
   private async load(): Promise<void> {
+    const since = this.writes;
     const plain = this.plainHalf().readAll();
     this.plainRead = plain;
     const loaded = await this.readStorage(plain);
-    this.confirmStored(loaded);
+    this.confirmStored(loaded, since);
     // Writes made before the opening finished are newer than what storage held.
     for (const [key, value] of this.values) loaded.set(key, value);
     this.values = loaded;
@@ -284,12 +288,13 @@ class Store {
   /** After a failed clear: memory holds what storage holds, plus what was written since. */
   private async followStorage(written: Set<string>): Promise<void> {
     let stored: Map<string, Value>;
+    const since = this.writes;
     try {
       stored = await this.readStorage();
     } catch {
       return; // Storage cannot even be read: keep what we have, which is at worst what it held.
     }
-    this.confirmStored(stored);
+    this.confirmStored(stored, since);
     for (const key of written) {
       const value = this.values.get(key);
       if (value === undefined) stored.delete(key);
@@ -333,6 +338,7 @@ class Store {
   private startWrite(key: string): number {
     this.writes += 1;
     this.unconfirmed.set(key, this.writes);
+    this.lastWrite.set(key, this.writes);
     return this.writes;
   }
 
@@ -343,9 +349,14 @@ class Store {
     if (value !== null) this.confirmed.set(key, value);
   }
 
-  /** What storage was just read to hold, except keys with a write on its way. */
-  private confirmStored(stored: Map<string, Value>): void {
-    this.confirmed = new Map([...stored].filter(([key]) => !this.unconfirmed.has(key)));
+  /**
+   * What storage was read to hold, for the keys that no write has touched since the reading began (`since`, the
+   * number of the last write before it) and none has on its way: the reading may have been made on either side of
+   * such a write.
+   */
+  private confirmStored(stored: Map<string, Value>, since: number): void {
+    const untouched = ([key]: [string, Value]) => !this.unconfirmed.has(key) && (this.lastWrite.get(key) ?? 0) <= since;
+    this.confirmed = new Map([...stored].filter(untouched));
   }
 
   private enqueue(job: () => Promise<unknown>, done: () => void): void {
