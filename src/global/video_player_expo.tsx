@@ -1,11 +1,17 @@
 // The video player on expo-video. Phones learn a video's duration and size from the player's source-load report;
 // the web build's player is the page's <video> element, so there the picture reports them once the element has
 // read the video's header.
+import { SharedObject } from 'expo';
 import { createVideoPlayer, VideoView, type VideoPlayer as ExpoPlayer } from 'expo-video';
 import { useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
 import { Platform, View } from 'react-native';
 import { Logger } from './logger';
 import { VideoPlayerBase, type VideoPlatform, type VideoPlayer, type VideoSource, type VideoSurfaceProps } from './video_player';
+
+// expo-video's web player is a class that extends the `expo` global, which expo-modules-core sets up when it is
+// first loaded. Modules run when first used here, and nothing else may have loaded it by the time a video is
+// played, so this module does before it touches expo-video.
+void SharedObject;
 
 /** What the web build's picture holds behind its handle. */
 type WebVideoHandle = { nativeRef?: { current: HTMLVideoElement | null } };
