@@ -6,11 +6,14 @@ import { APP_URL, appSuite, PHONE, SHOTS, signIn, TABLET } from './browser';
 describe('pages that load on demand, in the browser', () => {
   const browser = appSuite();
 
-  test('the first load is the entry alone; the shared script waits in a meta tag', async () => {
+  test("the first load is the entry alone; the shared script's two parts wait in meta tags", async () => {
     const html = await (await fetch(APP_URL)).text();
     const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1].split('/').pop() ?? '');
     assert.deepEqual(scripts.map((s) => s.replace(/-[0-9a-f]+\.js$/, '')), ['__expo-metro-runtime', 'index']);
-    assert.match(html, /<meta name="app-deferred-script" content="[^"]*__common-[0-9a-f]+\.js">/);
+    const parts = [...html.matchAll(/<meta name="app-deferred-script" content="[^"]*\/(__common-\w+)-[0-9a-f]+\.js" data-unneeded-by="([^"]*)">/g)];
+    assert.deepEqual(parts.map((m) => m[1]), ['__common-start', '__common-rest']);
+    // The home page's script needs the start part alone.
+    assert.match(parts[1][2], /(^| )home_page-[0-9a-f]+\.js( |$)/);
   });
 
   for (const [name, size] of [['phone', PHONE], ['tablet', TABLET]] as const) {

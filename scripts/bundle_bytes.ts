@@ -36,6 +36,21 @@ export function decodeSegment(text: string): number[] {
   return out;
 }
 
+/** Encodes numbers as one segment of a source map's `mappings`. */
+export function encodeSegment(fields: readonly number[]): string {
+  let out = '';
+  for (const field of fields) {
+    let value = field < 0 ? (-field << 1) | 1 : field << 1;
+    do {
+      let digit = value & 31;
+      value >>>= 5;
+      if (value > 0) digit |= 32;
+      out += B64[digit];
+    } while (value > 0);
+  }
+  return out;
+}
+
 /** The group a source file counts under: its npm package, its folder under src/, or what it is. */
 export function groupOf(source: string): string {
   const path = source.replace(/\\/g, '/');

@@ -5,9 +5,17 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { DEFERRED_SCRIPT_META } from '../src/chunk_loading';
+import { partTags, splitShared } from './split_shared';
 
 /** A one-screen Expo app with a line of text, built from the same installed modules as this app. */
 export const BLANK_APP_DIR = 'bench/blank';
+
+/**
+ * The on-demand chunks a start fetches before it shows a page (src/start_navigation.tsx): the navigator, the home
+ * page with its dashboard, and the sign-in page's country sheet. What they reach of the shared script is loaded
+ * with them; the rest of it comes with the first chunk that needs it.
+ */
+export const START_CHUNKS = ['app_shell', 'home_page', 'dashboard_fragment', 'sheet_body'];
 
 export interface ExportOptions {
   /** The project to build; this app by default. */
@@ -32,7 +40,7 @@ export function exportWebBuild(outputDir: string, options: ExportOptions = {}): 
   });
   if (build.status !== 0) return build.status ?? 1;
   const index = join(out, 'index.html');
-  writeFileSync(index, deferSharedScripts(readFileSync(index, 'utf8')));
+  writeFileSync(index, splitSharedScripts(out, deferSharedScripts(readFileSync(index, 'utf8'))));
   return 0;
 }
 
@@ -68,4 +76,14 @@ export function deferSharedScripts(html: string): string {
     /<script src="([^"]*\/__common-[^"/]*\.js)"[^>]*><\/script>/g,
     (_tag, src: string) => `<meta name="${DEFERRED_SCRIPT_META}" content="${src}">`,
   );
+}
+
+/** Splits each deferred shared script of the export at `out` (scripts/split_shared.ts); the new index.html. */
+export function splitSharedScripts(out: string, html: string, startChunks: readonly string[] = START_CHUNKS): string {
+  const tag = new RegExp(`<meta name="${DEFERRED_SCRIPT_META}" content="([^"]*)">`, 'g');
+  return html.replace(tag, (whole, src: string) => {
+    const slash = src.lastIndexOf('/');
+    const parts = splitShared(join(out, src.slice(0, slash + 1)), src.slice(slash + 1), startChunks);
+    return parts === null ? whole : partTags(src, parts);
+  });
 }

@@ -1,4 +1,4 @@
-import { DEFERRED_SCRIPT_META, deferredScripts, installChunkLoading, loadWithDeferred } from './chunk_loading';
+import { DEFERRED_SCRIPT_META, DEFERRED_SKIP_ATTRIBUTE, deferredScripts, installChunkLoading, loadWithDeferred } from './chunk_loading';
 
 /** A chunk loader that records each path and lets the test decide which ones fail. */
 function recordingLoader(failing: Set<string>) {
@@ -10,11 +10,15 @@ function recordingLoader(failing: Set<string>) {
   return { load, loaded };
 }
 
-function pageNaming(paths: string[]) {
+/** A page whose meta tags name the given scripts, each with the chunks (file names) that do not need it. */
+function pageNaming(scripts: (string | [string, string])[]) {
   return {
     querySelectorAll: (selector: string) => {
       expect(selector).toBe(`meta[name="${DEFERRED_SCRIPT_META}"]`);
-      return paths.map((p) => ({ getAttribute: (name: string) => (name === 'content' ? p : null) })) as unknown as NodeListOf<Element>;
+      return scripts.map((entry) => {
+        const [content, skip] = typeof entry === 'string' ? [entry, null] : entry;
+        return { getAttribute: (name: string) => (name === 'content' ? content : name === DEFERRED_SKIP_ATTRIBUTE ? skip : null) };
+      }) as unknown as NodeListOf<Element>;
     },
   };
 }
@@ -57,10 +61,22 @@ describe('chunks wait for the deferred shared script', () => {
   });
 
   test('the names come from the meta tags of the page; a page without them loads chunks as they are', async () => {
-    expect(deferredScripts(pageNaming(['/a.js', '', '/b.js']))).toEqual(['/a.js', '/b.js']);
+    expect(deferredScripts(pageNaming(['/a.js', '', '/b.js']), '/home.js')).toEqual(['/a.js', '/b.js']);
     const { load, loaded } = recordingLoader(new Set());
-    await loadWithDeferred(load, () => deferredScripts(pageNaming([])))('/home.js');
+    await loadWithDeferred(load, (chunk) => deferredScripts(pageNaming([]), chunk))('/home.js');
     expect(loaded).toEqual(['/home.js']);
+  });
+
+  test('a chunk loads only the parts it needs, each part once over all chunks', async () => {
+    const page = pageNaming(['/js/start.js', ['/js/rest.js', 'home-1a.js dashboard-2b.js']]);
+    const { load, loaded } = recordingLoader(new Set());
+    const chunks = loadWithDeferred(load, (chunk) => deferredScripts(page, chunk));
+    await chunks('/js/home-1a.js');
+    await chunks('http://127.0.0.1:8080/js/dashboard-2b.js?platform=web');
+    expect(loaded).toEqual(['/js/start.js', '/js/home-1a.js', 'http://127.0.0.1:8080/js/dashboard-2b.js?platform=web']);
+    await chunks('/js/products-3c.js');
+    await chunks('/js/orders-4d.js');
+    expect(loaded.slice(3)).toEqual(['/js/rest.js', '/js/products-3c.js', '/js/orders-4d.js']);
   });
 
   test.each([

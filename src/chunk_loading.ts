@@ -1,37 +1,48 @@
 // Loading of the web build's later scripts. Expo's export moves every module that two or more on-demand chunks share
 // into one shared script and names it in index.html, which would put all of it into the first load; the export step
-// of this app (scripts/web_export.ts) names it in a <meta> tag instead, and this module loads it with the first chunk
-// that may need it. An export without that step keeps the script in index.html, and nothing here changes.
+// of this app (scripts/export_web.ts) splits it into the part that the start's chunks reach and the rest
+// (scripts/split_shared.ts), names the parts in <meta> tags instead, and this module loads with each chunk the parts
+// it needs. An export without that step keeps the script in index.html, and nothing here changes.
 // Phones load one bundle whole; there is no document there and nothing to do.
 
-/** The meta tag through which the export names the scripts that wait for the first chunk. */
+/** The meta tag through which the export names the scripts that wait for the first chunk that needs them. */
 export const DEFERRED_SCRIPT_META = 'app-deferred-script';
+/** The attribute of such a tag that lists (space-separated file names) the chunks that need nothing of its script. */
+export const DEFERRED_SKIP_ATTRIBUTE = 'data-unneeded-by';
 
 type LoadBundle = (path: string) => Promise<void>;
 
 /**
- * A chunk loader that also loads the deferred scripts, once: a chunk completes when it and they have loaded. Both are
- * fetched at once; a chunk only defines its modules, which run after it completes, so the order in which the scripts
- * arrive does not matter. A failed attempt at the deferred scripts is forgotten, so a retry tries them again.
+ * A chunk loader that also loads the deferred scripts the chunk needs, each once: a chunk completes when it and they
+ * have loaded. All are fetched at once; a chunk only defines its modules, which run after it completes, so the order
+ * in which the scripts arrive does not matter. A failed attempt at a deferred script is forgotten, so a retry tries it
+ * again.
  */
-export function loadWithDeferred(load: LoadBundle, deferred: () => readonly string[]): LoadBundle {
-  let ready: Promise<void> | null = null;
-  const first = (): Promise<void> => {
-    ready ??= Promise.all(deferred().map((path) => load(path))).then(
-      () => undefined,
-      (error: unknown) => {
-        ready = null;
+export function loadWithDeferred(load: LoadBundle, deferred: (chunk: string) => readonly string[]): LoadBundle {
+  const loading = new Map<string, Promise<void>>();
+  const once = (path: string): Promise<void> => {
+    let ready = loading.get(path);
+    if (ready === undefined) {
+      ready = load(path).catch((error: unknown) => {
+        loading.delete(path);
         throw error;
-      },
-    );
+      });
+      loading.set(path, ready);
+    }
     return ready;
   };
-  return (path) => Promise.all([first(), load(path)]).then(() => undefined);
+  return (path) => Promise.all([...deferred(path).map(once), load(path)]).then(() => undefined);
 }
 
-/** The deferred scripts the page names. */
-export function deferredScripts(doc: Pick<Document, 'querySelectorAll'>): string[] {
+function fileName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1).split('?')[0];
+}
+
+/** The deferred scripts the page names for the chunk at `chunk`. */
+export function deferredScripts(doc: Pick<Document, 'querySelectorAll'>, chunk: string): string[] {
+  const name = fileName(chunk);
   return Array.from(doc.querySelectorAll(`meta[name="${DEFERRED_SCRIPT_META}"]`))
+    .filter((meta) => !(meta.getAttribute(DEFERRED_SKIP_ATTRIBUTE) ?? '').split(' ').includes(name))
     .map((meta) => meta.getAttribute('content') ?? '')
     .filter((path) => path !== '');
 }
@@ -49,7 +60,7 @@ export function installChunkLoading(
   if (doc === undefined) return;
   const key = `${typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : ''}__loadBundleAsync`;
   const wrap = (load: unknown): unknown =>
-    typeof load === 'function' ? loadWithDeferred(load as LoadBundle, () => deferredScripts(doc)) : load;
+    typeof load === 'function' ? loadWithDeferred(load as LoadBundle, (chunk) => deferredScripts(doc, chunk)) : load;
   let current = wrap(scope[key]);
   Object.defineProperty(scope, key, {
     configurable: true,
