@@ -47,6 +47,19 @@ describe('sign-in checks', () => {
     expect(SignInStore.getBool('is_login')).toBe(true);
   });
 
+  test('a tap that comes after the first frame but before the page has started still signs in', async () => {
+    const navigator = freshNavigator();
+    const state = new _LoginPageState();
+    state.attach({}, PHONE_CONTEXT, null);
+    Object.assign(state, { email: 'demo@orvanta.example', password: 'demo1234' });
+    state.onLogin();
+    state.mount();
+    await state.settled();
+    expect(shownDialog()).toBeNull();
+    expect(loginRequests()).toHaveLength(1);
+    expect(navigator.events).toEqual(['reset:/HomePage']);
+  });
+
   test('the country search matches names in any case and a choice sets the code', () => {
     const { state } = page({});
     const matches = state.countries.filter((c) => countryMatches(c, 'IND'));

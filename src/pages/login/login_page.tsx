@@ -67,7 +67,8 @@ export class _LoginPageState extends PageState<object> {
     } catch {
       return;
     }
-    if (!this.mounted) return;
+    // Read even before the page has started: a tap that comes between the page's first frame and its start would
+    // otherwise find the package unread and refuse the sign-in as "No Internet Connection".
     this.setState(() => {
       this.packageInfo = info;
       this.isPackageInfoRead = true;
