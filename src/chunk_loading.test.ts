@@ -24,7 +24,7 @@ function pageNaming(scripts: (string | [string, string])[]) {
 }
 
 describe('chunks wait for the deferred shared script', () => {
-  test('the shared script is fetched once, alongside the first chunk, which completes only once both have loaded', async () => {
+  test('the shared script is fetched once, before the first chunk, so a chunk is never defined without it', async () => {
     const finish = new Map<string, () => void>();
     const requested: string[] = [];
     const load = (path: string) =>
@@ -33,21 +33,22 @@ describe('chunks wait for the deferred shared script', () => {
         finish.set(path, resolve);
       });
     const chunks = loadWithDeferred(load, () => ['/common.js']);
-    let homeDone = false;
-    const home = chunks('/home.js').then(() => {
-      homeDone = true;
-    });
-    expect(requested).toEqual(['/common.js', '/home.js']);
-    finish.get('/home.js')?.();
+    const home = chunks('/home.js');
+    const other = chunks('/other.js');
     await Promise.resolve();
-    await Promise.resolve();
-    expect(homeDone).toBe(false);
+    expect(requested).toEqual(['/common.js']);
     finish.get('/common.js')?.();
-    await home;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(requested).toEqual(['/common.js', '/home.js', '/other.js']);
+    finish.get('/home.js')?.();
+    finish.get('/other.js')?.();
+    await Promise.all([home, other]);
     const later = chunks('/later.js');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(requested.at(-1)).toBe('/later.js');
     finish.get('/later.js')?.();
     await later;
-    expect(requested).toEqual(['/common.js', '/home.js', '/later.js']);
+    expect(requested.filter((p) => p === '/common.js')).toHaveLength(1);
   });
 
   test('a failed shared script fails the chunk, and the next chunk tries it again', async () => {

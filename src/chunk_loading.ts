@@ -1,7 +1,7 @@
 // Loading of the web build's later scripts. Expo's export moves every module that two or more on-demand chunks share
 // into one shared script and names it in index.html, which would put all of it into the first load; the export step
 // of this app (scripts/export_web.ts) splits it into the part that the start's chunks reach and the rest
-// (scripts/split_shared.ts), names the parts in <meta> tags instead, and this module loads with each chunk the parts
+// (scripts/split_shared.ts), names the parts in <meta> tags instead, and this module loads before each chunk the parts
 // it needs. An export without that step keeps the script in index.html, and nothing here changes.
 // Phones load one bundle whole; there is no document there and nothing to do.
 
@@ -13,10 +13,12 @@ export const DEFERRED_SKIP_ATTRIBUTE = 'data-unneeded-by';
 type LoadBundle = (path: string) => Promise<void>;
 
 /**
- * A chunk loader that also loads the deferred scripts the chunk needs, each once: a chunk completes when it and they
- * have loaded. All are fetched at once; a chunk only defines its modules, which run after it completes, so the order
- * in which the scripts arrive does not matter. A failed attempt at a deferred script is forgotten, so a retry tries it
- * again.
+ * A chunk loader that first loads the deferred scripts the chunk needs, each once, and then the chunk. Expo's
+ * `import()` in the browser first requires the module at once, in case its script is on the page already: a chunk
+ * defined before the modules it needs would let a second import of it run its code with some of them missing, and a
+ * module whose code failed stays failed. Each deferred script is loaded once in the app's life, so the wait is a
+ * round trip for the first chunk that needs it and nothing after. A failed attempt at a deferred script is forgotten,
+ * so a retry tries it again.
  */
 export function loadWithDeferred(load: LoadBundle, deferred: (chunk: string) => readonly string[]): LoadBundle {
   const loading = new Map<string, Promise<void>>();
@@ -31,7 +33,7 @@ export function loadWithDeferred(load: LoadBundle, deferred: (chunk: string) => 
     }
     return ready;
   };
-  return (path) => Promise.all([...deferred(path).map(once), load(path)]).then(() => undefined);
+  return (path) => Promise.all(deferred(path).map(once)).then(() => load(path));
 }
 
 function fileName(path: string): string {
