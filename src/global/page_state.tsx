@@ -24,6 +24,8 @@ export abstract class PageState<W = object> {
   /** The page's main action while it runs (a sign-in, a save); null when idle. */
   running: Promise<void> | null = null;
   private redraw: (() => void) | null = null;
+  /** True once the page has left the screen (not before it has started: a tap can come before the start). */
+  private left = false;
   private readonly inFlight = new Set<Promise<void>>();
 
   /** Runs `change` and redraws the page when it is still shown. */
@@ -61,7 +63,7 @@ export abstract class PageState<W = object> {
    */
   protected async live<T>(step: Promise<T>): Promise<T> {
     const value = await step;
-    if (!this.mounted) throw new PageGone();
+    if (this.left) throw new PageGone();
     return value;
   }
 
@@ -102,6 +104,7 @@ export abstract class PageState<W = object> {
   mount(): void {
     if (this.mounted) return;
     this.mounted = true;
+    this.left = false;
     this.initState();
   }
 
@@ -116,6 +119,7 @@ export abstract class PageState<W = object> {
     if (!this.mounted) return;
     this.deactivate();
     this.mounted = false;
+    this.left = true;
     this.dispose();
     this.redraw = null;
   }

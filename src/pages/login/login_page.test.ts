@@ -53,6 +53,8 @@ describe('sign-in checks', () => {
     state.attach({}, PHONE_CONTEXT, null);
     Object.assign(state, { email: 'demo@orvanta.example', password: 'demo1234' });
     state.onLogin();
+    // The page starts only once the sign-in's first step is done, as when the tap beat the page's start effect.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     state.mount();
     await state.settled();
     expect(shownDialog()).toBeNull();
