@@ -175,13 +175,13 @@ export function splitShared(dir: string, shared: string, startChunks: readonly s
   if (startModules.length === 0 || restModules.length === 0) return null;
   const mapFile = join(dir, `${shared}.map`);
   const map = existsSync(mapFile) ? (JSON.parse(readFileSync(mapFile, 'utf8')) as Record<string, unknown>) : null;
+  const reaches = [...chunks].map(([name, chunk]) => ({ name, reach: sharedReach(chunk, byId) }));
   const parts = [startModules, restModules].map((modules, i) => {
     const picked = modules.flatMap((m) => m.lines);
     const file = writePart(dir, i === 0 ? '__common-start' : '__common-rest', picked.map((line) => lines[line]), map, picked);
-    const ids = new Set(modules.map((m) => m.id));
-    const unneededBy = [...chunks]
-      .filter(([, chunk]) => ![...sharedReach(chunk, byId)].some((id) => ids.has(id)))
-      .map(([name]) => name)
+    const unneededBy = reaches
+      .filter(({ reach }) => !modules.some((m) => reach.has(m.id)))
+      .map(({ name }) => name)
       .sort();
     return { file, unneededBy };
   });

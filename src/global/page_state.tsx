@@ -19,7 +19,7 @@ class PageGone extends Error {
 export abstract class PageState<W = object> {
   widget!: W;
   context: BuildContext = { window: { width: 390, height: 844 } };
-  /** False once the page has left the screen; every completion checks it before touching the page. */
+  /** True while the page is on the screen: false before its start and once it has left. Completions check it. */
   mounted = false;
   /** The page's main action while it runs (a sign-in, a save); null when idle. */
   running: Promise<void> | null = null;
