@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { demoPicturePng } from '../sandbox/demo_pictures';
-import { appSuite, control, dragCardOver, openApp, PHONE, SHOTS, signIn, TABLET, uploadsWithin } from './browser';
+import { appSuite, control, dragCardOver, openApp, PHONE, SHOTS, signIn, TABLET, uploadsWithin, dashboardShown } from './browser';
 
 type Entry = { site_configuration_id: string; Paragraph: string | null; Video: string | null; Image: string | null; Title: string | null };
 
@@ -55,7 +55,7 @@ describe('the about-us section in the browser', () => {
       try {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
         await signIn(page);
-        await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+        await dashboardShown(page);
         await openAboutUs(page);
         assert.equal(await page.getByTestId('app-bar-title').textContent(), 'About Us');
         assert.equal((await cardTexts(page))[0], 'Three generations of craft');
@@ -109,7 +109,7 @@ describe('the about-us section in the browser', () => {
         await page.screenshot({ path: `${SHOTS}/about-us-dragged-${name}.png` });
         await page.getByTestId('drawer-open').click();
         await page.getByTestId('drawer-item-HOMEPAGE').click();
-        await page.getByTestId('dashboard').waitFor();
+        await dashboardShown(page);
         await openAboutUs(page);
         assert.deepEqual((await cardTexts(page)).slice(1, 3), ['Three generations of craft', (await siteEntries())[2].Paragraph]);
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET } from './browser';
+import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
 
 type Logged = { path: string; fields: [string, string][] };
 type Access = {
@@ -58,7 +58,7 @@ describe('access control in the browser', () => {
       try {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
         await signIn(page, 'harbor@orvanta.example');
-        await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+        await dashboardShown(page);
 
         // Visitors may log in; nothing waits for approval yet, so the limited card is not there.
         await openDrawerPage(page, 'ACCESS_CONTROL', 'Permission');
@@ -148,7 +148,7 @@ describe('access control in the browser', () => {
       });
       await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
       await signIn(page, 'harbor@orvanta.example');
-      await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+      await dashboardShown(page);
       await openDrawerPage(page, 'ACCESS_CONTROL', 'Permission');
       await card(page, 'limited').waitFor();
       await toggle(page, 'optional').click();

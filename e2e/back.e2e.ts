@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET } from './browser';
+import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
 
 async function openCountrySheet(page: Page): Promise<void> {
   await page.getByTestId('login-country-code').click();
@@ -42,7 +42,7 @@ describe('sheets and back in the browser', () => {
         await page.getByTestId('sheet-close').click();
 
         await signIn(page);
-        await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+        await dashboardShown(page);
         const requests = (await control('requests')) as { path: string; form?: Record<string, string> }[];
         const login = requests.find((r) => r.path.endsWith('fe_api/user/user_login'));
         assert.equal(login?.form?.mobile_country_code, '+44');
@@ -57,7 +57,7 @@ describe('sheets and back in the browser', () => {
       try {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
         await signIn(page);
-        await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+        await dashboardShown(page);
         const title = page.getByTestId('app-bar-title');
 
         await page.getByTestId('dashboard-tile-user-details').click();
@@ -73,7 +73,7 @@ describe('sheets and back in the browser', () => {
         // Back while the drawer slides away only closes the drawer.
         await page.waitForTimeout(400);
         await page.goBack();
-        await page.getByTestId('dashboard').waitFor();
+        await dashboardShown(page);
         assert.equal(await title.textContent(), 'Home');
 
         // On the dashboard back asks before leaving, and back again closes the question: the app is still here.
@@ -86,7 +86,7 @@ describe('sheets and back in the browser', () => {
 
         // Still signed in: a fresh load goes straight to the dashboard.
         await page.reload();
-        await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+        await dashboardShown(page);
       } finally {
         await page.context().close();
       }

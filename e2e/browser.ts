@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { after, before, beforeEach } from 'node:test';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page, type Request } from 'playwright-core';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8794/';
 export const SANDBOX_URL = process.env.E2E_SANDBOX_URL ?? 'http://127.0.0.1:8793/';
@@ -35,8 +35,67 @@ export async function launch(): Promise<Browser> {
 export async function openApp(browser: Browser, size: { width: number; height: number }): Promise<Page> {
   const context = await browser.newContext({ viewport: size });
   const page = await context.newPage();
+  watchPage(page);
   await page.goto(APP_URL);
   return page;
+}
+
+type PageWatch = { log: string[]; pending: Set<Request>; opened: number };
+const watches = new WeakMap<Page, PageWatch>();
+
+/**
+ * Keeps what a page said and asked for, so that a wait that fails can tell what the page was doing: a timeout alone
+ * says only that something did not come.
+ */
+export function watchPage(page: Page): void {
+  const watch: PageWatch = { log: [], pending: new Set(), opened: Date.now() };
+  watches.set(page, watch);
+  const note = (line: string) => {
+    watch.log.push(`${((Date.now() - watch.opened) / 1000).toFixed(2)} s ${line}`);
+    if (watch.log.length > 200) watch.log.shift();
+  };
+  const shown = (request: Request) => request.url().replace(/^https?:\/\/[^/]+/, '');
+  page.on('console', (message) => note(`console.${message.type()}: ${message.text()}`));
+  page.on('pageerror', (error) => note(`page error: ${error.message}`));
+  page.on('dialog', (dialog) => note(`browser dialog: ${dialog.message()}`));
+  page.on('request', (request) => {
+    watch.pending.add(request);
+    if (request.resourceType() !== 'image') note(`asked ${request.method()} ${shown(request)}`);
+  });
+  page.on('requestfinished', (request) => {
+    watch.pending.delete(request);
+    if (request.resourceType() !== 'image') note(`got ${shown(request)}`);
+  });
+  page.on('requestfailed', (request) => {
+    watch.pending.delete(request);
+    note(`failed ${shown(request)}: ${request.failure()?.errorText ?? ''}`);
+  });
+}
+
+/**
+ * Waits for the dashboard a sign-in leads to. When it does not come, the error carries the screen's text, the page's
+ * log and the requests still open, and a screenshot is saved beside the others.
+ */
+export async function dashboardShown(page: Page): Promise<void> {
+  try {
+    await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+  } catch (error) {
+    const shot = `${SHOTS}/no-dashboard-${Date.now()}.png`;
+    await page.screenshot({ path: shot }).catch(() => undefined);
+    const text = await page.locator('body').innerText({ timeout: 2_000 }).catch(() => '(unreadable)');
+    const watch = watches.get(page);
+    const pending = [...(watch?.pending ?? [])].map((request) => request.url());
+    throw new Error(
+      [
+        `the dashboard did not come (screenshot: ${shot}); the page is at ${page.url()}`,
+        `on screen: ${text.replace(/\s+/g, ' ').slice(0, 800)}`,
+        `still open: ${pending.length === 0 ? 'nothing' : pending.join(', ')}`,
+        'the page\'s log:',
+        ...(watch?.log.slice(-80) ?? ['(not watched)']),
+      ].join('\n'),
+      { cause: error },
+    );
+  }
 }
 
 /** Talks to the stand-in's control endpoints. */

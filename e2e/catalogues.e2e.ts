@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET } from './browser';
+import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
 
 const LIST = 'standalone_api/business/api_catalogue_list_by_bd_id';
 const DISPLAY = 'standalone_api/business/api_catalogue_display_status';
@@ -47,7 +47,7 @@ describe('the catalogue page in the browser', () => {
       try {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
         await signIn(page);
-        await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+        await dashboardShown(page);
         await page.getByTestId('drawer-open').click();
         await page.getByTestId('drawer-item-CATALOGUE_LIST').click();
         await page.getByTestId('catalogue-card-526').waitFor({ timeout: 20_000 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET } from './browser';
+import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
 
 const field = (page: Page, name: string) => page.getByTestId(`contact-us-field-${name}`);
 
@@ -27,7 +27,7 @@ describe('the business address book in the browser', () => {
       try {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
         await signIn(page);
-        await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+        await dashboardShown(page);
         await page.getByTestId('drawer-open').click();
         await page.getByTestId('drawer-item-CONTACT_US').click();
         const list = page.getByTestId('contact-us-list');

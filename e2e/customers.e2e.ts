@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET } from './browser';
+import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
 
 type Logged = { path: string; method: string; fields: [string, string][] };
 
@@ -21,7 +21,7 @@ async function customersOf(browser: Browser, size: { width: number; height: numb
 }
 
 async function openCustomers(page: Page): Promise<void> {
-  await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+  await dashboardShown(page);
   await page.getByTestId('drawer-open').click();
   await page.getByTestId('drawer-item-USER_LIST').click();
   assert.equal(await page.getByTestId('app-bar-title').textContent(), 'Customers');

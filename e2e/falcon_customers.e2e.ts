@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET } from './browser';
+import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
 
 type Logged = { path: string; method: string; fields: [string, string][] };
 
@@ -33,7 +33,7 @@ describe('the Falcon customer pages in the browser', () => {
       try {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
         await signIn(page, 'falcon@orvanta.example');
-        await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+        await dashboardShown(page);
         await page.getByTestId('drawer-open').click();
         await page.getByTestId('drawer-item-USER_LIST').click();
         await waitForLabels(page, ['New (5)', 'Active (16)', 'Inactive (3)', 'Rejected (2)']);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET } from './browser';
+import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
 import { addPhoto, chooseInSheet } from './wizard_steps';
 
 interface ShopState {
@@ -37,7 +37,7 @@ describe('adding a gemstone in the browser', () => {
       try {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
         await signIn(page);
-        await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+        await dashboardShown(page);
         await openGemstones(page);
         await page.getByTestId('gemstones-add').click();
         await page.getByTestId('product-images-page').waitFor();
@@ -85,7 +85,7 @@ describe('adding a gemstone in the browser', () => {
         await page.getByTestId('gemstone-title-submit').click();
         await page.getByText('Gemstone title updated successfully.').waitFor({ timeout: 20_000 });
         await page.getByText('Ok', { exact: true }).click();
-        await page.getByTestId('dashboard').waitFor({ timeout: 20_000 });
+        await dashboardShown(page);
 
         const state = (await control('state')) as ShopState;
         const [added] = state.gemstoneShop.gemstones;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET } from './browser';
+import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
 import { addPhoto } from './wizard_steps';
 
 interface ShopState {
@@ -51,7 +51,7 @@ describe('editing a gemstone in the browser', () => {
       try {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
         await signIn(page);
-        await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+        await dashboardShown(page);
         await openRuby(page);
         await page.getByTestId('gemstone-view-edit').click();
 
@@ -96,7 +96,7 @@ describe('editing a gemstone in the browser', () => {
         await page.getByTestId('attributes-page-1').waitFor({ timeout: 20_000 });
         await attributesNext(page);
         await okDialog(page, 'Gemstone updated successfully.');
-        await page.getByTestId('dashboard').waitFor({ timeout: 20_000 });
+        await dashboardShown(page);
 
         const saved = await ruby();
         const uploaded = (await state()).chunkFiles.filter((f) => f.kind === 'image').map((f) => `products/${f.name}`);

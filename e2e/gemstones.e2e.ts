@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET } from './browser';
+import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
 
 const DISPLAY = 'standalone_api/business/api_product_display_status';
 const SOLD = 'standalone_api/business/gemstone_status_edit';
@@ -42,7 +42,7 @@ async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10
 async function signedIn(page: Page): Promise<void> {
   await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
   await signIn(page);
-  await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+  await dashboardShown(page);
 }
 
 /** Waits until the pictures of the cards on screen have come from the CDN at the device's size. */

@@ -3,11 +3,11 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { demoPicturePng } from '../sandbox/demo_pictures';
-import { openCustomizePage, uploadsWithin, type RecordedUpload } from './browser';
+import { openCustomizePage, uploadsWithin, type RecordedUpload, dashboardShown } from './browser';
 
 /** Opens a page of the drawer's "Customize Homepage" group once the dashboard shows. */
 export async function openSection(page: Page, pageType: string, title: string): Promise<void> {
-  await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+  await dashboardShown(page);
   await openCustomizePage(page, pageType);
   // The drawer slides away before the page is looked at.
   await page.waitForTimeout(400);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appSuite, control, openApp, openCustomizePage, PHONE, SHOTS, signIn, TABLET } from './browser';
+import { appSuite, control, openApp, openCustomizePage, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
 
 const LIST = 'api/general/getSendInquiryList';
 
@@ -40,7 +40,7 @@ describe('the inquiry inbox in the browser', () => {
       try {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
         await signIn(page);
-        await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+        await dashboardShown(page);
         await openInbox(page);
         assert.equal(await page.getByTestId('app-bar-title').textContent(), 'Inquiry');
         assert.equal(await page.getByTestId('inquiry-card-0-name').textContent(), 'Kavitha Menon');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appSuite, openApp, PHONE, SHOTS, signIn, TABLET } from './browser';
+import { appSuite, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
 
 /** Picks an option from a field's sheet. */
 async function choose(page: Page, field: string, option: string): Promise<void> {
@@ -31,7 +31,7 @@ describe('gold and silver rates in the browser', () => {
       try {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
         await signIn(page);
-        await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+        await dashboardShown(page);
         await page.getByText('24K GOLD RATE').waitFor();
 
         // Gold, from the dashboard's card.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { LazyPageTestIds } from '../src/global/test_ids';
-import { APP_URL, appSuite, PHONE, SHOTS, signIn, TABLET } from './browser';
+import { APP_URL, appSuite, PHONE, SHOTS, signIn, TABLET, dashboardShown, watchPage } from './browser';
 
 describe('pages that load on demand, in the browser', () => {
   const browser = appSuite();
@@ -20,6 +20,7 @@ describe('pages that load on demand, in the browser', () => {
     test(`a page whose script cannot be fetched says so, and Retry brings the page, at ${name} size`, async () => {
       const context = await browser().newContext({ viewport: size });
       const page = await context.newPage();
+      watchPage(page);
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       // The catalogue page's script fails until the message has been seen, as on a dropped line.
@@ -29,7 +30,7 @@ describe('pages that load on demand, in the browser', () => {
         await page.goto(APP_URL);
         await page.getByTestId('login-email').waitFor({ timeout: 30_000 });
         await signIn(page);
-        await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+        await dashboardShown(page);
         await page.getByTestId('drawer-open').click();
         await page.getByTestId('drawer-item-CATALOGUE_LIST').click();
         await page.getByTestId(LazyPageTestIds.failed).waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET } from './browser';
+import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
 
 type Logged = { path: string; method: string; fields: [string, string][] };
 
@@ -37,7 +37,7 @@ describe('a Pebble shop\'s orders in the browser', () => {
         await page.reload();
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
         await signIn(page, 'pebble@orvanta.example');
-        await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+        await dashboardShown(page);
         await page.getByTestId('drawer-open').click();
         await page.getByTestId('drawer-item-USERS_ORDER_LIST').click();
         await card(page, 0).getByText('5145', { exact: true }).waitFor({ timeout: 30_000 });

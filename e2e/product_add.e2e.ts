@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET } from './browser';
+import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
 import { addPhoto, chooseInSheet } from './wizard_steps';
 
 interface ShopState {
@@ -30,7 +30,7 @@ describe('adding a product in the browser', () => {
       try {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
         await signIn(page);
-        await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+        await dashboardShown(page);
         await openProducts(page, from);
 
         await page.getByTestId('unicorn-dialer-main').click();
@@ -92,7 +92,7 @@ describe('adding a product in the browser', () => {
         await page.waitForTimeout(400);
         await page.screenshot({ path: `${SHOTS}/product-add-done-${name}.png` });
         await page.getByText('Ok', { exact: true }).click();
-        await page.getByTestId('dashboard').waitFor({ timeout: 20_000 });
+        await dashboardShown(page);
 
         const state = (await control('state')) as ShopState;
         const [added] = state.productShop.products;

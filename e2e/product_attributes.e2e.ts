@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { demoPicturePng } from '../sandbox/demo_pictures';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET } from './browser';
+import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
 
 interface ShopState {
   productShop: { products: { bpr_id: string; bpr_pr_title: string; bpr_display: string; attributes: Record<string, Record<string, Record<string, string>>> }[] };
@@ -83,7 +83,7 @@ describe('the attribute step and the quick add in the browser', () => {
       try {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
         await signIn(page);
-        await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+        await dashboardShown(page);
         await openProducts(page);
         await detailsWithCategory(page, title);
         await page.screenshot({ path: `${SHOTS}/attributes-page-${name}.png` });
@@ -144,7 +144,7 @@ describe('the attribute step and the quick add in the browser', () => {
         await page.screenshot({ path: `${SHOTS}/attributes-design-${name}.png`, fullPage: true });
         await saveAndNext(page);
         await okDialog(page, 'Product added successfully.');
-        await page.getByTestId('dashboard').waitFor({ timeout: 20_000 });
+        await dashboardShown(page);
 
         const [added] = ((await control('state')) as ShopState).productShop.products;
         assert.equal(added.bpr_pr_title, title);
@@ -168,7 +168,7 @@ describe('the attribute step and the quick add in the browser', () => {
       try {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
         await signIn(page);
-        await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+        await dashboardShown(page);
         await openProducts(page);
         await page.getByTestId('unicorn-dialer-main').click();
         await page.getByTestId('products-quick-add').click();
@@ -197,7 +197,7 @@ describe('the attribute step and the quick add in the browser', () => {
         await page.screenshot({ path: `${SHOTS}/quick-add-form-${name}.png`, fullPage: true });
         await page.getByTestId('product-details-next').click();
         await okDialog(page, 'Product added successfully.');
-        await page.getByTestId('dashboard').waitFor({ timeout: 20_000 });
+        await dashboardShown(page);
         const [added] = ((await control('state')) as ShopState).productShop.products;
         assert.equal(added.bpr_pr_title, title);
         assert.equal(added.bpr_display, 'By Order');

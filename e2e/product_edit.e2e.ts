@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { demoPicturePng } from '../sandbox/demo_pictures';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET } from './browser';
+import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
 
 interface ShopState {
   productShop: { products: { bpr_id: string; bpr_price: string; pictures: string[]; video: string; attributes: Record<string, Record<string, Record<string, string>>> }[] };
@@ -39,7 +39,7 @@ describe('editing a product in the browser', () => {
       try {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
         await signIn(page);
-        await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+        await dashboardShown(page);
         await openProduct(page);
         await page.getByTestId('product-view-edit').click();
 
@@ -81,7 +81,7 @@ describe('editing a product in the browser', () => {
         await page.waitForTimeout(1100);
         await page.getByTestId('attributes-next').click();
         await okDialog(page, 'Product updated successfully.');
-        await page.getByTestId('dashboard').waitFor({ timeout: 20_000 });
+        await dashboardShown(page);
 
         const saved = await product();
         assert.equal(saved.bpr_price, '47000');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appSuite, control, dragCardOver, openApp, PHONE, SHOTS, signIn, TABLET } from './browser';
+import { appSuite, control, dragCardOver, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
 
 type Field = { field_id: string; field_name: string; field_required: string; field_is_visible: string; field_order: string };
 
@@ -61,7 +61,7 @@ describe('the registration form builder in the browser', () => {
       try {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
         await signIn(page);
-        await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+        await dashboardShown(page);
         await openRegistrationForm(page);
         assert.equal(await page.getByTestId('app-bar-title').textContent(), 'Registration Form');
         assert.deepEqual((await cardNames(page)).slice(0, 3), ['Full Name', 'Mobile Number', 'Email']);
@@ -74,7 +74,7 @@ describe('the registration form builder in the browser', () => {
         assert.deepEqual(await idsWithin(moved), moved);
         await page.getByTestId('drawer-open').click();
         await page.getByTestId('drawer-item-HOMEPAGE').click();
-        await page.getByTestId('dashboard').waitFor();
+        await dashboardShown(page);
         await openRegistrationForm(page);
         assert.deepEqual((await cardNames(page)).slice(0, 3), ['Email', 'Full Name', 'Mobile Number']);
 

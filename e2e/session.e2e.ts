@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, storedState, TABLET } from './browser';
+import { appSuite, control, openApp, PHONE, SHOTS, signIn, storedState, TABLET, dashboardShown } from './browser';
 
 async function signedIn(browser: Browser, size: { width: number; height: number }): Promise<Page> {
   const page = await openApp(browser, size);
@@ -54,7 +54,7 @@ describe('the session in the browser', () => {
       // The services are back: "Ok" is enough to get in.
       await control('fault', { clear: true });
       await page.getByText('Ok', { exact: true }).click();
-      await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+      await dashboardShown(page);
       await page.getByText('24K GOLD RATE').waitFor();
     } finally {
       await page.context().close();
@@ -97,7 +97,7 @@ describe('the session in the browser', () => {
         await page.screenshot({ path: `${SHOTS}/export-refused-${name}.png` });
         assert.deepEqual(opened, []);
         await page.getByText('Ok', { exact: true }).click();
-        await page.getByTestId('dashboard').waitFor();
+        await dashboardShown(page);
       } finally {
         await page.context().close();
       }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, storedState, TABLET } from './browser';
+import { appSuite, control, openApp, PHONE, SHOTS, signIn, storedState, TABLET, dashboardShown } from './browser';
 
 describe('the app shell in the browser', () => {
   const browser = appSuite();
@@ -11,7 +11,7 @@ describe('the app shell in the browser', () => {
       try {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
         await signIn(page);
-        await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+        await dashboardShown(page);
         await page.getByText('Customers (26)').waitFor();
         await page.getByText('Orders (7)').waitFor();
         await page.getByText('24K GOLD RATE').waitFor();

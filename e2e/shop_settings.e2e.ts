@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET } from './browser';
+import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
 
 type Row = Record<string, unknown>;
 type ShopSettings = { socialLinks: Row; whatsApp: Row[]; paymentMethods: Row[]; shippingMethods: Row[] };
@@ -29,7 +29,7 @@ async function openFromDrawer(page: Page, pageType: string, grouped: boolean): P
 async function signedIn(page: Page): Promise<void> {
   await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
   await signIn(page);
-  await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+  await dashboardShown(page);
 }
 
 async function idle(page: Page): Promise<void> {
@@ -155,7 +155,7 @@ describe('the shop\'s links, WhatsApp number and payment and shipping in the bro
         assert.equal(saved.shippingMethods[1].selected_shipping_amount, '75');
 
         await openFromDrawer(page, 'HOMEPAGE', false);
-        await page.getByTestId('dashboard').waitFor();
+        await dashboardShown(page);
         await openFromDrawer(page, 'E_COMMERCE_SETTING', false);
         await page.getByText('Flat Rate Shipping (75.00)').waitFor();
         // The charge field shows only while the charged method is chosen.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appSuite, control, openApp, openCustomizePage, PHONE, SHOTS, signIn, TABLET } from './browser';
+import { appSuite, control, openApp, openCustomizePage, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
 
 type SettingRecord = { site_configuration_id: string; site_configuration_value: string };
 type Settings = { openingHours: SettingRecord[]; youtubeVideo: SettingRecord[]; storeDirectionLink: SettingRecord[]; blockScreenshot: SettingRecord[] };
@@ -14,7 +14,7 @@ async function stored(): Promise<Settings> {
 async function openSettingPage(page: Page, pageType: string): Promise<void> {
   await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
   await signIn(page);
-  await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+  await dashboardShown(page);
   await openCustomizePage(page, pageType);
   // The drawer slides away before the page is looked at.
   await page.waitForTimeout(400);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET } from './browser';
+import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
 
 type SmsCall = { account: string; method: string; form: Record<string, string> };
 type State = { sms: { calls: SmsCall[] }; balanceRequests: Record<string, string>[] };
@@ -14,7 +14,7 @@ describe('the SMS portal in the browser', () => {
       try {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
         await signIn(page);
-        await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+        await dashboardShown(page);
 
         await page.getByTestId('drawer-open').click();
         await page.getByTestId('drawer-item-SMS_PORTAL_FRAGMENT').click();

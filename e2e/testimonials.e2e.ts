@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appSuite, control, openApp, openCustomizePage, PHONE, SHOTS, signIn, TABLET } from './browser';
+import { appSuite, control, openApp, openCustomizePage, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
 
 type Testimonial = { site_configuration_order: string; user_name: string | null; rating: string | null; city: string | null; description: string | null };
 
@@ -41,7 +41,7 @@ describe('testimonials in the browser', () => {
       try {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
         await signIn(page);
-        await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+        await dashboardShown(page);
         await openTestimonials(page);
         assert.equal(await page.getByTestId('app-bar-title').textContent(), 'Testimonial');
         assert.equal(await page.getByTestId('testimonial-card-1-name').textContent(), 'Arjun Malhotra');
