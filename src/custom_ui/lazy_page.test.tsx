@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { Platform, Text } from 'react-native';
+import TestRenderer from 'react-test-renderer';
 import { Logger } from '../global/logger';
 import { AppViewsTestIds, LazyPageTestIds } from '../global/test_ids';
 import { lazyPage, LazyPageTexts } from './lazy_page';
@@ -44,6 +46,35 @@ describe('a page registered by its loader', () => {
     render(<Page name="Asha" />);
     expect(screen.getByText('Hello Asha')).toBeOnTheScreen();
     expect(screen.queryByTestId(AppViewsTestIds.loading)).toBeNull();
+  });
+
+  test('a module that arrives after the loader is drawn but before the page has started replaces the loader', async () => {
+    // The window lies between the frame and the page's effects, which the test helpers' act() closes, so this page is
+    // drawn as the app draws it: the commit and the effects in tasks of their own, with the script's arrival (here
+    // a layout effect of a sibling) in between.
+    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      const loader = handLoader();
+      const Page = lazyPage(loader.load, 'Greeting');
+      void Page.preload();
+      function ArrivesOnTheFrame() {
+        useLayoutEffect(() => loader.last().resolve({ Greeting }), []);
+        return null;
+      }
+      const view = TestRenderer.create(
+        <>
+          <Page name="Asha" />
+          <ArrivesOnTheFrame />
+        </>,
+      );
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(JSON.stringify(view.toJSON())).toContain('Asha');
+      view.unmount();
+    } finally {
+      scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
   });
 
   test('a failed fetch shows the message, and the retry fetches again and shows the page', async () => {

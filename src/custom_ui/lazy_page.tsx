@@ -64,9 +64,13 @@ export function lazyPage<M, K extends keyof M & string>(load: () => Promise<M>, 
   function Page(props: P): ReactElement {
     const [attempt, setAttempt] = useState(0);
     const [failed, setFailed] = useState(false);
-    const [, setArrived] = useState(false);
+    // A module that is already there is drawn on this very frame, without the loader.
+    if (component === null && pending === null && !failed) void preload();
+    const [, setArrived] = useState(component !== null);
     useEffect(() => {
-      if (component !== null) return;
+      // Asked even when the module is here by now: it may have arrived after this page drew its loader and before
+      // this effect ran (effects run after the frame, a script's load event can come in between), and only the
+      // answer redraws the page. Arrived already when the page was first drawn, the answer changes nothing.
       let live = true;
       void preload().then((ok) => {
         if (!live) return;
@@ -77,8 +81,6 @@ export function lazyPage<M, K extends keyof M & string>(load: () => Promise<M>, 
         live = false;
       };
     }, [attempt]);
-    // A module that is already there is drawn on this very frame, without the loader.
-    if (component === null && pending === null && !failed) void preload();
     if (component !== null) return createElement(component as ComponentType<object>, props as object);
     if (failed) {
       return (
