@@ -2,9 +2,11 @@
 // benchmark and the byte budget) and for the blank app of bench/blank/ that start-up is measured against, which is
 // built from the same installed modules.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { DEFERRED_SCRIPT_META } from '../src/chunk_loading';
+import { firstLoadScripts } from './bundle_bytes';
+import { hintEagerCompile } from './compile_hints';
 import { partTags, splitShared } from './split_shared';
 
 /** A one-screen Expo app with a line of text, built from the same installed modules as this app. */
@@ -41,7 +43,18 @@ export function exportWebBuild(outputDir: string, options: ExportOptions = {}): 
   if (build.status !== 0) return build.status ?? 1;
   const index = join(out, 'index.html');
   writeFileSync(index, splitSharedScripts(out, deferSharedScripts(readFileSync(index, 'utf8'))));
+  // The blank app stays as Expo exports it: it is what start-up is measured against.
+  if (resolve(options.project ?? '.') === resolve('.')) for (const file of startScripts(out)) hintEagerCompile(file);
   return 0;
+}
+
+/** The scripts a start runs: those index.html loads, the start's chunks and what they reach of the shared script. */
+export function startScripts(out: string): string[] {
+  const first = firstLoadScripts(out).map((script) => join(out, script));
+  const dir = dirname(first[first.length - 1]);
+  const prefixes = ['__common-start', ...START_CHUNKS].map((name) => `${name}-`);
+  const chunks = readdirSync(dir).filter((file) => file.endsWith('.js') && prefixes.some((prefix) => file.startsWith(prefix)));
+  return [...first, ...chunks.map((file) => join(dir, file))];
 }
 
 /**
