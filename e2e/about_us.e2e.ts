@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { demoPicturePng } from '../sandbox/demo_pictures';
-import { appSuite, control, dragCardOver, openApp, PHONE, SHOTS, signIn, TABLET, uploadsWithin, dashboardShown } from './browser';
+import { appBarTitleIs, appSuite, control, dragCardOver, openApp, PHONE, SHOTS, signIn, TABLET, uploadsWithin, dashboardShown } from './browser';
 
 type Entry = { site_configuration_id: string; Paragraph: string | null; Video: string | null; Image: string | null; Title: string | null };
 
@@ -57,7 +57,7 @@ describe('the about-us section in the browser', () => {
         await signIn(page);
         await dashboardShown(page);
         await openAboutUs(page);
-        assert.equal(await page.getByTestId('app-bar-title').textContent(), 'About Us');
+        await appBarTitleIs(page, 'About Us');
         assert.equal((await cardTexts(page))[0], 'Three generations of craft');
         await page.waitForTimeout(500);
         await page.screenshot({ path: `${SHOTS}/about-us-list-${name}.png` });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
+import { appBarTitleIs, appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
 
 type Logged = { path: string; fields: [string, string][] };
 type Access = {
@@ -63,7 +63,7 @@ describe('access control in the browser', () => {
         // Visitors may log in; nothing waits for approval yet, so the limited card is not there.
         await openDrawerPage(page, 'ACCESS_CONTROL', 'Permission');
         await card(page, 'unlimited').waitFor();
-        assert.equal(await page.getByTestId('app-bar-title').textContent(), 'Access Control');
+        await appBarTitleIs(page, 'Access Control');
         assert.equal(await card(page, 'limited').count(), 0);
         assert.deepEqual([await toggle(page, 'optional').isChecked(), await toggle(page, 'mandatory').isChecked(), await toggle(page, 'unlimited').isChecked()], [true, false, false]);
         await page.screenshot({ path: `${SHOTS}/access-control-${name}.png` });

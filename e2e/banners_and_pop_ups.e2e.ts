@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { demoPicturePng } from '../sandbox/demo_pictures';
-import { appSuite, control, openApp, openCustomizePage, PHONE, SHOTS, signIn, TABLET, uploadsWithin, dashboardShown } from './browser';
+import { appBarTitleIs, appSuite, control, openApp, openCustomizePage, PHONE, SHOTS, signIn, TABLET, uploadsWithin, dashboardShown } from './browser';
 
 type Banner = { banner_id: string; web_banner: string | null; tablet_banner: string | null; mobile_banner: string | null; banner_redirection: string | null };
 type PopUp = { popup_banner_id: string; popup_banner_image_name: string; banner_notification_message: string; popup_redirection_url: string; popup_status: string };
@@ -68,7 +68,7 @@ describe('banner slots and pop-ups in the browser', () => {
       try {
         await openDrawerPage(page, 'BANNER_IMAGE');
         await page.getByTestId('banner-tile-2').waitFor({ timeout: 20_000 });
-        assert.equal(await page.getByTestId('app-bar-title').textContent(), 'Banner Image');
+        await appBarTitleIs(page, 'Banner Image');
         assert.equal(await page.getByTestId('banner-tile-1-link').textContent(), 'NA');
         const [first] = (await siteState()).banners;
         assert.ok(await showsPicture(page, 'banner-tile-0-image', first.mobile_banner as string), 'the first slot shows its Small picture');
@@ -116,7 +116,7 @@ describe('banner slots and pop-ups in the browser', () => {
       try {
         await openDrawerPage(page, 'STATUS');
         await page.getByTestId('pop-up-card-0').waitFor({ timeout: 20_000 });
-        assert.equal(await page.getByTestId('app-bar-title').textContent(), 'Status List');
+        await appBarTitleIs(page, 'Status List');
         const shown = (await siteState()).popUps;
         assert.ok(await showsPicture(page, 'pop-up-card-3-image', shown[3].popup_banner_image_name), 'a card shows its picture');
         await page.screenshot({ path: `${SHOTS}/pop-up-list-${name}.png` });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { demoPicturePng } from '../sandbox/demo_pictures';
-import { APP_URL, appSuite, control, PHONE, SHOTS, signIn, TABLET, uploadsWithin } from './browser';
+import { appBarTitleIs, APP_URL, appSuite, control, PHONE, SHOTS, signIn, TABLET, uploadsWithin } from './browser';
 
 type Post = { site_configuration_order: string; title: string | null; url: string | null; image: string | null };
 
@@ -39,7 +39,7 @@ describe('the blog in the browser', () => {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
         await signIn(page);
         await page.getByTestId('blog-card-0').waitFor({ timeout: 30_000 });
-        assert.equal(await page.getByTestId('app-bar-title').textContent(), 'Blog');
+        await appBarTitleIs(page, 'Blog');
         assert.equal(await page.getByTestId('blog-card-0-title').textContent(), 'How to read a hallmark');
         await picturesShown(page, 3);
         await page.screenshot({ path: `${SHOTS}/blog-list-${name}.png` });

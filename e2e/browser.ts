@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { after, before, beforeEach } from 'node:test';
@@ -148,6 +149,16 @@ export async function openCustomizePage(page: Page, pageType: string): Promise<v
   const item = page.getByTestId(`drawer-item-${pageType}`);
   await stillOnScreen(item);
   await item.click();
+}
+
+/**
+ * Checks the app bar's title, giving the page a moment to switch: a drawer page comes once the drawer has slid away,
+ * which on a busy machine takes longer than any fixed pause.
+ */
+export async function appBarTitleIs(page: Page, title: string): Promise<void> {
+  const bar = page.getByTestId('app-bar-title');
+  for (let look = 0; look < 100 && (await bar.textContent()) !== title; look += 1) await page.waitForTimeout(50);
+  assert.equal(await bar.textContent(), title);
 }
 
 /** Signs in as the demo shop from the sign-in page; another e-mail address signs in to another plan kind's shop. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
+import { appBarTitleIs, appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
 
 const LIST = 'standalone_api/business/api_collection_list_by_bd_id';
 
@@ -38,7 +38,7 @@ describe('the collections in the browser', () => {
         await page.getByTestId('drawer-item-COLLECTION_LIST').click();
         await page.getByTestId('collection-card-0').waitFor({ timeout: 20_000 });
         await page.waitForTimeout(400); // the drawer slides away
-        assert.equal(await page.getByTestId('app-bar-title').textContent(), 'Collection');
+        await appBarTitleIs(page, 'Collection');
         assert.equal(await page.getByTestId('collection-card-0-title').textContent(), 'BRIDAL COLLECTION');
         assert.equal(await page.getByTestId('collection-card-0-badge').textContent(), 'Active');
         assert.equal(await page.getByTestId('collection-card-2-badge').count(), 0);

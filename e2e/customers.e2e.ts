@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
+import { appBarTitleIs, appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
 
 type Logged = { path: string; method: string; fields: [string, string][] };
 
@@ -24,7 +24,7 @@ async function openCustomers(page: Page): Promise<void> {
   await dashboardShown(page);
   await page.getByTestId('drawer-open').click();
   await page.getByTestId('drawer-item-USER_LIST').click();
-  assert.equal(await page.getByTestId('app-bar-title').textContent(), 'Customers');
+  await appBarTitleIs(page, 'Customers');
   // The drawer slides away before anything is looked at.
   await page.waitForTimeout(500);
 }

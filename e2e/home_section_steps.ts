@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { demoPicturePng } from '../sandbox/demo_pictures';
-import { openCustomizePage, uploadsWithin, type RecordedUpload, dashboardShown } from './browser';
+import { appBarTitleIs, openCustomizePage, uploadsWithin, type RecordedUpload, dashboardShown } from './browser';
 
 /** Opens a page of the drawer's "Customize Homepage" group once the dashboard shows. */
 export async function openSection(page: Page, pageType: string, title: string): Promise<void> {
@@ -11,7 +11,7 @@ export async function openSection(page: Page, pageType: string, title: string): 
   await openCustomizePage(page, pageType);
   // The drawer slides away before the page is looked at.
   await page.waitForTimeout(400);
-  assert.equal(await page.getByTestId('app-bar-title').textContent(), title);
+  await appBarTitleIs(page, title);
 }
 
 /** The result dialog of a save or delete: a tick, its message, then "Ok". */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appSuite, control, openApp, openCustomizePage, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
+import { appBarTitleIs, appSuite, control, openApp, openCustomizePage, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
 
 const LIST = 'api/general/getSendInquiryList';
 
@@ -42,7 +42,7 @@ describe('the inquiry inbox in the browser', () => {
         await signIn(page);
         await dashboardShown(page);
         await openInbox(page);
-        assert.equal(await page.getByTestId('app-bar-title').textContent(), 'Inquiry');
+        await appBarTitleIs(page, 'Inquiry');
         assert.equal(await page.getByTestId('inquiry-card-0-name').textContent(), 'Kavitha Menon');
         // A visitor who left out the number and the message: nothing shows there, not "null".
         assert.equal(await page.getByTestId('inquiry-card-2-mobile').textContent(), '');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appSuite, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
+import { appBarTitleIs, appSuite, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
 
 /** Picks an option from a field's sheet. */
 async function choose(page: Page, field: string, option: string): Promise<void> {
@@ -37,7 +37,7 @@ describe('gold and silver rates in the browser', () => {
         // Gold, from the dashboard's card.
         await page.getByTestId('dashboard-gold-card').click();
         await firstCard(page).waitFor();
-        assert.equal(await page.getByTestId('app-bar-title').textContent(), 'Gold Rate List');
+        await appBarTitleIs(page, 'Gold Rate List');
         assert.equal(await page.getByTestId('rate-heading').first().textContent(), '24K Gold RATE');
         await page.screenshot({ path: `${SHOTS}/gold-rate-list-${name}.png` });
 
@@ -67,7 +67,7 @@ describe('gold and silver rates in the browser', () => {
         await page.getByTestId('drawer-open').click();
         await page.getByTestId('drawer-item-SILVER_RATE_HISTORY').click();
         await page.getByText('999P Silver RATE').first().waitFor();
-        assert.equal(await page.getByTestId('app-bar-title').textContent(), 'Silver Rate List');
+        await appBarTitleIs(page, 'Silver Rate List');
         await page.waitForTimeout(400);
         await page.screenshot({ path: `${SHOTS}/silver-rate-list-${name}.png` });
 

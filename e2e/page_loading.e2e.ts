@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { LazyPageTestIds } from '../src/global/test_ids';
-import { APP_URL, appSuite, PHONE, SHOTS, signIn, TABLET, dashboardShown, watchPage } from './browser';
+import { appBarTitleIs, APP_URL, appSuite, PHONE, SHOTS, signIn, TABLET, dashboardShown, watchPage } from './browser';
 
 describe('pages that load on demand, in the browser', () => {
   const browser = appSuite();
@@ -34,7 +34,7 @@ describe('pages that load on demand, in the browser', () => {
         await page.getByTestId('drawer-open').click();
         await page.getByTestId('drawer-item-CATALOGUE_LIST').click();
         await page.getByTestId(LazyPageTestIds.failed).waitFor();
-        assert.equal(await page.getByTestId('app-bar-title').textContent(), 'Catelogue');
+        await appBarTitleIs(page, 'Catelogue');
         await page.waitForTimeout(400); // the drawer slides away
         await page.screenshot({ path: `${SHOTS}/page-load-failed-${name}.png` });
 

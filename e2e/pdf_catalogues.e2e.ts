@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { demoPdf } from '../sandbox/seed_pdf_catalogues';
-import { appSuite, control, openApp, openCustomizePage, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
+import { appBarTitleIs, appSuite, control, openApp, openCustomizePage, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
 
 type Catalogue = { site_configuration_order: string; pdf_title: string; catalog_pdf: string };
 type Upload = { endpoint: string; part: string; name: string; filename: string; size: number; url: string };
@@ -42,7 +42,7 @@ describe('the PDF catalogues in the browser', () => {
         await signIn(page);
         await dashboardShown(page);
         await openPdfList(page);
-        assert.equal(await page.getByTestId('app-bar-title').textContent(), 'PDF List');
+        await appBarTitleIs(page, 'PDF List');
         assert.deepEqual(await cardTitles(page), (await stored()).pdfCatalogues.map((c) => c.pdf_title));
         await page.screenshot({ path: `${SHOTS}/pdf-list-${name}.png` });
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appSuite, control, dragCardOver, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
+import { appBarTitleIs, appSuite, control, dragCardOver, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
 
 type Field = { field_id: string; field_name: string; field_required: string; field_is_visible: string; field_order: string };
 
@@ -63,7 +63,7 @@ describe('the registration form builder in the browser', () => {
         await signIn(page);
         await dashboardShown(page);
         await openRegistrationForm(page);
-        assert.equal(await page.getByTestId('app-bar-title').textContent(), 'Registration Form');
+        await appBarTitleIs(page, 'Registration Form');
         assert.deepEqual((await cardNames(page)).slice(0, 3), ['Full Name', 'Mobile Number', 'Email']);
         await page.getByText('Visible : No').waitFor();
         await page.screenshot({ path: `${SHOTS}/registration-form-${name}.png` });

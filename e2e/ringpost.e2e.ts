@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
+import { appBarTitleIs, appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
 
 type Logged = { service: string; path: string; form: Record<string, string> };
 type State = { ringpost: { updates: { mobile: string; message: string }[]; currentSms: { sms: string }[] } };
@@ -35,7 +35,7 @@ describe('the Ringpost pages in the browser', () => {
             return null;
           };
         });
-        assert.equal(await page.getByTestId('app-bar-title').textContent(), 'Ringpost');
+        await appBarTitleIs(page, 'Ringpost');
         await page.getByTestId('ringpost-count').getByText('23').waitFor();
         await page.getByTestId('ringpost-credit').getByText('1250').waitFor();
         await page.waitForTimeout(500);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, storedState, TABLET, dashboardShown } from './browser';
+import { appBarTitleIs, appSuite, control, openApp, PHONE, SHOTS, signIn, storedState, TABLET, dashboardShown } from './browser';
 
 describe('the app shell in the browser', () => {
   const browser = appSuite();
@@ -15,7 +15,7 @@ describe('the app shell in the browser', () => {
         await page.getByText('Customers (26)').waitFor();
         await page.getByText('Orders (7)').waitFor();
         await page.getByText('24K GOLD RATE').waitFor();
-        assert.equal(await page.getByTestId('app-bar-title').textContent(), 'Home');
+        await appBarTitleIs(page, 'Home');
         assert.equal(await page.title(), 'Orvanta Tessel Admin');
         await page.screenshot({ path: `${SHOTS}/dashboard-${name}.png` });
 
@@ -31,7 +31,7 @@ describe('the app shell in the browser', () => {
         await page.screenshot({ path: `${SHOTS}/drawer-${name}.png` });
         await page.getByTestId('drawer-item-CATALOGUE_LIST').click();
         await page.getByTestId('catalogue-page').waitFor();
-        assert.equal(await page.getByTestId('app-bar-title').textContent(), 'Catelogue');
+        await appBarTitleIs(page, 'Catelogue');
 
         await page.getByTestId('drawer-open').click();
         await page.getByTestId('drawer-item-LOG_OUT').click();

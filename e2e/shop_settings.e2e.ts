@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
+import { appBarTitleIs, appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
 
 type Row = Record<string, unknown>;
 type ShopSettings = { socialLinks: Row; whatsApp: Row[]; paymentMethods: Row[]; shippingMethods: Row[] };
@@ -58,7 +58,7 @@ describe('the shop\'s links, WhatsApp number and payment and shipping in the bro
       try {
         await signedIn(page);
         await openFromDrawer(page, 'WEB_ADDRESS', true);
-        assert.equal(await page.getByTestId('app-bar-title').textContent(), 'Social Link');
+        await appBarTitleIs(page, 'Social Link');
         const website = page.getByTestId('social-link-Website');
         const facebook = page.getByTestId('social-link-Facebook');
         await website.waitFor();
@@ -92,7 +92,7 @@ describe('the shop\'s links, WhatsApp number and payment and shipping in the bro
       try {
         await signedIn(page);
         await openFromDrawer(page, 'WHATSAPP_NUMBER', true);
-        assert.equal(await page.getByTestId('app-bar-title').textContent(), 'Whatsapp Number');
+        await appBarTitleIs(page, 'Whatsapp Number');
         const number = page.getByTestId('whatsapp-number-field');
         await number.waitFor();
         await idle(page);
@@ -134,7 +134,7 @@ describe('the shop\'s links, WhatsApp number and payment and shipping in the bro
       try {
         await signedIn(page);
         await openFromDrawer(page, 'E_COMMERCE_SETTING', false);
-        assert.equal(await page.getByTestId('app-bar-title').textContent(), 'E-Commerce Setting');
+        await appBarTitleIs(page, 'E-Commerce Setting');
         await page.getByTestId('payment-label-0').waitFor();
         await page.getByText('Flat Rate Shipping (49.50)').waitFor();
         assert.equal(await page.getByTestId('e-commerce-charge').inputValue(), '49.5');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appSuite, control, openApp, openCustomizePage, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
+import { appBarTitleIs, appSuite, control, openApp, openCustomizePage, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
 
 type SettingRecord = { site_configuration_id: string; site_configuration_value: string };
 type Settings = { openingHours: SettingRecord[]; youtubeVideo: SettingRecord[]; storeDirectionLink: SettingRecord[]; blockScreenshot: SettingRecord[] };
@@ -49,7 +49,7 @@ describe('the site settings in the browser', () => {
         await openSettingPage(page, 'OPENING_HOURS');
         const field = page.getByTestId('open-hours-field');
         await field.waitFor();
-        assert.equal(await page.getByTestId('app-bar-title').textContent(), 'Opening Hours');
+        await appBarTitleIs(page, 'Opening Hours');
         assert.equal(await field.inputValue(), 'Mon - Sat 10:30 AM to 8:00 PM, Sunday closed');
         await page.screenshot({ path: `${SHOTS}/opening-hours-${name}.png` });
 
@@ -141,7 +141,7 @@ describe('the site settings in the browser', () => {
         const toggle = page.getByRole('switch');
         await toggle.waitFor();
         await idle(page);
-        assert.equal(await page.getByTestId('app-bar-title').textContent(), 'Block Screenshots');
+        await appBarTitleIs(page, 'Block Screenshots');
         assert.equal(await toggle.isChecked(), false);
 
         await toggle.click();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
+import { appBarTitleIs, appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
 
 type SmsCall = { account: string; method: string; form: Record<string, string> };
 type State = { sms: { calls: SmsCall[] }; balanceRequests: Record<string, string>[] };
@@ -19,7 +19,7 @@ describe('the SMS portal in the browser', () => {
         await page.getByTestId('drawer-open').click();
         await page.getByTestId('drawer-item-SMS_PORTAL_FRAGMENT').click();
         await page.getByTestId('sms-portal').waitFor();
-        assert.equal(await page.getByTestId('app-bar-title').textContent(), 'SMS Portal');
+        await appBarTitleIs(page, 'SMS Portal');
         await page.getByTestId('sms-portal-credit').getByText('4820').waitFor();
         await page.getByText('Request to add SMS Credit').waitFor();
         // Let the drawer finish sliding away.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appSuite, control, openApp, openCustomizePage, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
+import { appBarTitleIs, appSuite, control, openApp, openCustomizePage, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
 
 type Testimonial = { site_configuration_order: string; user_name: string | null; rating: string | null; city: string | null; description: string | null };
 
@@ -43,7 +43,7 @@ describe('testimonials in the browser', () => {
         await signIn(page);
         await dashboardShown(page);
         await openTestimonials(page);
-        assert.equal(await page.getByTestId('app-bar-title').textContent(), 'Testimonial');
+        await appBarTitleIs(page, 'Testimonial');
         assert.equal(await page.getByTestId('testimonial-card-1-name').textContent(), 'Arjun Malhotra');
         // A testimonial the site holds without a city shows nothing beside its pin.
         assert.equal(await page.getByTestId('testimonial-card-3-city').textContent(), '');
