@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { demoPicturePng } from '../sandbox/demo_pictures';
-import { appBarTitleIs, appSuite, control, dragCardOver, openApp, PHONE, SHOTS, signIn, TABLET, uploadsWithin, dashboardShown } from './browser';
+import { appBarTitleIs, appSuite, control, dragCardOver, openApp, PHONE, SHOTS, TABLET, uploadsWithin, dashboardShown, signInToDashboard } from './browser';
 
 type Entry = { site_configuration_id: string; Paragraph: string | null; Video: string | null; Image: string | null; Title: string | null };
 
@@ -54,8 +54,7 @@ describe('the about-us section in the browser', () => {
       const page = await openApp(browser(), size);
       try {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
-        await signIn(page);
-        await dashboardShown(page);
+        await signInToDashboard(page);
         await openAboutUs(page);
         await appBarTitleIs(page, 'About Us');
         assert.equal((await cardTexts(page))[0], 'Three generations of craft');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appBarTitleIs, appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
+import { appBarTitleIs, appSuite, control, openApp, PHONE, SHOTS, TABLET, signInToDashboard } from './browser';
 
 type Logged = { path: string; fields: [string, string][] };
 type Access = {
@@ -57,8 +57,7 @@ describe('access control in the browser', () => {
       const page = await openApp(browser(), size);
       try {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
-        await signIn(page, 'harbor@orvanta.example');
-        await dashboardShown(page);
+        await signInToDashboard(page, 'harbor@orvanta.example');
 
         // Visitors may log in; nothing waits for approval yet, so the limited card is not there.
         await openDrawerPage(page, 'ACCESS_CONTROL', 'Permission');
@@ -147,8 +146,7 @@ describe('access control in the browser', () => {
         access: { restrictions: [{ setting_id: '83', restricted_user_by_permission: 'Enable', restricted_user_by_time: 'Enable' }] },
       });
       await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
-      await signIn(page, 'harbor@orvanta.example');
-      await dashboardShown(page);
+      await signInToDashboard(page, 'harbor@orvanta.example');
       await openDrawerPage(page, 'ACCESS_CONTROL', 'Permission');
       await card(page, 'limited').waitFor();
       await toggle(page, 'optional').click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
+import { appSuite, control, openApp, PHONE, SHOTS, TABLET, dashboardShown, signInToDashboard } from './browser';
 
 async function openCountrySheet(page: Page): Promise<void> {
   await page.getByTestId('login-country-code').click();
@@ -41,8 +41,7 @@ describe('sheets and back in the browser', () => {
         await page.getByTestId('country-IN').waitFor();
         await page.getByTestId('sheet-close').click();
 
-        await signIn(page);
-        await dashboardShown(page);
+        await signInToDashboard(page);
         const requests = (await control('requests')) as { path: string; form?: Record<string, string> }[];
         const login = requests.find((r) => r.path.endsWith('fe_api/user/user_login'));
         assert.equal(login?.form?.mobile_country_code, '+44');
@@ -56,8 +55,7 @@ describe('sheets and back in the browser', () => {
       const page = await openApp(browser(), size);
       try {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
-        await signIn(page);
-        await dashboardShown(page);
+        await signInToDashboard(page);
         const title = page.getByTestId('app-bar-title');
 
         await page.getByTestId('dashboard-tile-user-details').click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { demoPicturePng } from '../sandbox/demo_pictures';
-import { appBarTitleIs, appSuite, control, openApp, openCustomizePage, PHONE, SHOTS, signIn, TABLET, uploadsWithin, dashboardShown } from './browser';
+import { appBarTitleIs, appSuite, control, openApp, openCustomizePage, PHONE, SHOTS, TABLET, uploadsWithin, signInToDashboard } from './browser';
 
 type Banner = { banner_id: string; web_banner: string | null; tablet_banner: string | null; mobile_banner: string | null; banner_redirection: string | null };
 type PopUp = { popup_banner_id: string; popup_banner_image_name: string; banner_notification_message: string; popup_redirection_url: string; popup_status: string };
@@ -14,8 +14,7 @@ async function siteState(): Promise<{ banners: Banner[]; popUps: PopUp[] }> {
 /** Signs in and opens a page of the drawer's "Customize Homepage" group. */
 async function openDrawerPage(page: Page, pageType: string): Promise<void> {
   await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
-  await signIn(page);
-  await dashboardShown(page);
+  await signInToDashboard(page);
   await openCustomizePage(page, pageType);
   // The drawer slides away before the page is looked at.
   await page.waitForTimeout(400);

@@ -168,6 +168,12 @@ export async function signIn(page: Page, email: string = DEMO.email): Promise<vo
   await page.getByText('LOG IN', { exact: true }).click();
 }
 
+/** Signs in from the sign-in page and waits for the dashboard it leads to (see `dashboardShown`). */
+export async function signInToDashboard(page: Page, email: string = DEMO.email): Promise<void> {
+  await signIn(page, email);
+  await dashboardShown(page);
+}
+
 /** The hooks of a suite that runs the app against the stand-in: one browser, the stand-in reseeded before each test. */
 export function appSuite(): () => Browser {
   let browser: Browser | undefined;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
+import { appSuite, control, openApp, PHONE, SHOTS, TABLET, signInToDashboard } from './browser';
 
 type Logged = { path: string; method: string; fields: [string, string][] };
 
@@ -18,8 +18,7 @@ async function background(page: Page, index: number): Promise<string> {
 
 async function openDrawerPage(page: Page, entry: 'USERS_CART_LIST' | 'USERS_WISH_LIST', email?: string): Promise<void> {
   await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
-  await signIn(page, email);
-  await dashboardShown(page);
+  await signInToDashboard(page, email);
   await page.getByTestId('drawer-open').click();
   await page.getByTestId(`drawer-item-${entry}`).click();
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { demoPicturePng } from '../sandbox/demo_pictures';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
+import { appSuite, control, openApp, PHONE, SHOTS, TABLET, signInToDashboard } from './browser';
 
 interface ShopState {
   chunkFiles: { module: string; name: string; url: string }[];
@@ -51,8 +51,7 @@ describe('adding and editing a collection in the browser', () => {
       const title = `Wedding Edit ${name}`;
       try {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
-        await signIn(page);
-        await dashboardShown(page);
+        await signInToDashboard(page);
         await page.getByTestId('drawer-open').click();
         await page.getByTestId('drawer-item-COLLECTION_LIST').click();
         await page.getByTestId('collection-card-0').waitFor({ timeout: 20_000 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appBarTitleIs, appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
+import { appBarTitleIs, appSuite, control, openApp, PHONE, SHOTS, TABLET, signInToDashboard } from './browser';
 
 const LIST = 'standalone_api/business/api_collection_list_by_bd_id';
 
@@ -32,8 +32,7 @@ describe('the collections in the browser', () => {
       const page = await openApp(browser(), size);
       try {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
-        await signIn(page);
-        await dashboardShown(page);
+        await signInToDashboard(page);
         await page.getByTestId('drawer-open').click();
         await page.getByTestId('drawer-item-COLLECTION_LIST').click();
         await page.getByTestId('collection-card-0').waitFor({ timeout: 20_000 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
+import { appSuite, control, openApp, PHONE, SHOTS, TABLET, signInToDashboard } from './browser';
 
 const field = (page: Page, name: string) => page.getByTestId(`contact-us-field-${name}`);
 
@@ -26,8 +26,7 @@ describe('the business address book in the browser', () => {
       const page = await openApp(browser(), size);
       try {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
-        await signIn(page);
-        await dashboardShown(page);
+        await signInToDashboard(page);
         await page.getByTestId('drawer-open').click();
         await page.getByTestId('drawer-item-CONTACT_US').click();
         const list = page.getByTestId('contact-us-list');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { demoPicturePng } from '../sandbox/demo_pictures';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
+import { appSuite, control, openApp, PHONE, SHOTS, TABLET, signInToDashboard } from './browser';
 
 type Logged = { path: string; method: string; fields: [string, string][] };
 type Upload = { endpoint: string; part: string; filename: string; size: number; url: string };
@@ -38,8 +38,7 @@ describe('the customer record and a new customer in the browser', () => {
       const page = await openApp(browser(), size);
       try {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
-        await signIn(page, 'falcon@orvanta.example');
-        await dashboardShown(page);
+        await signInToDashboard(page, 'falcon@orvanta.example');
         await page.getByTestId('drawer-open').click();
         await page.getByTestId('drawer-item-USER_LIST').click();
         await waitForLabel(page, 0, 'New (5)');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
+import { appSuite, control, openApp, PHONE, SHOTS, TABLET, signInToDashboard } from './browser';
 
 type Logged = { path: string; method: string; fields: [string, string][] };
 
@@ -14,8 +14,7 @@ async function firstCustomer(browser: Browser, size: { width: number; height: nu
   await control('state', { tokenReply: { stal_plan_type: planType } });
   const page = await openApp(browser, size);
   await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
-  await signIn(page);
-  await dashboardShown(page);
+  await signInToDashboard(page);
   await page.getByTestId('drawer-open').click();
   await page.getByTestId('drawer-item-USER_LIST').click();
   await page.getByTestId('customer-card-0').getByText('Ayesha Siddiqui').waitFor({ timeout: 30_000 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
+import { appSuite, control, openApp, PHONE, SHOTS, TABLET, signInToDashboard } from './browser';
 
 type Logged = { path: string; fields: [string, string][] };
 
@@ -44,8 +44,7 @@ describe("an e-commerce shop's orders in the browser", () => {
       const page = await openApp(browser(), size);
       try {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
-        await signIn(page, ECOM);
-        await dashboardShown(page);
+        await signInToDashboard(page, ECOM);
         await page.getByTestId('drawer-open').click();
         await page.getByTestId('drawer-item-USERS_ORDER_LIST').click();
         await card(page, 0).getByText('ORV-100400', { exact: true }).waitFor({ timeout: 30_000 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
+import { appSuite, control, openApp, PHONE, SHOTS, TABLET, signInToDashboard } from './browser';
 
 type Logged = { path: string; method: string; fields: [string, string][] };
 
@@ -32,8 +32,7 @@ describe('the Falcon customer pages in the browser', () => {
       const page = await openApp(browser(), size);
       try {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
-        await signIn(page, 'falcon@orvanta.example');
-        await dashboardShown(page);
+        await signInToDashboard(page, 'falcon@orvanta.example');
         await page.getByTestId('drawer-open').click();
         await page.getByTestId('drawer-item-USER_LIST').click();
         await waitForLabels(page, ['New (5)', 'Active (16)', 'Inactive (3)', 'Rejected (2)']);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
+import { appSuite, control, openApp, PHONE, SHOTS, TABLET, dashboardShown, signInToDashboard } from './browser';
 import { addPhoto, chooseInSheet } from './wizard_steps';
 
 interface ShopState {
@@ -36,8 +36,7 @@ describe('adding a gemstone in the browser', () => {
       const title = `Burmese Ruby Cushion ${name}`;
       try {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
-        await signIn(page);
-        await dashboardShown(page);
+        await signInToDashboard(page);
         await openGemstones(page);
         await page.getByTestId('gemstones-add').click();
         await page.getByTestId('product-images-page').waitFor();

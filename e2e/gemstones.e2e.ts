@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
+import { appSuite, control, openApp, PHONE, SHOTS, TABLET, signInToDashboard } from './browser';
 
 const DISPLAY = 'standalone_api/business/api_product_display_status';
 const SOLD = 'standalone_api/business/gemstone_status_edit';
@@ -39,12 +39,6 @@ async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10
   }
 }
 
-async function signedIn(page: Page): Promise<void> {
-  await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
-  await signIn(page);
-  await dashboardShown(page);
-}
-
 /** Waits until the pictures of the cards on screen have come from the CDN at the device's size. */
 async function cardPictures(page: Page, size: string): Promise<void> {
   await page.waitForFunction((s) => Array.from(document.querySelectorAll('img')).some((i) => i.src.includes(`/cdn/gemstones/${s}/`) && i.complete), size);
@@ -58,7 +52,7 @@ describe('the Gemstones page and the Product Family page in the browser', () => 
     test(`hide two gemstones, find them under "HIDDEN", then sell one from its view at ${name} size`, async () => {
       const page = await openApp(browser(), size);
       try {
-        await signedIn(page);
+        await signInToDashboard(page);
         await page.getByTestId('drawer-open').click();
         await page.getByTestId('drawer-item-GEMSTONE_LIST').click();
         await page.getByTestId('list-card-7030').waitFor({ timeout: 20_000 });
@@ -114,7 +108,7 @@ describe('the Gemstones page and the Product Family page in the browser', () => 
     test(`filter, tick and save the product families at ${name} size`, async () => {
       const page = await openApp(browser(), size);
       try {
-        await signedIn(page);
+        await signInToDashboard(page);
         await page.getByTestId('dashboard-tile-product-family').click();
         // The families of both pages are there before the list shows.
         await page.getByTestId('product-family-row-326').waitFor({ timeout: 20_000 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appBarTitleIs, appSuite, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
+import { appBarTitleIs, appSuite, openApp, PHONE, SHOTS, TABLET, signInToDashboard } from './browser';
 
 /** Picks an option from a field's sheet. */
 async function choose(page: Page, field: string, option: string): Promise<void> {
@@ -30,8 +30,7 @@ describe('gold and silver rates in the browser', () => {
       const page = await openApp(browser(), size);
       try {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
-        await signIn(page);
-        await dashboardShown(page);
+        await signInToDashboard(page);
         await page.getByText('24K GOLD RATE').waitFor();
 
         // Gold, from the dashboard's card.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { LazyPageTestIds } from '../src/global/test_ids';
-import { appBarTitleIs, APP_URL, appSuite, PHONE, SHOTS, signIn, TABLET, dashboardShown, watchPage } from './browser';
+import { appBarTitleIs, APP_URL, appSuite, PHONE, SHOTS, TABLET, watchPage, signInToDashboard } from './browser';
 
 describe('pages that load on demand, in the browser', () => {
   const browser = appSuite();
@@ -29,8 +29,7 @@ describe('pages that load on demand, in the browser', () => {
       try {
         await page.goto(APP_URL);
         await page.getByTestId('login-email').waitFor({ timeout: 30_000 });
-        await signIn(page);
-        await dashboardShown(page);
+        await signInToDashboard(page);
         await page.getByTestId('drawer-open').click();
         await page.getByTestId('drawer-item-CATALOGUE_LIST').click();
         await page.getByTestId(LazyPageTestIds.failed).waitFor();

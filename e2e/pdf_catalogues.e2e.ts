@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { demoPdf } from '../sandbox/seed_pdf_catalogues';
-import { appBarTitleIs, appSuite, control, openApp, openCustomizePage, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
+import { appBarTitleIs, appSuite, control, openApp, openCustomizePage, PHONE, SHOTS, TABLET, signInToDashboard } from './browser';
 
 type Catalogue = { site_configuration_order: string; pdf_title: string; catalog_pdf: string };
 type Upload = { endpoint: string; part: string; name: string; filename: string; size: number; url: string };
@@ -39,8 +39,7 @@ describe('the PDF catalogues in the browser', () => {
       const page = await openApp(browser(), size);
       try {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
-        await signIn(page);
-        await dashboardShown(page);
+        await signInToDashboard(page);
         await openPdfList(page);
         await appBarTitleIs(page, 'PDF List');
         assert.deepEqual(await cardTitles(page), (await stored()).pdfCatalogues.map((c) => c.pdf_title));

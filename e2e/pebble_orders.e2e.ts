@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
+import { appSuite, control, openApp, PHONE, SHOTS, TABLET, signInToDashboard } from './browser';
 
 type Logged = { path: string; method: string; fields: [string, string][] };
 
@@ -36,8 +36,7 @@ describe('a Pebble shop\'s orders in the browser', () => {
         });
         await page.reload();
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
-        await signIn(page, 'pebble@orvanta.example');
-        await dashboardShown(page);
+        await signInToDashboard(page, 'pebble@orvanta.example');
         await page.getByTestId('drawer-open').click();
         await page.getByTestId('drawer-item-USERS_ORDER_LIST').click();
         await card(page, 0).getByText('5145', { exact: true }).waitFor({ timeout: 30_000 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
+import { appSuite, control, openApp, PHONE, SHOTS, TABLET, dashboardShown, signInToDashboard } from './browser';
 import { addPhoto, chooseInSheet } from './wizard_steps';
 
 interface ShopState {
@@ -29,8 +29,7 @@ describe('adding a product in the browser', () => {
       const title = `Heritage Ruby Ring ${name}`;
       try {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
-        await signIn(page);
-        await dashboardShown(page);
+        await signInToDashboard(page);
         await openProducts(page, from);
 
         await page.getByTestId('unicorn-dialer-main').click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { demoPicturePng } from '../sandbox/demo_pictures';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
+import { appSuite, control, openApp, PHONE, SHOTS, TABLET, dashboardShown, signInToDashboard } from './browser';
 
 interface ShopState {
   productShop: { products: { bpr_id: string; bpr_pr_title: string; bpr_display: string; attributes: Record<string, Record<string, Record<string, string>>> }[] };
@@ -82,8 +82,7 @@ describe('the attribute step and the quick add in the browser', () => {
       const title = `Solitaire with attributes ${name}`;
       try {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
-        await signIn(page);
-        await dashboardShown(page);
+        await signInToDashboard(page);
         await openProducts(page);
         await detailsWithCategory(page, title);
         await page.screenshot({ path: `${SHOTS}/attributes-page-${name}.png` });
@@ -167,8 +166,7 @@ describe('the attribute step and the quick add in the browser', () => {
       const title = `Quick Jhumka ${name}`;
       try {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
-        await signIn(page);
-        await dashboardShown(page);
+        await signInToDashboard(page);
         await openProducts(page);
         await page.getByTestId('unicorn-dialer-main').click();
         await page.getByTestId('products-quick-add').click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
+import { appSuite, control, openApp, PHONE, SHOTS, TABLET, signInToDashboard } from './browser';
 
 const LIST = 'standalone_api/business/get_product_list_by_bd_id';
 const STATUS = 'standalone_api/business/api_product_display_status';
@@ -50,8 +50,7 @@ async function chooseStatus(page: Page, status: string): Promise<void> {
 
 async function signedInProducts(page: Page, from: 'drawer' | 'dashboard', firstId = '9034'): Promise<void> {
   await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
-  await signIn(page);
-  await dashboardShown(page);
+  await signInToDashboard(page);
   if (from === 'drawer') {
     await page.getByTestId('drawer-open').click();
     await page.getByTestId('drawer-item-PRODUCT_LIST').click();

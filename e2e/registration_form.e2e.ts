@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appBarTitleIs, appSuite, control, dragCardOver, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
+import { appBarTitleIs, appSuite, control, dragCardOver, openApp, PHONE, SHOTS, TABLET, dashboardShown, signInToDashboard } from './browser';
 
 type Field = { field_id: string; field_name: string; field_required: string; field_is_visible: string; field_order: string };
 
@@ -60,8 +60,7 @@ describe('the registration form builder in the browser', () => {
       const page = await openApp(browser(), size);
       try {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
-        await signIn(page);
-        await dashboardShown(page);
+        await signInToDashboard(page);
         await openRegistrationForm(page);
         await appBarTitleIs(page, 'Registration Form');
         assert.deepEqual((await cardNames(page)).slice(0, 3), ['Full Name', 'Mobile Number', 'Email']);

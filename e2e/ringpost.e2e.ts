@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appBarTitleIs, appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
+import { appBarTitleIs, appSuite, control, openApp, PHONE, SHOTS, TABLET, signInToDashboard } from './browser';
 
 type Logged = { service: string; path: string; form: Record<string, string> };
 type State = { ringpost: { updates: { mobile: string; message: string }[]; currentSms: { sms: string }[] } };
@@ -11,8 +11,7 @@ const requests = async (path: string) =>
 
 async function openRingpost(page: Page): Promise<void> {
   await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
-  await signIn(page);
-  await dashboardShown(page);
+  await signInToDashboard(page);
   await page.getByTestId('drawer-open').click();
   await page.getByTestId('drawer-item-RINGPOST_FRAGMENT').click();
   await page.getByTestId('ringpost').waitFor();

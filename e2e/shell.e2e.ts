@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { appBarTitleIs, appSuite, control, openApp, PHONE, SHOTS, signIn, storedState, TABLET, dashboardShown } from './browser';
+import { appBarTitleIs, appSuite, control, openApp, PHONE, SHOTS, signIn, storedState, TABLET, signInToDashboard } from './browser';
 
 describe('the app shell in the browser', () => {
   const browser = appSuite();
@@ -10,8 +10,7 @@ describe('the app shell in the browser', () => {
       const page = await openApp(browser(), size);
       try {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
-        await signIn(page);
-        await dashboardShown(page);
+        await signInToDashboard(page);
         await page.getByText('Customers (26)').waitFor();
         await page.getByText('Orders (7)').waitFor();
         await page.getByText('24K GOLD RATE').waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appBarTitleIs, appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
+import { appBarTitleIs, appSuite, control, openApp, PHONE, SHOTS, TABLET, dashboardShown, signInToDashboard } from './browser';
 
 type Row = Record<string, unknown>;
 type ShopSettings = { socialLinks: Row; whatsApp: Row[]; paymentMethods: Row[]; shippingMethods: Row[] };
@@ -24,12 +24,6 @@ async function openFromDrawer(page: Page, pageType: string, grouped: boolean): P
   await item.click();
   // The drawer slides away before the page is looked at.
   await page.waitForTimeout(400);
-}
-
-async function signedIn(page: Page): Promise<void> {
-  await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
-  await signIn(page);
-  await dashboardShown(page);
 }
 
 async function idle(page: Page): Promise<void> {
@@ -56,7 +50,7 @@ describe('the shop\'s links, WhatsApp number and payment and shipping in the bro
     test(`save a website link and see an invalid Facebook link refused at ${name} size`, async () => {
       const page = await openApp(browser(), size);
       try {
-        await signedIn(page);
+        await signInToDashboard(page);
         await openFromDrawer(page, 'WEB_ADDRESS', true);
         await appBarTitleIs(page, 'Social Link');
         const website = page.getByTestId('social-link-Website');
@@ -90,7 +84,7 @@ describe('the shop\'s links, WhatsApp number and payment and shipping in the bro
     test(`set a WhatsApp number with a dial code found in the sheet, and see it back at ${name} size`, async () => {
       const page = await openApp(browser(), size);
       try {
-        await signedIn(page);
+        await signInToDashboard(page);
         await openFromDrawer(page, 'WHATSAPP_NUMBER', true);
         await appBarTitleIs(page, 'Whatsapp Number');
         const number = page.getByTestId('whatsapp-number-field');
@@ -132,7 +126,7 @@ describe('the shop\'s links, WhatsApp number and payment and shipping in the bro
       await control('state', { tokenReply: { stal_plan_type: '3' } });
       const page = await openApp(browser(), size);
       try {
-        await signedIn(page);
+        await signInToDashboard(page);
         await openFromDrawer(page, 'E_COMMERCE_SETTING', false);
         await appBarTitleIs(page, 'E-Commerce Setting');
         await page.getByTestId('payment-label-0').waitFor();
@@ -179,7 +173,7 @@ describe('the shop\'s links, WhatsApp number and payment and shipping in the bro
   test('the e-commerce entry is not in the drawer of a shop of another kind', async () => {
     const page = await openApp(browser(), PHONE);
     try {
-      await signedIn(page);
+      await signInToDashboard(page);
       await openDrawer(page);
       await page.getByTestId('drawer-item-USER_LIST').waitFor();
       assert.equal(await page.getByTestId('drawer-item-E_COMMERCE_SETTING').count(), 0);

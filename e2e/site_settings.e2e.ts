@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appBarTitleIs, appSuite, control, openApp, openCustomizePage, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
+import { appBarTitleIs, appSuite, control, openApp, openCustomizePage, PHONE, SHOTS, TABLET, signInToDashboard } from './browser';
 
 type SettingRecord = { site_configuration_id: string; site_configuration_value: string };
 type Settings = { openingHours: SettingRecord[]; youtubeVideo: SettingRecord[]; storeDirectionLink: SettingRecord[]; blockScreenshot: SettingRecord[] };
@@ -13,8 +13,7 @@ async function stored(): Promise<Settings> {
 /** Signs in and opens a page of the drawer's "Customize Homepage" group. */
 async function openSettingPage(page: Page, pageType: string): Promise<void> {
   await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
-  await signIn(page);
-  await dashboardShown(page);
+  await signInToDashboard(page);
   await openCustomizePage(page, pageType);
   // The drawer slides away before the page is looked at.
   await page.waitForTimeout(400);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { appBarTitleIs, appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
+import { appBarTitleIs, appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, signInToDashboard } from './browser';
 
 type SmsCall = { account: string; method: string; form: Record<string, string> };
 type State = { sms: { calls: SmsCall[] }; balanceRequests: Record<string, string>[] };
@@ -13,8 +13,7 @@ describe('the SMS portal in the browser', () => {
       const page = await openApp(browser(), size);
       try {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
-        await signIn(page);
-        await dashboardShown(page);
+        await signInToDashboard(page);
 
         await page.getByTestId('drawer-open').click();
         await page.getByTestId('drawer-item-SMS_PORTAL_FRAGMENT').click();

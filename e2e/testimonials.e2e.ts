@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appBarTitleIs, appSuite, control, openApp, openCustomizePage, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
+import { appBarTitleIs, appSuite, control, openApp, openCustomizePage, PHONE, SHOTS, TABLET, signInToDashboard } from './browser';
 
 type Testimonial = { site_configuration_order: string; user_name: string | null; rating: string | null; city: string | null; description: string | null };
 
@@ -40,8 +40,7 @@ describe('testimonials in the browser', () => {
       const page = await openApp(browser(), size);
       try {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
-        await signIn(page);
-        await dashboardShown(page);
+        await signInToDashboard(page);
         await openTestimonials(page);
         await appBarTitleIs(page, 'Testimonial');
         assert.equal(await page.getByTestId('testimonial-card-1-name').textContent(), 'Arjun Malhotra');
