@@ -7,7 +7,7 @@ import { dirname, join, resolve } from 'node:path';
 import { DEFERRED_SCRIPT_META } from '../src/chunk_loading';
 import { firstLoadScripts } from './bundle_bytes';
 import { hintEagerCompile } from './compile_hints';
-import { partTags, splitShared } from './split_shared';
+import { partTags, scriptNamed, SHARED_PARTS, splitShared } from './split_shared';
 
 /** A one-screen Expo app with a line of text, built from the same installed modules as this app. */
 export const BLANK_APP_DIR = 'bench/blank';
@@ -52,9 +52,9 @@ export function exportWebBuild(outputDir: string, options: ExportOptions = {}): 
 export function startScripts(out: string): string[] {
   const first = firstLoadScripts(out).map((script) => join(out, script));
   const dir = dirname(first[first.length - 1]);
-  const prefixes = ['__common-start', ...START_CHUNKS].map((name) => `${name}-`);
-  const chunks = readdirSync(dir).filter((file) => file.endsWith('.js') && prefixes.some((prefix) => file.startsWith(prefix)));
-  return [...first, ...chunks.map((file) => join(dir, file))];
+  const files = readdirSync(dir);
+  const later = [SHARED_PARTS.start, ...START_CHUNKS].map((name) => scriptNamed(files, name));
+  return [...first, ...later.filter((file) => file !== undefined).map((file) => join(dir, file))];
 }
 
 /**

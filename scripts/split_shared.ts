@@ -136,6 +136,14 @@ export interface SharedPart {
   unneededBy: string[];
 }
 
+/** The names the two parts of a split shared script start with. */
+export const SHARED_PARTS = { start: '__common-start', rest: '__common-rest' } as const;
+
+/** The script among `files` whose name is `name`, a dash and its hash (an on-demand chunk, a part). */
+export function scriptNamed(files: readonly string[], name: string): string | undefined {
+  return files.find((file) => file.startsWith(`${name}-`) && file.endsWith('.js'));
+}
+
 function writePart(dir: string, prefix: string, lines: string[], map: Record<string, unknown> | null, picked: number[]): string {
   const code = lines.join('\n') + '\n';
   const file = `${prefix}-${createHash('md5').update(code).digest('hex')}.js`;
@@ -166,7 +174,7 @@ export function splitShared(dir: string, shared: string, startChunks: readonly s
   }
   const start = new Set<number>();
   for (const name of startChunks) {
-    const file = [...chunks.keys()].find((f) => f.startsWith(`${name}-`));
+    const file = scriptNamed([...chunks.keys()], name);
     if (file === undefined) throw new Error(`no on-demand chunk "${name}" in ${dir}: the start's chunks have changed their names`);
     for (const id of sharedReach(chunks.get(file) as BundleModule[], byId)) start.add(id);
   }
@@ -178,7 +186,7 @@ export function splitShared(dir: string, shared: string, startChunks: readonly s
   const reaches = [...chunks].map(([name, chunk]) => ({ name, reach: sharedReach(chunk, byId) }));
   const parts = [startModules, restModules].map((modules, i) => {
     const picked = modules.flatMap((m) => m.lines);
-    const file = writePart(dir, i === 0 ? '__common-start' : '__common-rest', picked.map((line) => lines[line]), map, picked);
+    const file = writePart(dir, i === 0 ? SHARED_PARTS.start : SHARED_PARTS.rest, picked.map((line) => lines[line]), map, picked);
     const unneededBy = reaches
       .filter(({ reach }) => !modules.some((m) => reach.has(m.id)))
       .map(({ name }) => name)
