@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 // `Global`, `AppViews` and their dialog, share, crop, look-up, request-outcome, paging, upload and picking helpers are
 // the facade that screens use: they sit above the controls and the requests although they live in src/global/ with
 // the base.
-const FACADE = '{global,app_views,dialogs,share,cropping,lookups,reply_envelopes,request_outcome,token_refresh,paged_list,chunk_upload,cover_upload,image_picking,sms_gateway}';
+const FACADE = '{global,app_views,dialogs,share,cropping,lookups,reply_envelopes,request_outcome,token_refresh,paged_list,record_load,chunk_upload,cover_upload,image_picking,sms_gateway}';
 const facade = `src/global/${FACADE}.{ts,tsx}`;
 const base = `src/global/**/!(${FACADE.slice(1, -1).replaceAll(',', '|')}).{ts,tsx}`;
 const screens = ['src/pages/**', 'src/fragments/**'];

@@ -95,4 +95,28 @@ describe('testimonials in the browser', () => {
       }
     });
   }
+
+  for (const [name, size] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+    test(`the testimonials after a first page too short to scroll are asked for at once, at ${name} size`, async () => {
+      // A site that pages by ten whatever the app asks: ten cards fill half a phone and less of a tablet, so there is
+      // nothing to scroll, and the eleventh could only come if the list asks for it itself.
+      await control('state', { sitePageCap: 10 });
+      const page = await openApp(browser(), size);
+      try {
+        await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
+        await signInToDashboard(page);
+        await openTestimonials(page);
+        await page.getByTestId('testimonial-card-11').waitFor({ state: 'attached', timeout: 10_000 });
+        const asked = ((await control('requests')) as { path: string; fields: [string, string][] }[])
+          .filter((r) => r.path === 'api/general/testimonialsListAPI')
+          .map((r) => Object.fromEntries(r.fields).start);
+        // Twelve testimonials: the second page brings the last two, and a short page ends the asking.
+        assert.deepEqual(asked.slice(0, 2), ['0', '10']);
+        assert.ok(asked.length <= 3, `asked ${asked.join(', ')}`);
+        await page.screenshot({ path: `${SHOTS}/testimonial-short-pages-${name}.png` });
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
 });

@@ -203,6 +203,8 @@ export interface SandboxState {
   aboutUs: AboutUsEntry[];
   /** The site's testimonials and blog posts, each in the site's order. */
   testimonials: TestimonialEntry[];
+  /** The most rows a page of the site's testimonials and blog posts holds, whatever "limit" asks; none unless set. */
+  sitePageCap: number | null;
   blogPosts: BlogPost[];
   /** The inquiries visitors sent through the site, newest first. */
   inquiries: InquiryEntry[];
@@ -437,6 +439,7 @@ export function createSeedState(urls: SandboxUrls): SandboxState {
     passwordChanges: [],
     aboutUs: seedAboutUs(urls),
     testimonials: seedTestimonials(),
+    sitePageCap: null,
     blogPosts: seedBlogPosts(urls),
     inquiries: seedInquiries(urls),
     banners: seedBanners(urls),

@@ -28,7 +28,7 @@ export function page<Row>(ctx: EndpointContext, rows: Row[], key: string, found:
   const limit = wholeNumber(ctx.form.limit);
   const start = wholeNumber(ctx.form.start);
   if (limit === null || start === null) return reply.fail(402, 'Please send the paging fields.');
-  const slice = rows.slice(start, start + limit);
+  const slice = rows.slice(start, start + Math.min(limit, ctx.state.sitePageCap ?? limit));
   if (slice.length === 0 && start > 0) return reply.fail(202, 'No more data found.');
   return reply.ok({ [key]: slice }, slice.length > 0 ? found : 'No data found.');
 }

@@ -51,7 +51,7 @@ export class AboutUsListState extends SiteListState<ModelAboutUsList> {
     outcomes: { emptyFirstPage: 'list' },
     moreLoader: 'none',
     addButton: { views: 'list-and-empty', size: 40, label: Constants.STRING_ABOUT_US_ADD, onPress: () => this.openAdd() },
-    keyOf: (row, index) => row.site_configuration_id ?? `entry-${index}`,
+    keyOf: (row) => row.site_configuration_id,
     reorder: (oldIndex, newIndex) => this._onReorder(oldIndex, newIndex),
     remove: (record, index) => this.removeAboutUs(record, index),
   };

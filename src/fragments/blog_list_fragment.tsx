@@ -38,7 +38,7 @@ export class BlogListState extends SiteListState<ModelBlogList> {
     outcomes: { emptyFirstPage: 'list' },
     moreLoader: 'footer',
     addButton: { views: 'list-and-empty', size: 40, label: Constants.STRING_BLOG_ADD, onPress: () => this.openAdd() },
-    keyOf: (row, index) => row.blog_id ?? `post-${index}`,
+    keyOf: (row) => row.blog_id,
     remove: (record, index) => this.removeBlog(record, index),
   };
 

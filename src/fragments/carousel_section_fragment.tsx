@@ -31,7 +31,7 @@ export class CarouselSectionState extends SiteListState<ModelCarouselList> {
     outcomes: { emptyFirstPage: 'list' },
     moreLoader: 'footer',
     addButton: { views: 'list-and-empty', size: 40, label: Constants.STRING_CAROUSEL_SELECTION_ADD, onPress: () => this.openAdd() },
-    keyOf: (row, index) => row.site_configuration_order ?? `slide-${index}`,
+    keyOf: (row) => row.site_configuration_order,
     remove: (record, index) => this.removeCarouse(record, index),
     deleteNoLabel: Constants.STRING_NO,
   };

@@ -59,7 +59,7 @@ export class _CollectionListFragmentState extends SiteListState<ModelCollection>
     moreLoader: 'footer',
     reloadKeepsList: true,
     addButton: { views: 'list-and-empty', size: 40, label: Constants.STRING_ADD_COLLECTION, onPress: () => this.openAdd() },
-    keyOf: (row, index) => `collection-${index}-${row.bcol_id ?? ''}`,
+    keyOf: (row) => row.bcol_id,
   };
 
   /** The edit square's details fetch runs: a second tap meanwhile does nothing, so one editor opens. */

@@ -32,7 +32,7 @@ export class CollectionSelectionState extends SiteListState<CollectionSelectionM
     outcomes: { emptyFirstPage: 'list' },
     moreLoader: 'footer',
     addButton: { views: 'list-and-empty', size: 40, label: Constants.STRING_COLLECTION_SELECTION_ADD, onPress: () => this.openAdd() },
-    keyOf: (row, index) => row.site_configuration_order ?? `block-${index}`,
+    keyOf: (row) => row.site_configuration_order,
     remove: (record, index) => this.removeCollectionSelection(record, index),
     deleteNoLabel: Constants.STRING_NO,
   };

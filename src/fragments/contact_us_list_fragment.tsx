@@ -1,11 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PagedListView } from '../custom_ui/paged_list_view';
 import { GlyphIcon, Glyphs } from '../custom_ui/glyph_icon';
 import { AppColors } from '../global/app_colors';
 import { AppDimens } from '../global/app_dimens';
 import { AppImages, imageSource } from '../global/app_images';
 import { AppStyle } from '../global/app_style';
-import { AppViews } from '../global/app_views';
 import type { BuildContext } from '../global/build_context';
 import { Constants, PARAMS } from '../global/contsants';
 import { Global } from '../global/global';
@@ -136,36 +136,18 @@ export class ContactUsListState extends PageState<object> {
   build(context: BuildContext): ReactNode {
     const size = Global.getScreenSize(context);
     const state = this.list.state;
-    let body: ReactNode;
-    switch (state.kind) {
-      case 'loading':
-        body = AppViews.showLoading();
-        break;
-      case 'error':
-        body = (
-          <Pressable style={styles.flex} accessibilityRole="button" onPress={() => this.initConnectivity()}>
-            {AppViews.setNoData(Constants.RES_SOMTHING_WENT_WRONG, size)}
-          </Pressable>
-        );
-        break;
-      case 'empty':
-        body = AppViews.setNoData(Constants.RES_NO_DATA_FOUND, size);
-        break;
-      case 'list':
-        body = (
-          <FlatList
-            testID={ContactUsTestIds.list}
-            data={state.rows}
-            keyExtractor={(address, index) => `${address.ba_id ?? ''}-${index}`}
-            renderItem={({ item, index }) => this.contactListItems(item, index, size)}
-            contentContainerStyle={styles.listContent}
-            onScroll={(event) => void this.list.onScroll(event.nativeEvent)}
-            scrollEventThrottle={100}
-            ListFooterComponent={AppViews.showFooterLoading(this.list.isLoadingMore)}
-          />
-        );
-        break;
-    }
+    const body = (
+      <PagedListView
+        list={this.list}
+        size={size}
+        keyOf={(address) => address.ba_id}
+        renderRow={(address, index) => this.contactListItems(address, index, size)}
+        onRetry={() => this.initConnectivity()}
+        onMore={(work) => void this.track(work)}
+        contentContainerStyle={styles.listContent}
+        testIDs={{ list: ContactUsTestIds.list }}
+      />
+    );
     const showAdd = state.kind === 'list' || state.kind === 'empty';
     return (
       <View style={styles.screen}>

@@ -43,7 +43,8 @@ export class InquiryListFragmentState extends SiteListState<ModelInquiry> {
     moreLoader: 'overlay',
     scrollBar: false,
     addButton: { views: 'always', size: 56, image: AppImages.ic_plus_icon, label: Constants.STRING_ADD_TESTIMONILS, onPress: () => this.openAddTestimonial() },
-    keyOf: (_row, index) => `inquiry-${index}`,
+    // An inquiry carries no id of its own: its position keys it.
+    keyOf: () => null,
   };
 
   /** Handed to the testimonial add page: true loads the first page again, from empty rows. */

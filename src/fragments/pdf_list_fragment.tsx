@@ -40,7 +40,7 @@ export class PDFListFragmentState extends SiteListState<CataloguePdfModel> {
     moreLoader: 'footer',
     reloadKeepsList: true,
     addButton: { views: 'list-and-empty', size: 40, label: Constants.STRING_PDF_ADD, onPress: () => this.openAdd() },
-    keyOf: (row, index) => row.site_configuration_order ?? `catalogue-${index}`,
+    keyOf: (row) => row.site_configuration_order,
     remove: (record, index) => this.removePdf(record, index),
   };
 

@@ -54,7 +54,8 @@ export class RegistrationFormFragmentState extends SiteListState<ModelRegistrati
     moreLoader: 'none',
     reloadKeepsList: true,
     addButton: { views: 'list-and-empty', size: 40, label: Constants.STRING_REGISTRATION_FORM, onPress: () => this.openAdd() },
-    keyOf: (_row, index) => String(index),
+    // A field's position keys it: a field is changed in place and its id may be one the form has not sent yet.
+    keyOf: () => null,
     reorder: (oldIndex, newIndex) => this._onReorder(oldIndex, newIndex),
   };
 

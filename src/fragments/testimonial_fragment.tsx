@@ -50,7 +50,7 @@ export class TestimonialFragmentState extends SiteListState<ModelTestimonial> {
     moreLoader: 'overlay',
     scrollBar: false,
     addButton: { views: 'always', size: 56, image: AppImages.ic_plus_icon, label: Constants.STRING_ADD_TESTIMONILS, onPress: () => this.openAdd() },
-    keyOf: (row, index) => row.str_site_configuration_order ?? `testimonial-${index}`,
+    keyOf: (row) => row.str_site_configuration_order,
     remove: (record, index) => this.removeTestimonial(record, index),
   };
 

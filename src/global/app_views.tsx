@@ -16,8 +16,8 @@ import {
 import { GlyphIcon } from '../custom_ui/glyph_icon';
 import { lazyPage, PageLoader } from '../custom_ui/lazy_page';
 import { NetworkImage } from '../custom_ui/network_image';
+import { FooterLoader, NoDataText } from '../custom_ui/paged_list_view/load_state_views';
 import { MsgHistoryItem, RingpostItem, type MsgHistoryItemProps } from '../custom_ui/ringpost_cards';
-import { SpinKitThreeBounce } from '../custom_ui/spin_kit_three_bounce';
 import type { ModelGoldRate } from '../models/gold_rate/model_gold_rate';
 import type { ModelImage } from '../models/product/model_image';
 import type { ModelRingpost } from '../models/ringpost/model_ringpost';
@@ -204,21 +204,12 @@ export class AppViews {
 
   /** The loader after the last row while the next page is fetched; otherwise a box that takes no room. */
   static showFooterLoading(flag: boolean | null | undefined): ReactElement {
-    if (flag !== true) return <View style={styles.none} testID={AppViewsTestIds.footerLoadingNone} />;
-    return (
-      <View style={styles.footer} testID={AppViewsTestIds.footerLoading}>
-        <SpinKitThreeBounce color={AppColors.colorAccent} size={34} />
-      </View>
-    );
+    return <FooterLoader loading={flag === true} />;
   }
 
   /** The centred message of an empty or failed list. */
   static setNoData(message: string, sizeClass: number): ReactElement {
-    return (
-      <View style={styles.centre} testID={AppViewsTestIds.noData}>
-        <Text style={[styles.centredText, AppStyle.textViewStyleNormal(AppColors.colorBlack, 400, sizeClass)]}>{message}</Text>
-      </View>
-    );
+    return <NoDataText message={message} size={sizeClass} />;
   }
 
   /** A filled box with a 1-pixel border and round corners. */
@@ -420,10 +411,6 @@ function rateCard(texts: RateItemTexts, sizeClass: number): ReactElement {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centredText: { textAlign: 'center' },
-  none: { height: 0 },
-  footer: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   appBar: {
     height: APP_BAR_HEIGHT,
     flexDirection: 'row',

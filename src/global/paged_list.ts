@@ -6,14 +6,10 @@ import type { FormBody } from '../rest_api/http_client';
 import { PARAMS } from './contsants';
 import { Global } from './global';
 import { Logger } from './logger';
+import { extentAfter, pageStateNumber, shouldLoadMore, type ListState, type PageStateNumber, type ScrollMetrics } from './load_state';
 import { centralRequest, siteRequest, type ReplyReader, type RequestOutcome } from './request_outcome';
 
-/** What a list page shows. */
-export type ListState<Row> =
-  | { kind: 'loading' }
-  | { kind: 'list'; rows: readonly Row[]; more: boolean }
-  | { kind: 'error' } // "Sorry something went wrong, \n Tap to Refresh"; a tap loads again
-  | { kind: 'empty' }; // "No Data Found"
+export { extentAfter, shouldLoadMore, type ListState, type ScrollMetrics, type TriggerInput } from './load_state';
 
 /**
  * What a page makes of one reply. The same outcome means this on a first page and on a further one:
@@ -79,35 +75,6 @@ export function pageFields<Row>(rule: CursorRule<Row>, rows: readonly Row[], fir
     : { [PARAMS.PARAM_START]: start };
 }
 
-/** The part of a vertical list below what is in view, from a scroll event's metrics. */
-export interface ScrollMetrics {
-  contentOffset: { y: number };
-  contentSize: { height: number };
-  layoutMeasurement: { height: number };
-}
-
-export function extentAfter(metrics: ScrollMetrics): number {
-  return Math.max(0, metrics.contentSize.height - metrics.layoutMeasurement.height - metrics.contentOffset.y);
-}
-
-export interface TriggerInput {
-  extentAfter: number;
-  triggerDistance: number;
-  rowsHeld: number;
-  minRows: number;
-  /** Paging is on (the list's `more`). */
-  more: boolean;
-  /** A further page, or a new first page, is on its way. */
-  busy: boolean;
-}
-
-/** Whether a scroll asks for the next page. */
-export function shouldLoadMore(input: TriggerInput): boolean {
-  if (!(input.extentAfter < input.triggerDistance)) return false;
-  if (input.rowsHeld === 0 || input.rowsHeld < input.minRows) return false;
-  return input.more && !input.busy;
-}
-
 function settled<Row>(outcome: PageOutcome<Row>): Exclude<PageOutcome<Row>, { kind: 'refused' }> {
   return outcome.kind === 'refused' ? { kind: outcome.then } : outcome;
 }
@@ -160,8 +127,6 @@ export function centralPage<T = unknown>(path: string, read?: ReplyReader<T>): (
 
 // --- the controller
 
-const PAGE_STATE_NUMBER = { loading: 0, list: 1, error: 2, empty: 3 } as const;
-
 export class PagedList<Row, Query = void, Reply = RequestOutcome> {
   private current: ListState<Row> = { kind: 'loading' };
   private loadingMore = false;
@@ -182,8 +147,8 @@ export class PagedList<Row, Query = void, Reply = RequestOutcome> {
   }
 
   /** The state as the list pages number it: 0 loading, 1 the grid, 2 the error text, 3 "No Data Found". */
-  get pageState(): 0 | 1 | 2 | 3 {
-    return PAGE_STATE_NUMBER[this.current.kind];
+  get pageState(): PageStateNumber {
+    return pageStateNumber(this.current);
   }
 
   get isLoadingMore(): boolean {

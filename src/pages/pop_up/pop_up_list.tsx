@@ -47,7 +47,7 @@ export class _PopUPListState extends SiteListState<PopUPModel> {
     reloadKeepsList: true,
     background: AppColors.colorWhite,
     addButton: { views: 'list-and-empty', size: 40, label: Constants.KEY_ADD_STATUS, onPress: () => this.openAdd() },
-    keyOf: (row, index) => row.popup_banner_id ?? `pop-up-${index}`,
+    keyOf: (row) => row.popup_banner_id,
   };
 
   /** Handed to the editors: true reloads the first page. */

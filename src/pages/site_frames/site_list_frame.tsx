@@ -4,7 +4,8 @@
 // cards; the frame pages through the rows on the one paging mechanism, shows the four views, deletes a row after
 // the confirmation, and saves a dragged order.
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { LoadStateView, PagedListView, PinnedLoader, rowKeys } from '../../custom_ui/paged_list_view';
 import { ReorderableCards } from '../../custom_ui/reorderable_list';
 import { moveRow } from '../../custom_ui/reorderable_list/reorder_rules';
 import { GlyphIcon, Glyphs } from '../../custom_ui/glyph_icon';
@@ -140,8 +141,8 @@ export interface SiteListSettings<Row> {
   readonly addButton?: SiteListAddButton;
   /** The list shows a scroll bar unless this is false. */
   readonly scrollBar?: boolean;
-  /** The stable key of a card. */
-  keyOf(row: Row, index: number): string;
+  /** The row's own key (its id); a row without one, or repeating one, is keyed by its position as well. */
+  keyOf(row: Row): string | null | undefined;
   /** Makes the list reorderable: a dropped card's old index and the gap it was dropped in (see `moveRows`). */
   readonly reorder?: (oldIndex: number, gapIndex: number) => void;
   /** The page's remove request, which "Yes" of the delete confirmation runs (see `removeRow`). */
@@ -308,60 +309,63 @@ export abstract class SiteListState<Row, W = object> extends PageState<W> {
   build(context: BuildContext): ReactNode {
     const state = this.list.state;
     const size = Global.getScreenSize(context);
-    const add = this.settings.addButton;
-    const showAdd = add !== undefined && (add.views === 'always' || state.kind === 'list' || state.kind === 'empty');
-    return (
-      <View style={[styles.page, this.settings.background !== undefined ? { backgroundColor: this.settings.background } : null]}>
-        {state.kind === 'loading' ? AppViews.showLoading() : null}
-        {state.kind === 'error' ? (
-          <Pressable style={styles.fill} testID={SiteFrameKeys.errorView} onPress={() => this.initConnectivity()}>
-            {AppViews.setNoData(Constants.RES_SOMTHING_WENT_WRONG, size)}
-          </Pressable>
-        ) : null}
-        {state.kind === 'empty' ? (
-          <View style={styles.fill} testID={SiteFrameKeys.emptyView}>
-            {AppViews.setNoData(Constants.RES_NO_DATA_FOUND, size)}
-          </View>
-        ) : null}
-        {state.kind === 'list' ? this.buildListView(state.rows, context) : null}
-        {showAdd ? addButton(add, () => this.showsOverlay) : null}
-      </View>
-    );
-  }
-
-  private buildListView(rows: readonly Row[], context: BuildContext): ReactElement {
     const settings = this.settings;
-    const reorder = settings.reorder;
+    const add = settings.addButton;
+    const showAdd = add !== undefined && (add.views === 'always' || state.kind === 'list' || state.kind === 'empty');
+    const testIDs = { error: SiteFrameKeys.errorView, empty: SiteFrameKeys.emptyView, list: SiteFrameKeys.list, pinnedLoader: SiteFrameKeys.footerLoader };
     return (
-      <View style={styles.fill} testID={SiteFrameKeys.list}>
-        {reorder !== undefined ? (
-          <ReorderableCards
-            rows={rows}
-            keyOf={(row, index) => settings.keyOf(row, index)}
-            renderCard={(row, index, handle) => this.buildRow(row, index, context, handle)}
-            onReorder={reorder}
-            onScroll={(metrics) => this.onScroll(metrics)}
-            dragEnabled={!this.showsOverlay}
-            handleTestID={SiteFrameKeys.dragHandle}
-            contentContainerStyle={styles.listContent}
+      <View style={[styles.page, settings.background !== undefined ? { backgroundColor: settings.background } : null]}>
+        {settings.reorder !== undefined ? (
+          <LoadStateView
+            kind={state.kind === 'list' ? 'content' : state.kind}
+            size={size}
+            onRetry={() => this.initConnectivity()}
+            testIDs={testIDs}
+            content={() => <View style={styles.fill}>{this.reorderableList(context)}</View>}
           />
         ) : (
-          <FlatList
-            data={rows}
-            keyExtractor={(row, index) => settings.keyOf(row, index)}
-            renderItem={({ item, index }) => this.buildRow(item, index, context)}
-            onScroll={(event) => this.onScroll(event.nativeEvent)}
-            scrollEventThrottle={16}
-            showsVerticalScrollIndicator={settings.scrollBar !== false}
+          <PagedListView
+            list={this.list}
+            size={size}
+            keyOf={(row) => settings.keyOf(row)}
+            renderRow={(row, index) => this.buildRow(row, index, context)}
+            onRetry={() => this.initConnectivity()}
+            onMore={(work) => void this.track(work)}
+            // On a page whose overlay shows further pages loading, that overlay is one flag with the delete's: no
+            // further page is asked for while a delete runs.
+            holdMore={settings.moreLoader === 'overlay' && this.isBusy}
+            moreLoader={settings.moreLoader === 'footer' ? 'pinned' : 'none'}
+            showsScrollBar={settings.scrollBar !== false}
             contentContainerStyle={styles.listContent}
+            testIDs={testIDs}
           />
         )}
-        {settings.moreLoader === 'footer' ? <View style={styles.footer} testID={SiteFrameKeys.footerLoader}>{AppViews.showFooterLoading(this.list.isLoadingMore)}</View> : null}
         {this.showsOverlay ? (
           <View style={styles.overlay} testID={SiteFrameKeys.overlay}>
             {AppViews.showLoading()}
           </View>
         ) : null}
+        {showAdd ? addButton(add, () => this.showsOverlay) : null}
+      </View>
+    );
+  }
+
+  private reorderableList(context: BuildContext): ReactElement {
+    const settings = this.settings;
+    const keys = rowKeys(this.list.rows, (row) => settings.keyOf(row));
+    return (
+      <View style={styles.fill} testID={SiteFrameKeys.list}>
+        <ReorderableCards
+          rows={this.list.rows}
+          keyOf={(_row, index) => keys[index] ?? `#${index}`}
+          renderCard={(row, index, handle) => this.buildRow(row, index, context, handle)}
+          onReorder={settings.reorder ?? (() => undefined)}
+          onScroll={(metrics) => this.onScroll(metrics)}
+          dragEnabled={!this.showsOverlay}
+          handleTestID={SiteFrameKeys.dragHandle}
+          contentContainerStyle={styles.listContent}
+        />
+        {settings.moreLoader === 'footer' ? <PinnedLoader loading={this.list.isLoadingMore} testID={SiteFrameKeys.footerLoader} /> : null}
       </View>
     );
   }
@@ -393,7 +397,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.colorLoginBg },
   fill: { flex: 1 },
   listContent: { paddingVertical: 6, paddingBottom: 72 },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 45, justifyContent: 'center' },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255, 255, 255, 0.7)' },
   add: {
     position: 'absolute',

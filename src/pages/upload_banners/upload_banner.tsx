@@ -33,7 +33,7 @@ export class _UploadBannerState extends SiteListState<BannerModel> {
     outcomes: { emptyFirstPage: 'list', firstNoMore: 'error', firstOtherStatus: 'error', firstNoReply: 'error' },
     moreLoader: 'none',
     reloadKeepsList: true,
-    keyOf: (row, index) => row.banner_id ?? `slot-${index}`,
+    keyOf: (row) => row.banner_id,
   };
 
   /** The slots shown, the site's first and then the empty ones. */

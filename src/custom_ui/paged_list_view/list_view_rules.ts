@@ -1,0 +1,69 @@
+// The rules behind the list view: the rows' keys, the positions of fixed-height rows, and when a list that does not
+// fill its view asks for the next page.
+import type { ScrollMetrics } from '../../global/load_state';
+
+/**
+ * One key per row: the row's own key where it has one and no earlier row took it, otherwise the key with the row's
+ * position (a server can send a row twice across pages, and a row without an id still needs a key of its own).
+ * Keys do not move when rows are appended or a row is changed in place, so the cards on screen keep their state.
+ */
+export function rowKeys<Row>(rows: readonly Row[], keyOf: (row: Row) => string | null | undefined): string[] {
+  const seen = new Set<string>();
+  return rows.map((row, index) => {
+    const own = keyOf(row);
+    const key = own === null || own === undefined || own === '' || seen.has(own) ? `${own ?? ''}#${index}` : own;
+    seen.add(key);
+    return key;
+  });
+}
+
+/** Where line `index` of a list of lines `length` high stands, for `getItemLayout`. */
+export function fixedLineLayout(length: number, index: number): { length: number; offset: number; index: number } {
+  return { length, offset: length * index, index };
+}
+
+/**
+ * Whether a list whose first pages do not fill its view should look for more. Paging waits for a scroll, and a list
+ * shorter than its view cannot be scrolled, so the rows beyond a short first page would never be asked for. Each time
+ * the rows held change (a page arrived) or the view's height changes, the view's metrics are handed once to the
+ * list's own scroll rule, which still decides (trigger distance, fewest rows, one page at a time, paging's end). A
+ * further page that adds nothing changes neither, so a list that keeps answering with no rows is not asked again.
+ */
+export class FillCheck {
+  private viewport = 0;
+  private content = 0;
+  /** The rows held when the content was last measured: a check waits for the content of the rows it counts. */
+  private contentRows = -1;
+  private offset = 0;
+  private checkedRows = -1;
+  private checkedViewport = -1;
+
+  /** The list's own height (its `onLayout`). */
+  layout(height: number): void {
+    this.viewport = height;
+  }
+
+  /** The height of what the list holds (its `onContentSizeChange`) with the rows drawn in it. */
+  contentSize(height: number, rowsHeld: number): void {
+    this.content = height;
+    this.contentRows = rowsHeld;
+  }
+
+  /** How far the list has been scrolled (its `onScroll`). */
+  scrolled(offset: number): void {
+    this.offset = offset;
+  }
+
+  /** The metrics to hand to the list's scroll rule now, or null when this state was looked at already. */
+  due(rowsHeld: number): ScrollMetrics | null {
+    if (this.viewport <= 0 || this.content <= 0 || rowsHeld === 0 || rowsHeld !== this.contentRows) return null;
+    if (rowsHeld === this.checkedRows && this.viewport === this.checkedViewport) return null;
+    this.checkedRows = rowsHeld;
+    this.checkedViewport = this.viewport;
+    return {
+      contentOffset: { y: this.offset },
+      contentSize: { height: this.content },
+      layoutMeasurement: { height: this.viewport },
+    };
+  }
+}

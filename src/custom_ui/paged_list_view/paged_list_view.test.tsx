@@ -1,0 +1,182 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import type { ListState } from '../../global/load_state';
+import { PagedList, type PageOutcome } from '../../global/paged_list';
+import { AppViewsTestIds } from '../../global/test_ids';
+import { FillCheck, rowKeys } from './list_view_rules';
+import { PagedListView, type ListSource } from './paged_list_view';
+
+type Row = { id: string | null; title: string };
+const row = (id: string | null, title = `Row ${id ?? '-'}`): Row => ({ id, title });
+
+describe('row keys', () => {
+  test.each<[string, Row[], string[]]>([
+    ['own ids', [row('4'), row('9')], ['4', '9']],
+    ['a repeated id gets its position', [row('4'), row('9'), row('4')], ['4', '9', '4#2']],
+    ['absent and empty ids get their position', [row(null), row(''), row('7')], ['#0', '#1', '7']],
+  ])('%s', (_name, rows, keys) => {
+    expect(rowKeys(rows, (r) => r.id)).toEqual(keys);
+  });
+
+  test('appending rows keeps the keys of the rows held', () => {
+    const first = [row('1'), row(null), row('3')];
+    const more = [...first, row('1'), row('5')];
+    expect(rowKeys(more, (r) => r.id).slice(0, 3)).toEqual(rowKeys(first, (r) => r.id));
+  });
+});
+
+describe('the fill check', () => {
+  test('hands over metrics once per count of rows held and per height of the view', () => {
+    const fill = new FillCheck();
+    expect(fill.due(10)).toBeNull(); // nothing measured yet
+    fill.layout(800);
+    expect(fill.due(10)).toBeNull(); // the content not yet measured
+    fill.contentSize(400, 10);
+    expect(fill.due(10)).toEqual({ contentOffset: { y: 0 }, contentSize: { height: 400 }, layoutMeasurement: { height: 800 } });
+    // The footer loader coming and going changes the content, not the rows: no second look.
+    fill.contentSize(450, 10);
+    expect(fill.due(10)).toBeNull();
+    // Twenty rows held, but the content measured is still that of ten: wait for the new content.
+    expect(fill.due(20)).toBeNull();
+    fill.contentSize(800, 20);
+    expect(fill.due(20)).not.toBeNull();
+    // A taller view (a turned tablet) is looked at again.
+    fill.layout(1100);
+    expect(fill.due(20)?.layoutMeasurement.height).toBe(1100);
+    expect(fill.due(0)).toBeNull();
+  });
+});
+
+function source(state: ListState<Row>, isLoadingMore = false): ListSource<Row> & { asked: number } {
+  return {
+    state,
+    isLoadingMore,
+    asked: 0,
+    onScroll() {
+      this.asked++;
+      return null;
+    },
+  };
+}
+
+function draw(list: ListSource<Row>, extra: Partial<Parameters<typeof PagedListView<Row>>[0]> = {}) {
+  const retried = { count: 0 };
+  const view = render(
+    <PagedListView
+      list={list}
+      size={0}
+      keyOf={(r) => r.id}
+      renderRow={(r) => <Text>{r.title}</Text>}
+      onRetry={() => retried.count++}
+      testIDs={{ list: 'rows', error: 'retry', empty: 'empty' }}
+      {...extra}
+    />,
+  );
+  return { view, retried };
+}
+
+describe('the four states', () => {
+  test('the loader, the error text that reloads, the empty text and the rows', () => {
+    draw(source({ kind: 'loading' }));
+    expect(screen.getByTestId(AppViewsTestIds.loading)).toBeTruthy();
+
+    const { retried } = draw(source({ kind: 'error' }));
+    expect(screen.getByText('Sorry something went wrong, \n Tap to Refresh')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('retry'));
+    expect(retried.count).toBe(1);
+
+    draw(source({ kind: 'empty' }));
+    expect(screen.getByTestId('empty')).toBeTruthy();
+    expect(screen.getByText('No Data Found')).toBeTruthy();
+
+    draw(source({ kind: 'list', rows: [row('1'), row('2')], more: true }));
+    expect(screen.getByText('Row 1')).toBeTruthy();
+    expect(screen.getByText('Row 2')).toBeTruthy();
+    expect(screen.getByTestId(AppViewsTestIds.footerLoadingNone)).toBeTruthy();
+  });
+
+  test("a page's own texts replace the usual ones", () => {
+    draw(source({ kind: 'empty' }), { texts: { empty: 'No Customer Found' } });
+    expect(screen.getByText('No Customer Found')).toBeTruthy();
+  });
+
+  test('the loader of a further page shows after the rows, or pinned over the foot of the list', () => {
+    draw(source({ kind: 'list', rows: [row('1')], more: true }, true));
+    expect(screen.getByTestId(AppViewsTestIds.footerLoading)).toBeTruthy();
+    draw(source({ kind: 'list', rows: [row('1')], more: true }, true), { moreLoader: 'pinned', testIDs: { pinnedLoader: 'pinned' } });
+    expect(screen.getByTestId('pinned')).toBeTruthy();
+    draw(source({ kind: 'list', rows: [row('1')], more: true }, true), { moreLoader: 'none' });
+    expect(screen.queryByTestId(AppViewsTestIds.footerLoading)).toBeNull();
+  });
+});
+
+// A list of 25 rows served 10 at a time, without a network: the paging rules are the shared paged list's own.
+function pagedRows(options: { further?: PageOutcome<Row> } = {}) {
+  const forms: Record<string, string>[] = [];
+  const all = Array.from({ length: 25 }, (_, i) => row(String(i + 1)));
+  const list = new PagedList<Row, void, number>({
+    request: (_query, ask) => ({ ...ask.fields }),
+    send: async (form) => {
+      forms.push(form);
+      return Number(form.start ?? '0');
+    },
+    read: (start): PageOutcome<Row> => (start > 0 && options.further !== undefined ? options.further : { kind: 'rows', rows: all.slice(start, start + 10) }),
+    cursor: { by: 'start' },
+    triggerDistance: 119,
+    minRows: 10,
+    onChange: () => undefined,
+  });
+  return { list, forms };
+}
+
+describe('a first page that does not fill the view', () => {
+  async function shown(list: PagedList<Row, void, number>, extra: Partial<Parameters<typeof PagedListView<Row>>[0]> = {}) {
+    await act(() => list.load(undefined));
+    const work: Promise<void>[] = [];
+    const drawn = draw(list, { onMore: (w) => work.push(w), ...extra });
+    return { ...drawn, work };
+  }
+  const measure = (view: ReturnType<typeof render>, viewport: number, content: number) => {
+    const grid = view.getByTestId('rows');
+    fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: viewport } } });
+    fireEvent(grid, 'contentSizeChange', 390, content);
+  };
+
+  test('asks for the next page once, through the list, and stops once the view is filled', async () => {
+    const { list, forms } = pagedRows();
+    const { view, work } = await shown(list);
+    measure(view, 800, 400);
+    expect(forms.map((f) => f.start)).toEqual(['0', '10']);
+    await act(() => Promise.all(work));
+    view.rerender(<PagedListView list={list} size={0} keyOf={(r) => r.id} renderRow={(r) => <Text>{r.title}</Text>} onRetry={() => undefined} onMore={(w) => work.push(w)} testIDs={{ list: 'rows' }} />);
+    // Twenty rows now fill the view with room to spare beyond the trigger distance: no third page.
+    measure(view, 800, 1600);
+    expect(forms.map((f) => f.start)).toEqual(['0', '10']);
+    expect(list.rows).toHaveLength(20);
+  });
+
+  test('a further page that adds nothing is not asked again as the loader comes and goes', async () => {
+    const { list, forms } = pagedRows({ further: { kind: 'empty' } });
+    const { view, work } = await shown(list);
+    measure(view, 800, 400);
+    await act(() => Promise.all(work));
+    fireEvent(view.getByTestId('rows'), 'contentSizeChange', 390, 450);
+    fireEvent(view.getByTestId('rows'), 'contentSizeChange', 390, 400);
+    expect(forms.map((f) => f.start)).toEqual(['0', '10']);
+  });
+
+  test('nothing is asked while the page holds further pages back', async () => {
+    const { list, forms } = pagedRows();
+    const { view } = await shown(list, { holdMore: true });
+    measure(view, 800, 400);
+    fireEvent.scroll(view.getByTestId('rows'), { nativeEvent: { contentOffset: { y: 0 }, contentSize: { height: 400 }, layoutMeasurement: { height: 800 } } });
+    expect(forms).toHaveLength(1);
+  });
+
+  test('a scroll near the end asks through the same rule', async () => {
+    const { list, forms } = pagedRows();
+    const { view } = await shown(list);
+    fireEvent.scroll(view.getByTestId('rows'), { nativeEvent: { contentOffset: { y: 1500 }, contentSize: { height: 2400 }, layoutMeasurement: { height: 800 } } });
+    expect(forms.map((f) => f.start)).toEqual(['0', '10']);
+  });
+});

@@ -1,0 +1,164 @@
+// The drawing half of every paged list: a page hands over its paged list, how a row looks and its row's key, and the
+// view draws the list's four states, the loader while a further page comes, the scroll trigger and the fill of a
+// short first page, in one windowed list set up once for all pages.
+//
+//   <PagedListView
+//     list={this.list}
+//     size={size}
+//     keyOf={(address) => address.ba_id}
+//     renderRow={(address, index) => this.contactListItems(address, index, size)}
+//     onRetry={() => this.initConnectivity()}
+//     onMore={(work) => void this.track(work)}
+//     testIDs={{ list: ContactUsTestIds.list }}
+//   />
+import { useMemo, useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import type { ListState, ScrollMetrics } from '../../global/load_state';
+import { FillCheck, fixedLineLayout, rowKeys } from './list_view_rules';
+import { FooterLoader, LoadStateView, type LoadStateTestIds, type LoadStateTexts } from './load_state_views';
+
+/** What the view needs of a paged list (`PagedList` is one). */
+export interface ListSource<Row> {
+  readonly state: ListState<Row>;
+  readonly isLoadingMore: boolean;
+  /** Asks for the next page when the metrics say the end is near; null when it does not. */
+  onScroll(metrics: ScrollMetrics): Promise<void> | null;
+}
+
+/**
+ * How the list's window is bounded: few cards are drawn at first and per batch, and the mounted ones stay within a
+ * few screens of the visible part however long the list grows.
+ */
+export const LIST_WINDOW = { initialNumToRender: 10, maxToRenderPerBatch: 8, windowSize: 5 } as const;
+
+export interface PagedListViewProps<Row> {
+  readonly list: ListSource<Row>;
+  /** The screen's size class (`Global.getScreenSize`), for the state texts. */
+  readonly size: number;
+  readonly renderRow: (row: Row, index: number) => ReactElement;
+  /** The row's own key (its id); rows without one, or repeating one, get a key of their own. */
+  readonly keyOf: (row: Row) => string | null | undefined;
+  /** The error text's tap. */
+  readonly onRetry: () => void;
+  /** Receives each further page's request, so the page can count it as its work (`track`). */
+  readonly onMore?: (work: Promise<void>) => void;
+  /** While true, neither a scroll nor the fill asks for a further page (a delete under the page's veil, say). */
+  readonly holdMore?: boolean;
+  /**
+   * Rows of a fixed height (for a grid, the height of a line of cells): the list then places rows without measuring
+   * them. Without it every row is measured as it is drawn.
+   */
+  readonly rowHeight?: number;
+  /** Cells per line; 1 unless given. */
+  readonly columns?: number;
+  /** Where the loader of a further page shows: after the last row (the usual), pinned over the list's foot, or not at all. */
+  readonly moreLoader?: 'footer' | 'pinned' | 'none';
+  readonly texts?: LoadStateTexts;
+  readonly testIDs?: LoadStateTestIds & { readonly list?: string; readonly pinnedLoader?: string };
+  readonly header?: ReactElement;
+  readonly contentContainerStyle?: StyleProp<ViewStyle>;
+  /** The style of the view around the list and of the state views. */
+  readonly style?: StyleProp<ViewStyle>;
+  readonly showsScrollBar?: boolean;
+}
+
+export function PagedListView<Row>(props: PagedListViewProps<Row>): ReactElement {
+  const state = props.list.state;
+  const kind = state.kind === 'list' ? 'content' : state.kind;
+  return (
+    <LoadStateView
+      kind={kind}
+      size={props.size}
+      onRetry={props.onRetry}
+      texts={props.texts}
+      testIDs={props.testIDs}
+      style={props.style}
+      content={() => (state.kind === 'list' ? <RowList {...props} rows={state.rows} /> : null)}
+    />
+  );
+}
+
+/**
+ * The handlers a list hands to its scroll view for paging: its scroll asks through the list's own rule, and a list
+ * whose rows do not fill its view asks once for each page that arrives (see `FillCheck`). A list drawn by another
+ * control (the reorderable cards) uses them the same way.
+ */
+export function useListPaging<Row>(
+  list: ListSource<Row>,
+  rowsHeld: number,
+  options: { onMore?: (work: Promise<void>) => void; holdMore?: boolean },
+): {
+  onLayout: (event: LayoutChangeEvent) => void;
+  onContentSizeChange: (width: number, height: number) => void;
+  onScroll: (metrics: ScrollMetrics) => void;
+} {
+  const [fill] = useState(() => new FillCheck());
+  const ask = (metrics: ScrollMetrics | null): void => {
+    if (metrics === null || options.holdMore === true) return;
+    const more = list.onScroll(metrics);
+    if (more !== null) options.onMore?.(more);
+  };
+  return {
+    onLayout: (event) => {
+      fill.layout(event.nativeEvent.layout.height);
+      ask(fill.due(rowsHeld));
+    },
+    onContentSizeChange: (_width, height) => {
+      fill.contentSize(height, rowsHeld);
+      ask(fill.due(rowsHeld));
+    },
+    onScroll: (metrics) => {
+      fill.scrolled(metrics.contentOffset.y);
+      ask(metrics);
+    },
+  };
+}
+
+function RowList<Row>(props: PagedListViewProps<Row> & { rows: readonly Row[] }): ReactElement {
+  const { list, rows, keyOf } = props;
+  // A page's key function is made afresh on every draw; the keys change only with the rows.
+  const keys = useMemo(() => rowKeys(rows, keyOf), [rows]); // eslint-disable-line react-hooks/exhaustive-deps
+  const paging = useListPaging(list, rows.length, props);
+  const columns = props.columns ?? 1;
+  const rowHeight = props.rowHeight;
+  const moreLoader = props.moreLoader ?? 'footer';
+  return (
+    <View style={[styles.fill, props.style]}>
+      <FlatList
+        testID={props.testIDs?.list}
+        data={rows}
+        key={columns}
+        numColumns={columns}
+        keyExtractor={(_row, index) => keys[index] ?? `#${index}`}
+        renderItem={({ item, index }) => props.renderRow(item, index)}
+        getItemLayout={rowHeight === undefined ? undefined : (_data, index) => fixedLineLayout(rowHeight, index)}
+        initialNumToRender={LIST_WINDOW.initialNumToRender}
+        maxToRenderPerBatch={LIST_WINDOW.maxToRenderPerBatch}
+        windowSize={LIST_WINDOW.windowSize}
+        onLayout={paging.onLayout}
+        onContentSizeChange={paging.onContentSizeChange}
+        onScroll={(event) => paging.onScroll(event.nativeEvent)}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator={props.showsScrollBar !== false}
+        ListHeaderComponent={props.header}
+        ListFooterComponent={moreLoader === 'footer' ? <FooterLoader loading={list.isLoadingMore} /> : null}
+        contentContainerStyle={props.contentContainerStyle}
+      />
+      {moreLoader === 'pinned' ? <PinnedLoader loading={list.isLoadingMore} testID={props.testIDs?.pinnedLoader} /> : null}
+    </View>
+  );
+}
+
+/** The loader of a further page over the foot of the list, where a page keeps it out of the rows. */
+export function PinnedLoader(props: { loading: boolean; testID?: string }): ReactElement {
+  return (
+    <View style={styles.pinned} testID={props.testID} pointerEvents="none">
+      <FooterLoader loading={props.loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  pinned: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 45, justifyContent: 'center' },
+});

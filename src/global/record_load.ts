@@ -1,0 +1,141 @@
+// The load of a detail page's one record: a page hands over how to ask for it and how to read the reply (its own
+// outcome table), and the controller keeps the page's one state value, drops every reply that no longer belongs to
+// the page on screen, and starts the token refresh a refused reply calls for. It draws nothing: `RecordView` draws
+// its states, and the page draws the record.
+//
+//   readonly details = new RecordLoad<ModelOrder>({
+//     send: () => siteRequest(URLCollection.API_ORDER_DETAILS, form, readOrder),
+//     read: (outcome) => recordOutcome(outcome, { noReply: 'empty' }),
+//     onChange: () => this.setState(),
+//   });
+import { Global } from './global';
+import { pageStateNumber, type PageStateNumber, type RecordState } from './load_state';
+import { Logger } from './logger';
+import type { RequestOutcome } from './request_outcome';
+
+export type { RecordState } from './load_state';
+
+/** What a page makes of one reply. `refused` starts a token refresh and then shows as `then`. */
+export type RecordOutcome<T> =
+  | { kind: 'record'; record: T }
+  | { kind: 'error' }
+  | { kind: 'empty' }
+  | { kind: 'refused'; then: 'error' | 'empty' };
+
+export interface RecordLoadConfig<T, Reply> {
+  /** Asks for the record. It never throws: a failure is a reply the reader knows (a `RequestOutcome`, say). */
+  send(): Promise<Reply>;
+  /** The page's outcome table. */
+  read(reply: Reply): RecordOutcome<T>;
+  /** Redraws the page. */
+  onChange(): void;
+}
+
+/**
+ * The usual outcome table of a record read by a `RequestOutcome` reader: the record on 200, the error text on a
+ * refused token (after its refresh) and on another status, and for a failure without a usable reply what the page
+ * says (`noReply`, the error text unless given).
+ */
+export function recordOutcome<T>(outcome: RequestOutcome<T>, rules: { noReply?: 'error' | 'empty'; otherStatus?: 'error' | 'empty' } = {}): RecordOutcome<T> {
+  switch (outcome.kind) {
+    case 'ok':
+      return { kind: 'record', record: outcome.data };
+    case 'token-refused':
+      return { kind: 'refused', then: rules.otherStatus ?? 'error' };
+    case 'failed':
+      return { kind: outcome.reply ? (rules.otherStatus ?? 'error') : (rules.noReply ?? 'error') };
+    default:
+      return { kind: rules.otherStatus ?? 'error' };
+  }
+}
+
+export class RecordLoad<T, Reply = RequestOutcome<T>> {
+  private current: RecordState<T> = { kind: 'loading' };
+  private loading = false;
+  /** Counts loads (and the close): a reply of an earlier count belongs to a load that is gone. */
+  private generation = 0;
+  private closed = false;
+  /** The request in flight, so tests can wait for it. */
+  pending: Promise<void> | null = null;
+  /** The token refresh a refused reply started, so a retry can wait for it. */
+  refreshing: Promise<unknown> | null = null;
+
+  constructor(private readonly config: RecordLoadConfig<T, Reply>) {}
+
+  get state(): RecordState<T> {
+    return this.current;
+  }
+
+  /** 0 the loader, 1 the record, 2 the error text, 3 the empty text. */
+  get pageState(): PageStateNumber {
+    return pageStateNumber(this.current);
+  }
+
+  /** The record on screen; null unless it shows. */
+  get record(): T | null {
+    return this.current.kind === 'record' ? this.current.record : null;
+  }
+
+  /** A load is on its way (the loader shows, or the record kept on screen waits for its replacement). */
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
+  /**
+   * Asks for the record, dropping whatever earlier request is still out. With `keepRecord`, a record on screen stays
+   * there until the reply replaces it (a reload after a save); otherwise the loader shows.
+   */
+  load(options: { keepRecord?: boolean } = {}): Promise<void> {
+    if (this.closed) return Promise.resolve();
+    const generation = ++this.generation;
+    this.loading = true;
+    if (!(options.keepRecord === true && this.current.kind === 'record')) this.current = { kind: 'loading' };
+    this.config.onChange();
+    const work = this.fetch().then((outcome) => {
+      if (generation !== this.generation) return;
+      this.loading = false;
+      if (outcome.kind === 'refused') this.refreshing = Global.refreshToken();
+      this.current = outcome.kind === 'refused' ? { kind: outcome.then } : outcome;
+      this.config.onChange();
+    });
+    this.pending = work;
+    return work;
+  }
+
+  /** Loads again once the token refresh that a refused reply started has ended, so the request carries the new token. */
+  retry(): Promise<void> {
+    const refresh = this.refreshing;
+    this.refreshing = null;
+    if (refresh === null) return this.load();
+    return refresh.catch(() => undefined).then(() => this.load());
+  }
+
+  /** Changes the record on screen in place (a switch the server took, say); nothing else. */
+  update(change: (record: T) => T): void {
+    if (this.closed || this.current.kind !== 'record') return;
+    this.current = { kind: 'record', record: change(this.current.record) };
+    this.config.onChange();
+  }
+
+  /** The page has closed: every reply still out is dropped. */
+  dispose(): void {
+    this.closed = true;
+    this.generation++;
+  }
+
+  private async fetch(): Promise<RecordOutcome<T>> {
+    let reply: Reply;
+    try {
+      reply = await this.config.send();
+    } catch (error) {
+      Logger.log(error instanceof Error ? error.message : 'record request failed');
+      return { kind: 'error' };
+    }
+    try {
+      return this.config.read(reply);
+    } catch (error) {
+      Logger.log(error instanceof Error ? error.message : 'record reply unreadable');
+      return { kind: 'error' };
+    }
+  }
+}
