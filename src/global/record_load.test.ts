@@ -8,12 +8,14 @@ type Order = { id: string };
 function controlled(read: (reply: RequestOutcome<Order>) => RecordOutcome<Order> = (r) => recordOutcome(r)) {
   const waiting: ((reply: RequestOutcome<Order>) => void)[] = [];
   let redraws = 0;
+  const taken: Order[] = [];
   const load = new RecordLoad<Order>({
     send: () => new Promise((resolve) => waiting.push(resolve)),
     read,
     onChange: () => redraws++,
+    onRecord: (record) => taken.push(record),
   });
-  return { load, answer: (index: number, reply: RequestOutcome<Order>) => waiting[index](reply), redraws: () => redraws };
+  return { load, answer: (index: number, reply: RequestOutcome<Order>) => waiting[index](reply), redraws: () => redraws, taken };
 }
 
 const ok = (id: string): RequestOutcome<Order> => ({ kind: 'ok', data: { id }, message: '' });
@@ -27,6 +29,10 @@ describe('the outcome table', () => {
     ['no usable reply on a page that shows its empty text', failed(false), { noReply: 'empty' }, { kind: 'empty' }],
     ['a refused token', { kind: 'token-refused', message: '' }, {}, { kind: 'refused', then: 'error' }],
     ['402', { kind: 'nothing-found', message: '' }, { otherStatus: 'empty' }, { kind: 'empty' }],
+    ['another status with its reason', { kind: 'failed', message: 'Locked.', reply: true }, {}, { kind: 'error', message: 'Locked.' }],
+    ['a refused token with its reason', { kind: 'token-refused', message: 'Expired.' }, {}, { kind: 'refused', then: 'error', message: 'Expired.' }],
+    ['a refused token on a page that refreshes nothing', { kind: 'token-refused', message: '' }, { refresh: false }, { kind: 'error' }],
+    ['a reason is not kept for the empty text', { kind: 'nothing-found', message: 'None.' }, { otherStatus: 'empty' }, { kind: 'empty' }],
   ])('%s', (_name, outcome, rules, expected) => {
     expect(recordOutcome(outcome, rules)).toEqual(expected);
   });
@@ -46,8 +52,8 @@ describe('a record load', () => {
     expect([load.record, load.pageState]).toEqual([null, 2]);
   });
 
-  test('a reply of an earlier load is dropped, whichever comes first', async () => {
-    const { load, answer } = controlled();
+  test('a reply of an earlier load is dropped, whichever comes first, and its record is never taken', async () => {
+    const { load, answer, taken } = controlled();
     const first = load.load();
     const second = load.load();
     answer(1, ok('new'));
@@ -55,6 +61,20 @@ describe('a record load', () => {
     answer(0, ok('old'));
     await first;
     expect(load.record).toEqual({ id: 'new' });
+    expect(taken).toEqual([{ id: 'new' }]);
+  });
+
+  test('a retry that keeps what shows leaves the error text there until the reply, and keeps its reason', async () => {
+    const { load, answer } = controlled();
+    const first = load.load();
+    answer(0, { kind: 'failed', message: 'Try later.', reply: true });
+    await first;
+    expect(load.state).toEqual({ kind: 'error', message: 'Try later.' });
+    const again = load.retry({ keepShown: true });
+    expect([load.state.kind, load.isLoading]).toEqual(['error', true]);
+    answer(1, ok('7'));
+    await again;
+    expect([load.record, load.isLoading]).toEqual([{ id: '7' }, false]);
   });
 
   test('a reload that keeps the record leaves it on screen until its reply replaces it', async () => {
@@ -96,16 +116,18 @@ describe('a record load', () => {
     const refresh = jest.spyOn(Global, 'refreshToken').mockImplementation(() => new Promise<void>((resolve) => (endRefresh = resolve)) as never);
     try {
       const { load, answer } = controlled();
-      const work = load.load();
+      let ended = false;
+      void load.load().then(() => (ended = true));
       answer(0, { kind: 'token-refused', message: '' });
-      await work;
+      await new Promise((resolve) => setTimeout(resolve, 0));
       expect([load.state.kind, refresh.mock.calls.length]).toEqual(['error', 1]);
       const retry = load.retry();
       await Promise.resolve();
       expect(load.state.kind).toBe('error'); // not asked before the new token is there
+      expect(ended).toBe(false); // the load's work ends with the refresh it started
       endRefresh();
       await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(load.state.kind).toBe('loading');
+      expect([load.state.kind, ended]).toEqual(['loading', true]);
       answer(1, ok('7'));
       await retry;
       expect(load.record).toEqual({ id: '7' });

@@ -15,12 +15,15 @@ import type { RequestOutcome } from './request_outcome';
 
 export type { RecordState } from './load_state';
 
-/** What a page makes of one reply. `refused` starts a token refresh and then shows as `then`. */
+/**
+ * What a page makes of one reply. `refused` starts a token refresh and then shows as `then`. An error keeps the
+ * server's reason (`message`) for a page that shows it in place of the usual text.
+ */
 export type RecordOutcome<T> =
   | { kind: 'record'; record: T }
-  | { kind: 'error' }
+  | { kind: 'error'; message?: string }
   | { kind: 'empty' }
-  | { kind: 'refused'; then: 'error' | 'empty' };
+  | { kind: 'refused'; then: 'error' | 'empty'; message?: string };
 
 export interface RecordLoadConfig<T, Reply> {
   /** Asks for the record. It never throws: a failure is a reply the reader knows (a `RequestOutcome`, say). */
@@ -29,24 +32,56 @@ export interface RecordLoadConfig<T, Reply> {
   read(reply: Reply): RecordOutcome<T>;
   /** Redraws the page. */
   onChange(): void;
+  /**
+   * Takes each record that comes to the screen, just before the page redraws with it (a form copies the loaded
+   * values into its fields). Records of replies that are dropped never come here.
+   */
+  onRecord?(record: T): void;
+}
+
+/** How a load treats what is on screen until its reply comes. */
+export interface LoadOptions {
+  /** A record on screen stays there (a reload after a save); otherwise the loader shows. */
+  readonly keepRecord?: boolean;
+  /** Whatever shows stays there, the error or empty text included (a retry under the page's busy veil). */
+  readonly keepShown?: boolean;
+}
+
+/** The rules of `recordOutcome` where a page differs from the usual table. */
+export interface RecordOutcomeRules {
+  /** A failure without a usable reply: the error text unless given. */
+  readonly noReply?: 'error' | 'empty';
+  /** Another status, a refused token included: the error text unless given. */
+  readonly otherStatus?: 'error' | 'empty';
+  /** Whether a refused token starts a refresh; it does unless false. */
+  readonly refresh?: boolean;
 }
 
 /**
  * The usual outcome table of a record read by a `RequestOutcome` reader: the record on 200, the error text on a
  * refused token (after its refresh) and on another status, and for a failure without a usable reply what the page
- * says (`noReply`, the error text unless given).
+ * says. An error keeps the server's reason when it gave one.
  */
-export function recordOutcome<T>(outcome: RequestOutcome<T>, rules: { noReply?: 'error' | 'empty'; otherStatus?: 'error' | 'empty' } = {}): RecordOutcome<T> {
+export function recordOutcome<T>(outcome: RequestOutcome<T>, rules: RecordOutcomeRules = {}): RecordOutcome<T> {
+  const other = rules.otherStatus ?? 'error';
+  const failure = (kind: 'error' | 'empty'): RecordOutcome<T> => (kind === 'error' && outcome.message !== '' ? { kind, message: outcome.message } : { kind });
   switch (outcome.kind) {
     case 'ok':
       return { kind: 'record', record: outcome.data };
     case 'token-refused':
-      return { kind: 'refused', then: rules.otherStatus ?? 'error' };
+      if (rules.refresh === false) return failure(other);
+      return other === 'error' && outcome.message !== '' ? { kind: 'refused', then: other, message: outcome.message } : { kind: 'refused', then: other };
     case 'failed':
-      return { kind: outcome.reply ? (rules.otherStatus ?? 'error') : (rules.noReply ?? 'error') };
+      return failure(outcome.reply ? other : (rules.noReply ?? 'error'));
     default:
-      return { kind: rules.otherStatus ?? 'error' };
+      return failure(other);
   }
+}
+
+function settledState<T>(outcome: RecordOutcome<T>): RecordState<T> {
+  if (outcome.kind !== 'refused') return outcome;
+  if (outcome.then === 'empty') return { kind: 'empty' };
+  return outcome.message === undefined ? { kind: 'error' } : { kind: 'error', message: outcome.message };
 }
 
 export class RecordLoad<T, Reply = RequestOutcome<T>> {
@@ -82,32 +117,37 @@ export class RecordLoad<T, Reply = RequestOutcome<T>> {
   }
 
   /**
-   * Asks for the record, dropping whatever earlier request is still out. With `keepRecord`, a record on screen stays
-   * there until the reply replaces it (a reload after a save); otherwise the loader shows.
+   * Asks for the record, dropping whatever earlier request is still out. The loader shows until the reply, unless
+   * the options keep what is on screen. Completes once the reply shows and the token refresh it started has ended.
    */
-  load(options: { keepRecord?: boolean } = {}): Promise<void> {
+  load(options: LoadOptions = {}): Promise<void> {
     if (this.closed) return Promise.resolve();
     const generation = ++this.generation;
     this.loading = true;
-    if (!(options.keepRecord === true && this.current.kind === 'record')) this.current = { kind: 'loading' };
+    const keep = options.keepShown === true || (options.keepRecord === true && this.current.kind === 'record');
+    if (!keep) this.current = { kind: 'loading' };
     this.config.onChange();
-    const work = this.fetch().then((outcome) => {
+    const work = this.fetch().then(async (outcome) => {
       if (generation !== this.generation) return;
       this.loading = false;
-      if (outcome.kind === 'refused') this.refreshing = Global.refreshToken();
-      this.current = outcome.kind === 'refused' ? { kind: outcome.then } : outcome;
+      const refresh = outcome.kind === 'refused' ? Global.refreshToken() : null;
+      if (refresh !== null) this.refreshing = refresh;
+      if (outcome.kind === 'record') this.config.onRecord?.(outcome.record);
+      this.current = settledState(outcome);
       this.config.onChange();
+      // The load's work ends with the refresh it started, so a page that counts the load waits for that too.
+      await refresh?.catch(() => undefined);
     });
     this.pending = work;
     return work;
   }
 
   /** Loads again once the token refresh that a refused reply started has ended, so the request carries the new token. */
-  retry(): Promise<void> {
+  retry(options: LoadOptions = {}): Promise<void> {
     const refresh = this.refreshing;
     this.refreshing = null;
-    if (refresh === null) return this.load();
-    return refresh.catch(() => undefined).then(() => this.load());
+    if (refresh === null) return this.load(options);
+    return refresh.catch(() => undefined).then(() => this.load(options));
   }
 
   /** Changes the record on screen in place (a switch the server took, say); nothing else. */

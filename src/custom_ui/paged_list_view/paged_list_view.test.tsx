@@ -95,6 +95,15 @@ describe('the four states', () => {
     expect(screen.getByTestId(AppViewsTestIds.footerLoadingNone)).toBeTruthy();
   });
 
+  test('the empty text takes no tap unless the page has it load again', () => {
+    const inert = draw(source({ kind: 'empty' }));
+    fireEvent.press(screen.getByTestId('empty'));
+    expect(inert.retried.count).toBe(0);
+    const retrying = draw(source({ kind: 'empty' }), { emptyRetries: true });
+    fireEvent.press(screen.getByTestId('empty'));
+    expect(retrying.retried.count).toBe(1);
+  });
+
   test("a page's own texts replace the usual ones", () => {
     draw(source({ kind: 'empty' }), { texts: { empty: 'No Customer Found' } });
     expect(screen.getByText('No Customer Found')).toBeTruthy();

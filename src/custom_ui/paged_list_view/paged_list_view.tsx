@@ -40,6 +40,8 @@ export interface PagedListViewProps<Row> {
   readonly keyOf: (row: Row) => string | null | undefined;
   /** The error text's tap. */
   readonly onRetry: () => void;
+  /** The empty text's tap runs `onRetry` too. */
+  readonly emptyRetries?: boolean;
   /** Receives each further page's request, so the page can count it as its work (`track`). */
   readonly onMore?: (work: Promise<void>) => void;
   /** While true, neither a scroll nor the fill asks for a further page (a delete under the page's veil, say). */
@@ -70,6 +72,7 @@ export function PagedListView<Row>(props: PagedListViewProps<Row>): ReactElement
       kind={kind}
       size={props.size}
       onRetry={props.onRetry}
+      emptyRetries={props.emptyRetries}
       texts={props.texts}
       testIDs={props.testIDs}
       style={props.style}
