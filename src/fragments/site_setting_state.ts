@@ -1,9 +1,10 @@
 import { Constants, PARAMS } from '../global/contsants';
 import { Global } from '../global/global';
+import type { RecordState } from '../global/load_state';
 import { PageState } from '../global/page_state';
-import { siteRequest } from '../global/request_outcome';
+import { RecordLoad, recordOutcome, type LoadOptions } from '../global/record_load';
+import { siteRequest, type RequestOutcome } from '../global/request_outcome';
 import type { FormBody } from '../rest_api/http_client';
-import { readSiteConfigurations, type SiteConfiguration } from './site_configuration';
 
 /** The form of the settings' list requests: the first page of twenty, no search. */
 export const SETTING_LIST_FORM: FormBody = {
@@ -12,29 +13,81 @@ export const SETTING_LIST_FORM: FormBody = {
   [PARAMS.PARAM_KEYWORD]: '',
 };
 
-/** What the site-setting pages share: their busy layer, their list request and the save that reports its result. */
+/** How a settings page loads what it edits. */
+export interface SettingLoadRules<T> {
+  /** Asks for the setting and reads the reply; a reply it cannot read is a failed load. */
+  send(): Promise<RequestOutcome<T>>;
+  /** Whether a refused token starts a refresh; the load is not repeated, the retry carries the new token. */
+  readonly refresh: boolean;
+  /** Takes the loaded values into the page's fields. */
+  take(record: T): void;
+}
+
+/** Where a settings page stands: waiting for its first load, its form, or the error text of a failed load. */
+export type SettingPageState = 'loading' | 'form' | 'error';
+
+/** What a settings page's load shows. */
+interface SettingSource {
+  readonly state: RecordState<unknown>;
+  readonly isLoading: boolean;
+  retry(options: LoadOptions): Promise<void>;
+  dispose(): void;
+}
+
+/**
+ * What the site-setting pages share: their busy veil, the load of what they edit, their list request and the save
+ * that reports its result. A page edits only what has loaded: until a load has succeeded it shows the loader or the
+ * error text that loads again, never an empty form, so a save can only send back what was loaded and then changed.
+ */
 export abstract class SiteSettingState extends PageState {
-  /** True while a request of the page's own runs: the busy layer covers the page and takes every tap. */
+  private source: SettingSource | null = null;
+
+  /** True while a request of the page's own runs, its load included: the busy veil covers the page and takes every tap. */
   get isLoading(): boolean {
-    return this.isBusy;
+    return this.isBusy || this.source?.isLoading === true;
   }
 
-  /**
-   * Asks for the setting's records, listed under `key`, and gives the one that counts by `pick`; null when the load
-   * failed, a reply without the list included. A refused token is refreshed where `refresh` says so; the load is not
-   * repeated, the next one carries the new token.
-   */
-  protected async loadRecord(
-    path: string,
-    form: FormBody,
-    key: string,
-    pick: (records: readonly SiteConfiguration[]) => SiteConfiguration,
-    refresh: boolean,
-  ): Promise<SiteConfiguration | null> {
-    const outcome = await this.live(siteRequest(path, form, (data) => readSiteConfigurations(data, key)));
-    if (outcome.kind === 'ok') return pick(outcome.data);
-    if (outcome.kind === 'token-refused' && refresh) void this.track(Global.refreshToken());
-    return null;
+  /** The page's load as shown; a page without a load of its own stands at its form. */
+  get settingState(): RecordState<unknown> {
+    return this.source?.state ?? { kind: 'record', record: null };
+  }
+
+  get pageState(): SettingPageState {
+    switch (this.settingState.kind) {
+      case 'loading':
+        return 'loading';
+      case 'record':
+        return 'form';
+      default:
+        return 'error';
+    }
+  }
+
+  /** Whether the page may save or remove now: its setting has loaded, and nothing of its own runs. */
+  protected canChange(): boolean {
+    return this.pageState === 'form' && !this.isLoading;
+  }
+
+  /** Makes the page's load (once, as a field of the page). */
+  protected settingLoad<T>(rules: SettingLoadRules<T>): RecordLoad<T> {
+    const load = new RecordLoad<T>({
+      send: () => rules.send(),
+      read: (outcome) => recordOutcome(outcome, { refresh: rules.refresh }),
+      onChange: () => this.setState(),
+      onRecord: (record) => rules.take(record),
+    });
+    this.source = load;
+    return load;
+  }
+
+  /** The error text's tap: loads again, the text staying under the busy veil until the reply. */
+  retryLoad(): void {
+    if (this.source === null || this.isLoading) return;
+    void this.track(this.source.retry({ keepShown: true }));
+  }
+
+  override dispose(): void {
+    this.source?.dispose();
   }
 
   /** An empty link passes, so a link can be saved empty; any other text must look like an address. */
