@@ -1,5 +1,5 @@
 // The gold and silver rate histories are one page with the metal as its parameter: the metal names what is asked
-// for, which card draws a row and which form the add button opens.
+// for, which card draws a row and which form the add button opens (the two side by side in rate_history_kinds.tsx).
 import type { ReactElement, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { PagedListView } from '../custom_ui/paged_list_view';
