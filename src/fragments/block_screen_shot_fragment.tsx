@@ -8,7 +8,7 @@ import { URLCollection } from '../global/url_collection';
 import { NoYesSwitch } from '../custom_ui/no_yes_switch';
 import { lastPresentConfiguration, readSiteConfigurations } from './site_configuration';
 import { SiteSettingState, type SettingPageState } from './site_setting_state';
-import { SettingsCard, SettingView, SiteSettingsTestIds } from './site_settings_views';
+import { SettingsCard, SiteSettingsTestIds } from './site_settings_views';
 
 /** A stored value turns blocking on when it says "yes", in any letter case; any other present value is off. */
 export function isBlockingOn(stored: string): boolean {
@@ -48,12 +48,8 @@ export class BlockScreenShotFragmentState extends SiteSettingState {
     this.initConnectivity();
   }
 
-  /** Also the error view's tap: loads again, the error view staying under the busy veil until the reply. */
+  /** The first load; the error view's tap loads again with `retryLoad`, the view staying under the busy veil. */
   initConnectivity(): void {
-    if (this.pageState === 'error') {
-      this.retryLoad();
-      return;
-    }
     this.setState();
     void this.getBlockScreenshotStatus();
   }
@@ -81,26 +77,17 @@ export class BlockScreenShotFragmentState extends SiteSettingState {
 
   build(context: BuildContext): ReactNode {
     const size = Global.getScreenSize(context);
-    return (
-      <SettingView
-        state={this.settingState}
-        size={size}
-        testID={SiteSettingsTestIds.blockScreenshot}
-        retryTestID={SiteSettingsTestIds.blockScreenshotRetry}
-        busy={this.isLoading}
-        onRetry={() => this.initConnectivity()}
-        form={() => (
-          <SettingsCard size={size} title={Constants.STRING_BLOCK_SCREENSHOT}>
-            <NoYesSwitch
-              testID={SiteSettingsTestIds.blockScreenshotSwitch}
-              value={this.isSwitched}
-              onChange={(value) => this.onSwitchChanged(value)}
-              size={size}
-              weight={500}
-            />
-          </SettingsCard>
-        )}
-      />
-    );
+    const ids = { page: SiteSettingsTestIds.blockScreenshot, retry: SiteSettingsTestIds.blockScreenshotRetry };
+    return this.settingPage(size, ids, () => (
+      <SettingsCard size={size} title={Constants.STRING_BLOCK_SCREENSHOT}>
+        <NoYesSwitch
+          testID={SiteSettingsTestIds.blockScreenshotSwitch}
+          value={this.isSwitched}
+          onChange={(value) => this.onSwitchChanged(value)}
+          size={size}
+          weight={500}
+        />
+      </SettingsCard>
+    ));
   }
 }

@@ -5,11 +5,10 @@ import { Global } from '../global/global';
 import { PageView } from '../global/page_state';
 import { SignInStore } from '../global/sign_in_store';
 import { URLCollection } from '../global/url_collection';
-import { siteRequest } from '../global/request_outcome';
 import type { FormBody } from '../rest_api/http_client';
-import { firstConfiguration, readSiteConfigurations, takeOver } from './site_configuration';
-import { SETTING_LIST_FORM, SiteSettingState, type SettingPageState } from './site_setting_state';
-import { Gap, REMOVE_TEXT, SettingsButton, SettingsCard, SettingsField, SettingView, SiteSettingsTestIds } from './site_settings_views';
+import { firstConfiguration } from './site_configuration';
+import { configurationRules, SiteSettingState, type SettingPageState } from './site_setting_state';
+import { Gap, REMOVE_TEXT, SettingsButton, SettingsCard, SettingsField, SiteSettingsTestIds } from './site_settings_views';
 
 /** The shop's opening hours: one line of free text that the site shows. */
 export function OpenHoursFragment(): ReactNode {
@@ -27,15 +26,15 @@ export class OpenHoursFragmentState extends SiteSettingState {
    * The stored record: the first of the list. A shop without hours gets the empty form; a failed load shows the
    * error text, so the form never stands for hours that were not loaded.
    */
-  readonly hours = this.settingLoad({
-    send: () => siteRequest(URLCollection.API_LIST_OF_OPENING_HOURS, SETTING_LIST_FORM, (data) => firstConfiguration(readSiteConfigurations(data, Constants.RES_OPENING_HOURS_))),
-    refresh: true,
-    take: (record) => {
-      const held = takeOver({ id: this.siteConfigurationId, value: this.openingHoursController }, record);
-      this.siteConfigurationId = held.id;
-      this.openingHoursController = held.value;
-    },
-  });
+  readonly hours = this.settingLoad(
+    configurationRules(URLCollection.API_LIST_OF_OPENING_HOURS, Constants.RES_OPENING_HOURS_, firstConfiguration, true, {
+      get: () => ({ id: this.siteConfigurationId, value: this.openingHoursController }),
+      set: (held) => {
+        this.siteConfigurationId = held.id;
+        this.openingHoursController = held.value;
+      },
+    }),
+  );
 
   override initState(): void {
     this.initConnectivity();
@@ -96,17 +95,7 @@ export class OpenHoursFragmentState extends SiteSettingState {
 
   build(context: BuildContext): ReactNode {
     const size = Global.getScreenSize(context);
-    return (
-      <SettingView
-        state={this.settingState}
-        size={size}
-        testID={SiteSettingsTestIds.openHours}
-        retryTestID={SiteSettingsTestIds.openHoursRetry}
-        busy={this.isLoading}
-        onRetry={() => this.retryLoad()}
-        form={() => this.form(size)}
-      />
-    );
+    return this.settingPage(size, { page: SiteSettingsTestIds.openHours, retry: SiteSettingsTestIds.openHoursRetry }, () => this.form(size));
   }
 
   private form(size: number): ReactNode {

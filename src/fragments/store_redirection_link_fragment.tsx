@@ -5,11 +5,10 @@ import { Constants, PARAMS } from '../global/contsants';
 import { Global } from '../global/global';
 import { PageView } from '../global/page_state';
 import { URLCollection } from '../global/url_collection';
-import { siteRequest } from '../global/request_outcome';
 import type { FormBody } from '../rest_api/http_client';
-import { firstConfiguration, readSiteConfigurations, takeOver } from './site_configuration';
-import { SETTING_LIST_FORM, SiteSettingState } from './site_setting_state';
-import { Gap, REMOVE_TEXT, SettingsButton, SettingsCard, SettingsField, SettingView, SiteSettingsTestIds } from './site_settings_views';
+import { firstConfiguration } from './site_configuration';
+import { configurationRules, SiteSettingState } from './site_setting_state';
+import { Gap, REMOVE_TEXT, SettingsButton, SettingsCard, SettingsField, SiteSettingsTestIds } from './site_settings_views';
 
 /** The link the shop's site offers for directions to the store. */
 export function StoreDirectionLinkFragment(): ReactNode {
@@ -22,16 +21,15 @@ export class StoreDirectionLinkState extends SiteSettingState {
   siteConfigurationId = '';
 
   /** The stored link, from the first record; a refused token refreshes nothing here. */
-  readonly link = this.settingLoad({
-    send: () =>
-      siteRequest(URLCollection.API_STORE_DIRECTION_LINK_LIST, SETTING_LIST_FORM, (data) => firstConfiguration(readSiteConfigurations(data, Constants.RES_STORE_DIRECTION_LINKS))),
-    refresh: false,
-    take: (record) => {
-      const held = takeOver({ id: this.siteConfigurationId, value: this.storeDirectionController }, record);
-      this.siteConfigurationId = held.id;
-      this.storeDirectionController = held.value;
-    },
-  });
+  readonly link = this.settingLoad(
+    configurationRules(URLCollection.API_STORE_DIRECTION_LINK_LIST, Constants.RES_STORE_DIRECTION_LINKS, firstConfiguration, false, {
+      get: () => ({ id: this.siteConfigurationId, value: this.storeDirectionController }),
+      set: (held) => {
+        this.siteConfigurationId = held.id;
+        this.storeDirectionController = held.value;
+      },
+    }),
+  );
 
   override initState(): void {
     this.initConnectivity();
@@ -90,18 +88,7 @@ export class StoreDirectionLinkState extends SiteSettingState {
 
   build(context: BuildContext): ReactNode {
     const size = Global.getScreenSize(context);
-    return (
-      <SettingView
-        state={this.settingState}
-        size={size}
-        testID={SiteSettingsTestIds.storeDirection}
-        retryTestID={SiteSettingsTestIds.storeDirectionRetry}
-        busy={this.isLoading}
-        formWhileLoading
-        onRetry={() => this.retryLoad()}
-        form={() => this.form(size)}
-      />
-    );
+    return this.settingPage(size, { page: SiteSettingsTestIds.storeDirection, retry: SiteSettingsTestIds.storeDirectionRetry }, () => this.form(size), true);
   }
 
   private form(size: number): ReactNode {

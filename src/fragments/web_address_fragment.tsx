@@ -12,7 +12,7 @@ import { URLCollection } from '../global/url_collection';
 import { textAt } from '../global/value_text';
 import type { FormBody } from '../rest_api/http_client';
 import { SiteSettingState } from './site_setting_state';
-import { Gap, SettingsButton, SettingsCard, SettingsField, SettingView, SiteSettingsTestIds } from './site_settings_views';
+import { Gap, SettingsButton, SettingsCard, SettingsField, SiteSettingsTestIds } from './site_settings_views';
 
 /** The key of a link: the same in the load reply and in the save. */
 export type SocialLinkKey = 'Website' | 'Facebook' | 'Google' | 'Linkedin' | 'Pinterest' | 'Twitter' | 'Instagram' | 'Youtube';
@@ -112,18 +112,7 @@ export class _WebAddressFragmentState extends SiteSettingState {
 
   build(context: BuildContext): ReactNode {
     const size = Global.getScreenSize(context);
-    return (
-      <SettingView
-        state={this.settingState}
-        size={size}
-        testID={SiteSettingsTestIds.socialLinks}
-        retryTestID={SiteSettingsTestIds.socialLinksRetry}
-        busy={this.isLoading}
-        formWhileLoading
-        onRetry={() => this.retryLoad()}
-        form={() => this.form(size)}
-      />
-    );
+    return this.settingPage(size, { page: SiteSettingsTestIds.socialLinks, retry: SiteSettingsTestIds.socialLinksRetry }, () => this.form(size), true);
   }
 
   private form(size: number): ReactNode {

@@ -17,7 +17,7 @@ import type { FormBody } from '../rest_api/http_client';
 import { showCountrySheet, type OpenSheet } from '../custom_ui/bottom_sheet';
 import { AppTextInput, FieldFrame } from '../custom_ui/text_field';
 import { SiteSettingState } from './site_setting_state';
-import { Gap, SettingsButton, SettingsCard, SettingView, SiteSettingsTestIds } from './site_settings_views';
+import { Gap, SettingsButton, SettingsCard, SiteSettingsTestIds } from './site_settings_views';
 
 export const START_DIAL_CODE = '+91';
 
@@ -118,18 +118,7 @@ export class _WhatsAppNumberFragmentState extends SiteSettingState {
 
   build(context: BuildContext): ReactNode {
     const size = Global.getScreenSize(context);
-    return (
-      <SettingView
-        state={this.settingState}
-        size={size}
-        testID={SiteSettingsTestIds.whatsApp}
-        retryTestID={SiteSettingsTestIds.whatsAppRetry}
-        busy={this.isLoading}
-        formWhileLoading
-        onRetry={() => this.retryLoad()}
-        form={() => this.form(size)}
-      />
-    );
+    return this.settingPage(size, { page: SiteSettingsTestIds.whatsApp, retry: SiteSettingsTestIds.whatsAppRetry }, () => this.form(size), true);
   }
 
   private form(size: number): ReactNode {

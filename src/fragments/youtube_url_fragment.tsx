@@ -5,11 +5,10 @@ import { Global } from '../global/global';
 import { PageView } from '../global/page_state';
 import { SignInStore } from '../global/sign_in_store';
 import { URLCollection } from '../global/url_collection';
-import { siteRequest } from '../global/request_outcome';
 import type { FormBody } from '../rest_api/http_client';
-import { lastPresentConfiguration, readSiteConfigurations, takeOver } from './site_configuration';
-import { SETTING_LIST_FORM, SiteSettingState, type SettingPageState } from './site_setting_state';
-import { Gap, REMOVE_TEXT, SettingsButton, SettingsCard, SettingsField, SettingView, SiteSettingsTestIds } from './site_settings_views';
+import { lastPresentConfiguration } from './site_configuration';
+import { configurationRules, SiteSettingState, type SettingPageState } from './site_setting_state';
+import { Gap, REMOVE_TEXT, SettingsButton, SettingsCard, SettingsField, SiteSettingsTestIds } from './site_settings_views';
 
 /** The link of the video the shop's site shows. */
 export function YoutubeURLFragment(): ReactNode {
@@ -23,16 +22,15 @@ export class YoutubeURLFragmentState extends SiteSettingState {
   youtubeURLController = '';
 
   /** The stored link: the last present id and the last present value of the list win. */
-  readonly video = this.settingLoad({
-    send: () =>
-      siteRequest(URLCollection.API_YOUTUBE_VIDEO_LIST, SETTING_LIST_FORM, (data) => lastPresentConfiguration(readSiteConfigurations(data, Constants.RES_YOUTUBE_VIDEO_LIST))),
-    refresh: true,
-    take: (record) => {
-      const held = takeOver({ id: this.siteConfigurationId, value: this.youtubeURLController }, record);
-      this.siteConfigurationId = held.id;
-      this.youtubeURLController = held.value;
-    },
-  });
+  readonly video = this.settingLoad(
+    configurationRules(URLCollection.API_YOUTUBE_VIDEO_LIST, Constants.RES_YOUTUBE_VIDEO_LIST, lastPresentConfiguration, true, {
+      get: () => ({ id: this.siteConfigurationId, value: this.youtubeURLController }),
+      set: (held) => {
+        this.siteConfigurationId = held.id;
+        this.youtubeURLController = held.value;
+      },
+    }),
+  );
 
   override initState(): void {
     this.initConnectivity();
@@ -92,17 +90,7 @@ export class YoutubeURLFragmentState extends SiteSettingState {
 
   build(context: BuildContext): ReactNode {
     const size = Global.getScreenSize(context);
-    return (
-      <SettingView
-        state={this.settingState}
-        size={size}
-        testID={SiteSettingsTestIds.youtube}
-        retryTestID={SiteSettingsTestIds.youtubeRetry}
-        busy={this.isLoading}
-        onRetry={() => this.retryLoad()}
-        form={() => this.form(size)}
-      />
-    );
+    return this.settingPage(size, { page: SiteSettingsTestIds.youtube, retry: SiteSettingsTestIds.youtubeRetry }, () => this.form(size));
   }
 
   private form(size: number): ReactNode {

@@ -1,3 +1,4 @@
+import type { ReactElement, ReactNode } from 'react';
 import { Constants, PARAMS } from '../global/contsants';
 import { Global } from '../global/global';
 import type { RecordState } from '../global/load_state';
@@ -5,6 +6,8 @@ import { PageState } from '../global/page_state';
 import { RecordLoad, recordOutcome, type LoadOptions } from '../global/record_load';
 import { siteRequest, type RequestOutcome } from '../global/request_outcome';
 import type { FormBody } from '../rest_api/http_client';
+import { readSiteConfigurations, takeOver, type SiteConfiguration } from './site_configuration';
+import { SettingView } from './site_settings_views';
 
 /** The form of the settings' list requests: the first page of twenty, no search. */
 export const SETTING_LIST_FORM: FormBody = {
@@ -21,6 +24,30 @@ export interface SettingLoadRules<T> {
   readonly refresh: boolean;
   /** Takes the loaded values into the page's fields. */
   take(record: T): void;
+}
+
+/** A page's hold on one configuration record: the id and the text it shows, under the page's own names. */
+export interface HeldConfiguration {
+  get(): SiteConfiguration;
+  set(held: SiteConfiguration): void;
+}
+
+/**
+ * The load of a page that edits one configuration record of the list under `key` at `path` (the first page of
+ * twenty): `pick` says which record counts, and its present id and value replace what the page holds.
+ */
+export function configurationRules(
+  path: string,
+  key: string,
+  pick: (records: readonly SiteConfiguration[]) => SiteConfiguration,
+  refresh: boolean,
+  held: HeldConfiguration,
+): SettingLoadRules<SiteConfiguration> {
+  return {
+    send: () => siteRequest(path, SETTING_LIST_FORM, (data) => pick(readSiteConfigurations(data, key))),
+    refresh,
+    take: (record) => held.set(takeOver(held.get(), record)),
+  };
 }
 
 /** Where a settings page stands: waiting for its first load, its form, or the error text of a failed load. */
@@ -78,6 +105,25 @@ export abstract class SiteSettingState extends PageState {
     });
     this.source = load;
     return load;
+  }
+
+  /**
+   * The page by the state of its load: the loader (or, with `formWhileLoading`, the form under the busy veil), the
+   * error text whose tap loads again, or the form that `form` draws.
+   */
+  protected settingPage(size: number, ids: { page: string; retry: string }, form: () => ReactNode, formWhileLoading = false): ReactElement {
+    return (
+      <SettingView
+        state={this.settingState}
+        size={size}
+        testID={ids.page}
+        retryTestID={ids.retry}
+        busy={this.isLoading}
+        formWhileLoading={formWhileLoading}
+        onRetry={() => this.retryLoad()}
+        form={form}
+      />
+    );
   }
 
   /** The error text's tap: loads again, the text staying under the busy veil until the reply. */
