@@ -23,7 +23,6 @@ export function GemstoneEditImages(props: GemstoneEditImagesArgs): ReactNode {
 export class GemstoneEditImagesView extends ProductEditImagesView {
   protected override readonly pageTitle = Constants.KEY_GEMSTONE_IMAGE_TITLE;
   protected override readonly alertTitle = AppAlert.STRING_GEMSTONE_EDIT;
-  protected override readonly limitTitle = Constants.KEY_ADD_PRODUCT_IMAGE_TITLE;
   /** A stored photo fades in over the loading picture and fills its cell. */
   protected override readonly storedPicture = { kind: 'stored', placeholder: 'ic_loading', fit: 'cover' } as const;
 

@@ -68,13 +68,13 @@ describe('the editor photo step', () => {
       ['local', 'stored', true],
     ]);
     page.onUploadTap();
-    expect(shownDialog()).toEqual({ title: 'Alert', message: 'You can not upload more then 5 image', buttons: ['Ok'] });
+    expect(shownDialog()).toEqual({ title: 'Product Images', message: 'You can not upload more then 5 image', buttons: ['Ok'] });
     closeTop();
     page.deleteImage(page.oldImages[0]);
     await page.settled();
     closeTop();
     page.onUploadTap();
-    expect(shownDialog()?.title).not.toBe('Alert');
+    expect(shownDialog()?.message).not.toBe('You can not upload more then 5 image');
     dialogController.closeTop(undefined);
   });
 

@@ -31,6 +31,8 @@ export class ProductEditImagesView extends ProductImagesStep<EditImagesArgs> {
   /** Stored photos whose deletion is on its way; their close buttons wait for the reply. */
   readonly deleting = new Set<ModelProductImageList>();
   protected override readonly alertTitle: string = AppAlert.STRING_PRO_EDIT;
+  /** Unlike the add wizard's "Alert", the editors title the five-photo limit with the step's own name. */
+  protected override readonly limitTitle: string = Constants.KEY_ADD_PRODUCT_IMAGE_TITLE;
 
   override initState(): void {
     super.initState();
