@@ -180,13 +180,18 @@ describe('the photo rules of a "File" attribute', () => {
   });
 });
 
-test.each<[string, boolean]>([
-  ['Carat', true],
-  ['CARAT', true],
-  ['size/length', true],
-  ['Metal Weight', true],
-  ['Carat Weight', false],
-  ['Note', false],
-])('the decimal keyboard for %s: %s', (title, decimal) => {
+test.each<[string, boolean, boolean]>([
+  ['Carat', true, true],
+  ['CARAT', true, true],
+  ['size/length', true, true],
+  ['Metal Weight', true, true],
+  ['Carat Weight', false, false],
+  ['Note', false, false],
+  // Only the add-gemstone wizard gives "Unit" the decimal keyboard.
+  ['Unit', false, true],
+  ['unit', false, true],
+  ['Units', false, false],
+])('the decimal keyboard for %s: %s, %s where "Unit" takes one', (title, decimal, withUnit) => {
   expect(takesDecimal(title)).toBe(decimal);
+  expect(takesDecimal(title, true)).toBe(withUnit);
 });

@@ -172,10 +172,14 @@ export function fileTypeAllowed(rules: FileRules, file: { readonly name: string;
   return rules.fileTypes.includes(fileExtension(file));
 }
 
-/** The keyboard of a "Text" attribute: decimal numbers for the three measured titles, compared ignoring case. */
-export function takesDecimal(title: string | null): boolean {
+/**
+ * The keyboard of a "Text" attribute: decimal numbers for the measured titles, compared ignoring case. "Unit" is
+ * one of them only where `withUnit` says so (the add-gemstone wizard); elsewhere it takes text.
+ */
+export function takesDecimal(title: string | null, withUnit = false): boolean {
   const lower = (title ?? '').toLowerCase();
-  return [Constants.KEY_CARAT, Constants.KEY_SIZE_LENGTH, Constants.KEY_WEIGHT].some((t) => t.toLowerCase() === lower);
+  const titles = [Constants.KEY_CARAT, Constants.KEY_SIZE_LENGTH, Constants.KEY_WEIGHT, ...(withUnit ? [Constants.KEY_UNIT] : [])];
+  return titles.some((t) => t.toLowerCase() === lower);
 }
 
 /** What one attribute holds on the page. `ids` are the ids of the values chosen, in value order. */
