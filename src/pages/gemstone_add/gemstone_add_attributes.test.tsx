@@ -172,7 +172,7 @@ describe('adding the gemstone', () => {
     const details = [...lists.attributes['151']['Stone Details'], text('49', 'UNIT'), text('50', 'Unit Price')];
     lists.attributes = { ...lists.attributes, '151': { ...lists.attributes['151'], 'Stone Details': details } };
     const page = await openStep();
-    render(page.build(PHONE_CONTEXT));
+    render(<>{page.build(PHONE_CONTEXT)}</>);
     const keyboard = (index: number) => screen.getByTestId(ProductAddKeys.attribute(0, index)).props.keyboardType;
     expect([keyboard(0), keyboard(4), keyboard(5)]).toEqual(['decimal-pad', 'decimal-pad', 'default']);
   });
