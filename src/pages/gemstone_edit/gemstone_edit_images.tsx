@@ -1,6 +1,6 @@
 // The gemstone editor's first step: the product editor's photo step on the stone's detail reply. Stored photos are
-// deleted on the server from their close buttons, new ones are added and uploaded as in the add wizard, and "SAVE &
-// NEXT" hands the new photos' names and the detail reply on to the gemstone's details.
+// deleted on the server from their close buttons once confirmed, new ones are added and uploaded as in the add
+// wizard, and "SAVE & NEXT" hands the new photos' names and the detail reply on to the gemstone's details.
 import type { ReactNode } from 'react';
 import { AppAlert, Constants } from '../../global/contsants';
 import { AppNavigator } from '../../global/navigator';
