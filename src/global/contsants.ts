@@ -1479,6 +1479,7 @@ export const AppAlert = {
   STRING_UPLOAD_FAILED: 'Upload failed',
   STRING_RETRY_UPLOAD: 'Retry',
   STRING_REMOVE_PHOTO: 'Remove',
+  STRING_DELETE_PHOTO_CONFIRM: 'Delete this photo?',
   STRING_PHOTO_NOT_UPLOADED: 'A photo could not be uploaded. Retry it or remove it first.',
   STRING_VIDEO_NOT_UPLOADED: 'The video could not be uploaded. Retry it or remove it first.',
   STRING_UPLOADING_VIDEO: 'Uploading video..',
