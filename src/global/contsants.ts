@@ -239,6 +239,7 @@ export const Constants = {
   STRING_ENTER_PASSWORD_ERROR: 'Please Enter Password.',
   STRING_ENTER_PASSWORD_ERROR_VALID: 'Please Enter Valid Password.',
   STRING_ENTER_SHIPPING_CHARGE_AMOUNT: 'Please Enter Shipping Charge amount.',
+  STRING_ENTER_VALID_SHIPPING_CHARGE_AMOUNT: 'Please enter valid Shipping Charge amount.',
   STRING_EXIT: 'Are you sure?',
   STRING_EXIT_MSG: 'Are you sure you want to exit?',
   STRING_IMAGE_UPLOAD_WARNIG: 'You can not upload more then 5 image',
