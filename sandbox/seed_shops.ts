@@ -31,7 +31,7 @@ export function createPlanShop(urls: SandboxUrls, account: PlanAccount, demo: Sa
   shop.planAccounts = [];
   shop.bdId = bdId;
   shop.packageName = account.packageName;
-  shop.signIn = { ...shop.signIn, bd_id: Number(bdId), bd_package_name: account.packageName, wut_token: `wut-${shopKey(account.email)}-${bdId}` };
+  shop.signIn = { ...shop.signIn, bd_id: Number(bdId), bd_package_name: account.packageName, wut_token: `wut-demo-${shopKey(account.email)}-${bdId}` };
   shop.tokenReply = { ...shop.tokenReply, bd_id: bdId, stal_plan_type: account.planType };
   const details = shop.profile.business_details['0'];
   details.bd_id = bdId;
