@@ -10,8 +10,9 @@ type Access = {
   customers: Record<string, { restricted_status: string; until: string }>;
 };
 
+/** The Harbor shop's access settings as the stand-in holds them. */
 async function stored(): Promise<Access> {
-  return ((await control('state')) as { access: Access }).access;
+  return ((await control('state?shop=harbor')) as { access: Access }).access;
 }
 
 const card = (page: Page, setting: string) => page.getByTestId(`access-card-${setting}`);
@@ -97,13 +98,30 @@ describe('access control in the browser', () => {
         await restricted.click();
         await resultSays(page, 'User restricted status updated successfully.', `${SHOTS}/harbor-customer-switched-${name}.png`);
 
-        // Until the 15th of next month, at the time the picker offers first.
+        // Until the 15th of next month, at a time a little after the one the picker offers first.
         await page.getByTestId('customer-until-field').click();
         await page.getByTestId('date-picker').waitFor();
         await page.getByTestId('date-picker-next').click();
         const now = new Date();
         const day = new Date(now.getFullYear(), now.getMonth() + 1, 15);
         await page.getByTestId(`date-picker-day-${day.getFullYear()}-${day.getMonth() + 1}-15`).click();
+        // Any minute can be chosen: one tap is one minute, and a held arrow keeps going.
+        const pickedMinutes = async () => {
+          const [, h, m, half] = /(\d+):(\d{2}) (AM|PM)/.exec((await page.getByTestId('date-picker-time').textContent()) ?? '') ?? [];
+          return ((Number(h) % 12) + (half === 'PM' ? 12 : 0)) * 60 + Number(m);
+        };
+        if ((await pickedMinutes()) >= 22 * 60) {
+          await page.getByTestId('date-picker-hour-earlier').click();
+          await page.getByTestId('date-picker-hour-earlier').click();
+        }
+        const offered = await pickedMinutes();
+        await page.getByTestId('date-picker-minute-later').click();
+        assert.equal(await pickedMinutes(), offered + 1);
+        await page.getByTestId('date-picker-minute-later').hover();
+        await page.mouse.down();
+        await page.waitForTimeout(1200);
+        await page.mouse.up();
+        assert.ok((await pickedMinutes()) > offered + 3);
         await page.screenshot({ path: `${SHOTS}/harbor-customer-picker-${name}.png` });
         await page.getByTestId('dialog-button-OK').click();
         await resultSays(page, 'Access time updated successfully.');
@@ -139,10 +157,43 @@ describe('access control in the browser', () => {
     });
   }
 
+  test('an approval whose first step the site refuses is not completed: nothing more is sent and the page shows what the site holds', async () => {
+    const page = await openApp(browser(), PHONE);
+    try {
+      await control('fault', { service: 'site', path: '/api/general/updateUserRestrictedStatusByPermissionAndTime', status: 500, times: 1 });
+      await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
+      await signInToDashboard(page, 'harbor@orvanta.example');
+      await openDrawerPage(page, 'ACCESS_CONTROL', 'Permission');
+      await card(page, 'unlimited').waitFor();
+      await toggle(page, 'unlimited').click();
+      await page.getByTestId('dialog-button-Yes').click();
+
+      await page.getByTestId('dialog-result-failure').waitFor();
+      assert.equal(await page.getByTestId('dialog-message').textContent(), 'Server not responding..\nThe change was not completed.');
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `${SHOTS}/access-control-not-completed-phone.png` });
+      await page.getByTestId('dialog-button-Ok').click();
+      await page.getByTestId('dialog-card').waitFor({ state: 'detached' });
+      await idle(page);
+      assert.equal(await toggle(page, 'unlimited').isChecked(), false);
+      assert.equal(await card(page, 'limited').count(), 0);
+
+      const settings = await stored();
+      assert.equal(settings.unlimitedAccess.status, 'No');
+      assert.equal(settings.restrictions[0].restricted_user_by_permission, 'Disable');
+      const paths = ((await control('requests')) as Logged[]).map((r) => r.path);
+      assert.equal(paths.filter((path) => path === 'api/general/updateUnlimitedAccessStatus').length, 0);
+      // The settings were loaded again after the refusal.
+      assert.equal(paths.filter((path) => path === 'api/general/getUserRestrictedStatusByPermissionAndTime').length, 2);
+    } finally {
+      await page.context().close();
+    }
+  });
+
   test('switching access control off switches the rest off and shows one result', async () => {
     const page = await openApp(browser(), PHONE);
     try {
-      await control('state', {
+      await control('state?shop=harbor', {
         access: { restrictions: [{ setting_id: '83', restricted_user_by_permission: 'Enable', restricted_user_by_time: 'Enable' }] },
       });
       await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });

@@ -83,4 +83,34 @@ describe('the Falcon customer pages in the browser', () => {
       }
     });
   }
+
+  test('a change the site takes after its view was left still moves the customer on the list', async () => {
+    const page = await openApp(browser(), PHONE);
+    try {
+      await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
+      await signInToDashboard(page, 'falcon@orvanta.example');
+      await page.getByTestId('drawer-open').click();
+      await page.getByTestId('drawer-item-USER_LIST').click();
+      await waitForLabels(page, ['New (5)', 'Active (16)', 'Inactive (3)', 'Rejected (2)']);
+      await card(page, 0).getByText('Ayesha Siddiqui').waitFor();
+      await card(page, 0).click();
+      await page.getByTestId('customer-view-card').waitFor();
+      await page.getByTestId('customer-status-loading').waitFor({ state: 'detached' });
+
+      await control('fault', { service: 'site', path: 'api/general/user_status_update_by_admin', delayMs: 1500, times: 1 });
+      await page.getByTestId('customer-status').click();
+      await page.getByTestId('customer-status-entry-Rejected').click();
+      await page.getByTestId('customer-status-loading').waitFor();
+      await page.getByTestId('app-bar-back').last().click();
+      await page.getByTestId('customer-view-card').waitFor({ state: 'detached' });
+
+      // The view is gone, so nothing is said; the list and its counts follow the site once it has answered.
+      await waitForLabels(page, ['New (4)', 'Active (16)', 'Inactive (3)', 'Rejected (3)']);
+      await card(page, 0).getByText('Nikhil Chopra').waitFor();
+      assert.equal(await page.getByTestId('dialog-card').count(), 0);
+      await page.screenshot({ path: `${SHOTS}/falcon-customers-left-before-reply-phone.png` });
+    } finally {
+      await page.context().close();
+    }
+  });
 });

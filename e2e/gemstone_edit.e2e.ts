@@ -54,10 +54,12 @@ describe('editing a gemstone in the browser', () => {
         await openRuby(page);
         await page.getByTestId('gemstone-view-edit').click();
 
-        // The photo step: the two stored photos; the second deleted on the server, a new one uploaded.
+        // The photo step: the two stored photos; the second deleted on the server once confirmed, a new one uploaded.
         await page.getByTestId('product-images-page').waitFor({ timeout: 20_000 });
         assert.equal(await page.getByTestId('app-bar-title').last().textContent(), 'Gemstone Images');
         await page.getByTestId('photo-tile-1-remove').click();
+        await page.getByText('Delete this photo?', { exact: true }).waitFor();
+        await page.getByTestId('dialog-button-Yes').click();
         await okDialog(page, 'Your image has been deleted.');
         assert.deepEqual((await ruby()).pictures, ['products/ring_gold_ruby.png']);
         await addPhoto(page, 1, 'gemstones/stone_sapphire.png');

@@ -77,6 +77,58 @@ describe('the home-page sections in the browser', () => {
       }
     });
 
+    test(`a slide's link takes ordinary web addresses and refuses what is no single address at ${name} size`, async () => {
+      const page = await openApp(browser(), size);
+      try {
+        await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
+        await signIn(page);
+        await openSection(page, 'CAROUSEL_SECTION', 'Carousel Section');
+        await page.getByTestId('carousel-slide-0').waitFor({ timeout: 30_000 });
+        const order = (await sections()).carouselSlides[0].site_configuration_order;
+        const openFirst = async () => {
+          await page.getByTestId('carousel-slide-0').click();
+          await page.getByTestId('site-editor').waitFor();
+        };
+        await openFirst();
+
+        for (const link of ['new arrivals', 'hello', 'https://shop.com/"><b>sale</b>', "https://shop.com/'x", 'ftp://shop.com/list']) {
+          await page.getByTestId('carousel-link').fill(link);
+          await page.getByText('Submit', { exact: true }).click();
+          await page.getByTestId('dialog-card').waitFor();
+          assert.equal(await page.getByTestId('dialog-message').textContent(), 'Please Enter Valid URL.', link);
+          if (link === 'hello') {
+            await page.waitForTimeout(400);
+            await page.screenshot({ path: `${SHOTS}/carousel-link-refused-${name}.png` });
+          }
+          await page.getByTestId('dialog-button-Ok').click();
+          await page.getByTestId('dialog-card').waitFor({ state: 'detached' });
+        }
+        const slide = () => sections().then((all) => all.carouselSlides.find((s) => s.site_configuration_order === order));
+        assert.notEqual((await slide())?.carousel_url, 'hello');
+
+        // Each accepted link is saved as typed; the first is then saved again unchanged, as a stored link.
+        for (const [index, link] of ['https://shop.com/new-arrivals', 'https://www.shop.com/', 'shop.com/ring-12.html'].entries()) {
+          await page.getByTestId('carousel-link').fill(link);
+          await page.getByText('Submit', { exact: true }).click();
+          await resultSays(page, 'Carousel updated successfully.');
+          await page.getByTestId('site-editor').waitFor({ state: 'detached' });
+          assert.equal((await slide())?.carousel_url, link);
+          await openFirst();
+          assert.equal(await page.getByTestId('carousel-link').inputValue(), link);
+          if (index === 0) {
+            await page.getByText('Submit', { exact: true }).click();
+            await resultSays(page, 'Carousel updated successfully.');
+            await page.getByTestId('site-editor').waitFor({ state: 'detached' });
+            await openFirst();
+          }
+        }
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: `${SHOTS}/carousel-link-accepted-${name}.png` });
+      } finally {
+        await page.context().close();
+      }
+    });
+
     test(`a collection block is deleted at ${name} size`, async () => {
       const page = await openApp(browser(), size);
       try {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appBarTitleIs, appSuite, openApp, PHONE, SHOTS, TABLET, signInToDashboard } from './browser';
+import { appBarTitleIs, appSuite, control, openApp, PHONE, SHOTS, TABLET, signInToDashboard } from './browser';
 
 /** Picks an option from a field's sheet. */
 async function choose(page: Page, field: string, option: string): Promise<void> {
@@ -91,4 +91,29 @@ describe('gold and silver rates in the browser', () => {
       }
     });
   }
+
+  test('a rate the site refuses shows the site\'s reason and keeps the form for another try', async () => {
+    const page = await openApp(browser(), PHONE);
+    try {
+      await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
+      await signInToDashboard(page);
+      await page.getByTestId('dashboard-gold-card').click();
+      await firstCard(page).waitFor();
+      await page.getByTestId('rate-history-add').click();
+      await page.getByText('Update Gold Rate').waitFor();
+      await control('fault', { service: 'site', path: 'api/api_for_add_metal_rate', envelopeStatus: 402, message: 'Rate is far from the market rate.', times: 1 });
+      await page.getByTestId('rate-form-rate').fill('7312');
+      await page.getByTestId('rate-form-submit').click();
+      await page.getByTestId('dialog-message').getByText('Rate is far from the market rate.').waitFor();
+      assert.equal(await page.getByTestId('dialog-title').textContent(), 'Error');
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `${SHOTS}/gold-rate-form-refused-phone.png` });
+      await page.getByTestId('dialog-button-Ok').click();
+      await page.getByTestId('dialog-card').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('rate-form-rate').inputValue(), '7312');
+      await submit(page);
+    } finally {
+      await page.context().close();
+    }
+  });
 });

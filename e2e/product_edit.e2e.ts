@@ -42,10 +42,22 @@ describe('editing a product in the browser', () => {
         await openProduct(page);
         await page.getByTestId('product-view-edit').click();
 
-        // The photo step: three stored photos; one deleted on the server, one new one uploaded.
+        // The photo step: three stored photos. A tap on a remove mark asks first: "NO" keeps the photo on the server,
+        // "Yes" deletes it there. Then one new photo is uploaded.
         await page.getByTestId('product-images-page').waitFor({ timeout: 20_000 });
         await page.getByTestId('photo-tile-2-remove').waitFor({ timeout: 20_000 });
         await page.getByTestId('photo-tile-1-remove').click();
+        await page.getByText('Delete this photo?', { exact: true }).waitFor();
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: `${SHOTS}/product-edit-photo-delete-${name}.png` });
+        await page.getByTestId('dialog-button-NO').click();
+        await page.getByTestId('dialog-card').waitFor({ state: 'detached' });
+        await page.waitForTimeout(300);
+        assert.equal((await product()).pictures.length, 3);
+        assert.equal(await page.getByTestId('photo-tile-2-remove').count(), 1);
+        await page.getByTestId('photo-tile-1-remove').click();
+        await page.getByText('Delete this photo?', { exact: true }).waitFor();
+        await page.getByTestId('dialog-button-Yes').click();
         await okDialog(page, 'Your image has been deleted.');
         assert.deepEqual((await product()).pictures, ['products/ring_gold_ruby.png', 'products/ring_silver_sapphire.png']);
         await page.getByTestId('photo-upload').click();

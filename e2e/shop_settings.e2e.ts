@@ -140,6 +140,10 @@ describe('the shop\'s links, WhatsApp number and payment and shipping in the bro
         await page.getByTestId('shipping-label-2').click();
         await page.getByTestId('e-commerce-charge').waitFor({ state: 'detached' });
         await page.getByTestId('shipping-radio-1').click();
+        // A charge that is no number is refused before anything is sent.
+        await page.getByTestId('e-commerce-charge').fill('abc');
+        await page.getByTestId('e-commerce-submit').click();
+        await dialogSays(page, 'Please enter valid Shipping Charge amount.', `${SHOTS}/e-commerce-setting-bad-charge-${name}.png`);
         await page.getByTestId('e-commerce-charge').fill('75');
         await page.getByTestId('e-commerce-submit').click();
         await dialogSays(page, 'Payment and shipping methods updated successfully.', `${SHOTS}/e-commerce-setting-saved-${name}.png`);

@@ -47,6 +47,8 @@ const ids = (s: AccessControlFragmentState) => [
   s.unlimitedAccessSettingId,
 ];
 const envelope = (data: unknown) => ({ body: JSON.stringify({ STATUS_CODE: 200, MESSAGE: 'Found.', DATA: data }) });
+const loadsSent = () => session.sandbox.requests.filter((r) => (LOADS as readonly string[]).includes(r.path)).length;
+const notCompleted = (reason: string) => `${reason}\nThe change was not completed.`;
 
 type Settings = { access?: string; mandatory?: string; permission?: string; time?: string };
 
@@ -318,57 +320,118 @@ describe('changing a setting', () => {
     ['an empty body', { body: '' }, 'Server not responding..'],
     ['a body that is not JSON', { body: 'oops' }, 'Server not responding..'],
     ['a dropped connection', { dropConnection: true }, 'Server not responding..'],
-  ])('a change the site does not take (%s) is reported and its switch goes back', async (_name, fault, message) => {
+  ])('a change the site does not take (%s) is reported as not completed, and the page shows the site\'s settings again', async (_name, fault, message) => {
     const state = await openWith();
     session.sandbox.faults.set('site', UPDATE_MANDATORY, { ...fault, times: 1 });
     state.onMandatoryLoginChanged(true);
     await state.settled();
-    expect(shownResult()).toEqual({ ok: false, message });
+    expect(shownResult()).toEqual({ ok: false, message: notCompleted(message) });
+    expect(loadsSent()).toBe(8);
+    expect(state.pageState).toBe('settings');
     expect(state.mandatoryLoginStatus).toBe(false);
     expect(access().mandatoryLogin[0].mandatory_login).toBe('No');
     expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
   });
 
-  test('a cascade step the site refuses is reported in the one dialog, and only that switch goes back', async () => {
+  test('the steps of a change go one after another, each once the site has answered the one before', async () => {
     const state = await openWith({ mandatory: 'Yes', permission: 'Enable', time: 'Enable' });
-    session.sandbox.faults.set('site', UPDATE_MANDATORY, { envelopeStatus: 402, message: 'Mandatory login is locked.', times: 1 });
+    session.sandbox.faults.set('site', UPDATE_ACCESS, { delayMs: 200, times: 1 });
     state.onAccessControlChanged(false);
+    await session.requestArrived('site', UPDATE_ACCESS);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(sentUpdates().map(([path]) => path)).toEqual([UPDATE_ACCESS]);
+    session.sandbox.faults.set('site', UPDATE_MANDATORY, { delayMs: 200, times: 1 });
+    await session.requestArrived('site', UPDATE_MANDATORY);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(sentUpdates().map(([path]) => path)).toEqual([UPDATE_ACCESS, UPDATE_MANDATORY]);
     await state.settled();
+    expect(sentUpdates().map(([path]) => path)).toEqual([UPDATE_ACCESS, UPDATE_MANDATORY, UPDATE_RESTRICTION, UPDATE_RESTRICTION]);
+  });
+
+  test.each<[string, string, (s: AccessControlFragmentState) => void, Settings, object, string[], boolean[]]>([
+    [
+      'approval with unlimited access, its first step refused: nothing else is sent and nothing has changed',
+      UPDATE_RESTRICTION,
+      (s) => {
+        s.onUnlimitedAccessChanged(true);
+        dialogController.press('Yes');
+      },
+      {},
+      { envelopeStatus: 500 },
+      [UPDATE_RESTRICTION],
+      [true, false, false, false],
+    ],
+    [
+      'approval with unlimited access, its second step refused: the approval the site took shows',
+      UPDATE_UNLIMITED,
+      (s) => {
+        s.onUnlimitedAccessChanged(true);
+        dialogController.press('Yes');
+      },
+      {},
+      { envelopeStatus: 500, message: 'Try later.' },
+      [UPDATE_RESTRICTION, UPDATE_UNLIMITED],
+      [true, false, true, false],
+    ],
+    [
+      'approval off, its second step refused: the approval shows off, as the site now holds it',
+      UPDATE_UNLIMITED,
+      (s) => s.onUnlimitedAccessChanged(false),
+      { permission: 'Enable', time: 'Enable' },
+      { envelopeStatus: 402, message: 'Not allowed.' },
+      [UPDATE_RESTRICTION, UPDATE_UNLIMITED],
+      [true, false, false, true],
+    ],
+    [
+      'access control off, a step of its cascade refused: the steps after it are not sent',
+      UPDATE_MANDATORY,
+      (s) => s.onAccessControlChanged(false),
+      { mandatory: 'Yes', permission: 'Enable', time: 'Enable' },
+      { envelopeStatus: 402, message: 'Mandatory login is locked.' },
+      [UPDATE_ACCESS, UPDATE_MANDATORY],
+      [false, true, true, true],
+    ],
+    [
+      'access control off, its first step refused: nothing else is sent',
+      UPDATE_ACCESS,
+      (s) => s.onAccessControlChanged(false),
+      { mandatory: 'Yes', permission: 'Enable', time: 'Enable' },
+      { dropConnection: true },
+      [UPDATE_ACCESS],
+      [true, true, true, true],
+    ],
+  ])('%s', async (_name, refused, change, settings, fault, sentPaths, shown) => {
+    const state = await openWith(settings);
+    session.sandbox.faults.set('site', refused, { ...fault, times: 1 });
+    change(state);
+    await state.settled();
+    expect(sentUpdates().map(([path]) => path)).toEqual(sentPaths);
     expect(dialogController.dialogs).toHaveLength(1);
-    expect(shownResult()).toEqual({ ok: false, message: 'Mandatory login is locked.' });
-    expect(switches(state)).toEqual([false, true, false, false]);
-    expect(switches(await openPage())).toEqual([false, true, false, false]);
+    const reason = 'message' in fault ? String(fault.message) : 'envelopeStatus' in fault ? 'Something went wrong.' : 'Server not responding..';
+    expect(shownResult()).toEqual({ ok: false, message: notCompleted(reason) });
+    // The page has loaded the settings again: the switches are the site's, not the change that was tried.
+    expect(loadsSent()).toBe(8);
+    expect(switches(state)).toEqual(shown);
+    expect(switches(await openPage())).toEqual(shown);
+    expect(state.isBusy).toBe(false);
   });
 
-  test('a failed unlimited-access step is reported although the approval was taken', async () => {
+  test('when the settings cannot be loaded again after a refused change, the page shows its error state', async () => {
     const state = await openWith();
-    session.sandbox.faults.set('site', UPDATE_UNLIMITED, { envelopeStatus: 500, message: 'Try later.', times: 1 });
-    state.onUnlimitedAccessChanged(true);
-    dialogController.press('Yes');
+    session.sandbox.faults.set('site', UPDATE_MANDATORY, { envelopeStatus: 500, times: 1 });
+    session.sandbox.faults.set('site', LOADS[1], { dropConnection: true, times: 1 });
+    state.onMandatoryLoginChanged(true);
     await state.settled();
-    expect(shownResult()).toEqual({ ok: false, message: 'Try later.' });
-    expect(state.restrictedByPermission).toBe(true);
-    expect(access().unlimitedAccess.status).toBe('No');
-  });
-
-  test('a refused approval goes back off, with the limited card hidden again', async () => {
-    const state = await openWith();
-    session.sandbox.faults.set('site', UPDATE_RESTRICTION, { envelopeStatus: 402, message: 'Not allowed.', times: 1 });
-    state.onUnlimitedAccessChanged(true);
-    dialogController.press('No');
-    await state.settled();
-    expect(shownResult()).toEqual({ ok: false, message: 'Not allowed.' });
-    expect(state.restrictedByPermission).toBe(false);
-    expect(shownCards(state.accessControlStatus, state.restrictedByPermission)).not.toContain('limited');
+    expect(shownResult()).toEqual({ ok: false, message: notCompleted('Something went wrong.') });
+    expect(state.pageState).toBe('error');
   });
 
   test('the busy layer stays until the last request of a change has ended, and takes every tap meanwhile', async () => {
     const state = await openWith({ mandatory: 'Yes', permission: 'Enable', time: 'Enable' });
-    session.sandbox.faults.set('site', UPDATE_RESTRICTION, { delayMs: 300, times: 1 });
+    // The last step of the cascade is slow.
+    session.sandbox.faults.set('site', UPDATE_RESTRICTION, { delayMs: 300, after: 1, times: 1 });
     state.onAccessControlChanged(false);
     await session.requestArrived('site', UPDATE_RESTRICTION, 2);
-    await session.requestArrived('site', UPDATE_ACCESS);
-    while (session.sandbox.requestsTo('site', UPDATE_ACCESS)[0].replyStatus === undefined) await new Promise((r) => setTimeout(r, 5));
     expect(state.isBusy).toBe(true);
     expect(shownDialog()).toBeNull();
     state.onAccessControlChanged(true);
@@ -394,13 +457,18 @@ describe('changing a setting', () => {
     expect(shownResult()).toEqual({ ok: true, message: 'Access control status updated successfully.' });
   });
 
-  test('a reply after the page has closed changes nothing and shows nothing', async () => {
-    const state = await openWith();
-    session.sandbox.faults.set('site', UPDATE_MANDATORY, { delayMs: 200, times: 1 });
-    state.onMandatoryLoginChanged(true);
-    await session.requestArrived('site', UPDATE_MANDATORY);
+  test.each<[string, object]>([
+    ['taken', {}],
+    ['refused', { envelopeStatus: 500 }],
+  ])('a reply %s after the page has closed shows nothing and sends no further step or load', async (_name, fault) => {
+    const state = await openWith({ permission: 'Enable' });
+    session.sandbox.faults.set('site', UPDATE_RESTRICTION, { ...fault, delayMs: 200, times: 1 });
+    state.onUnlimitedAccessChanged(false);
+    await session.requestArrived('site', UPDATE_RESTRICTION);
     state.unmount();
     await state.settled();
     expect(shownDialog()).toBeNull();
+    expect(sentUpdates().map(([path]) => path)).toEqual([UPDATE_RESTRICTION]);
+    expect(loadsSent()).toBe(4);
   });
 });

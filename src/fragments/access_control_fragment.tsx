@@ -1,8 +1,10 @@
 // The site's access settings: whether visitors may log in and register at all, whether they must, and whether
 // access waits for approval, without limit or for a limited time. The four settings load one after another when the
 // page opens; the page shows them only once all four have loaded, and a switch takes taps only once the setting it
-// sends has its id. Each change is sent at once under the busy layer and ends in one result dialog; a setting the
-// site did not take goes back to what the site holds. Switching access control off switches the other three off.
+// sends has its id. Switching access control off switches the other three off. A change is sent at once under the
+// busy layer and ends in one result dialog; a change of several updates sends them one after another and stops at
+// the first the site refuses. The site has no undo for the steps it took before, so after a refusal the page loads
+// the settings again and shows what the site now holds.
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../global/app_colors';
@@ -22,6 +24,7 @@ import { SITE_CARD } from '../pages/site_frames/site_card';
 import {
   cardEnabled,
   combinedReport,
+  failedChangeMessage,
   readFirstSetting,
   readRestrictionSettings,
   readUnlimitedAccess,
@@ -42,6 +45,9 @@ export type RestrictionKind = 0 | 1;
 
 type Switches = Pick<AccessControlFragmentState, 'accessControlStatus' | 'mandatoryLoginStatus' | 'restrictedByPermission' | 'restrictedByTime'>;
 
+/** One update of a change, sent when its turn comes. */
+type ChangeStep = () => Promise<UpdateReport>;
+
 const CARD_TITLES: Record<AccessCard, string> = {
   optional: Constants.STRING_SHOW_LOGIN_REGI,
   mandatory: Constants.STRING_MANDATORY_LOGIN_REGI,
@@ -61,8 +67,6 @@ export class AccessControlFragmentState extends PageState {
   byPermissionSettingId = '';
   byTimeSettingId = '';
   unlimitedAccessSettingId = '';
-  /** The switches as the site holds them, from the loads and the updates it took; a refused update goes back here. */
-  private held: Switches = { accessControlStatus: false, mandatoryLoginStatus: false, restrictedByPermission: false, restrictedByTime: false };
 
   override initState(): void {
     this.initConnectivity();
@@ -75,8 +79,12 @@ export class AccessControlFragmentState extends PageState {
     this.runAction(() => this.loadSettings());
   }
 
-  /** The four loads in turn, each once the one before has succeeded; the settings show when all four have. */
+  /**
+   * The four loads in turn, each once the one before has succeeded; the settings show when all four have. Every
+   * switch starts off again, so a setting the site gives no record for shows off, not as it was last set.
+   */
   async loadSettings(): Promise<void> {
+    this.accessControlStatus = this.mandatoryLoginStatus = this.restrictedByPermission = this.restrictedByTime = false;
     const loaded =
       (await this.getStatusOfAccessControl()) &&
       (await this.getStatusOfMandatoryLogin()) &&
@@ -92,7 +100,7 @@ export class AccessControlFragmentState extends PageState {
     if (setting === undefined) return false;
     if (setting !== null) {
       if (setting.settingId !== null) this.accessControlSettingId = setting.settingId;
-      this.accessControlStatus = this.held.accessControlStatus = setting.on;
+      this.accessControlStatus = setting.on;
     }
     return true;
   }
@@ -104,7 +112,7 @@ export class AccessControlFragmentState extends PageState {
     if (setting === undefined) return false;
     if (setting !== null) {
       if (setting.settingId !== null) this.mandatoryLoginSettingId = setting.settingId;
-      this.mandatoryLoginStatus = this.held.mandatoryLoginStatus = setting.on;
+      this.mandatoryLoginStatus = setting.on;
     }
     return true;
   }
@@ -114,11 +122,11 @@ export class AccessControlFragmentState extends PageState {
     if (restriction === undefined) return false;
     if (restriction.byPermission !== null) {
       this.byPermissionSettingId = restriction.byPermission.settingId;
-      this.restrictedByPermission = this.held.restrictedByPermission = restriction.byPermission.on;
+      this.restrictedByPermission = restriction.byPermission.on;
     }
     if (restriction.byTime !== null) {
       this.byTimeSettingId = restriction.byTime.settingId;
-      this.restrictedByTime = this.held.restrictedByTime = restriction.byTime.on;
+      this.restrictedByTime = restriction.byTime.on;
     }
     return true;
   }
@@ -147,29 +155,32 @@ export class AccessControlFragmentState extends PageState {
   onAccessControlChanged(value: boolean): void {
     if (!this.canChange('optional') || value === this.accessControlStatus) return;
     this.setState(() => (this.accessControlStatus = value));
-    this.runChange(() => [this.updateStatusOfAccessControl(), ...(value ? [] : this.setAllDisable())]);
+    this.runChange([() => this.updateStatusOfAccessControl(), ...(value ? [] : this.setAllDisable())]);
   }
 
-  /** Switches the other three off and sends each of them that has its setting id; the unlimited access stays. */
-  setAllDisable(): Promise<UpdateReport>[] {
+  /**
+   * Switches the other three off and gives the updates of each of them that has its setting id, to be sent after
+   * the access control's own; the unlimited access stays.
+   */
+  setAllDisable(): ChangeStep[] {
     const ids = this.settingIds();
     this.setState(() => {
       if (ids.mandatoryLogin !== '') this.mandatoryLoginStatus = false;
       if (ids.byPermission !== '') this.restrictedByPermission = false;
       if (ids.byTime !== '') this.restrictedByTime = false;
     });
-    const updates: Promise<UpdateReport>[] = [];
-    if (ids.mandatoryLogin !== '') updates.push(this.updateStatusOfMandatoryLogin());
-    if (ids.byPermission !== '') updates.push(this.updateUserRestriction(0));
-    if (ids.byTime !== '') updates.push(this.updateUserRestriction(1));
-    return updates;
+    const steps: ChangeStep[] = [];
+    if (ids.mandatoryLogin !== '') steps.push(() => this.updateStatusOfMandatoryLogin());
+    if (ids.byPermission !== '') steps.push(() => this.updateUserRestriction(0));
+    if (ids.byTime !== '') steps.push(() => this.updateUserRestriction(1));
+    return steps;
   }
 
   /** "Login / Registration - Mandatory ". */
   onMandatoryLoginChanged(value: boolean): void {
     if (!this.canChange('mandatory') || value === this.mandatoryLoginStatus) return;
     this.setState(() => (this.mandatoryLoginStatus = value));
-    this.runChange(() => [this.updateStatusOfMandatoryLogin()]);
+    this.runChange([() => this.updateStatusOfMandatoryLogin()]);
   }
 
   /** "Unlimited Access - On Approval": switched on, it asks first and stays off until answered. */
@@ -180,14 +191,14 @@ export class AccessControlFragmentState extends PageState {
       return;
     }
     this.setState(() => (this.restrictedByPermission = false));
-    this.runChange(() => [this.updateUserRestriction(0), this.updateUserRestrictionUnlimitedNO()]);
+    this.runChange([() => this.updateUserRestriction(0), () => this.updateUserRestrictionUnlimitedNO()]);
   }
 
   /** "Limited Access - On Approval". */
   onLimitedAccessChanged(value: boolean): void {
     if (!this.canChange('limited') || value === this.restrictedByTime) return;
     this.setState(() => (this.restrictedByTime = value));
-    this.runChange(() => [this.updateUserRestriction(1)]);
+    this.runChange([() => this.updateUserRestriction(1)]);
   }
 
   /**
@@ -204,17 +215,32 @@ export class AccessControlFragmentState extends PageState {
     );
     if (answer === undefined || !this.canChange('unlimited')) return;
     this.setState(() => (this.restrictedByPermission = true));
-    this.runChange(() => [
-      this.updateUserRestriction(0),
-      answer === 'yes' ? this.updateUserRestrictionUnlimited() : this.updateUserRestrictionUnlimitedNO(),
+    this.runChange([
+      () => this.updateUserRestriction(0),
+      answer === 'yes' ? () => this.updateUserRestrictionUnlimited() : () => this.updateUserRestrictionUnlimitedNO(),
     ]);
   }
 
-  /** Sends a change's updates at once under the busy layer, which stays until the last has ended; then one dialog. */
-  private runChange(updates: () => Promise<UpdateReport>[]): void {
+  /**
+   * Sends a change's updates one after another under the busy layer, each once the site has answered the one
+   * before, and stops at the first it refuses; then one dialog. After a refusal the steps before it stay taken, so
+   * the settings are loaded again before the dialog says the change was not completed.
+   */
+  private runChange(steps: readonly ChangeStep[]): void {
     this.runAction(async () => {
-      const report = combinedReport(await this.live(Promise.all(updates())));
-      void Global.showResultDialog(this.context, report.ok, report.message);
+      const reports: UpdateReport[] = [];
+      for (const step of steps) {
+        const report = await step();
+        reports.push(report);
+        if (!report.ok) break;
+      }
+      const report = combinedReport(reports);
+      if (report.ok) {
+        void Global.showResultDialog(this.context, true, report.message);
+        return;
+      }
+      await this.loadSettings();
+      void Global.showResultDialog(this.context, false, failedChangeMessage(report.message));
     });
   }
 
@@ -261,10 +287,7 @@ export class AccessControlFragmentState extends PageState {
     }));
   }
 
-  /**
-   * Posts "setting_id", the signed-in user's "user_id" and the value fields made from the switch's position as it
-   * stands now. The site's answer moves what it holds; a refusal puts the switch back to that.
-   */
+  /** Posts "setting_id", the signed-in user's "user_id" and the value fields made from the switch's position as it stands now. */
   private async update(path: string, settingId: string, setting: keyof Switches | null, fields: (on: boolean) => FormBody): Promise<UpdateReport> {
     const on = setting === null ? false : this[setting];
     const form: FormBody = {
@@ -273,14 +296,7 @@ export class AccessControlFragmentState extends PageState {
       ...fields(on),
     };
     const outcome = await this.live(siteRequest(path, form));
-    const ok = outcome.kind === 'ok';
-    if (setting !== null) {
-      this.setState(() => {
-        if (ok) this.held[setting] = on;
-        else this[setting] = this.held[setting];
-      });
-    }
-    return { ok, message: outcome.message };
+    return { ok: outcome.kind === 'ok', message: outcome.message };
   }
 
   private settingIds() {

@@ -71,6 +71,14 @@ export interface UpdateReport {
   readonly message: string;
 }
 
+/** What the failure dialog of a change adds to the site's reason: the change as a whole did not go through. */
+export const CHANGE_NOT_COMPLETED = 'The change was not completed.';
+
+/** The failure dialog's message: the site's reason (else "Server not responding..") and that the change was not completed. */
+export function failedChangeMessage(reason: string): string {
+  return `${reason !== '' ? reason : Constants.MSG_SERVER_NOT_RESPONDING}\n${CHANGE_NOT_COMPLETED}`;
+}
+
 /** The one result of a change that sent several updates: the first failure, else the first update's success. */
 export function combinedReport(reports: readonly UpdateReport[]): UpdateReport {
   return reports.find((report) => !report.ok) ?? reports[0] ?? { ok: true, message: '' };

@@ -49,12 +49,24 @@ describe('loading the payment and shipping methods', () => {
     ['data without the lists shows the error', { dropDataKeys: ['shipping_method'] }, 'error', 0],
     ['nothing found shows "No Data Found"', { envelopeStatus: 402 }, 'no-data', 0],
     ['another status shows "No Data Found"', { envelopeStatus: 500 }, 'no-data', 0],
+    ['a body that is not JSON shows "No Data Found"', { body: '<html>Bad gateway</html>' }, 'no-data', 0],
+    ['JSON without the envelope shows "No Data Found"', { body: '{"payment_method":[]}' }, 'no-data', 0],
+    ['an error page shows "No Data Found"', { status: 503 }, 'no-data', 0],
   ])('%s', async (_name, fault, status, refreshed) => {
     session.sandbox.faults.set('site', LOAD, { ...fault, times: 1 });
     const state = await open();
     expect(state.pageStatus).toBe(status);
     expect(refreshes()).toBe(refreshed);
     expect(session.sandbox.requestsTo('site', LOAD)).toHaveLength(1);
+  });
+
+  test('a marked shipping method without a whole-number id shows the error, so no other method is saved in its place', async () => {
+    session.sandbox.state.shopSettings.shippingMethods[1].id = 'flat';
+    const state = await open();
+    expect(state.pageStatus).toBe('error');
+    state.onSubmit();
+    await state.settled();
+    expect(saves()).toEqual([]);
   });
 
   test('a tap on the error loads afresh, without listing a method twice; "No Data Found" takes no tap', async () => {
@@ -99,6 +111,8 @@ describe('checking and saving', () => {
     ['none ticked', (s) => s.paymentMethods.forEach((m) => (m.selected = false)), 'Please Select any Payment method.'],
     ['no shipping method', (s) => (s.selectedShippingId = -1), 'Please Select any Shipping method.'],
     ['the charged method without a charge', (s) => (s.chargeController = ''), 'Please Enter Shipping Charge amount.'],
+    ['the charged method with a charge that is no number', (s) => (s.chargeController = 'abc'), 'Please enter valid Shipping Charge amount.'],
+    ['the charged method with a charge below 0', (s) => (s.chargeController = '-5'), 'Please enter valid Shipping Charge amount.'],
     ['the first failure only', (s) => {
       s.paymentMethods.forEach((m) => (m.selected = false));
       s.selectedShippingId = -1;

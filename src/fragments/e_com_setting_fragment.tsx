@@ -11,10 +11,11 @@ import { Global } from '../global/global';
 import { idListText } from '../global/json_text';
 import { Logger } from '../global/logger';
 import { PageView } from '../global/page_state';
-import { siteRequest } from '../global/request_outcome';
+import { siteRequest, siteRequestKeepingBody } from '../global/request_outcome';
 import { URLCollection } from '../global/url_collection';
 import {
   CHARGED_SHIPPING_ID,
+  isShippingCharge,
   ModelPaymentMethod,
   ModelShippingMethod,
   readPaymentShipping,
@@ -52,11 +53,14 @@ export class eComSettingFragmentPage extends SiteSettingState {
   }
 
   /**
-   * A refused token is refreshed and shown as the error, whose tap loads again with the new one. A reply of
-   * another status, or one that says nothing was found, has nothing to retry and shows "No Data Found".
+   * A refused token is refreshed and shown as the error, whose tap loads again with the new one, as are an empty
+   * body and no reply at all. A reply of another status, one that says nothing was found, or a body that is not the
+   * site's envelope has nothing to retry and shows "No Data Found".
    */
   async getSettingData(): Promise<void> {
-    const outcome = await this.live(siteRequest(URLCollection.API_GET_PAYMENT_SHIPPING_METHOD, { [PARAMS.PARAM_LAST_ID]: '0', [PARAMS.PARAM_KEYWORD]: '' }));
+    const { outcome, body } = await this.live(
+      siteRequestKeepingBody(URLCollection.API_GET_PAYMENT_SHIPPING_METHOD, { [PARAMS.PARAM_LAST_ID]: '0', [PARAMS.PARAM_KEYWORD]: '' }),
+    );
     if (outcome.kind === 'ok') {
       let read: ReturnType<typeof readPaymentShipping>;
       try {
@@ -77,7 +81,7 @@ export class eComSettingFragmentPage extends SiteSettingState {
       return;
     }
     if (outcome.kind === 'token-refused') void this.track(Global.refreshToken());
-    const failed = outcome.kind === 'token-refused' || (outcome.kind === 'failed' && !outcome.reply);
+    const failed = outcome.kind === 'token-refused' || (outcome.kind === 'failed' && !outcome.reply && body === '');
     this.setState(() => (this.pageStatus = failed ? 'error' : 'no-data'));
   }
 
@@ -100,7 +104,11 @@ export class eComSettingFragmentPage extends SiteSettingState {
     if (this.paymentMethods.length === 0) return fail(Constants.STRING_PLEASE_GO_BACK_AND_TRY_AGAIN);
     if (!this.paymentMethods.some((m) => m.selected)) return fail(Constants.STRING_PLEASE_SELECT_ANY_PAYMENT_METHOD);
     if (this.selectedShippingId === -1) return fail(Constants.STRING_PLEASE_SELECT_ANY_SHIPPING_METHOD);
-    if (this.selectedShippingId === CHARGED_SHIPPING_ID && this.chargeController === '') return fail(Constants.STRING_ENTER_SHIPPING_CHARGE_AMOUNT);
+    if (this.selectedShippingId === CHARGED_SHIPPING_ID) {
+      if (this.chargeController === '') return fail(Constants.STRING_ENTER_SHIPPING_CHARGE_AMOUNT);
+      // The site would store any text as the charge its shoppers pay.
+      if (!isShippingCharge(this.chargeController)) return fail(Constants.STRING_ENTER_VALID_SHIPPING_CHARGE_AMOUNT);
+    }
     return true;
   }
 

@@ -12,6 +12,7 @@ export interface BackHistory {
 let overlays: BackAnswer | null = null;
 let history: BackHistory | null = null;
 const roots: BackAnswer[] = [];
+const closers: BackAnswer[] = [];
 let answering = false;
 
 /**
@@ -39,6 +40,31 @@ export const BackNavigation = {
         if (index >= 0) roots.splice(index, 1);
       },
     };
+  },
+
+  /**
+   * What a page at the root has open over itself that Escape closes (the home page's drawer): true when it closed
+   * something. The latest registered is asked first.
+   */
+  addCloser(answer: BackAnswer): { remove(): void } {
+    closers.push(answer);
+    return {
+      remove: () => {
+        const index = closers.lastIndexOf(answer);
+        if (index >= 0) closers.splice(index, 1);
+      },
+    };
+  },
+
+  /**
+   * Escape in the web build: the overlay part of back. The top dialog or sheet answers by its own rule, as for back
+   * (the forced update prompt and an editor's closing alert stay); else, with no page pushed, the drawer closes.
+   * Escape never closes a page, switches the home page or leaves the app. False when it did nothing.
+   */
+  handleEscape(): boolean {
+    if (overlays?.() === true) return true;
+    if (AppNavigator.canPop()) return false;
+    return [...closers].reverse().some((answer) => answer());
   },
 
   /** One back press. False when nothing in the app took it, so the platform may leave the app. */

@@ -8,7 +8,6 @@ import {
   checkValidMobile,
   checkValidPassWord,
   checkValidURL,
-  checkWholeURL,
   compileServerPattern,
   equalsIgnoreCase,
   getScreenSize,
@@ -78,19 +77,6 @@ describe('input checks search the text as their patterns say', () => {
     ['', false],
   ])('URL %p -> %p', (text, valid) => {
     expect(checkValidURL(text)).toBe(valid);
-  });
-
-  // A link published on the site is checked over its whole text.
-  test.each([
-    ['https://www.shop.example/rings/gold', true],
-    ['shop.example/list?page=2&sort=new', true],
-    ['shop.example and then anything', false],
-    ['https://shop.example/"><script>alert(1)</script>', false],
-    ['https://shop.example https://other.example', false],
-    ['   ', false],
-    ['', false],
-  ])('whole URL %p -> %p', (text, valid) => {
-    expect(checkWholeURL(text)).toBe(valid);
   });
 
   test('a check gives the same answer when asked twice (no state kept between searches)', () => {

@@ -47,14 +47,6 @@ export function checkValidURL(text: string): boolean {
 }
 
 /**
- * The address check over the whole text: a link that is published on the site, where markup or a second address
- * after a valid one must not pass.
- */
-export function checkWholeURL(text: string): boolean {
-  return finds(`(?:${Constants.URL_REGX3})$`, text);
-}
-
-/**
  * The app's test for a usable server value: present, not empty and not "null" in any letter case.
  * True means usable.
  */

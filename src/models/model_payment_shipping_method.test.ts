@@ -1,5 +1,5 @@
 import { idListText } from '../global/json_text';
-import { ModelPaymentMethod, readPaymentShipping, selectedPaymentIds, shippingLabel } from './model_payment_shipping_method';
+import { isShippingCharge, ModelPaymentMethod, readPaymentShipping, selectedPaymentIds, shippingLabel } from './model_payment_shipping_method';
 
 type Row = Record<string, unknown>;
 const shipping = (id: unknown, fields: Row = {}): Row => ({ id, name: `Method ${String(id)}`, selected: 'false', ...fields });
@@ -34,11 +34,18 @@ describe('reading the shipping methods', () => {
     expect(read(rows).selectedShippingId).toBe(id);
   });
 
-  test('a method whose id is not a whole number is left out, even when marked', () => {
-    const result = read([shipping('x'), shipping('1.5', { selected: 'true' }), shipping('3'), shipping(null)]);
-    expect(result.shippingMethods.map((m) => m.id)).toEqual([3]);
-    expect(result.selectedShippingId).toBe(3);
+  test('a method whose id is not a whole number is left out when it is not the one marked', () => {
+    const result = read([shipping('x'), shipping('1.5'), shipping('3'), shipping(null), shipping('4', { selected: 'true' })]);
+    expect(result.shippingMethods.map((m) => m.id)).toEqual([3, 4]);
+    expect(result.selectedShippingId).toBe(4);
   });
+
+  test.each([['a word', 'x'], ['a fraction', '1.5'], ['no id', null]])(
+    'a marked method with %s for its id cannot be read, rather than another method standing in for the site\'s choice',
+    (_name, id) => {
+      expect(() => read([shipping('1'), shipping(id, { selected: 'true' })])).toThrow();
+    },
+  );
 
   test.each<[string, Row[], string]>([
     ['the charged method\'s amount as stored, unrounded', [shipping('2', { shipping_amount_display: 'show', selected_shipping_amount: '49.5' })], '49.5'],
@@ -82,5 +89,15 @@ describe('reading the payment methods', () => {
   ])('the id list text of %s', (_name, ticks, text) => {
     const methods = ticks.map((tick, i) => new ModelPaymentMethod(String(i + 1), `M${i}`, tick));
     expect(idListText(selectedPaymentIds(methods))).toBe(text);
+  });
+});
+
+describe('a shipping charge', () => {
+  test.each(['0', '75', '49.5', '60.25 ', ' 12', '1.', '.5', '007'])('%p is a charge', (text) => {
+    expect(isShippingCharge(text)).toBe(true);
+  });
+
+  test.each(['', ' ', 'abc', '-1', '-0.5', '+5', '1e3', '1,5', '1.2.3', '.', 'Infinity', '0x10', '5 0'])('%p is not', (text) => {
+    expect(isShippingCharge(text)).toBe(false);
   });
 });

@@ -20,7 +20,7 @@ export class ModelPaymentMethod {
 
 export class ModelShippingMethod {
   constructor(
-    /** Always a whole number: a method whose id is not one is left out when the reply is read. */
+    /** Always a whole number: a method whose id is not one is left out when the reply is read (see there). */
     readonly id: number,
     readonly name: string,
     /** The charge as the site reports it, or "0" when the site does not let it be shown. */
@@ -65,6 +65,8 @@ function listAt(data: unknown, key: string): unknown[] {
 /**
  * Reads the load's data into fresh lists. Throws when either list is missing, which the page shows as its error.
  * A shipping method whose id is not a whole number can be neither drawn nor chosen: it is left out, and logged.
+ * When that method is the one the site marks selected, the reply throws too: leaving it out would put another method
+ * in its place, and a later "Submit" would store that one without the user having chosen it.
  */
 export function readPaymentShipping(data: unknown): PaymentShipping {
   const paymentMethods = listAt(data, Constants.RES_PAYMENT_METHOD).map(
@@ -75,18 +77,28 @@ export function readPaymentShipping(data: unknown): PaymentShipping {
   let charge = '';
   for (const row of listAt(data, Constants.RES_SHIPPING_METHOD)) {
     const id = parseIntStrict(textAt(row, Constants.RES_ID));
+    const selected = isTrue(textAt(row, Constants.RES_SELECTED));
     if (id === null) {
+      if (selected) throw new Error('the selected shipping method has no whole-number id');
       Logger.log('a shipping method without a whole-number id is left out');
       continue;
     }
     const display = isPlainObject(row) ? row[Constants.RES_SHIPPING_AMOUNT_DISPLAY] : undefined;
     const amount = shownAmount(textAt(row, Constants.STRING_SELECTED_SHIPPING_AMOUNT), display);
-    if (isTrue(textAt(row, Constants.RES_SELECTED))) selectedShippingId = id;
+    if (selected) selectedShippingId = id;
     if (id === CHARGED_SHIPPING_ID && hasAmount(amount)) charge = amount;
     shippingMethods.push(new ModelShippingMethod(id, textAt(row, Constants.RES_NAME), amount));
   }
   if (selectedShippingId === -1 && shippingMethods.length > 0) selectedShippingId = shippingMethods[0].id;
   return { paymentMethods, shippingMethods, selectedShippingId, charge };
+}
+
+// Digits with at most one decimal point: no sign, exponent or thousands separator. Blanks around it are allowed.
+const CHARGE = /^\s*(\d+\.?\d*|\.\d+)\s*$/;
+
+/** Whether a typed shipping charge is a number of at least 0. */
+export function isShippingCharge(text: string): boolean {
+  return CHARGE.test(text);
 }
 
 /** The method's label: its name, and its charge in brackets with two decimals when it has one to show. */

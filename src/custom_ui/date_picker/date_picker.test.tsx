@@ -7,6 +7,7 @@ import { dialogController } from '../dialog_host';
 import { DialogHost } from '../dialog_layer';
 import { DATE_PICKER_CANCEL, DATE_PICKER_OK, showDatePicker, shownDatePicker } from './date_picker';
 import { dayKey } from './date_picker_rules';
+import { HOLD_REPEAT_MS } from './date_picker_state';
 
 beforeEach(() => act(() => dialogController.reset()));
 
@@ -83,6 +84,29 @@ describe('the date picker', () => {
     fireEvent.press(dayCell(new Date(2025, 2, 4)));
     fireEvent.press(screen.getByTestId(DialogTestIds.button(DATE_PICKER_OK)));
     await expect(chosen).resolves.toEqual(new Date(2025, 2, 5, 11, 30));
+  });
+
+  test('holding a minute arrow repeats it until it is let go, and closing the picker lets go too', async () => {
+    jest.useFakeTimers();
+    try {
+      render(<DialogHost />);
+      const chosen = open({ initial: new Date(2031, 2, 5, 7, 8), timeStep: 1 });
+      const later = screen.getByTestId(ControlsTestIds.datePickerMinute('later'));
+      fireEvent.press(later);
+      expect(screen.getByTestId(ControlsTestIds.datePickerTime)).toHaveTextContent(/7:09 AM/);
+      fireEvent(later, 'longPress');
+      act(() => jest.advanceTimersByTime(HOLD_REPEAT_MS * 2));
+      fireEvent(later, 'pressOut');
+      act(() => jest.advanceTimersByTime(HOLD_REPEAT_MS * 5));
+      expect(screen.getByTestId(ControlsTestIds.datePickerTime)).toHaveTextContent(/7:12 AM/);
+      const picker = shownDatePicker()!;
+      fireEvent(screen.getByTestId(ControlsTestIds.datePickerHour('earlier')), 'longPress');
+      fireEvent.press(screen.getByTestId(DialogTestIds.button(DATE_PICKER_OK)));
+      await expect(chosen).resolves.toEqual(new Date(2031, 2, 5, 6, 12));
+      expect(picker.isHeld).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a time step that does not divide the day is a mistake of the caller', () => {

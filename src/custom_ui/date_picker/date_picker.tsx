@@ -1,7 +1,7 @@
 // The app's date picker, drawn as a dialog of the dialog host so it looks and answers alike on phones and in the
 // web build: a month of days to tap, in English, with the days before the earliest allowed moment greyed out, and,
-// given a time step, a time of day chosen in steps of that size. It completes with the chosen moment, or with
-// nothing when it is cancelled or dismissed.
+// given a time step, a time of day chosen in steps of that size, by hour and minute arrows that repeat while held.
+// It completes with the chosen moment, or with nothing when it is cancelled or dismissed.
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { isSameDay } from 'date-fns/isSameDay';
@@ -58,6 +58,7 @@ export function showDatePicker(options: DatePickerOptions = {}): Promise<Date | 
   });
   shown.set(entry, state);
   return entry.result.then((value) => {
+    state.releaseTime();
     shown.delete(entry);
     return value instanceof Date ? value : undefined;
   });
@@ -172,6 +173,8 @@ function TimeRow(props: { state: DatePickerState; size: number }): ReactElement 
       return (
         <Pressable
           onPress={() => state.stepTime(unit, direction)}
+          onLongPress={() => state.holdTime(unit, direction)}
+          onPressOut={() => state.releaseTime()}
           disabled={!enabled}
           aria-disabled={!enabled}
           role="button"

@@ -3,15 +3,17 @@ import {
   choiceOnDay,
   chosenMoment,
   dayAllowed,
+  fastTimeStep,
   firstAllowedMinutes,
   isTimeStep,
   monthWeeks,
+  nextMark,
   openingChoice,
   steppedChoice,
   timeTitle,
   type DatePickerSetup,
 } from './date_picker_rules';
-import { DatePickerState } from './date_picker_state';
+import { DatePickerState, HOLD_FAST_AFTER, HOLD_REPEAT_MS } from './date_picker_state';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s);
 const stamp = (date: Date) =>
@@ -115,5 +117,67 @@ describe('changing the choice', () => {
     expect(stamp(picker.moment)).toBe('2025-4-2 08:55');
     expect(timeTitle(picker.choice)).toBe('8:55 AM');
     expect(new DatePickerState({ ...setup, timeStep: null }).canStepTime('hour', 1)).toBe(false);
+  });
+});
+
+describe('a held time arrow', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const minuteSetup: DatePickerSetup = { initial: at(2031, 3, 5, 7, 8), minimum: null, timeStep: 1 };
+  const time = (picker: DatePickerState) => stamp(picker.moment).split(' ')[1];
+
+  test.each<[number, number | null]>([
+    [1, 5],
+    [5, 15],
+    [15, 30],
+    [30, 60],
+    [60, null],
+    [90, null],
+  ])('a step of %p minutes speeds up to marks %p minutes apart', (step, coarse) => {
+    expect(fastTimeStep(step)).toBe(coarse);
+  });
+
+  test.each<[number, -1 | 1, number]>([
+    [428, 1, 430],
+    [428, -1, 425],
+    [430, 1, 435],
+    [430, -1, 425],
+  ])('from minute %p the next mark %p is %p', (minutes, direction, mark) => {
+    expect(nextMark(minutes, direction, 5)).toBe(mark);
+  });
+
+  test('steps at once and then repeats, minute by minute at first and from mark to mark later, until let go', () => {
+    const picker = new DatePickerState(minuteSetup);
+    picker.holdTime('minute', 1);
+    expect(time(picker)).toBe('07:09');
+    jest.advanceTimersByTime(HOLD_REPEAT_MS * (HOLD_FAST_AFTER - 1));
+    expect(time(picker)).toBe('07:18');
+    jest.advanceTimersByTime(HOLD_REPEAT_MS);
+    expect(time(picker)).toBe('07:20');
+    jest.advanceTimersByTime(HOLD_REPEAT_MS * 2);
+    expect(time(picker)).toBe('07:30');
+    picker.releaseTime();
+    jest.advanceTimersByTime(HOLD_REPEAT_MS * 5);
+    expect(time(picker)).toBe('07:30');
+    expect(picker.isHeld).toBe(false);
+  });
+
+  test('the hour arrow repeats by the hour; a held arrow stops by itself at the edge of what may be chosen', () => {
+    const picker = new DatePickerState({ ...minuteSetup, minimum: at(2031, 3, 5, 6, 3) });
+    picker.holdTime('hour', 1);
+    jest.advanceTimersByTime(HOLD_REPEAT_MS * 2);
+    expect(time(picker)).toBe('10:08');
+    picker.releaseTime();
+    picker.holdTime('minute', -1);
+    jest.advanceTimersByTime(HOLD_REPEAT_MS * 200);
+    // The minimum is 06:03, off the coarser grid: the last steps come minute by minute.
+    expect(time(picker)).toBe('06:03');
+    expect(picker.isHeld).toBe(false);
+    picker.holdTime('minute', 1);
+    picker.holdTime('minute', 1);
+    jest.advanceTimersByTime(HOLD_REPEAT_MS * 20000);
+    expect(time(picker)).toBe('23:59');
+    expect(picker.isHeld).toBe(false);
   });
 });

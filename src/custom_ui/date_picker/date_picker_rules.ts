@@ -116,6 +116,19 @@ export function steppedChoice(current: DateChoice, delta: number, setup: DatePic
   return { day: current.day, minutes: next };
 }
 
+/**
+ * The coarser minute grid a held minute arrow moves on once it has repeated a while: the first of 5, 15, 30 and 60
+ * minutes that is a multiple of the step, so the grid stays the step's own. Null when the step is an hour or more.
+ */
+export function fastTimeStep(step: number): number | null {
+  return [5, 15, 30, 60].find((coarse) => coarse > step && coarse % step === 0) ?? null;
+}
+
+/** The next mark of a coarser grid from `minutes`, later (+1) or earlier (-1): 07:08 goes to 07:10 or to 07:05. */
+export function nextMark(minutes: number, direction: -1 | 1, coarse: number): number {
+  return direction > 0 ? (Math.floor(minutes / coarse) + 1) * coarse : (Math.ceil(minutes / coarse) - 1) * coarse;
+}
+
 /** The moment a confirmed choice stands for: the day at midnight, or at the chosen time. */
 export function chosenMoment(choice: DateChoice): Date {
   return choice.minutes === null ? choice.day : addMinutes(choice.day, choice.minutes);

@@ -149,6 +149,8 @@ describe('a first page that does not fill the view', () => {
     const grid = view.getByTestId('rows');
     fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: viewport } } });
     fireEvent(grid, 'contentSizeChange', 390, content);
+    // The list's report that its last row is drawn.
+    fireEvent(grid, 'endReached', { distanceFromEnd: 0 });
   };
 
   test('asks for the next page once, through the list, and stops once the view is filled', async () => {
@@ -169,8 +171,10 @@ describe('a first page that does not fill the view', () => {
     const { view, work } = await shown(list);
     measure(view, 800, 400);
     await act(() => Promise.all(work));
-    fireEvent(view.getByTestId('rows'), 'contentSizeChange', 390, 450);
-    fireEvent(view.getByTestId('rows'), 'contentSizeChange', 390, 400);
+    for (const height of [450, 400]) {
+      fireEvent(view.getByTestId('rows'), 'contentSizeChange', 390, height);
+      fireEvent(view.getByTestId('rows'), 'endReached', { distanceFromEnd: 0 });
+    }
     expect(forms.map((f) => f.start)).toEqual(['0', '10']);
   });
 

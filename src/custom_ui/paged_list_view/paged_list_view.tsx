@@ -94,6 +94,8 @@ export function useListPaging<Row>(
   onLayout: (event: LayoutChangeEvent) => void;
   onContentSizeChange: (width: number, height: number) => void;
   onScroll: (metrics: ScrollMetrics) => void;
+  onEndReached: () => void;
+  onEndReachedThreshold: number;
 } {
   const [fill] = useState(() => new FillCheck());
   const ask = (metrics: ScrollMetrics | null): void => {
@@ -102,20 +104,19 @@ export function useListPaging<Row>(
     if (more !== null) options.onMore?.(more);
   };
   return {
-    onLayout: (event) => {
-      fill.layout(event.nativeEvent.layout.height);
-      ask(fill.due(rowsHeld));
-    },
-    onContentSizeChange: (_width, height) => {
-      fill.contentSize(height, rowsHeld);
-      ask(fill.due(rowsHeld));
-    },
-    onScroll: (metrics) => {
-      fill.scrolled(metrics.contentOffset.y);
-      ask(metrics);
-    },
+    onLayout: (event) => fill.layout(event.nativeEvent.layout.height),
+    onContentSizeChange: (_width, height) => fill.contentSize(height, rowsHeld),
+    onScroll: ask,
+    // The list reports its end once its last row is drawn and its content measured (once per content height); a
+    // list drawn in batches reports a height short of its rows before that, which would ask for a page too early.
+    // The threshold takes in any list, so the paging rule alone decides.
+    onEndReached: () => ask(fill.due(rowsHeld)),
+    onEndReachedThreshold: END_REPORT_THRESHOLD,
   };
 }
+
+/** In views' heights: the list reports its end however far the end is, once its last row is drawn. */
+const END_REPORT_THRESHOLD = 1_000_000;
 
 function RowList<Row>(props: PagedListViewProps<Row> & { rows: readonly Row[] }): ReactElement {
   const { list, rows, keyOf } = props;
@@ -141,6 +142,8 @@ function RowList<Row>(props: PagedListViewProps<Row> & { rows: readonly Row[] })
         onLayout={paging.onLayout}
         onContentSizeChange={paging.onContentSizeChange}
         onScroll={(event) => paging.onScroll(event.nativeEvent)}
+        onEndReached={paging.onEndReached}
+        onEndReachedThreshold={paging.onEndReachedThreshold}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={props.showsScrollBar !== false}
         ListHeaderComponent={props.header}

@@ -1,7 +1,7 @@
 // The carousel slide form's checks and the fields both saves send. Title and link are sent as typed, untrimmed: a
 // title of blanks is a title, a link of blanks is no address.
 import { AppAlert, Constants, PARAMS } from '../../global/contsants';
-import { checkWholeURL } from '../../global/text_helpers';
+import { isWebAddress } from '../../global/validator_all';
 
 export interface CarouselForm {
   readonly imageName: string;
@@ -13,8 +13,8 @@ export interface CarouselForm {
 export function carouselRefusal(form: CarouselForm): { title: string; message: string } | null {
   if (form.imageName === '') return { title: AppAlert.STRING_ALERT, message: Constants.STRING_ALERT_IMAGE };
   if (form.title === '') return { title: '', message: Constants.RES_ENTER_TITLE };
-  // The link goes out on the shop's home page, so the whole of it must be an address.
-  if (form.link !== '' && !checkWholeURL(form.link)) return { title: '', message: Constants.RES_ENTER_URL_NO_ERROR_VALID };
+  // The link goes out on the shop's home page, so the whole of it must be one address, exactly as typed.
+  if (form.link !== '' && !isWebAddress(form.link)) return { title: '', message: Constants.RES_ENTER_URL_NO_ERROR_VALID };
   return null;
 }
 

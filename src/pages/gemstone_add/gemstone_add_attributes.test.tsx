@@ -3,6 +3,7 @@ import { send } from '../../../sandbox/client';
 import type { Fault } from '../../../sandbox/faults';
 import { dialogController } from '../../custom_ui/dialog_host';
 import { DialogHost } from '../../custom_ui/dialog_layer';
+import { PHONE_CONTEXT } from '../../global/build_context';
 import { Global } from '../../global/global';
 import type { RecordingNavigator } from '../../global/navigator';
 import { ProductAttrImgModel } from '../../models/product_form/product_attr_img_model';
@@ -10,6 +11,7 @@ import type { setDynemicAttributeValue } from '../../models/product_form/set_dyn
 import { closePagesAfterEach, freshNavigator, settle, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { EMPTY_FIELD } from '../product_add/attribute_form_rules';
+import { ProductAddKeys } from '../product_add/product_add_keys';
 import { GemstoneAddAttributesM } from './gemstone_add_attributes';
 import { GemstoneAddKeys } from './gemstone_add_keys';
 import { gemstoneHandOver } from './gemstone_add_rules';
@@ -162,6 +164,17 @@ describe('adding the gemstone', () => {
     expect(stone).toMatchObject({ bpr_product_code: 'RB-9', bpr_price: '185000', cur_short_code: 'USD', bpr_display: 'Yes', pictures: [`products/${photo}`] });
     expect(stone.attributes['Stone Details']).toEqual({ 'Carat:Text': { '400': '2.05' }, 'Shape:Dropdown': { '401': 'Oval' }, 'Origin:Radio': { '411': 'Burma' }, 'Treatment:Checkbox': { '421': 'Unheated', '423': 'Untreated' } });
     expect(shownDialog()?.title).toBe('Update Gemstone Titile');
+  });
+
+  test('"Carat" and "Unit" take the decimal keyboard, other texts the text keyboard', async () => {
+    const lists = session.sandbox.state.productEntry;
+    const text = (pattr_id: string, title: string) => ({ pattr_id, pattr_input_type: 'Text' as const, pattr_validation: '', pattr_attribute: title, product_attribute_value: [] });
+    const details = [...lists.attributes['151']['Stone Details'], text('49', 'UNIT'), text('50', 'Unit Price')];
+    lists.attributes = { ...lists.attributes, '151': { ...lists.attributes['151'], 'Stone Details': details } };
+    const page = await openStep();
+    render(<>{page.build(PHONE_CONTEXT)}</>);
+    const keyboard = (index: number) => screen.getByTestId(ProductAddKeys.attribute(0, index)).props.keyboardType;
+    expect([keyboard(0), keyboard(4), keyboard(5)]).toEqual(['decimal-pad', 'decimal-pad', 'default']);
   });
 
   test('the title confirmation: the stored title, blanks and overlong titles refused, the trimmed title sent', async () => {

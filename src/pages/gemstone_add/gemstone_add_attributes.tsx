@@ -39,6 +39,7 @@ function stored(key: string): string {
 export class GemstoneAddAttributesM extends ProductAddAttributesM {
   protected override readonly pageTitle = Constants.KEY_ADD_GEMSTONE_ATTRIBUTES;
   protected override readonly checkRules = 'gemstone';
+  protected override readonly unitTakesDecimal = true;
   /** Set once the gemstone is stored; the title is all that is left to send. */
   added: AddedGemstone | null = null;
 

@@ -52,6 +52,8 @@ function stored(key: string): string {
 
 export class GemstoneAddBasicDetailsM<P extends GemstoneAddBasicDetailsProps = GemstoneAddBasicDetailsProps> extends PageState<P> {
   isLoadingCurrencies = false;
+  /** Whether the last currency request failed; an empty list that came is no failure. */
+  currencyListFailed = false;
   attributeStep: AttributeStep = 'categories';
   currencyList: ModelProductCurrency[] = [];
   /** The row tapped in the currency sheet: its id is the one sent. */
@@ -109,6 +111,7 @@ export class GemstoneAddBasicDetailsM<P extends GemstoneAddBasicDetailsProps = G
     const outcome = await this.live(centralRequest(URLCollection.API_GET_PRODUCT_CURRENCY_LIST, ListForms.currencies(), readCurrencies));
     this.setState(() => {
       this.isLoadingCurrencies = false;
+      this.currencyListFailed = outcome.kind !== 'ok';
       if (outcome.kind === 'ok') this.currencyList = outcome.data;
     });
     if (outcome.kind === 'ok') this.currenciesLoaded();

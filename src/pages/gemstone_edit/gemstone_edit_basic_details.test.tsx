@@ -1,4 +1,5 @@
 import type { Fault } from '../../../sandbox/faults';
+import { dialogController } from '../../custom_ui/dialog_host';
 import type { RecordingNavigator } from '../../global/navigator';
 import { centralRequestKeepingBody } from '../../global/request_outcome';
 import { SignInStore } from '../../global/sign_in_store';
@@ -146,6 +147,23 @@ describe('the details step', () => {
     expect(page.currencyText).toBe('INR - Indian Rupee');
     page.saveAndNext();
     expect(handedOver()).toMatchObject({ bpr_cur_id: '1', bpr_price: '185000' });
+  });
+
+  test('an empty currency list holds nothing up: a form without a price goes on, one with a price asks for a currency', async () => {
+    fault(CURRENCIES, { body: JSON.stringify({ STATUS_CODE: 200, MESSAGE: '', DATA: [] }) });
+    const page = await openDetails();
+    await page.settled();
+    expect([page.currencyList, shownDialog()]).toEqual([[], null]);
+    expect(page.isReady).toBe(true);
+    page.saveAndNext();
+    expect(shownDialog()).toEqual({ title: 'Gemstone Details', message: 'Currency is required', buttons: ['Ok'] });
+    dialogController.press('Ok');
+
+    page.onPriceChange('');
+    page.saveAndNext();
+    expect(handedOver()).toMatchObject({ bpr_id: RUBY, bpr_price: '', bpr_cur_id: '' });
+    // Nothing was asked again: the list came, it is only empty.
+    expect(asked(CURRENCIES)).toHaveLength(1);
   });
 
   test.each<[string, Fault]>([

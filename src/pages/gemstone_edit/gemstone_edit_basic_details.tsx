@@ -33,9 +33,12 @@ export class GemstoneEditBasicDetailsM extends GemstoneAddBasicDetailsM<Gemstone
   /** The id of the stone being edited ("bpr_id"). */
   gemstoneId = '';
 
-  /** On only once the currencies, the categories and the stone's attribute values have answered. */
+  /**
+   * On only once the categories and the stone's attribute values have answered and the currencies have come. An
+   * empty currency list has come: a stone without a price goes on, and one with a price is asked for its currency.
+   */
   override get isReady(): boolean {
-    return super.isReady && this.currencyList.length > 0;
+    return super.isReady && !this.isLoadingCurrencies && !this.currencyListFailed;
   }
 
   override initState(): void {
@@ -90,7 +93,7 @@ export class GemstoneEditBasicDetailsM extends GemstoneAddBasicDetailsM<Gemstone
    */
   override saveAndNext(): void {
     if (this.isLoadingCurrencies || !super.isReady) return;
-    if (this.currencyList.length === 0) {
+    if (this.currencyListFailed) {
       void this.track(this.getProductCurrency());
       return;
     }

@@ -1,3 +1,4 @@
+import { dialogController } from '../../custom_ui/dialog_host';
 import { SignInStore } from '../../global/sign_in_store';
 import { Constants } from '../../global/contsants';
 import { URLCollection } from '../../global/url_collection';
@@ -120,6 +121,21 @@ describe('the gemstone editor photo step', () => {
     expect(shownDialog()).toEqual({ title: 'Product Images', message: 'Your image has been deleted.', buttons: ['Ok'] });
     expect(page.oldImages).toEqual([first]);
     expect(stone().pictures).toEqual(['products/ring_gold_ruby.png']);
+  });
+
+  test('a stored photo\'s close mark asks first and deletes only on "Yes"', async () => {
+    const page = await openEditor();
+    const removeFirst = () => (page as unknown as { gridTiles(): { onRemove?: () => void }[] }).gridTiles()[0].onRemove?.();
+    removeFirst();
+    expect(shownDialog()).toEqual({ title: 'Gemstone Images', message: 'Delete this photo?', buttons: ['NO', 'Yes'] });
+    dialogController.press('NO');
+    await page.settled();
+    expect([session.sandbox.requestsTo('central', DELETE_PATH).length, page.oldImages.length, stone().pictures.length]).toEqual([0, 2, 2]);
+    removeFirst();
+    dialogController.press('Yes');
+    await page.settled();
+    expect(shownDialog()).toEqual({ title: 'Product Images', message: 'Your image has been deleted.', buttons: ['Ok'] });
+    expect(stone().pictures).toEqual(['gemstones/stone_ruby.png']);
   });
 
   test('two deletions answered in reverse order each take off their own tile', async () => {

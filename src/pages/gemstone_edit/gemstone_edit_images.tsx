@@ -1,6 +1,6 @@
 // The gemstone editor's first step: the product editor's photo step on the stone's detail reply. Stored photos are
-// deleted on the server from their close buttons, new ones are added and uploaded as in the add wizard, and "SAVE &
-// NEXT" hands the new photos' names and the detail reply on to the gemstone's details.
+// deleted on the server from their close buttons once confirmed, new ones are added and uploaded as in the add
+// wizard, and "SAVE & NEXT" hands the new photos' names and the detail reply on to the gemstone's details.
 import type { ReactNode } from 'react';
 import { AppAlert, Constants } from '../../global/contsants';
 import { AppNavigator } from '../../global/navigator';
@@ -23,7 +23,6 @@ export function GemstoneEditImages(props: GemstoneEditImagesArgs): ReactNode {
 export class GemstoneEditImagesView extends ProductEditImagesView {
   protected override readonly pageTitle = Constants.KEY_GEMSTONE_IMAGE_TITLE;
   protected override readonly alertTitle = AppAlert.STRING_GEMSTONE_EDIT;
-  protected override readonly limitTitle = Constants.KEY_ADD_PRODUCT_IMAGE_TITLE;
   /** A stored photo fades in over the loading picture and fills its cell. */
   protected override readonly storedPicture = { kind: 'stored', placeholder: 'ic_loading', fit: 'cover' } as const;
 

@@ -105,6 +105,29 @@ describe('the checks of "SAVE & NEXT"', () => {
     expect(check.kind === 'refused' ? check.message : check.kind).toBe(expected);
   });
 
+  // Every address a user would type for a certificate, with or without its scheme; text that is no address fails.
+  test.each<[string, boolean]>([
+    ['https://lab.org/http-guide', true],
+    ['http://www.gia.edu/report-check?reportno=2205101', true],
+    ['gia.edu/report-check?reportno=2205101', true],
+    ['www.igi.org/verify/LG-5501.pdf', true],
+    ['https://my-lab.co.in/reports/2024/ab-12.html#page=2', true],
+    ['HTTPS://Lab.Org/Report', true],
+    ['  https://lab.org/r/1  ', true],
+    ['https://lab.org/search?q=ruby+heated&lang=en', true],
+    ['hello', false],
+    ['lab', false],
+    ['0.17', false],
+    ['ftp://lab.org/report', false],
+    ['https://', false],
+    ['https://lab.org/report 12', false],
+    ['lab.org/"><img src=x>', false],
+    ['javascript:alert(1)', false],
+  ])('the certificate URL %j: accepted %s', (typed, accepted) => {
+    const check = checkAttribute(attr('21', 'Text', 'Certificate URL'), text(typed));
+    expect(check.kind === 'refused' ? check.message : check.kind).toBe(accepted ? 'value' : 'URL is invalid.');
+  });
+
   test('a page stops at its first refusal and names the attribute', () => {
     const page = { name: 'Stone', attributes: [attr('14', 'Text', 'Note'), attr('15', 'Text', 'Carat'), attr('20', 'Text', 'Dimension (WxHxD)')] };
     const fields = new Map([[page.attributes[1], text('0.1')], [page.attributes[2], text('1x1')]]);
@@ -180,13 +203,18 @@ describe('the photo rules of a "File" attribute', () => {
   });
 });
 
-test.each<[string, boolean]>([
-  ['Carat', true],
-  ['CARAT', true],
-  ['size/length', true],
-  ['Metal Weight', true],
-  ['Carat Weight', false],
-  ['Note', false],
-])('the decimal keyboard for %s: %s', (title, decimal) => {
+test.each<[string, boolean, boolean]>([
+  ['Carat', true, true],
+  ['CARAT', true, true],
+  ['size/length', true, true],
+  ['Metal Weight', true, true],
+  ['Carat Weight', false, false],
+  ['Note', false, false],
+  // Only the add-gemstone wizard gives "Unit" the decimal keyboard.
+  ['Unit', false, true],
+  ['unit', false, true],
+  ['Units', false, false],
+])('the decimal keyboard for %s: %s, %s where "Unit" takes one', (title, decimal, withUnit) => {
   expect(takesDecimal(title)).toBe(decimal);
+  expect(takesDecimal(title, true)).toBe(withUnit);
 });

@@ -6,7 +6,8 @@ import { Constants } from '../../global/contsants';
 import { joinRecordTexts } from '../../global/json_text';
 import { Logger } from '../../global/logger';
 import { readOutcome } from '../../global/request_outcome';
-import { checkNull, checkValidURL } from '../../global/text_helpers';
+import { checkNull } from '../../global/text_helpers';
+import { isWebAddress } from '../../global/validator_all';
 import { decodeUtf8 } from '../../global/text_decoding';
 import { fieldText, isPlainObject } from '../../global/value_text';
 import { ModelProductAttr } from '../../models/product_form/model_product_attr';
@@ -172,10 +173,14 @@ export function fileTypeAllowed(rules: FileRules, file: { readonly name: string;
   return rules.fileTypes.includes(fileExtension(file));
 }
 
-/** The keyboard of a "Text" attribute: decimal numbers for the three measured titles, compared ignoring case. */
-export function takesDecimal(title: string | null): boolean {
+/**
+ * The keyboard of a "Text" attribute: decimal numbers for the measured titles, compared ignoring case. "Unit" is
+ * one of them only where `withUnit` says so (the add-gemstone wizard); elsewhere it takes text.
+ */
+export function takesDecimal(title: string | null, withUnit = false): boolean {
   const lower = (title ?? '').toLowerCase();
-  return [Constants.KEY_CARAT, Constants.KEY_SIZE_LENGTH, Constants.KEY_WEIGHT].some((t) => t.toLowerCase() === lower);
+  const titles = [Constants.KEY_CARAT, Constants.KEY_SIZE_LENGTH, Constants.KEY_WEIGHT, ...(withUnit ? [Constants.KEY_UNIT] : [])];
+  return titles.some((t) => t.toLowerCase() === lower);
 }
 
 /** What one attribute holds on the page. `ids` are the ids of the values chosen, in value order. */
@@ -237,7 +242,8 @@ function checkText(attribute: setDynemicAttributeValue, raw: string, rules: Attr
   const special: [string, (t: string) => string | null][] = [
     [Constants.RES_DIMENSION, dimensionCheck],
     [Constants.RES_CARAT, caratCheck],
-    [Constants.RES_CERTIFICATE_URL, (t) => (checkValidURL(t) ? null : Constants.ERROR_URL_IS_INVALID)],
+    // Any address a person would type; the text is checked trimmed, as the value goes out.
+    [Constants.RES_CERTIFICATE_URL, (t) => (isWebAddress(t) ? null : Constants.ERROR_URL_IS_INVALID)],
   ];
   for (const [fixed, check] of special) {
     if (!same(title, fixed)) continue;

@@ -85,6 +85,8 @@ export class ProductAddAttributesM extends PageState<ProductAddAttributesProps> 
   /** The app bar's title and which checks "SAVE & NEXT" runs; the gemstone wizard gives its own. */
   protected readonly pageTitle: string = Constants.KEY_ADD_PRODUCT_BASIC_DETAILS;
   protected readonly checkRules: AttributeRules = 'product';
+  /** Whether a "Unit" text takes the decimal keyboard; only the add-gemstone wizard gives it one. */
+  protected readonly unitTakesDecimal: boolean = false;
 
   get isLoading(): boolean {
     return this.isBusy;
@@ -309,7 +311,7 @@ export class ProductAddAttributesM extends PageState<ProductAddAttributesProps> 
             placeholder={title}
             value={field.text}
             onChangeText={(text) => this.setField(attribute, { ...this.fieldOf(attribute), text })}
-            keyboardType={takesDecimal(title) ? 'decimal-pad' : 'default'}
+            keyboardType={takesDecimal(title, this.unitTakesDecimal) ? 'decimal-pad' : 'default'}
             editable={!locked}
             testID={testID}
           />,

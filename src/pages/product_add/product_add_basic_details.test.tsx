@@ -253,6 +253,42 @@ describe('categories from the category row', () => {
     expect(page.attributeValues).toBe('');
   });
 
+  test('with the category row hidden, "SAVE & NEXT" after a failed attribute request asks again instead of opening an empty step', async () => {
+    fault(ATTRIBUTES, { envelopeStatus: 500, times: 1 });
+    const page = await openDetails();
+    page.chooseGroup(group(page, 'Silver Articles'));
+    await page.settled();
+    expect(shownDialog()).toEqual({ title: 'Alert', message: 'Server not responding..', buttons: ['Ok'] });
+    dialogController.press('Ok');
+    expect([page.shown.showCategory, page.categoryIds, page.attributeValues]).toEqual([false, '301,302', '']);
+    page.titleText = 'Silver Diya';
+
+    page.validateAndNext();
+    expect(navigator.pushed).toHaveLength(0);
+    expect(page.isIdle).toBe(false);
+    await page.settled();
+    expect(asked(ATTRIBUTES).map((r) => r.form.bprc_id)).toEqual(['301,302', '301,302']);
+    expect(navigator.pushed).toHaveLength(0);
+
+    page.validateAndNext();
+    const map = (navigator.pushed[0].page.props as { map: Record<string, string> }).map;
+    expect(JSON.parse(map.pr_attr_value).DATA).toHaveProperty('Silver Details');
+    expect(asked(ADD)).toHaveLength(0);
+  });
+
+  test('a failed retry says so again and still opens no attribute step', async () => {
+    fault(ATTRIBUTES, { envelopeStatus: 500, times: 2 });
+    const page = await openDetails();
+    page.chooseGroup(group(page, 'Silver Articles'));
+    await page.settled();
+    dialogController.press('Ok');
+    page.titleText = 'Silver Diya';
+    page.validateAndNext();
+    await page.settled();
+    expect(shownDialog()).toEqual({ title: 'Alert', message: 'Server not responding..', buttons: ['Ok'] });
+    expect([navigator.pushed.length, asked(ATTRIBUTES).length, asked(ADD).length]).toEqual([0, 2, 0]);
+  });
+
   test('an attribute reply for categories chosen before is dropped', async () => {
     const page = await openDetails();
     fault(ATTRIBUTES, { delayMs: 300, times: 1 });

@@ -32,7 +32,10 @@ export class ProductAddBasicDetailsM extends ProductDetailsForm<ProductAddBasicD
     return this.isLoadingLists || this.isBusy;
   }
 
-  /** "SAVE & NEXT": nothing while the video uploads or the attributes load; then the checks, and on. */
+  /**
+   * "SAVE & NEXT": nothing while the video uploads or the attributes load; then the checks, and on. The attribute
+   * step opens only with the attribute reply of the categories chosen.
+   */
   validateAndNext(): void {
     if (!this.isIdle || this.isBusy) return;
     const waiting = this.videoRefusal();
@@ -44,6 +47,12 @@ export class ProductAddBasicDetailsM extends ProductDetailsForm<ProductAddBasicD
     if (values === null) return;
     if (values.categoryIds === '') {
       this.runAction(() => this.addProductTask(values));
+      return;
+    }
+    if (this.attributeValues === '') {
+      // The attributes of these categories did not load. The attribute step cannot work without them, and with the
+      // category row hidden nothing else would ask again.
+      void this.track(this.getProductAttribute());
       return;
     }
     const map = Object.fromEntries(productFields(values, this.storedVideo, this.widget.imageNames, this.attributeValues));

@@ -68,14 +68,33 @@ describe('the editor photo step', () => {
       ['local', 'stored', true],
     ]);
     page.onUploadTap();
-    expect(shownDialog()).toEqual({ title: 'Alert', message: 'You can not upload more then 5 image', buttons: ['Ok'] });
+    expect(shownDialog()).toEqual({ title: 'Product Images', message: 'You can not upload more then 5 image', buttons: ['Ok'] });
     closeTop();
     page.deleteImage(page.oldImages[0]);
     await page.settled();
     closeTop();
     page.onUploadTap();
-    expect(shownDialog()?.title).not.toBe('Alert');
+    expect(shownDialog()?.message).not.toBe('You can not upload more then 5 image');
     dialogController.closeTop(undefined);
+  });
+
+  test('a stored photo\'s close mark asks first: "NO" keeps it on the server, "Yes" deletes it', async () => {
+    const page = await openEditor();
+    const removeMark = (index: number) => (page as unknown as { gridTiles(): { onRemove?: () => void }[] }).gridTiles()[index].onRemove?.();
+    removeMark(1);
+    expect(shownDialog()).toEqual({ title: 'Product Images', message: 'Delete this photo?', buttons: ['NO', 'Yes'] });
+    dialogController.press('NO');
+    await page.settled();
+    expect(session.sandbox.requestsTo('central', DELETE_PATH)).toHaveLength(0);
+    expect([pictureNames(page).length, shopProducts()[0].pictures.length, shownDialog()]).toEqual([3, 3, null]);
+
+    removeMark(1);
+    dialogController.press('Yes');
+    await page.settled();
+    expect(session.sandbox.requestsTo('central', DELETE_PATH)).toHaveLength(1);
+    expect(shownDialog()).toEqual({ title: 'Product Images', message: 'Your image has been deleted.', buttons: ['Ok'] });
+    expect(pictureNames(page)).toEqual(['ring_gold_ruby.png', 'ring_silver_sapphire.png']);
+    expect(shopProducts()[0].pictures).toEqual(['products/ring_gold_ruby.png', 'products/ring_silver_sapphire.png']);
   });
 
   test('a deletion sends its credentials, takes off its tile and the stored picture, and frees a place', async () => {

@@ -1,6 +1,6 @@
-// The product editor's first step: the product's stored photos, each deleted on the server at once from its close
-// button, and new photos added and uploaded as in the add wizard; "SAVE & NEXT" hands the new photos' names and
-// the product-details reply on to the basic details.
+// The product editor's first step: the product's stored photos, each deleted on the server from its close button
+// once the deletion is confirmed, and new photos added and uploaded as in the add wizard; "SAVE & NEXT" hands the
+// new photos' names and the product-details reply on to the basic details.
 import type { ReactNode } from 'react';
 import { AppAlert, Constants, PARAMS } from '../../global/contsants';
 import { Global } from '../../global/global';
@@ -31,6 +31,8 @@ export class ProductEditImagesView extends ProductImagesStep<EditImagesArgs> {
   /** Stored photos whose deletion is on its way; their close buttons wait for the reply. */
   readonly deleting = new Set<ModelProductImageList>();
   protected override readonly alertTitle: string = AppAlert.STRING_PRO_EDIT;
+  /** Unlike the add wizard's "Alert", the editors title the five-photo limit with the step's own name. */
+  protected override readonly limitTitle: string = Constants.KEY_ADD_PRODUCT_IMAGE_TITLE;
 
   override initState(): void {
     super.initState();
@@ -55,8 +57,26 @@ export class ProductEditImagesView extends ProductImagesStep<EditImagesArgs> {
   }
 
   /**
-   * Deletes a stored photo on the server; no confirmation is asked. Several deletions may run at once: each takes
-   * off only its own tile, wherever it stands when its reply comes.
+   * A stored photo's close mark. Its deletion on the server is final (leaving the editor does not bring the photo
+   * back), so a stray tap must not take it: the photo goes only once "Yes" confirms it.
+   */
+  confirmDeleteImage(image: ModelProductImageList): void {
+    if (this.deleting.has(image)) return;
+    void Global.showAlertDialogN(this.context, this.pageTitle, AppAlert.STRING_DELETE_PHOTO_CONFIRM, [
+      { label: Constants.STRING_NO_ },
+      {
+        label: Constants.STRING_YES_,
+        onPress: (close) => {
+          close();
+          if (this.mounted) this.deleteImage(image);
+        },
+      },
+    ]);
+  }
+
+  /**
+   * Deletes a stored photo on the server. Several deletions may run at once: each takes off only its own tile,
+   * wherever it stands when its reply comes.
    */
   deleteImage(image: ModelProductImageList): void {
     if (this.deleting.has(image)) return;
@@ -111,7 +131,7 @@ export class ProductEditImagesView extends ProductImagesStep<EditImagesArgs> {
       key: `stored-${image.strImageName ?? ''}-${image.strImagePath ?? ''}`,
       picture: { ...this.storedPicture, url: image.strImagePath ?? '' },
       state: this.deleting.has(image) ? 'loading' : 'stored',
-      onRemove: () => this.deleteImage(image),
+      onRemove: () => this.confirmDeleteImage(image),
     }));
     return [...stored, ...super.gridTiles()];
   }

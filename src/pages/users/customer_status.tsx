@@ -39,7 +39,10 @@ export interface StatusHost {
 export interface CustomerStatusOptions {
   /** The customer's id; an absent one is sent as the empty text. */
   readonly userId: string | null;
-  /** Told after each change the site accepted, before its dialog shows. */
+  /**
+   * Told after each change the site accepted, before its dialog shows, and also when the page has closed before the
+   * site answered: the list that opened it is still on screen and reloads its rows and counts.
+   */
   readonly onChanged?: () => void;
 }
 
@@ -70,7 +73,7 @@ export class CustomerStatusChange {
     const outcome = await this.whileLoading(() =>
       siteRequest(URLCollection.API_CUSTOMER_DETAILS_FOR_ADMIN, { [PARAMS.PARAM_USER_ID]: this.userId() }, readCustomerStatus),
     );
-    if (outcome === null || outcome.kind !== 'ok') return;
+    if (!this.host.mounted || outcome.kind !== 'ok') return;
     const status = statusNamed(outcome.data);
     if (status !== null) this.host.setState(() => (this.selectedStatus = status));
   }
@@ -98,7 +101,11 @@ export class CustomerStatusChange {
   async updateUserStatus(status: string, expiryDate: string): Promise<void> {
     const form = { [PARAMS.PARAM_USER_ID]: this.userId(), [PARAMS.PARAM_STATUS]: status, [PARAMS.PARAM_EXPIRY_DATE]: expiryDate };
     const outcome = await this.whileLoading(() => siteRequest(URLCollection.API_USER_STATUS_UPDATE_BY_ADMIN, form));
-    if (outcome === null) return;
+    if (!this.host.mounted) {
+      // The closed page draws and says nothing, but the list that opened it still shows the old status.
+      if (outcome.kind === 'ok') this.options().onChanged?.();
+      return;
+    }
     if (outcome.kind === 'ok') {
       const sent = statusNamed(status);
       if (sent !== null) this.selectedStatus = sent;
@@ -113,17 +120,15 @@ export class CustomerStatusChange {
     return sentText(this.options().userId);
   }
 
-  /** Runs a request under the loading layer; null when the page has closed meanwhile, whose reply is dropped. */
-  private async whileLoading<T>(request: () => Promise<T>): Promise<T | null> {
+  /** Runs a request under the loading layer. The caller checks whether the page is still shown. */
+  private async whileLoading<T>(request: () => Promise<T>): Promise<T> {
     this.host.setState(() => (this.running += 1));
-    let reply: T;
     try {
-      reply = await request();
+      return await request();
     } finally {
       this.running -= 1;
       this.host.setState();
     }
-    return this.host.mounted ? reply : null;
   }
 }
 

@@ -113,6 +113,28 @@ describe('a list by status', () => {
   });
 });
 
+describe('a change made in a view that closed before the site answered', () => {
+  test('still reloads the list and its counts once the site has taken it', async () => {
+    const navigator = freshNavigator();
+    const counts: boolean[] = [];
+    const state = await openList({ status: 'New', onRefresh: (changed) => counts.push(changed) });
+    const ayesha = state.userList.find((u) => u.name === 'Ayesha')!;
+    state.openCustomer(ayesha);
+    const view = new _UserView().mountForTest((navigator.pushed[0].page.props as FalconUserViewArgs), PHONE_CONTEXT);
+    await view.settled();
+    session.sandbox.faults.set('site', 'api/general/user_status_update_by_admin', { delayMs: 200, times: 1 });
+    void view.updateUserStatus('Rejected', '');
+    await session.requestArrived('site', 'api/general/user_status_update_by_admin');
+    // Back to the list before the reply.
+    view.unmount();
+    await view.settled();
+    await state.settled();
+    expect(counts).toEqual([true]);
+    expect(sent()).toHaveLength(2);
+    expect(names(state)).not.toContain('Ayesha');
+  });
+});
+
 describe('the status list on screen', () => {
   test('shows its cards once the first page has come', async () => {
     render(<UserListAsPerStatus isEcomerece={false} status="Rejected" />);

@@ -175,16 +175,19 @@ describe("the Falcon customer view's status", () => {
     expect(dialogController.dialogs).toHaveLength(1);
   });
 
-  test('a reply that arrives after the view has closed is ignored', async () => {
+  test.each<[string, object, boolean[]]>([
+    ['a change the site took still reloads the opening list', {}, [true]],
+    ['a refused change reloads nothing', { envelopeStatus: 402, message: 'Customer is locked.' }, []],
+  ])('a reply after the view has closed draws nothing: %s', async (_name, fault, refreshes) => {
     const refreshed: boolean[] = [];
     const state = await openView({ onRefresh: (changed) => refreshed.push(changed) });
-    session.sandbox.faults.set('site', UPDATE, { delayMs: 300, times: 1 });
+    session.sandbox.faults.set('site', UPDATE, { ...fault, delayMs: 300, times: 1 });
     void state.updateUserStatus('Rejected', '');
     await session.requestArrived('site', UPDATE);
     state.unmount();
     await state.settled();
     expect(shownDialog()).toBeNull();
-    expect(refreshed).toEqual([]);
+    expect(refreshed).toEqual(refreshes);
     expect(state.selectedStatus).toBe('New');
   });
 });

@@ -195,6 +195,22 @@ describe('the until-moment', () => {
     expect(shownResult()).toEqual({ ok: true, message: 'Access time updated successfully.' });
   });
 
+  test('any minute can be chosen: a stored 07:08 opens at 07:08 and goes back as "07:08", a minute on as "07:09"', async () => {
+    const row = meera({ user_restricted_status: 'Enable', expiry_date: '2031-03-05 07:08:00' });
+    const state = await openView(row);
+    const picker = await openPicker(state);
+    expect(picker.moment).toEqual(new Date(2031, 2, 5, 7, 8));
+    dialogController.press(DATE_PICKER_OK);
+    await state.settled();
+    expect(sent(TIME)).toEqual([[['user_id', '["205"]'], ['expire_date', '2031-03-05 07:08:00']]]);
+    dialogController.reset();
+    const again = await openPicker(state);
+    expect(again.stepTime('minute', 1)).toBe(true);
+    dialogController.press(DATE_PICKER_OK);
+    await state.settled();
+    expect(sent(TIME)[1]).toEqual([['user_id', '["205"]'], ['expire_date', '2031-03-05 07:09:00']]);
+  });
+
   test.each<[string, string | null]>([
     ['a word', 'soon'],
     ['a date without a time', '2031-03-05'],

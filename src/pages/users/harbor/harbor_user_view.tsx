@@ -22,8 +22,8 @@ import type { UserModelHarbor } from '../../../models/user/model_user_harbor';
 import { UserViewFrame, type UserViewArgs } from '../user_view_frame';
 import { restrictedStatusText, untilMomentOf, untilText } from './customer_access_rules';
 
-/** Minutes between the until-times the picker offers. */
-export const UNTIL_TIME_STEP = 5;
+/** Minutes between the until-times the picker offers: every minute, so a stored 07:08 opens and stays at 07:08. */
+export const UNTIL_TIME_STEP = 1;
 
 export interface HarborUserViewArgs extends UserViewArgs {
   /** The list's own row, whose access values the view keeps up to date. */
