@@ -1484,7 +1484,12 @@ export const AppAlert = {
   STRING_UPLOADING_VIDEO: 'Uploading video..',
   // … and for the SMS groups
   STRING_SELECT_EXCEL_FILES: 'please select Excel Files .xls, .xlsx',
-  STRING_FILE_NOT_READ: 'This file could not be read. Please select an Excel workbook (.xlsx) or an OpenDocument spreadsheet (.ods).',
+  STRING_FILE_NOT_READ: 'This file could not be read. Please select an Excel workbook (.xls or .xlsx) or an OpenDocument spreadsheet (.ods).',
+  STRING_FILE_TOO_MANY_ROWS: 'This file holds more than 100,000 rows. A group takes up to 100,000 contacts from one file: please split the file and add the parts one after the other.',
+  STRING_FILE_TOO_LARGE: 'This file holds more data than a file of contacts can. Please keep only the names and numbers in it, or split it into smaller files.',
+  STRING_READING_FILE: 'Reading the file…',
+  STRING_ROWS_READ: '{count} rows read',
+  STRING_GROUP_WITHOUT_CONTACTS: 'The group {name} now exists at the SMS gateway, but its contacts could not be added to it. Add them in "Edit Groups", or delete the group there and save it here again.',
   STRING_NO_CONTACT_BOOK: 'A browser cannot read the contact book of your phone. Add contacts from an Excel file here, or from the contact book in the app on your phone.',
   STRING_CONTACTS_NOT_READ: 'The contact book could not be read. Please try again.',
   STRING_GROUP_NAME_CHARACTERS: 'A group name cannot contain ".", "/", "#", "$", "[" or "]".',
