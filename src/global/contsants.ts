@@ -1496,7 +1496,7 @@ export const AppAlert = {
   STRING_GROUP_STORE_MISSING: 'The group list of this shop could not be opened, so the group cannot be saved. Please try again later.',
   // … for sending and for the gateway's panel
   STRING_SELECT_GROUP_FROM_SHEET: 'Please Select any group from bottom sheet.',
-  STRING_SINGLE_SEND_NOT_AVAILABLE: 'Sending a message to single numbers is not available in this version of the app. Please send it to a group.',
+  STRING_NUMBERS_NOT_TAKEN: 'The message was not sent: the SMS gateway did not take these numbers. Please check them and send again.',
   STRING_PANEL_NEEDS_PHONE_APP: 'The SMS gateway panel opens inside the app on your phone or tablet. A browser cannot sign you in to it here.',
   STRING_OPEN_PANEL_IN_TAB: 'Open the panel in a new tab',
   STRING_PANEL_ADDRESS_MISSING: 'The address of the SMS gateway panel is not known for this shop, or it is not a secure address.',
