@@ -244,17 +244,23 @@ export interface XlsOptions {
   readonly sstRecordBytes?: number;
 }
 
+/** The most rows an Excel 97–2003 sheet holds. */
+export const XLS_ROWS = 65_536;
+
 /** The "Workbook" stream of an Excel 97–2003 workbook, records only. */
 export function xlsWorkbookStream(sheets: readonly FixtureSheet[], options: XlsOptions = {}): Uint8Array {
   const shared: string[] = [];
+  const sharedAt = new Map<string, number>();
   let sharedUses = 0;
   const sharedIndex = (text: string) => {
     sharedUses += 1;
-    const at = shared.indexOf(text);
-    if (at >= 0) return at;
+    const at = sharedAt.get(text);
+    if (at !== undefined) return at;
     shared.push(text);
+    sharedAt.set(text, shared.length - 1);
     return shared.length - 1;
   };
+  if (sheets.some((sheet) => sheet.rows.length > XLS_ROWS)) throw new Error(`an Excel 97–2003 sheet holds at most ${XLS_ROWS} rows`);
   const sheetStreams = sheets.map((sheet) => {
     const records: Uint8Array[] = [bof(0x0010)];
     sheet.rows.forEach((row, r) => {
@@ -355,10 +361,20 @@ export function farCornersXlsx(rows = 0): Uint8Array {
   return zipSync(WORKBOOK_PARTS(sheetPart(xml)), { level: 9 });
 }
 
-/** A sheet of `rows` rows of a name and a number, packed as a spreadsheet program packs it. */
-export function manyRowsXlsx(rows: number): Uint8Array {
+/**
+ * A sheet of `rows` rows of a name and a number, packed as a spreadsheet program packs it. `compact` leaves out the
+ * row and cell references and shortens the texts, so that a million rows unpack to less than any size limit and only
+ * counting the rows can refuse them.
+ */
+export function manyRowsXlsx(rows: number, options: { compact?: boolean } = {}): Uint8Array {
   const parts: string[] = [];
-  for (let r = 1; r <= rows; r += 1) parts.push(`<row r="${r}"><c r="A${r}" t="inlineStr"><is><t>Contact ${r}</t></is></c><c r="B${r}"><v>${9_000_000_000 + r}</v></c></row>`);
+  for (let r = 1; r <= rows; r += 1) {
+    parts.push(
+      options.compact
+        ? `<row><c><v>${r}</v></c><c><v>${r}</v></c></row>`
+        : `<row r="${r}"><c r="A${r}" t="inlineStr"><is><t>Contact ${r}</t></is></c><c r="B${r}"><v>${9_000_000_000 + r}</v></c></row>`,
+    );
+  }
   return zipSync(WORKBOOK_PARTS(sheetPart(parts.join(''))), { level: 6 });
 }
 
@@ -400,14 +416,17 @@ export function zipBombXlsx(megabytes: number, options: { declare?: number } = {
   packer.push(strToU8('</sheetData></worksheet>'), true);
   zip.end();
   const bytes = concat(sheet);
-  if (options.declare !== undefined) {
-    // The central directory entry of the sheet part.
-    const name = strToU8('xl/worksheets/sheet1.xml');
-    for (let at = bytes.length - 22; at >= 0; at -= 1) {
-      if (bytes[at] === 0x50 && bytes[at + 1] === 0x4b && bytes[at + 2] === 1 && bytes[at + 3] === 2 && name.every((b, i) => bytes[at + 46 + i] === b)) {
-        new DataView(bytes.buffer, bytes.byteOffset).setUint32(at + 24, options.declare, true);
-        break;
-      }
+  return options.declare === undefined ? bytes : withDeclaredSize(bytes, 'xl/worksheets/sheet1.xml', options.declare);
+}
+
+/** A copy of an archive whose directory claims another unpacked size for the named part. */
+export function withDeclaredSize(archive: Uint8Array, part: string, size: number): Uint8Array {
+  const bytes = archive.slice();
+  const name = strToU8(part);
+  for (let at = bytes.length - 22; at >= 0; at -= 1) {
+    if (bytes[at] === 0x50 && bytes[at + 1] === 0x4b && bytes[at + 2] === 1 && bytes[at + 3] === 2 && name.every((b, i) => bytes[at + 46 + i] === b)) {
+      new DataView(bytes.buffer).setUint32(at + 24, size, true);
+      break;
     }
   }
   return bytes;

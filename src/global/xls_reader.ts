@@ -244,7 +244,7 @@ export function* readXls(bytes: Uint8Array, budget: WorkbookBudget): SheetWork<S
     } else if (record.type === SST) {
       const { data, next } = withContinues(stream, record);
       at = next;
-      shared = readSharedStrings(data, budget);
+      shared = yield* readSharedStrings(data, budget);
     }
     seen += 1;
     if (seen % RECORDS_PER_STEP === 0) yield budget.rows;
@@ -264,7 +264,10 @@ export function* readXls(bytes: Uint8Array, budget: WorkbookBudget): SheetWork<S
   return entries.filter((e) => e.worksheet).map((e) => ({ name: e.name, rows: rowsOf.get(e.offset)?.finish() ?? [] }));
 }
 
-function readSharedStrings(data: Segments, budget: WorkbookBudget): string[] {
+// Shared strings read between two yields.
+const STRINGS_PER_STEP = 2048;
+
+function* readSharedStrings(data: Segments, budget: WorkbookBudget): SheetWork<string[]> {
   data.u32();
   const unique = data.u32();
   const strings: string[] = [];
@@ -272,6 +275,7 @@ function readSharedStrings(data: Segments, budget: WorkbookBudget): string[] {
   while (strings.length < unique && !data.atEnd) {
     budget.takeValue();
     strings.push(sharedString(data));
+    if (strings.length % STRINGS_PER_STEP === 0) yield budget.rows;
   }
   return strings;
 }
