@@ -2,7 +2,7 @@
 // how the list is sorted, what a spreadsheet row gives, and which group names the group names store can hold.
 // Every number is taken once per list: a number already taken is dropped, whichever source it comes from.
 import type { BookContact } from '../../global/contacts_source';
-import { cellText, type Sheet } from '../../global/spreadsheet_reader';
+import { cellText, type Sheet } from '../../global/sheet_rows';
 import { ModelContact } from '../../models/sms_portal/model_contact';
 
 /** A cleaned contact-book number shorter than this is not a number the gateway can send to. */
