@@ -2,8 +2,9 @@
 // of a row, the app bar whose back and tick both hand the choice back, and the result. A picker works on a copy of
 // the chosen items it is given; leaving it by system back changes nothing for the editor that opened it.
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { Checkbox } from 'expo-checkbox';
+import { PagedListView } from '../../custom_ui/paged_list_view';
 import { AppColors } from '../../global/app_colors';
 import { dimenFor } from '../../global/app_dimens';
 import { AppImages } from '../../global/app_images';
@@ -113,7 +114,12 @@ export abstract class SelectionPickerState<Query> extends PageState<SelectionPic
   protected card(row: ProductSelectionModel, size: number): ReactElement {
     const picture = dimenFor(size, 90, 155);
     return (
-      <Pressable accessibilityRole="button" onPress={() => this.toggle(row)} style={styles.card} testID={SelectionTestIds.row(row.id)}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => this.toggle(row)}
+        style={[styles.card, { height: pickerCardHeight(size) }]}
+        testID={SelectionTestIds.row(row.id)}
+      >
         <Checkbox
           value={row.isSelected}
           onValueChange={(value) => this.check(row, value)}
@@ -133,32 +139,18 @@ export abstract class SelectionPickerState<Query> extends PageState<SelectionPic
   protected abstract initConnectivity(): void;
 
   protected body(size: number): ReactNode {
-    const state = this.list.state;
-    switch (state.kind) {
-      case 'loading':
-        return AppViews.showLoading();
-      case 'error':
-      case 'empty':
-        return (
-          <Pressable style={styles.fill} onPress={() => this.initConnectivity()} accessibilityRole="button">
-            {AppViews.setNoData(Constants.RES_SOMTHING_WENT_WRONG, size)}
-          </Pressable>
-        );
-      case 'list':
-        return (
-          <FlatList
-            style={styles.fill}
-            testID={SelectionTestIds.list}
-            data={state.rows}
-            keyExtractor={(row, index) => `${index}-${row.id}`}
-            renderItem={({ item }) => this.card(item, size)}
-            onScroll={(event) => this.list.onScroll(event.nativeEvent)}
-            scrollEventThrottle={100}
-            ListFooterComponent={AppViews.showFooterLoading(this.list.isLoadingMore)}
-            extraData={this.list.rows.map((row) => row.isSelected).join()}
-          />
-        );
-    }
+    return (
+      <PagedListView
+        list={this.list}
+        size={size}
+        keyOf={(row) => row.id}
+        renderRow={(row) => this.card(row, size)}
+        onRetry={() => this.initConnectivity()}
+        onMore={(work) => void this.track(work)}
+        rowHeight={pickerCardHeight(size) + CARD_GAP}
+        testIDs={{ list: SelectionTestIds.list }}
+      />
+    );
   }
 
   /** Sets the thumbnail size for the screen, as every drawing does. */
@@ -169,13 +161,20 @@ export abstract class SelectionPickerState<Query> extends PageState<SelectionPic
   }
 }
 
+/** The space above each card. */
+const CARD_GAP = 8;
+
+/** A card holds its thumbnail and its padding; the title beside it takes at most two lines, which fit. */
+function pickerCardHeight(size: number): number {
+  return dimenFor(size, 90, 155) + 20;
+}
+
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 10,
-    marginTop: 8,
+    marginTop: CARD_GAP,
     padding: 10,
     borderRadius: 4,
     backgroundColor: AppColors.colorWhite,

@@ -2,8 +2,9 @@
 // already chosen come ticked. Both app-bar buttons hand the choice back; a system back hands back nothing, and since
 // the picker ticks its own copy of the chosen list, the editor's stays as it was.
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'expo-checkbox';
+import { PagedListView } from '../../custom_ui/paged_list_view';
 import { AppColors } from '../../global/app_colors';
 import { AppDimens, dimenFor } from '../../global/app_dimens';
 import { AppImages } from '../../global/app_images';
@@ -74,10 +75,6 @@ export class CatalogueListView extends PageState<CatalogueListSelectionArgs> {
     return this.list.rows;
   }
 
-  get isLoadingMore(): boolean {
-    return this.list.isLoadingMore;
-  }
-
   /** 0 loading, 1 list, 2 error, 3 empty. */
   get pageState(): 0 | 1 | 2 | 3 {
     return this.list.pageState;
@@ -98,11 +95,6 @@ export class CatalogueListView extends PageState<CatalogueListSelectionArgs> {
 
   getCataloguesList(): Promise<void> {
     return this.list.load(undefined);
-  }
-
-  getCataloguesListLoadMore(): void {
-    const more = this.list.loadMore();
-    if (more !== null) void this.track(more);
   }
 
   _scrollListener(metrics: ScrollMetrics): void {
@@ -128,7 +120,6 @@ export class CatalogueListView extends PageState<CatalogueListSelectionArgs> {
   getCataloguesCard(row: CatalogueSelectionModel, index: number, context: BuildContext): ReactElement {
     const size = Global.getScreenSize(context);
     const tablet = size === 4;
-    const width = context.window.width - 20;
     const picture = tablet ? 155 : 90;
     const dark = AppColors.colorTextDarkGray;
     const labelWidth = context.window.width / 4;
@@ -145,7 +136,7 @@ export class CatalogueListView extends PageState<CatalogueListSelectionArgs> {
         accessibilityRole="checkbox"
         accessibilityState={{ checked: row.is_selected }}
         onPress={() => this.setSelected(row, !row.is_selected)}
-        style={[styles.card, { minHeight: width / (tablet ? 3.1 : 3.3) }]}
+        style={[styles.card, { height: catalogueCardHeight(context.window.width, size) }]}
         testID={CollectionEditorKeys.pickerRow(index)}
       >
         <Checkbox
@@ -169,33 +160,18 @@ export class CatalogueListView extends PageState<CatalogueListSelectionArgs> {
 
   private body(context: BuildContext): ReactNode {
     const size = Global.getScreenSize(context);
-    const state = this.list.state;
-    switch (state.kind) {
-      case 'loading':
-        return AppViews.showLoading();
-      case 'error':
-        return (
-          <Pressable style={styles.flex} onPress={() => this.initConnectivity()} accessibilityRole="button" testID={CollectionEditorKeys.pickerError}>
-            {AppViews.setNoData(Constants.RES_SOMTHING_WENT_WRONG, size)}
-          </Pressable>
-        );
-      case 'empty':
-        return <View style={styles.flex} testID={CollectionEditorKeys.pickerEmpty}>{AppViews.setNoData(Constants.RES_NO_DATA_FOUND, size)}</View>;
-      case 'list':
-        return (
-          <FlatList
-            style={styles.flex}
-            testID={CollectionEditorKeys.pickerList}
-            data={state.rows}
-            keyExtractor={(row, index) => `${index}-${row.bcat_id ?? ''}`}
-            renderItem={({ item, index }) => this.getCataloguesCard(item, index, context)}
-            onScroll={(event) => this._scrollListener(event.nativeEvent)}
-            scrollEventThrottle={100}
-            ListFooterComponent={AppViews.showFooterLoading(this.list.isLoadingMore)}
-            extraData={state.rows.map((row) => row.is_selected).join()}
-          />
-        );
-    }
+    return (
+      <PagedListView
+        list={this.list}
+        size={size}
+        keyOf={(row) => row.bcat_id}
+        renderRow={(row, index) => this.getCataloguesCard(row, index, context)}
+        onRetry={() => this.initConnectivity()}
+        onMore={(work) => void this.track(work)}
+        rowHeight={catalogueCardHeight(context.window.width, size) + CARD_GAP}
+        testIDs={{ list: CollectionEditorKeys.pickerList, error: CollectionEditorKeys.pickerError, empty: CollectionEditorKeys.pickerEmpty }}
+      />
+    );
   }
 
   build(context: BuildContext): ReactNode {
@@ -211,6 +187,18 @@ export class CatalogueListView extends PageState<CatalogueListSelectionArgs> {
   }
 }
 
+/** The space above each card. */
+const CARD_GAP = 8;
+
+/**
+ * A card is 3.3 times as wide as high (3.1 on a tablet), and never lower than its cover and padding; its texts, at
+ * most two lines of title and two of values, fit beside the cover.
+ */
+function catalogueCardHeight(pageWidth: number, size: number): number {
+  const tablet = size === 4;
+  return Math.max((pageWidth - 20) / (tablet ? 3.1 : 3.3), (tablet ? 155 : 90) + 20);
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.colorLoginBg },
   flex: { flex: 1 },
@@ -219,7 +207,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 10,
-    marginTop: 8,
+    marginTop: CARD_GAP,
     padding: 10,
     borderRadius: 4,
     backgroundColor: AppColors.colorWhite,

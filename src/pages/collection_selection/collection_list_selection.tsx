@@ -3,7 +3,8 @@
 // nothing, so the editor keeps its list. The picker ticks records of its own and never changes the editor's list.
 import { Checkbox } from 'expo-checkbox';
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PagedListView } from '../../custom_ui/paged_list_view';
 import { AppColors } from '../../global/app_colors';
 import { AppImages } from '../../global/app_images';
 import { AppStyle } from '../../global/app_style';
@@ -74,10 +75,6 @@ export class CollectionListSelectionState extends PageState<CollectionListSelect
     return this.list.load(undefined);
   }
 
-  getCollectionListLoadMore(): Promise<void> | null {
-    return this.list.loadMore();
-  }
-
   /**
    * The picker's outcome table. A first page: rows (none is a blank list), a refused token the error text with a
    * refresh, anything else "No Data Found". A further page adds its rows; anything else only ends that load.
@@ -123,36 +120,19 @@ export class CollectionListSelectionState extends PageState<CollectionListSelect
   }
 
   private body(context: BuildContext, size: number): ReactNode {
-    const state = this.list.state;
-    switch (state.kind) {
-      case 'loading':
-        return AppViews.showLoading();
-      case 'error':
-        return (
-          <Pressable style={styles.fill} onPress={() => this.initConnectivity()}>
-            {AppViews.setNoData(Constants.RES_SOMTHING_WENT_WRONG, size)}
-          </Pressable>
-        );
-      case 'empty':
-        return AppViews.setNoData(Constants.RES_NO_DATA_FOUND, size);
-      case 'list':
-        return (
-          <View style={styles.fill}>
-            <FlatList
-              testID={SectionKeys.pickerList}
-              data={state.rows}
-              keyExtractor={(row, index) => `${row.bcol_id ?? ''}-${index}`}
-              renderItem={({ item, index }) => this.getCollectionCard(item, index, context, size)}
-              onScroll={(event) => void this.list.onScroll(event.nativeEvent)}
-              scrollEventThrottle={16}
-              contentContainerStyle={styles.listContent}
-            />
-            <View style={styles.footer} pointerEvents="none">
-              {AppViews.showFooterLoading(this.list.isLoadingMore)}
-            </View>
-          </View>
-        );
-    }
+    return (
+      <PagedListView
+        list={this.list}
+        size={size}
+        keyOf={(row) => row.bcol_id}
+        renderRow={(row, index) => this.getCollectionCard(row, index, context, size)}
+        onRetry={() => this.initConnectivity()}
+        onMore={(work) => void this.track(work)}
+        moreLoader="pinned"
+        contentContainerStyle={styles.listContent}
+        testIDs={{ list: SectionKeys.pickerList }}
+      />
+    );
   }
 
   getCollectionCard(row: ModelCollectionSelect, index: number, context: BuildContext, size: number): ReactElement {
@@ -202,9 +182,7 @@ export class CollectionListSelectionState extends PageState<CollectionListSelect
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.colorLoginBg },
   body: { flex: 1 },
-  fill: { flex: 1 },
   listContent: { paddingVertical: 6, paddingBottom: 51 },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 45, justifyContent: 'center' },
   card: { ...SITE_CARD, marginHorizontal: 10, marginVertical: 5, padding: 10 },
   topLine: { flexDirection: 'row', alignItems: 'center' },
   titleArea: { flex: 1, flexDirection: 'row', alignItems: 'center' },
