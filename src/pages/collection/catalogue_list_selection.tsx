@@ -1,5 +1,5 @@
-// The catalogue picker of the collection editors: the shop's visible catalogues, paged, each with its tick; the ones
-// already chosen come ticked. Both app-bar buttons hand the choice back; a system back hands back nothing, and since
+// The catalogue picker of the collection editors: the shop's visible catalogues, paged, each with its tick, kept by id
+// for the picker's life; the ones already chosen come ticked. Both app-bar buttons hand the choice back; a system back hands back nothing, and since
 // the picker ticks its own copy of the chosen list, the editor's stays as it was.
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -21,13 +21,8 @@ import { URLCollection } from '../../global/url_collection';
 import type { CatalogueSelectionModel } from '../../models/collection/model_catalogue_list_selection';
 import { coverUrl } from '../../fragments/catalogue_list_rules';
 import { signInFields } from '../product_list/status_list_state';
-import {
-  CATALOGUE_PICKER_MIN_ROWS,
-  CATALOGUE_PICKER_TRIGGER_DISTANCE,
-  catalogueSelectionOutcome,
-  catalogueSelectionResult,
-  copyCatalogues,
-} from './catalogue_selection_rules';
+import { PickerTicks } from '../catalogue/picker_ticks';
+import { CATALOGUE_PICKER_MIN_ROWS, CATALOGUE_PICKER_TRIGGER_DISTANCE, CATALOGUE_TICKS, catalogueSelectionOutcome } from './catalogue_selection_rules';
 import { CollectionEditorKeys } from './collection_editor_keys';
 
 export interface CatalogueListSelectionArgs {
@@ -43,7 +38,7 @@ export function CatalogueListSelection(props: CatalogueListSelectionArgs): React
 }
 
 export class CatalogueListView extends PageState<CatalogueListSelectionArgs> {
-  private chosenCopy: CatalogueSelectionModel[] | null = null;
+  private tickBook: PickerTicks<CatalogueSelectionModel> | null = null;
 
   readonly list = new PagedList<CatalogueSelectionModel, void, KeptReply>({
     request: (_query, ask) => {
@@ -57,17 +52,22 @@ export class CatalogueListView extends PageState<CatalogueListSelectionArgs> {
       };
     },
     send: (form) => centralRequestKeepingBody(URLCollection.API_GET_CATALOGUE_LIST, form),
-    read: (reply, ask) => catalogueSelectionOutcome(reply, ask, this.chosen),
+    read: (reply, ask) => catalogueSelectionOutcome(reply, ask, (row) => this.ticks.mark(row)),
     cursor: { by: 'last_id', idOf: (row) => row.bcat_id ?? '', first: '0' },
     triggerDistance: CATALOGUE_PICKER_TRIGGER_DISTANCE,
     minRows: CATALOGUE_PICKER_MIN_ROWS,
     onChange: () => this.setState(),
   });
 
+  /** The ticks of the picker's life, over its own copy of the chosen catalogues. */
+  get ticks(): PickerTicks<CatalogueSelectionModel> {
+    this.tickBook ??= new PickerTicks(this.widget.selectedCatalogueList, CATALOGUE_TICKS);
+    return this.tickBook;
+  }
+
   /** The picker's own copy of the chosen catalogues. */
-  get chosen(): CatalogueSelectionModel[] {
-    this.chosenCopy ??= copyCatalogues(this.widget.selectedCatalogueList);
-    return this.chosenCopy;
+  get chosen(): readonly CatalogueSelectionModel[] {
+    return this.ticks.given;
   }
 
   /** The catalogues held, in reply order. */
@@ -104,12 +104,12 @@ export class CatalogueListView extends PageState<CatalogueListSelectionArgs> {
 
   /** The check box, or a tap on the card: the tick takes the new value. */
   setSelected(row: CatalogueSelectionModel, value: boolean): void {
-    this.setState(() => (row.is_selected = value));
+    this.list.updateRows((rows) => this.ticks.tick(rows, row, value));
   }
 
   /** What both app-bar buttons hand back. */
   result(): CatalogueSelectionModel[] {
-    return catalogueSelectionResult(this.list.rows, this.chosen);
+    return this.ticks.result(this.list.rows);
   }
 
   _selectItem(): void {

@@ -1,5 +1,5 @@
 // The collection picker of the home-page block editors: the business's collections page by page, as cards with a
-// tick box, those the editor holds shown ticked. Both app-bar icons hand the choice back; system back hands back
+// tick box kept by id for the picker's life, those the editor holds shown ticked. Both app-bar icons hand the choice back; system back hands back
 // nothing, so the editor keeps its list. The picker ticks records of its own and never changes the editor's list.
 import { Checkbox } from 'expo-checkbox';
 import type { ReactElement, ReactNode } from 'react';
@@ -23,7 +23,8 @@ import { SectionKeys } from '../home_sections/section_keys';
 import { SITE_CARD } from '../site_frames/site_card';
 import { collectionAddDateText, isActiveCollection, readCollectionRows } from '../../models/collection/model_collection_list';
 import { coverUrl } from '../../fragments/catalogue_list_rules';
-import { isChosen, mergeSelection } from './collection_block_rules';
+import { PickerTicks } from '../catalogue/picker_ticks';
+import { COLLECTION_TICKS } from './collection_block_rules';
 
 export interface CollectionListSelectionArgs {
   /** The editor's chosen collections; read, never changed. */
@@ -43,6 +44,8 @@ export const COLLECTION_PICKER_TRIGGER = 119;
 export const COLLECTION_PICKER_MIN_ROWS = 10;
 
 export class CollectionListSelectionState extends PageState<CollectionListSelectionArgs> {
+  private tickBook: PickerTicks<ModelCollectionSelect> | null = null;
+
   readonly list = new PagedList<ModelCollectionSelect>({
     request: (_query, ask) => ({
       [PARAMS.PARAM_BD_ID]: SignInStore.getString(Constants.BD_ID) ?? '',
@@ -58,6 +61,12 @@ export class CollectionListSelectionState extends PageState<CollectionListSelect
     minRows: COLLECTION_PICKER_MIN_ROWS,
     onChange: () => this.setState(),
   });
+
+  /** The ticks of the picker's life, over its own copy of the editor's collections. */
+  get ticks(): PickerTicks<ModelCollectionSelect> {
+    this.tickBook ??= new PickerTicks(this.widget.list, COLLECTION_TICKS);
+    return this.tickBook;
+  }
 
   override initState(): void {
     this.initConnectivity();
@@ -82,7 +91,7 @@ export class CollectionListSelectionState extends PageState<CollectionListSelect
   pageOutcome(outcome: RequestOutcome<CollectionFields[]>, first: boolean): PageOutcome<ModelCollectionSelect> {
     switch (outcome.kind) {
       case 'ok':
-        return { kind: 'rows', rows: outcome.data.map((row) => new ModelCollectionSelect(row, isChosen(row, this.widget.list))) };
+        return { kind: 'rows', rows: outcome.data.map((row) => this.ticks.mark(new ModelCollectionSelect(row, false))) };
       case 'token-refused':
         return { kind: 'refused', then: first ? 'error' : 'empty' };
       default:
@@ -97,12 +106,13 @@ export class CollectionListSelectionState extends PageState<CollectionListSelect
 
   /** The tick box sets the mark to its own new value. */
   setSelected(index: number, value: boolean): void {
-    this.list.updateRows((rows) => rows.map((row, i) => (i === index ? row.withSelected(value) : row)));
+    const row = this.list.rows[index];
+    if (row !== undefined) this.list.updateRows((rows) => this.ticks.tick(rows, row, value));
   }
 
   /** Closes the picker with the ticked rows, then the editor's collections that no loaded row stands for. */
   _selectItem(): void {
-    const result: CollectionListSelectionResult = { [PARAMS.INTENT_SELECTED_COLLECTION]: mergeSelection(this.list.rows, this.widget.list) };
+    const result: CollectionListSelectionResult = { [PARAMS.INTENT_SELECTED_COLLECTION]: this.ticks.result(this.list.rows) };
     AppNavigator.pop(result);
   }
 
