@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { PagedListView } from '../../custom_ui/paged_list_view';
 import { AppColors } from '../../global/app_colors';
 import { AppViews } from '../../global/app_views';
+import { BackNavigation } from '../../global/back_navigation';
 import type { BuildContext } from '../../global/build_context';
 import { AppAlert, Constants } from '../../global/contsants';
 import { Global } from '../../global/global';
@@ -101,6 +102,7 @@ export abstract class StatusListState<Row, Reply = RequestOutcome> extends PageS
   private veil = false;
   /** Counts first-page loads, so only the latest one lifts the veil. */
   private loads = 0;
+  private backRule: { remove(): void } | null = null;
 
   readonly list: PagedList<Row, string, Reply>;
 
@@ -171,10 +173,13 @@ export abstract class StatusListState<Row, Reply = RequestOutcome> extends PageS
   // --- loading
 
   override initState(): void {
+    // Back ends the selection mode first, as selection modes on phones do; the next back leaves the page.
+    this.backRule = BackNavigation.addPageHandler(() => this.endSelectionOnBack());
     this.initConnectivity();
   }
 
   override dispose(): void {
+    this.backRule?.remove();
     this.list.dispose();
   }
 
@@ -236,6 +241,8 @@ export abstract class StatusListState<Row, Reply = RequestOutcome> extends PageS
 
   /** Starts the selection mode; on a list that says so, the pressed card is marked (or unmarked) too. */
   onCardLongPress(row?: Row): void {
+    // The mode is a place back returns from (a history entry in the browser).
+    if (!this.isSelectionMode) BackNavigation.entered();
     this.isSelectionMode = true;
     if (row !== undefined && this.variant.longPressMarks) this.mark(row, !this.variant.marks.isMarked(row));
     this.setState();
@@ -258,6 +265,13 @@ export abstract class StatusListState<Row, Reply = RequestOutcome> extends PageS
       this.isSelectionMode = false;
       this.veil = false;
     });
+  }
+
+  /** A back press: in selection mode it ends the mode, ticks cleared, and is taken; otherwise the page is left. */
+  endSelectionOnBack(): boolean {
+    if (!this.isSelectionMode) return false;
+    this.hideSelection();
+    return true;
   }
 
   /** The marked ids, in the order of the list, from every page loaded so far. */
