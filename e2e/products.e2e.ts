@@ -186,6 +186,31 @@ describe('the Products page in the browser', () => {
     }
   });
 
+  test('a search whose text is deleted by hand is undone by a blank search', async () => {
+    const page = await openApp(browser(), PHONE);
+    try {
+      await signedInProducts(page, 'drawer');
+      await page.getByTestId('list-search-field').fill('Emerald Drop');
+      await page.getByTestId('list-search-go').click();
+      await page.getByTestId('list-card-9034').waitFor({ state: 'detached' });
+      await page.getByTestId('list-card-9033').waitFor();
+      // Deleted by hand, so the clear icon has gone; the search icon brings the full list back.
+      await page.getByTestId('list-search-field').fill('');
+      await page.getByTestId('list-search-clear').waitFor({ state: 'detached' });
+      await page.getByTestId('list-search-go').click();
+      await page.getByTestId('list-card-9034').waitFor();
+      await page.getByTestId('status-list-busy').waitFor({ state: 'detached' });
+      assert.deepEqual((await requestsTo(LIST)).map((r) => r.form.keyword), ['', 'Emerald Drop', '']);
+      // Over the full list a blank search sends nothing.
+      await page.getByTestId('list-search-go').click();
+      await page.waitForTimeout(300);
+      assert.equal((await requestsTo(LIST)).length, 3);
+      await page.screenshot({ path: `${SHOTS}/products-blank-search-phone.png` });
+    } finally {
+      await page.context().close();
+    }
+  });
+
   test('a shop of 2,000 products pages to its end with few cards mounted, every page asked once', async () => {
     await control('state', { productShop: { size: 2000, pageSize: 40 } });
     const page = await openApp(browser(), PHONE);

@@ -190,6 +190,34 @@ describe('search', () => {
     expect(listRequests().map((r) => r.form.keyword)).toEqual(['', 'emerald', '']);
     expect(state.productList).toHaveLength(12);
   });
+
+  test('after a search, a blank search (the text deleted by hand) brings the full list back; over the full list it sends nothing', async () => {
+    const state = await open(new _VisibleProductList());
+    state.onSearchChange('emerald');
+    state.onSearch();
+    await state.settled();
+    expect(state.productList.length).toBeLessThan(12);
+    state.onSearchChange('  ');
+    state.onSearch();
+    expect(state.isBusy).toBe(true);
+    await state.settled();
+    expect([state.productList.length, state.isBusy]).toEqual([12, false]);
+    state.onSearchChange('');
+    state.onSearch();
+    expect(state.isBusy).toBe(false);
+    await state.settled();
+    // A search that failed came from a search too: a blank one undoes it.
+    session.sandbox.faults.set('central', LIST, { body: '', times: 1 });
+    state.onSearchChange('ruby');
+    state.onSearch();
+    await state.settled();
+    expect(state.pageState).toBe(2);
+    state.onSearchChange('');
+    state.onSearch();
+    await state.settled();
+    expect(listRequests().map((r) => r.form.keyword)).toEqual(['', 'emerald', '', 'ruby', '']);
+    expect(state.productList).toHaveLength(12);
+  });
 });
 
 describe('choosing and moving products', () => {

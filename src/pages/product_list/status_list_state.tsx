@@ -102,6 +102,8 @@ export abstract class StatusListState<Row, Reply = RequestOutcome> extends PageS
   private veil = false;
   /** Counts first-page loads, so only the latest one lifts the veil. */
   private loads = 0;
+  /** The keyword of the latest first page asked for; empty for the full list. */
+  private searchedFor = '';
   private backRule: { remove(): void } | null = null;
 
   readonly list: PagedList<Row, string, Reply>;
@@ -192,8 +194,9 @@ export abstract class StatusListState<Row, Reply = RequestOutcome> extends PageS
   /** Loads the first page for the search field's text, dropping whatever list request is still out. */
   loadFirstPage(): Promise<void> {
     const mine = ++this.loads;
+    this.searchedFor = this.searchController.trim();
     return this.track(
-      this.list.load(this.searchController.trim()).then(() => {
+      this.list.load(this.searchedFor).then(() => {
         if (mine === this.loads) this.setState(() => (this.veil = false));
       }),
     );
@@ -216,8 +219,12 @@ export abstract class StatusListState<Row, Reply = RequestOutcome> extends PageS
     this.setState(() => (this.searchController = text));
   }
 
+  /**
+   * The search icon: the first page for the trimmed text. A blank search brings the full list back when the list
+   * came from a search (its text deleted by hand, without the clear icon), and sends nothing over the full list.
+   */
   onSearch(): void {
-    if (this.searchController.trim() === '') return;
+    if (this.searchController.trim() === '' && this.searchedFor === '') return;
     this.setState(() => (this.veil = true));
     void this.loadFirstPage();
   }
