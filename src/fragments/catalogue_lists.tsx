@@ -14,7 +14,7 @@ import { URLCollection } from '../global/url_collection';
 import type { ModelCatalogues } from '../models/catalogue/model_catalogues';
 import { CatalogueTestIds } from '../pages/catalogue/catalogue_test_ids';
 import { CataloguesEdit, CataloguesView } from '../pages/pages';
-import { signInFields, StatusListState, type StatusListVariant } from '../pages/product_list/status_list_state';
+import { moveForm, signInFields, StatusListState, type StatusListVariant } from '../pages/product_list/status_list_state';
 import { CatalogueCard } from './catalogue_card';
 import { CATALOGUE_LIST_TYPES, catalogueListOutcome, catalogueTileHeight, type CatalogueVisibility } from './catalogue_list_rules';
 
@@ -70,16 +70,7 @@ function catalogueList(visibility: CatalogueVisibility): StatusListVariant<Model
     targets: CATALOGUE_LIST_TYPES,
     bulk: {
       path: URLCollection.API_CATALOGUE_DISPLAY_STATUS,
-      form: (idList, target) => {
-        const { bd_id, user_id, wut_token } = signInFields();
-        return {
-          [PARAMS.PARAM_BCAT_ID]: idList,
-          [PARAMS.PARAM_CHANGE_STATUS]: Global.getProductStatus(target),
-          [PARAMS.PARAM_USER_ID]: user_id,
-          [PARAMS.PARAM_BD_ID]: bd_id,
-          [PARAMS.PARAM_WUT_TOKEN]: wut_token,
-        };
-      },
+      form: moveForm(PARAMS.PARAM_BCAT_ID),
       noneMarked: AppAlert.ALERT_SELECT_CATALOGUE,
       veil: false,
       failure: () => Constants.MSG_SERVER_NOT_RESPONDING,

@@ -13,7 +13,7 @@ import { ChipRows, ProductCard } from './list_parts';
 import { cardCellSize, statusListOutcome } from './list_rules';
 import { readProductRows, withChosen } from './product_rows';
 import { PRODUCT_STATUS_LIST, STATUS_CHIP_ROWS, statusValue, type ProductStatusLabel } from './product_status';
-import { signInFields, type StatusListState, type StatusListVariant } from './status_list_state';
+import { moveForm, signInFields, type StatusListState, type StatusListVariant } from './status_list_state';
 import { StatusListTestIds } from './status_list_test_ids';
 
 export type ProductListState = StatusListState<ProductModel>;
@@ -69,16 +69,7 @@ function productList(status: ProductStatusLabel, veilOnBulk: boolean): StatusLis
     targets: PRODUCT_STATUS_LIST,
     bulk: {
       path: URLCollection.API_CHANGE_PRODUCT_STATUS,
-      form: (idList, target) => {
-        const { bd_id, user_id, wut_token } = signInFields();
-        return {
-          [PARAMS.PARAM_BPR_ID]: idList,
-          [PARAMS.PARAM_CHANGE_STATUS]: statusValue(target),
-          [PARAMS.PARAM_USER_ID]: user_id,
-          [PARAMS.PARAM_BD_ID]: bd_id,
-          [PARAMS.PARAM_WUT_TOKEN]: wut_token,
-        };
-      },
+      form: moveForm(PARAMS.PARAM_BPR_ID),
       noneMarked: AppAlert.ALERT_SELECT_PRODUCT,
       veil: veilOnBulk,
       failure: moveFailure,

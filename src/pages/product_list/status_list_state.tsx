@@ -11,7 +11,7 @@ import { AppColors } from '../../global/app_colors';
 import { AppViews } from '../../global/app_views';
 import { BackNavigation } from '../../global/back_navigation';
 import type { BuildContext } from '../../global/build_context';
-import { AppAlert, Constants } from '../../global/contsants';
+import { AppAlert, Constants, PARAMS } from '../../global/contsants';
 import { Global } from '../../global/global';
 import type { FormBody } from '../../rest_api/http_client';
 import { PageState } from '../../global/page_state';
@@ -27,6 +27,23 @@ export function signInFields(): { bd_id: string; user_id: string; wut_token: str
     bd_id: SignInStore.getString(Constants.BD_ID) ?? '',
     user_id: SignInStore.getString(Constants.USER_ID) ?? '',
     wut_token: SignInStore.getString(Constants.KEY_WUT_TOKEN) ?? '',
+  };
+}
+
+/**
+ * The move's form of the product and the catalogue lists: the marked ids under `idField`, the service's word for the
+ * target ("Visible" goes out as "Yes"), and who asks.
+ */
+export function moveForm(idField: string): (idList: string, target: string) => FormBody {
+  return (idList, target) => {
+    const { bd_id, user_id, wut_token } = signInFields();
+    return {
+      [idField]: idList,
+      [PARAMS.PARAM_CHANGE_STATUS]: Global.getProductStatus(target),
+      [PARAMS.PARAM_USER_ID]: user_id,
+      [PARAMS.PARAM_BD_ID]: bd_id,
+      [PARAMS.PARAM_WUT_TOKEN]: wut_token,
+    };
   };
 }
 
