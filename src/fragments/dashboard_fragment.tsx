@@ -60,7 +60,9 @@ export class DashBoardView extends PageState<DashBoardArgs> {
     send: () => this.ratesRequest(),
     read: (outcome) => recordOutcome(outcome),
     onChange: () => this.setState(),
-    onRecord: (lists) => this.showRates(lists),
+    onReply: (outcome) => {
+      if (outcome.kind === 'ok') this.showRates(outcome.data);
+    },
   });
 
   get ratesState(): RatesState {

@@ -97,11 +97,13 @@ export abstract class SiteSettingState extends PageState {
 
   /** Makes the page's load (once, as a field of the page). */
   protected settingLoad<T>(rules: SettingLoadRules<T>): RecordLoad<T> {
-    const load = new RecordLoad<T>({
+    const load: RecordLoad<T> = new RecordLoad<T>({
       send: () => rules.send(),
       read: (outcome) => recordOutcome(outcome, { refresh: rules.refresh }),
       onChange: () => this.setState(),
-      onRecord: (record) => rules.take(record),
+      onReply: (outcome) => {
+        if (outcome.kind === 'ok' && load.state.kind === 'record') rules.take(load.state.record);
+      },
     });
     this.source = load;
     return load;

@@ -148,6 +148,48 @@ describe('back', () => {
     await after(opened);
   });
 
+  test('the page the home page shows answers first, and only the next press takes the home page to the dashboard', async () => {
+    opened = await world({ home: PageType.PRODUCT_LIST, pushed: false });
+    let selecting = true;
+    const rule = BackNavigation.addPageHandler(() => {
+      if (!selecting) return false;
+      selecting = false;
+      return true;
+    });
+    try {
+      expect(press()).toBe(true);
+      expect([selecting, opened.home?.currentPage]).toEqual([false, PageType.PRODUCT_LIST]);
+      expect(press()).toBe(true);
+      expect(opened.home?.currentPage).toBe(PageType.HOMEPAGE);
+    } finally {
+      rule.remove();
+    }
+  });
+
+  test('a pushed page closes, and an open drawer shuts, before the page under them is asked; a removed rule is not asked', async () => {
+    opened = await world({ home: PageType.PRODUCT_LIST, pushed: true });
+    let asked = 0;
+    const rule = BackNavigation.addPageHandler(() => {
+      asked++;
+      return true;
+    });
+    try {
+      press();
+      opened.home?.openDrawer();
+      press();
+      expect([asked, opened.navigator.events]).toEqual([0, ['push:Product Detail', 'pop']]);
+      // The drawer counts as open until it has slid away.
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      expect(opened.home?.isDrawerOpen).toBe(false);
+      press();
+      expect(asked).toBe(1);
+    } finally {
+      rule.remove();
+    }
+    press();
+    expect([asked, opened.home?.currentPage]).toEqual([1, PageType.HOMEPAGE]);
+  });
+
   test('a closed home page no longer answers', async () => {
     opened = await world({ home: PageType.CATALOGUE_LIST, pushed: false });
     opened.home?.unmount();

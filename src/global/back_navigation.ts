@@ -13,13 +13,25 @@ let overlays: BackAnswer | null = null;
 let history: BackHistory | null = null;
 const roots: BackAnswer[] = [];
 const closers: BackAnswer[] = [];
+const pages: BackAnswer[] = [];
 let answering = false;
+
+function registered(list: BackAnswer[], answer: BackAnswer): { remove(): void } {
+  list.push(answer);
+  return {
+    remove: () => {
+      const index = list.lastIndexOf(answer);
+      if (index >= 0) list.splice(index, 1);
+    },
+  };
+}
 
 /**
  * The one rule for back, whether it comes from Android's back button or the browser's: the top overlay (dialog or
  * sheet) answers first, by its own rule; then the top pushed page closes, and its `push` completes with nothing;
- * only when nothing is pushed does the page at the root (the home page) decide. The app's root installs the platform
- * sources; pages only register their rule.
+ * only when nothing is pushed does the page at the root (the home page) decide, and it asks the page it shows first
+ * (`askPages`), so a mode of that page (a selection) ends before the page is left. The app's root installs the
+ * platform sources; pages only register their rule.
  */
 export const BackNavigation = {
   /** The overlay host. */
@@ -33,13 +45,20 @@ export const BackNavigation = {
 
   /** The rule of a page at the root of the stack; the latest registered is asked first. */
   addRootHandler(answer: BackAnswer): { remove(): void } {
-    roots.push(answer);
-    return {
-      remove: () => {
-        const index = roots.lastIndexOf(answer);
-        if (index >= 0) roots.splice(index, 1);
-      },
-    };
+    return registered(roots, answer);
+  },
+
+  /**
+   * The rule of a page that the root page shows (a drawer page), for a press it answers itself, such as ending its
+   * selection mode; false lets the root page decide. The latest registered is asked first.
+   */
+  addPageHandler(answer: BackAnswer): { remove(): void } {
+    return registered(pages, answer);
+  },
+
+  /** The root page's rule asks the pages it shows first; true when one of them took the press. */
+  askPages(): boolean {
+    return [...pages].reverse().some((answer) => answer());
   },
 
   /**
@@ -47,13 +66,7 @@ export const BackNavigation = {
    * something. The latest registered is asked first.
    */
   addCloser(answer: BackAnswer): { remove(): void } {
-    closers.push(answer);
-    return {
-      remove: () => {
-        const index = closers.lastIndexOf(answer);
-        if (index >= 0) closers.splice(index, 1);
-      },
-    };
+    return registered(closers, answer);
   },
 
   /**

@@ -2,7 +2,7 @@ import { send } from '../../sandbox/client';
 import type { Fault } from '../../sandbox/faults';
 import { settle } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
-import { ChunkUpload, pieceStep, type UploadKind } from './chunk_upload';
+import { ChunkUpload, pieceStep, type UploadEntry, type UploadKind } from './chunk_upload';
 import { CHUNK_BYTES, CHUNKSIZE, filePieces, get_Chunk_From_Base64, type PieceSource } from './chunking';
 
 const session = withTestSession({ signedIn: true });
@@ -134,18 +134,24 @@ describe('a file read piece by piece', () => {
 
   test('a piece is read only once the reply to the one before has come, and the count of pieces sent follows the replies', async () => {
     const bytes = fileBytes(3 * CHUNK_BYTES + 1);
-    // How many piece requests had been answered when each piece was read: none is read ahead of its turn.
+    // How many pieces the queue had seen answered, and the stand-in had received, when each piece was read: none is
+    // read ahead of its turn. (The queue's own count, because the stand-in notes a reply only after sending it.)
     const answeredAtRead: number[] = [];
+    const receivedAtRead: number[] = [];
+    let reading: UploadEntry | null = null;
     const source = filePieces(bytes.length, async (start, length) => {
-      answeredAtRead.push(session.sandbox.requestsTo('central', VIDEO_PATH).filter((r) => r.replyStatus !== undefined).length);
+      answeredAtRead.push(reading?.sentPieces ?? 0);
+      receivedAtRead.push(session.sandbox.requestsTo('central', VIDEO_PATH).length);
       return bytes.subarray(start, start + length).toString('base64');
     });
     const queue = new ChunkUpload('video', 'PRODUCT_VIDEO');
     const entry = queue.add(source);
+    reading = entry;
     const seen: [number, number][] = [];
     queue.addListener(() => seen.push([entry.sentPieces, entry.pieceCount]));
     await idle(queue);
     expect(answeredAtRead).toEqual([0, 1, 2, 3]);
+    expect(receivedAtRead).toEqual([0, 1, 2, 3]);
     expect(seen).toEqual([[1, 4], [2, 4], [3, 4], [4, 4]]);
     expect(entry.state).toBe('stored');
     expect(await storedContent(entry.storedName)).toBe(bytes.toString('base64'));

@@ -7,15 +7,15 @@ type Order = { id: string };
 /** A load whose replies the test hands out one by one, in any order. */
 function controlled(read: (reply: RequestOutcome<Order>) => RecordOutcome<Order> = (r) => recordOutcome(r)) {
   const waiting: ((reply: RequestOutcome<Order>) => void)[] = [];
+  const replied: RequestOutcome<Order>[] = [];
   let redraws = 0;
-  const taken: Order[] = [];
   const load = new RecordLoad<Order>({
     send: () => new Promise((resolve) => waiting.push(resolve)),
     read,
     onChange: () => redraws++,
-    onRecord: (record) => taken.push(record),
+    onReply: (reply) => replied.push(reply),
   });
-  return { load, answer: (index: number, reply: RequestOutcome<Order>) => waiting[index](reply), redraws: () => redraws, taken };
+  return { load, answer: (index: number, reply: RequestOutcome<Order>) => waiting[index](reply), redraws: () => redraws, replied };
 }
 
 const ok = (id: string): RequestOutcome<Order> => ({ kind: 'ok', data: { id }, message: '' });
@@ -52,8 +52,8 @@ describe('a record load', () => {
     expect([load.record, load.pageState]).toEqual([null, 2]);
   });
 
-  test('a reply of an earlier load is dropped, whichever comes first, and its record is never taken', async () => {
-    const { load, answer, taken } = controlled();
+  test('a reply of an earlier load is dropped, whichever comes first', async () => {
+    const { load, answer } = controlled();
     const first = load.load();
     const second = load.load();
     answer(1, ok('new'));
@@ -61,20 +61,6 @@ describe('a record load', () => {
     answer(0, ok('old'));
     await first;
     expect(load.record).toEqual({ id: 'new' });
-    expect(taken).toEqual([{ id: 'new' }]);
-  });
-
-  test('a retry that keeps what shows leaves the error text there until the reply, and keeps its reason', async () => {
-    const { load, answer } = controlled();
-    const first = load.load();
-    answer(0, { kind: 'failed', message: 'Try later.', reply: true });
-    await first;
-    expect(load.state).toEqual({ kind: 'error', message: 'Try later.' });
-    const again = load.retry({ keepShown: true });
-    expect([load.state.kind, load.isLoading]).toEqual(['error', true]);
-    answer(1, ok('7'));
-    await again;
-    expect([load.record, load.isLoading]).toEqual([{ id: '7' }, false]);
   });
 
   test('a reload that keeps the record leaves it on screen until its reply replaces it', async () => {
@@ -87,6 +73,46 @@ describe('a record load', () => {
     answer(1, ok('2'));
     await again;
     expect(load.record).toEqual({ id: '2' });
+  });
+
+  test('a reload that keeps what shows leaves the error text there until its reply', async () => {
+    const { load, answer } = controlled();
+    const first = load.load();
+    answer(0, { kind: 'failed', message: 'Try later.', reply: true });
+    await first;
+    const again = load.retry({ keepShown: true });
+    expect([load.state, load.isLoading]).toEqual([{ kind: 'error', message: 'Try later.' }, true]);
+    answer(1, ok('2'));
+    await again;
+    expect(load.record).toEqual({ id: '2' });
+    // Keeping the record alone does not keep an error text.
+    const third = load.load({ keepShown: true });
+    answer(2, failed(true));
+    await third;
+    void load.load({ keepRecord: true });
+    expect(load.state.kind).toBe('loading');
+  });
+
+  test('the page hears of every reply it shows, an unreadable one too, and of none it drops', async () => {
+    const { load, answer, replied } = controlled((reply) => {
+      if (reply.kind === 'ok' && reply.data.id === 'bad') throw new Error('unreadable');
+      return recordOutcome(reply);
+    });
+    const older = load.load();
+    const newer = load.load();
+    answer(1, ok('new'));
+    await newer;
+    answer(0, ok('old'));
+    await older;
+    const unreadable = load.load();
+    answer(2, ok('bad'));
+    await unreadable;
+    expect(load.state.kind).toBe('error');
+    const late = load.load();
+    load.dispose();
+    answer(3, ok('late'));
+    await late;
+    expect(replied).toEqual([ok('new'), ok('bad')]);
   });
 
   test('nothing shows after the page has closed', async () => {
@@ -118,9 +144,9 @@ describe('a record load', () => {
       const { load, answer } = controlled();
       let ended = false;
       void load.load().then(() => (ended = true));
-      answer(0, { kind: 'token-refused', message: '' });
+      answer(0, { kind: 'token-refused', message: 'Expired.' });
       await new Promise((resolve) => setTimeout(resolve, 0));
-      expect([load.state.kind, refresh.mock.calls.length]).toEqual(['error', 1]);
+      expect([load.state, refresh.mock.calls.length]).toEqual([{ kind: 'error', message: 'Expired.' }, 1]);
       const retry = load.retry();
       await Promise.resolve();
       expect(load.state.kind).toBe('error'); // not asked before the new token is there

@@ -33,17 +33,18 @@ export interface RecordLoadConfig<T, Reply> {
   /** Redraws the page. */
   onChange(): void;
   /**
-   * Takes each record that comes to the screen, just before the page redraws with it (a form copies the loaded
-   * values into its fields). Records of replies that are dropped never come here.
+   * The reply of a load once it is on screen, for a page that says something about it (a failure's dialog) or keeps
+   * part of it (the whole body, for an editor; the loaded values, for a form). A dropped reply (an older load's, or
+   * one after the close) never comes.
    */
-  onRecord?(record: T): void;
+  onReply?(reply: Reply): void;
 }
 
-/** How a load treats what is on screen until its reply comes. */
+/** What a load leaves on screen until its reply comes: the loader unless told otherwise. */
 export interface LoadOptions {
-  /** A record on screen stays there (a reload after a save); otherwise the loader shows. */
+  /** A record on screen stays (a reload after a save). */
   readonly keepRecord?: boolean;
-  /** Whatever shows stays there, the error or empty text included (a retry under the page's busy veil). */
+  /** Whatever shows stays, the error text too (a reload that the page shows no loader for, a retry under a veil). */
   readonly keepShown?: boolean;
 }
 
@@ -117,8 +118,9 @@ export class RecordLoad<T, Reply = RequestOutcome<T>> {
   }
 
   /**
-   * Asks for the record, dropping whatever earlier request is still out. The loader shows until the reply, unless
-   * the options keep what is on screen. Completes once the reply shows and the token refresh it started has ended.
+   * Asks for the record, dropping whatever earlier request is still out. The loader shows meanwhile, unless the
+   * options keep what is on screen until the reply replaces it. Completes once the reply shows and the token
+   * refresh it started has ended.
    */
   load(options: LoadOptions = {}): Promise<void> {
     if (this.closed) return Promise.resolve();
@@ -127,13 +129,13 @@ export class RecordLoad<T, Reply = RequestOutcome<T>> {
     const keep = options.keepShown === true || (options.keepRecord === true && this.current.kind === 'record');
     if (!keep) this.current = { kind: 'loading' };
     this.config.onChange();
-    const work = this.fetch().then(async (outcome) => {
+    const work = this.fetch().then(async ({ outcome, reply }) => {
       if (generation !== this.generation) return;
       this.loading = false;
       const refresh = outcome.kind === 'refused' ? Global.refreshToken() : null;
       if (refresh !== null) this.refreshing = refresh;
-      if (outcome.kind === 'record') this.config.onRecord?.(outcome.record);
       this.current = settledState(outcome);
+      if (reply !== undefined) this.config.onReply?.(reply);
       this.config.onChange();
       // The load's work ends with the refresh it started, so a page that counts the load waits for that too.
       await refresh?.catch(() => undefined);
@@ -163,19 +165,19 @@ export class RecordLoad<T, Reply = RequestOutcome<T>> {
     this.generation++;
   }
 
-  private async fetch(): Promise<RecordOutcome<T>> {
+  private async fetch(): Promise<{ outcome: RecordOutcome<T>; reply?: Reply }> {
     let reply: Reply;
     try {
       reply = await this.config.send();
     } catch (error) {
       Logger.log(error instanceof Error ? error.message : 'record request failed');
-      return { kind: 'error' };
+      return { outcome: { kind: 'error' } };
     }
     try {
-      return this.config.read(reply);
+      return { outcome: this.config.read(reply), reply };
     } catch (error) {
       Logger.log(error instanceof Error ? error.message : 'record reply unreadable');
-      return { kind: 'error' };
+      return { outcome: { kind: 'error' }, reply };
     }
   }
 }

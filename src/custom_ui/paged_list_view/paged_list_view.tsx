@@ -26,6 +26,14 @@ export interface ListSource<Row> {
 }
 
 /**
+ * A list that came whole (a record's items): drawn as a paged list is, with its window and fixed rows, but it never
+ * asks for more.
+ */
+export function wholeList<Row>(rows: readonly Row[]): ListSource<Row> {
+  return { state: { kind: 'list', rows, more: false }, isLoadingMore: false, onScroll: () => null };
+}
+
+/**
  * How the list's window is bounded: few cards are drawn at first and per batch, and the mounted ones stay within a
  * few screens of the visible part however long the list grows.
  */

@@ -158,6 +158,8 @@ export class HomePageState extends PageState<HomePageArgs> {
       this.closeDrawer();
       return false;
     }
+    // The page shown answers first (its selection mode ends), and only the next press leaves it.
+    if (BackNavigation.askPages()) return false;
     if (this.currentPage === PageType.HOMEPAGE) {
       void Global.showAlertDialog(this.context, Constants.STRING_EXIT, Constants.STRING_EXIT_MSG, [
         { label: Constants.STRING_NO, value: false },
