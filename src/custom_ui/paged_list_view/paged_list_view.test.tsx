@@ -116,6 +116,11 @@ describe('the four states', () => {
     expect(screen.getByTestId('pinned')).toBeTruthy();
     draw(source({ kind: 'list', rows: [row('1')], more: true }, true), { moreLoader: 'none' });
     expect(screen.queryByTestId(AppViewsTestIds.footerLoading)).toBeNull();
+    // A page's band keeps its room under the rows whether or not a page is on its way.
+    draw(source({ kind: 'list', rows: [row('1')], more: true }), { footerStyle: { height: 85 } });
+    let band = screen.getByTestId(AppViewsTestIds.footerLoadingNone).parent;
+    while (band !== null && (band.type as unknown) !== 'View') band = band.parent;
+    expect(band?.props.style).toEqual({ height: 85 });
   });
 });
 
