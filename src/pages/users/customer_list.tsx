@@ -94,11 +94,16 @@ export abstract class CustomerListState<Row, W extends CustomerListWidget = Cust
   /** The search field's text. */
   searchController = '';
   readonly list: PagedList<Row, string, RequestOutcome<Row[]>>;
+  /** The keyword of the last first page asked for: blank for the whole list, else a search's. */
+  private firstPageKeyword = '';
 
   constructor(protected readonly config: CustomerListConfig<Row>) {
     super();
     this.list = new PagedList<Row, string, RequestOutcome<Row[]>>({
-      request: (keyword, ask) => ({ ...ask.fields, [PARAMS.PARAM_KEYWORD]: keyword, ...this.requestFields(ask) }),
+      request: (keyword, ask) => {
+        if (ask.first) this.firstPageKeyword = keyword;
+        return { ...ask.fields, [PARAMS.PARAM_KEYWORD]: keyword, ...this.requestFields(ask) };
+      },
       send: sitePage(config.path, config.readRows),
       read: (outcome, ask) => customerPageOutcome(outcome, ask, config.noRows),
       cursor: config.cursor,
@@ -154,9 +159,12 @@ export abstract class CustomerListState<Row, W extends CustomerListWidget = Cust
     if (more !== null) void this.track(more);
   }
 
-  /** The search icon; a field of blanks searches nothing and leaves the list as it is. */
+  /**
+   * The search icon. A field of blanks brings back the whole list when the list came from a search (one that found
+   * nothing included); over the whole list it searches nothing and leaves the list as it is.
+   */
   search(): void {
-    if (this.searchController.trim() === '') return;
+    if (this.searchController.trim() === '' && this.firstPageKeyword === '') return;
     this.getUserList();
   }
 
