@@ -15,10 +15,10 @@ import { sentText } from '../global/value_text';
 import { AllCartModel, CART_KEYS, CART_KEYS_ECOM, readAllCarts, type CartKeys } from '../models/model_all_cart';
 import type { UserModel } from '../models/user/user_model';
 import { openCustomerTab, openFalconCustomerTab, type CustomerTabOpener } from '../pages/users/open_customer_tab';
-import { orderListForm, orderPagedList } from '../pages/users/order_list_paging';
-import { isUnread, orderDateText } from '../pages/users/order_texts';
-import { CartListFrame, type CustomerEntryListArgs } from './cart_list_frame';
-import { CartCard, CartListBody, cartPageStyles } from './cart_card';
+import { orderListForm, orderPagedList } from '../pages/orders/order_list';
+import { isUnread, orderDateText } from '../pages/orders/order_texts';
+import { CartListFrame, type CustomerEntryListArgs } from '../pages/orders/cart_list_frame';
+import { CartCard, CartListBody, cartPageStyles } from '../pages/orders/cart_card';
 
 export type AllCartListArgs = CustomerEntryListArgs;
 

@@ -16,13 +16,12 @@ import { sentText } from '../global/value_text';
 import { AllOrderModelECom, readAllOrdersECom } from '../models/model_all_order_e_com';
 import type { UserModel } from '../models/user/user_model';
 import { UserOrderView } from '../pages/pages';
-import { CUSTOMER_CARD } from '../pages/users/customer_list';
 import { customerPhoneText } from '../pages/users/customer_texts';
 import { openUserView } from '../pages/users/open_user_view';
-import { orderListForm, orderPagedList } from '../pages/users/order_list_paging';
+import { orderListForm, orderPagedList } from '../pages/orders/order_list';
 import type { AllOrderListArgs } from './all_order_list_fragment';
-import { OrderListFrame } from './order_list_frame';
-import { dashIfAbsent, isUnread, orderDateText } from '../pages/users/order_texts';
+import { OrderListFrame } from '../pages/orders/order_list_frame';
+import { dashIfAbsent, isUnread, orderDateText } from '../pages/orders/order_texts';
 
 /** The e-commerce list is given what every all-orders page is given. */
 export type EComOrderListArgs = AllOrderListArgs;
@@ -133,7 +132,7 @@ export class _AllOrderListPageECom extends OrderListFrame<AllOrderModelECom> {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   cell: { aspectRatio: ECOM_ORDER_CELL_RATIO, padding: 1 },
-  card: { ...CUSTOMER_CARD, flex: 1, justifyContent: 'center' },
+  card: { ...AppStyle.customerCard, flex: 1, justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center' },
   gapLeft: { marginLeft: 6 },
   icon: { width: 18, height: 18, marginRight: 8 },

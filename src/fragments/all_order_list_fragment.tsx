@@ -17,12 +17,12 @@ import type { UserModel } from '../models/user/user_model';
 import { UserOrderView } from '../pages/pages';
 import { customerNameText, customerPhoneText } from '../pages/users/customer_texts';
 import { openUserView } from '../pages/users/open_user_view';
-import { orderListForm, orderPagedList } from '../pages/users/order_list_paging';
-import { isUnread } from '../pages/users/order_texts';
-import { allOrderListVariant } from '../pages/users/order_variants';
+import { orderListForm, orderPagedList } from '../pages/orders/order_list';
+import { isUnread } from '../pages/orders/order_texts';
+import { allOrderListVariant } from '../pages/orders/order_variants';
 import { openFalconUserView } from '../pages/users/user_view_falcon_access';
 import { _AllOrderListPageECom } from './all_order_list_ecom';
-import { OrderListFrame } from './order_list_frame';
+import { OrderListFrame } from '../pages/orders/order_list_frame';
 import { _PebbleOrderListPage } from './pebble_order_list';
 
 export { _PebbleOrderListPage };
@@ -55,7 +55,7 @@ export function createAllOrderListState(args: AllOrderListArgs): PageState<AllOr
 /** How the list opens a customer's view; the Falcon list opens its own. */
 export type CustomerViewOpener = (user: UserModel, isEcomerece: boolean) => void;
 
-export { ORDER_CELL_RATIO } from './order_list_frame';
+export { ORDER_CELL_RATIO } from '../pages/orders/order_list_frame';
 
 export class _AllOrderListPage extends OrderListFrame<AllOrderModel> {
   readonly list = orderPagedList<AllOrderModel>({

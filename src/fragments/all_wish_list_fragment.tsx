@@ -10,11 +10,11 @@ import { URLCollection } from '../global/url_collection';
 import { sentText } from '../global/value_text';
 import { AllWishListModel, readAllWishLists } from '../models/model_all_wish_list';
 import type { UserModel } from '../models/user/user_model';
-import { orderListForm, orderPagedList } from '../pages/users/order_list_paging';
+import { orderListForm, orderPagedList } from '../pages/orders/order_list';
 import { openCustomerTab, openFalconCustomerTab, type CustomerTabOpener } from '../pages/users/open_customer_tab';
-import { dashIfAbsent } from '../pages/users/order_texts';
-import { CartListFrame, type CustomerEntryListArgs } from './cart_list_frame';
-import { CartCard, CartListBody, cartPageStyles } from './cart_card';
+import { dashIfAbsent } from '../pages/orders/order_texts';
+import { CartListFrame, type CustomerEntryListArgs } from '../pages/orders/cart_list_frame';
+import { CartCard, CartListBody, cartPageStyles } from '../pages/orders/cart_card';
 
 export type AllWishListArgs = CustomerEntryListArgs;
 

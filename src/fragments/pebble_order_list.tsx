@@ -12,9 +12,9 @@ import { URLCollection } from '../global/url_collection';
 import { sentText } from '../global/value_text';
 import { PebbleOrderModel, readPebbleOrders } from '../models/model_pebble_order';
 import { UserOrderView } from '../pages/pages';
-import { orderListForm, orderPagedList } from '../pages/users/order_list_paging';
-import { isUnread } from '../pages/users/order_texts';
-import { OrderListFrame } from './order_list_frame';
+import { orderListForm, orderPagedList } from '../pages/orders/order_list';
+import { isUnread } from '../pages/orders/order_texts';
+import { OrderListFrame } from '../pages/orders/order_list_frame';
 
 /** The card's phone line: the dialling code straight before the number, nothing at all without a number. */
 export function pebblePhoneText(countryCode: string | null, mobile: string | null): string {

@@ -1,20 +1,30 @@
 import { PHONE_CONTEXT } from '../../global/build_context';
 import { withTestSession } from '../../testing/test_session';
 import { UserListView } from '../../fragments/user_list_view';
-import type { CustomerListState } from './customer_list';
+import type { CustomerListArgs } from './customer_list';
 import { HarborUserListView } from './harbor/harbor_user_list';
 import { PebbleUserListView } from './pebble/pebble_user_list';
 
 const session = withTestSession({ signedIn: true });
 
-async function search(state: CustomerListState<unknown>, text: string): Promise<void> {
+/** What the test drives of a customer list, whatever its rows. */
+interface SearchedList {
+  readonly userList: readonly unknown[];
+  readonly list: { readonly state: { readonly kind: string } };
+  onSearchText(text: string): void;
+  search(): void;
+  settled(): Promise<void>;
+  mountForTest(args: CustomerListArgs, context: typeof PHONE_CONTEXT): SearchedList;
+}
+
+async function search(state: SearchedList, text: string): Promise<void> {
   state.onSearchText(text);
   state.search();
   await state.settled();
 }
 
 describe('a blank search on the customer lists', () => {
-  test.each<[string, () => CustomerListState<unknown>, number, string]>([
+  test.each<[string, () => SearchedList, number, string]>([
     ['standard', () => new UserListView(), 2, 'api/user/userList'],
     ['Pebble', () => new PebbleUserListView(), 0, 'api/business/userList'],
     ['Harbor', () => new HarborUserListView(), 1, 'api/general/userList'],

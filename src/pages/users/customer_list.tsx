@@ -5,7 +5,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../global/app_colors';
-import { AppDimens, dimenFor } from '../../global/app_dimens';
+import { dimenFor } from '../../global/app_dimens';
 import { AppImages, imageSource } from '../../global/app_images';
 import { AppStyle } from '../../global/app_style';
 import { AppViews } from '../../global/app_views';
@@ -75,17 +75,6 @@ export function customerPageOutcome<Row>(outcome: RequestOutcome<Row[]>, ask: Pa
 export function customerCardLayout(sizeClass: number): { ratio: number; inset: number; radius: number } {
   return { ratio: sizeClass === 4 ? 3.2 : 4.5, inset: dimenFor(sizeClass, 8, 12), radius: dimenFor(sizeClass, 2, 3) };
 }
-
-/** The white, slightly raised card of a customer, in the lists and in the customer view. */
-export const CUSTOMER_CARD = {
-  backgroundColor: AppColors.colorWhite,
-  borderRadius: 4,
-  elevation: AppDimens.card_elevation,
-  shadowColor: AppColors.colorBlack,
-  shadowOpacity: 0.12,
-  shadowRadius: 1,
-  shadowOffset: { width: 0, height: 1 },
-} as const;
 
 /** What every customer list is given: the e-commerce flag, which it hands to the customer views it opens. */
 export type CustomerListWidget = Pick<CustomerListArgs, 'isEcomerece'>;
@@ -289,7 +278,7 @@ const styles = StyleSheet.create({
   icon20: { width: 20, height: 20 },
   icon18: { width: 18, height: 18 },
   cell: { padding: 4 },
-  card: { flex: 1, paddingHorizontal: 8, ...CUSTOMER_CARD },
+  card: { flex: 1, paddingHorizontal: 8, ...AppStyle.customerCard },
   line: { flexDirection: 'row', alignItems: 'center' },
   lineText: { flex: 1, marginLeft: 8 },
 });

@@ -20,11 +20,10 @@ import { NetworkImage } from '../../custom_ui/network_image';
 import type { PebbleOrderItems } from '../../models/model_pebble_order_items';
 import { ProductModel } from '../../models/product/product_model';
 import { ProductView } from '../pages';
-import { CUSTOMER_CARD } from './customer_list';
-import { ORDER_CURRENCY, priceRowText, subTotalText } from './order_detail_rules';
-import { noLinesState, requestOrderLines } from './order_lines_request';
-import { dashIfAbsent } from './order_texts';
-import { lineWeightText, readPebbleOrderDetail, totalWeightText, type WeightTotal } from './pebble_order_detail_rules';
+import { ORDER_CURRENCY, priceRowText, subTotalText } from '../orders/order_detail_rules';
+import { noLinesState, requestOrderLines } from '../orders/order_lines_request';
+import { dashIfAbsent } from '../orders/order_texts';
+import { lineWeightText, readPebbleOrderDetail, totalWeightText, type WeightTotal } from '../orders/pebble_order_detail_rules';
 import type { UserOrderDetailArgs } from './user_order_detail';
 
 /** The height of the bottom bar, which lies over the lines. */
@@ -241,7 +240,7 @@ const styles = StyleSheet.create({
   total: { textAlign: 'right' },
   // Grows past its ratio rather than spill a long comment over the next line.
   cell: { padding: 1 },
-  card: { ...CUSTOMER_CARD, flex: 1, padding: 10, gap: 8, justifyContent: 'center' },
+  card: { ...AppStyle.customerCard, flex: 1, padding: 10, gap: 8, justifyContent: 'center' },
   content: { flexDirection: 'row', gap: 12 },
   picture: { width: 100, height: 100 },
   row: { flexDirection: 'row', alignItems: 'center' },

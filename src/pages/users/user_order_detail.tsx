@@ -16,12 +16,12 @@ import { URLCollection } from '../../global/url_collection';
 import type { UserOrderDetailModel } from '../../models/user/model_user_order_detail';
 import { ProductModel } from '../../models/product/product_model';
 import { ProductView } from '../pages';
-import { ORDER_CURRENCY, priceRowText, readOrderDetail, subTotalText } from './order_detail_rules';
-import { noLinesState, requestOrderLines } from './order_lines_request';
-import { dashIfAbsent, orderDateText } from './order_texts';
-import { orderDetailVariant } from './order_variants';
+import { ORDER_CURRENCY, priceRowText, readOrderDetail, subTotalText } from '../orders/order_detail_rules';
+import { noLinesState, requestOrderLines } from '../orders/order_lines_request';
+import { dashIfAbsent, orderDateText } from '../orders/order_texts';
+import { orderDetailVariant } from '../orders/order_variants';
 import { PebbleUserOrderDetail } from './pebble_order_detail';
-import { ProductLineCard, type ProductLineRow } from './product_line_card';
+import { ProductLineCard, type ProductLineRow } from '../orders/product_line_card';
 import { _UserOrderDetailPageECom } from './user_order_detail_ecom';
 
 export interface UserOrderDetailArgs {

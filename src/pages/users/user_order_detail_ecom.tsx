@@ -33,10 +33,10 @@ import {
   type EComAddressFields,
   type EComOrderFields,
   type OrderButton,
-} from './ecom_order_rules';
-import { ORDER_CURRENCY } from './order_detail_rules';
-import { orderReplyKind } from './order_list_paging';
-import { dashIfAbsent, orderDateText } from './order_texts';
+} from '../orders/ecom_order_rules';
+import { ORDER_CURRENCY } from '../orders/order_detail_rules';
+import { orderReplyKind } from '../orders/order_list';
+import { dashIfAbsent, orderDateText } from '../orders/order_texts';
 import type { UserOrderDetailArgs } from './user_order_detail';
 
 /** What the site said to one workflow request. */

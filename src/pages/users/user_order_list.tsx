@@ -15,15 +15,14 @@ import type { PageAsk } from '../../global/paged_list';
 import { CustomerTabTestIds } from '../../global/test_ids';
 import { URLCollection } from '../../global/url_collection';
 import { sentText } from '../../global/value_text';
-import { OrderListFrame, type OrderListTestIds } from '../../fragments/order_list_frame';
+import { OrderListFrame, type OrderListTestIds } from '../orders/order_list_frame';
 import { AllOrderModelECom, readCustomerOrdersECom } from '../../models/model_all_order_e_com';
 import { readPebbleUserOrders, readUserOrders, UserOrderModel } from '../../models/user/model_user_order';
 import type { UserModel } from '../../models/user/user_model';
 import type { FormBody } from '../../rest_api/http_client';
 import { UserOrderView } from '../pages';
-import { CUSTOMER_CARD } from './customer_list';
-import { orderPagedList } from './order_list_paging';
-import { dashIfAbsent, orderDateText } from './order_texts';
+import { orderPagedList } from '../orders/order_list';
+import { dashIfAbsent, orderDateText } from '../orders/order_texts';
 
 /** The customer's orders: the whole customer record, the e-commerce flag and the shop's plan kind. */
 export type UserOrderListArgs = { user: UserModel; isEcomerece: boolean; planType: number };
@@ -212,6 +211,6 @@ export class _OrderListPageECom extends UserOrderListFrame<AllOrderModelECom> {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   cell: { padding: 1 },
-  card: { ...CUSTOMER_CARD, flex: 1, justifyContent: 'center' },
+  card: { ...AppStyle.customerCard, flex: 1, justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -20,11 +20,10 @@ import { checkNull } from '../../global/text_helpers';
 import { sentText } from '../../global/value_text';
 import type { UserFields } from '../../models/user/user_model';
 import { CustomerStatusChange, CustomerStatusRow, openCustomerPassword, openCustomerRecord } from './customer_status';
-import { CUSTOMER_CARD } from './customer_list';
 import { customerNameText, customerPhoneText } from './customer_texts';
 import { openUserView } from './open_user_view';
-import { orderDateText } from './order_texts';
-import { orderToLoad, orderViewVariant } from './order_variants';
+import { orderDateText } from '../orders/order_texts';
+import { orderToLoad, orderViewVariant } from '../orders/order_variants';
 import { UserOrderDetailPage } from './user_order_detail';
 
 export interface UserOrderViewArgs {
@@ -349,7 +348,7 @@ export class _UserOrderViewFalconAccess extends OrderViewFrame {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.colorLoginBg },
   flex: { flex: 1 },
-  card: CUSTOMER_CARD,
+  card: AppStyle.customerCard,
   heading: { marginHorizontal: 8, marginVertical: 6 },
   line: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 20, height: 20, marginRight: 8 },

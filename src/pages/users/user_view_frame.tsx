@@ -19,7 +19,6 @@ import { CustomerTestIds } from '../../global/test_ids';
 import { sentText } from '../../global/value_text';
 import { TabbedPages } from '../../custom_ui/tabbed_pages/tabbed_pages';
 import { UserModel, type UserFields } from '../../models/user/user_model';
-import { CUSTOMER_CARD } from './customer_list';
 import { customerNameText, customerPhoneText } from './customer_texts';
 import { UserCartListPage, UserOrderListPage, UserWishListPage } from '../pages';
 
@@ -218,7 +217,7 @@ export abstract class UserViewFrame<W extends UserViewArgs = UserViewArgs> exten
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.colorLoginBg },
   flex: { flex: 1 },
-  card: CUSTOMER_CARD,
+  card: AppStyle.customerCard,
   line: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   underline: { textDecorationLine: 'underline' },
 });

@@ -7,10 +7,10 @@ import { CustomerTabTestIds } from '../../global/test_ids';
 import { URLCollection } from '../../global/url_collection';
 import { sentText } from '../../global/value_text';
 import { readUserWishList, type UserWishListModel } from '../../models/user/model_user_wish_list';
-import { orderPagedList } from './order_list_paging';
-import { dashIfAbsent, orderDateText } from './order_texts';
-import { ProductLineCard } from './product_line_card';
-import { CustomerItemListFrame, customerItemForm, wishPriceText, type UserItemListArgs } from './customer_items';
+import { orderPagedList } from '../orders/order_list';
+import { dashIfAbsent, orderDateText } from '../orders/order_texts';
+import { ProductLineCard } from '../orders/product_line_card';
+import { CustomerItemListFrame, customerItemForm, wishPriceText, type UserItemListArgs } from '../orders/customer_items';
 
 export type { UserItemListArgs };
 

@@ -6,7 +6,6 @@ import { AppColors } from '../../global/app_colors';
 import { AppImages, imageSource } from '../../global/app_images';
 import { AppStyle } from '../../global/app_style';
 import { NetworkImage } from '../../custom_ui/network_image';
-import { CUSTOMER_CARD } from './customer_list';
 
 /** Width to height of a line's cell. */
 export const PRODUCT_LINE_RATIO = 2.3;
@@ -63,7 +62,7 @@ export function ProductLineCard(props: ProductLineCardProps): ReactElement {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   cell: { aspectRatio: PRODUCT_LINE_RATIO, padding: 1 },
-  card: { ...CUSTOMER_CARD, flex: 1, padding: 10, gap: 8, justifyContent: 'center' },
+  card: { ...AppStyle.customerCard, flex: 1, padding: 10, gap: 8, justifyContent: 'center' },
   content: { flexDirection: 'row', gap: 12 },
   picture: { width: 100, height: 100 },
   rows: { flex: 1, justifyContent: 'space-around' },

@@ -3,22 +3,21 @@
 // list, its first-page load and its card's values.
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../global/app_colors';
-import { dimenFor } from '../global/app_dimens';
-import { AppImages, imageSource } from '../global/app_images';
-import { AppStyle } from '../global/app_style';
-import { AppViews } from '../global/app_views';
-import type { BuildContext } from '../global/build_context';
-import { Constants, PARAMS } from '../global/contsants';
-import { Global } from '../global/global';
-import { PageState } from '../global/page_state';
-import type { PagedList, ScrollMetrics } from '../global/paged_list';
-import { siteRequest, type KeptReply } from '../global/request_outcome';
-import { OrderTestIds } from '../global/test_ids';
-import { sentText } from '../global/value_text';
-import { CUSTOMER_CARD } from '../pages/users/customer_list';
-import { dashIfAbsent, isUnread, orderDateText } from '../pages/users/order_texts';
-import type { AllOrderListArgs } from './all_order_list_fragment';
+import { AppColors } from '../../global/app_colors';
+import { dimenFor } from '../../global/app_dimens';
+import { AppImages, imageSource } from '../../global/app_images';
+import { AppStyle } from '../../global/app_style';
+import { AppViews } from '../../global/app_views';
+import type { BuildContext } from '../../global/build_context';
+import { Constants, PARAMS } from '../../global/contsants';
+import { Global } from '../../global/global';
+import { PageState } from '../../global/page_state';
+import type { PagedList, ScrollMetrics } from '../../global/paged_list';
+import { siteRequest, type KeptReply } from '../../global/request_outcome';
+import { OrderTestIds } from '../../global/test_ids';
+import { sentText } from '../../global/value_text';
+import { dashIfAbsent, isUnread, orderDateText } from './order_texts';
+import type { AllOrderListArgs } from '../../fragments/all_order_list_fragment';
 
 /** Width to height of a card's cell. */
 export const ORDER_CELL_RATIO = 3.1;
@@ -196,7 +195,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginTop: 4 },
   flex: { flex: 1 },
   cell: { aspectRatio: ORDER_CELL_RATIO, padding: 1 },
-  card: { ...CUSTOMER_CARD, flex: 1, justifyContent: 'center' },
+  card: { ...AppStyle.customerCard, flex: 1, justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center' },
   gapLeft: { marginLeft: 6 },
   icon: { width: 18, height: 18, marginRight: 8 },

@@ -1,5 +1,5 @@
 import type { KeptReply } from '../../global/request_outcome';
-import { orderPageOutcome } from './order_list_paging';
+import { orderPageOutcome } from './order_list';
 import { dashIfAbsent, isUnread, orderDateText } from './order_texts';
 import { allOrderListVariant, orderDetailVariant, orderToLoad, orderViewVariant } from './order_variants';
 

@@ -1,8 +1,8 @@
 // What the "Cart" and "Wishlist" pages share: one paged list of customers' entries, its page states, its first page
 // (also the error state's tap) and its further pages as the list scrolls. Each page gives its list and its card.
-import { PageState } from '../global/page_state';
-import type { PagedList, ScrollMetrics } from '../global/paged_list';
-import type { KeptReply } from '../global/request_outcome';
+import { PageState } from '../../global/page_state';
+import type { PagedList, ScrollMetrics } from '../../global/paged_list';
+import type { KeptReply } from '../../global/request_outcome';
 import type { CartListBodyProps } from './cart_card';
 
 /** What both pages are given by the page switch. */

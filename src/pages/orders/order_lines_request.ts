@@ -3,7 +3,7 @@ import { Global } from '../../global/global';
 import { Logger } from '../../global/logger';
 import { PARAMS } from '../../global/contsants';
 import { siteRequestKeepingBody } from '../../global/request_outcome';
-import { orderReplyKind, type OrderReplyKind } from './order_list_paging';
+import { orderReplyKind, type OrderReplyKind } from './order_list';
 
 export interface OrderLinesReply<Detail> {
   /** The lines read, or null when the reply had none to read. */

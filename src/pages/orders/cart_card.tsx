@@ -2,16 +2,15 @@
 // products they hold. The two lists draw the same card; only a cart is tinted while unread and carries its date.
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../global/app_colors';
-import { dimenFor } from '../global/app_dimens';
-import { AppImages, imageSource } from '../global/app_images';
-import { AppStyle } from '../global/app_style';
-import { AppViews } from '../global/app_views';
-import type { BuildContext } from '../global/build_context';
-import { Constants } from '../global/contsants';
-import type { ListState, ScrollMetrics } from '../global/paged_list';
-import { CUSTOMER_CARD } from '../pages/users/customer_list';
-import { customerNameText, customerPhoneText } from '../pages/users/customer_texts';
+import { AppColors } from '../../global/app_colors';
+import { dimenFor } from '../../global/app_dimens';
+import { AppImages, imageSource } from '../../global/app_images';
+import { AppStyle } from '../../global/app_style';
+import { AppViews } from '../../global/app_views';
+import type { BuildContext } from '../../global/build_context';
+import { Constants } from '../../global/contsants';
+import type { ListState, ScrollMetrics } from '../../global/paged_list';
+import { customerNameText, customerPhoneText } from '../users/customer_texts';
 
 /** Width to height of a card's cell. */
 export const CART_CELL_RATIO = 3.5;
@@ -123,7 +122,7 @@ export const cartPageStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   cell: { aspectRatio: CART_CELL_RATIO, padding: 1 },
-  card: { ...CUSTOMER_CARD, flex: 1, justifyContent: 'center' },
+  card: { ...AppStyle.customerCard, flex: 1, justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 18, height: 18, marginRight: 8 },
   underline: { textDecorationLine: 'underline' },
