@@ -1,10 +1,14 @@
-// How the order, cart and wish-list pages page through their rows: one configuration of the app's paged list. A
-// page names its endpoint, its fields, how a row reads and its cursor; the distance, the row count and what each
-// reply means are the same on all of them.
+// How the order, cart and wish-list pages page through their rows: one configuration of the app's paged list, with
+// what every one of these pages does with it (its start, the error text's tap, its scroll trigger, the reload it
+// hands on, the read mark before a card opens). A page names its endpoint, its fields, how a row reads and its
+// cursor; the distance, the row count and what each reply means are the same on all of them.
 import type { FormBody } from '../../rest_api/http_client';
 import { PARAMS } from '../../global/contsants';
-import { PagedList, type CursorRule, type PageAsk, type PageOutcome } from '../../global/paged_list';
-import { siteRequestKeepingBody, type KeptReply } from '../../global/request_outcome';
+import { Global } from '../../global/global';
+import { PagedList, type CursorRule, type PageAsk, type PageOutcome, type ScrollMetrics } from '../../global/paged_list';
+import { siteRequest, siteRequestKeepingBody, type KeptReply } from '../../global/request_outcome';
+import { sentText } from '../../global/value_text';
+import { isUnread } from './order_texts';
 
 /** Scrolling within this distance of the grid's end asks for the next page... */
 export const ORDER_TRIGGER_DISTANCE = 500;
@@ -61,6 +65,24 @@ export function orderPageOutcome<Row>(
   }
 }
 
+/** What the list needs of its page: the page's own `track`, `runAction` and `live` (see `PageState`). */
+export interface OrderListHost {
+  track(work: Promise<unknown>): Promise<void>;
+  runAction(work: () => Promise<void>): boolean;
+  live<T>(step: Promise<T>): Promise<T>;
+}
+
+/** How a page marks a row read before it opens it: the path, the form's id field, and the row as the site holds it. */
+export interface ReadMark<Row> {
+  readonly path: string;
+  readonly field: string;
+  /** The row's read status ("Unread" in any letter case asks for the mark) and the id the mark names. */
+  status(row: Row): string | null;
+  idOf(row: Row): string | null;
+  /** The row once the site took the mark. */
+  marked(row: Row): Row;
+}
+
 export interface OrderListSettings<Row> {
   readonly path: string;
   /** The page's own fields, with the paging fields (`ask.fields`) where its endpoint wants them. */
@@ -70,20 +92,75 @@ export interface OrderListSettings<Row> {
   readonly cursor: CursorRule<Row>;
   /** What a first page of status 200 without rows shows: an empty grid (the default) or "No Data Found". */
   readonly noRows?: 'list' | 'empty';
+  /** A first page asked for again leaves the rows on screen until its reply replaces them, instead of the loader. */
+  readonly reloadKeepsRows?: boolean;
   readonly onChange: () => void;
+  readonly host: OrderListHost;
 }
 
-/** The paged list of an order, cart or wish-list page. */
-export function orderPagedList<Row>(settings: OrderListSettings<Row>): PagedList<Row, void, KeptReply> {
-  return new PagedList<Row, void, KeptReply>({
-    request: (_query, ask) => settings.request(ask),
-    send: (form) => siteRequestKeepingBody(settings.path, form),
-    read: (reply, ask) => orderPageOutcome(reply, ask, settings.readRows, settings.noRows),
-    cursor: settings.cursor,
-    triggerDistance: ORDER_TRIGGER_DISTANCE,
-    minRows: ORDER_MIN_ROWS,
-    onChange: settings.onChange,
-  });
+/** The paged list of an order, cart or wish-list page, with the operations all of them share. */
+export class OrderList<Row> extends PagedList<Row, void, KeptReply> {
+  constructor(private readonly settings: OrderListSettings<Row>) {
+    super({
+      request: (_query, ask) => settings.request(ask),
+      send: (form) => siteRequestKeepingBody(settings.path, form),
+      read: (reply, ask) => orderPageOutcome(reply, ask, settings.readRows, settings.noRows),
+      cursor: settings.cursor,
+      triggerDistance: ORDER_TRIGGER_DISTANCE,
+      minRows: ORDER_MIN_ROWS,
+      onChange: settings.onChange,
+    });
+  }
+
+  /** The rows held, in the order received. */
+  get rowList(): readonly Row[] {
+    return this.rows;
+  }
+
+  /** The first page at the start; also the error text's tap. */
+  initConnectivity(): void {
+    void this.firstPage();
+  }
+
+  /** The first page, counted as the page's work; completes once its reply has been handled. */
+  firstPage(): Promise<void> {
+    return this.settings.host.track(this.load(undefined, { keepRows: this.settings.reloadKeepsRows === true }));
+  }
+
+  /** The scroll trigger: the next page once the end is near. */
+  _scrollListener(metrics: ScrollMetrics): void {
+    const more = this.onScroll(metrics);
+    if (more !== null) void this.settings.host.track(more);
+  }
+
+  /** Counts a further page that the list view asked for as the page's work. */
+  readonly trackMore = (work: Promise<void>): void => {
+    void this.settings.host.track(work);
+  };
+
+  /** Handed to the views a card opens: true loads the first page again. */
+  readonly reloadList = (value: boolean): void => {
+    if (value) void this.firstPage();
+  };
+
+  /**
+   * Opens a row (`open`). An unread one is first marked read under the busy layer; it opens whatever the site
+   * answered, and only a mark the site accepted changes the row. Paging is the list's alone: no answer to a read
+   * mark changes it.
+   */
+  readThenOpen(row: Row, mark: ReadMark<Row> | undefined, open: () => void): void {
+    if (mark === undefined || !isUnread(mark.status(row))) {
+      open();
+      return;
+    }
+    const { host } = this.settings;
+    host.runAction(async () => {
+      const outcome = await host.live(siteRequest(mark.path, { [mark.field]: sentText(mark.idOf(row)) }));
+      if (outcome.kind === 'token-refused') void host.track(Global.refreshToken());
+      if (outcome.kind === 'ok') this.updateRows((rows) => rows.map((r) => (r === row ? mark.marked(r) : r)));
+      open();
+    });
+  }
 }
 
 /** The fields of the all-orders list: the paging field, then an empty "keyword". */

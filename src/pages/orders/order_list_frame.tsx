@@ -1,203 +1,175 @@
-// What the all-orders pages share, whatever the plan: the paged grid with its loader, error and empty states, the
-// busy layer over it while a read mark runs, the read mark itself, and the four-line card. A page gives its paged
-// list, its first-page load and its card's values.
+// The frame of every order list: the shop's orders (the "Orders" page, by plan kind) and a customer's orders (the
+// customer view's Order tab). A variant of it is a record: its request and reader, its cursor, its card, the read
+// mark before an order opens, what an order opens with and which customer view "View Detail" opens. The frame pages
+// through the rows (`OrderList`), draws them (`OrderListView`) and opens them.
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../global/app_colors';
-import { dimenFor } from '../../global/app_dimens';
-import { AppImages, imageSource } from '../../global/app_images';
-import { AppStyle } from '../../global/app_style';
-import { AppViews } from '../../global/app_views';
 import type { BuildContext } from '../../global/build_context';
 import { Constants, PARAMS } from '../../global/contsants';
 import { Global } from '../../global/global';
+import { AppNavigator } from '../../global/navigator';
 import { PageState } from '../../global/page_state';
-import type { PagedList, ScrollMetrics } from '../../global/paged_list';
-import { siteRequest, type KeptReply } from '../../global/request_outcome';
+import type { CursorRule, PageAsk } from '../../global/paged_list';
+import { siteRequest } from '../../global/request_outcome';
 import { OrderTestIds } from '../../global/test_ids';
+import { equalsIgnoreCase } from '../../global/text_helpers';
 import { sentText } from '../../global/value_text';
-import { dashIfAbsent, isUnread, orderDateText } from './order_texts';
-import type { AllOrderListArgs } from '../../fragments/all_order_list_fragment';
+import type { UserModel } from '../../models/user/user_model';
+import type { FormBody } from '../../rest_api/http_client';
+import { UserOrderView } from '../pages';
+import { OrderList, type ReadMark } from './order_list';
+import { cellHeight, OrderListView, type OrderListTestIds } from './order_list_view';
 
-/** Width to height of a card's cell. */
-export const ORDER_CELL_RATIO = 3.1;
+/** What every order list is given: the shop's e-commerce flag and plan kind, which the order view is handed. */
+export interface OrderListArgs {
+  readonly isEcomerece: boolean;
+  readonly planType: number;
+}
 
-/** What a card shows. */
-export interface OrderCardValues {
+/** What the order view is opened with for a row. */
+export interface OrderToOpen {
+  readonly user: UserModel;
+  /** The id the lines are asked for by. */
   readonly orderId: string | null;
-  readonly readStatus: string | null;
-  readonly name: string;
-  /** Drawn at the end of the name line. */
-  readonly nameEnd?: ReactNode;
-  readonly phone: string;
-  readonly quantity: string | null;
-  readonly date: string | null;
+  /** The number shown. */
+  readonly orderNumber: string | null;
+  /** Epoch seconds, as received. */
+  readonly orderDate: string | null;
 }
 
-/** The handles of a list's grid and of its error state. */
-export interface OrderListTestIds {
-  readonly list: string;
-  readonly retry: string;
+/** How the order view marks an order unread again through the list: the path, and the row once the site took it. */
+export interface UnreadMark<Row> {
+  readonly path: string;
+  /** Whether the row is one of the order's cards (an order's lines can stand on several cards). */
+  isOrder(row: Row, orderId: string): boolean;
+  marked(row: Row): Row;
 }
 
-/** `Args`: what the page is given; every order list knows the shop's e-commerce flag and plan kind. */
-export abstract class OrderListFrame<Row, Args extends AllOrderListArgs = AllOrderListArgs> extends PageState<Args> {
-  abstract readonly list: PagedList<Row, void, KeptReply>;
+export interface OrderListVariant<Row, Args extends OrderListArgs> {
+  readonly path: string;
+  /** The form of a page: `ask.fields` are the paging fields. */
+  request(ask: PageAsk, args: Args): FormBody;
+  /** The rows of a reply's data; throws on data of another shape. */
+  readRows(data: unknown): Row[];
+  readonly cursor: CursorRule<Row>;
+  /** A first page asked again keeps the orders on screen until its reply replaces them. */
+  readonly reloadKeepsRows?: boolean;
+  /** The row's own id, its card's key. */
+  keyOf(row: Row): string | null;
+  /** Width to height of a card's cell. */
+  readonly cellRatio: number;
+  readonly testIds: OrderListTestIds;
+  /** The mark an unread order gets before it opens; none on a customer's tab. */
+  readonly readMark?: ReadMark<Row>;
+  /** The mark-unread handed to the order view; only the Pebble and Harbor shops have one. */
+  readonly unreadMark?: UnreadMark<Row>;
+  order(row: Row, args: Args): OrderToOpen;
+  /** The customer view of a card's "View Detail". */
+  openCustomer?(user: UserModel, isEcomerece: boolean): void;
+  /** One row's card; `height` is its cell's. */
+  card(page: OrderListFrame<Row, Args>, row: Row, index: number, height: number, context: BuildContext, size: number): ReactElement;
+}
 
-  /** A customer's tab names its grid apart from the all-orders page, which may lie beneath it. */
-  protected readonly listTestIds: OrderListTestIds = { list: OrderTestIds.list, retry: OrderTestIds.retry };
+export abstract class OrderListFrame<Row, Args extends OrderListArgs = OrderListArgs> extends PageState<Args> {
+  readonly list: OrderList<Row>;
 
-  /** The first page, loaded at start, on the error state's tap and by the order view's reload. */
-  abstract getAllOrderList(): Promise<void>;
-
-  abstract getCataloguesCard(row: Row, index: number, context: BuildContext, size: number): ReactElement;
-
-  /** 0 loading, 1 list, 2 error, 3 empty. */
-  get pageState(): 0 | 1 | 2 | 3 {
-    return this.list.pageState;
-  }
-
-  get rowList(): readonly Row[] {
-    return this.list.rows;
-  }
-
-  get isLoadingMore(): boolean {
-    return this.list.isLoadingMore;
+  constructor(readonly variant: OrderListVariant<Row, Args>) {
+    super();
+    this.list = new OrderList<Row>({
+      path: variant.path,
+      request: (ask) => variant.request(ask, this.widget),
+      readRows: (data) => variant.readRows(data),
+      cursor: variant.cursor,
+      reloadKeepsRows: variant.reloadKeepsRows,
+      onChange: () => this.setState(),
+      host: { track: (work) => this.track(work), runAction: (work) => this.runAction(work), live: (step) => this.live(step) },
+    });
   }
 
   override initState(): void {
-    this.initConnectivity();
+    this.list.initConnectivity();
   }
 
   override dispose(): void {
     this.list.dispose();
   }
 
-  /** The first page; also the error state's tap. */
-  initConnectivity(): void {
-    void this.getAllOrderList();
+  /**
+   * A card's tap: the order view (`toOrder`) or, from "View Detail", the customer's view. An unread order is first
+   * marked read under the busy layer, and opens whatever the site answered.
+   */
+  orderRead(row: Row, toOrder = true): void {
+    this.list.readThenOpen(row, this.variant.readMark, () => (toOrder ? this.gotoOrderDetail(row) : this.gotoUserDetail(this.variant.order(row, this.widget).user)));
   }
 
-  getAllOrderListLoadMore(): void {
-    const more = this.list.loadMore();
-    if (more !== null) void this.track(more);
+  /** The order view; it can send this list back to its first page, and on some shops mark the order unread here. */
+  gotoOrderDetail(row: Row): void {
+    const order = this.variant.order(row, this.widget);
+    void AppNavigator.push(
+      <UserOrderView
+        {...order}
+        isEcomerece={this.widget.isEcomerece}
+        planType={this.widget.planType}
+        reload={this.list.reloadList}
+        {...(this.variant.unreadMark === undefined ? {} : { markUnread: this.orderUnRead })}
+      />,
+      Constants.STRING_ORDER_DETAILS,
+    );
   }
 
-  _scrollListener(metrics: ScrollMetrics): void {
-    const more = this.list.onScroll(metrics);
-    if (more !== null) void this.track(more);
+  gotoUserDetail(user: UserModel): void {
+    this.variant.openCustomer?.(user, this.widget.isEcomerece);
   }
-
-  /** Handed to the order view: true loads the first page again. */
-  readonly reloadList = (value: boolean): void => {
-    if (value) void this.getAllOrderList();
-  };
 
   /**
-   * Marks an order read under the busy layer, then runs `open` whatever the site answered; only a mark the site
-   * accepted turns the card white (`markedRead`).
+   * Handed to the order view: marks the order unread and tints every card of its number. Resolves true when the
+   * site accepted the mark, so the view can tell the user when it did not.
    */
-  protected markRead(path: string, orderId: string | null, markedRead: () => void, open: () => void): void {
-    this.runAction(async () => {
-      const outcome = await this.live(siteRequest(path, { [PARAMS.PARAM_ORDER_ID]: sentText(orderId) }));
-      if (outcome.kind === 'token-refused') void this.track(Global.refreshToken());
-      if (outcome.kind === 'ok') markedRead();
-      open();
+  readonly orderUnRead = (orderId: string): Promise<boolean> =>
+    new Promise<boolean>((resolve) => {
+      const mark = this.variant.unreadMark;
+      if (mark === undefined) {
+        resolve(false);
+        return;
+      }
+      const started = this.runAction(async () => {
+        let done = false;
+        try {
+          const outcome = await siteRequest(mark.path, { [PARAMS.PARAM_ORDER_ID]: orderId });
+          if (outcome.kind === 'token-refused') void this.track(Global.refreshToken());
+          done = outcome.kind === 'ok';
+          if (done && this.mounted) this.list.updateRows((rows) => rows.map((r) => (mark.isOrder(r, orderId) ? mark.marked(r) : r)));
+        } finally {
+          resolve(done);
+        }
+      });
+      if (!started) resolve(false);
     });
+
+  getCataloguesCard(row: Row, index: number, context: BuildContext, size: number): ReactElement {
+    return this.variant.card(this, row, index, cellHeight(context, this.variant.cellRatio), context, size);
   }
 
   build(context: BuildContext): ReactNode {
     const size = Global.getScreenSize(context);
     return (
-      <View style={styles.page}>
-        <View style={styles.body}>{this.body(context, size)}</View>
-        {this.isBusy ? (
-          <View style={styles.layer} testID={OrderTestIds.busy}>
-            {AppViews.showLoading()}
-          </View>
-        ) : null}
-      </View>
-    );
-  }
-
-  private body(context: BuildContext, size: number): ReactNode {
-    const state = this.list.state;
-    switch (state.kind) {
-      case 'loading':
-        return AppViews.showLoading();
-      case 'error':
-        return (
-          <Pressable style={styles.flex} testID={this.listTestIds.retry} onPress={() => this.initConnectivity()}>
-            {AppViews.setNoData(Constants.RES_SOMTHING_WENT_WRONG, size)}
-          </Pressable>
-        );
-      case 'empty':
-        return AppViews.setNoData(Constants.RES_NO_DATA_FOUND, size);
-      case 'list':
-        return (
-          <FlatList
-            testID={this.listTestIds.list}
-            data={state.rows}
-            keyExtractor={(_row, index) => String(index)}
-            renderItem={({ item, index }) => this.getCataloguesCard(item, index, context, size)}
-            onScroll={(event) => this._scrollListener(event.nativeEvent)}
-            scrollEventThrottle={16}
-            ListFooterComponent={AppViews.showFooterLoading(this.isLoadingMore)}
-          />
-        );
-    }
-  }
-
-  /** The card: the number, the customer's name and phone, the quantity and the date; tinted while unread. */
-  protected orderCard(values: OrderCardValues, index: number, onPress: () => void, context: BuildContext, size: number): ReactElement {
-    const text = AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 600, size);
-    const icon = (name: string) => <Image source={imageSource(name)} tintColor={AppColors.colorTextHintDarkGray} style={styles.icon} />;
-    const background = isUnread(values.readStatus) ? AppColors.colorViewUnRead : AppColors.colorWhite;
-    return (
-      <View style={styles.cell}>
-        <Pressable
-          style={[styles.card, { backgroundColor: background, padding: dimenFor(size, 8, 14), gap: dimenFor(size, 4, 16) }]}
-          onPress={onPress}
-          testID={OrderTestIds.card(index)}
-        >
-          <View style={styles.line}>
-            <Text style={text}>{Constants.STRING_NUMBER}</Text>
-            <Text style={[text, styles.gapLeft]}>{values.orderId ?? ''}</Text>
-          </View>
-          <View style={styles.line}>
-            {icon(AppImages.ic_user_name)}
-            <Text style={[text, styles.flex]} numberOfLines={1}>
-              {values.name}
-            </Text>
-            {values.nameEnd}
-          </View>
-          <View style={styles.line}>
-            {icon(AppImages.ic_phone_call)}
-            <Text style={text} numberOfLines={1}>
-              {values.phone}
-            </Text>
-          </View>
-          <View style={styles.line}>
-            <Text style={[text, { width: context.window.width / 3 }]} numberOfLines={1}>
-              {Constants.STRING_PRODUCT_QUANTITY}
-            </Text>
-            <Text style={[text, styles.flex]}>{dashIfAbsent(values.quantity)}</Text>
-            <Text style={AppStyle.textViewStyleSmall(AppColors.colorTextDarkGray, 400, size)}>{orderDateText(values.date, 'NA')}</Text>
-          </View>
-        </Pressable>
-      </View>
+      <OrderListView
+        list={this.list}
+        size={size}
+        rowHeight={cellHeight(context, this.variant.cellRatio)}
+        keyOf={(row) => this.variant.keyOf(row)}
+        renderRow={(row, index) => this.getCataloguesCard(row, index, context, size)}
+        testIds={this.variant.testIds}
+        busy={{ shown: this.isBusy, testID: OrderTestIds.busy }}
+      />
     );
   }
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.colorLoginBg },
-  body: { flex: 1, marginTop: 4 },
-  flex: { flex: 1 },
-  cell: { aspectRatio: ORDER_CELL_RATIO, padding: 1 },
-  card: { ...AppStyle.customerCard, flex: 1, justifyContent: 'center' },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  gapLeft: { marginLeft: 6 },
-  icon: { width: 18, height: 18, marginRight: 8 },
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.7)', alignItems: 'center', justifyContent: 'center' },
-});
+/** The unread mark of an order known by its number: every card of that number, in any letter case. */
+export function unreadByNumber<Row extends { order_id: string | null; withReadStatus(status: string): Row }>(path: string): UnreadMark<Row> {
+  return {
+    path,
+    isOrder: (row, orderId) => equalsIgnoreCase(sentText(row.order_id), orderId),
+    marked: (row) => row.withReadStatus(Constants.STRING_UNREAD),
+  };
+}

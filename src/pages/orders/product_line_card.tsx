@@ -28,6 +28,8 @@ export interface ProductLineCardProps {
   /** The picture's address; none leaves the placeholder, and nothing is loaded. */
   readonly image: string | null;
   readonly rows: readonly ProductLineRow[];
+  /** The cell's height (`cellHeight`). */
+  readonly height: number;
   readonly onPress: () => void;
   readonly testID: string;
   readonly size: number;
@@ -36,7 +38,7 @@ export interface ProductLineCardProps {
 export function ProductLineCard(props: ProductLineCardProps): ReactElement {
   const text = AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 600, props.size);
   return (
-    <View style={styles.cell}>
+    <View style={[styles.cell, { height: props.height }]}>
       <Pressable style={styles.card} onPress={props.onPress} testID={props.testID}>
         <Text style={text} numberOfLines={2}>
           {props.title}
@@ -61,7 +63,7 @@ export function ProductLineCard(props: ProductLineCardProps): ReactElement {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  cell: { aspectRatio: PRODUCT_LINE_RATIO, padding: 1 },
+  cell: { padding: 1 },
   card: { ...AppStyle.customerCard, flex: 1, padding: 10, gap: 8, justifyContent: 'center' },
   content: { flexDirection: 'row', gap: 12 },
   picture: { width: 100, height: 100 },

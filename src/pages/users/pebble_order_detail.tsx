@@ -2,12 +2,12 @@
 // pieces, weight, price and the customer's comment. The bar across the bottom opens the order's document and shows
 // the total weight and, while every line is priced, the Sub Total. A line opens the product's own view.
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PagedListView, RecordView } from '../../custom_ui/paged_list_view';
 import { AppColors } from '../../global/app_colors';
 import { dimenFor } from '../../global/app_dimens';
 import { AppImages, imageSource } from '../../global/app_images';
 import { AppStyle } from '../../global/app_style';
-import { AppViews } from '../../global/app_views';
 import type { BuildContext } from '../../global/build_context';
 import { AppAlert, Constants } from '../../global/contsants';
 import { Global } from '../../global/global';
@@ -21,9 +21,10 @@ import type { PebbleOrderItems } from '../../models/model_pebble_order_items';
 import { ProductModel } from '../../models/product/product_model';
 import { ProductView } from '../pages';
 import { ORDER_CURRENCY, priceRowText, subTotalText } from '../orders/order_detail_rules';
-import { noLinesState, requestOrderLines } from '../orders/order_lines_request';
+import { shownRows } from '../orders/order_list_view';
+import { orderRecordLoad } from '../orders/order_record';
 import { dashIfAbsent } from '../orders/order_texts';
-import { lineWeightText, readPebbleOrderDetail, totalWeightText, type WeightTotal } from '../orders/pebble_order_detail_rules';
+import { lineWeightText, readPebbleOrderDetail, totalWeightText, type PebbleOrderDetail, type WeightTotal } from '../orders/pebble_order_detail_rules';
 import type { UserOrderDetailArgs } from './user_order_detail';
 
 /** The height of the bottom bar, which lies over the lines. */
@@ -48,15 +49,33 @@ export function PebbleUserOrderDetail(props: UserOrderDetailArgs): ReactNode {
 }
 
 export class _PebbleUserOrderDetailPage extends PageState<UserOrderDetailArgs> {
-  /** 0 loading, 1 list, 2 error, 3 empty. */
-  pageState: 0 | 1 | 2 | 3 = 0;
-  lines: readonly PebbleOrderItems[] = [];
-  subTotal = '0';
-  weights: readonly WeightTotal[] = [];
+  readonly details = orderRecordLoad(URLCollection.API_PEBBLE_ORDER_DETAILS, () => this.widget.orderId, readPebbleOrderDetail, () => this.setState(() => this.took()));
+  /** The order last read; it stays through an error or empty reply, which does not show it. */
+  private shown: PebbleOrderDetail | null = null;
   /** False once a line was priced "TBC"; it stays so while the page lives. */
   isSubTotal = true;
+
+  /** 0 loading, 1 list, 2 error, 3 empty. */
+  get pageState(): 0 | 1 | 2 | 3 {
+    return this.details.pageState;
+  }
+
+  get lines(): readonly PebbleOrderItems[] {
+    return this.shown?.lines ?? [];
+  }
+
+  get subTotal(): string {
+    return this.shown === null ? '0' : subTotalText(this.shown.sum);
+  }
+
+  get weights(): readonly WeightTotal[] {
+    return this.shown?.weights ?? [];
+  }
+
   /** The order's document, or null while no line named a usable one. */
-  orderPdf: string | null = null;
+  get orderPdf(): string | null {
+    return this.shown?.orderPdf ?? null;
+  }
 
   get totalWeight(): string {
     return totalWeightText(this.weights);
@@ -66,6 +85,10 @@ export class _PebbleUserOrderDetailPage extends PageState<UserOrderDetailArgs> {
     this.initConnectivity();
   }
 
+  override dispose(): void {
+    this.details.dispose();
+  }
+
   /** Asks for the lines; also the error state's tap. */
   initConnectivity(): void {
     if (!this.mounted) return;
@@ -73,26 +96,19 @@ export class _PebbleUserOrderDetailPage extends PageState<UserOrderDetailArgs> {
   }
 
   /**
-   * Asks for the order's lines and reads them whole before anything changes: a reply that cannot be read leaves the
+   * Asks for the order's lines, which are read whole before anything changes: a reply that cannot be read leaves the
    * totals, the document and the "TBC" latch as they were and shows the error.
    */
-  async getUserOrderDetails(): Promise<void> {
-    this.setState(() => (this.pageState = 0));
-    const { detail, kind } = await this.live(
-      requestOrderLines(URLCollection.API_PEBBLE_ORDER_DETAILS, this.widget.orderId, readPebbleOrderDetail, (work) => void this.track(work)),
-    );
-    this.setState(() => {
-      if (detail !== null) {
-        this.lines = detail.lines;
-        this.subTotal = subTotalText(detail.sum);
-        this.weights = detail.weights;
-        this.orderPdf = detail.orderPdf;
-        if (detail.tbc) this.isSubTotal = false;
-        this.pageState = 1;
-      } else {
-        this.pageState = noLinesState(kind);
-      }
-    });
+  getUserOrderDetails(): Promise<void> {
+    return this.details.load();
+  }
+
+  /** Takes in an order that has just arrived. */
+  private took(): void {
+    const detail = this.details.record;
+    if (detail === null || detail === this.shown) return;
+    this.shown = detail;
+    if (detail.tbc) this.isSubTotal = false;
   }
 
   /** Opens the order's document; without one, or with one that cannot be opened, says so. */
@@ -117,7 +133,22 @@ export class _PebbleUserOrderDetailPage extends PageState<UserOrderDetailArgs> {
     const bold = AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 700, size);
     return (
       <View style={styles.page}>
-        <View style={[styles.flex, this.isSubTotal ? styles.subTotalRoom : null]}>{this.body(size, context)}</View>
+        <View style={[styles.flex, this.isSubTotal ? styles.subTotalRoom : null]}>
+          <RecordView load={this.details} size={size} onRetry={() => this.initConnectivity()} testIDs={{ error: OrderTestIds.linesRetry }}>
+            {(detail) => (
+              // A line's comment can make its card taller than the others, so the cards are measured.
+              <PagedListView
+                list={shownRows(detail.lines)}
+                size={size}
+                keyOf={(line) => line.cart_bpr_id}
+                renderRow={(line, index) => this.getCataloguesCard(line, index, size, context)}
+                onRetry={() => this.initConnectivity()}
+                contentContainerStyle={styles.barSpace}
+                testIDs={{ list: OrderTestIds.lines }}
+              />
+            )}
+          </RecordView>
+        </View>
         {this.pageState === 1 ? (
           <View style={styles.bar} testID={OrderTestIds.bottomBar}>
             <Pressable style={styles.download} role="button" onPress={() => this.downloadPdf()} testID={OrderTestIds.downloadPdf}>
@@ -140,31 +171,6 @@ export class _PebbleUserOrderDetailPage extends PageState<UserOrderDetailArgs> {
         ) : null}
       </View>
     );
-  }
-
-  private body(size: number, context: BuildContext): ReactNode {
-    switch (this.pageState) {
-      case 0:
-        return AppViews.showLoading();
-      case 2:
-        return (
-          <Pressable style={styles.flex} testID={OrderTestIds.linesRetry} onPress={() => this.initConnectivity()}>
-            {AppViews.setNoData(Constants.RES_SOMTHING_WENT_WRONG, size)}
-          </Pressable>
-        );
-      case 3:
-        return AppViews.setNoData(Constants.RES_NO_DATA_FOUND, size);
-      case 1:
-        return (
-          <FlatList
-            testID={OrderTestIds.lines}
-            data={this.lines}
-            keyExtractor={(_line, index) => String(index)}
-            renderItem={({ item, index }) => this.getCataloguesCard(item, index, size, context)}
-            ListFooterComponent={<View style={styles.barSpace} />}
-          />
-        );
-    }
   }
 
   getCataloguesCard(line: PebbleOrderItems, index: number, size: number, context: BuildContext): ReactElement {
@@ -211,7 +217,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   flex: { flex: 1 },
   subTotalRoom: { marginBottom: SUB_TOTAL_ROOM },
-  barSpace: { height: PEBBLE_BAR_HEIGHT },
+  barSpace: { paddingBottom: PEBBLE_BAR_HEIGHT },
   bar: {
     position: 'absolute',
     left: 0,

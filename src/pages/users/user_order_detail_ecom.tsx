@@ -4,6 +4,7 @@
 // change of status the detail and the order list load again.
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RecordView } from '../../custom_ui/paged_list_view';
 import { AppColors } from '../../global/app_colors';
 import { AppStyle } from '../../global/app_style';
 import { AppViews } from '../../global/app_views';
@@ -11,10 +12,9 @@ import type { BuildContext } from '../../global/build_context';
 import { AppAlert, Constants, PARAMS } from '../../global/contsants';
 import { RESULT_SAVED_TEXT } from '../../global/dialogs';
 import { Global } from '../../global/global';
-import { Logger } from '../../global/logger';
 import { AppNavigator } from '../../global/navigator';
 import { PageState } from '../../global/page_state';
-import { siteRequest, siteRequestKeepingBody, type RequestOutcome } from '../../global/request_outcome';
+import { siteRequest, type RequestOutcome } from '../../global/request_outcome';
 import { EComOrderTestIds, OrderTestIds } from '../../global/test_ids';
 import { URLCollection } from '../../global/url_collection';
 import { fieldText, isPlainObject, scalarText } from '../../global/value_text';
@@ -31,11 +31,12 @@ import {
   readEComOrderDetail,
   statusLayout,
   type EComAddressFields,
+  type EComOrderDetail,
   type EComOrderFields,
   type OrderButton,
 } from '../orders/ecom_order_rules';
 import { ORDER_CURRENCY } from '../orders/order_detail_rules';
-import { orderReplyKind } from '../orders/order_list';
+import { orderRecordLoad } from '../orders/order_record';
 import { dashIfAbsent, orderDateText } from '../orders/order_texts';
 import type { UserOrderDetailArgs } from './user_order_detail';
 
@@ -63,20 +64,48 @@ function orElse(message: string, fallback: string): string {
 }
 
 export class _UserOrderDetailPageECom extends PageState<UserOrderDetailArgs> {
-  /** 0 loading, 1 content, 2 error, 3 empty. */
-  pageState: 0 | 1 | 2 | 3 = 0;
-  lines: readonly UserOrderDetailModel[] = [];
-  order: EComOrderFields = EMPTY_ORDER;
-  address: EComAddressFields = EMPTY_ADDRESS;
-  paymentType = '';
+  readonly details = orderRecordLoad(
+    URLCollection.API_ORDER_DETAILS,
+    () => this.widget.orderId,
+    // A section the reply lacks keeps what the page shows of it.
+    (data) => readEComOrderDetail(data, { order: this.order, address: this.address, paymentType: this.paymentType }),
+    () => this.setState(() => this.took()),
+  );
+  /** The order last read, with what the workflow has changed of it since; it stays through a failed reload. */
+  private shown: EComOrderDetail | null = null;
   creditNoteUrl = '';
   /** The three fields keep what was typed through every reload. */
   confirmComment = '';
   cancelComment = '';
   trackingNumber = '';
 
+  /** 0 loading, 1 content, 2 error, 3 empty. */
+  get pageState(): 0 | 1 | 2 | 3 {
+    return this.details.pageState;
+  }
+
+  get order(): EComOrderFields {
+    return this.shown?.order ?? EMPTY_ORDER;
+  }
+
+  get address(): EComAddressFields {
+    return this.shown?.address ?? EMPTY_ADDRESS;
+  }
+
+  get paymentType(): string {
+    return this.shown?.paymentType ?? '';
+  }
+
+  get lines(): readonly UserOrderDetailModel[] {
+    return this.shown?.lines ?? [];
+  }
+
   override initState(): void {
     this.initConnectivity();
+  }
+
+  override dispose(): void {
+    this.details.dispose();
   }
 
   /** Loads the order; also the error state's tap. */
@@ -86,29 +115,20 @@ export class _UserOrderDetailPageECom extends PageState<UserOrderDetailArgs> {
   }
 
   /** Loads the order and reads the reply whole: one that cannot be read changes nothing but the page state. */
-  async getUserOrderDetails(): Promise<void> {
-    this.setState(() => (this.pageState = 0));
-    const reply = await this.live(siteRequestKeepingBody(URLCollection.API_ORDER_DETAILS, { [PARAMS.PARAM_ORDER_ID]: this.widget.orderId }));
-    const kind = orderReplyKind(reply);
-    if (kind === 'refused') void this.track(Global.refreshToken());
-    let read: ReturnType<typeof readEComOrderDetail> | null = null;
-    if (reply.outcome.kind === 'ok') {
-      try {
-        read = readEComOrderDetail(reply.outcome.data, { order: this.order, address: this.address, paymentType: this.paymentType });
-      } catch (error) {
-        Logger.log(error instanceof Error ? error.message : 'order detail unreadable');
-      }
-    }
+  getUserOrderDetails(): Promise<void> {
+    return this.details.load();
+  }
+
+  /** Takes in an order that has just arrived. */
+  private took(): void {
+    const detail = this.details.record;
+    if (detail !== null && detail !== this.shown) this.shown = detail;
+  }
+
+  /** Changes the order on screen (a document the site has just made). */
+  private changeOrder(change: Partial<EComOrderFields>): void {
     this.setState(() => {
-      if (read !== null) {
-        this.order = read.order;
-        this.address = read.address;
-        this.paymentType = read.paymentType;
-        this.lines = read.lines;
-        this.pageState = 1;
-      } else {
-        this.pageState = kind === 'empty' || kind === 'no-more' ? 3 : 2;
-      }
+      if (this.shown !== null) this.shown = { ...this.shown, order: { ...this.shown.order, ...change } };
     });
   }
 
@@ -182,7 +202,7 @@ export class _UserOrderDetailPageECom extends PageState<UserOrderDetailArgs> {
         this.alert(AppAlert.STRING_TRY_AGAIN);
         return;
       }
-      this.setState(() => (this.order = { ...this.order, invoiceUrl: url }));
+      this.changeOrder({ invoiceUrl: url });
       this.launch(url);
     });
   }
@@ -229,7 +249,7 @@ export class _UserOrderDetailPageECom extends PageState<UserOrderDetailArgs> {
         this.alert(AppAlert.STRING_TRY_AGAIN);
         return;
       }
-      this.setState(() => (this.order = { ...this.order, slipUrl: url ?? '', isPackageSlip: true }));
+      this.changeOrder({ slipUrl: url ?? '', isPackageSlip: true });
       this.packageSlipDialog();
     });
   }
@@ -320,19 +340,9 @@ export class _UserOrderDetailPageECom extends PageState<UserOrderDetailArgs> {
   }
 
   private body(context: BuildContext, size: number): ReactNode {
-    switch (this.pageState) {
-      case 0:
-        return AppViews.showLoading();
-      case 2:
-        return (
-          <Pressable style={styles.flex} testID={OrderTestIds.linesRetry} onPress={() => this.initConnectivity()}>
-            {AppViews.setNoData(Constants.RES_SOMTHING_WENT_WRONG, size)}
-          </Pressable>
-        );
-      case 3:
-        return AppViews.setNoData(Constants.RES_NO_DATA_FOUND, size);
-      case 1:
-        return (
+    return (
+      <RecordView load={this.details} size={size} onRetry={() => this.initConnectivity()} testIDs={{ error: OrderTestIds.linesRetry }}>
+        {() => (
           <ScrollView testID={EComOrderTestIds.detail} contentContainerStyle={styles.column}>
             {this.paymentSections(size)}
             {this.statusSections(size)}
@@ -351,8 +361,9 @@ export class _UserOrderDetailPageECom extends PageState<UserOrderDetailArgs> {
               this.lines.map((line, index) => this.getCataloguesCard(line, index, context, size)),
             )}
           </ScrollView>
-        );
-    }
+        )}
+      </RecordView>
+    );
   }
 
   private text(size: number, weight = 400): object {

@@ -14,6 +14,7 @@ import { AppAlert, Constants } from '../../global/contsants';
 import { Global } from '../../global/global';
 import { mailtoLinkOf, telLinkOf } from '../../global/launching';
 import { PageState, PageView } from '../../global/page_state';
+import { planKindOf } from '../../global/plan_kind';
 import { SignInStore } from '../../global/sign_in_store';
 import { OrderTestIds } from '../../global/test_ids';
 import { checkNull } from '../../global/text_helpers';
@@ -47,7 +48,7 @@ export function UserOrderView(props: UserOrderViewArgs): ReactNode {
 }
 
 export function createUserOrderViewState(planType: number): OrderViewFrame {
-  switch (orderViewVariant(planType)) {
+  switch (orderViewVariant(planKindOf(planType))) {
     case 'pebble':
       return new _PebbleUserOrderView();
     case 'falcon':
@@ -61,7 +62,7 @@ export function createUserOrderViewState(planType: number): OrderViewFrame {
 export abstract class OrderViewFrame extends PageState<UserOrderViewArgs> {
   /** The order the lines are asked for. */
   get detailOrderId(): string {
-    return orderToLoad(this.widget.planType, this.widget.orderId, this.widget.orderNumber);
+    return orderToLoad(planKindOf(this.widget.planType), this.widget.orderId, this.widget.orderNumber);
   }
 
   phoneText(): string {
