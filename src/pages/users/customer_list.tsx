@@ -1,14 +1,14 @@
 // The customer lists of the Customers page share one screen: a search box over a one-column grid of contact cards
 // that asks for the next page as it scrolls. A list says which endpoint it asks, how it names the next page, how it
-// reads a reply and what a card shows (`CustomerListConfig`); the state class here does the rest on the app's one
-// paged list, and each list's own class adds only what opening a customer means for it.
+// reads a reply, what a card shows and which view a card opens (`CustomerListConfig`); the state class here does the
+// rest on the app's one paged list and the screen kit's list view, and each list's own class only names its config.
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PagedListView } from '../../custom_ui/paged_list_view';
 import { AppColors } from '../../global/app_colors';
 import { dimenFor } from '../../global/app_dimens';
 import { AppImages, imageSource } from '../../global/app_images';
 import { AppStyle } from '../../global/app_style';
-import { AppViews } from '../../global/app_views';
 import type { BuildContext } from '../../global/build_context';
 import { Constants, PARAMS } from '../../global/contsants';
 import { Global } from '../../global/global';
@@ -43,6 +43,10 @@ export interface CustomerListConfig<Row> {
   /** What a first page that succeeds without rows shows: the grid with no card, or "No Data Found". */
   readonly noRows: 'list' | 'empty';
   readonly card: (row: Row) => CustomerCardTexts;
+  /** The row's own id, its card's key. */
+  readonly keyOf: (row: Row) => string | null;
+  /** Opens the tapped customer's view, given the page's e-commerce flag. */
+  readonly open: (row: Row, isEcomerece: boolean) => void;
 }
 
 /** Scrolling within this distance of the list's end asks for the next page... */
@@ -74,6 +78,11 @@ export function customerPageOutcome<Row>(outcome: RequestOutcome<Row[]>, ask: Pa
 /** The grid's cell, width to height, and the card's spacing, by screen size class. */
 export function customerCardLayout(sizeClass: number): { ratio: number; inset: number; radius: number } {
   return { ratio: sizeClass === 4 ? 3.2 : 4.5, inset: dimenFor(sizeClass, 8, 12), radius: dimenFor(sizeClass, 2, 3) };
+}
+
+/** A card's cell height: the grid is the window's width, and a cell's width is the ratio times its height. */
+export function customerCellHeight(context: BuildContext, sizeClass: number): number {
+  return context.window.width / customerCardLayout(sizeClass).ratio;
 }
 
 /** What every customer list is given: the e-commerce flag, which it hands to the customer views it opens. */
@@ -112,7 +121,9 @@ export abstract class CustomerListState<Row, W extends CustomerListWidget = Cust
   }
 
   /** Opens the tapped customer. */
-  abstract openCustomer(row: Row): void;
+  openCustomer(row: Row): void {
+    this.config.open(row, this.widget.isEcomerece);
+  }
 
   /** The fields after "keyword": the list's `extraFields`, or what a list that knows more from its page adds. */
   protected requestFields(ask: PageAsk): FormBody {
@@ -204,34 +215,19 @@ export abstract class CustomerListState<Row, W extends CustomerListWidget = Cust
   }
 
   protected body(context: BuildContext, size: number): ReactNode {
-    const state = this.list.state;
-    switch (state.kind) {
-      case 'loading':
-        return AppViews.showLoading();
-      case 'error':
-        return (
-          <Pressable style={styles.flex} testID={CustomerTestIds.retry} onPress={() => void this.initConnectivity(this.context)}>
-            {AppViews.setNoData(Constants.RES_SOMTHING_WENT_WRONG, size)}
-          </Pressable>
-        );
-      case 'empty':
-        return AppViews.setNoData(Constants.RES_NO_DATA_FOUND, size);
-      case 'list': {
-        const { ratio } = customerCardLayout(size);
-        const height = context.window.width / ratio;
-        return (
-          <FlatList
-            testID={CustomerTestIds.list}
-            data={state.rows}
-            keyExtractor={(_row, index) => String(index)}
-            renderItem={({ item, index }) => this.getCataloguesCard(item, index, height, size)}
-            onScroll={(event) => this.onScroll(event.nativeEvent)}
-            scrollEventThrottle={16}
-            ListFooterComponent={AppViews.showFooterLoading(this.isLoadingMore)}
-          />
-        );
-      }
-    }
+    const height = customerCellHeight(context, size);
+    return (
+      <PagedListView
+        list={this.list}
+        size={size}
+        keyOf={(row) => this.config.keyOf(row)}
+        renderRow={(row, index) => this.getCataloguesCard(row, index, height, size)}
+        rowHeight={height}
+        onRetry={() => void this.initConnectivity(this.context)}
+        onMore={(work) => void this.track(work)}
+        testIDs={{ list: CustomerTestIds.list, error: CustomerTestIds.retry }}
+      />
+    );
   }
 
   /** One customer's card: the name line and the phone line; a tap anywhere opens the customer. */

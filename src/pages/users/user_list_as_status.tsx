@@ -57,7 +57,7 @@ export class UserListByUserStatus extends CustomerListState<UserModel, StatusLis
     this.getUserList();
   }
 
-  openCustomer(row: UserModel): void {
+  override openCustomer(row: UserModel): void {
     openFalconUserView(row, this.widget.isEcomerece, { onRefresh: (changed) => this.reFreshUserList(changed) });
   }
 
