@@ -5,15 +5,12 @@
 // the rows (`OrderList`), draws them (`OrderListView`) and opens them.
 import type { ReactElement, ReactNode } from 'react';
 import type { BuildContext } from '../../global/build_context';
-import { Global } from '../../global/global';
 import { PageState } from '../../global/page_state';
-import type { CursorRule, PageAsk } from '../../global/paged_list';
 import type { UserModel } from '../../models/user/user_model';
-import type { FormBody } from '../../rest_api/http_client';
 import type { CustomerTabOpener } from '../users/open_customer_tab';
 import { openLineProduct, type ProductLine } from './customer_items';
-import { OrderList, type ReadMark } from './order_list';
-import { cellHeight, OrderListView, type OrderListTestIds } from './order_list_view';
+import { OrderList, type OrderListDesign, type ReadMark } from './order_list';
+import { OrderListView } from './order_list_view';
 
 /** What every cart and wish-list page is given by its opener. */
 export interface CartListArgs {
@@ -28,21 +25,7 @@ export interface CustomerToOpen<Row> {
   readonly open: CustomerTabOpener;
 }
 
-export interface CartListVariant<Row, Args extends CartListArgs> {
-  readonly path: string;
-  /** The form of a page: `ask.fields` are the paging fields. */
-  request(ask: PageAsk, args: Args): FormBody;
-  /** The rows of a reply's data; `ask` tells a first page from a further one (a key can differ between them). */
-  readRows(data: unknown, ask: PageAsk): Row[];
-  readonly cursor: CursorRule<Row>;
-  /** What a first page of status 200 without rows shows: an empty grid (the default) or "No Data Found". */
-  readonly noRows?: 'list' | 'empty';
-  keyOf(row: Row): string | null;
-  /** Width to height of a card's cell. */
-  readonly cellRatio: number;
-  readonly testIds: OrderListTestIds;
-  /** The busy layer's handle, on the page that marks a row read. */
-  readonly busyTestID?: string;
+export interface CartListVariant<Row, Args extends CartListArgs> extends OrderListDesign<Row, Args> {
   /** The mark an unread cart gets before its customer opens. */
   readonly readMark?: ReadMark<Row>;
   /** The customer view a card opens; a customer's own tabs open products instead. */
@@ -52,19 +35,12 @@ export interface CartListVariant<Row, Args extends CartListArgs> {
 }
 
 export abstract class CartListFrame<Row, Args extends CartListArgs = CartListArgs> extends PageState<Args> {
-  readonly list: OrderList<Row>;
+  readonly list: OrderList<Row, Args>;
 
   constructor(readonly variant: CartListVariant<Row, Args>) {
     super();
-    this.list = new OrderList<Row>({
-      path: variant.path,
-      request: (ask) => variant.request(ask, this.widget),
-      readRows: (data, ask) => variant.readRows(data, ask),
-      cursor: variant.cursor,
-      noRows: variant.noRows,
-      onChange: () => this.setState(),
-      host: { track: (work) => this.track(work), runAction: (work) => this.runAction(work), live: (step) => this.live(step) },
-    });
+    const host = { track: (work: Promise<unknown>) => this.track(work), runAction: (work: () => Promise<void>) => this.runAction(work), live: <T,>(step: Promise<T>) => this.live(step) };
+    this.list = new OrderList(variant, host, () => this.widget, () => this.setState());
   }
 
   override initState(): void {
@@ -96,23 +72,11 @@ export abstract class CartListFrame<Row, Args extends CartListArgs = CartListArg
     openLineProduct(line);
   }
 
-  getCataloguesCard(row: Row, index: number, context: BuildContext, size: number): ReactElement {
-    return this.variant.card(this, row, index, cellHeight(context, this.variant.cellRatio), context, size);
+  getCataloguesCard(row: Row, index: number, height: number, context: BuildContext, size: number): ReactElement {
+    return this.variant.card(this, row, index, height, context, size);
   }
 
   build(context: BuildContext): ReactNode {
-    const size = Global.getScreenSize(context);
-    const busyTestID = this.variant.busyTestID;
-    return (
-      <OrderListView
-        list={this.list}
-        size={size}
-        rowHeight={cellHeight(context, this.variant.cellRatio)}
-        keyOf={(row) => this.variant.keyOf(row)}
-        renderRow={(row, index) => this.getCataloguesCard(row, index, context, size)}
-        testIds={this.variant.testIds}
-        busy={busyTestID === undefined ? undefined : { shown: this.isBusy, testID: busyTestID }}
-      />
-    );
+    return <OrderListView list={this.list} context={context} renderRow={(row, index, height, size) => this.getCataloguesCard(row, index, height, context, size)} busy={this.isBusy} />;
   }
 }

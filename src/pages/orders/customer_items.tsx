@@ -11,7 +11,7 @@ import type { FormBody } from '../../rest_api/http_client';
 import { ProductView } from '../pages';
 import { ORDER_CURRENCY } from './order_detail_rules';
 import type { CartListVariant } from './cart_list_frame';
-import type { OrderListTestIds } from './order_list_view';
+import type { OrderListDesign } from './order_list';
 import { dashIfAbsent } from './order_texts';
 import { PRODUCT_LINE_RATIO, ProductLineCard, type ProductLineRow } from './product_line_card';
 
@@ -65,7 +65,7 @@ export interface LineCardDesign<Row> {
 export function customerLines<Row extends ProductLine>(
   path: string,
   readRows: (data: unknown, ask: PageAsk) => Row[],
-  testIds: OrderListTestIds,
+  testIds: OrderListDesign<Row, UserItemListArgs>['testIds'],
   card: LineCardDesign<Row>,
 ): CartListVariant<Row, UserItemListArgs> {
   return {

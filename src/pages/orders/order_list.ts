@@ -83,34 +83,47 @@ export interface ReadMark<Row> {
   marked(row: Row): Row;
 }
 
-export interface OrderListSettings<Row> {
+/** What every order, cart and wish-list page names of its list; its frame adds how its cards look and open. */
+export interface OrderListDesign<Row, Args> {
   readonly path: string;
-  /** The page's own fields, with the paging fields (`ask.fields`) where its endpoint wants them. */
-  readonly request: (ask: PageAsk) => FormBody;
+  /** The form of a page: the page's own fields, with the paging fields (`ask.fields`) where its endpoint wants them. */
+  request(ask: PageAsk, args: Args): FormBody;
   /** A page's rows; `ask` tells a first page from a further one, for a site that names a key differently on each. */
-  readonly readRows: (data: unknown, ask: PageAsk) => Row[];
+  readRows(data: unknown, ask: PageAsk): Row[];
   readonly cursor: CursorRule<Row>;
   /** What a first page of status 200 without rows shows: an empty grid (the default) or "No Data Found". */
   readonly noRows?: 'list' | 'empty';
   /** A first page asked for again leaves the rows on screen until its reply replaces them, instead of the loader. */
   readonly reloadKeepsRows?: boolean;
-  readonly onChange: () => void;
-  readonly host: OrderListHost;
+  /** The row's own id, its card's key. */
+  keyOf(row: Row): string | null;
+  /** Width to height of a card's cell. */
+  readonly cellRatio: number;
+  readonly testIds: { readonly list: string; readonly retry: string };
+  /** The busy layer's handle, on the pages that mark a row read. */
+  readonly busyTestID?: string;
 }
 
 /** The paged list of an order, cart or wish-list page, with the operations all of them share. */
-export class OrderList<Row> extends PagedList<Row, void, KeptReply> {
-  constructor(private readonly settings: OrderListSettings<Row>) {
+export class OrderList<Row, Args = unknown> extends PagedList<Row, void, KeptReply> {
+  /** `args` are the page's arguments as its requests are built; `onChange` redraws the page. */
+  constructor(
+    readonly design: OrderListDesign<Row, Args>,
+    private readonly host: OrderListHost,
+    args: () => Args,
+    onChange: () => void,
+  ) {
     super({
-      request: (_query, ask) => settings.request(ask),
-      send: (form) => siteRequestKeepingBody(settings.path, form),
-      read: (reply, ask) => orderPageOutcome(reply, ask, settings.readRows, settings.noRows),
-      cursor: settings.cursor,
+      request: (_query, ask) => design.request(ask, args()),
+      send: (form) => siteRequestKeepingBody(design.path, form),
+      read: (reply, ask) => orderPageOutcome(reply, ask, (data, page) => design.readRows(data, page), design.noRows),
+      cursor: design.cursor,
       triggerDistance: ORDER_TRIGGER_DISTANCE,
       minRows: ORDER_MIN_ROWS,
-      onChange: settings.onChange,
+      onChange,
     });
   }
+
 
   /** The rows held, in the order received. */
   get rowList(): readonly Row[] {
@@ -124,18 +137,18 @@ export class OrderList<Row> extends PagedList<Row, void, KeptReply> {
 
   /** The first page, counted as the page's work; completes once its reply has been handled. */
   firstPage(): Promise<void> {
-    return this.settings.host.track(this.load(undefined, { keepRows: this.settings.reloadKeepsRows === true }));
+    return this.host.track(this.load(undefined, { keepRows: this.design.reloadKeepsRows === true }));
   }
 
   /** The scroll trigger: the next page once the end is near. */
   _scrollListener(metrics: ScrollMetrics): void {
     const more = this.onScroll(metrics);
-    if (more !== null) void this.settings.host.track(more);
+    if (more !== null) void this.host.track(more);
   }
 
   /** Counts a further page that the list view asked for as the page's work. */
   readonly trackMore = (work: Promise<void>): void => {
-    void this.settings.host.track(work);
+    void this.host.track(work);
   };
 
   /** Handed to the views a card opens: true loads the first page again. */
@@ -153,7 +166,7 @@ export class OrderList<Row> extends PagedList<Row, void, KeptReply> {
       open();
       return;
     }
-    const { host } = this.settings;
+    const { host } = this;
     host.runAction(async () => {
       const outcome = await host.live(siteRequest(mark.path, { [mark.field]: sentText(mark.idOf(row)) }));
       if (outcome.kind === 'token-refused') void host.track(Global.refreshToken());

@@ -8,16 +8,13 @@ import { Constants, PARAMS } from '../../global/contsants';
 import { Global } from '../../global/global';
 import { AppNavigator } from '../../global/navigator';
 import { PageState } from '../../global/page_state';
-import type { CursorRule, PageAsk } from '../../global/paged_list';
 import { siteRequest } from '../../global/request_outcome';
-import { OrderTestIds } from '../../global/test_ids';
 import { equalsIgnoreCase } from '../../global/text_helpers';
 import { sentText } from '../../global/value_text';
 import type { UserModel } from '../../models/user/user_model';
-import type { FormBody } from '../../rest_api/http_client';
 import { UserOrderView } from '../pages';
-import { OrderList, type ReadMark } from './order_list';
-import { cellHeight, OrderListView, type OrderListTestIds } from './order_list_view';
+import { OrderList, type OrderListDesign, type ReadMark } from './order_list';
+import { OrderListView } from './order_list_view';
 
 /** What every order list is given: the shop's e-commerce flag and plan kind, which the order view is handed. */
 export interface OrderListArgs {
@@ -44,20 +41,7 @@ export interface UnreadMark<Row> {
   marked(row: Row): Row;
 }
 
-export interface OrderListVariant<Row, Args extends OrderListArgs> {
-  readonly path: string;
-  /** The form of a page: `ask.fields` are the paging fields. */
-  request(ask: PageAsk, args: Args): FormBody;
-  /** The rows of a reply's data; throws on data of another shape. */
-  readRows(data: unknown): Row[];
-  readonly cursor: CursorRule<Row>;
-  /** A first page asked again keeps the orders on screen until its reply replaces them. */
-  readonly reloadKeepsRows?: boolean;
-  /** The row's own id, its card's key. */
-  keyOf(row: Row): string | null;
-  /** Width to height of a card's cell. */
-  readonly cellRatio: number;
-  readonly testIds: OrderListTestIds;
+export interface OrderListVariant<Row, Args extends OrderListArgs> extends OrderListDesign<Row, Args> {
   /** The mark an unread order gets before it opens; none on a customer's tab. */
   readonly readMark?: ReadMark<Row>;
   /** The mark-unread handed to the order view; only the Pebble and Harbor shops have one. */
@@ -70,19 +54,12 @@ export interface OrderListVariant<Row, Args extends OrderListArgs> {
 }
 
 export abstract class OrderListFrame<Row, Args extends OrderListArgs = OrderListArgs> extends PageState<Args> {
-  readonly list: OrderList<Row>;
+  readonly list: OrderList<Row, Args>;
 
   constructor(readonly variant: OrderListVariant<Row, Args>) {
     super();
-    this.list = new OrderList<Row>({
-      path: variant.path,
-      request: (ask) => variant.request(ask, this.widget),
-      readRows: (data) => variant.readRows(data),
-      cursor: variant.cursor,
-      reloadKeepsRows: variant.reloadKeepsRows,
-      onChange: () => this.setState(),
-      host: { track: (work) => this.track(work), runAction: (work) => this.runAction(work), live: (step) => this.live(step) },
-    });
+    const host = { track: (work: Promise<unknown>) => this.track(work), runAction: (work: () => Promise<void>) => this.runAction(work), live: <T,>(step: Promise<T>) => this.live(step) };
+    this.list = new OrderList(variant, host, () => this.widget, () => this.setState());
   }
 
   override initState(): void {
@@ -145,23 +122,12 @@ export abstract class OrderListFrame<Row, Args extends OrderListArgs = OrderList
       if (!started) resolve(false);
     });
 
-  getCataloguesCard(row: Row, index: number, context: BuildContext, size: number): ReactElement {
-    return this.variant.card(this, row, index, cellHeight(context, this.variant.cellRatio), context, size);
+  getCataloguesCard(row: Row, index: number, height: number, context: BuildContext, size: number): ReactElement {
+    return this.variant.card(this, row, index, height, context, size);
   }
 
   build(context: BuildContext): ReactNode {
-    const size = Global.getScreenSize(context);
-    return (
-      <OrderListView
-        list={this.list}
-        size={size}
-        rowHeight={cellHeight(context, this.variant.cellRatio)}
-        keyOf={(row) => this.variant.keyOf(row)}
-        renderRow={(row, index) => this.getCataloguesCard(row, index, context, size)}
-        testIds={this.variant.testIds}
-        busy={{ shown: this.isBusy, testID: OrderTestIds.busy }}
-      />
-    );
+    return <OrderListView list={this.list} context={context} renderRow={(row, index, height, size) => this.getCataloguesCard(row, index, height, context, size)} busy={this.isBusy} />;
   }
 }
 

@@ -7,13 +7,8 @@ import { PagedListView, type ListSource } from '../../custom_ui/paged_list_view'
 import { AppColors } from '../../global/app_colors';
 import { AppViews } from '../../global/app_views';
 import type { BuildContext } from '../../global/build_context';
+import { Global } from '../../global/global';
 import type { OrderList } from './order_list';
-
-/** The handles of a list's grid and of its error text. */
-export interface OrderListTestIds {
-  readonly list: string;
-  readonly retry: string;
-}
 
 /** The height of a card's cell: the list is the window's width, and a cell's width is `ratio` times its height. */
 export function cellHeight(context: BuildContext, ratio: number): number {
@@ -25,34 +20,34 @@ export function shownRows<Row>(rows: readonly Row[]): ListSource<Row> {
   return { state: { kind: 'list', rows, more: false }, isLoadingMore: false, onScroll: () => null };
 }
 
-export function OrderListView<Row>(props: {
-  list: OrderList<Row>;
-  size: number;
-  /** The cell's height (`cellHeight`). */
-  rowHeight: number;
-  keyOf: (row: Row) => string | null;
-  renderRow: (row: Row, index: number) => ReactElement;
-  testIds: OrderListTestIds;
-  /** The busy layer's handle, on the pages that mark a row read; shown while `busy`. */
-  busy?: { readonly shown: boolean; readonly testID: string };
+/** A page's list drawn by its design; `renderRow` is given the cell's height and the screen's size class. */
+export function OrderListView<Row, Args>(props: {
+  list: OrderList<Row, Args>;
+  context: BuildContext;
+  renderRow: (row: Row, index: number, height: number, size: number) => ReactElement;
+  /** Whether the busy layer shows, on a page that has one (`busyTestID`). */
+  busy: boolean;
 }): ReactElement {
-  const { list, busy } = props;
+  const { list, context } = props;
+  const { design } = list;
+  const size = Global.getScreenSize(context);
+  const height = cellHeight(context, design.cellRatio);
   return (
     <View style={styles.page}>
       <View style={styles.body}>
         <PagedListView
           list={list}
-          size={props.size}
-          keyOf={props.keyOf}
-          renderRow={props.renderRow}
-          rowHeight={props.rowHeight}
+          size={size}
+          keyOf={(row) => design.keyOf(row)}
+          renderRow={(row, index) => props.renderRow(row, index, height, size)}
+          rowHeight={height}
           onRetry={() => list.initConnectivity()}
           onMore={list.trackMore}
-          testIDs={{ list: props.testIds.list, error: props.testIds.retry }}
+          testIDs={{ list: design.testIds.list, error: design.testIds.retry }}
         />
       </View>
-      {busy?.shown === true ? (
-        <View style={styles.layer} testID={busy.testID}>
+      {props.busy && design.busyTestID !== undefined ? (
+        <View style={styles.layer} testID={design.busyTestID}>
           {AppViews.showLoading()}
         </View>
       ) : null}
