@@ -12,7 +12,7 @@ import type { BuildContext } from '../../global/build_context';
 import { AppAlert, Constants } from '../../global/contsants';
 import { Global } from '../../global/global';
 import { AppNavigator } from '../../global/navigator';
-import { PageState, PageView } from '../../global/page_state';
+import { PageView } from '../../global/page_state';
 import { OrderTestIds } from '../../global/test_ids';
 import { checkNull } from '../../global/text_helpers';
 import { URLCollection } from '../../global/url_collection';
@@ -22,10 +22,9 @@ import { ProductModel } from '../../models/product/product_model';
 import { ProductView } from '../pages';
 import { ORDER_CURRENCY, priceRowText, subTotalText } from '../orders/order_detail_rules';
 import { shownRows } from '../orders/order_list_view';
-import { orderRecordLoad } from '../orders/order_record';
+import { OrderDetailFrame, type UserOrderDetailArgs } from '../orders/order_detail_frame';
 import { dashIfAbsent } from '../orders/order_texts';
 import { lineWeightText, readPebbleOrderDetail, totalWeightText, type PebbleOrderDetail, type WeightTotal } from '../orders/pebble_order_detail_rules';
-import type { UserOrderDetailArgs } from './user_order_detail';
 
 /** The height of the bottom bar, which lies over the lines. */
 export const PEBBLE_BAR_HEIGHT = 60;
@@ -48,16 +47,20 @@ export function PebbleUserOrderDetail(props: UserOrderDetailArgs): ReactNode {
   return <PageView widget={props} create={() => new _PebbleUserOrderDetailPage()} />;
 }
 
-export class _PebbleUserOrderDetailPage extends PageState<UserOrderDetailArgs> {
-  readonly details = orderRecordLoad(URLCollection.API_PEBBLE_ORDER_DETAILS, () => this.widget.orderId, readPebbleOrderDetail, () => this.setState(() => this.took()));
-  /** The order last read; it stays through an error or empty reply, which does not show it. */
-  private shown: PebbleOrderDetail | null = null;
+export class _PebbleUserOrderDetailPage extends OrderDetailFrame<PebbleOrderDetail> {
   /** False once a line was priced "TBC"; it stays so while the page lives. */
   isSubTotal = true;
 
-  /** 0 loading, 1 list, 2 error, 3 empty. */
-  get pageState(): 0 | 1 | 2 | 3 {
-    return this.details.pageState;
+  constructor() {
+    super(URLCollection.API_PEBBLE_ORDER_DETAILS);
+  }
+
+  protected readDetail(data: unknown): PebbleOrderDetail {
+    return readPebbleOrderDetail(data);
+  }
+
+  protected override arrived(detail: PebbleOrderDetail): void {
+    if (detail.tbc) this.isSubTotal = false;
   }
 
   get lines(): readonly PebbleOrderItems[] {
@@ -79,36 +82,6 @@ export class _PebbleUserOrderDetailPage extends PageState<UserOrderDetailArgs> {
 
   get totalWeight(): string {
     return totalWeightText(this.weights);
-  }
-
-  override initState(): void {
-    this.initConnectivity();
-  }
-
-  override dispose(): void {
-    this.details.dispose();
-  }
-
-  /** Asks for the lines; also the error state's tap. */
-  initConnectivity(): void {
-    if (!this.mounted) return;
-    void this.track(this.getUserOrderDetails());
-  }
-
-  /**
-   * Asks for the order's lines, which are read whole before anything changes: a reply that cannot be read leaves the
-   * totals, the document and the "TBC" latch as they were and shows the error.
-   */
-  getUserOrderDetails(): Promise<void> {
-    return this.details.load();
-  }
-
-  /** Takes in an order that has just arrived. */
-  private took(): void {
-    const detail = this.details.record;
-    if (detail === null || detail === this.shown) return;
-    this.shown = detail;
-    if (detail.tbc) this.isSubTotal = false;
   }
 
   /** Opens the order's document; without one, or with one that cannot be opened, says so. */

@@ -10,7 +10,7 @@ import type { BuildContext } from '../../global/build_context';
 import { Constants } from '../../global/contsants';
 import { Global } from '../../global/global';
 import { AppNavigator } from '../../global/navigator';
-import { PageState, PageView } from '../../global/page_state';
+import { PageView } from '../../global/page_state';
 import { planKindOf } from '../../global/plan_kind';
 import { OrderTestIds } from '../../global/test_ids';
 import { URLCollection } from '../../global/url_collection';
@@ -19,21 +19,14 @@ import { ProductModel } from '../../models/product/product_model';
 import { ProductView } from '../pages';
 import { ORDER_CURRENCY, priceRowText, readOrderDetail, subTotalText, type OrderDetail } from '../orders/order_detail_rules';
 import { cellHeight, shownRows } from '../orders/order_list_view';
-import { orderRecordLoad } from '../orders/order_record';
+import { OrderDetailFrame, type UserOrderDetailArgs } from '../orders/order_detail_frame';
 import { dashIfAbsent, orderDateText } from '../orders/order_texts';
 import { orderDetailVariant } from '../orders/order_variants';
 import { PRODUCT_LINE_RATIO, ProductLineCard, type ProductLineRow } from '../orders/product_line_card';
 import { PebbleUserOrderDetail } from './pebble_order_detail';
 import { _UserOrderDetailPageECom } from './user_order_detail_ecom';
 
-export interface UserOrderDetailArgs {
-  /** The order the lines are asked for, as the order view chose it. */
-  readonly orderId: string;
-  readonly isEcomerece: boolean;
-  /** The opening list's reload; the lines of a shop without e-commerce never call it. */
-  readonly reload: (value: boolean) => void;
-  readonly planType: number;
-}
+export type { UserOrderDetailArgs };
 
 export function UserOrderDetailPage(props: UserOrderDetailArgs): ReactNode {
   switch (orderDetailVariant(props.isEcomerece, planKindOf(props.planType))) {
@@ -49,16 +42,20 @@ export function UserOrderDetailPage(props: UserOrderDetailArgs): ReactNode {
 /** The height of the Sub Total bar, which the lines leave free. */
 export const SUB_TOTAL_HEIGHT = 30;
 
-export class _UserOrderDetailPage extends PageState<UserOrderDetailArgs> {
-  readonly details = orderRecordLoad(URLCollection.API_ORDER_DETAILS, () => this.widget.orderId, readOrderDetail, () => this.setState(() => this.took()));
-  /** The lines last read; they stay through an error or empty reply, which does not show them. */
-  private shown: OrderDetail | null = null;
+export class _UserOrderDetailPage extends OrderDetailFrame<OrderDetail> {
   /** False once a line was priced "TBC"; it stays so while the page lives. */
   isSubTotal = true;
 
-  /** 0 loading, 1 list, 2 error, 3 empty. */
-  get pageState(): 0 | 1 | 2 | 3 {
-    return this.details.pageState;
+  constructor() {
+    super(URLCollection.API_ORDER_DETAILS);
+  }
+
+  protected readDetail(data: unknown): OrderDetail {
+    return readOrderDetail(data);
+  }
+
+  protected override arrived(detail: OrderDetail): void {
+    if (detail.tbc) this.isSubTotal = false;
   }
 
   get lines(): readonly UserOrderDetailModel[] {
@@ -67,36 +64,6 @@ export class _UserOrderDetailPage extends PageState<UserOrderDetailArgs> {
 
   get subTotal(): string {
     return this.shown === null ? '0' : subTotalText(this.shown.sum);
-  }
-
-  override initState(): void {
-    this.initConnectivity();
-  }
-
-  override dispose(): void {
-    this.details.dispose();
-  }
-
-  /** Asks for the lines; also the error state's tap. */
-  initConnectivity(): void {
-    if (!this.mounted) return;
-    void this.track(this.getUserOrderDetails());
-  }
-
-  /**
-   * Asks for the order's lines, which are read whole before anything changes: a reply that cannot be read leaves the
-   * page's lines and Sub Total as they were and shows the error.
-   */
-  getUserOrderDetails(): Promise<void> {
-    return this.details.load();
-  }
-
-  /** Takes in lines that have just arrived. */
-  private took(): void {
-    const detail = this.details.record;
-    if (detail === null || detail === this.shown) return;
-    this.shown = detail;
-    if (detail.tbc) this.isSubTotal = false;
   }
 
   /** A line's product view, with a record made from the line; nothing it does reloads this page. */

@@ -13,7 +13,6 @@ import { AppAlert, Constants, PARAMS } from '../../global/contsants';
 import { RESULT_SAVED_TEXT } from '../../global/dialogs';
 import { Global } from '../../global/global';
 import { AppNavigator } from '../../global/navigator';
-import { PageState } from '../../global/page_state';
 import { siteRequest, type RequestOutcome } from '../../global/request_outcome';
 import { EComOrderTestIds, OrderTestIds } from '../../global/test_ids';
 import { URLCollection } from '../../global/url_collection';
@@ -36,9 +35,8 @@ import {
   type OrderButton,
 } from '../orders/ecom_order_rules';
 import { ORDER_CURRENCY } from '../orders/order_detail_rules';
-import { orderRecordLoad } from '../orders/order_record';
+import { OrderDetailFrame } from '../orders/order_detail_frame';
 import { dashIfAbsent, orderDateText } from '../orders/order_texts';
-import type { UserOrderDetailArgs } from './user_order_detail';
 
 /** What the site said to one workflow request. */
 interface RunResult {
@@ -63,25 +61,20 @@ function orElse(message: string, fallback: string): string {
   return message.trim() === '' ? fallback : message;
 }
 
-export class _UserOrderDetailPageECom extends PageState<UserOrderDetailArgs> {
-  readonly details = orderRecordLoad(
-    URLCollection.API_ORDER_DETAILS,
-    () => this.widget.orderId,
-    // A section the reply lacks keeps what the page shows of it.
-    (data) => readEComOrderDetail(data, { order: this.order, address: this.address, paymentType: this.paymentType }),
-    () => this.setState(() => this.took()),
-  );
-  /** The order last read, with what the workflow has changed of it since; it stays through a failed reload. */
-  private shown: EComOrderDetail | null = null;
+export class _UserOrderDetailPageECom extends OrderDetailFrame<EComOrderDetail> {
   creditNoteUrl = '';
   /** The three fields keep what was typed through every reload. */
   confirmComment = '';
   cancelComment = '';
   trackingNumber = '';
 
-  /** 0 loading, 1 content, 2 error, 3 empty. */
-  get pageState(): 0 | 1 | 2 | 3 {
-    return this.details.pageState;
+  constructor() {
+    super(URLCollection.API_ORDER_DETAILS);
+  }
+
+  /** A section the reply lacks keeps what the page shows of it. */
+  protected readDetail(data: unknown): EComOrderDetail {
+    return readEComOrderDetail(data, { order: this.order, address: this.address, paymentType: this.paymentType });
   }
 
   get order(): EComOrderFields {
@@ -98,31 +91,6 @@ export class _UserOrderDetailPageECom extends PageState<UserOrderDetailArgs> {
 
   get lines(): readonly UserOrderDetailModel[] {
     return this.shown?.lines ?? [];
-  }
-
-  override initState(): void {
-    this.initConnectivity();
-  }
-
-  override dispose(): void {
-    this.details.dispose();
-  }
-
-  /** Loads the order; also the error state's tap. */
-  initConnectivity(): void {
-    if (!this.mounted) return;
-    void this.track(this.getUserOrderDetails());
-  }
-
-  /** Loads the order and reads the reply whole: one that cannot be read changes nothing but the page state. */
-  getUserOrderDetails(): Promise<void> {
-    return this.details.load();
-  }
-
-  /** Takes in an order that has just arrived. */
-  private took(): void {
-    const detail = this.details.record;
-    if (detail !== null && detail !== this.shown) this.shown = detail;
   }
 
   /** Changes the order on screen (a document the site has just made). */
