@@ -20,7 +20,7 @@ import { NetworkImage } from '../../custom_ui/network_image';
 import type { PebbleOrderItems } from '../../models/model_pebble_order_items';
 import { ProductModel } from '../../models/product/product_model';
 import { ProductView } from '../pages';
-import { ORDER_CURRENCY, priceRowText, subTotalText } from '../orders/order_detail_rules';
+import { ORDER_CURRENCY, priceRowText } from '../orders/order_detail_rules';
 import { shownRows } from '../orders/order_list_view';
 import { OrderDetailFrame, type UserOrderDetailArgs } from '../orders/order_detail_frame';
 import { dashIfAbsent } from '../orders/order_texts';
@@ -48,27 +48,12 @@ export function PebbleUserOrderDetail(props: UserOrderDetailArgs): ReactNode {
 }
 
 export class _PebbleUserOrderDetailPage extends OrderDetailFrame<PebbleOrderDetail> {
-  /** False once a line was priced "TBC"; it stays so while the page lives. */
-  isSubTotal = true;
-
   constructor() {
-    super(URLCollection.API_PEBBLE_ORDER_DETAILS);
-  }
-
-  protected readDetail(data: unknown): PebbleOrderDetail {
-    return readPebbleOrderDetail(data);
-  }
-
-  protected override arrived(detail: PebbleOrderDetail): void {
-    if (detail.tbc) this.isSubTotal = false;
+    super(URLCollection.API_PEBBLE_ORDER_DETAILS, readPebbleOrderDetail);
   }
 
   get lines(): readonly PebbleOrderItems[] {
     return this.shown?.lines ?? [];
-  }
-
-  get subTotal(): string {
-    return this.shown === null ? '0' : subTotalText(this.shown.sum);
   }
 
   get weights(): readonly WeightTotal[] {

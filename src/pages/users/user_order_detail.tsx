@@ -17,7 +17,7 @@ import { URLCollection } from '../../global/url_collection';
 import type { UserOrderDetailModel } from '../../models/user/model_user_order_detail';
 import { ProductModel } from '../../models/product/product_model';
 import { ProductView } from '../pages';
-import { ORDER_CURRENCY, priceRowText, readOrderDetail, subTotalText, type OrderDetail } from '../orders/order_detail_rules';
+import { ORDER_CURRENCY, priceRowText, readOrderDetail, type OrderDetail } from '../orders/order_detail_rules';
 import { cellHeight, shownRows } from '../orders/order_list_view';
 import { OrderDetailFrame, type UserOrderDetailArgs } from '../orders/order_detail_frame';
 import { dashIfAbsent, orderDateText } from '../orders/order_texts';
@@ -43,27 +43,12 @@ export function UserOrderDetailPage(props: UserOrderDetailArgs): ReactNode {
 export const SUB_TOTAL_HEIGHT = 30;
 
 export class _UserOrderDetailPage extends OrderDetailFrame<OrderDetail> {
-  /** False once a line was priced "TBC"; it stays so while the page lives. */
-  isSubTotal = true;
-
   constructor() {
-    super(URLCollection.API_ORDER_DETAILS);
-  }
-
-  protected readDetail(data: unknown): OrderDetail {
-    return readOrderDetail(data);
-  }
-
-  protected override arrived(detail: OrderDetail): void {
-    if (detail.tbc) this.isSubTotal = false;
+    super(URLCollection.API_ORDER_DETAILS, readOrderDetail);
   }
 
   get lines(): readonly UserOrderDetailModel[] {
     return this.shown?.lines ?? [];
-  }
-
-  get subTotal(): string {
-    return this.shown === null ? '0' : subTotalText(this.shown.sum);
   }
 
   /** A line's product view, with a record made from the line; nothing it does reloads this page. */

@@ -56,6 +56,9 @@ function runResult(outcome: RequestOutcome): RunResult {
   }
 }
 
+/** What the page shows before an order has been read. */
+const NO_ORDER = { order: EMPTY_ORDER, address: EMPTY_ADDRESS, paymentType: '' };
+
 /** A message, or `fallback` when the site sent none. */
 function orElse(message: string, fallback: string): string {
   return message.trim() === '' ? fallback : message;
@@ -69,12 +72,8 @@ export class _UserOrderDetailPageECom extends OrderDetailFrame<EComOrderDetail> 
   trackingNumber = '';
 
   constructor() {
-    super(URLCollection.API_ORDER_DETAILS);
-  }
-
-  /** A section the reply lacks keeps what the page shows of it. */
-  protected readDetail(data: unknown): EComOrderDetail {
-    return readEComOrderDetail(data, { order: this.order, address: this.address, paymentType: this.paymentType });
+    // A section the reply lacks keeps what the page shows of it.
+    super(URLCollection.API_ORDER_DETAILS, (data, shown) => readEComOrderDetail(data, shown ?? NO_ORDER));
   }
 
   get order(): EComOrderFields {

@@ -67,6 +67,13 @@ export function totalAmountText(currency: string | null, total: string | null): 
 
 const TAB_IDS = { list: CustomerTabTestIds.orderList, retry: CustomerTabTestIds.orderRetry };
 
+/** A white card of the row's label and value lines, which opens the order view. */
+function labelCard<Row>(lines: (row: Row) => readonly (readonly [string, string])[]): OrderListVariant<Row, UserOrderListArgs>['card'] {
+  return function orderCard(page, row, index, height, context, size) {
+    return <LabelCard lines={lines(row)} height={height} onPress={() => page.gotoOrderDetail(row)} testID={CustomerTabTestIds.orderCard(index)} context={context} size={size} />;
+  };
+}
+
 /** The shops whose rows are `UserOrderModel`: two lines a card, the order opened by its number. */
 function numberedOrders(
   path: string,
@@ -83,19 +90,10 @@ function numberedOrders(
     cellRatio: USER_ORDER_CELL_RATIO,
     testIds: TAB_IDS,
     order: (row, args) => ({ user: args.user, orderId: row.order_id, orderNumber: row.order_id, orderDate: row.order_add_date }),
-    card: (page, row, index, height, context, size) => (
-      <LabelCard
-        lines={[
-          [Constants.STRING_PRODUCT_QUANTITY, quantityText(row.quantity)],
-          [Constants.STRING_ORDER_DATE, orderDateText(row.order_add_date, '-')],
-        ]}
-        height={height}
-        onPress={() => page.gotoOrderDetail(row)}
-        testID={CustomerTabTestIds.orderCard(index)}
-        context={context}
-        size={size}
-      />
-    ),
+    card: labelCard((row) => [
+      [Constants.STRING_PRODUCT_QUANTITY, quantityText(row.quantity)],
+      [Constants.STRING_ORDER_DATE, orderDateText(row.order_add_date, '-')],
+    ]),
   };
 }
 
@@ -118,16 +116,7 @@ export const CUSTOMER_ORDER_LISTS: {
     cellRatio: USER_ORDER_CELL_RATIO_ECOM,
     testIds: TAB_IDS,
     order: (row, args) => ({ user: args.user, orderId: row.id, orderNumber: row.order_id, orderDate: row.created_at }),
-    card: (page, row, index, height, context, size) => (
-      <LabelCard
-        lines={eComOrderLines(row)}
-        height={height}
-        onPress={() => page.gotoOrderDetail(row)}
-        testID={CustomerTabTestIds.orderCard(index)}
-        context={context}
-        size={size}
-      />
-    ),
+    card: labelCard(eComOrderLines),
   },
 };
 
