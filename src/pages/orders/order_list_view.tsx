@@ -1,13 +1,14 @@
 // How every order, cart and wish-list page draws its list: the paged list view of the screen kit a little below
 // the top, one card per cell of a fixed height (width to height by the page's ratio, so no cell is measured), and
 // the busy layer over it while a read mark runs.
-import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { PagedListView, type ListSource } from '../../custom_ui/paged_list_view';
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { PagedListView, RecordView, type ListSource, type RecordSource } from '../../custom_ui/paged_list_view';
 import { AppColors } from '../../global/app_colors';
 import { AppViews } from '../../global/app_views';
 import type { BuildContext } from '../../global/build_context';
 import { Global } from '../../global/global';
+import { OrderTestIds } from '../../global/test_ids';
 import type { OrderList } from './order_list';
 
 /** The height of a card's cell: the list is the window's width, and a cell's width is `ratio` times its height. */
@@ -18,6 +19,36 @@ export function cellHeight(context: BuildContext, ratio: number): number {
 /** Rows that are all there is (an order's lines), for the list view: no further page is ever asked for. */
 export function shownRows<Row>(rows: readonly Row[]): ListSource<Row> {
   return { state: { kind: 'list', rows, more: false }, isLoadingMore: false, onScroll: () => null };
+}
+
+/**
+ * An order's lines by the state of their load: the loader, the error text (its tap asks again), "No Data Found", or
+ * one card a line, keyed by the line's product. Cards of a fixed height (`rowHeight`) are placed without measuring.
+ */
+export function OrderLinesView<Line extends { readonly cart_bpr_id: string | null }>(props: {
+  load: RecordSource<{ readonly lines: readonly Line[] }>;
+  size: number;
+  onRetry: () => void;
+  renderLine: (line: Line, index: number) => ReactElement;
+  rowHeight?: number;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}): ReactNode {
+  return (
+    <RecordView load={props.load} size={props.size} onRetry={props.onRetry} testIDs={{ error: OrderTestIds.linesRetry }}>
+      {(detail) => (
+        <PagedListView
+          list={shownRows(detail.lines)}
+          size={props.size}
+          keyOf={(line) => line.cart_bpr_id}
+          renderRow={props.renderLine}
+          rowHeight={props.rowHeight}
+          onRetry={props.onRetry}
+          contentContainerStyle={props.contentContainerStyle}
+          testIDs={{ list: OrderTestIds.lines }}
+        />
+      )}
+    </RecordView>
+  );
 }
 
 /** A page's list drawn by its design; `renderRow` is given the cell's height and the screen's size class. */

@@ -3,7 +3,6 @@
 // the total weight and, while every line is priced, the Sub Total. A line opens the product's own view.
 import type { ReactElement, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { PagedListView, RecordView } from '../../custom_ui/paged_list_view';
 import { AppColors } from '../../global/app_colors';
 import { dimenFor } from '../../global/app_dimens';
 import { AppImages, imageSource } from '../../global/app_images';
@@ -21,7 +20,7 @@ import type { PebbleOrderItems } from '../../models/model_pebble_order_items';
 import { ProductModel } from '../../models/product/product_model';
 import { ProductView } from '../pages';
 import { ORDER_CURRENCY, priceRowText } from '../orders/order_detail_rules';
-import { shownRows } from '../orders/order_list_view';
+import { OrderLinesView } from '../orders/order_list_view';
 import { OrderDetailFrame, type UserOrderDetailArgs } from '../orders/order_detail_frame';
 import { dashIfAbsent } from '../orders/order_texts';
 import { lineWeightText, readPebbleOrderDetail, totalWeightText, type PebbleOrderDetail, type WeightTotal } from '../orders/pebble_order_detail_rules';
@@ -92,20 +91,14 @@ export class _PebbleUserOrderDetailPage extends OrderDetailFrame<PebbleOrderDeta
     return (
       <View style={styles.page}>
         <View style={[styles.flex, this.isSubTotal ? styles.subTotalRoom : null]}>
-          <RecordView load={this.details} size={size} onRetry={() => this.initConnectivity()} testIDs={{ error: OrderTestIds.linesRetry }}>
-            {(detail) => (
-              // A line's comment can make its card taller than the others, so the cards are measured.
-              <PagedListView
-                list={shownRows(detail.lines)}
-                size={size}
-                keyOf={(line) => line.cart_bpr_id}
-                renderRow={(line, index) => this.getCataloguesCard(line, index, size, context)}
-                onRetry={() => this.initConnectivity()}
-                contentContainerStyle={styles.barSpace}
-                testIDs={{ list: OrderTestIds.lines }}
-              />
-            )}
-          </RecordView>
+          {/* A line's comment can make its card taller than the others, so the cards are measured. */}
+          <OrderLinesView
+            load={this.details}
+            size={size}
+            onRetry={() => this.initConnectivity()}
+            renderLine={(line, index) => this.getCataloguesCard(line, index, size, context)}
+            contentContainerStyle={styles.barSpace}
+          />
         </View>
         {this.pageState === 1 ? (
           <View style={styles.bar} testID={OrderTestIds.bottomBar}>

@@ -3,7 +3,6 @@
 // Harbor plans show their orders otherwise.
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { PagedListView, RecordView } from '../../custom_ui/paged_list_view';
 import { AppColors } from '../../global/app_colors';
 import { AppStyle } from '../../global/app_style';
 import type { BuildContext } from '../../global/build_context';
@@ -18,7 +17,7 @@ import type { UserOrderDetailModel } from '../../models/user/model_user_order_de
 import { ProductModel } from '../../models/product/product_model';
 import { ProductView } from '../pages';
 import { ORDER_CURRENCY, priceRowText, readOrderDetail, type OrderDetail } from '../orders/order_detail_rules';
-import { cellHeight, shownRows } from '../orders/order_list_view';
+import { cellHeight, OrderLinesView } from '../orders/order_list_view';
 import { OrderDetailFrame, type UserOrderDetailArgs } from '../orders/order_detail_frame';
 import { dashIfAbsent, orderDateText } from '../orders/order_texts';
 import { orderDetailVariant } from '../orders/order_variants';
@@ -63,19 +62,13 @@ export class _UserOrderDetailPage extends OrderDetailFrame<OrderDetail> {
     return (
       <View style={styles.page}>
         <View style={[styles.flex, this.isSubTotal ? styles.barRoom : null]}>
-          <RecordView load={this.details} size={size} onRetry={() => this.initConnectivity()} testIDs={{ error: OrderTestIds.linesRetry }}>
-            {(detail) => (
-              <PagedListView
-                list={shownRows(detail.lines)}
-                size={size}
-                keyOf={(line) => line.cart_bpr_id}
-                renderRow={(line, index) => this.getCataloguesCard(line, index, height, size)}
-                rowHeight={height}
-                onRetry={() => this.initConnectivity()}
-                testIDs={{ list: OrderTestIds.lines }}
-              />
-            )}
-          </RecordView>
+          <OrderLinesView
+            load={this.details}
+            size={size}
+            onRetry={() => this.initConnectivity()}
+            renderLine={(line, index) => this.getCataloguesCard(line, index, height, size)}
+            rowHeight={height}
+          />
         </View>
         {this.pageState === 1 && this.isSubTotal ? (
           <View style={styles.bar} testID={OrderTestIds.subTotal}>
