@@ -10,8 +10,9 @@ type Access = {
   customers: Record<string, { restricted_status: string; until: string }>;
 };
 
+/** The Harbor shop's access settings as the stand-in holds them. */
 async function stored(): Promise<Access> {
-  return ((await control('state')) as { access: Access }).access;
+  return ((await control('state?shop=harbor')) as { access: Access }).access;
 }
 
 const card = (page: Page, setting: string) => page.getByTestId(`access-card-${setting}`);
@@ -192,7 +193,7 @@ describe('access control in the browser', () => {
   test('switching access control off switches the rest off and shows one result', async () => {
     const page = await openApp(browser(), PHONE);
     try {
-      await control('state', {
+      await control('state?shop=harbor', {
         access: { restrictions: [{ setting_id: '83', restricted_user_by_permission: 'Enable', restricted_user_by_time: 'Enable' }] },
       });
       await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });

@@ -3,6 +3,20 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appSuite, control, openApp, PHONE, SHOTS, TABLET, dashboardShown, signInToDashboard } from './browser';
 
+/** True once the drawer has slid out of sight. */
+async function drawerAway(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const drawer = document.querySelector('[data-testid="drawer"]');
+    return drawer === null || drawer.getBoundingClientRect().right <= 0;
+  });
+}
+
+/** Escape, then a moment for whatever it would do to show. */
+async function escape(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(400);
+}
+
 async function openCountrySheet(page: Page): Promise<void> {
   await page.getByTestId('login-country-code').click();
   await page.getByTestId('sheet-field').waitFor();
@@ -50,6 +64,60 @@ describe('sheets and back in the browser', () => {
       }
     });
 
+    test(`Escape closes the top sheet or dialog, else the open drawer, and nothing more at ${name} size`, async () => {
+      const page = await openApp(browser(), size);
+      try {
+        await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
+        // Typing in the sheet's own field, Escape closes the sheet; the page under it stays.
+        await openCountrySheet(page);
+        await page.getByTestId('sheet-field').fill('united k');
+        await page.getByTestId('country-IN').waitFor({ state: 'detached' });
+        await escape(page);
+        await page.getByTestId('sheet-field').waitFor({ state: 'detached' });
+        await escape(page);
+        await page.getByTestId('login-submit').waitFor();
+
+        await signInToDashboard(page);
+        const title = page.getByTestId('app-bar-title');
+        await page.getByTestId('drawer-open').click();
+        await page.getByTestId('drawer-item-CATALOGUE_LIST').waitFor();
+        await page.waitForTimeout(300);
+        await escape(page);
+        await drawerAway(page);
+        assert.equal(await title.textContent(), 'Home');
+        await page.screenshot({ path: `${SHOTS}/escape-drawer-closed-${name}.png` });
+        // Nothing open: Escape neither asks before leaving nor goes anywhere.
+        await escape(page);
+        assert.equal(await page.getByText('Are you sure you want to exit?').count(), 0);
+
+        await page.getByTestId('drawer-open').click();
+        await page.getByTestId('drawer-item-CATALOGUE_LIST').click();
+        await page.getByTestId('catalogue-page').waitFor();
+        await drawerAway(page);
+        await escape(page);
+        assert.equal(await title.textContent(), 'Catelogue');
+
+        // A pushed page: Escape closes its dialog, and leaves the page itself open.
+        await page.getByTestId('drawer-open').click();
+        await page.getByTestId('drawer-item-PRODUCT_LIST').click();
+        await page.getByTestId('status-list-grid').waitFor({ timeout: 20_000 });
+        await page.getByTestId('unicorn-dialer-main').click();
+        await page.getByTestId('products-add').click();
+        await page.getByTestId('product-images-page').waitFor();
+        await page.getByTestId('product-images-next').click();
+        await page.getByText('Image is mandatory').waitFor();
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: `${SHOTS}/escape-dialog-over-page-${name}.png` });
+        await escape(page);
+        await page.getByText('Image is mandatory').waitFor({ state: 'detached' });
+        await escape(page);
+        await page.getByTestId('product-images-page').waitFor();
+        assert.equal(await page.getByTestId('product-images-page').isVisible(), true);
+      } finally {
+        await page.context().close();
+      }
+    });
+
     test(`browser back closes a dialog, then a drawer page, and keeps the session at ${name} size`, async () => {
       await control('fault', { service: 'site', path: 'api/general/generateUserCSV', body: '' });
       const page = await openApp(browser(), size);
@@ -90,4 +158,18 @@ describe('sheets and back in the browser', () => {
       }
     });
   }
+
+  test('Escape leaves the forced update prompt where it is', async () => {
+    await control('state', { tokenReply: { is_forcefully_update: 'True' } });
+    const page = await openApp(browser(), PHONE);
+    try {
+      await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
+      await signInToDashboard(page);
+      await page.getByText('New Update available!').waitFor({ timeout: 20_000 });
+      await escape(page);
+      assert.equal(await page.getByText('New Update available!').count(), 1);
+    } finally {
+      await page.context().close();
+    }
+  });
 });

@@ -19,6 +19,17 @@ async function until(check: () => Promise<boolean>, what: string, timeoutMs = 15
   }
 }
 
+/** Signs in and opens the add-catalogue page from the catalogue page. */
+async function openAddCatalogue(page: Page): Promise<void> {
+  await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
+  await signInToDashboard(page);
+  await page.getByTestId('drawer-open').click();
+  await page.getByTestId('drawer-item-CATALOGUE_LIST').click();
+  await page.getByTestId('catalogue-add').waitFor({ timeout: 20_000 });
+  await page.getByTestId('catalogue-add').click();
+  await page.getByTestId('catalogue-editor').waitFor({ timeout: 20_000 });
+}
+
 /** The dial's "Add Product", then the picker's list. */
 async function openProductPicker(page: Page): Promise<void> {
   await page.getByTestId('unicorn-dialer-main').click();
@@ -38,13 +49,7 @@ describe('adding and editing a catalogue in the browser', () => {
       const page = await openApp(browser(), size);
       const title = `Festive Picks ${name}`;
       try {
-        await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
-        await signInToDashboard(page);
-        await page.getByTestId('drawer-open').click();
-        await page.getByTestId('drawer-item-CATALOGUE_LIST').click();
-        await page.getByTestId('catalogue-add').waitFor({ timeout: 20_000 });
-        await page.getByTestId('catalogue-add').click();
-        await page.getByTestId('catalogue-editor').waitFor({ timeout: 20_000 });
+        await openAddCatalogue(page);
         await page.getByTestId('catalogue-editor-title').fill(title);
 
         // The cover: the file chooser, the square crop, the pieces.
@@ -122,4 +127,24 @@ describe('adding and editing a catalogue in the browser', () => {
       }
     });
   }
+
+  test('a tick outlives the search that hides its row: tick one, search for another, tick it, and the editor holds both', async () => {
+    const page = await openApp(browser(), PHONE);
+    try {
+      await openAddCatalogue(page);
+      await openProductPicker(page);
+      await page.getByTestId('selection-row-9034').click();
+      await page.getByTestId('selection-search').fill('Emerald Drop');
+      await page.getByTestId('selection-search-go').click();
+      await page.getByTestId('selection-row-9034').waitFor({ state: 'detached' });
+      await page.getByTestId('selection-row-9033').click();
+      await page.waitForTimeout(200);
+      await page.screenshot({ path: `${SHOTS}/catalogue-picker-search-ticked-phone.png` });
+      await page.getByTestId('selection-done').click();
+      await page.getByTestId('catalogue-editor-item-9033').waitFor();
+      await page.getByTestId('catalogue-editor-item-9034').waitFor();
+    } finally {
+      await page.close();
+    }
+  });
 });

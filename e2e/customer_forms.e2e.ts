@@ -69,7 +69,7 @@ describe('the customer record and a new customer in the browser', () => {
         assert.deepEqual(update.slice(0, 2), [['user_id', '201'], ['first_name', 'Priya Sharma']]);
         assert.deepEqual(update.find(([key]) => key === 'city'), ['city', 'Udaipur']);
         assert.equal(update.length, 18);
-        const uploadsAfterEdit = ((await control('state')) as { uploads: Upload[] }).uploads;
+        const uploadsAfterEdit = ((await control('state?shop=falcon')) as { uploads: Upload[] }).uploads;
         assert.deepEqual(uploadsAfterEdit, [], 'the cards the site holds are not sent back as files');
 
         // Back on the Customers page: a new customer with a British number and the front of the card.
@@ -111,7 +111,7 @@ describe('the customer record and a new customer in the browser', () => {
         assert.deepEqual(await sent('api/general/registerCheckAPI'), [
           [['county_code', '+44'], ['mobile', '7700900123'], ['password', 'secret1'], ['email', 'nora.quinn@example.com'], ['type', 'mobile'], ['first_name', 'Nora Quinn']],
         ]);
-        const state = (await control('state')) as { uploads: Upload[]; customers: Customer[] };
+        const state = (await control('state?shop=falcon')) as { uploads: Upload[]; customers: Customer[] };
         assert.deepEqual(state.uploads.map((u) => [u.part, /\.jpg$/.test(u.filename)]), [['business_front_card', true]]);
         const added = state.customers.find((c) => c.first_name === 'Nora Quinn');
         assert.equal(added?.mobile_country_code, '+44');

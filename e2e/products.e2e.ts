@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appSuite, control, openApp, PHONE, SHOTS, TABLET, signInToDashboard } from './browser';
+import { appSuite, control, dashboardShown, openApp, PHONE, SHOTS, TABLET, signInToDashboard } from './browser';
 
 const LIST = 'standalone_api/business/get_product_list_by_bd_id';
 const STATUS = 'standalone_api/business/api_product_display_status';
@@ -141,6 +141,75 @@ describe('the Products page in the browser', () => {
       }
     });
   }
+
+  test('browser back ends a selection first, ticks cleared, and only the next back leaves for the dashboard', async () => {
+    const page = await openApp(browser(), PHONE);
+    const ticked = (card: string) => page.getByTestId(card).locator('input[type="checkbox"]').isChecked();
+    try {
+      await signedInProducts(page, 'drawer');
+      await page.getByTestId('list-card-9034').click({ delay: 700 });
+      await page.getByTestId('list-selection-bar').waitFor();
+      await page.getByTestId('list-card-9033').click();
+      assert.equal(await ticked('list-card-check-9033'), true);
+      await page.goBack();
+      await page.getByTestId('list-selection-bar').waitFor({ state: 'detached' });
+      await page.getByTestId('list-search-bar').waitFor();
+      await page.waitForTimeout(200);
+      await page.screenshot({ path: `${SHOTS}/products-back-from-selection-phone.png` });
+      // Selecting again starts from no ticks but the pressed card's.
+      await page.getByTestId('list-card-9032').click({ delay: 700 });
+      await page.getByTestId('list-selection-bar').waitFor();
+      assert.deepEqual([await ticked('list-card-check-9034'), await ticked('list-card-check-9033'), await ticked('list-card-check-9032')], [false, false, true]);
+      await page.goBack();
+      await page.getByTestId('list-selection-bar').waitFor({ state: 'detached' });
+      await page.goBack();
+      await dashboardShown(page);
+      assert.equal(await page.getByTestId('app-bar-title').first().textContent(), 'Home');
+
+      // The catalogue lists, whose long press marks nothing, do the same.
+      await page.getByTestId('drawer-open').click();
+      await page.getByTestId('drawer-item-CATALOGUE_LIST').click();
+      await page.getByTestId('catalogue-card-526').click({ delay: 700, timeout: 20_000 });
+      await page.getByTestId('list-selection-bar').waitFor();
+      await page.getByTestId('catalogue-card-526').click();
+      assert.equal(await ticked('catalogue-card-check-526'), true);
+      await page.goBack();
+      await page.getByTestId('list-selection-bar').waitFor({ state: 'detached' });
+      await page.getByTestId('catalogue-card-526').click({ delay: 700 });
+      assert.equal(await ticked('catalogue-card-check-526'), false);
+      await page.goBack();
+      await page.getByTestId('list-selection-bar').waitFor({ state: 'detached' });
+      await page.goBack();
+      await dashboardShown(page);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  test('a search whose text is deleted by hand is undone by a blank search', async () => {
+    const page = await openApp(browser(), PHONE);
+    try {
+      await signedInProducts(page, 'drawer');
+      await page.getByTestId('list-search-field').fill('Emerald Drop');
+      await page.getByTestId('list-search-go').click();
+      await page.getByTestId('list-card-9034').waitFor({ state: 'detached' });
+      await page.getByTestId('list-card-9033').waitFor();
+      // Deleted by hand, so the clear icon has gone; the search icon brings the full list back.
+      await page.getByTestId('list-search-field').fill('');
+      await page.getByTestId('list-search-clear').waitFor({ state: 'detached' });
+      await page.getByTestId('list-search-go').click();
+      await page.getByTestId('list-card-9034').waitFor();
+      await page.getByTestId('status-list-busy').waitFor({ state: 'detached' });
+      assert.deepEqual((await requestsTo(LIST)).map((r) => r.form.keyword), ['', 'Emerald Drop', '']);
+      // Over the full list a blank search sends nothing.
+      await page.getByTestId('list-search-go').click();
+      await page.waitForTimeout(300);
+      assert.equal((await requestsTo(LIST)).length, 3);
+      await page.screenshot({ path: `${SHOTS}/products-blank-search-phone.png` });
+    } finally {
+      await page.context().close();
+    }
+  });
 
   test('a shop of 2,000 products pages to its end with few cards mounted, every page asked once', async () => {
     await control('state', { productShop: { size: 2000, pageSize: 40 } });

@@ -99,7 +99,7 @@ describe('the Ringpost pages in the browser', () => {
     });
   }
 
-  test('failed counters show "NA" and a failed export says so over the list', async () => {
+  test('failed counters show "NA"; a failed export and one that names no file say so over the list', async () => {
     await control('fault', { service: 'ringpost', path: 'api/api_count_miss_call', status: 500 });
     await control('fault', { service: 'sms', path: 'transactional', body: 'Service Unavailable' });
     await control('fault', { service: 'ringpost', path: 'api/api_miscall_list_export', body: '{"SUCCESS":"False","MESSAGE":"","DATA":""}' });
@@ -112,6 +112,15 @@ describe('the Ringpost pages in the browser', () => {
       await page.getByTestId('ringpost-call-0').waitFor();
       await page.getByTestId('ringpost-export').click();
       await page.getByText('Server not responding..').waitFor();
+      await page.getByText('Ok', { exact: true }).click();
+      await page.getByTestId('ringpost-call-0').waitFor();
+
+      // A success that names no file is no export either: it is told, not left looking as if nothing happened.
+      await control('fault', { service: 'ringpost', path: 'api/api_miscall_list_export', body: '{"SUCCESS":"True","MESSAGE":"","DATA":""}' });
+      await page.getByTestId('ringpost-export').click();
+      await page.getByText('Server not responding..').waitFor();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `${SHOTS}/ringpost-export-no-file-phone.png` });
       await page.getByText('Ok', { exact: true }).click();
       await page.getByTestId('ringpost-call-0').waitFor();
     } finally {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_GROUP_SHEETS } from '../sandbox/seed_sms';
-import { xlsxWorkbook } from '../sandbox/workbooks';
+import { manyRowsXlsx, repeatedRowOds, xlsWorkbook, xlsxWorkbook } from '../sandbox/workbooks';
 import { APP_URL, appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET } from './browser';
 
 type GroupRequest = { method: string; name: string; task: string; contacts: string };
@@ -84,7 +84,7 @@ describe('creating an SMS group in the browser', () => {
   }
 
   for (const [name, size] of [['phone', PHONE], ['tablet', TABLET]] as const) {
-    test(`contacts ticked on the selection page come back; browser back changes nothing, at ${name} size`, async () => {
+    test(`contacts ticked on the selection page come back, by its tick and by browser back alike, at ${name} size`, async () => {
       const page = await openApp(browser(), size);
       try {
         await page.goto(`${APP_URL}__harness/contacts`);
@@ -116,7 +116,7 @@ describe('creating an SMS group in the browser', () => {
         await page.getByTestId('create-group-contact-2').getByText('+919822033344').waitFor();
         assert.equal(await page.getByTestId(/^create-group-contact-/).count(), 2);
 
-        // The book again: the marks are there; a tick and then browser back leave the page as it was.
+        // The book again: the marks are there; a tick and then browser back hand it back as the tick icon does.
         await page.getByTestId('create-group-add').click();
         await page.getByTestId('create-group-phone').click();
         await page.getByTestId('contact-selection').waitFor();
@@ -125,23 +125,69 @@ describe('creating an SMS group in the browser', () => {
         assert.equal(await box(4).isChecked(), true);
         await page.goBack();
         await page.getByTestId('contact-selection').waitFor({ state: 'detached' });
-        assert.equal(await page.getByTestId(/^create-group-contact-/).count(), 2);
-        assert.equal(await page.getByText('anita desai').count(), 0);
+        await page.getByTestId('create-group-contacts').getByText('anita desai').waitFor();
+        assert.equal(await page.getByTestId(/^create-group-contact-/).count(), 3);
+        await page.screenshot({ path: `${SHOTS}/sms-contacts-after-back-${name}.png` });
       } finally {
         await page.context().close();
       }
     });
   }
 
-  test('a file that is not a workbook is refused with the hint', async () => {
+  for (const [name, size] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+    test(`a large workbook is read with a count while the page answers, then drawn as a list, at ${name} size`, async () => {
+      const page = await openApp(browser(), size);
+      try {
+        await openCreateGroup(page);
+        await page.getByTestId('create-group-add').click();
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByTestId('create-group-excel').click();
+        await (await chooser).setFiles({ name: 'big.xlsx', mimeType: WORKBOOK.mimeType, buffer: Buffer.from(manyRowsXlsx(60_000)) });
+        await page.getByTestId('create-group-reading').getByText(/rows read$/).waitFor();
+        // The page answers while the file is read: the group name takes what is typed at once.
+        const typed = Date.now();
+        await page.getByTestId('create-group-name').fill('Big list');
+        assert.equal(await page.getByTestId('create-group-name').inputValue(), 'Big list');
+        const answered = Date.now() - typed;
+        assert.ok(answered < 2_000, `typing took ${answered} ms while the file was read`);
+        await page.screenshot({ path: `${SHOTS}/sms-group-reading-${name}.png` });
+        await page.getByTestId('create-group-reading').waitFor({ state: 'detached', timeout: 30_000 });
+        await page.getByTestId('create-group-contacts').getByText('Contact 1', { exact: true }).waitFor();
+        const drawn = await page.getByTestId(/^create-group-contact-\d+$/).count();
+        assert.ok(drawn > 0 && drawn < 200, `${drawn} cards drawn of 60,000`);
+        await page.getByTestId('create-group-contacts').evaluate((list) => list.scrollBy(0, 400_000));
+        await page.getByTestId('create-group-contacts').getByText(/^Contact \d{4,}$/).first().waitFor();
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: `${SHOTS}/sms-group-large-list-${name}.png` });
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+
+  test('an old Excel workbook is read; a file that is not a workbook, or one beyond the limit, is refused with why', async () => {
     const page = await openApp(browser(), PHONE);
     try {
       await openCreateGroup(page);
-      await page.getByTestId('create-group-add').click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('create-group-excel').click();
-      await (await chooser).setFiles({ name: 'customers.csv', mimeType: 'text/csv', buffer: Buffer.from('Name,Mobile\nAsha,9876543210\n') });
+      const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+        await page.getByTestId('create-group-add').click();
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByTestId('create-group-excel').click();
+        await (await chooser).setFiles(file);
+      };
+      await pick({ name: 'customers.csv', mimeType: 'text/csv', buffer: Buffer.from('Name,Mobile\nAsha,9876543210\n') });
       await page.getByText('please select Excel Files .xls, .xlsx', { exact: true }).waitFor();
+      await page.getByText('Ok', { exact: true }).click();
+
+      await pick({ name: 'old.xls', mimeType: 'application/vnd.ms-excel', buffer: Buffer.from(xlsWorkbook(DEMO_GROUP_SHEETS)) });
+      for (const text of ['Anaya Kapoor', 'Vikram Nair', 'Farah Sheikh']) await page.getByTestId('create-group-contacts').getByText(text, { exact: true }).waitFor();
+
+      await pick({ name: 'repeated.ods', mimeType: 'application/vnd.oasis.opendocument.spreadsheet', buffer: Buffer.from(repeatedRowOds(1_048_576)) });
+      await page.getByText(/more than 100,000 rows/).waitFor();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `${SHOTS}/sms-group-too-many-rows-phone.png` });
+      await page.getByText('Ok', { exact: true }).click();
+      assert.equal(await page.getByTestId(/^create-group-contact-/).count(), 5);
     } finally {
       await page.context().close();
     }

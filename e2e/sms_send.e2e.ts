@@ -5,7 +5,13 @@ import { DEMO_GROUP_SHEETS } from '../sandbox/seed_sms';
 import { xlsxWorkbook } from '../sandbox/workbooks';
 import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET } from './browser';
 
-type State = { sms: { sent: { group: string; message: string; sender: string }[]; calls: { method: string; form: Record<string, string> }[] } };
+type State = {
+  sms: {
+    sent: { group: string; message: string; sender: string }[];
+    calls: { method: string; form: Record<string, string> }[];
+    groups: { name: string; contacts: { number: string; fullname: string }[] }[];
+  };
+};
 
 const WORKBOOK = { name: 'customers.xlsx', mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', buffer: Buffer.from(xlsxWorkbook(DEMO_GROUP_SHEETS)) };
 
@@ -36,7 +42,7 @@ describe('sending SMS in the browser', () => {
   const browser = appSuite();
 
   for (const [name, size] of [['phone', PHONE], ['tablet', TABLET]] as const) {
-    test(`a message goes to a new group; single numbers and the panel say what they cannot do, at ${name} size`, async () => {
+    test(`a message goes to a new group and one to typed numbers; the panel says what it cannot do, at ${name} size`, async () => {
       const page = await openApp(browser(), size);
       try {
         await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
@@ -82,14 +88,28 @@ describe('sending SMS in the browser', () => {
         await page.getByTestId('send-individual-send').click();
         await page.getByText('Please Enter Your Mobile No.').waitFor();
         await page.getByText('Ok', { exact: true }).click();
-        await page.getByTestId('send-individual-number').fill('9820011122,9820033344');
+        await page.getByTestId('send-individual-number').fill('9820011122, 98200-33344');
         await page.getByTestId('send-individual-text').fill('Your order is ready');
         assert.equal(await page.getByTestId('send-individual-counter').textContent(), '19/159 (0)');
-        await page.getByTestId('send-individual-send').click();
-        await page.getByText(/not available in this version/).waitFor();
-        await page.waitForTimeout(300);
         await page.screenshot({ path: `${SHOTS}/sms-send-individual-${name}.png` });
+        await page.getByTestId('send-individual-send').click();
+        // The gateway's own word, as the group send shows it; the page is emptied for the next message.
+        await page.getByText('Message sent to 2 contact(s).').waitFor();
+        await page.getByText('Send Message', { exact: true }).last().waitFor();
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: `${SHOTS}/sms-send-individual-sent-${name}.png` });
         await page.getByText('Ok', { exact: true }).click();
+        assert.equal(await page.getByTestId('send-individual-number').inputValue(), '');
+        assert.equal(await page.getByTestId('send-individual-text').inputValue(), '');
+        assert.equal(await page.getByTestId('send-individual-counter').textContent(), '0/159 (0)');
+        const sent = (await control('state')) as State;
+        const single = sent.sms.sent[sent.sms.sent.length - 1];
+        assert.match(single.group, /^Individual Messaage \d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2}:\d{2}$/);
+        assert.equal(single.message, 'Your order is ready');
+        assert.deepEqual(
+          sent.sms.groups.find((g) => g.name === single.group)?.contacts.map((c) => c.number),
+          ['9820011122', '9820033344'],
+        );
         // The browser has no contact book, and says so.
         await page.getByTestId('send-individual-contacts').click();
         await page.getByText(/A browser cannot read the contact book/).waitFor();

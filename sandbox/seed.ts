@@ -42,8 +42,9 @@ export const DEMO_ACCOUNT = {
 export const DEMO_PACKAGE_NAME = 'com.orvanta.demojewels';
 
 /**
- * Further sign-ins into the same demo shop, one for each other plan kind, so every plan-kind variant of a page can
- * be seen. They sign in by e-mail with the demo account's password; the token reply tells each its plan kind.
+ * Further demo shops, one for each other plan kind, so every plan-kind variant of a page can be seen, side by side
+ * with the others. They sign in by e-mail with the demo account's password; the token reply tells each its plan
+ * kind. Each holds its own copy of the demo data (seed_shops.ts).
  */
 export const DEMO_PLAN_ACCOUNTS = [
   { email: 'pebble@orvanta.example', planType: '0' },
@@ -161,7 +162,7 @@ export interface StoredChunkFile {
 export interface SandboxState {
   /** Who may sign in on the central API. */
   account: { email: string; password: string; mobile: string; countryCode: string };
-  /** The demo shop's further sign-ins, one per other plan kind (same password as `account`). */
+  /** The further demo shops' sign-ins, one per other plan kind (same password as `account`); empty in those shops. */
   planAccounts: PlanAccount[];
   /** What the central sign-in reply tells about the shop. A null or absent site URL is left out of the reply. */
   signIn: {
@@ -256,7 +257,7 @@ export interface SandboxState {
   ecomOrders: DemoEComOrder[];
   /** Each customer's cart lines and wish list, and the regular customers' older orders. */
   customerItems: CustomerItems;
-  /** The plan kind of the last token the site handed out; the order endpoints answer in its shape. */
+  /** The plan kind of the last token this shop's site handed out; the order endpoints answer in its shape. */
   sitePlanType?: string;
   /** The shop's collections of catalogues and how their list pages them. */
   collectionShop: CollectionShop;

@@ -22,7 +22,8 @@ import {
   type EnvelopeKind,
   type LoggedRequest,
 } from './routes';
-import { createSeedState, type SandboxState, type SandboxUrls } from './seed';
+import { createSeedState, type PlanAccount, type SandboxState, type SandboxUrls } from './seed';
+import { createPlanShop, planShopBdId, shopKey } from './seed_shops';
 
 export { DEMO_ACCOUNT, DEMO_PLAN_ACCOUNTS } from './seed';
 export type { SandboxState } from './seed';
@@ -45,8 +46,16 @@ export interface StoredFile {
 
 export interface Sandbox extends SandboxUrls {
   port: number;
-  /** The in-memory data; tests may change it between requests. */
+  /**
+   * The in-memory data of the demo shop (demo@), which requests that name no other shop reach; tests may change it
+   * between requests.
+   */
   state: SandboxState;
+  /**
+   * The data of the shop `name` names: "demo", or a further demo shop by its sign-in e-mail or the part of it before
+   * the "@" ("harbor"), made from the demo data when first asked for; undefined for a name of no shop.
+   */
+  shop(name: string): SandboxState | undefined;
   faults: FaultTable;
   /** Every request to the four services, in order of arrival (control requests are not recorded). */
   requests: LoggedRequest[];
@@ -61,7 +70,7 @@ export interface Sandbox extends SandboxUrls {
   requestsTo(service: ServiceName, path: string): LoggedRequest[];
   /** Adds (or replaces) an endpoint while the server runs. */
   addEndpoint(def: EndpointDef): void;
-  /** Reseeds the demo data and clears the faults, the request log and the stored files. */
+  /** Reseeds the demo data of every shop and clears the faults, the request log and the stored files. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -215,6 +224,51 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     cdnUrl: `${url}cdn/`,
   };
   const state = createSeedState(urls);
+  // The further demo shops, by the e-mail of their sign-in; each is made when first reached.
+  const planShops = new Map<string, SandboxState>();
+
+  function planShop(account: PlanAccount): SandboxState {
+    let shop = planShops.get(account.email);
+    if (shop === undefined) {
+      shop = createPlanShop(urls, account, state);
+      planShops.set(account.email, shop);
+    }
+    return shop;
+  }
+
+  function shopNamed(name: string): SandboxState | undefined {
+    const wanted = name.trim().toLowerCase();
+    if (wanted === 'demo' || wanted === state.account.email.toLowerCase()) return state;
+    const account = state.planAccounts.find((a) => a.email.toLowerCase() === wanted || shopKey(a.email) === wanted);
+    return account === undefined ? undefined : planShop(account);
+  }
+
+  /** The shop that issued `header`'s token; only shops already made can have issued one. */
+  function shopOfToken(header: string | undefined): SandboxState | undefined {
+    if (!header) return undefined;
+    return [state, ...planShops.values()].find((shop) => shop.issuedTokens.some((t) => header === `${t.tokenType} ${t.token}`));
+  }
+
+  /**
+   * The shop a request belongs to, told by what it carries: a site token, the shop app's package name (the token
+   * request), the business id, or the e-mail address of a sign-in without a mobile number. A request that names no
+   * further shop (the chunk uploads, the SMS gateway and the missed-call service, which all shops share) is the
+   * demo shop's.
+   */
+  function shopOf(entry: LoggedRequest): SandboxState {
+    const authorization = entry.headers.authorization;
+    const byToken = shopOfToken(typeof authorization === 'string' ? authorization : undefined);
+    if (byToken !== undefined) return byToken;
+    const form = entry.form;
+    const accounts = state.planAccounts;
+    const account =
+      accounts.find((a) => form.package_name !== undefined && a.packageName === form.package_name) ??
+      accounts.find((a) => form.bd_id !== undefined && planShopBdId(a) === form.bd_id.trim()) ??
+      (entry.service === 'central' && form.mobile === '' && form.email !== undefined
+        ? accounts.find((a) => a.email.toLowerCase() === form.email.trim().toLowerCase())
+        : undefined);
+    return account === undefined ? state : planShop(account);
+  }
 
   function seedFiles(): void {
     files.set('logo.png', { contentType: 'image/png', content: demoLogoPng() });
@@ -258,15 +312,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     return urls.cdnUrl + path.split('/').map(encodeURIComponent).join('/');
   }
 
-  function issueToken(tokenType: string): string {
+  function issueToken(shop: SandboxState, tokenType: string): string {
     const token = `sbx.${randomBytes(18).toString('base64url')}`;
-    state.issuedTokens.push({ tokenType, token });
+    shop.issuedTokens.push({ tokenType, token });
     return token;
   }
 
-  function tokenAccepted(header: string | undefined): boolean {
+  function tokenAccepted(shop: SandboxState, header: string | undefined): boolean {
     if (!header) return false;
-    return state.issuedTokens.some((t) => header === `${t.tokenType} ${t.token}`);
+    return shop.issuedTokens.some((t) => header === `${t.tokenType} ${t.token}`);
   }
 
   function envelopeOf(def: EndpointDef | undefined, service: ServiceName): EnvelopeKind {
@@ -338,6 +392,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     const method = req.method ?? 'GET';
+    // "?shop=harbor" names the shop a state call is about; without it, the demo shop.
+    const shopName = new URLSearchParams(/\?(.*)$/s.exec(req.url ?? '')?.[1] ?? '').get('shop');
+    const shop = shopName === null ? state : shopNamed(shopName);
     let body: unknown = undefined;
     if (method === 'POST') {
       const raw = await readBody(req, BODY_LIMIT);
@@ -369,12 +426,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return sendJson(res, 200, { ok: true });
     }
     if (route === 'GET faults') return sendJson(res, 200, faults.list());
-    if (route === 'POST state') {
+    if (route === 'POST state' || route === 'GET state') {
+      if (shop === undefined) return sendJson(res, 404, { error: `no demo shop ${shopName ?? ''}` });
+      if (route === 'GET state') return sendJson(res, 200, shop);
       if (!isPlainObject(body)) return sendJson(res, 400, { error: 'expected a JSON object' });
-      mergeInto(state as unknown as Record<string, unknown>, body);
+      mergeInto(shop as unknown as Record<string, unknown>, body);
       return sendJson(res, 200, { ok: true });
     }
-    if (route === 'GET state') return sendJson(res, 200, state);
     if (route === 'GET requests') return sendJson(res, 200, requests.map(requestToJson));
     if (route === 'DELETE requests') {
       requests.length = 0;
@@ -513,6 +571,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     for (const [name, value] of entry.fields) entry.form[name] = value;
 
+    const shop = shopOf(entry);
     const fault = faults.take(service, path);
     if (fault && (await applyFault(res, req, fault, def, service)) === 'answered') return;
     const contentTypeOverride = fault?.contentType;
@@ -532,12 +591,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
     const auth = def.auth ?? (service === 'site' ? 'site-token' : 'none');
-    if (auth === 'site-token' && !tokenAccepted(req.headers.authorization)) {
+    if (auth === 'site-token' && !tokenAccepted(shop, req.headers.authorization)) {
       writeReply(
         res,
         def,
         service,
-        { kind: 'envelope', code: 401, message: ENVELOPE_MESSAGE[401], httpStatus: state.authFailureHttpStatus },
+        { kind: 'envelope', code: 401, message: ENVELOPE_MESSAGE[401], httpStatus: shop.authFailureHttpStatus },
         contentTypeOverride,
       );
       return;
@@ -546,11 +605,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       request: entry,
       form: entry.form,
       files: entry.parts.filter((p) => p.filename !== undefined),
-      state,
+      state: shop,
       urls,
       storeFile,
       storeCdnFile,
-      issueToken,
+      issueToken: (tokenType) => issueToken(shop, tokenType),
+      // One counter for every shop, so that the names of files they store never meet.
       nextId: () => ++state.nextId,
     };
     let result: EndpointReply;
@@ -571,9 +631,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     faults,
     requests,
     files,
+    shop: shopNamed,
     issueToken(tokenType) {
       const type = tokenType ?? (typeof state.tokenReply.token_type === 'string' ? state.tokenReply.token_type : 'Bearer');
-      return { tokenType: type, accessToken: issueToken(type) };
+      return { tokenType: type, accessToken: issueToken(state, type) };
     },
     requestsTo(service, path) {
       const wanted = normalizeEndpointPath(path);
@@ -586,6 +647,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       const target = state as unknown as Record<string, unknown>;
       for (const key of Object.keys(target)) delete target[key];
       Object.assign(target, createSeedState(urls));
+      planShops.clear();
       faults.clear();
       requests.length = 0;
       files.clear();

@@ -1,15 +1,18 @@
 // npm run bench:upload — sends a 5 MB video through the app's upload queue to the stand-in on loopback and, in the
 // same run, posts the same pieces with a plain fetch loop; prints both times, their ratio and the queue's peak memory
-// growth. The stand-in runs in its own process, so the memory measured is the sender's alone.
+// growth against the file's size. The queue reads the file from disk slice by slice, as the app reads a picked
+// video; the plain loop posts pieces cut from a text already in memory. The stand-in runs in its own process, so the
+// memory measured is the sender's alone.
 //   BENCH_PORT (default 8853) chooses the stand-in's port; BENCH_ROUNDS (default 5) the timed rounds of each.
 import './bench/native_stubs';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { open } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ChunkUpload } from '../src/global/chunk_upload';
-import { get_Chunk_From_Base64 } from '../src/global/chunking';
+import { CHUNK_BYTES, filePieces, get_Chunk_From_Base64, type PieceSource } from '../src/global/chunking';
 import { Logger } from '../src/global/logger';
 import { PARAMS } from '../src/global/contsants';
 import { URLCollection } from '../src/global/url_collection';
@@ -40,12 +43,38 @@ async function resetStandIn(): Promise<void> {
   await fetch(`${BASE}__control/reset`, { method: 'POST' });
 }
 
-/** The queue: one file added, timed until it is stored. */
-async function viaQueue(text: string): Promise<number> {
+/**
+ * The file as the app's reader opens it for an upload: its length, and each slice read from disk when asked. The
+ * phones' reader hands over the base64 text alone, made on the platform's side; here the bytes pass through one
+ * buffer kept for the file, and reads wait their turn so that none overwrites another's bytes.
+ */
+async function fileSlices(path: string): Promise<{ source: PieceSource; close: () => Promise<void> }> {
+  const handle = await open(path, 'r');
+  const { size } = await handle.stat();
+  const buffer = Buffer.alloc(CHUNK_BYTES);
+  let turn: Promise<unknown> = Promise.resolve();
+  const readBase64 = (start: number, length: number): Promise<string> => {
+    const read = turn.then(async () => {
+      const { bytesRead } = await handle.read(buffer, 0, length, start);
+      return buffer.toString('base64', 0, bytesRead);
+    });
+    turn = read.then(
+      () => undefined,
+      () => undefined,
+    );
+    return read;
+  };
+  return { source: filePieces(size, readBase64), close: () => handle.close() };
+}
+
+/** The queue: one file added, read from disk piece by piece, timed until it is stored. */
+async function viaQueue(path: string): Promise<number> {
   const queue = new ChunkUpload('video', PARAMS.MODULE_PRODUCT_VIDEO);
   const started = performance.now();
-  const entry = queue.add(text);
+  const file = await fileSlices(path);
+  const entry = queue.add(file.source);
   await queue.whenIdle();
+  await file.close();
   const took = performance.now() - started;
   if (entry.state !== 'stored') throw new Error(`the queue's upload ended ${entry.state}`);
   queue.dispose();
@@ -84,8 +113,13 @@ const used = () => {
 
 const gc = (globalThis as { gc?: () => void }).gc;
 
-/** Memory in use by what is still reachable: garbage that a collection frees does not count. */
+/**
+ * Memory in use by what is still reachable: garbage that a collection frees does not count. A collection hands the
+ * memory of the array buffers it found dead to a sweeper that frees it a moment later, and until then it still counts
+ * as in use; the second collection waits for that sweep, so the buffer of the request before is not counted.
+ */
 function live(): number {
+  gc?.();
   gc?.();
   return used();
 }
@@ -100,32 +134,29 @@ async function settled(): Promise<number> {
 }
 
 /**
- * The queue's upload of the file's text: the most memory still reachable at any time, above what was in use before
- * the file was read, so the text itself counts. The reader's own leftovers (the file's bytes, which the phones'
- * reader never makes) are let go first. Sampled every 2 ms and at every change of the queue, each time after a
- * collection, and once right after the first piece's form is built (which happens as the file is added).
+ * The queue's upload of the file: the most memory still reachable at any time, above what was in use once the file
+ * was open, so everything the queue reads and builds counts. The reader's own buffer (bytes the phones' reader never
+ * hands to the script) is there before the start. Sampled every 2 ms and at every change of the queue, each time
+ * after a collection.
  */
-async function peakGrowth(path: string): Promise<{ growth: number; textLength: number }> {
+async function peakGrowth(path: string): Promise<number> {
+  const file = await fileSlices(path);
   const before = await settled();
-  // As the app reads a picked video: the whole file as base64 text.
-  let text: string | null = readFileSync(path).toString('base64');
-  const textLength = text.length;
-  let peak = await settled();
+  let peak = before;
   const sample = (value: number) => {
     peak = Math.max(peak, value);
   };
   const timer = setInterval(() => sample(live()), 2);
   const queue = new ChunkUpload('video', PARAMS.MODULE_PRODUCT_VIDEO);
   queue.addListener(() => sample(live()));
-  const entry = queue.add(text);
-  text = null;
-  sample(used());
+  const entry = queue.add(file.source);
   await queue.whenIdle();
   sample(live());
   clearInterval(timer);
+  await file.close();
   if (entry.state !== 'stored') throw new Error(`the queue's upload ended ${entry.state}`);
   queue.dispose();
-  return { growth: peak - before, textLength };
+  return peak - before;
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -145,33 +176,34 @@ async function main(): Promise<number> {
 
     // One of each first, so neither pays for warming up the connection and the code.
     await resetStandIn();
-    await viaQueue(text);
+    await viaQueue(path);
     await resetStandIn();
     await viaPlainLoop(text);
 
-    const memory = await peakGrowth(path);
+    await resetStandIn();
+    const growth = await peakGrowth(path);
 
     const queueTimes: number[] = [];
     const plainTimes: number[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
       await resetStandIn();
-      queueTimes.push(await viaQueue(text));
+      queueTimes.push(await viaQueue(path));
       await resetStandIn();
       plainTimes.push(await viaPlainLoop(text));
     }
     const queueTime = median(queueTimes);
     const plainTime = median(plainTimes);
     const speed = plainTime / queueTime;
-    const memoryRatio = memory.growth / memory.textLength;
+    const memoryRatio = growth / VIDEO_BYTES;
     const speedMet = speed >= 0.9;
-    const memoryMet = memoryRatio < 3;
+    const memoryMet = memoryRatio <= 1;
 
     const lines = [
-      `Upload of a ${VIDEO_BYTES.toLocaleString('en')}-byte video: ${memory.textLength.toLocaleString('en')} base64 characters in ${pieceCount} pieces, to the stand-in on loopback (${ROUNDS} rounds each, medians)`,
+      `Upload of a ${VIDEO_BYTES.toLocaleString('en')}-byte video: ${text.length.toLocaleString('en')} base64 characters in ${pieceCount} pieces, to the stand-in on loopback (${ROUNDS} rounds each, medians)`,
       `  upload queue      ${ms(queueTime)}   (${queueTimes.map(ms).join(', ')})`,
       `  plain fetch loop  ${ms(plainTime)}   (${plainTimes.map(ms).join(', ')})`,
       `  speed of the queue / speed of the plain loop: ${speed.toFixed(2)} (target at least 0.90: ${speedMet ? 'met' : 'MISSED'})`,
-      `  peak memory growth of the queue's upload, the file's text included: ${mb(memory.growth)} = ${memoryRatio.toFixed(2)} x the base64 text (target under 3: ${memoryMet ? 'met' : 'MISSED'})`,
+      `  peak memory growth of the queue's upload, everything it reads and builds included: ${mb(growth)} = ${memoryRatio.toFixed(2)} x the file (target at most 1.00: ${memoryMet ? 'met' : 'MISSED'})`,
     ];
     if (gc === undefined) lines.push('  (without --expose-gc the memory figure counts garbage not yet collected)');
     console.log(lines.join('\n'));

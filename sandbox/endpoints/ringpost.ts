@@ -55,6 +55,8 @@ export const ringpostEndpoints: EndpointDef[] = [
     handler: (ctx) => {
       const problem = credentialProblem(ctx, ['mobile', 'miscall_token']);
       if (problem !== null) return refusedBeta(problem);
+      // With no calls to export the service makes no file, and says so only by naming none.
+      if (ctx.state.ringpost.calls.length === 0) return reply.json({ SUCCESS: ctx.state.ringpost.successAs, MESSAGE: '', DATA: '' });
       const keys = ['call_date', 'country_code', 'call_mobile', 'circle', 'operator'] as const;
       const csv = [keys.join(','), ...ctx.state.ringpost.calls.map((c) => keys.map((k) => String(c[k] ?? '')).join(','))].join('\n');
       const url = ctx.storeFile(`ringpost/misscall-export-${ctx.nextId()}.csv`, 'text/csv; charset=utf-8', Buffer.from(`${csv}\n`, 'utf8'));

@@ -148,6 +148,48 @@ describe('back', () => {
     await after(opened);
   });
 
+  test('the page the home page shows answers first, and only the next press takes the home page to the dashboard', async () => {
+    opened = await world({ home: PageType.PRODUCT_LIST, pushed: false });
+    let selecting = true;
+    const rule = BackNavigation.addPageHandler(() => {
+      if (!selecting) return false;
+      selecting = false;
+      return true;
+    });
+    try {
+      expect(press()).toBe(true);
+      expect([selecting, opened.home?.currentPage]).toEqual([false, PageType.PRODUCT_LIST]);
+      expect(press()).toBe(true);
+      expect(opened.home?.currentPage).toBe(PageType.HOMEPAGE);
+    } finally {
+      rule.remove();
+    }
+  });
+
+  test('a pushed page closes, and an open drawer shuts, before the page under them is asked; a removed rule is not asked', async () => {
+    opened = await world({ home: PageType.PRODUCT_LIST, pushed: true });
+    let asked = 0;
+    const rule = BackNavigation.addPageHandler(() => {
+      asked++;
+      return true;
+    });
+    try {
+      press();
+      opened.home?.openDrawer();
+      press();
+      expect([asked, opened.navigator.events]).toEqual([0, ['push:Product Detail', 'pop']]);
+      // The drawer counts as open until it has slid away.
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      expect(opened.home?.isDrawerOpen).toBe(false);
+      press();
+      expect(asked).toBe(1);
+    } finally {
+      rule.remove();
+    }
+    press();
+    expect([asked, opened.home?.currentPage]).toEqual([1, PageType.HOMEPAGE]);
+  });
+
   test('a closed home page no longer answers', async () => {
     opened = await world({ home: PageType.CATALOGUE_LIST, pushed: false });
     opened.home?.unmount();
@@ -168,6 +210,130 @@ describe('back', () => {
     } finally {
       BackNavigation.setHistory(null);
     }
+  });
+});
+
+describe('Escape in the web build', () => {
+  beforeEach(async () => {
+    SignInStore.installBackends(new MemoryPlainStorage(), new MemorySecretStorage());
+    await SignInStore.open();
+  });
+  let opened: World | null = null;
+  afterEach(() => opened?.home?.unmount());
+
+  /** Waits until the drawer has slid away and the home page has taken it off. */
+  async function drawerClosed(home: HomePageState | null | undefined): Promise<void> {
+    for (let waited = 0; home?.isDrawerOpen === true; waited += 20) {
+      if (waited > 3_000) throw new Error('the drawer stayed open');
+      await settle(20);
+    }
+  }
+
+  test.each<{
+    name: string;
+    home: PageType | null;
+    pushed: boolean;
+    drawer?: boolean;
+    overlay?: (w: World) => void;
+    answered: boolean;
+    after: (w: World) => void | Promise<void>;
+  }>([
+    {
+      name: 'closes a dialog over a pushed page, and nothing else',
+      home: PageType.PRODUCT_LIST,
+      pushed: true,
+      overlay: () => showDialogM(PHONE_CONTEXT, 'Alert', 'Server not responding..'),
+      answered: true,
+      after: (w) => {
+        expect(shownDialog()).toBeNull();
+        expect(w.navigator.events).toEqual(['push:Product Detail']);
+      },
+    },
+    {
+      name: 'closes the sheet over the open drawer, and leaves the drawer open',
+      home: PageType.HOMEPAGE,
+      pushed: false,
+      drawer: true,
+      overlay: (w) => void showBottomSheet({ title: 'Product Group', rows: [], onClose: (r) => w.sheetClosed.push(r) }),
+      answered: true,
+      after: (w) => {
+        expect(w.sheetClosed).toEqual(['back']);
+        expect(w.home?.isDrawerOpen).toBe(true);
+      },
+    },
+    {
+      name: 'leaves the forced update prompt where it is',
+      home: PageType.HOMEPAGE,
+      pushed: false,
+      overlay: () => void updateVersionCode(PHONE_CONTEXT, false, true, ''),
+      answered: true,
+      after: () => expect(shownDialog()?.title).toBe('New Update available!'),
+    },
+    {
+      name: "leaves an editor's closing alert where it is",
+      home: null,
+      pushed: true,
+      overlay: () => showDialogAddProduct(PHONE_CONTEXT, 'Product', 'Saved successfully.'),
+      answered: true,
+      after: (w) => {
+        expect(shownDialog()?.buttons).toEqual(['Ok']);
+        expect(w.navigator.events).toEqual(['push:Product Detail']);
+      },
+    },
+    {
+      name: 'closes the open drawer, and stays on the page under it',
+      home: PageType.CATALOGUE_LIST,
+      pushed: false,
+      drawer: true,
+      answered: true,
+      after: async (w) => {
+        await drawerClosed(w.home);
+        expect(w.home?.currentPage).toBe(PageType.CATALOGUE_LIST);
+        expect(shownDialog()).toBeNull();
+      },
+    },
+    {
+      name: 'does not close a pushed page',
+      home: PageType.PRODUCT_LIST,
+      pushed: true,
+      answered: false,
+      after: (w) => expect(w.navigator.events).toEqual(['push:Product Detail']),
+    },
+    {
+      name: 'does not take a drawer page back to the dashboard',
+      home: PageType.CATALOGUE_LIST,
+      pushed: false,
+      answered: false,
+      after: (w) => expect(w.home?.currentPage).toBe(PageType.CATALOGUE_LIST),
+    },
+    {
+      name: 'does not ask before leaving on the dashboard',
+      home: PageType.HOMEPAGE,
+      pushed: false,
+      answered: false,
+      after: () => expect(shownDialog()).toBeNull(),
+    },
+    {
+      name: 'does nothing on the sign-in page',
+      home: null,
+      pushed: false,
+      answered: false,
+      after: (w) => expect(w.navigator.events).toEqual([]),
+    },
+  ])('$name', async ({ home, pushed, drawer, overlay, answered, after }) => {
+    opened = await world({ home, pushed });
+    if (drawer === true) opened.home?.openDrawer();
+    overlay?.(opened);
+    expect(BackNavigation.handleEscape()).toBe(answered);
+    await settle();
+    await after(opened);
+  });
+
+  test('a closed home page no longer closes a drawer', async () => {
+    opened = await world({ home: PageType.HOMEPAGE, pushed: false });
+    opened.home?.openDrawer();
+    opened.home?.unmount();
+    expect(BackNavigation.handleEscape()).toBe(false);
   });
 });
 

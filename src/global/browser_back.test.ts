@@ -1,4 +1,4 @@
-import { BrowserBack, type BrowserWindowLike } from './browser_back';
+import { BrowserBack, escapeListener, type BrowserWindowLike, type KeyPress } from './browser_back';
 
 /** A browser tab's history: entries of one document, the current index, and popstate on back and forward. */
 class FakeTab implements BrowserWindowLike {
@@ -73,5 +73,32 @@ describe('browser back', () => {
     tab.go(-1);
     expect(tab.left).toBe(true);
     expect(presses()).toBe(2);
+  });
+});
+
+describe('Escape', () => {
+  const press = (fields: Partial<KeyPress>): { event: KeyPress; prevented: () => boolean } => {
+    let prevented = false;
+    const event = { key: 'Escape', repeat: false, isComposing: false, defaultPrevented: false, ...fields, preventDefault: () => (prevented = true) };
+    return { event, prevented: () => prevented };
+  };
+
+  test.each<[string, Partial<KeyPress>, boolean, boolean, boolean]>([
+    // label, key press, what the app answers, asked, default prevented
+    ['closes what it can and keeps the key from the browser', {}, true, true, true],
+    ['with nothing to close, leaves the key to the browser', {}, false, true, false],
+    ['another key is not Escape', { key: 'Enter' }, true, false, false],
+    ['a key held down answers once', { repeat: true }, true, false, false],
+    ['Escape that ends a composition belongs to the input method', { isComposing: true }, true, false, false],
+    ['Escape something else took is left alone', { defaultPrevented: true }, true, false, false],
+  ])('%s', (_label, fields, answer, asked, prevented) => {
+    let calls = 0;
+    const listener = escapeListener(() => {
+      calls += 1;
+      return answer;
+    });
+    const key = press(fields);
+    listener(key.event);
+    expect([calls > 0, key.prevented()]).toEqual([asked, prevented]);
   });
 });

@@ -59,3 +59,25 @@ export class BrowserBack {
     if (this.position === 0) this.entered();
   };
 }
+
+/** What Escape's listener needs of a key press. */
+export interface KeyPress {
+  readonly key: string;
+  readonly repeat: boolean;
+  readonly isComposing: boolean;
+  readonly defaultPrevented: boolean;
+  preventDefault(): void;
+}
+
+/**
+ * The web build's Escape: one press of the overlay part of back, `onEscape`, which tells whether it did anything. It
+ * answers in a text field too (it listens before the field hears the key), so Escape in a dialog's field closes the
+ * dialog; a key held down answers once, and Escape that ends an input method's composition, or that something else
+ * already took, is left alone.
+ */
+export function escapeListener(onEscape: () => boolean): (event: KeyPress) => void {
+  return (event) => {
+    if (event.key !== 'Escape' || event.repeat || event.isComposing || event.defaultPrevented) return;
+    if (onEscape()) event.preventDefault();
+  };
+}

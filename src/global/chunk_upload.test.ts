@@ -2,8 +2,8 @@ import { send } from '../../sandbox/client';
 import type { Fault } from '../../sandbox/faults';
 import { settle } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
-import { ChunkUpload, pieceStep, type UploadKind } from './chunk_upload';
-import { CHUNKSIZE } from './chunking';
+import { ChunkUpload, pieceStep, type UploadEntry, type UploadKind } from './chunk_upload';
+import { CHUNK_BYTES, CHUNKSIZE, filePieces, get_Chunk_From_Base64, type PieceSource } from './chunking';
 
 const session = withTestSession({ signedIn: true });
 
@@ -100,6 +100,84 @@ describe('the piece protocol against the stand-in', () => {
     expect(form[0].video_chunk.startsWith('data:video/mp4;')).toBe(false);
     expect(entry.storedName).toMatch(/^video_\d+\.mp4$/);
     expect(await storedContent(entry.storedName)).toBe(text);
+  });
+});
+
+/** A file's bytes that change with their place. */
+function fileBytes(size: number, seed = 0): Buffer {
+  const bytes = Buffer.alloc(size);
+  for (let i = 0; i < size; i += 1) bytes[i] = (i * 13 + seed + (i >> 10)) % 256;
+  return bytes;
+}
+
+/** The file read slice by slice, as the app reads a picked video. */
+function sliced(bytes: Buffer): PieceSource {
+  return filePieces(bytes.length, async (start, length) => bytes.subarray(start, start + length).toString('base64'));
+}
+
+describe('a file read piece by piece', () => {
+  test.each([1, CHUNK_BYTES - 1, CHUNK_BYTES, CHUNK_BYTES + 1, 2 * CHUNK_BYTES + 2])(
+    'a file of %i bytes goes up exactly as its whole text would',
+    async (size) => {
+      const bytes = fileBytes(size);
+      const queue = new ChunkUpload('video', 'PRODUCT_VIDEO');
+      const entry = queue.add(sliced(bytes));
+      await idle(queue);
+      const whole = get_Chunk_From_Base64(bytes.toString('base64'));
+      const sent = pieces(VIDEO_PATH).map((fields) => Object.fromEntries(fields));
+      expect(sent.map((f) => f.video_chunk)).toEqual(whole.map((piece, i) => (i === 0 ? `data:video/mp4,${piece}` : piece)));
+      expect(sent.map((f) => f.last_chunk)).toEqual(whole.map((_p, i) => (i === whole.length - 1 ? '1' : '0')));
+      expect(entry.state).toBe('stored');
+      expect(await storedContent(entry.storedName)).toBe(bytes.toString('base64'));
+    },
+  );
+
+  test('a piece is read only once the reply to the one before has come, and the count of pieces sent follows the replies', async () => {
+    const bytes = fileBytes(3 * CHUNK_BYTES + 1);
+    // How many pieces the queue had seen answered, and the stand-in had received, when each piece was read: none is
+    // read ahead of its turn. (The queue's own count, because the stand-in notes a reply only after sending it.)
+    const answeredAtRead: number[] = [];
+    const receivedAtRead: number[] = [];
+    let reading: UploadEntry | null = null;
+    const source = filePieces(bytes.length, async (start, length) => {
+      answeredAtRead.push(reading?.sentPieces ?? 0);
+      receivedAtRead.push(session.sandbox.requestsTo('central', VIDEO_PATH).length);
+      return bytes.subarray(start, start + length).toString('base64');
+    });
+    const queue = new ChunkUpload('video', 'PRODUCT_VIDEO');
+    const entry = queue.add(source);
+    reading = entry;
+    const seen: [number, number][] = [];
+    queue.addListener(() => seen.push([entry.sentPieces, entry.pieceCount]));
+    await idle(queue);
+    expect(answeredAtRead).toEqual([0, 1, 2, 3]);
+    expect(receivedAtRead).toEqual([0, 1, 2, 3]);
+    expect(seen).toEqual([[1, 4], [2, 4], [3, 4], [4, 4]]);
+    expect(entry.state).toBe('stored');
+    expect(await storedContent(entry.storedName)).toBe(bytes.toString('base64'));
+  });
+
+  test('a file that cannot be read fails without a request for that piece, and retry reads it again from its first piece', async () => {
+    const bytes = fileBytes(CHUNK_BYTES + 9);
+    let broken = true;
+    const source = filePieces(bytes.length, async (start, length) => {
+      if (broken && start > 0) throw new Error('NotReadableError');
+      return bytes.subarray(start, start + length).toString('base64');
+    });
+    const queue = new ChunkUpload('video', 'PRODUCT_VIDEO');
+    const entry = queue.add(source);
+    await idle(queue);
+    expect([entry.state, entry.sentPieces, queue.isIdle]).toEqual(['failed', 0, true]);
+    expect(pieces(VIDEO_PATH)).toHaveLength(1);
+    expect(session.logs).toContain('upload failed: the file could not be read');
+
+    broken = false;
+    expect(queue.retry(entry)).toBe(true);
+    await idle(queue);
+    expect(entry.state).toBe('stored');
+    const resent = pieces(VIDEO_PATH).slice(1).map((fields) => Object.fromEntries(fields));
+    expect(resent.map((f) => [f.file_name === '', f.last_chunk])).toEqual([[true, '0'], [false, '1']]);
+    expect(await storedContent(entry.storedName)).toBe(bytes.toString('base64'));
   });
 });
 
@@ -212,6 +290,7 @@ describe('removing, retrying and closing', () => {
     queue.addListener(() => states.push(queue.entries.map((e) => e.state).join(',')));
     const entry = queue.add(base64OfLength(CHUNKSIZE + 4));
     expect(states).toEqual(['sending']);
+    await session.requestArrived('central', IMAGE_PATH);
     const idleSoon = queue.whenIdle();
     queue.dispose();
     await idleSoon;

@@ -1,7 +1,10 @@
 // The upload queue of a page that sends photos or videos to the central API as base64 text in pieces. Each page
 // keeps one queue: files go strictly one after another, pieces strictly one request at a time, each only after the
 // reply to the one before. A file that fails stays at the head of the queue, and goes again from its first piece
-// when the user retries it or adds another file; nothing is repeated by itself.
+// when the user retries it or adds another file; nothing is repeated by itself. A file is read piece by piece as
+// it goes: the piece on its way is all the queue holds of it. (Reading the next piece while one is on its way would
+// save a few milliseconds a piece, and cost a second piece of memory for as long as the request runs.)
+import { textPieces, type PieceSource } from './chunking';
 import { Constants, PARAMS } from './contsants';
 import { Global } from './global';
 import { Logger } from './logger';
@@ -20,6 +23,10 @@ export interface UploadEntry {
   readonly state: UploadState;
   /** The name the server stored the file under; empty until it is stored. */
   readonly storedName: string;
+  /** How many pieces the file makes. */
+  readonly pieceCount: number;
+  /** How many of them the server has taken on the way now (back to 0 when the file goes again). */
+  readonly sentPieces: number;
 }
 
 interface KindWire {
@@ -44,12 +51,12 @@ const WIRE: Record<UploadKind, KindWire> = {
   },
 };
 
-/** The form of one piece: exactly the four fields the chunk endpoints take, and nothing else. */
-export function pieceForm(kind: UploadKind, module: string, pieces: readonly string[], index: number, fileName: string): Record<string, string> {
+/** The form of piece `index` of `count`: exactly the four fields the chunk endpoints take, and nothing else. */
+export function pieceForm(kind: UploadKind, module: string, piece: string, index: number, count: number, fileName: string): Record<string, string> {
   const wire = WIRE[kind];
   return {
-    [wire.pieceField]: index === 0 ? wire.prefix + pieces[index] : pieces[index],
-    [PARAMS.PARAM_LAST_CHUNK]: index === pieces.length - 1 ? PARAMS.PARMS_ONE : PARAMS.PARMS_ZERO,
+    [wire.pieceField]: index === 0 ? wire.prefix + piece : piece,
+    [PARAMS.PARAM_LAST_CHUNK]: index === count - 1 ? PARAMS.PARMS_ONE : PARAMS.PARMS_ZERO,
     [PARAMS.PARAM_FILE_NAME]: fileName,
     [PARAMS.PARMS_IMAGE_MODULE]: module,
   };
@@ -108,11 +115,15 @@ export function pieceStep(kind: UploadKind, body: string, isLast: boolean): Piec
 class Entry implements UploadEntry {
   state: UploadState = 'queued';
   storedName = '';
+  sentPieces = 0;
+  readonly pieceCount: number;
   constructor(
     readonly id: number,
-    /** The file's base64 text; let go once the file is stored. */
-    public text: string,
-  ) {}
+    /** Where the file's pieces are read from; let go once the file is stored or taken off. */
+    public source: PieceSource | null,
+  ) {
+    this.pieceCount = source?.count ?? 0;
+  }
 }
 
 let nextEntryId = 1;
@@ -128,10 +139,12 @@ export class ChunkUpload {
   private idleWaiters: (() => void)[] = [];
   private idle = true;
   private disposed = false;
-  private pieces: string[] = [];
+  private count = 0;
   private index = 0;
   private fileName = '';
   private lastName = '';
+  /** Grows with every sending of a file, so that a read or reply of an earlier sending is dropped. */
+  private round = 0;
 
   constructor(
     readonly kind: UploadKind,
@@ -148,9 +161,9 @@ export class ChunkUpload {
     return [...this.queue];
   }
 
-  /** The pieces of the head's text. */
-  get chunks(): readonly string[] {
-    return this.pieces;
+  /** How many pieces the file being sent makes; 0 when none is. */
+  get chunkCount(): number {
+    return this.count;
   }
 
   /** The piece being sent, from 0. */
@@ -190,9 +203,12 @@ export class ChunkUpload {
     return () => this.listeners.delete(listener);
   }
 
-  /** Queues a file's base64 text, and starts sending unless a file is already on its way. */
-  add(base64: string): UploadEntry {
-    const entry = new Entry(nextEntryId++, base64);
+  /**
+   * Queues a file, as its base64 text (a crop's) or as the source its pieces are read from (a picked video), and
+   * starts sending unless a file is already on its way.
+   */
+  add(file: string | PieceSource): UploadEntry {
+    const entry = new Entry(nextEntryId++, typeof file === 'string' ? textPieces(file) : file);
     if (this.disposed) return entry;
     this.all.push(entry);
     this.queue.push(entry);
@@ -216,6 +232,7 @@ export class ChunkUpload {
     const at = this.all.indexOf(entry as Entry);
     if (this.disposed || at < 0 || entry.state === 'sending') return false;
     this.all.splice(at, 1);
+    (entry as Entry).source = null;
     const queued = this.queue.indexOf(entry as Entry);
     if (queued >= 0) this.queue.splice(queued, 1);
     if (queued === 0 && this.idle && this.queue.length > 0) this.sendImages();
@@ -235,33 +252,56 @@ export class ChunkUpload {
     const head = this.queue[0];
     if (this.disposed || !this.idle || head === undefined) return;
     this.idle = false;
+    this.round += 1;
     this.index = 0;
     this.fileName = '';
-    this.pieces = Global.get_Chunk_From_Base64(head.text);
+    this.count = head.source?.count ?? 0;
     head.state = 'sending';
+    head.sentPieces = 0;
     this.changed();
-    if (this.pieces.length === 0) {
+    if (this.count === 0) {
       this.fail(head, 'the file is empty');
       return;
     }
     this.getChunk();
   }
 
-  /** Sends the piece at `chunkIndex`. */
+  /** Reads the piece at `chunkIndex` from the file and sends it. */
   getChunk(): void {
-    void this.sendBase64Image(pieceForm(this.kind, this.module, this.pieces, this.index, this.fileName));
+    void this.readAndSend(this.round);
+  }
+
+  private async readAndSend(round: number): Promise<void> {
+    const head = this.queue[0];
+    const index = this.index;
+    let piece: string;
+    try {
+      if (head.source === null) throw new Error('the file has been let go');
+      piece = await head.source.read(index);
+    } catch (error) {
+      if (this.disposed || round !== this.round) return;
+      Logger.log(`upload piece not read: ${error instanceof Error ? error.message : 'unknown'}`);
+      this.fail(head, 'the file could not be read');
+      return;
+    }
+    if (this.disposed || round !== this.round) return;
+    // Not awaited: once the form is built, nothing here holds on to the piece.
+    void this.sendBase64Image(pieceForm(this.kind, this.module, piece, index, this.count, this.fileName));
   }
 
   /** Posts one piece and handles its reply. Never fails. */
   async sendBase64Image(form: Record<string, string>): Promise<void> {
     const head = this.queue[0];
-    const isLast = this.index === this.pieces.length - 1;
+    const round = this.round;
+    const isLast = this.index === this.count - 1;
     const step = stepOf(await centralRequest(WIRE[this.kind].path, form, pieceReader(this.kind)), isLast);
-    if (this.disposed) return;
+    if (this.disposed || round !== this.round) return;
     switch (step.kind) {
       case 'next':
         this.index += 1;
         this.fileName = step.fileName;
+        head.sentPieces = this.index;
+        this.changed();
         this.getChunk();
         return;
       case 'stored':
@@ -281,10 +321,11 @@ export class ChunkUpload {
   private store(head: Entry, name: string): void {
     head.state = 'stored';
     head.storedName = name;
-    head.text = '';
+    head.sentPieces = head.pieceCount;
+    head.source = null;
     this.lastName = name;
     this.queue.shift();
-    this.pieces = [];
+    this.count = 0;
     this.idle = true;
     if (this.queue.length > 0) {
       this.sendImages();
@@ -297,7 +338,7 @@ export class ChunkUpload {
   private fail(head: Entry, reason: string): void {
     Logger.log(`upload failed: ${reason}`);
     head.state = 'failed';
-    this.pieces = [];
+    head.sentPieces = 0;
     this.setIdle();
     this.changed();
   }

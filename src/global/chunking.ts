@@ -5,6 +5,13 @@
 export const CHUNKSIZE = 1_400_000;
 
 /**
+ * The bytes of the file that one piece carries. Base64 turns every 3 bytes into 4 characters and the piece length is
+ * a multiple of 4, so the base64 of each slice of this many bytes is exactly the piece cut from the whole file's text:
+ * a file read slice by slice goes up byte for byte as it would have gone whole.
+ */
+export const CHUNK_BYTES = (CHUNKSIZE / 4) * 3;
+
+/**
  * The consecutive pieces of the text: every piece `CHUNKSIZE` characters long except the last, which holds the
  * rest. An absent or empty text gives no pieces, and no piece is ever empty.
  */
@@ -15,4 +22,54 @@ export function get_Chunk_From_Base64(text: string | null | undefined): string[]
     pieces.push(text.substring(start, Math.min(start + CHUNKSIZE, text.length)));
   }
   return pieces;
+}
+
+/**
+ * A file as an upload queue sends it: a number of pieces, each read when its turn comes, so that a large file never
+ * has to be held whole. A piece can be read again (a failed file goes again from its first piece).
+ */
+export interface PieceSource {
+  /** How many pieces the file makes; 0 for an empty file. */
+  readonly count: number;
+  /** The piece at `index` (from 0), as base64 text. */
+  read(index: number): Promise<string>;
+}
+
+/** A file whose base64 text is already in memory (a crop hands one over): its pieces are cut from the text. */
+export function textPieces(text: string): PieceSource {
+  const pieces = get_Chunk_From_Base64(text);
+  return {
+    count: pieces.length,
+    read: (index) => {
+      const piece = pieces[index];
+      return piece === undefined ? Promise.reject(new Error(`there is no piece ${index}`)) : Promise.resolve(piece);
+    },
+  };
+}
+
+/** How many bytes a standard base64 text (padded) stands for; null when its length is no multiple of 4. */
+export function base64Bytes(text: string): number | null {
+  if (text.length % 4 !== 0) return null;
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  return (text.length / 4) * 3 - padding;
+}
+
+/**
+ * A file of `size` bytes read one slice at a time: piece i is the base64 text of the `CHUNK_BYTES` bytes from
+ * i × `CHUNK_BYTES` on (the last slice holds the rest). `readBase64(start, length)` reads that byte range. A read
+ * that comes back short or long fails instead of sending a file with a hole in it.
+ */
+export function filePieces(size: number, readBase64: (start: number, length: number) => Promise<string>): PieceSource {
+  const count = Number.isFinite(size) && size > 0 ? Math.ceil(size / CHUNK_BYTES) : 0;
+  return {
+    count,
+    async read(index) {
+      if (!Number.isInteger(index) || index < 0 || index >= count) throw new Error(`there is no piece ${index}`);
+      const start = index * CHUNK_BYTES;
+      const length = Math.min(CHUNK_BYTES, size - start);
+      const text = await readBase64(start, length);
+      if (base64Bytes(text) !== length) throw new Error('the file did not read as long as it is');
+      return text;
+    },
+  };
 }

@@ -7,13 +7,15 @@ type Order = { id: string };
 /** A load whose replies the test hands out one by one, in any order. */
 function controlled(read: (reply: RequestOutcome<Order>) => RecordOutcome<Order> = (r) => recordOutcome(r)) {
   const waiting: ((reply: RequestOutcome<Order>) => void)[] = [];
+  const replied: RequestOutcome<Order>[] = [];
   let redraws = 0;
   const load = new RecordLoad<Order>({
     send: () => new Promise((resolve) => waiting.push(resolve)),
     read,
     onChange: () => redraws++,
+    onReply: (reply) => replied.push(reply),
   });
-  return { load, answer: (index: number, reply: RequestOutcome<Order>) => waiting[index](reply), redraws: () => redraws };
+  return { load, answer: (index: number, reply: RequestOutcome<Order>) => waiting[index](reply), redraws: () => redraws, replied };
 }
 
 const ok = (id: string): RequestOutcome<Order> => ({ kind: 'ok', data: { id }, message: '' });
@@ -67,6 +69,46 @@ describe('a record load', () => {
     answer(1, ok('2'));
     await again;
     expect(load.record).toEqual({ id: '2' });
+  });
+
+  test('a reload that keeps what shows leaves the error text there until its reply', async () => {
+    const { load, answer } = controlled();
+    const first = load.load();
+    answer(0, failed(true));
+    await first;
+    const again = load.retry({ keepShown: true });
+    expect([load.state.kind, load.isLoading]).toEqual(['error', true]);
+    answer(1, ok('2'));
+    await again;
+    expect(load.record).toEqual({ id: '2' });
+    // Keeping the record alone does not keep an error text.
+    const third = load.load({ keepShown: true });
+    answer(2, failed(true));
+    await third;
+    void load.load({ keepRecord: true });
+    expect(load.state.kind).toBe('loading');
+  });
+
+  test('the page hears of every reply it shows, an unreadable one too, and of none it drops', async () => {
+    const { load, answer, replied } = controlled((reply) => {
+      if (reply.kind === 'ok' && reply.data.id === 'bad') throw new Error('unreadable');
+      return recordOutcome(reply);
+    });
+    const older = load.load();
+    const newer = load.load();
+    answer(1, ok('new'));
+    await newer;
+    answer(0, ok('old'));
+    await older;
+    const unreadable = load.load();
+    answer(2, ok('bad'));
+    await unreadable;
+    expect(load.state.kind).toBe('error');
+    const late = load.load();
+    load.dispose();
+    answer(3, ok('late'));
+    await late;
+    expect(replied).toEqual([ok('new'), ok('bad')]);
   });
 
   test('nothing shows after the page has closed', async () => {

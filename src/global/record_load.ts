@@ -29,6 +29,19 @@ export interface RecordLoadConfig<T, Reply> {
   read(reply: Reply): RecordOutcome<T>;
   /** Redraws the page. */
   onChange(): void;
+  /**
+   * The reply of a load once it is on screen, for a page that says something about it (a failure's dialog) or keeps
+   * part of it (the whole body, for an editor). A dropped reply (an older load's, or one after the close) never comes.
+   */
+  onReply?(reply: Reply): void;
+}
+
+/** What a load leaves on screen until its reply comes: the loader unless told otherwise. */
+export interface LoadOptions {
+  /** A record on screen stays (a reload after a save). */
+  readonly keepRecord?: boolean;
+  /** Whatever shows stays, the error text too (a reload that the page shows no loader for). */
+  readonly keepShown?: boolean;
 }
 
 /**
@@ -82,20 +95,22 @@ export class RecordLoad<T, Reply = RequestOutcome<T>> {
   }
 
   /**
-   * Asks for the record, dropping whatever earlier request is still out. With `keepRecord`, a record on screen stays
-   * there until the reply replaces it (a reload after a save); otherwise the loader shows.
+   * Asks for the record, dropping whatever earlier request is still out. The loader shows meanwhile, unless the
+   * options keep what is on screen until the reply replaces it.
    */
-  load(options: { keepRecord?: boolean } = {}): Promise<void> {
+  load(options: LoadOptions = {}): Promise<void> {
     if (this.closed) return Promise.resolve();
     const generation = ++this.generation;
     this.loading = true;
-    if (!(options.keepRecord === true && this.current.kind === 'record')) this.current = { kind: 'loading' };
+    const keep = options.keepShown === true || (options.keepRecord === true && this.current.kind === 'record');
+    if (!keep) this.current = { kind: 'loading' };
     this.config.onChange();
-    const work = this.fetch().then((outcome) => {
+    const work = this.fetch().then(({ outcome, reply }) => {
       if (generation !== this.generation) return;
       this.loading = false;
       if (outcome.kind === 'refused') this.refreshing = Global.refreshToken();
       this.current = outcome.kind === 'refused' ? { kind: outcome.then } : outcome;
+      if (reply !== undefined) this.config.onReply?.(reply);
       this.config.onChange();
     });
     this.pending = work;
@@ -103,11 +118,11 @@ export class RecordLoad<T, Reply = RequestOutcome<T>> {
   }
 
   /** Loads again once the token refresh that a refused reply started has ended, so the request carries the new token. */
-  retry(): Promise<void> {
+  retry(options: LoadOptions = {}): Promise<void> {
     const refresh = this.refreshing;
     this.refreshing = null;
-    if (refresh === null) return this.load();
-    return refresh.catch(() => undefined).then(() => this.load());
+    if (refresh === null) return this.load(options);
+    return refresh.catch(() => undefined).then(() => this.load(options));
   }
 
   /** Changes the record on screen in place (a switch the server took, say); nothing else. */
@@ -123,19 +138,19 @@ export class RecordLoad<T, Reply = RequestOutcome<T>> {
     this.generation++;
   }
 
-  private async fetch(): Promise<RecordOutcome<T>> {
+  private async fetch(): Promise<{ outcome: RecordOutcome<T>; reply?: Reply }> {
     let reply: Reply;
     try {
       reply = await this.config.send();
     } catch (error) {
       Logger.log(error instanceof Error ? error.message : 'record request failed');
-      return { kind: 'error' };
+      return { outcome: { kind: 'error' } };
     }
     try {
-      return this.config.read(reply);
+      return { outcome: this.config.read(reply), reply };
     } catch (error) {
       Logger.log(error instanceof Error ? error.message : 'record reply unreadable');
-      return { kind: 'error' };
+      return { outcome: { kind: 'error' }, reply };
     }
   }
 }

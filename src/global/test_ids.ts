@@ -202,6 +202,7 @@ export const CreateGroupTestIds = {
   save: 'create-group-save',
   add: 'create-group-add',
   contacts: 'create-group-contacts',
+  reading: 'create-group-reading',
   contact: (index: number) => `create-group-contact-${index}`,
   remove: (index: number) => `create-group-remove-${index}`,
   excel: 'create-group-excel',

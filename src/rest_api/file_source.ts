@@ -2,6 +2,14 @@ import { Platform } from 'react-native';
 
 export { lastPathSegment } from '../global/picked_file';
 
+/** A picked file opened to be read slice by slice: its length, and its byte ranges as base64. */
+export interface FileSlices {
+  /** The file's length in bytes. */
+  readonly size: number;
+  /** The standard base64 text (with padding, no line breaks) of `length` bytes from byte `start` on. */
+  readBase64(start: number, length: number): Promise<string>;
+}
+
 /**
  * Reads picked files: for a multipart upload, as base64 text for a chunked one, and for their size. Pickers hand
  * back URIs (file:, content:, blob: or data:); a file that cannot be read fails before anything is sent.
@@ -11,6 +19,8 @@ export interface FileSource {
   open(path: string, fileName: string): Promise<Blob | { uri: string; name: string; type: string }>;
   /** The whole file as standard base64 (with padding, no line breaks). */
   readBase64(path: string): Promise<string>;
+  /** The file for a chunked upload, which reads it a slice at a time; fails when its length cannot be told. */
+  openSlices(path: string): Promise<FileSlices>;
   /** The whole file's bytes, for the readers that decode a file themselves (a spreadsheet, for one). */
   readBytes(path: string): Promise<Uint8Array>;
   /** The file's length in bytes; null when it cannot be told. */
@@ -71,6 +81,12 @@ export const webFileSource: FileSource = {
   async readBase64(path) {
     return blobToBase64(await (await fetchFile(path)).blob());
   },
+  async openSlices(path) {
+    // A Blob's slices share its bytes, which the browser keeps outside the page's memory; only a slice being read
+    // becomes text.
+    const blob = await (await fetchFile(path)).blob();
+    return { size: blob.size, readBase64: (start, length) => blobToBase64(blob.slice(start, start + length)) };
+  },
   async readBytes(path) {
     return new Uint8Array(await (await fetchFile(path)).arrayBuffer());
   },
@@ -94,6 +110,11 @@ export const Files: { source: FileSource } = { source: defaultFileSource };
 /** The whole file as standard base64: the text a chunked upload sends. */
 export function readBase64(path: string): Promise<string> {
   return Files.source.readBase64(path);
+}
+
+/** The file opened for a chunked upload, read a slice at a time. */
+export function openSlices(path: string): Promise<FileSlices> {
+  return Files.source.openSlices(path);
 }
 
 /** The whole file's bytes. */

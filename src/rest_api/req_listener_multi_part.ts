@@ -2,6 +2,7 @@ import { SignInStore } from '../global/sign_in_store';
 import { fetchWithDeadline, HttpLimits, type FormBody } from './http_client';
 import { decodeUtf8 } from '../global/text_decoding';
 import { Files, lastPathSegment, type FileSource } from './file_source';
+import { postWithProgress, ProgressTransport, type UploadProgress } from './progress_upload';
 import { siteAuthHeaders, storedSiteUrl } from './req_listener_reg';
 
 /** The upload's response: its status, headers and body, which callers read as UTF-8 text. */
@@ -34,9 +35,18 @@ export class ReqListenerMultiPart {
     return send(path, fields, [{ name: 'banner_image', path: filePath, fileName }]);
   }
 
-  /** `fileName` names the file where its path does not (a browser's blob: address of a picked file). */
-  static uploadPdf(path: string, fields: FormBody, filePath?: string | null, fileName?: string): Promise<MultipartResponse> {
-    return send(path, fields, [{ name: 'catalog_pdf', path: filePath, fileName }]);
+  /**
+   * `fileName` names the file where its path does not (a browser's blob: address of a picked file); `onProgress`
+   * hears the bytes sent, where the platform tells them.
+   */
+  static uploadPdf(
+    path: string,
+    fields: FormBody,
+    filePath?: string | null,
+    fileName?: string,
+    onProgress?: UploadProgress,
+  ): Promise<MultipartResponse> {
+    return send(path, fields, [{ name: 'catalog_pdf', path: filePath, fileName }], onProgress);
   }
 
   /** The customer form with its card images; `fileNames` names a card whose path does not (a browser's crop). */
@@ -55,7 +65,7 @@ export class ReqListenerMultiPart {
 }
 
 /** Completes with the response, whatever its status; the caller reads the body. Fails before sending on any fault. */
-async function send(path: string, fields: FormBody, files: FilePart[]): Promise<MultipartResponse> {
+async function send(path: string, fields: FormBody, files: FilePart[], onProgress?: UploadProgress): Promise<MultipartResponse> {
   await SignInStore.open();
   const base = storedSiteUrl();
   if (base === null) throw new Error('no site address is stored');
@@ -73,6 +83,11 @@ async function send(path: string, fields: FormBody, files: FilePart[]): Promise<
     else form.append(file.name, part as unknown as Blob);
   }
   const headers = siteAuthHeaders();
+  const transport = ProgressTransport.create;
+  if (onProgress !== undefined && transport !== null) {
+    const reply = await postWithProgress(transport, base + path, headers, form, HttpLimits.multipartTimeoutMs, onProgress);
+    return new MultipartResponse(reply.status, reply.headers, reply.bytes);
+  }
   return fetchWithDeadline(base + path, { method: 'POST', headers, body: form }, HttpLimits.multipartTimeoutMs, async (r) => {
     // Hold the body in memory so the deadline also covers reading it; the caller reads it as text.
     const bytes = new Uint8Array(await r.arrayBuffer());

@@ -4,7 +4,7 @@ import { Blob } from 'node:buffer';
 import type { ImagePickerBackend, ImageSource, PickedFile, PickOutcome } from '../global/picked_file';
 import { ImagePicking } from '../global/image_picking';
 import { DocumentPicking, type DocumentKinds, type DocumentPickerBackend, type PickedDocument } from '../global/document_picking';
-import { Files, type FileSource } from '../rest_api/file_source';
+import { Files, type FileSlices, type FileSource } from '../rest_api/file_source';
 
 /** Reads files held in memory by their address; an unknown address cannot be read. */
 export class FixtureFiles implements FileSource {
@@ -38,6 +38,11 @@ export class FixtureFiles implements FileSource {
 
   async readBase64(path: string): Promise<string> {
     return this.bytes(path).toString('base64');
+  }
+
+  async openSlices(path: string): Promise<FileSlices> {
+    const bytes = this.bytes(path);
+    return { size: bytes.length, readBase64: async (start, length) => bytes.subarray(start, start + length).toString('base64') };
   }
 
   async readBytes(path: string): Promise<Uint8Array> {

@@ -23,7 +23,7 @@ export function fixedLineLayout(length: number, index: number): { length: number
 }
 
 /**
- * Whether a list whose first pages do not fill its view should look for more. Paging waits for a scroll, and a list
+ * Whether a list whose rows do not fill its view (with the trigger distance) should look for more. Paging waits for a scroll, and a list
  * shorter than its view cannot be scrolled, so the rows beyond a short first page would never be asked for. Each time
  * the rows held change (a page arrived) or the view's height changes while the rows do not reach below the view,
  * the view's metrics are handed once to the list's own scroll rule, which still decides (trigger distance, fewest
@@ -36,7 +36,6 @@ export class FillCheck {
   private content = 0;
   /** The rows held when the content was last measured: a check waits for the content of the rows it counts. */
   private contentRows = -1;
-  private offset = 0;
   private checkedRows = -1;
   private checkedViewport = -1;
 
@@ -51,11 +50,6 @@ export class FillCheck {
     this.contentRows = rowsHeld;
   }
 
-  /** How far the list has been scrolled (its `onScroll`). */
-  scrolled(offset: number): void {
-    this.offset = offset;
-  }
-
   /** The metrics to hand to the list's scroll rule now, or null when this state was looked at already. */
   due(rowsHeld: number): ScrollMetrics | null {
     if (this.viewport <= 0 || this.content <= 0 || rowsHeld === 0 || rowsHeld !== this.contentRows) return null;
@@ -64,7 +58,9 @@ export class FillCheck {
     this.checkedRows = rowsHeld;
     this.checkedViewport = this.viewport;
     return {
-      contentOffset: { y: this.offset },
+      // Whether the rows fill the view, wherever it is scrolled: a list that was scrolled down and then loaded again
+      // shorter waits for the next scroll, as it always did.
+      contentOffset: { y: 0 },
       contentSize: { height: this.content },
       layoutMeasurement: { height: this.viewport },
     };

@@ -4,7 +4,7 @@ import type { ListState } from '../../global/load_state';
 import { PagedList, type PageOutcome } from '../../global/paged_list';
 import { AppViewsTestIds } from '../../global/test_ids';
 import { FillCheck, rowKeys } from './list_view_rules';
-import { PagedListView, type ListSource } from './paged_list_view';
+import { PagedListView, wholeList, type ListSource } from './paged_list_view';
 
 type Row = { id: string | null; title: string };
 const row = (id: string | null, title = `Row ${id ?? '-'}`): Row => ({ id, title });
@@ -150,6 +150,8 @@ describe('a first page that does not fill the view', () => {
     const grid = view.getByTestId('rows');
     fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: viewport } } });
     fireEvent(grid, 'contentSizeChange', 390, content);
+    // The list's report that its last row is drawn.
+    fireEvent(grid, 'endReached', { distanceFromEnd: 0 });
   };
 
   test('asks for the next page once, through the list, and stops once the view is filled', async () => {
@@ -170,8 +172,10 @@ describe('a first page that does not fill the view', () => {
     const { view, work } = await shown(list);
     measure(view, 800, 400);
     await act(() => Promise.all(work));
-    fireEvent(view.getByTestId('rows'), 'contentSizeChange', 390, 450);
-    fireEvent(view.getByTestId('rows'), 'contentSizeChange', 390, 400);
+    for (const height of [450, 400]) {
+      fireEvent(view.getByTestId('rows'), 'contentSizeChange', 390, height);
+      fireEvent(view.getByTestId('rows'), 'endReached', { distanceFromEnd: 0 });
+    }
     expect(forms.map((f) => f.start)).toEqual(['0', '10']);
   });
 
@@ -188,5 +192,19 @@ describe('a first page that does not fill the view', () => {
     const { view } = await shown(list);
     fireEvent.scroll(view.getByTestId('rows'), { nativeEvent: { contentOffset: { y: 1500 }, contentSize: { height: 2400 }, layoutMeasurement: { height: 800 } } });
     expect(forms.map((f) => f.start)).toEqual(['0', '10']);
+  });
+});
+
+describe('a list that came whole', () => {
+  test('draws every row it holds, a repeated one too, with an empty foot, and never asks for more however it is scrolled', () => {
+    const more: Promise<void>[] = [];
+    const { view } = draw(wholeList([row('1'), row('2'), row('1')]), { onMore: (w) => more.push(w) });
+    expect(screen.getAllByText(/^Row /).map((t) => t.props.children)).toEqual(['Row 1', 'Row 2', 'Row 1']);
+    expect(screen.getByTestId(AppViewsTestIds.footerLoadingNone)).toBeTruthy();
+    const grid = view.getByTestId('rows');
+    fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    fireEvent(grid, 'contentSizeChange', 390, 100);
+    fireEvent.scroll(grid, { nativeEvent: { contentOffset: { y: 0 }, contentSize: { height: 100 }, layoutMeasurement: { height: 800 } } });
+    expect(more).toEqual([]);
   });
 });

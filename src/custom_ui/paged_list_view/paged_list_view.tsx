@@ -26,6 +26,14 @@ export interface ListSource<Row> {
 }
 
 /**
+ * A list that came whole (a record's items): drawn as a paged list is, with its window and fixed rows, but it never
+ * asks for more.
+ */
+export function wholeList<Row>(rows: readonly Row[]): ListSource<Row> {
+  return { state: { kind: 'list', rows, more: false }, isLoadingMore: false, onScroll: () => null };
+}
+
+/**
  * How the list's window is bounded: few cards are drawn at first and per batch, and the mounted ones stay within a
  * few screens of the visible part however long the list grows.
  */
@@ -91,6 +99,8 @@ export function useListPaging<Row>(
   onLayout: (event: LayoutChangeEvent) => void;
   onContentSizeChange: (width: number, height: number) => void;
   onScroll: (metrics: ScrollMetrics) => void;
+  onEndReached: () => void;
+  onEndReachedThreshold: number;
 } {
   const [fill] = useState(() => new FillCheck());
   const ask = (metrics: ScrollMetrics | null): void => {
@@ -99,20 +109,19 @@ export function useListPaging<Row>(
     if (more !== null) options.onMore?.(more);
   };
   return {
-    onLayout: (event) => {
-      fill.layout(event.nativeEvent.layout.height);
-      ask(fill.due(rowsHeld));
-    },
-    onContentSizeChange: (_width, height) => {
-      fill.contentSize(height, rowsHeld);
-      ask(fill.due(rowsHeld));
-    },
-    onScroll: (metrics) => {
-      fill.scrolled(metrics.contentOffset.y);
-      ask(metrics);
-    },
+    onLayout: (event) => fill.layout(event.nativeEvent.layout.height),
+    onContentSizeChange: (_width, height) => fill.contentSize(height, rowsHeld),
+    onScroll: ask,
+    // The list reports its end once its last row is drawn and its content measured (once per content height); a
+    // list drawn in batches reports a height short of its rows before that, which would ask for a page too early.
+    // The threshold takes in any list, so the paging rule alone decides.
+    onEndReached: () => ask(fill.due(rowsHeld)),
+    onEndReachedThreshold: END_REPORT_THRESHOLD,
   };
 }
+
+/** In views' heights: the list reports its end however far the end is, once its last row is drawn. */
+const END_REPORT_THRESHOLD = 1_000_000;
 
 function RowList<Row>(props: PagedListViewProps<Row> & { rows: readonly Row[] }): ReactElement {
   const { list, rows, keyOf } = props;
@@ -138,6 +147,8 @@ function RowList<Row>(props: PagedListViewProps<Row> & { rows: readonly Row[] })
         onLayout={paging.onLayout}
         onContentSizeChange={paging.onContentSizeChange}
         onScroll={(event) => paging.onScroll(event.nativeEvent)}
+        onEndReached={paging.onEndReached}
+        onEndReachedThreshold={paging.onEndReachedThreshold}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={props.showsScrollBar !== false}
         ListHeaderComponent={props.header}

@@ -2,7 +2,7 @@
 // gemstone view, its edit button fetches the item and opens its editor, and the floating button opens the
 // catalogue editor on the loaded reply. The catalogue's type decides which views and editors its items open.
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../global/app_colors';
 import { AppStyle } from '../../global/app_style';
 import { AppViews } from '../../global/app_views';
@@ -11,10 +11,13 @@ import { Constants, PARAMS } from '../../global/contsants';
 import { Global } from '../../global/global';
 import { AppNavigator } from '../../global/navigator';
 import { PageState, PageView } from '../../global/page_state';
-import { centralRequestKeepingBody } from '../../global/request_outcome';
+import type { PageStateNumber } from '../../global/load_state';
+import { RecordLoad, recordOutcome } from '../../global/record_load';
+import { centralRequestKeepingBody, type KeptReply } from '../../global/request_outcome';
 import { SignInStore } from '../../global/sign_in_store';
 import { URLCollection } from '../../global/url_collection';
 import { FloatingButton } from '../../custom_ui/floating_button';
+import { PagedListView, RecordView, wholeList } from '../../custom_ui/paged_list_view';
 import { GlyphIcon, Glyphs } from '../../custom_ui/glyph_icon';
 import type { CatProductOnClick } from '../../models/cat_product_on_click';
 import type { ProductModel } from '../../models/product/product_model';
@@ -31,16 +34,35 @@ export function CataloguesView(props: CataloguesViewArgs): ReactNode {
 }
 
 export class CataloguesViewM extends PageState<CataloguesViewArgs> implements CatProductOnClick {
-  /** 0 loading, 1 the items, 2 the error text. */
-  pageState: 0 | 1 | 2 = 0;
-  productList: ProductModel[] = [];
-  strTitle = '';
   screenSize = 0;
   imageSize: string = Constants.SIZE_360_360;
   /** The body of the last catalogue-details reply, whatever it said; the catalogue editor reads it. */
   strResponse = '';
+
+  readonly details = new RecordLoad<CatalogueDetail, KeptReply<CatalogueDetail>>({
+    send: () => this.askDetail(),
+    read: ({ outcome }) => recordOutcome(outcome),
+    onChange: () => this.setState(),
+  });
+
+  /** 0 loading, 1 the items, 2 the error text. */
+  get pageState(): PageStateNumber {
+    return this.details.pageState;
+  }
+
+  get productList(): readonly ProductModel[] {
+    return this.details.record?.items ?? [];
+  }
+
+  get strTitle(): string {
+    return this.details.record?.title ?? '';
+  }
+
   /** The catalogue's type; null when the reply gave none, and then its items open nothing. */
-  catType: string | null = Constants.CAT_PRODUCT;
+  get catType(): string | null {
+    const record = this.details.record;
+    return record === null ? Constants.CAT_PRODUCT : record.type;
+  }
 
   /** The item fetch for an editor runs; its veil covers the grid. */
   get isLoading(): boolean {
@@ -49,6 +71,10 @@ export class CataloguesViewM extends PageState<CataloguesViewArgs> implements Ca
 
   override initState(): void {
     this.initConnectivity();
+  }
+
+  override dispose(): void {
+    this.details.dispose();
   }
 
   /** Loads the catalogue once the sign-in store is open; also the error text's tap. */
@@ -60,11 +86,17 @@ export class CataloguesViewM extends PageState<CataloguesViewArgs> implements Ca
     );
   }
 
+  /** Loads the catalogue; after a refused token, once its refresh has ended, so the request carries the new token. */
   async getCataloguesDetail(): Promise<void> {
     this.screenSize = Global.getScreenSize(this.context);
     this.imageSize = cardImageSize(this.screenSize);
+    await this.live(this.details.retry());
+    const refresh = this.details.refreshing;
+    if (refresh !== null) void this.track(refresh);
+  }
+
+  private async askDetail(): Promise<KeptReply<CatalogueDetail>> {
     const imageSize = this.imageSize;
-    this.setState(() => (this.pageState = 0));
     const { bd_id, user_id, wut_token } = signInFields();
     const form = {
       [PARAMS.PARAM_BD_ID]: bd_id,
@@ -73,21 +105,9 @@ export class CataloguesViewM extends PageState<CataloguesViewArgs> implements Ca
       [PARAMS.PARAM_USER_ID]: user_id,
       [PARAMS.PARAM_WUT_TOKEN]: wut_token,
     };
-    const { outcome, body } = await this.live(
-      centralRequestKeepingBody<CatalogueDetail>(URLCollection.API_GET_PRODUCT_CATALOGUE_DETAILS, form, (data) => readCatalogueDetail(data, imageSize)),
-    );
-    this.strResponse = body;
-    if (outcome.kind === 'token-refused') void this.track(Global.refreshToken());
-    this.setState(() => {
-      if (outcome.kind !== 'ok') {
-        this.pageState = 2;
-        return;
-      }
-      this.strTitle = outcome.data.title ?? '';
-      this.catType = outcome.data.type;
-      this.productList = outcome.data.items;
-      this.pageState = 1;
-    });
+    const reply = await centralRequestKeepingBody<CatalogueDetail>(URLCollection.API_GET_PRODUCT_CATALOGUE_DETAILS, form, (data) => readCatalogueDetail(data, imageSize));
+    this.strResponse = reply.body;
+    return reply;
   }
 
   // --- items
@@ -174,67 +194,62 @@ export class CataloguesViewM extends PageState<CataloguesViewArgs> implements Ca
 
   // --- drawing
 
-  private grid(context: BuildContext): ReactElement {
-    if (this.productList.length === 0) return AppViews.setNoData(Constants.RES_PRODUCT_ADD, this.screenSize);
-    const cell = cardCellSize(context.window.width, this.screenSize);
+  private item(item: ProductModel, cell: { width: number; height: number }): ReactElement {
     return (
-      <FlatList
-        testID={CatalogueViewTestIds.grid}
-        data={this.productList}
-        numColumns={2}
-        keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
-        renderItem={({ item }) => (
-          <ProductCard
-            row={item}
-            selectionMode={false}
-            width={cell.width}
-            height={cell.height}
-            sizeClass={this.screenSize}
-            testIDs={{ card: CatalogueViewTestIds.item(item.id ?? ''), edit: CatalogueViewTestIds.itemEdit(item.id ?? '') }}
-            handlers={{
-              onTap: () => this.onItemTap(item),
-              onLongPress: () => undefined,
-              onCheck: () => undefined,
-              onEdit: () => this.onItemEdit(item),
-            }}
-          />
-        )}
-        getItemLayout={(_data, index) => ({ length: cell.height, offset: cell.height * index, index })}
-        // The floating button stands over the grid's end; the last cards can scroll clear of it.
-        contentContainerStyle={styles.gridEnd}
+      <ProductCard
+        row={item}
+        selectionMode={false}
+        width={cell.width}
+        height={cell.height}
+        sizeClass={this.screenSize}
+        testIDs={{ card: CatalogueViewTestIds.item(item.id ?? ''), edit: CatalogueViewTestIds.itemEdit(item.id ?? '') }}
+        handlers={{
+          onTap: () => this.onItemTap(item),
+          onLongPress: () => undefined,
+          onCheck: () => undefined,
+          onEdit: () => this.onItemEdit(item),
+        }}
       />
     );
   }
 
-  private body(context: BuildContext): ReactElement {
-    switch (this.pageState) {
-      case 0:
-        return AppViews.showLoading();
-      case 2:
-        return (
-          <Pressable style={styles.flex} onPress={() => this.initConnectivity()} accessibilityRole="button">
-            {AppViews.setNoData(Constants.RES_SOMTHING_WENT_WRONG, this.screenSize)}
-          </Pressable>
-        );
-      case 1:
-        return (
-          <View style={styles.flex}>
-            <View style={styles.titleBand}>
-              <Text style={[AppStyle.textViewStyleLarge(AppColors.colorTextDarkGray, 700, this.screenSize), styles.centred]} numberOfLines={1} testID={CatalogueViewTestIds.title}>
-                {this.strTitle}
-              </Text>
+  private grid(detail: CatalogueDetail, context: BuildContext): ReactElement {
+    if (detail.items.length === 0) return AppViews.setNoData(Constants.RES_PRODUCT_ADD, this.screenSize);
+    const cell = cardCellSize(context.window.width, this.screenSize);
+    return (
+      <PagedListView
+        list={wholeList(detail.items)}
+        size={this.screenSize}
+        keyOf={(item) => item.id}
+        renderRow={(item) => this.item(item, cell)}
+        onRetry={() => this.initConnectivity()}
+        rowHeight={cell.height}
+        columns={2}
+        // The floating button stands over the grid's end; the last cards can scroll clear of it.
+        contentContainerStyle={styles.gridEnd}
+        testIDs={{ list: CatalogueViewTestIds.grid }}
+      />
+    );
+  }
+
+  private content(detail: CatalogueDetail, context: BuildContext): ReactElement {
+    return (
+      <View style={styles.flex}>
+        <View style={styles.titleBand}>
+          <Text style={[AppStyle.textViewStyleLarge(AppColors.colorTextDarkGray, 700, this.screenSize), styles.centred]} numberOfLines={1} testID={CatalogueViewTestIds.title}>
+            {detail.title ?? ''}
+          </Text>
+        </View>
+        <View style={styles.flex}>
+          {this.grid(detail, context)}
+          {this.isBusy ? (
+            <View style={styles.veil} onStartShouldSetResponder={() => true} testID={CatalogueViewTestIds.busy}>
+              {AppViews.showLoading()}
             </View>
-            <View style={styles.flex}>
-              {this.grid(context)}
-              {this.isBusy ? (
-                <View style={styles.veil} onStartShouldSetResponder={() => true} testID={CatalogueViewTestIds.busy}>
-                  {AppViews.showLoading()}
-                </View>
-              ) : null}
-            </View>
-          </View>
-        );
-    }
+          ) : null}
+        </View>
+      </View>
+    );
   }
 
   build(context: BuildContext): ReactNode {
@@ -243,7 +258,11 @@ export class CataloguesViewM extends PageState<CataloguesViewArgs> implements Ca
     return (
       <View style={styles.screen} testID={CatalogueViewTestIds.page}>
         {AppViews.initAppBar(context, false, Constants.RES_TITLE_CATALOGUE_DETAIL, '')}
-        <View style={styles.flex}>{this.body(context)}</View>
+        <View style={styles.flex}>
+          <RecordView load={this.details} size={this.screenSize} onRetry={() => this.initConnectivity()}>
+            {(detail) => this.content(detail, context)}
+          </RecordView>
+        </View>
         {this.pageState === 1 ? (
           <FloatingButton label={Constants.STRING_EDIT} testID={CatalogueViewTestIds.edit} onPress={() => this.openEditor()}>
             <GlyphIcon glyph={Glyphs.edit} color={AppColors.colorWhite} />

@@ -1,9 +1,11 @@
-// What the product and gemstone pickers share: the paged list of the shop's visible items with their ticks, the card
-// of a row, the app bar whose back and tick both hand the choice back, and the result. A picker works on a copy of
-// the chosen items it is given; leaving it by system back changes nothing for the editor that opened it.
+// What the product and gemstone pickers share: the paged list of the shop's visible items with their ticks, kept by
+// id for the picker's life, the card of a row, the app bar whose back and tick both hand the choice back, and the
+// result. A picker works on a copy of the chosen items it is given; leaving it by system back changes nothing for the
+// editor that opened it.
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { Checkbox } from 'expo-checkbox';
+import { PagedListView } from '../../custom_ui/paged_list_view';
 import { AppColors } from '../../global/app_colors';
 import { dimenFor } from '../../global/app_dimens';
 import { AppImages } from '../../global/app_images';
@@ -17,7 +19,8 @@ import { PageState } from '../../global/page_state';
 import { centralPage, PagedList, type PageAsk, type PageOutcome } from '../../global/paged_list';
 import type { RequestOutcome } from '../../global/request_outcome';
 import type { ProductSelectionModel } from '../../models/catalogue/model_product_list_selection';
-import { markChosen, pickerResult } from './selection_rules';
+import { PickerTicks } from './picker_ticks';
+import { ITEM_TICKS } from './selection_rules';
 
 export interface SelectionPickerProps {
   /** The items chosen so far; the picker reads them and never changes them. */
@@ -53,7 +56,7 @@ export function selectionPageOutcome<Row>(outcome: RequestOutcome<Row[]>, ask: P
 }
 
 export abstract class SelectionPickerState<Query> extends PageState<SelectionPickerProps> {
-  private givenCopy: ProductSelectionModel[] | null = null;
+  private tickBook: PickerTicks<ProductSelectionModel> | null = null;
   /** "250x250" on a phone, "360x360" on a tablet; set by every drawing. */
   imageSize: string = Constants.SIZE_360_360;
 
@@ -65,7 +68,7 @@ export abstract class SelectionPickerState<Query> extends PageState<SelectionPic
 
   readonly list = new PagedList<ProductSelectionModel, Query, RequestOutcome<ProductSelectionModel[]>>({
     request: (query, ask) => this.form(query, ask),
-    send: (form) => centralPage<ProductSelectionModel[]>(this.path, (data) => markChosen(this.readRows(data, this.imageSize), this.given))(form),
+    send: (form) => centralPage<ProductSelectionModel[]>(this.path, (data) => this.readRows(data, this.imageSize).map((row) => this.ticks.mark(row)))(form),
     read: selectionPageOutcome,
     cursor: { by: 'last_id', idOf: (row) => row.id, first: '0' },
     triggerDistance: 500,
@@ -73,10 +76,15 @@ export abstract class SelectionPickerState<Query> extends PageState<SelectionPic
     onChange: () => this.setState(),
   });
 
+  /** The ticks of the picker's life, over its own copy of the chosen items. */
+  get ticks(): PickerTicks<ProductSelectionModel> {
+    this.tickBook ??= new PickerTicks(this.widget.preselectedItems, ITEM_TICKS);
+    return this.tickBook;
+  }
+
   /** The picker's own copy of the chosen items. */
-  get given(): ProductSelectionModel[] {
-    this.givenCopy ??= (this.widget.preselectedItems ?? []).map((item) => item.copy());
-    return this.givenCopy;
+  get given(): readonly ProductSelectionModel[] {
+    return this.ticks.given;
   }
 
   override dispose(): void {
@@ -85,17 +93,17 @@ export abstract class SelectionPickerState<Query> extends PageState<SelectionPic
 
   /** A tap on a card turns its tick over. */
   toggle(row: ProductSelectionModel): void {
-    this.setState(() => (row.isSelected = !row.isSelected));
+    this.check(row, !row.isSelected);
   }
 
   /** The check box reports its new value. */
   check(row: ProductSelectionModel, value: boolean): void {
-    this.setState(() => (row.isSelected = value));
+    this.list.updateRows((rows) => this.ticks.tick(rows, row, value));
   }
 
   /** What the app bar's back and tick hand back. */
   result(): ProductSelectionModel[] {
-    return pickerResult(this.list.rows, this.given);
+    return this.ticks.result(this.list.rows);
   }
 
   _selectItem(): void {
@@ -113,7 +121,12 @@ export abstract class SelectionPickerState<Query> extends PageState<SelectionPic
   protected card(row: ProductSelectionModel, size: number): ReactElement {
     const picture = dimenFor(size, 90, 155);
     return (
-      <Pressable accessibilityRole="button" onPress={() => this.toggle(row)} style={styles.card} testID={SelectionTestIds.row(row.id)}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => this.toggle(row)}
+        style={[styles.card, { height: pickerCardHeight(size) }]}
+        testID={SelectionTestIds.row(row.id)}
+      >
         <Checkbox
           value={row.isSelected}
           onValueChange={(value) => this.check(row, value)}
@@ -133,32 +146,18 @@ export abstract class SelectionPickerState<Query> extends PageState<SelectionPic
   protected abstract initConnectivity(): void;
 
   protected body(size: number): ReactNode {
-    const state = this.list.state;
-    switch (state.kind) {
-      case 'loading':
-        return AppViews.showLoading();
-      case 'error':
-      case 'empty':
-        return (
-          <Pressable style={styles.fill} onPress={() => this.initConnectivity()} accessibilityRole="button">
-            {AppViews.setNoData(Constants.RES_SOMTHING_WENT_WRONG, size)}
-          </Pressable>
-        );
-      case 'list':
-        return (
-          <FlatList
-            style={styles.fill}
-            testID={SelectionTestIds.list}
-            data={state.rows}
-            keyExtractor={(row, index) => `${index}-${row.id}`}
-            renderItem={({ item }) => this.card(item, size)}
-            onScroll={(event) => this.list.onScroll(event.nativeEvent)}
-            scrollEventThrottle={100}
-            ListFooterComponent={AppViews.showFooterLoading(this.list.isLoadingMore)}
-            extraData={this.list.rows.map((row) => row.isSelected).join()}
-          />
-        );
-    }
+    return (
+      <PagedListView
+        list={this.list}
+        size={size}
+        keyOf={(row) => row.id}
+        renderRow={(row) => this.card(row, size)}
+        onRetry={() => this.initConnectivity()}
+        onMore={(work) => void this.track(work)}
+        rowHeight={pickerCardHeight(size) + CARD_GAP}
+        testIDs={{ list: SelectionTestIds.list }}
+      />
+    );
   }
 
   /** Sets the thumbnail size for the screen, as every drawing does. */
@@ -169,13 +168,20 @@ export abstract class SelectionPickerState<Query> extends PageState<SelectionPic
   }
 }
 
+/** The space above each card. */
+const CARD_GAP = 8;
+
+/** A card holds its thumbnail and its padding; the title beside it takes at most two lines, which fit. */
+function pickerCardHeight(size: number): number {
+  return dimenFor(size, 90, 155) + 20;
+}
+
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 10,
-    marginTop: 8,
+    marginTop: CARD_GAP,
     padding: 10,
     borderRadius: 4,
     backgroundColor: AppColors.colorWhite,

@@ -158,6 +158,49 @@ describe('the product picker', () => {
     expect(forms(LIST)).toHaveLength(3);
   });
 
+  test('a tick outlives the search that hides its row: tick one, search for another, tick it, and the editor gets both', async () => {
+    const { page, back } = open(() => new ProductPicker(), [], 'product');
+    await page.settled();
+    const first = page.list.rows[0];
+    page.toggle(first);
+    page.setSearchText('Emerald');
+    page.onSearch();
+    await page.settled();
+    expect(page.list.rows.map((r) => r.id)).not.toContain(first.id);
+    const other = page.list.rows[0];
+    page.check(other, true);
+    // A filter change and a retry after a failed page keep them too, and a row that comes back shows its tick.
+    page.updateData(null);
+    await page.settled();
+    session.sandbox.faults.set('central', LIST, { envelopeStatus: 500, times: 1 });
+    page.setSearchText(first.title);
+    page.onSearch();
+    await page.settled();
+    expect(page.list.state.kind).toBe('error');
+    page.initConnectivity();
+    await page.settled();
+    expect(page.list.rows.find((r) => r.id === first.id)?.isSelected).toBe(true);
+    page._selectItem();
+    expect((await back)?.map((r) => [r.id, r.isSelected])).toEqual([[first.id, true], [other.id, true]]);
+  });
+
+  test('a chosen item unticked before a search hides it is not handed back, and shows unticked when it comes back', async () => {
+    const [a, b] = visible();
+    const { page, back } = open(() => new ProductPicker(), [chosen(a.bpr_id), chosen(b.bpr_id)], 'product');
+    await page.settled();
+    page.toggle(page.list.rows.find((r) => r.id === a.bpr_id)!);
+    page.setSearchText('Emerald');
+    page.onSearch();
+    await page.settled();
+    expect(page.list.rows.map((r) => r.id)).not.toContain(a.bpr_id);
+    page.setSearchText(a.bpr_pr_title);
+    page.onSearch();
+    await page.settled();
+    expect(page.list.rows.find((r) => r.id === a.bpr_id)?.isSelected).toBe(false);
+    page._selectItem();
+    expect((await back)?.map((r) => [r.id, r.isSelected])).toEqual([[b.bpr_id, true]]);
+  });
+
   test('without filter groups the picker still lists, and shows no filter', async () => {
     session.sandbox.faults.set('central', GROUPS, { envelopeStatus: 500, times: 1 });
     const { page } = open(() => new ProductPicker(), [], 'product');

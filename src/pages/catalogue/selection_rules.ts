@@ -1,34 +1,24 @@
-// The rules of the product and gemstone pickers: which rows come ticked, what a picker hands back, the filter's
-// fields and how a reply's rows are read.
+// The rules of the product and gemstone pickers: how their ticks are kept, the filter's fields and how a reply's
+// rows are read.
 import { Constants, PARAMS } from '../../global/contsants';
 import { resizeImageUrl } from '../../global/formatting';
 import { idListText } from '../../global/json_text';
 import { checkNull, equalsIgnoreCase } from '../../global/text_helpers';
 import { fieldText, isPlainObject } from '../../global/value_text';
 import { ProductSelectionModel } from '../../models/catalogue/model_product_list_selection';
+import type { TickRule } from './picker_ticks';
 
 /** The one comparison of chosen ids, for ticks and for the result alike. */
 export function sameId(a: string | null | undefined, b: string | null | undefined): boolean {
   return equalsIgnoreCase(a ?? null, b ?? null);
 }
 
-/** Ticks the rows that the given chosen list holds ticked; every other row comes unticked. */
-export function markChosen(rows: readonly ProductSelectionModel[], given: readonly ProductSelectionModel[]): ProductSelectionModel[] {
-  return rows.map((row) => {
-    row.isSelected = given.some((item) => item.isSelected && sameId(item.id, row.id));
-    return row;
-  });
-}
-
-/**
- * What a picker hands back: the ticked rows it loaded, in their order, then the chosen items it never loaded, in
- * theirs. A loaded row left unticked is dropped. Everything handed back is a copy.
- */
-export function pickerResult(loaded: readonly ProductSelectionModel[], given: readonly ProductSelectionModel[]): ProductSelectionModel[] {
-  const ticked = loaded.filter((row) => row.isSelected).map((row) => row.copy());
-  const unseen = given.filter((item) => !loaded.some((row) => sameId(row.id, item.id))).map((item) => item.copy());
-  return [...ticked, ...unseen];
-}
+/** How the product and gemstone pickers keep their ticks (see `PickerTicks`). */
+export const ITEM_TICKS: TickRule<ProductSelectionModel> = {
+  same: (a, b) => sameId(a.id, b.id),
+  isTicked: (item) => item.isSelected,
+  withTick: (item, ticked) => new ProductSelectionModel(item.id, item.title, item.imageUrl, ticked),
+};
 
 /** A filter group: a name and its entries, known by their titles. */
 export interface FilterGroup {

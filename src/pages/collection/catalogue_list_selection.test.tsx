@@ -83,6 +83,24 @@ describe('the catalogue picker', () => {
     expect(handedBack()).toEqual(expected(ids));
   });
 
+  test('a catalogue listed again on a later page shows the tick it was given last, and is handed back once', async () => {
+    const ids = visible().map((c) => c.bcat_id);
+    const page = await openPicker([chosen(ids[0]), chosen('9999')]);
+    page.setSelected(page.catalogueList[0], false);
+    page.setSelected(page.catalogueList[1], true);
+    // The next page lists both again, as a list that changed meanwhile can.
+    const again = (id: string) => ({ bcat_id: id, bcat_title: `Again ${id}`, product_count: '1', bcat_add_date: '1614918600', bcat_cover_image: '' });
+    session.sandbox.faults.set('central', LIST, { body: JSON.stringify({ STATUS_CODE: 200, MESSAGE: '', DATA: [again(ids[0]), again(ids[1])] }), times: 1 });
+    page._scrollListener(nearTheEnd);
+    await page.settled();
+    expect(page.catalogueList.slice(10).map((r) => [r.bcat_id, r.is_selected])).toEqual([
+      [ids[0], false],
+      [ids[1], true],
+    ]);
+    page._selectItem();
+    expect(handedBack()).toEqual([ids[1], '9999']);
+  });
+
   test('closing before the first page has come hands back the given list unchanged', async () => {
     session.sandbox.faults.set('central', LIST, { delayMs: 100, times: 1 });
     const page = opened(new CatalogueListView().mountForTest({ selectedCatalogueList: [chosen('5'), chosen('6')] }));

@@ -1,9 +1,10 @@
-// The catalogue picker of the collection editors: the shop's visible catalogues, paged, each with its tick; the ones
-// already chosen come ticked. Both app-bar buttons hand the choice back; a system back hands back nothing, and since
+// The catalogue picker of the collection editors: the shop's visible catalogues, paged, each with its tick, kept by id
+// for the picker's life; the ones already chosen come ticked. Both app-bar buttons hand the choice back; a system back hands back nothing, and since
 // the picker ticks its own copy of the chosen list, the editor's stays as it was.
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'expo-checkbox';
+import { PagedListView } from '../../custom_ui/paged_list_view';
 import { AppColors } from '../../global/app_colors';
 import { AppDimens, dimenFor } from '../../global/app_dimens';
 import { AppImages } from '../../global/app_images';
@@ -20,13 +21,8 @@ import { URLCollection } from '../../global/url_collection';
 import type { CatalogueSelectionModel } from '../../models/collection/model_catalogue_list_selection';
 import { coverUrl } from '../../fragments/catalogue_list_rules';
 import { signInFields } from '../product_list/status_list_state';
-import {
-  CATALOGUE_PICKER_MIN_ROWS,
-  CATALOGUE_PICKER_TRIGGER_DISTANCE,
-  catalogueSelectionOutcome,
-  catalogueSelectionResult,
-  copyCatalogues,
-} from './catalogue_selection_rules';
+import { PickerTicks } from '../catalogue/picker_ticks';
+import { CATALOGUE_PICKER_MIN_ROWS, CATALOGUE_PICKER_TRIGGER_DISTANCE, CATALOGUE_TICKS, catalogueSelectionOutcome } from './catalogue_selection_rules';
 import { CollectionEditorKeys } from './collection_editor_keys';
 
 export interface CatalogueListSelectionArgs {
@@ -42,7 +38,7 @@ export function CatalogueListSelection(props: CatalogueListSelectionArgs): React
 }
 
 export class CatalogueListView extends PageState<CatalogueListSelectionArgs> {
-  private chosenCopy: CatalogueSelectionModel[] | null = null;
+  private tickBook: PickerTicks<CatalogueSelectionModel> | null = null;
 
   readonly list = new PagedList<CatalogueSelectionModel, void, KeptReply>({
     request: (_query, ask) => {
@@ -56,26 +52,27 @@ export class CatalogueListView extends PageState<CatalogueListSelectionArgs> {
       };
     },
     send: (form) => centralRequestKeepingBody(URLCollection.API_GET_CATALOGUE_LIST, form),
-    read: (reply, ask) => catalogueSelectionOutcome(reply, ask, this.chosen),
+    read: (reply, ask) => catalogueSelectionOutcome(reply, ask, (row) => this.ticks.mark(row)),
     cursor: { by: 'last_id', idOf: (row) => row.bcat_id ?? '', first: '0' },
     triggerDistance: CATALOGUE_PICKER_TRIGGER_DISTANCE,
     minRows: CATALOGUE_PICKER_MIN_ROWS,
     onChange: () => this.setState(),
   });
 
+  /** The ticks of the picker's life, over its own copy of the chosen catalogues. */
+  get ticks(): PickerTicks<CatalogueSelectionModel> {
+    this.tickBook ??= new PickerTicks(this.widget.selectedCatalogueList, CATALOGUE_TICKS);
+    return this.tickBook;
+  }
+
   /** The picker's own copy of the chosen catalogues. */
-  get chosen(): CatalogueSelectionModel[] {
-    this.chosenCopy ??= copyCatalogues(this.widget.selectedCatalogueList);
-    return this.chosenCopy;
+  get chosen(): readonly CatalogueSelectionModel[] {
+    return this.ticks.given;
   }
 
   /** The catalogues held, in reply order. */
   get catalogueList(): readonly CatalogueSelectionModel[] {
     return this.list.rows;
-  }
-
-  get isLoadingMore(): boolean {
-    return this.list.isLoadingMore;
   }
 
   /** 0 loading, 1 list, 2 error, 3 empty. */
@@ -100,11 +97,6 @@ export class CatalogueListView extends PageState<CatalogueListSelectionArgs> {
     return this.list.load(undefined);
   }
 
-  getCataloguesListLoadMore(): void {
-    const more = this.list.loadMore();
-    if (more !== null) void this.track(more);
-  }
-
   _scrollListener(metrics: ScrollMetrics): void {
     const more = this.list.onScroll(metrics);
     if (more !== null) void this.track(more);
@@ -112,12 +104,12 @@ export class CatalogueListView extends PageState<CatalogueListSelectionArgs> {
 
   /** The check box, or a tap on the card: the tick takes the new value. */
   setSelected(row: CatalogueSelectionModel, value: boolean): void {
-    this.setState(() => (row.is_selected = value));
+    this.list.updateRows((rows) => this.ticks.tick(rows, row, value));
   }
 
   /** What both app-bar buttons hand back. */
   result(): CatalogueSelectionModel[] {
-    return catalogueSelectionResult(this.list.rows, this.chosen);
+    return this.ticks.result(this.list.rows);
   }
 
   _selectItem(): void {
@@ -128,7 +120,6 @@ export class CatalogueListView extends PageState<CatalogueListSelectionArgs> {
   getCataloguesCard(row: CatalogueSelectionModel, index: number, context: BuildContext): ReactElement {
     const size = Global.getScreenSize(context);
     const tablet = size === 4;
-    const width = context.window.width - 20;
     const picture = tablet ? 155 : 90;
     const dark = AppColors.colorTextDarkGray;
     const labelWidth = context.window.width / 4;
@@ -145,7 +136,7 @@ export class CatalogueListView extends PageState<CatalogueListSelectionArgs> {
         accessibilityRole="checkbox"
         accessibilityState={{ checked: row.is_selected }}
         onPress={() => this.setSelected(row, !row.is_selected)}
-        style={[styles.card, { minHeight: width / (tablet ? 3.1 : 3.3) }]}
+        style={[styles.card, { height: catalogueCardHeight(context.window.width, size) }]}
         testID={CollectionEditorKeys.pickerRow(index)}
       >
         <Checkbox
@@ -169,33 +160,18 @@ export class CatalogueListView extends PageState<CatalogueListSelectionArgs> {
 
   private body(context: BuildContext): ReactNode {
     const size = Global.getScreenSize(context);
-    const state = this.list.state;
-    switch (state.kind) {
-      case 'loading':
-        return AppViews.showLoading();
-      case 'error':
-        return (
-          <Pressable style={styles.flex} onPress={() => this.initConnectivity()} accessibilityRole="button" testID={CollectionEditorKeys.pickerError}>
-            {AppViews.setNoData(Constants.RES_SOMTHING_WENT_WRONG, size)}
-          </Pressable>
-        );
-      case 'empty':
-        return <View style={styles.flex} testID={CollectionEditorKeys.pickerEmpty}>{AppViews.setNoData(Constants.RES_NO_DATA_FOUND, size)}</View>;
-      case 'list':
-        return (
-          <FlatList
-            style={styles.flex}
-            testID={CollectionEditorKeys.pickerList}
-            data={state.rows}
-            keyExtractor={(row, index) => `${index}-${row.bcat_id ?? ''}`}
-            renderItem={({ item, index }) => this.getCataloguesCard(item, index, context)}
-            onScroll={(event) => this._scrollListener(event.nativeEvent)}
-            scrollEventThrottle={100}
-            ListFooterComponent={AppViews.showFooterLoading(this.list.isLoadingMore)}
-            extraData={state.rows.map((row) => row.is_selected).join()}
-          />
-        );
-    }
+    return (
+      <PagedListView
+        list={this.list}
+        size={size}
+        keyOf={(row) => row.bcat_id}
+        renderRow={(row, index) => this.getCataloguesCard(row, index, context)}
+        onRetry={() => this.initConnectivity()}
+        onMore={(work) => void this.track(work)}
+        rowHeight={catalogueCardHeight(context.window.width, size) + CARD_GAP}
+        testIDs={{ list: CollectionEditorKeys.pickerList, error: CollectionEditorKeys.pickerError, empty: CollectionEditorKeys.pickerEmpty }}
+      />
+    );
   }
 
   build(context: BuildContext): ReactNode {
@@ -211,6 +187,18 @@ export class CatalogueListView extends PageState<CatalogueListSelectionArgs> {
   }
 }
 
+/** The space above each card. */
+const CARD_GAP = 8;
+
+/**
+ * A card is 3.3 times as wide as high (3.1 on a tablet), and never lower than its cover and padding; its texts, at
+ * most two lines of title and two of values, fit beside the cover.
+ */
+function catalogueCardHeight(pageWidth: number, size: number): number {
+  const tablet = size === 4;
+  return Math.max((pageWidth - 20) / (tablet ? 3.1 : 3.3), (tablet ? 155 : 90) + 20);
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.colorLoginBg },
   flex: { flex: 1 },
@@ -219,7 +207,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 10,
-    marginTop: 8,
+    marginTop: CARD_GAP,
     padding: 10,
     borderRadius: 4,
     backgroundColor: AppColors.colorWhite,

@@ -2,8 +2,9 @@
 // catalogue's view and its edit square fetches the catalogue for its editor; the edit button opens the collection
 // editor on the details this view holds. After the editor saves, the view loads again and the list behind it too.
 import type { ReactElement, ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { FloatingButton } from '../../custom_ui/floating_button';
+import { PagedListView, RecordView, wholeList } from '../../custom_ui/paged_list_view';
 import { coverUrl } from '../../fragments/catalogue_list_rules';
 import { AppColors } from '../../global/app_colors';
 import { AppImages, imageSource } from '../../global/app_images';
@@ -14,14 +15,15 @@ import { Constants } from '../../global/contsants';
 import { Global } from '../../global/global';
 import { AppNavigator } from '../../global/navigator';
 import { PageState, PageView } from '../../global/page_state';
-import { centralRequestKeepingBody } from '../../global/request_outcome';
+import { RecordLoad, recordOutcome } from '../../global/record_load';
+import { centralRequestKeepingBody, type KeptReply } from '../../global/request_outcome';
 import { URLCollection } from '../../global/url_collection';
 import { isPlainObject } from '../../global/value_text';
 import type { ModelCatalogues } from '../../models/catalogue/model_catalogues';
 import type { ModelCollection } from '../../models/collection/model_collection_list';
 import { CataloguesEdit, CataloguesView, CollectionEdit } from '../pages';
 import { CollectionCard } from './collection_card';
-import { readCollectionDetails } from './collection_details';
+import { readCollectionDetails, type CollectionDetails } from './collection_details';
 import type { CollectionReload } from './collection_args';
 import { CollectionKeys } from './collection_keys';
 import { catalogueDetailsForm, collectionDetailsForm } from './collection_requests';
@@ -40,15 +42,34 @@ export function CollectionView(props: CollectionViewArgs): ReactNode {
 export type CollectionViewPageState = 'loading' | 'content' | 'error';
 
 export class _CollectionViewState extends PageState<CollectionViewArgs> {
-  pageState: CollectionViewPageState = 'loading';
   /** The whole body of the last details reply that succeeded; the collection editor is opened on it. */
   strCollectionDetails = '';
-  strCollectionTitle = '';
+
+  readonly details = new RecordLoad<CollectionDetails, KeptReply<CollectionDetails>>({
+    send: () => centralRequestKeepingBody(URLCollection.API_GET_COLLECTION_CATALOGUE_DETAILS, collectionDetailsForm(this.widget.collection.bcol_id), readCollectionDetails),
+    read: ({ outcome }) => recordOutcome(outcome),
+    onChange: () => this.setState(),
+    onReply: (reply) => this.replied(reply),
+  });
+
+  get pageState(): CollectionViewPageState {
+    const kind = this.details.state.kind;
+    return kind === 'loading' ? 'loading' : kind === 'record' ? 'content' : 'error';
+  }
+
+  get strCollectionTitle(): string {
+    return this.details.record?.title ?? '';
+  }
+
   /** The cover's address, or the default picture's. */
-  strCoverImage = '';
-  catalogueList: readonly ModelCatalogues[] = [];
-  /** Counts details requests, so a reply overtaken by a newer one is dropped. */
-  private loads = 0;
+  get strCoverImage(): string {
+    const record = this.details.record;
+    return record === null ? '' : coverUrl(record.cover);
+  }
+
+  get catalogueList(): readonly ModelCatalogues[] {
+    return this.details.record?.catalogues ?? [];
+  }
 
   /** The layer over the body while a catalogue's details are fetched for its editor. */
   get isLoading(): boolean {
@@ -57,6 +78,10 @@ export class _CollectionViewState extends PageState<CollectionViewArgs> {
 
   override initState(): void {
     this.initConnectivity();
+  }
+
+  override dispose(): void {
+    this.details.dispose();
   }
 
   /** Loads the collection; the error text's tap runs it again, with the error on screen until the reply comes. */
@@ -71,26 +96,20 @@ export class _CollectionViewState extends PageState<CollectionViewArgs> {
     this.widget.onRefresh?.(true);
   };
 
+  /** Loads the collection, keeping what shows until the reply; after a refused token, once its refresh has ended. */
   async getCollectionData(): Promise<void> {
-    const load = ++this.loads;
-    const path = URLCollection.API_GET_COLLECTION_CATALOGUE_DETAILS;
-    const { outcome, body } = await this.live(centralRequestKeepingBody(path, collectionDetailsForm(this.widget.collection.bcol_id), readCollectionDetails));
-    if (load !== this.loads) return;
+    await this.live(this.details.retry({ keepShown: true }));
+    const refresh = this.details.refreshing;
+    if (refresh !== null) void this.track(refresh);
+  }
+
+  /** A reply on screen: a success keeps its body for the editor; a failure says why under "Error". */
+  private replied({ outcome, body }: KeptReply<CollectionDetails>): void {
     if (outcome.kind === 'ok') {
-      const details = outcome.data;
-      this.setState(() => {
-        this.strCollectionDetails = body;
-        this.strCollectionTitle = details.title;
-        this.strCoverImage = coverUrl(details.cover);
-        this.catalogueList = details.catalogues;
-        this.pageState = 'content';
-      });
+      this.strCollectionDetails = body;
       return;
     }
-    if (outcome.kind === 'token-refused') void this.track(Global.refreshToken());
-    const message = outcome.kind === 'token-refused' ? '' : outcome.message;
-    this.setState(() => (this.pageState = 'error'));
-    Global.showDialogM(this.context, Constants.MSG_ERROR, message);
+    Global.showDialogM(this.context, Constants.MSG_ERROR, outcome.kind === 'token-refused' ? '' : outcome.message);
   }
 
   /** Fetches a catalogue's details under the loading layer and opens its editor on them. */
@@ -147,17 +166,27 @@ export class _CollectionViewState extends PageState<CollectionViewArgs> {
     );
   }
 
-  private content(context: BuildContext): ReactElement {
+  private content(details: CollectionDetails, context: BuildContext): ReactElement {
     const size = Global.getScreenSize(context);
     const side = Math.max(0, context.window.width - 20);
-    return (
-      <ScrollView contentContainerStyle={styles.content}>
+    const header = (
+      <View>
         <Text testID={CollectionKeys.viewTitle} style={[styles.title, AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 700, size)]}>
-          {this.strCollectionTitle.toUpperCase()}
+          {details.title.toUpperCase()}
         </Text>
-        <NetworkImage uri={this.strCoverImage} style={[styles.cover, { width: side, height: side }]} placeholder="ic_loading" fit="cover" testID={CollectionKeys.viewCover} />
-        {this.catalogueList.map((catalogue, index) => this.getCataloguesCard(catalogue, index, context))}
-      </ScrollView>
+        <NetworkImage uri={coverUrl(details.cover)} style={[styles.cover, { width: side, height: side }]} placeholder="ic_loading" fit="cover" testID={CollectionKeys.viewCover} />
+      </View>
+    );
+    return (
+      <PagedListView
+        list={wholeList(details.catalogues)}
+        size={size}
+        keyOf={(catalogue) => catalogue.bcat_id}
+        renderRow={(catalogue, index) => this.getCataloguesCard(catalogue, index, context)}
+        onRetry={() => this.initConnectivity()}
+        header={header}
+        contentContainerStyle={styles.content}
+      />
     );
   }
 
@@ -167,13 +196,14 @@ export class _CollectionViewState extends PageState<CollectionViewArgs> {
       <View style={styles.page} testID={CollectionKeys.view}>
         {AppViews.initAppBar(context, false, Constants.STRING_COLLECTION_DETAIL, '')}
         <View style={styles.body}>
-          {this.pageState === 'loading' ? <View style={styles.body} testID={CollectionKeys.viewLoading}>{AppViews.showLoading()}</View> : null}
-          {this.pageState === 'content' ? this.content(context) : null}
-          {this.pageState === 'error' ? (
-            <Pressable style={styles.body} testID={CollectionKeys.viewError} onPress={() => this.initConnectivity()}>
-              {AppViews.setNoData(Constants.RES_SOMTHING_WENT_WRONG, size)}
-            </Pressable>
-          ) : null}
+          <RecordView
+            load={this.details}
+            size={size}
+            onRetry={() => this.initConnectivity()}
+            testIDs={{ loading: CollectionKeys.viewLoading, error: CollectionKeys.viewError }}
+          >
+            {(details) => this.content(details, context)}
+          </RecordView>
           {this.isLoading ? (
             <View style={styles.overlay} testID={CollectionKeys.viewOverlay}>
               {AppViews.showLoading()}

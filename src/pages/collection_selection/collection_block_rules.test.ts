@@ -1,6 +1,7 @@
 import { parseCollectionIds } from '../../../sandbox/endpoints/site_collection_blocks';
 import { ModelCollectionSelect } from '../../models/collection/model_collection_list_selection';
-import { applyBlockObject, blockFields, blockRefusal, collectionIdText, mergeSelection, readBlockDetails, type BlockForm, type BlockPrefill } from './collection_block_rules';
+import { PickerTicks } from '../catalogue/picker_ticks';
+import { applyBlockObject, blockFields, blockRefusal, COLLECTION_TICKS, collectionIdText, readBlockDetails, type BlockForm, type BlockPrefill } from './collection_block_rules';
 
 const collection = (id: string | null, selected = true, title = `Collection ${id ?? '?'}`) =>
   new ModelCollectionSelect(
@@ -72,7 +73,7 @@ describe('what the picker hands back', () => {
     ['an absent id stands for no listed row', [collection(null, false)], [collection(null)], ['null']],
   ])('%s', (_label, rows, chosen, result) => {
     const before = chosen.map((c) => ({ ...c }));
-    const merged = mergeSelection(rows, chosen);
+    const merged = new PickerTicks(chosen, COLLECTION_TICKS).result(rows);
     expect(ids(merged)).toEqual(result);
     // The editor's own records are copies in the result, and stay as they were.
     expect(chosen.map((c) => ({ ...c }))).toEqual(before);

@@ -1,12 +1,13 @@
 // The rules of a home-page collection block's form: its checks, the fields both saves send, how the details reply
-// fills the form, and how the collection picker marks and hands back its choice.
+// fills the form, and how the collection picker keeps its ticks.
 import { Constants, PARAMS } from '../../global/contsants';
 import { idListText } from '../../global/json_text';
 import { checkNull } from '../../global/text_helpers';
 import { fieldText, isPlainObject } from '../../global/value_text';
 import { collectionFromRow } from '../../models/collection/model_collection_list';
 import { isActiveBlock } from '../../models/model_collection_selection';
-import { ModelCollectionSelect, sameCollectionId, type CollectionFields } from '../../models/collection/model_collection_list_selection';
+import { ModelCollectionSelect, sameCollectionId } from '../../models/collection/model_collection_list_selection';
+import type { TickRule } from '../catalogue/picker_ticks';
 
 /** The longest sub-title the site takes. */
 export const BLOCK_SUBTITLE_LIMIT = 100;
@@ -93,21 +94,12 @@ export function applyBlockObject(form: BlockPrefill, block: unknown): BlockPrefi
 
 // --- the picker
 
-/** Whether a listed collection shows ticked: the editor holds it (by the one id comparison) with its mark set. */
-export function isChosen(row: CollectionFields, chosen: readonly ModelCollectionSelect[]): boolean {
-  return chosen.some((entry) => entry.selected && sameCollectionId(entry.bcol_id, row.bcol_id));
-}
-
-/**
- * What the picker hands back: the ticked rows in list order, then the editor's entries that are not among the
- * listed rows (collections on pages not yet loaded), unchanged. A listed row that was unticked is dropped even
- * when the editor held it; a row is never handed back twice because its id differs in letter case.
- */
-export function mergeSelection(rows: readonly ModelCollectionSelect[], chosen: readonly ModelCollectionSelect[]): ModelCollectionSelect[] {
-  const ticked = rows.filter((row) => row.selected);
-  const unlisted = chosen.filter((entry) => !rows.some((row) => sameCollectionId(row.bcol_id, entry.bcol_id)));
-  return [...ticked, ...unlisted.map((entry) => entry.withSelected(entry.selected))];
-}
+/** How the collection picker keeps its ticks (see `PickerTicks`): by the one id comparison of collections. */
+export const COLLECTION_TICKS: TickRule<ModelCollectionSelect> = {
+  same: (a, b) => sameCollectionId(a.bcol_id, b.bcol_id),
+  isTicked: (entry) => entry.selected,
+  withTick: (entry, ticked) => entry.withSelected(ticked),
+};
 
 /** The picker's result as an editor reads it: the list under "selected_collection", or null for anything else. */
 export function selectedCollectionsOf(result: unknown): ModelCollectionSelect[] | null {

@@ -137,6 +137,23 @@ describe('ticks and the choice handed back', () => {
     expect(held.map((h) => ({ ...h }))).toEqual(before);
   });
 
+  test('a collection listed again on a later page shows the tick it was given last, and is handed back once', async () => {
+    const state = await openPicker([entry('814')]);
+    state.toggle(0);
+    state.setSelected(1, true);
+    const again = ['814', '813'].map((id) => ({ bcol_id: id, bcol_title: `Again ${id}`, bcol_status: 'Active' }));
+    session.sandbox.faults.set('central', LIST, { body: JSON.stringify({ STATUS_CODE: 200, MESSAGE: '', DATA: again }), times: 1 });
+    await state.list.onScroll(scrolledTo(0));
+    expect(state.list.rows.slice(10).map((r) => [r.bcol_id, r.selected])).toEqual([
+      ['814', false],
+      ['813', true],
+    ]);
+    const closed = AppNavigator.push(null as never, 'Add Collection');
+    state._selectItem();
+    const result = (await closed) as { selected_collection: ModelCollectionSelect[] };
+    expect(ids(result.selected_collection)).toEqual(['813']);
+  });
+
   test('through the opener: system back gives nothing, the app bar\'s back and tick the choice', async () => {
     const held = [entry('812')];
     const back = openCollectionListSelection(held);

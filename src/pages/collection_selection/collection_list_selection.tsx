@@ -1,9 +1,10 @@
 // The collection picker of the home-page block editors: the business's collections page by page, as cards with a
-// tick box, those the editor holds shown ticked. Both app-bar icons hand the choice back; system back hands back
+// tick box kept by id for the picker's life, those the editor holds shown ticked. Both app-bar icons hand the choice back; system back hands back
 // nothing, so the editor keeps its list. The picker ticks records of its own and never changes the editor's list.
 import { Checkbox } from 'expo-checkbox';
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PagedListView } from '../../custom_ui/paged_list_view';
 import { AppColors } from '../../global/app_colors';
 import { AppImages } from '../../global/app_images';
 import { AppStyle } from '../../global/app_style';
@@ -22,7 +23,8 @@ import { SectionKeys } from '../home_sections/section_keys';
 import { SITE_CARD } from '../site_frames/site_card';
 import { collectionAddDateText, isActiveCollection, readCollectionRows } from '../../models/collection/model_collection_list';
 import { coverUrl } from '../../fragments/catalogue_list_rules';
-import { isChosen, mergeSelection } from './collection_block_rules';
+import { PickerTicks } from '../catalogue/picker_ticks';
+import { COLLECTION_TICKS } from './collection_block_rules';
 
 export interface CollectionListSelectionArgs {
   /** The editor's chosen collections; read, never changed. */
@@ -42,6 +44,8 @@ export const COLLECTION_PICKER_TRIGGER = 119;
 export const COLLECTION_PICKER_MIN_ROWS = 10;
 
 export class CollectionListSelectionState extends PageState<CollectionListSelectionArgs> {
+  private tickBook: PickerTicks<ModelCollectionSelect> | null = null;
+
   readonly list = new PagedList<ModelCollectionSelect>({
     request: (_query, ask) => ({
       [PARAMS.PARAM_BD_ID]: SignInStore.getString(Constants.BD_ID) ?? '',
@@ -57,6 +61,12 @@ export class CollectionListSelectionState extends PageState<CollectionListSelect
     minRows: COLLECTION_PICKER_MIN_ROWS,
     onChange: () => this.setState(),
   });
+
+  /** The ticks of the picker's life, over its own copy of the editor's collections. */
+  get ticks(): PickerTicks<ModelCollectionSelect> {
+    this.tickBook ??= new PickerTicks(this.widget.list, COLLECTION_TICKS);
+    return this.tickBook;
+  }
 
   override initState(): void {
     this.initConnectivity();
@@ -74,10 +84,6 @@ export class CollectionListSelectionState extends PageState<CollectionListSelect
     return this.list.load(undefined);
   }
 
-  getCollectionListLoadMore(): Promise<void> | null {
-    return this.list.loadMore();
-  }
-
   /**
    * The picker's outcome table. A first page: rows (none is a blank list), a refused token the error text with a
    * refresh, anything else "No Data Found". A further page adds its rows; anything else only ends that load.
@@ -85,7 +91,7 @@ export class CollectionListSelectionState extends PageState<CollectionListSelect
   pageOutcome(outcome: RequestOutcome<CollectionFields[]>, first: boolean): PageOutcome<ModelCollectionSelect> {
     switch (outcome.kind) {
       case 'ok':
-        return { kind: 'rows', rows: outcome.data.map((row) => new ModelCollectionSelect(row, isChosen(row, this.widget.list))) };
+        return { kind: 'rows', rows: outcome.data.map((row) => this.ticks.mark(new ModelCollectionSelect(row, false))) };
       case 'token-refused':
         return { kind: 'refused', then: first ? 'error' : 'empty' };
       default:
@@ -100,12 +106,13 @@ export class CollectionListSelectionState extends PageState<CollectionListSelect
 
   /** The tick box sets the mark to its own new value. */
   setSelected(index: number, value: boolean): void {
-    this.list.updateRows((rows) => rows.map((row, i) => (i === index ? row.withSelected(value) : row)));
+    const row = this.list.rows[index];
+    if (row !== undefined) this.list.updateRows((rows) => this.ticks.tick(rows, row, value));
   }
 
   /** Closes the picker with the ticked rows, then the editor's collections that no loaded row stands for. */
   _selectItem(): void {
-    const result: CollectionListSelectionResult = { [PARAMS.INTENT_SELECTED_COLLECTION]: mergeSelection(this.list.rows, this.widget.list) };
+    const result: CollectionListSelectionResult = { [PARAMS.INTENT_SELECTED_COLLECTION]: this.ticks.result(this.list.rows) };
     AppNavigator.pop(result);
   }
 
@@ -123,36 +130,19 @@ export class CollectionListSelectionState extends PageState<CollectionListSelect
   }
 
   private body(context: BuildContext, size: number): ReactNode {
-    const state = this.list.state;
-    switch (state.kind) {
-      case 'loading':
-        return AppViews.showLoading();
-      case 'error':
-        return (
-          <Pressable style={styles.fill} onPress={() => this.initConnectivity()}>
-            {AppViews.setNoData(Constants.RES_SOMTHING_WENT_WRONG, size)}
-          </Pressable>
-        );
-      case 'empty':
-        return AppViews.setNoData(Constants.RES_NO_DATA_FOUND, size);
-      case 'list':
-        return (
-          <View style={styles.fill}>
-            <FlatList
-              testID={SectionKeys.pickerList}
-              data={state.rows}
-              keyExtractor={(row, index) => `${row.bcol_id ?? ''}-${index}`}
-              renderItem={({ item, index }) => this.getCollectionCard(item, index, context, size)}
-              onScroll={(event) => void this.list.onScroll(event.nativeEvent)}
-              scrollEventThrottle={16}
-              contentContainerStyle={styles.listContent}
-            />
-            <View style={styles.footer} pointerEvents="none">
-              {AppViews.showFooterLoading(this.list.isLoadingMore)}
-            </View>
-          </View>
-        );
-    }
+    return (
+      <PagedListView
+        list={this.list}
+        size={size}
+        keyOf={(row) => row.bcol_id}
+        renderRow={(row, index) => this.getCollectionCard(row, index, context, size)}
+        onRetry={() => this.initConnectivity()}
+        onMore={(work) => void this.track(work)}
+        moreLoader="pinned"
+        contentContainerStyle={styles.listContent}
+        testIDs={{ list: SectionKeys.pickerList }}
+      />
+    );
   }
 
   getCollectionCard(row: ModelCollectionSelect, index: number, context: BuildContext, size: number): ReactElement {
@@ -202,9 +192,7 @@ export class CollectionListSelectionState extends PageState<CollectionListSelect
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.colorLoginBg },
   body: { flex: 1 },
-  fill: { flex: 1 },
   listContent: { paddingVertical: 6, paddingBottom: 51 },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 45, justifyContent: 'center' },
   card: { ...SITE_CARD, marginHorizontal: 10, marginVertical: 5, padding: 10 },
   topLine: { flexDirection: 'row', alignItems: 'center' },
   titleArea: { flex: 1, flexDirection: 'row', alignItems: 'center' },

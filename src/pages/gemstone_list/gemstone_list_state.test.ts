@@ -4,7 +4,7 @@ import { URLCollection } from '../../global/url_collection';
 import { freshNavigator, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import type { GemstoneListState } from './gemstone_list_state';
-import { selectionLabel } from './gemstone_list_state';
+import { GEMSTONE_LIST_MEMBERS, selectionLabel } from './gemstone_list_state';
 import { _HiddenGemstoneListPage } from './hidden_gemstone_list';
 import { _VisibleGemstoneList } from './visible_gemstone_list';
 
@@ -94,7 +94,7 @@ describe('hiding and showing stones', () => {
   test('the bar counts the chosen stones as cards are ticked and unticked; closing it clears every tick', async () => {
     const state = await open(new _VisibleGemstoneList());
     const [a, , c] = state.productList;
-    const label = () => selectionLabel(state.member.label, state.selectedCount);
+    const label = () => selectionLabel(GEMSTONE_LIST_MEMBERS.visible.label, state.selectedCount);
     state.onCardLongPress(a);
     state.onCardTap(state.productList[1]);
     state.onCardCheck(state.productList[2], true);
@@ -140,7 +140,7 @@ describe('hiding and showing stones', () => {
     expect(session.sandbox.requestsTo('central', DISPLAY)[0].form).toEqual({ bpr_id: '["7006","7004"]', change_status: 'Yes', ...credential() });
     expect(state.productList.map((r) => r.id)).toEqual(['7005', '7003', '7002', '7001']);
     state.onCardLongPress(state.productList[0]);
-    expect(selectionLabel(state.member.label, state.selectedCount)).toBe('UnHide (1)');
+    expect(selectionLabel(GEMSTONE_LIST_MEMBERS.hidden.label, state.selectedCount)).toBe('UnHide (1)');
   });
 
   test('"Apply" with nothing chosen says so and sends nothing', async () => {

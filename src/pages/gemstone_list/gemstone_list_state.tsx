@@ -1,18 +1,20 @@
-// The gemstone lists: the status-list design with the gemstone endpoints, a selection bar that hides or shows
-// the chosen stones (no other status), and the gemstone screens. The two members are this state with their flag.
-import type { ReactNode } from 'react';
+// The gemstone lists, side by side: the product grid on the gemstone endpoints, a selection bar that hides or shows
+// the chosen stones (no other status), and the gemstone screens.
 import { Text } from 'react-native';
 import { AppColors } from '../../global/app_colors';
 import { AppStyle } from '../../global/app_style';
-import { Constants, PARAMS } from '../../global/contsants';
+import { AppAlert, Constants, PARAMS } from '../../global/contsants';
 import { AppNavigator } from '../../global/navigator';
+import { centralRequestKeepingBody } from '../../global/request_outcome';
 import { URLCollection } from '../../global/url_collection';
-import type { FormBody } from '../../rest_api/http_client';
 import type { ProductModel } from '../../models/product/product_model';
 import { GemstoneEditImages, GemstoneView } from '../pages';
-import { signInFields, StatusListState, type StatusListDesign } from '../product_list/status_list_state';
+import { moveFailure, productGrid } from '../product_list/product_list_state';
+import { signInFields, type StatusListState, type StatusListVariant } from '../product_list/status_list_state';
 import { readGemstoneRows } from './gemstone_rows';
 import { GemstonePageTestIds } from './gemstone_test_ids';
+
+export type GemstoneListState = StatusListState<ProductModel>;
 
 export interface GemstoneListMember {
   /** The list's filter, "bpr_display". */
@@ -34,55 +36,53 @@ export function selectionLabel(label: string, chosen: number): string {
   return chosen >= 1 ? `${label} (${chosen})` : label;
 }
 
-export function gemstoneListDesign(member: GemstoneListMember): StatusListDesign<ProductModel> {
+function gemstoneList(member: GemstoneListMember): StatusListVariant<ProductModel> {
   return {
-    listPath: URLCollection.API_GET_GEMSTONE_LIST,
-    display: member.display,
-    readRows: readGemstoneRows,
-    bulkPath: URLCollection.API_CHANGE_PRODUCT_STATUS,
-    busyOverlayOnBulk: member.busyOverlayOnBulk,
-    selectionBarHeight: 36,
-    editPath: URLCollection.API_GET_GEMSTONE_VIEW,
-    editForm: (id) => {
-      const { bd_id, user_id, wut_token } = signInFields();
-      return {
-        [PARAMS.PARAM_IS_ENCRYPTED]: Constants.STATUS_FALSE,
-        [PARAMS.PARAM_BPR_ID]: id,
-        [PARAMS.PARAM_USER_ID]: user_id,
-        [PARAMS.PARAM_BD_ID]: bd_id,
-        [PARAMS.PARAM_WUT_TOKEN]: wut_token,
-      };
+    ...productGrid(URLCollection.API_GET_GEMSTONE_LIST, member.display, readGemstoneRows),
+    bar: {
+      height: 36,
+      choices: (list) => (
+        <Text style={AppStyle.textViewStyleNormal(AppColors.colorBlack, 600, list.sizeClass)} testID={GemstonePageTestIds.selectionLabel}>
+          {selectionLabel(member.label, list.selectedCount)}
+        </Text>
+      ),
     },
-    openEditor: (reply) => void AppNavigator.push(<GemstoneEditImages response={reply} />, Constants.KEY_GEMSTONE_IMAGE_TITLE),
-    openView: (row, reloadList) => void AppNavigator.push(<GemstoneView product={row} reload={reloadList} />, Constants.RES_TITLE_GEMSTONE_DETAIL),
+    target: member.changeStatus,
+    targets: [],
+    bulk: {
+      path: URLCollection.API_CHANGE_PRODUCT_STATUS,
+      form: (idList, target) => {
+        const { bd_id, wut_token } = signInFields();
+        return {
+          [PARAMS.PARAM_BPR_ID]: idList,
+          [PARAMS.PARAM_CHANGE_STATUS]: target,
+          [PARAMS.PARAM_BD_ID]: bd_id,
+          [PARAMS.PARAM_WUT_TOKEN]: wut_token,
+        };
+      },
+      noneMarked: AppAlert.ALERT_SELECT_PRODUCT,
+      veil: member.busyOverlayOnBulk,
+      failure: moveFailure,
+    },
+    open: (row, reloadList) => void AppNavigator.push(<GemstoneView product={row} reload={reloadList} />, Constants.RES_TITLE_GEMSTONE_DETAIL),
+    edit: {
+      fetch: (id) => {
+        const { bd_id, user_id, wut_token } = signInFields();
+        return centralRequestKeepingBody(URLCollection.API_GET_GEMSTONE_VIEW, {
+          [PARAMS.PARAM_IS_ENCRYPTED]: Constants.STATUS_FALSE,
+          [PARAMS.PARAM_BPR_ID]: id,
+          [PARAMS.PARAM_USER_ID]: user_id,
+          [PARAMS.PARAM_BD_ID]: bd_id,
+          [PARAMS.PARAM_WUT_TOKEN]: wut_token,
+        });
+      },
+      open: (reply) => void AppNavigator.push(<GemstoneEditImages response={reply} />, Constants.KEY_GEMSTONE_IMAGE_TITLE),
+      failure: 'alert',
+    },
   };
 }
 
-export abstract class GemstoneListState extends StatusListState<ProductModel> {
-  constructor(readonly member: GemstoneListMember) {
-    super(gemstoneListDesign(member));
-  }
-
-  /** How many stones are chosen, as the selection bar counts them. */
-  get selectedCount(): number {
-    return this.chosenIds().length;
-  }
-
-  protected selectionChoices(): ReactNode {
-    return (
-      <Text style={AppStyle.textViewStyleNormal(AppColors.colorBlack, 600, this.sizeClass)} testID={GemstonePageTestIds.selectionLabel}>
-        {selectionLabel(this.member.label, this.selectedCount)}
-      </Text>
-    );
-  }
-
-  protected bulkForm(idList: string): FormBody {
-    const { bd_id, wut_token } = signInFields();
-    return {
-      [PARAMS.PARAM_BPR_ID]: idList,
-      [PARAMS.PARAM_CHANGE_STATUS]: this.member.changeStatus,
-      [PARAMS.PARAM_BD_ID]: bd_id,
-      [PARAMS.PARAM_WUT_TOKEN]: wut_token,
-    };
-  }
-}
+export const GEMSTONE_LISTS = {
+  visible: gemstoneList(GEMSTONE_LIST_MEMBERS.visible),
+  hidden: gemstoneList(GEMSTONE_LIST_MEMBERS.hidden),
+} as const;

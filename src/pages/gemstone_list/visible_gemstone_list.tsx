@@ -1,11 +1,13 @@
 // The list of the gemstones on the site.
 import type { ReactNode } from 'react';
 import { PageView } from '../../global/page_state';
-import { GEMSTONE_LIST_MEMBERS, GemstoneListState } from './gemstone_list_state';
+import type { ProductModel } from '../../models/product/product_model';
+import { StatusListState } from '../product_list/status_list_state';
+import { GEMSTONE_LISTS } from './gemstone_list_state';
 
-export class _VisibleGemstoneList extends GemstoneListState {
+export class _VisibleGemstoneList extends StatusListState<ProductModel> {
   constructor() {
-    super(GEMSTONE_LIST_MEMBERS.visible);
+    super(GEMSTONE_LISTS.visible);
   }
 }
 

@@ -65,6 +65,7 @@ export class HomePageState extends PageState<HomePageArgs> {
   drawerBuilt = false;
   private drawerProgress = new Animated.Value(0);
   private backSubscription: { remove(): void } | null = null;
+  private escapeSubscription: { remove(): void } | null = null;
 
   constructor() {
     super();
@@ -76,6 +77,11 @@ export class HomePageState extends PageState<HomePageArgs> {
     void this.track(this._loadCounter());
     // Asked only when no dialog or sheet shows and no page is pushed over this one.
     this.backSubscription = BackNavigation.addRootHandler(() => !this.onWillPop());
+    this.escapeSubscription = BackNavigation.addCloser(() => {
+      if (!this.isDrawerOpen) return false;
+      this.closeDrawer();
+      return true;
+    });
   }
 
   override deactivate(): void {
@@ -87,6 +93,7 @@ export class HomePageState extends PageState<HomePageArgs> {
 
   override dispose(): void {
     this.backSubscription?.remove();
+    this.escapeSubscription?.remove();
   }
 
   async startTime(page: PageType): Promise<void> {
@@ -151,6 +158,8 @@ export class HomePageState extends PageState<HomePageArgs> {
       this.closeDrawer();
       return false;
     }
+    // The page shown answers first (its selection mode ends), and only the next press leaves it.
+    if (BackNavigation.askPages()) return false;
     if (this.currentPage === PageType.HOMEPAGE) {
       void Global.showAlertDialog(this.context, Constants.STRING_EXIT, Constants.STRING_EXIT_MSG, [
         { label: Constants.STRING_NO, value: false },

@@ -19,7 +19,7 @@ import type { CataloguePdfModel } from '../../models/pdf/model_catalogue_pdf';
 import { SITE_CARD } from '../site_frames/site_card';
 import { SiteEditorState, type SiteEditorArgs } from '../site_frames/site_editor_frame';
 import { PdfKeys } from './pdf_keys';
-import { pdfRefusal, pdfSaveFields, readUploadedPdf } from './pdf_rules';
+import { pdfRefusal, pdfSaveFields, readUploadedPdf, sentPercent } from './pdf_rules';
 
 /** Height of the title input, which the file-name box matches. */
 const FIELD_HEIGHT = 36;
@@ -30,6 +30,8 @@ export abstract class PdfEditorState<W extends SiteEditorArgs> extends SiteEdito
   pdfName = '';
   /** The file's address on the site, which the link opens. */
   pdfUrl = '';
+  /** The bytes of the upload on its way sent so far, of how many; null when none goes or the platform does not tell. */
+  uploadSent: { readonly sent: number; readonly total: number } | null = null;
 
   /** The catalogue the page changes; none on the add page. */
   protected abstract get row(): CataloguePdfModel | null;
@@ -66,9 +68,17 @@ export abstract class PdfEditorState<W extends SiteEditorArgs> extends SiteEdito
    */
   uploadPdfToServer(path: string, fileName?: string): void {
     this.runAction(async () => {
-      const outcome = await this.live(
-        uploadRequest(() => ReqListenerMultiPart.uploadPdf(URLCollection.API_PDF_UPLOAD, {}, path, fileName), readUploadedPdf),
-      );
+      const onProgress = (sent: number, total: number) => {
+        if (this.mounted) this.setState(() => (this.uploadSent = { sent, total }));
+      };
+      let outcome;
+      try {
+        outcome = await this.live(
+          uploadRequest(() => ReqListenerMultiPart.uploadPdf(URLCollection.API_PDF_UPLOAD, {}, path, fileName, onProgress), readUploadedPdf),
+        );
+      } finally {
+        this.uploadSent = null;
+      }
       if (outcome.kind === 'ok') {
         this.pdfName = outcome.data.name;
         this.pdfUrl = outcome.data.url;
@@ -76,6 +86,10 @@ export abstract class PdfEditorState<W extends SiteEditorArgs> extends SiteEdito
       }
       void Global.showResultDialog(this.context, false, failureText(outcome, Constants.MSG_SERVER_NOT_RESPONDING));
     });
+  }
+
+  protected override veilNote(): string | null {
+    return this.uploadSent === null ? null : sentPercent(this.uploadSent.sent, this.uploadSent.total);
   }
 
   /** The file-name link: opens the file held in the browser or the platform's viewer; nothing when none is held. */

@@ -10,10 +10,13 @@ import { CataloguePdfModel } from '../../models/pdf/model_catalogue_pdf';
 import { defaultFileSource, Files } from '../../rest_api/file_source';
 import { freshNavigator, shownDialog } from '../../testing/page_harness';
 import { FixtureFiles, ScriptedDocumentPicker } from '../../testing/picking_doubles';
+import { FakeProgressRequest } from '../../testing/progress_request';
+import { ProgressTransport } from '../../rest_api/progress_upload';
 import { shownResult } from '../../testing/site_frame_harness';
 import { withTestSession } from '../../testing/test_session';
 import { demoPdf } from '../../../sandbox/seed_pdf_catalogues';
 import { _PdfAddState } from './pdf_add';
+import { sentPercent } from './pdf_rules';
 import { PdfKeys } from './pdf_keys';
 import { PdfView, _PdfViewState } from './pdf_view';
 
@@ -87,6 +90,41 @@ describe('picking and uploading the file', () => {
     expect(held(state)).toEqual({ name: upload.name, url: upload.url });
     expect(state.isLoading).toBe(false);
     expect(shownDialog()).toBeNull();
+  });
+
+  test('where the platform tells the bytes sent, the veil shows how far the upload has gone', async () => {
+    const platform = ProgressTransport.create;
+    ProgressTransport.create = () => new FakeProgressRequest();
+    FakeProgressRequest.clear();
+    try {
+      const state = open(new _PdfAddState()).state;
+      picker.then(pdfFile());
+      state.pickDocument();
+      while (FakeProgressRequest.made.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+      const [request] = FakeProgressRequest.made;
+      const total = (await request.encoded()).bytes.byteLength;
+      request.progress(Math.floor(total / 3), total);
+      expect([state.isLoading, state.uploadSent]).toEqual([true, { sent: Math.floor(total / 3), total }]);
+      await request.forward();
+      await state.settled();
+      const [upload] = session.sandbox.state.uploads;
+      expect(held(state)).toEqual({ name: upload.name, url: upload.url });
+      expect(upload.size).toBe(demoPdf('Rings 2025').length);
+      expect([state.isLoading, state.uploadSent]).toEqual([false, null]);
+    } finally {
+      ProgressTransport.create = platform;
+    }
+  });
+
+  test.each([
+    [0, 0, '0%'],
+    [0, 2_000_000, '0%'],
+    [999_999, 2_000_000, '49%'],
+    [1_999_999, 2_000_000, '99%'],
+    [2_000_000, 2_000_000, '100%'],
+    [2_500_000, 2_000_000, '100%'],
+  ])('%i of %i bytes sent reads %s', (sent, total, text) => {
+    expect(sentPercent(sent, total)).toBe(text);
   });
 
   test('a cancelled or failed pick sends nothing and keeps the file held', async () => {

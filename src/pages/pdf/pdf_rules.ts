@@ -45,3 +45,9 @@ export function pdfSaveFields(form: { readonly pdfName: string; readonly title: 
     [PARAMS.PARMS_PDF_TITLE]: form.title,
   };
 }
+
+/** How far an upload has gone, as the veil shows it: "45%", rounded down so that "100%" only shows once all is sent. */
+export function sentPercent(sent: number, total: number): string {
+  if (!(total > 0)) return '0%';
+  return `${Math.floor((Math.min(Math.max(sent, 0), total) / total) * 100)}%`;
+}

@@ -10,6 +10,7 @@ export const ProductAddKeys = {
   videoHint: 'product-video-hint',
   videoPick: 'product-video-pick',
   videoSending: 'product-video-sending',
+  videoProgress: 'product-video-progress',
   videoFailed: 'product-video-failed',
   videoRetry: 'product-video-retry',
   videoRemove: 'product-video-remove',

@@ -10,6 +10,7 @@ import { AppStyle } from '../../global/app_style';
 import { AppViews } from '../../global/app_views';
 import type { BuildContext } from '../../global/build_context';
 import { ChunkUpload, type UploadEntry } from '../../global/chunk_upload';
+import { filePieces, type PieceSource } from '../../global/chunking';
 import { AppAlert, Constants, PARAMS } from '../../global/contsants';
 import { Global } from '../../global/global';
 import { pickVideo, type PickedFile } from '../../global/image_picking';
@@ -19,7 +20,7 @@ import { centralRequest, centralRequestKeepingBody } from '../../global/request_
 import { SignInStore } from '../../global/sign_in_store';
 import { URLCollection } from '../../global/url_collection';
 import { VideoPlayers, type VideoPlayer } from '../../global/video_player';
-import { byteSize, readBase64 } from '../../rest_api/file_source';
+import { openSlices, type FileSlices } from '../../rest_api/file_source';
 import { showBottomSheet, type SheetRow } from '../../custom_ui/bottom_sheet';
 import {
   AutoCompleteTextField,
@@ -49,7 +50,6 @@ import {
 } from './product_form_lists';
 import {
   ALL_SHOWN,
-  base64ByteLength,
   detailsRefusal,
   hiddenFieldRule,
   VIDEO_SIZE_LIMIT,
@@ -425,44 +425,34 @@ export abstract class ProductDetailsForm<W = object> extends PageState<W> {
 
   // --- the video
 
-  /** Picks a video, refuses one over 5,000,000 bytes, shows it and starts its upload. */
+  /** Picks a video, refuses one over 5,000,000 bytes, shows it and starts its upload, which reads it piece by piece. */
   async _pickVideo(): Promise<void> {
     const file = await this.live(pickVideo(this.context));
     if (file === undefined) return;
-    let text: string | null = null;
-    let size: number | null;
+    let slices: FileSlices;
     try {
-      size = file.size ?? (await this.live(byteSize(file.uri)));
-      if (size === null) {
-        text = await this.live(readBase64(file.uri));
-        size = base64ByteLength(text);
-      }
+      slices = await this.live(openSlices(file.uri));
     } catch (error) {
       Logger.log(`video not read: ${error instanceof Error ? error.message : 'unknown'}`);
       return;
     }
+    const size = file.size ?? slices.size;
     if (size > VIDEO_SIZE_LIMIT) {
       void Global.showAlertDialog(this.context, Constants.STRING_ALERT, AppAlert.STRING_VIDEO_SIZE_NOT_VALID, [{ label: Constants.STRING_OK }]);
       return;
     }
-    try {
-      text ??= await this.live(readBase64(file.uri));
-    } catch (error) {
-      Logger.log(`video not read: ${error instanceof Error ? error.message : 'unknown'}`);
-      return;
-    }
-    this.replaceVideo(file, text, videoSizeText(size));
+    this.replaceVideo(file, filePieces(slices.size, (start, length) => slices.readBase64(start, length)), videoSizeText(size));
   }
 
   /** The new video takes the old one's place; an old one still waiting or failed is dropped from the queue. */
-  private replaceVideo(file: PickedFile, text: string, size: string): void {
+  private replaceVideo(file: PickedFile, pieces: PieceSource, size: string): void {
     const old = this.video;
     if (old !== null) {
       old.player.release();
       if (old.entry.state !== 'stored') this.videoUpload.remove(old.entry);
     }
     const player = VideoPlayers.file(file.uri);
-    const video: FormVideo = { file, player, entry: this.videoUpload.add(text), size };
+    const video: FormVideo = { file, player, entry: this.videoUpload.add(pieces), size };
     this.setState(() => (this.video = video));
     void this.track(this.videoUpload.whenIdle());
     void this.track(
@@ -554,6 +544,7 @@ export abstract class ProductDetailsForm<W = object> extends PageState<W> {
           sizeClass={sizeClass}
           player={this.shownVideoPlayer()}
           upload={this.video?.entry.state ?? null}
+          pieces={this.video === null ? null : { sent: this.video.entry.sentPieces, total: this.video.entry.pieceCount }}
           onPick={() => void this.track(this._pickVideo())}
           onRetry={() => this.retryVideo()}
           onRemove={() => this.removeVideo()}

@@ -1,5 +1,6 @@
 // The video box of the product details form: the hint until a video is picked, then its preview; under it the
-// state of its upload (sending, or failed with retry and remove) and "Pick Video".
+// state of its upload (sending with the count of its pieces the server has, or failed with retry and remove) and
+// "Pick Video".
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../global/app_colors';
@@ -16,6 +17,8 @@ export interface VideoBoxProps {
   readonly player: VideoPlayer | null;
   /** The upload of the video shown; null without one. */
   readonly upload: UploadState | null;
+  /** How many of the video's pieces the server has, of how many; shown while it goes up in more than one. */
+  readonly pieces?: { readonly sent: number; readonly total: number } | null;
   readonly onPick: () => void;
   readonly onRetry: () => void;
   readonly onRemove: () => void;
@@ -27,6 +30,11 @@ function SmallButton(props: { label: string; onPress: () => void; testID: string
       <Text style={AppStyle.textViewStyleSmall(AppColors.colorAccent, 700, props.sizeClass)}>{props.label}</Text>
     </Pressable>
   );
+}
+
+/** How far a video in pieces has gone: "3 / 7". */
+export function piecesText(sent: number, total: number): string {
+  return `${sent} / ${total}`;
 }
 
 export function VideoBox(props: VideoBoxProps): ReactElement {
@@ -45,6 +53,11 @@ export function VideoBox(props: VideoBoxProps): ReactElement {
         <View style={styles.state} testID={ProductAddKeys.videoSending}>
           <ActivityIndicator size="small" color={AppColors.colorAccent} />
           <Text style={AppStyle.textViewStyleSmall(AppColors.colorTextDarkGray, 400, sizeClass)}>{AppAlert.STRING_UPLOADING_VIDEO}</Text>
+          {props.upload === 'sending' && props.pieces != null && props.pieces.total > 1 ? (
+            <Text style={AppStyle.textViewStyleSmall(AppColors.colorTextDarkGray, 600, sizeClass)} testID={ProductAddKeys.videoProgress}>
+              {piecesText(props.pieces.sent, props.pieces.total)}
+            </Text>
+          ) : null}
         </View>
       ) : null}
       {props.upload === 'failed' ? (

@@ -2,7 +2,8 @@ import { PHONE_CONTEXT, TABLET_CONTEXT, type BuildContext } from '../../global/b
 import { Constants } from '../../global/contsants';
 import { URLCollection } from '../../global/url_collection';
 import { dialogController } from '../../custom_ui/dialog_host';
-import { freshNavigator, shownDialog } from '../../testing/page_harness';
+import { BackNavigation } from '../../global/back_navigation';
+import { closePagesAfterEach, freshNavigator, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { _HiddenProductListPage } from './hidden_product_list';
 import type { ProductListState } from './product_list_state';
@@ -10,13 +11,14 @@ import { _SoldOutListPage } from './sold_out_product_list';
 import { _VisibleProductList } from './visible_product_list';
 
 const session = withTestSession({ signedIn: true });
+const closeLater = closePagesAfterEach();
 
 const LIST = URLCollection.API_GET_PRODUCT_LIST;
 const STATUS = URLCollection.API_CHANGE_PRODUCT_STATUS;
 const DETAILS = URLCollection.API_GET_PRODUCT_VIEW;
 
 async function open<S extends ProductListState>(state: S, context: BuildContext = PHONE_CONTEXT): Promise<S> {
-  state.mountForTest({}, context);
+  closeLater(state).mountForTest({}, context);
   state.build(context);
   await state.settled();
   return state;
@@ -188,6 +190,34 @@ describe('search', () => {
     expect(listRequests().map((r) => r.form.keyword)).toEqual(['', 'emerald', '']);
     expect(state.productList).toHaveLength(12);
   });
+
+  test('after a search, a blank search (the text deleted by hand) brings the full list back; over the full list it sends nothing', async () => {
+    const state = await open(new _VisibleProductList());
+    state.onSearchChange('emerald');
+    state.onSearch();
+    await state.settled();
+    expect(state.productList.length).toBeLessThan(12);
+    state.onSearchChange('  ');
+    state.onSearch();
+    expect(state.isBusy).toBe(true);
+    await state.settled();
+    expect([state.productList.length, state.isBusy]).toEqual([12, false]);
+    state.onSearchChange('');
+    state.onSearch();
+    expect(state.isBusy).toBe(false);
+    await state.settled();
+    // A search that failed came from a search too: a blank one undoes it.
+    session.sandbox.faults.set('central', LIST, { body: '', times: 1 });
+    state.onSearchChange('ruby');
+    state.onSearch();
+    await state.settled();
+    expect(state.pageState).toBe(2);
+    state.onSearchChange('');
+    state.onSearch();
+    await state.settled();
+    expect(listRequests().map((r) => r.form.keyword)).toEqual(['', 'emerald', '', 'ruby', '']);
+    expect(state.productList).toHaveLength(12);
+  });
 });
 
 describe('choosing and moving products', () => {
@@ -205,6 +235,20 @@ describe('choosing and moving products', () => {
     expect(state.isSelectionMode).toBe(true);
     state.hideSelection();
     expect([state.isSelectionMode, state.chosenIds()]).toEqual([false, []]);
+  });
+
+  test('back ends the selection mode with its ticks and stays on the page; only the next back leaves it', async () => {
+    const state = await open(new _VisibleProductList());
+    expect(BackNavigation.askPages()).toBe(false);
+    state.onCardLongPress(state.productList[0]);
+    state.onCardTap(state.productList[1]);
+    expect(BackNavigation.askPages()).toBe(true);
+    expect([state.isSelectionMode, state.chosenIds(), state.productList.some((r) => r.isSelected)]).toEqual([false, [], false]);
+    expect(BackNavigation.askPages()).toBe(false);
+    // A page that has closed is asked no more.
+    state.onCardLongPress(state.productList[0]);
+    state.unmount();
+    expect(BackNavigation.askPages()).toBe(false);
   });
 
   test('"Apply" with nothing chosen says so and sends nothing', async () => {

@@ -16,17 +16,3 @@ export const STATUS_CHIP_ROWS: readonly (readonly ProductStatusLabel[])[] = [
 export function statusValue(label: string): string {
   return getProductStatus(label);
 }
-
-export interface ProductListMember {
-  readonly status: ProductStatusLabel;
-  /** The visible list covers itself while a bulk change runs; the others stay uncovered until the reload starts. */
-  readonly busyOverlayOnBulk: boolean;
-}
-
-export const PRODUCT_LIST_MEMBERS: Readonly<Record<ProductStatusLabel, ProductListMember>> = {
-  Visible: { status: 'Visible', busyOverlayOnBulk: true },
-  Hidden: { status: 'Hidden', busyOverlayOnBulk: false },
-  'Ready Stock': { status: 'Ready Stock', busyOverlayOnBulk: false },
-  'By Order': { status: 'By Order', busyOverlayOnBulk: false },
-  'Sold Out': { status: 'Sold Out', busyOverlayOnBulk: false },
-};

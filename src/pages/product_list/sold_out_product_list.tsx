@@ -1,12 +1,13 @@
 // The list of the products sold out.
 import type { ReactNode } from 'react';
-import { Constants } from '../../global/contsants';
 import { PageView } from '../../global/page_state';
-import { ProductListState } from './product_list_state';
+import type { ProductModel } from '../../models/product/product_model';
+import { PRODUCT_LISTS } from './product_list_state';
+import { StatusListState } from './status_list_state';
 
-export class _SoldOutListPage extends ProductListState {
+export class _SoldOutListPage extends StatusListState<ProductModel> {
   constructor() {
-    super(Constants.STRING_SOLD_OUT);
+    super(PRODUCT_LISTS['Sold Out']);
   }
 }
 

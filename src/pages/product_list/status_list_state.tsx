@@ -1,25 +1,25 @@
-// The one design of the status lists: a two-column grid of cards paged from the central API after the last id
-// held, a search bar, a multi-select mode entered by a long press in which the chosen items move to another status
-// at once, a tap that opens the item's view and an edit button that fetches the item for its editor. A list gives
-// its design (endpoint and filter, row reader, selection bar, bulk request, the screens it opens); the product
-// lists and the gemstone lists are such designs.
+// The one frame of the lists whose rows are marked in a selection mode and moved at once: the five product lists,
+// the two gemstone lists and the two catalogue lists. Each pages its rows from the central API after the last id
+// held; a long press starts the selection mode, in which "Apply" sends the marked ids to another status at once; a
+// tap opens the row's view and the card's edit button fetches the row for its editor under the busy veil. A list is
+// a variant record (what it asks for, how a reply reads, its card, its bar, its move and its screens); the lists'
+// classes only name their variant.
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { PagedListView } from '../../custom_ui/paged_list_view';
 import { AppColors } from '../../global/app_colors';
 import { AppViews } from '../../global/app_views';
+import { BackNavigation } from '../../global/back_navigation';
 import type { BuildContext } from '../../global/build_context';
 import { AppAlert, Constants, PARAMS } from '../../global/contsants';
 import { Global } from '../../global/global';
 import type { FormBody } from '../../rest_api/http_client';
 import { PageState } from '../../global/page_state';
-import { centralPage, PagedList } from '../../global/paged_list';
-import { centralRequest, centralRequestKeepingBody, failureText } from '../../global/request_outcome';
+import { PagedList, type PageAsk, type PageOutcome, type ScrollMetrics } from '../../global/paged_list';
+import { centralRequest, failureText, type KeptReply, type RequestOutcome } from '../../global/request_outcome';
 import { SignInStore } from '../../global/sign_in_store';
-import type { ProductModel } from '../../models/product/product_model';
-import { ProductCard, SearchBar, SelectionBar } from './list_parts';
-import { cardCellSize, cardImageSize, chosenIdList, LIST_MIN_ROWS, LIST_TRIGGER_DISTANCE, statusListOutcome } from './list_rules';
-import { withChosen } from './product_rows';
-import { StatusListTestIds } from './status_list_test_ids';
+import { SearchBar, SelectionBar, type CardHandlers } from './list_parts';
+import { cardImageSize, chosenIdList, LIST_MIN_ROWS, LIST_TRIGGER_DISTANCE } from './list_rules';
 
 /** The stored sign-in values a central form carries, read just before it is sent. */
 export function signInFields(): { bd_id: string; user_id: string; wut_token: string } {
@@ -30,57 +30,109 @@ export function signInFields(): { bd_id: string; user_id: string; wut_token: str
   };
 }
 
-export interface StatusListDesign<Row extends ProductModel> {
-  /** The list's endpoint on the central API. */
-  readonly listPath: string;
-  /** Its filter, sent as "bpr_display". */
-  readonly display: string;
-  /** The rows of a reply's data, their pictures asked for at `imageSize`; throws for data it cannot show. */
-  readRows(data: unknown, imageSize: string): readonly Row[];
-  /** The bulk change's endpoint; the list's state makes its form (`bulkForm`). */
-  readonly bulkPath: string;
-  /** Whether the list covers itself while a bulk change runs. */
-  readonly busyOverlayOnBulk: boolean;
-  /** The selection bar's height, and what stands between its close icon and "Apply". */
-  readonly selectionBarHeight: number;
-  /** A card's edit button: the details request whose whole reply the editor reads, and the editor. */
-  readonly editPath: string;
-  editForm(id: string): FormBody;
-  openEditor(reply: string): void;
-  /** A card's tap outside multi-select mode: the item's view, given the list's reload. */
-  openView(row: Row, reloadList: (value: boolean) => void): void;
+/**
+ * The move's form of the product and the catalogue lists: the marked ids under `idField`, the service's word for the
+ * target ("Visible" goes out as "Yes"), and who asks.
+ */
+export function moveForm(idField: string): (idList: string, target: string) => FormBody {
+  return (idList, target) => {
+    const { bd_id, user_id, wut_token } = signInFields();
+    return {
+      [idField]: idList,
+      [PARAMS.PARAM_CHANGE_STATUS]: Global.getProductStatus(target),
+      [PARAMS.PARAM_USER_ID]: user_id,
+      [PARAMS.PARAM_BD_ID]: bd_id,
+      [PARAMS.PARAM_WUT_TOKEN]: wut_token,
+    };
+  };
 }
 
-export abstract class StatusListState<Row extends ProductModel, W = object> extends PageState<W> {
+/** How a list reads and sets a row's mark; a marked row is a new record, so the grid redraws it. */
+export interface RowMarks<Row> {
+  idOf(row: Row): string;
+  isMarked(row: Row): boolean;
+  marked(row: Row, value: boolean): Row;
+}
+
+/** What a card is drawn with besides its row. */
+export interface CardProps {
+  readonly selectionMode: boolean;
+  readonly width: number;
+  readonly height: number;
+  readonly sizeClass: number;
+  readonly handlers: CardHandlers;
+}
+
+export interface StatusListVariant<Row, Reply = RequestOutcome> {
+  /** The form of a page: the search's keyword (empty on a list without one) and the paging fields. */
+  request(keyword: string, ask: PageAsk): FormBody;
+  send(form: FormBody): Promise<Reply>;
+  /** The list's outcome table; rows are read with their pictures asked for at `imageSize`. */
+  read(reply: Reply, ask: PageAsk, imageSize: string): PageOutcome<Row>;
+  readonly marks: RowMarks<Row>;
+  /** Whether the search bar stands over the list outside selection mode (without it, no bar does). */
+  readonly search: boolean;
+  /** Whether a long press also marks the pressed card, or only starts the mode. */
+  readonly longPressMarks: boolean;
+  readonly bar: {
+    readonly height: number;
+    /** What stands between the bar's close icon and "Apply". */
+    choices(list: StatusListState<Row, Reply>): ReactNode;
+  };
+  /** Where "Apply" moves the marked rows until a chip says otherwise, and the chips' labels (none: fixed). */
+  readonly target: string;
+  readonly targets: readonly string[];
+  readonly bulk: {
+    readonly path: string;
+    form(idList: string, target: string): FormBody;
+    /** The alert's text when "Apply" finds nothing marked. */
+    readonly noneMarked: string;
+    /** Whether the veil covers the list while the move runs. */
+    readonly veil: boolean;
+    /** What a failed move says under "Alert". */
+    failure(outcome: RequestOutcome): string;
+  };
+  /** Cards per line, and a card's cell for the page's width (its height is the line's). */
+  readonly columns: number;
+  cell(pageWidth: number, sizeClass: number): { width: number; height: number };
+  card(row: Row, props: CardProps): ReactElement;
+  /** A card's tap outside selection mode: the row's view, given the list's reload. */
+  open(row: Row, reloadList: (value: boolean) => void): void;
+  /**
+   * A card's edit button: the request whose whole reply the editor reads, and the editor. A failure either says
+   * "Server not responding.." (or the reply's reason) under "Alert", or shows nothing and only refreshes a refused
+   * token.
+   */
+  readonly edit: { fetch(id: string): Promise<KeptReply>; open(reply: string): void; readonly failure: 'alert' | 'quiet' };
+  readonly testIDs: { readonly page: string; readonly grid: string; readonly busy: string };
+}
+
+export abstract class StatusListState<Row, Reply = RequestOutcome> extends PageState {
   sizeClass = 0;
   imageSize: string = Constants.SIZE_360_360;
   isSelectionMode = false;
   /** The search field's text. */
   searchController = '';
-  /** The busy veil over the grid: a search until its first page is shown, an edit fetch, a bulk change on some lists. */
+  /** Where "Apply" moves the marked rows; the variant's own until a chip is tapped, and kept until the page closes. */
+  target: string;
+  /** The busy veil over the list: a search until its first page is shown, an edit fetch, a move on some lists. */
   private veil = false;
   /** Counts first-page loads, so only the latest one lifts the veil. */
   private loads = 0;
+  /** The keyword of the latest first page asked for; empty for the full list. */
+  private searchedFor = '';
+  private backRule: { remove(): void } | null = null;
 
-  readonly list: PagedList<Row, string>;
+  readonly list: PagedList<Row, string, Reply>;
 
-  constructor(readonly design: StatusListDesign<Row>) {
+  constructor(readonly variant: StatusListVariant<Row, Reply>) {
     super();
-    this.list = new PagedList<Row, string>({
-      request: (keyword, ask) => {
-        const signedIn = signInFields();
-        return {
-          [PARAMS.PARAM_BD_ID]: signedIn.bd_id,
-          [PARAMS.PARAM_USER_ID]: signedIn.user_id,
-          [PARAMS.PARAM_BPR_DISPLAY]: design.display,
-          ...ask.fields,
-          [PARAMS.PARAM_KEYWORD]: keyword,
-          [PARAMS.PARAM_WUT_TOKEN]: signedIn.wut_token,
-        };
-      },
-      send: centralPage(design.listPath),
-      read: (outcome, ask) => statusListOutcome(outcome, ask, (data) => design.readRows(data, this.imageSize)),
-      cursor: { by: 'last_id', idOf: (row) => row.id ?? '', first: '0' },
+    this.target = variant.target;
+    this.list = new PagedList<Row, string, Reply>({
+      request: (keyword, ask) => variant.request(keyword, ask),
+      send: (form) => variant.send(form),
+      read: (reply, ask) => variant.read(reply, ask, this.imageSize),
+      cursor: { by: 'last_id', idOf: (row) => variant.marks.idOf(row), first: '0' },
       triggerDistance: LIST_TRIGGER_DISTANCE,
       minRows: LIST_MIN_ROWS,
       onChange: () => this.setState(),
@@ -97,53 +149,85 @@ export abstract class StatusListState<Row extends ProductModel, W = object> exte
     return this.list.pageState;
   }
 
-  get productList(): readonly Row[] {
-    return this.list.rows;
-  }
-
   get isLoadingMore(): boolean {
     return this.list.isLoadingMore;
   }
 
+  // --- the names each family's Parts give the same rows and operations
+
+  /** The rows held (the product and gemstone lists). */
+  get productList(): readonly Row[] {
+    return this.list.rows;
+  }
+
+  /** The rows held (the catalogue lists). */
+  get catalogueList(): readonly Row[] {
+    return this.list.rows;
+  }
+
+  getProductList(): Promise<void> {
+    return this.loadFirstPage();
+  }
+
+  getCataloguesList(): Promise<void> {
+    return this.loadFirstPage();
+  }
+
+  updateProductStatus(): void {
+    this.moveMarked();
+  }
+
+  updateCatalogueStatus(): void {
+    this.moveMarked();
+  }
+
+  get selectedStatus(): string {
+    return this.target;
+  }
+
+  get selectedVisibility(): string {
+    return this.target;
+  }
+
+  // --- loading
+
   override initState(): void {
+    // Back ends the selection mode first, as selection modes on phones do; the next back leaves the page.
+    this.backRule = BackNavigation.addPageHandler(() => this.endSelectionOnBack());
     this.initConnectivity();
   }
 
   override dispose(): void {
+    this.backRule?.remove();
     this.list.dispose();
   }
 
   /** Loads the first page; also the error text's tap. */
   initConnectivity(): void {
     this.setState();
-    this.getProductList();
+    void this.loadFirstPage();
   }
 
   /** Loads the first page for the search field's text, dropping whatever list request is still out. */
-  getProductList(): Promise<void> {
+  loadFirstPage(): Promise<void> {
     const mine = ++this.loads;
+    this.searchedFor = this.searchController.trim();
     return this.track(
-      this.list.load(this.searchController.trim()).then(() => {
+      this.list.load(this.searchedFor).then(() => {
         if (mine === this.loads) this.setState(() => (this.veil = false));
       }),
     );
   }
 
-  /** Asks for the page after the last row held, with the search of the list on screen. */
-  getProductListLoadMore(): void {
-    const more = this.list.loadMore();
-    if (more !== null) void this.track(more);
-  }
-
   /** The grid's scroll handler: near its end, the next page. */
-  _scrollListener(metrics: Parameters<PagedList<Row, string>['onScroll']>[0]): void {
+  _scrollListener(metrics: ScrollMetrics): void {
     const more = this.list.onScroll(metrics);
     if (more !== null) void this.track(more);
   }
 
-  /** Handed to the item's view: true loads the first page again. */
+  /** Handed to the row's view: true loads the first page again. */
   readonly reloadList = (value: boolean): void => {
-    if (value === true) void this.getProductList();
+    if (value === true) void this.loadFirstPage();
   };
 
   // --- search
@@ -152,98 +236,121 @@ export abstract class StatusListState<Row extends ProductModel, W = object> exte
     this.setState(() => (this.searchController = text));
   }
 
+  /**
+   * The search icon: the first page for the trimmed text. A blank search brings the full list back when the list
+   * came from a search (its text deleted by hand, without the clear icon), and sends nothing over the full list.
+   */
   onSearch(): void {
-    if (this.searchController.trim() === '') return;
+    if (this.searchController.trim() === '' && this.searchedFor === '') return;
     this.setState(() => (this.veil = true));
-    void this.getProductList();
+    void this.loadFirstPage();
   }
 
   onClearSearch(): void {
     this.setState(() => (this.searchController = ''));
-    void this.getProductList();
+    void this.loadFirstPage();
   }
 
-  // --- choosing
+  // --- marking
 
-  private choose(row: Row, chosen: boolean): void {
-    this.list.updateRows((rows) => rows.map((r) => (r === row ? withChosen(r, chosen) : r)));
+  private mark(row: Row, value: boolean): void {
+    const marks = this.variant.marks;
+    this.list.updateRows((rows) => rows.map((r) => (r === row ? marks.marked(r, value) : r)));
   }
 
   onCardTap(row: Row): void {
-    if (this.isSelectionMode) this.choose(row, !row.isSelected);
-    else this.design.openView(row, this.reloadList);
+    if (this.isSelectionMode) this.mark(row, !this.variant.marks.isMarked(row));
+    else this.variant.open(row, this.reloadList);
   }
 
-  onCardLongPress(row: Row): void {
+  /** Starts the selection mode; on a list that says so, the pressed card is marked (or unmarked) too. */
+  onCardLongPress(row?: Row): void {
+    // The mode is a place back returns from (a history entry in the browser).
+    if (!this.isSelectionMode) BackNavigation.entered();
     this.isSelectionMode = true;
-    this.choose(row, !row.isSelected);
+    if (row !== undefined && this.variant.longPressMarks) this.mark(row, !this.variant.marks.isMarked(row));
     this.setState();
   }
 
   onCardCheck(row: Row, value: boolean): void {
-    this.choose(row, value);
+    this.mark(row, value);
+  }
+
+  /** A chip of the selection bar; a label the bar does not offer changes nothing. */
+  radioButtonChange(value: string): void {
+    if (!this.variant.targets.includes(value)) return;
+    this.setState(() => (this.target = value));
   }
 
   hideSelection(): void {
-    this.list.updateRows((rows) => rows.map((r) => (r.isSelected ? withChosen(r, false) : r)));
+    const marks = this.variant.marks;
+    this.list.updateRows((rows) => rows.map((r) => (marks.isMarked(r) ? marks.marked(r, false) : r)));
     this.setState(() => {
       this.isSelectionMode = false;
       this.veil = false;
     });
   }
 
-  /** The chosen ids, in the order of the list. */
-  chosenIds(): string[] {
-    return this.productList.filter((row) => row.isSelected).map((row) => row.id ?? '');
+  /** A back press: in selection mode it ends the mode, ticks cleared, and is taken; otherwise the page is left. */
+  endSelectionOnBack(): boolean {
+    if (!this.isSelectionMode) return false;
+    this.hideSelection();
+    return true;
   }
 
-  /** "Apply": moves the chosen items; a second tap while it runs is ignored. */
-  updateProductStatus(): void {
+  /** The marked ids, in the order of the list, from every page loaded so far. */
+  chosenIds(): string[] {
+    const marks = this.variant.marks;
+    return this.list.rows.filter((row) => marks.isMarked(row)).map((row) => marks.idOf(row));
+  }
+
+  /** How many rows are marked, as the gemstone lists' bar counts them. */
+  get selectedCount(): number {
+    return this.chosenIds().length;
+  }
+
+  /** "Apply": moves the marked rows; a second tap while it runs is ignored. The reload shows what the server holds. */
+  moveMarked(): void {
     const ids = this.chosenIds();
+    const bulk = this.variant.bulk;
     if (ids.length === 0) {
-      void Global.showAlertDialog(this.context, AppAlert.STRING_ALERT, AppAlert.ALERT_SELECT_PRODUCT, [
-        { label: Constants.STRING_OK },
-      ]);
+      void Global.showAlertDialog(this.context, AppAlert.STRING_ALERT, bulk.noneMarked, [{ label: Constants.STRING_OK }]);
       return;
     }
     this.runAction(async () => {
-      if (this.design.busyOverlayOnBulk) this.setState(() => (this.veil = true));
-      const outcome = await this.live(centralRequest(this.design.bulkPath, this.bulkForm(chosenIdList(ids))));
+      if (bulk.veil) this.setState(() => (this.veil = true));
+      const outcome = await this.live(centralRequest(bulk.path, bulk.form(chosenIdList(ids), this.target)));
       this.setState(() => {
         this.veil = false;
         this.isSelectionMode = false;
       });
-      // The reload shows what the server holds, moved or not.
-      void this.getProductList();
-      if (outcome.kind !== 'ok') {
-        Global.showDialogM(this.context, Constants.STRING_ALERT, failureText(outcome, Constants.MSG_SERVER_NOT_RESPONDING));
-      }
+      void this.loadFirstPage();
+      if (outcome.kind !== 'ok') Global.showDialogM(this.context, Constants.STRING_ALERT, bulk.failure(outcome));
     });
   }
 
-  /** A card's edit button: fetches the item and opens its editor on the whole reply; a second tap meanwhile is ignored. */
+  /** A card's edit button: fetches the row and opens its editor on the whole reply; a second tap meanwhile is ignored. */
   onCardEdit(row: Row): void {
-    this.runAction(() => this.getProductDetails(row.id ?? ''));
+    this.runAction(() => this.fetchForEditor(this.variant.marks.idOf(row)));
   }
 
-  async getProductDetails(id: string): Promise<void> {
+  private async fetchForEditor(id: string): Promise<void> {
+    const edit = this.variant.edit;
     this.setState(() => (this.veil = true));
-    const { outcome, body } = await this.live(centralRequestKeepingBody(this.design.editPath, this.design.editForm(id)));
+    const { outcome, body } = await this.live(edit.fetch(id));
     this.setState(() => (this.veil = false));
     if (outcome.kind === 'ok') {
-      if (body !== '') this.design.openEditor(body);
+      if (body !== '') edit.open(body);
       return;
     }
-    Global.showDialogM(this.context, Constants.STRING_ALERT, failureText(outcome, Constants.MSG_SERVER_NOT_RESPONDING));
+    if (edit.failure === 'alert') {
+      Global.showDialogM(this.context, Constants.STRING_ALERT, failureText(outcome, Constants.MSG_SERVER_NOT_RESPONDING));
+    } else if (outcome.kind === 'token-refused') {
+      void this.track(Global.refreshToken());
+    }
   }
 
   // --- drawing
-
-  /** What the selection bar offers between its close icon and "Apply". */
-  protected abstract selectionChoices(): ReactNode;
-
-  /** The bulk change's form for the chosen ids, already written as an id list. */
-  protected abstract bulkForm(idList: string): FormBody;
 
   initAppBarSearch(): ReactElement {
     return (
@@ -260,77 +367,55 @@ export abstract class StatusListState<Row extends ProductModel, W = object> exte
   initAppBarSelection(): ReactElement {
     return (
       <SelectionBar
-        height={this.design.selectionBarHeight}
+        height={this.variant.bar.height}
         sizeClass={this.sizeClass}
-        middle={this.selectionChoices()}
+        middle={this.variant.bar.choices(this)}
         onClose={() => this.hideSelection()}
-        onApply={() => this.updateProductStatus()}
+        onApply={() => this.moveMarked()}
       />
     );
   }
 
-  getProductCard(row: Row, width: number, height: number): ReactElement {
-    return (
-      <ProductCard
-        row={row}
-        selectionMode={this.isSelectionMode}
-        width={width}
-        height={height}
-        sizeClass={this.sizeClass}
-        handlers={{
-          onTap: () => this.onCardTap(row),
-          onLongPress: () => this.onCardLongPress(row),
-          onCheck: (value) => this.onCardCheck(row, value),
-          onEdit: () => this.onCardEdit(row),
-        }}
-      />
-    );
-  }
-
-  private content(context: BuildContext): ReactElement {
-    const state = this.list.state;
-    switch (state.kind) {
-      case 'loading':
-        return AppViews.showLoading();
-      case 'error':
-        return <ErrorText sizeClass={this.sizeClass} onTap={() => this.initConnectivity()} />;
-      case 'empty':
-        return AppViews.setNoData(Constants.RES_NO_DATA_FOUND, this.sizeClass);
-      case 'list': {
-        const cell = cardCellSize(context.window.width, this.sizeClass);
-        return (
-          <FlatList
-            testID={StatusListTestIds.grid}
-            data={state.rows}
-            numColumns={2}
-            keyExtractor={(row, index) => `${row.id ?? ''}-${index}`}
-            renderItem={({ item }) => this.getProductCard(item, cell.width, cell.height)}
-            getItemLayout={(_data, index) => ({ length: cell.height, offset: cell.height * index, index })}
-            // A small window keeps the mounted cards few however long the list grows.
-            initialNumToRender={8}
-            maxToRenderPerBatch={8}
-            windowSize={5}
-            onScroll={(event) => this._scrollListener(event.nativeEvent)}
-            scrollEventThrottle={16}
-            ListFooterComponent={AppViews.showFooterLoading(this.list.isLoadingMore)}
-            // The page's floating button stands over the grid's end; the last cards can scroll clear of it.
-            contentContainerStyle={styles.gridEnd}
-          />
-        );
-      }
-    }
+  private card(row: Row, cell: { width: number; height: number }): ReactElement {
+    return this.variant.card(row, {
+      selectionMode: this.isSelectionMode,
+      width: cell.width,
+      height: cell.height,
+      sizeClass: this.sizeClass,
+      handlers: {
+        onTap: () => this.onCardTap(row),
+        onLongPress: () => this.onCardLongPress(row),
+        onCheck: (value) => this.onCardCheck(row, value),
+        onEdit: () => this.onCardEdit(row),
+      },
+    });
   }
 
   build(context: BuildContext): ReactNode {
     this.sizeClass = Global.getScreenSize(context);
     this.imageSize = cardImageSize(this.sizeClass);
+    const variant = this.variant;
+    const cell = variant.cell(context.window.width, this.sizeClass);
+    const bar = this.isSelectionMode ? this.initAppBarSelection() : variant.search ? this.initAppBarSearch() : null;
     return (
-      <View style={styles.page} testID={StatusListTestIds.page}>
-        {this.isSelectionMode ? this.initAppBarSelection() : this.initAppBarSearch()}
+      <View style={styles.page} testID={variant.testIDs.page}>
+        {bar}
         <View style={styles.body}>
-          {this.content(context)}
+          <PagedListView
+            list={this.list}
+            size={this.sizeClass}
+            keyOf={(row) => variant.marks.idOf(row)}
+            renderRow={(row) => this.card(row, cell)}
+            onRetry={() => this.initConnectivity()}
+            onMore={(work) => void this.track(work)}
+            rowHeight={cell.height}
+            columns={variant.columns}
+            // The page's floating button stands over the grid's end; the last cards can scroll clear of it.
+            contentContainerStyle={styles.gridEnd}
+            testIDs={{ list: variant.testIDs.grid }}
+          />
           {this.veil ? (
-            <View style={styles.veil} testID={StatusListTestIds.busy} onStartShouldSetResponder={() => true}>
+            <View style={styles.veil} testID={variant.testIDs.busy} onStartShouldSetResponder={() => true}>
               {AppViews.showLoading()}
             </View>
           ) : null}
@@ -338,14 +423,6 @@ export abstract class StatusListState<Row extends ProductModel, W = object> exte
       </View>
     );
   }
-}
-
-function ErrorText(props: { sizeClass: number; onTap: () => void }): ReactElement {
-  return (
-    <Pressable style={styles.body} onPress={props.onTap} accessibilityRole="button">
-      {AppViews.setNoData(Constants.RES_SOMTHING_WENT_WRONG, props.sizeClass)}
-    </Pressable>
-  );
 }
 
 const styles = StyleSheet.create({

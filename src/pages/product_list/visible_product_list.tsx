@@ -1,11 +1,13 @@
 // The list of the products on the site.
 import type { ReactNode } from 'react';
 import { PageView } from '../../global/page_state';
-import { ProductListState } from './product_list_state';
+import type { ProductModel } from '../../models/product/product_model';
+import { PRODUCT_LISTS } from './product_list_state';
+import { StatusListState } from './status_list_state';
 
-export class _VisibleProductList extends ProductListState {
+export class _VisibleProductList extends StatusListState<ProductModel> {
   constructor() {
-    super('Visible');
+    super(PRODUCT_LISTS['Visible']);
   }
 }
 

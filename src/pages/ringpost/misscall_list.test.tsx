@@ -126,20 +126,32 @@ describe('the missed-call list', () => {
     expect(shownDialog()).toBeNull();
   });
 
-  test.each<[string, object, boolean]>([
-    ['SUCCESS "False"', beta('False', 'https://x.example/a.csv'), true],
-    ['an HTTP 500', { status: 500 }, true],
-    ['DATA that is a list', beta('True', []), true],
-    ['a non-http address', beta('True', 'javascript:alert(1)'), true],
-    ['an empty address', beta('True', ''), false],
-  ])('an export answering %s opens nothing; a failure says so', async (_name, fault, failed) => {
+  test.each<[string, object]>([
+    ['SUCCESS "False"', beta('False', 'https://x.example/a.csv')],
+    ['an HTTP 500', { status: 500 }],
+    ['DATA that is a list', beta('True', [])],
+    ['a non-http address', beta('True', 'javascript:alert(1)')],
+    // A success that names no file is told like a failure, as the dashboard's customer export tells it.
+    ['an empty address', beta('True', '')],
+    ['no address at all', beta('True', null)],
+  ])('an export answering %s opens nothing and says so over the list', async (_name, fault) => {
     const page = await openList();
     session.sandbox.faults.set('ringpost', EXPORT, fault);
     await page.getExportFileUrl();
     await page.settled();
     expect(openURL).not.toHaveBeenCalled();
-    expect(shownDialog()).toEqual(failed ? { title: 'Alert', message: 'Server not responding..', buttons: ['Ok'] } : null);
+    expect(shownDialog()).toEqual({ title: 'Alert', message: 'Server not responding..', buttons: ['Ok'] });
     expect(page.list.state.kind).toBe('list');
+  });
+
+  test('with no calls the service names no file, and the page says so', async () => {
+    session.sandbox.state.ringpost.calls = [];
+    const page = await openList();
+    expect(page.list.state).toMatchObject({ kind: 'list', rows: [] });
+    await page.getExportFileUrl();
+    await page.settled();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(shownDialog()?.message).toBe('Server not responding..');
   });
 
   test('an export from the error state returns to it', async () => {

@@ -71,7 +71,10 @@ export class MissCallHistoryView extends PageState {
     return this.list.loadMore();
   }
 
-  /** Asks for the export file and opens its address; an address that cannot be opened counts as a failed export. */
+  /**
+   * Asks for the export file and opens its address. A reply that names no file, like one that failed, says so, as
+   * the dashboard's customer export does; so does an address that cannot be opened.
+   */
   async getExportFileUrl(): Promise<void> {
     if (this.isExporting) return;
     this.setState(() => (this.isExporting = true));
@@ -82,7 +85,7 @@ export class MissCallHistoryView extends PageState {
       this.showExportFailure();
       return;
     }
-    if (url !== '') void this.track(Global.launchURL(url, () => this.showExportFailure()));
+    void this.track(Global.launchURL(url, () => this.showExportFailure()));
   }
 
   private showExportFailure(): void {

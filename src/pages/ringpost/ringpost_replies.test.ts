@@ -66,8 +66,10 @@ describe('a reply of the missed-call service', () => {
 
   test.each<[string, unknown, string | null]>([
     ['a URL', 'https://files.example/x.csv', 'https://files.example/x.csv'],
-    ['the empty text', '', ''],
-    ['null', null, ''],
+    ['an address with blanks around it', ' https://files.example/x.csv ', 'https://files.example/x.csv'],
+    ['the empty text', '', null],
+    ['blanks', '  ', null],
+    ['null', null, null],
     ['a failed reply', undefined, null],
     ['a list', [], null],
     ['an object', { url: 'x' }, null],

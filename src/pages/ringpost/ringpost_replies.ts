@@ -81,14 +81,14 @@ export function readCalls(data: unknown): ModelRingpost[] | null {
 }
 
 /**
- * The export file's address: DATA as text ('' when a successful reply names none); null for a failed reply
- * (undefined) or DATA that is a list or an object.
+ * The export file's address: DATA as text. Null for a failed reply (undefined), for DATA that is a list or an
+ * object, and for a success that names no file (DATA empty, blank or null): an export without a file is no export,
+ * and the page says so rather than seeming to do nothing.
  */
 export function readExportUrl(data: unknown): string | null {
-  if (data === undefined) return null;
-  if (data === null) return '';
-  if (typeof data === 'object') return null;
-  return scalarText(data) ?? '';
+  if (data === undefined || data === null || typeof data === 'object') return null;
+  const url = (scalarText(data) ?? '').trim();
+  return url !== '' ? url : null;
 }
 
 export interface SmsHistoryPage {

@@ -174,6 +174,11 @@ export abstract class SiteEditorState<W extends SiteEditorArgs = SiteEditorArgs>
   /** Empties an add page's form after a successful save; edit pages keep theirs. */
   clearText(): void {}
 
+  /** A line under the veil's loader (how far an upload has gone); none unless a page has one. */
+  protected veilNote(): string | null {
+    return null;
+  }
+
   /** What a success without a message of the site's own says; the result dialog's wording when absent. */
   get successText(): string | undefined {
     return undefined;
@@ -349,6 +354,11 @@ export abstract class SiteEditorState<W extends SiteEditorArgs = SiteEditorArgs>
           {this.isLoading ? (
             <View style={styles.veil} testID={SiteFrameKeys.veil}>
               {AppViews.showLoading()}
+              {this.veilNote() !== null ? (
+                <Text style={[styles.veilNote, AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 600, size)]} testID={SiteFrameKeys.veilNote}>
+                  {this.veilNote()}
+                </Text>
+              ) : null}
             </View>
           ) : null}
         </View>
@@ -407,6 +417,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: 'rgba(255, 255, 255, 0.7)',
   },
+  veilNote: { position: 'absolute', top: '50%', left: 0, right: 0, marginTop: 32, textAlign: 'center' },
   imageCard: {
     alignSelf: 'stretch',
     backgroundColor: AppColors.colorWhite,

@@ -11,6 +11,7 @@ export const SiteFrameKeys = {
   dragHandle: (index: number) => `site-list-row-${index}-drag`,
   editor: 'site-editor',
   veil: 'site-editor-veil',
+  veilNote: 'site-editor-veil-note',
   imageCard: 'site-editor-image',
   imagePreview: 'site-editor-image-preview',
   submit: 'site-editor-submit',

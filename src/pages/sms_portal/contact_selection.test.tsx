@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { PHONE_CONTEXT } from '../../global/build_context';
 import { AppNavigator } from '../../global/navigator';
+import { BackNavigation } from '../../global/back_navigation';
 import { AppViewsTestIds, ContactSelectionTestIds } from '../../global/test_ids';
 import { ModelContact } from '../../models/sms_portal/model_contact';
 import { freshNavigator } from '../../testing/page_harness';
-import { ContactSelection, ContactSelectionView, openContactSelection, selectedContactsOf } from './contact_selection';
+import { ContactSelection, ContactSelectionView, openContactSelection, selectedContactsOf, type ContactSelectionArgs } from './contact_selection';
 
 const contacts = () => [
   new ModelContact('Brass Works', '9000000001', 'work', false),
@@ -35,16 +37,25 @@ test('search goes by name alone; hidden rows keep their ticks and the select ico
   expect(marks(given)).toEqual([false, false, true, false]);
 });
 
-test('system back gives nothing back, and the caller keeps its marks', async () => {
+test('system back hands the ticks back too, and the caller\'s own records are never touched', async () => {
   const nav = freshNavigator();
   const given = contacts();
   const result = openContactSelection(given);
-  const page = new ContactSelectionView().mountForTest({ contacts: given }, PHONE_CONTEXT);
+  const page = new ContactSelectionView().mountForTest((nav.pushed[0].page as ReactElement<ContactSelectionArgs>).props, PHONE_CONTEXT);
   page.toggle(0);
   page.toggle(2);
+  // Android's back and the browser's both come down to this one rule.
+  expect(BackNavigation.handleBack()).toBe(true);
+  expect(nav.events).toEqual(['push:Select Contacts', 'pop']);
+  expect((await result)?.map((c) => `${c.strName}:${c.selected}`)).toEqual(['Brass Works:true', 'Meena:false', 'RAINBOW:false', ':false']);
+  expect(marks(given)).toEqual([false, false, true, false]);
+});
+
+test('a page closed before it started hands nothing back', async () => {
+  const nav = freshNavigator();
+  const result = openContactSelection(contacts());
   nav.pop();
   await expect(result).resolves.toBeNull();
-  expect(marks(given)).toEqual([false, false, true, false]);
 });
 
 test('an empty list shows only the search bar, and the select icon hands back the empty list', async () => {

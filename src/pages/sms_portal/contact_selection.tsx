@@ -15,31 +15,42 @@ import { ContactSelectionTestIds } from '../../global/test_ids';
 import { ModelContact } from '../../models/sms_portal/model_contact';
 import { matchesSearch } from './group_contacts';
 
-/** The contacts to choose from, in the order the caller sorted them. */
-export type ContactSelectionArgs = { contacts: readonly ModelContact[] };
+/**
+ * The contacts to choose from, in the order the caller sorted them, and where the page shows the copies it ticks,
+ * so that its opener can take them however the page is left.
+ */
+export type ContactSelectionArgs = { contacts: readonly ModelContact[]; onWorkingList?: (copies: ModelContact[]) => void };
 
 /** What the page closes with by its app-bar back or its select icon: the list with the marks set on it. */
 export type ContactSelectionResult = { [PARAMS.INTENT_SELECTED_CONTACT]: ModelContact[] };
 
 /**
- * Ticks contacts on a searchable list. The page ticks copies of the caller's records, so leaving it by the system's
- * back changes nothing in the caller; its app-bar back and select icon hand the ticked list back.
+ * Ticks contacts on a searchable list. The page ticks copies of the caller's records, and the caller gets the copies
+ * back whichever way the page is left: its app-bar back and select icon hand them back, and `openContactSelection`
+ * takes them when the system's back (Android's, the browser's) closes the page without a result.
  */
 export function ContactSelection(props: ContactSelectionArgs): ReactNode {
   return <PageView widget={props} create={() => new ContactSelectionView()} />;
 }
 
-/** The list a selection page handed back, or null when it closed without one (system or browser back). */
+/** The list a selection page handed back, or null when it closed without one. */
 export function selectedContactsOf(result: unknown): ModelContact[] | null {
   if (result === null || typeof result !== 'object' || !(PARAMS.INTENT_SELECTED_CONTACT in result)) return null;
   const list = (result as Record<string, unknown>)[PARAMS.INTENT_SELECTED_CONTACT];
   return Array.isArray(list) ? list.filter((c): c is ModelContact => c instanceof ModelContact) : null;
 }
 
-/** Opens the selection page over `contacts`; completes with the list it hands back, or null. */
+/**
+ * Opens the selection page over `contacts`; completes with the ticked list however the page was left, or null when
+ * it closed before it had started.
+ */
 export async function openContactSelection(contacts: readonly ModelContact[]): Promise<ModelContact[] | null> {
-  const result = await AppNavigator.push(<ContactSelection contacts={contacts} />, Constants.STRING_SELECT_CONTACTS);
-  return selectedContactsOf(result);
+  let working: ModelContact[] | null = null;
+  const result = await AppNavigator.push(
+    <ContactSelection contacts={contacts} onWorkingList={(copies) => (working = copies)} />,
+    Constants.STRING_SELECT_CONTACTS,
+  );
+  return selectedContactsOf(result) ?? working;
 }
 
 export class ContactSelectionView extends PageState<ContactSelectionArgs> {
@@ -49,6 +60,7 @@ export class ContactSelectionView extends PageState<ContactSelectionArgs> {
 
   override initState(): void {
     this.setState(() => (this.contacts = this.widget.contacts.map((contact) => contact.copy())));
+    this.widget.onWorkingList?.(this.contacts);
   }
 
   /** The rows the search leaves, each with its place in the whole list; hidden rows keep their marks. */

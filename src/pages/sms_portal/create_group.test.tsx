@@ -10,19 +10,21 @@ import { SignInStore } from '../../global/sign_in_store';
 import { contactsText } from '../../global/sms_gateway';
 import { CreateGroupTestIds } from '../../global/test_ids';
 import { ModelContact } from '../../models/sms_portal/model_contact';
+import { PageView } from '../../global/page_state';
+import { Global } from '../../global/global';
 import { Files, defaultFileSource } from '../../rest_api/file_source';
 import { FakeContactBook } from '../../testing/group_import_doubles';
 import { closePagesAfterEach, freshNavigator, shownDialog } from '../../testing/page_harness';
 import { FixtureFiles, ScriptedDocumentPicker } from '../../testing/picking_doubles';
 import { storeSmsGateway, withTestSession } from '../../testing/test_session';
-import { xlsxWorkbook } from '../../../sandbox/workbooks';
+import { manyRowsXlsx, repeatedRowOds, xlsWorkbook, xlsxWorkbook } from '../../../sandbox/workbooks';
 import { ContactSelectionView, type ContactSelectionArgs } from './contact_selection';
 import { CreateGroupView } from './create_group';
+import { contactCardLayout } from './group_creation_rules';
 
 const session = withTestSession({ signedIn: true });
 const opened = closePagesAfterEach();
 const MARKETING = 'marketing/api/v4/';
-const GENERIC = 'Sorry something went wrong, \n Tap to Refresh';
 let cloud: MemoryGroupStore;
 let book: FakeContactBook;
 let picker: ScriptedDocumentPicker;
@@ -52,6 +54,7 @@ beforeEach(() => {
   picker = new ScriptedDocumentPicker().install();
   files = new FixtureFiles().install();
   files.add('file:///picked/customers.xlsx', Buffer.from(CUSTOMERS));
+  files.add('file:///picked/customers.xls', Buffer.from(xlsWorkbook([{ name: 'Old', rows: [['Asha Rao', 9876543210], ['Meera', 9822233344]] }])));
   freshNavigator();
 });
 afterAll(() => {
@@ -71,8 +74,8 @@ const summary = (state: CreateGroupView) => state.contactList.map((c) => `${c.st
 const groupRequests = () => session.sandbox.state.sms.groupRequests;
 const gatewayMethods = () => session.sandbox.state.sms.calls.map((c) => c.method);
 
-async function importSheet(state: CreateGroupView, name = 'customers.xlsx'): Promise<void> {
-  picker.then({ uri: 'file:///picked/customers.xlsx', name });
+async function importSheet(state: CreateGroupView, name = 'customers.xlsx', uri = 'file:///picked/customers.xlsx'): Promise<void> {
+  picker.then({ uri, name });
   await state.pickDocument();
 }
 
@@ -96,7 +99,7 @@ describe('importing a spreadsheet', () => {
   test('every sheet, the first row included, chosen at once; a blank row and a repeated number give nothing', async () => {
     const state = await open();
     await importSheet(state);
-    expect(picker.asked[0].extensions).toEqual(['xlsx', 'xlsm', 'xltx', 'xltm', 'ods']);
+    expect(picker.asked[0].extensions).toEqual(['xlsx', 'xlsm', 'xltx', 'xltm', 'ods', 'xls', 'xlt']);
     expect(summary(state)).toEqual([
       'Name|Mobile|chosen',
       'Asha Rao|9876543210|chosen',
@@ -109,8 +112,14 @@ describe('importing a spreadsheet', () => {
     expect(state.contactList).toHaveLength(4);
   });
 
+  test('an Excel 97–2003 workbook gives its rows as the newer ones do', async () => {
+    const state = await open();
+    await importSheet(state, 'customers.xls', 'file:///picked/customers.xls');
+    expect(summary(state)).toEqual(['Asha Rao|9876543210|chosen', 'Meera|9822233344|chosen']);
+    expect(dialogController.current).toBeNull();
+  });
+
   test.each([
-    ['an old-format workbook', 'customers.xls', 'please select Excel Files .xls, .xlsx'],
     ['an XML export', 'customers.xml', 'please select Excel Files .xls, .xlsx'],
     ['a CSV file', 'customers.csv', 'please select Excel Files .xls, .xlsx'],
     ['a workbook named in capitals', 'CUSTOMERS.XLSX', null],
@@ -119,6 +128,45 @@ describe('importing a spreadsheet', () => {
     await importSheet(state, name);
     expect(shownDialog()?.message ?? null).toBe(alert);
     expect(state.contactList).toHaveLength(alert === null ? 4 : 0);
+  });
+
+  test('a large file is read in slices: the loader counts its rows, and the add and select buttons wait', async () => {
+    files.add('file:///picked/big.xlsx', Buffer.from(manyRowsXlsx(30_000)));
+    const state = await open();
+    const counts: (number | null)[] = [];
+    const reading = importSheet(state, 'big.xlsx', 'file:///picked/big.xlsx');
+    while (state.sheetRows === null) await new Promise((r) => setTimeout(r, 1));
+    while (state.sheetRows !== null) {
+      counts.push(state.sheetRows);
+      state.chooseContactAlert();
+      state.onSave();
+      await new Promise((r) => setTimeout(r, 1));
+    }
+    await reading;
+    expect(dialogController.current).toBeNull();
+    expect(counts.some((n) => n !== null && n > 0 && n < 30_000)).toBe(true);
+    expect(state.contactList).toHaveLength(30_000);
+    expect(state.contactList[29_999].strName).toBe('Contact 30000');
+  });
+
+  test('a file beyond the limit of rows is refused with the limit, and nothing is added', async () => {
+    files.add('file:///picked/huge.ods', Buffer.from(repeatedRowOds(1_048_576)));
+    const state = await open();
+    await importSheet(state, 'huge.ods', 'file:///picked/huge.ods');
+    expect(shownDialog()).toEqual({ title: 'Alert', message: expect.stringContaining('more than 100,000 rows'), buttons: ['Ok'] });
+    expect([state.sheetRows, state.contactList.length]).toEqual([null, 0]);
+  });
+
+  test('a page left while a file is read stops reading it and shows nothing', async () => {
+    files.add('file:///picked/big.xlsx', Buffer.from(manyRowsXlsx(30_000)));
+    const state = await open();
+    const reading = importSheet(state, 'big.xlsx', 'file:///picked/big.xlsx');
+    while (state.sheetRows === null) await new Promise((r) => setTimeout(r, 1));
+    state.unmount();
+    await reading;
+    await state.settled();
+    expect(dialogController.current).toBeNull();
+    expect(state.contactList).toEqual([]);
   });
 
   test('a file that is no workbook says so and adds nothing; a closed or failed picker shows nothing', async () => {
@@ -168,18 +216,18 @@ describe('importing the contact book', () => {
     ]);
   });
 
-  test('leaving the selection by system back leaves the marks as they were', async () => {
+  test('leaving the selection by system back keeps its ticks, as its app-bar back does', async () => {
     const nav = freshNavigator();
     const state = await open();
     const reading = state.refreshContacts();
     while (nav.pushed.length === 0) await new Promise((r) => setTimeout(r, 1));
-    const lent = (nav.pushed[0].page as ReactElement<ContactSelectionArgs>).props.contacts;
-    const selection = new ContactSelectionView().mountForTest({ contacts: lent }, PHONE_CONTEXT);
+    const selection = new ContactSelectionView().mountForTest((nav.pushed[0].page as ReactElement<ContactSelectionArgs>).props, PHONE_CONTEXT);
     selection.toggle(0);
-    selection.toggle(1);
+    // The page ticks its own copies until it is left.
+    expect(summary(state)).toEqual(['Bela|9000000002|-', 'ravi|+919000000001|-']);
     nav.pop();
     await reading;
-    expect(summary(state)).toEqual(['Bela|9000000002|-', 'ravi|+919000000001|-']);
+    expect(summary(state)).toEqual(['Bela|9000000002|chosen', 'ravi|+919000000001|-']);
   });
 
   test('the loader shows while the book is read, and the add button does nothing meanwhile', async () => {
@@ -292,19 +340,32 @@ describe('saving the group', () => {
   });
 
   test.each([
-    ['a refused "groups.add"', () => (session.sandbox.state.sms.refusals['groups.add'] = 'Limit reached.'), ['groups.add'], GENERIC],
-    ['a "groups.add" without a reply', () => session.sandbox.faults.set('sms', MARKETING, { status: 500, times: 1 }), ['groups.add'], GENERIC],
-    ['a refused "groups.json"', () => (session.sandbox.state.sms.refusals['groups.json'] = 'The contacts could not be read.'), ['groups.add', 'groups.json'], 'The contacts could not be read.'],
-    ['a "groups.json" reply that is no JSON', () => session.sandbox.faults.set('sms', MARKETING, { after: 1, body: '<html>busy</html>' }), ['groups.add', 'groups.json'], 'Somthing went wrong.'],
-  ])('%s writes only "Misscall", keeps the form and says so', async (_what, arrange, methods, message) => {
+    ['a refused "groups.add"', () => (session.sandbox.state.sms.refusals['groups.add'] = 'Limit reached.'), ['groups.add'], 'Alert', 'Server not responding..'],
+    ['a "groups.add" without a reply', () => session.sandbox.faults.set('sms', MARKETING, { status: 500, times: 1 }), ['groups.add'], 'Alert', 'Server not responding..'],
+    [
+      'a refused "groups.json"',
+      () => (session.sandbox.state.sms.refusals['groups.json'] = 'The contacts could not be read.'),
+      ['groups.add', 'groups.json'],
+      'Create Groups',
+      'The contacts could not be read.\n\nThe group Diamond Club now exists at the SMS gateway, but its contacts could not be added to it. Add them in "Edit Groups", or delete the group there and save it here again.',
+    ],
+    [
+      'a "groups.json" reply that is no JSON',
+      () => session.sandbox.faults.set('sms', MARKETING, { after: 1, body: '<html>busy</html>' }),
+      ['groups.add', 'groups.json'],
+      'Create Groups',
+      'Somthing went wrong.\n\nThe group Diamond Club now exists at the SMS gateway, but its contacts could not be added to it. Add them in "Edit Groups", or delete the group there and save it here again.',
+    ],
+  ])('%s writes only "Misscall", keeps the form and says what the gateway holds', async (_what, arrange, methods, title, message) => {
     const state = await open();
     await importSheet(state);
     state.groupNameController = 'Diamond Club';
     arrange();
     await confirmSave(state);
     expect(session.sandbox.requestsTo('sms', MARKETING).map((r) => r.form.method)).toEqual(methods);
+    expect(session.sandbox.state.sms.groups.some((g) => g.name === 'Diamond Club')).toBe(methods.length === 2);
     expect(cloud.writes.map((w) => w.name)).toEqual(['Misscall']);
-    expect(shownDialog()).toEqual({ title: 'Create Groups', message, buttons: ['Ok'] });
+    expect(shownDialog()).toEqual({ title, message, buttons: ['Ok'] });
     expect(state.groupNameController).toBe('Diamond Club');
     expect(state.contactList).toHaveLength(4);
   });
@@ -409,4 +470,30 @@ test('the add dialog offers a spreadsheet with its hint, the phone and "Cancel";
   fireEvent.press(screen.getByTestId(CreateGroupTestIds.cancel));
   expect(dialogController.current).toBeNull();
   expect(book.reads).toBe(0);
+});
+
+test('drawn: a long list draws only the cards in view, each at its fixed place; a removed card leaves it', async () => {
+  const state = new CreateGroupView();
+  state.contactList = Array.from({ length: 5_000 }, (_, i) => new ModelContact(`Contact ${i}`, String(9_000_000_000 + i), 'mobile', true));
+  render(<PageView widget={{}} create={() => state} />);
+  await act(() => state.settled());
+  const drawn = screen.queryAllByTestId(/^create-group-contact-\d+$/);
+  expect(drawn.length).toBeGreaterThan(0);
+  expect(drawn.length).toBeLessThan(100);
+  const list = screen.getByTestId(CreateGroupTestIds.contacts);
+  const { pitch } = contactCardLayout(Global.getScreenSize(state.context) === 4);
+  expect(list.props.getItemLayout(null, 4_000)).toEqual({ length: pitch, offset: pitch * 4_000, index: 4_000 });
+  act(() => fireEvent.press(screen.getByTestId(CreateGroupTestIds.remove(0))));
+  expect(screen.queryByTestId(CreateGroupTestIds.contact(0))).toBeNull();
+  expect(screen.getByTestId(CreateGroupTestIds.contact(1))).toBeTruthy();
+});
+
+test('drawn: while a file is read the contacts card shows the loader and the rows read; the name stays open', async () => {
+  const state = new CreateGroupView();
+  render(<PageView widget={{}} create={() => state} />);
+  act(() => state.setState(() => (state.sheetRows = 12_345)));
+  expect(screen.getByTestId(CreateGroupTestIds.reading).props.children).toBe('Reading the file… 12,345 rows read');
+  expect(screen.queryByTestId(CreateGroupTestIds.contacts)).toBeNull();
+  fireEvent.changeText(screen.getByTestId(CreateGroupTestIds.name), 'Diwali list');
+  expect(state.groupNameController).toBe('Diwali list');
 });

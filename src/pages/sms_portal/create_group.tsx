@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DialogChoice } from '../../custom_ui/dialog_choice';
 import { GlyphIcon, Glyphs } from '../../custom_ui/glyph_icon';
 import { UnicornButton } from '../../custom_ui/unicorn_dialer/unicorn_dialer';
@@ -18,13 +18,14 @@ import { setUpGroupNode, type CloudApp, type GroupNode } from '../../global/grou
 import { Logger } from '../../global/logger';
 import { PageState, PageView } from '../../global/page_state';
 import { SmsGateway, type GroupContact } from '../../global/sms_gateway';
-import { isWorkbookName, readWorkbook, WORKBOOK_EXTENSIONS, WORKBOOK_MIME_TYPES } from '../../global/spreadsheet_reader';
+import { isWorkbookName, readWorkbookInSlices, SpreadsheetError, WORKBOOK_EXTENSIONS, WORKBOOK_MIME_TYPES } from '../../global/spreadsheet_reader';
 import { CreateGroupTestIds } from '../../global/test_ids';
 import type { ModelContact } from '../../models/sms_portal/model_contact';
 import { readBytes } from '../../rest_api/file_source';
 import { openContactBook } from './contact_book';
 import { openContactSelection } from './contact_selection';
 import { addBookContacts, addSheetContacts, badgeLetter, isStorableGroupName, type ContactLists } from './group_contacts';
+import { CONTACT_GAP, contactCardLayout, groupWithoutContactsText, readingText, refusalText } from './group_creation_rules';
 import { cardStyle } from './message_card';
 
 /** The workbooks the spreadsheet reader decodes, as the document picker filters them. */
@@ -39,6 +40,9 @@ export class CreateGroupView extends PageState {
   isStarted = false;
   /** Set while the contact book is read: the loader replaces the form and the add and select buttons do nothing. */
   isLoading = false;
+  /** The rows read so far while a spreadsheet is read in slices; null when none is being read. Like the contact
+   * book's reading, it draws the loader (with the count) and holds the add and select buttons. */
+  sheetRows: number | null = null;
   groupNameController = '';
   /** Every contact gathered, chosen or not, in the order they came; only the chosen ones show and are sent. */
   contactList: ModelContact[] = [];
@@ -92,9 +96,14 @@ export class CreateGroupView extends PageState {
     return { contacts: this.contactList, numbers: this.numberList };
   }
 
-  /** The add button: where the contacts come from. Nothing while the contact book is read. */
+  /** True while the contact book or a spreadsheet is read. */
+  get isReading(): boolean {
+    return this.isLoading || this.sheetRows !== null;
+  }
+
+  /** The add button: where the contacts come from. Nothing while the contact book or a spreadsheet is read. */
   chooseContactAlert(): void {
-    if (this.isLoading) return;
+    if (this.isReading) return;
     const size = Global.getScreenSize(this.context);
     const tablet = size === 4;
     const rowText = AppStyle.textViewStyleLarge(AppColors.colorBlack, 400, size);
@@ -126,8 +135,13 @@ export class CreateGroupView extends PageState {
     ));
   }
 
-  /** Imports a workbook's rows as chosen contacts. A file of another kind, or one that cannot be read, is refused. */
+  /**
+   * Imports a workbook's rows as chosen contacts. A large file is read in slices, with the loader and the rows read
+   * so far, so the page keeps answering; a file of another kind, one that cannot be read and one beyond the reader's
+   * limits are refused, each with its reason.
+   */
   async pickDocument(): Promise<void> {
+    if (this.isReading) return;
     let picked;
     try {
       picked = await this.live(DocumentPicking.backend.pickDocument(WORKBOOK_KINDS));
@@ -140,21 +154,34 @@ export class CreateGroupView extends PageState {
       Global.showDialogM(this.context, AppAlert.STRING_ALERT, AppAlert.STRING_SELECT_EXCEL_FILES);
       return;
     }
+    if (this.isReading) return;
+    this.setState(() => (this.sheetRows = 0));
     let sheets;
     try {
-      sheets = readWorkbook(await this.live(readBytes(picked.uri)));
+      const bytes = await this.live(readBytes(picked.uri));
+      sheets = await this.live(
+        readWorkbookInSlices(bytes, {
+          onProgress: (rows) => this.setState(() => (this.sheetRows = rows)),
+          isCancelled: () => !this.mounted,
+        }),
+      );
     } catch (error) {
-      if (!this.mounted) throw error;
+      // A page that has gone stopped the reading itself; there is nobody left to tell.
+      if (!this.mounted) return;
+      this.setState(() => (this.sheetRows = null));
       Logger.log('workbook not read:', error instanceof Error ? error.message : 'error');
-      Global.showDialogM(this.context, AppAlert.STRING_ALERT, AppAlert.STRING_FILE_NOT_READ);
+      Global.showDialogM(this.context, AppAlert.STRING_ALERT, refusalText(error instanceof SpreadsheetError ? error.refusal : 'unreadable'));
       return;
     }
-    this.setState(() => this.takeLists(addSheetContacts(this.lists, sheets)));
+    this.setState(() => {
+      this.sheetRows = null;
+      this.takeLists(addSheetContacts(this.lists, sheets));
+    });
   }
 
   /** Imports the contact book, not chosen, and opens the selection page over the whole list. */
   async refreshContacts(): Promise<void> {
-    if (this.isLoading || this.isReadingBook) return;
+    if (this.isReading || this.isReadingBook) return;
     this.isReadingBook = true;
     try {
       const book = await this.live(openContactBook(this.context, { onReading: () => this.setState(() => (this.isLoading = true)) }));
@@ -181,7 +208,10 @@ export class CreateGroupView extends PageState {
 
   /** The delete icon of a card: the contact is no longer chosen, though it and its number stay in the lists. */
   removeContact(contact: ModelContact): void {
-    this.setState(() => (contact.selected = !contact.selected));
+    this.setState(() => {
+      contact.selected = !contact.selected;
+      this.marks += 1;
+    });
   }
 
   /** Shows the first failing check and gives false, or gives true. */
@@ -202,9 +232,9 @@ export class CreateGroupView extends PageState {
     return true;
   }
 
-  /** The select icon: nothing while the contact book is read or a group is being created. */
+  /** The select icon: nothing while contacts are read or a group is being created. */
   onSave(): void {
-    if (this.isLoading || this.isBusy) return;
+    if (this.isReading || this.isBusy) return;
     if (this.isValidation()) this.saveGroupAlert();
   }
 
@@ -238,26 +268,30 @@ export class CreateGroupView extends PageState {
     await this.createGroup(node, name, chosen);
   }
 
-  /** "groups.add", then "groups.json" with the chosen contacts, then the name in the store; the page stays open. */
+  /**
+   * "groups.add", then "groups.json" with the chosen contacts, then the name in the store; the page stays open. A group
+   * is made whole or the user hears what is missing: a failed first step made nothing and says so plainly, and a
+   * group made without its contacts is named, with the gateway's word and where to mend it.
+   */
   async createGroup(node: GroupNode, name: string, chosen: readonly GroupContact[]): Promise<void> {
     const added = await this.live(SmsGateway.groupsAdd(name));
-    // A refusal and a failed request alike show the generic text ("Create Groups" with an empty message).
-    let message = '';
-    if (added.ok) {
-      const filled = await this.live(SmsGateway.groupsJson(name, chosen));
-      if (!filled.replied) message = Constants.STRING_SOMTHING_WENT_WRONG;
-      else if (filled.ok && filled.message.trim() === '') message = RESULT_SAVED_TEXT;
-      else message = filled.message;
-      if (filled.ok) {
-        node.set(name, name);
-        this.setState(() => {
-          this.groupNameController = '';
-          this.contactList = [];
-          this.numberList = new Set();
-        });
-      }
+    if (!added.ok) {
+      Global.showDialogM(this.context, AppAlert.STRING_ALERT, Constants.MSG_SERVER_NOT_RESPONDING);
+      return;
     }
-    Global.showDialogM(this.context, Constants.STRING_CREATE_GROUPS, message);
+    const filled = await this.live(SmsGateway.groupsJson(name, chosen));
+    if (!filled.ok) {
+      const reason = filled.replied ? filled.message : Constants.STRING_SOMTHING_WENT_WRONG;
+      Global.showDialogM(this.context, Constants.STRING_CREATE_GROUPS, groupWithoutContactsText(name, reason));
+      return;
+    }
+    node.set(name, name);
+    this.setState(() => {
+      this.groupNameController = '';
+      this.contactList = [];
+      this.numberList = new Set();
+    });
+    Global.showDialogM(this.context, Constants.STRING_CREATE_GROUPS, filled.message.trim() !== '' ? filled.message : RESULT_SAVED_TEXT);
   }
 
   build(context: BuildContext): ReactNode {
@@ -284,11 +318,32 @@ export class CreateGroupView extends PageState {
     );
   }
 
+  private shownCache: { list: readonly ModelContact[]; marks: number; rows: { contact: ModelContact; index: number }[] } | null = null;
+  private marks = 0;
+
+  /** The chosen contacts, each with its place in the whole list; made again only when the list or a mark changed. */
+  get shownContacts(): { contact: ModelContact; index: number }[] {
+    const cache = this.shownCache;
+    if (cache !== null && cache.list === this.contactList && cache.marks === this.marks) return cache.rows;
+    const rows = this.contactList.flatMap((contact, index) => (contact.selected ? [{ contact, index }] : []));
+    this.shownCache = { list: this.contactList, marks: this.marks, rows };
+    return rows;
+  }
+
+  /** While a spreadsheet is read, the contacts card holds the loader and the rows read so far; the name stays editable. */
+  private sheetLoading(rows: number, size: number): ReactNode {
+    return (
+      <View style={styles.sheetLoading}>
+        <View style={styles.loader}>{AppViews.showLoading()}</View>
+        <Text testID={CreateGroupTestIds.reading} style={[AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 500, size), styles.readingText]}>
+          {readingText(rows)}
+        </Text>
+      </View>
+    );
+  }
+
   private form(size: number, tablet: boolean): ReactNode {
     const labelText = AppStyle.textViewStyleLarge(AppColors.colorTextDarkGray, 600, size);
-    const lineText = { fontSize: tablet ? AppDimens.font_large_large : AppDimens.font_large, color: AppColors.colorTextDarkGray };
-    const badgeSize = tablet ? 60 : 40;
-    const deleteSize = tablet ? 30 : 18;
     return (
       <View style={[styles.body, { padding: tablet ? 16 : 8 }]}>
         <View style={[styles.card, { padding: tablet ? 16 : 10 }]}>
@@ -307,47 +362,69 @@ export class CreateGroupView extends PageState {
         <View style={[styles.card, styles.contactsCard, { padding: tablet ? 16 : 10, marginTop: tablet ? 16 : 8 }]}>
           <Text style={labelText}>{Constants.STRING_CONTACTS}</Text>
           <View style={styles.divider} />
-          <ScrollView testID={CreateGroupTestIds.contacts} contentContainerStyle={styles.contacts}>
-            {this.contactList.map((contact, index) =>
-              contact.selected ? (
-                <View key={`${index}-${contact.strNumber}`} testID={CreateGroupTestIds.contact(index)} style={[styles.contactCard, { padding: tablet ? 14 : 8 }]}>
-                  <View style={[styles.badge, { width: badgeSize, height: badgeSize, borderRadius: badgeSize / 2 }]}>
-                    <Text
-                      style={{
-                        color: AppColors.colorWhite,
-                        fontFamily: montserratFamily(600),
-                        fontSize: tablet ? AppDimens.font_xx_large_large : AppDimens.font_xx_large,
-                      }}
-                    >
-                      {badgeLetter(contact)}
-                    </Text>
-                  </View>
-                  <View style={styles.contactText}>
-                    <Text style={[lineText, styles.contactName]}>{contact.strName}</Text>
-                    <Text style={[lineText, styles.contactNumber]}>{contact.strNumber}</Text>
-                  </View>
-                  <Pressable
-                    testID={CreateGroupTestIds.remove(index)}
-                    accessibilityRole="button"
-                    accessibilityLabel={`Remove ${contact.strName !== '' ? contact.strName : contact.strNumber}`}
-                    hitSlop={8}
-                    onPress={() => this.removeContact(contact)}
-                  >
-                    <Image source={imageSource(AppImages.ic_delete)} style={{ width: deleteSize, height: deleteSize }} />
-                  </Pressable>
-                </View>
-              ) : null,
-            )}
-          </ScrollView>
+          {this.sheetRows !== null ? this.sheetLoading(this.sheetRows, size) : this.contactCards(size, tablet)}
         </View>
       </View>
+    );
+  }
+
+  private contactCards(size: number, tablet: boolean): ReactNode {
+    const lineText = { fontSize: tablet ? AppDimens.font_large_large : AppDimens.font_large, color: AppColors.colorTextDarkGray };
+    const badgeSize = tablet ? 60 : 40;
+    const deleteSize = tablet ? 30 : 18;
+    const layout = contactCardLayout(tablet);
+    return (
+      <FlatList
+        testID={CreateGroupTestIds.contacts}
+        data={this.shownContacts}
+        keyExtractor={(row) => row.contact.strNumber}
+        getItemLayout={(_rows, index) => ({ length: layout.pitch, offset: layout.pitch * index, index })}
+        initialNumToRender={12}
+        windowSize={7}
+        contentContainerStyle={styles.contacts}
+        renderItem={({ item: { contact, index } }) => (
+          <View testID={CreateGroupTestIds.contact(index)} style={[styles.contactCard, { height: layout.card, padding: tablet ? 14 : 8 }]}>
+            <View style={[styles.badge, { width: badgeSize, height: badgeSize, borderRadius: badgeSize / 2 }]}>
+              <Text
+                style={{
+                  color: AppColors.colorWhite,
+                  fontFamily: montserratFamily(600),
+                  fontSize: tablet ? AppDimens.font_xx_large_large : AppDimens.font_xx_large,
+                }}
+              >
+                {badgeLetter(contact)}
+              </Text>
+            </View>
+            <View style={styles.contactText}>
+              <Text numberOfLines={1} style={[lineText, styles.contactName]}>
+                {contact.strName}
+              </Text>
+              <Text numberOfLines={1} style={[lineText, styles.contactNumber]}>
+                {contact.strNumber}
+              </Text>
+            </View>
+            <Pressable
+              testID={CreateGroupTestIds.remove(index)}
+              accessibilityRole="button"
+              accessibilityLabel={`Remove ${contact.strName !== '' ? contact.strName : contact.strNumber}`}
+              hitSlop={8}
+              onPress={() => this.removeContact(contact)}
+            >
+              <Image source={imageSource(AppImages.ic_delete)} style={{ width: deleteSize, height: deleteSize }} />
+            </Pressable>
+          </View>
+        )}
+      />
     );
   }
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.colorLoginBg },
-  loading: { flex: 1, backgroundColor: AppColors.colorWhite },
+  loading: { flex: 1, backgroundColor: AppColors.colorWhite, alignItems: 'center', justifyContent: 'center' },
+  sheetLoading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loader: { height: 80, alignSelf: 'stretch' },
+  readingText: { textAlign: 'center', marginTop: 4 },
   body: { flex: 1 },
   card: cardStyle,
   contactsCard: { flex: 1 },
@@ -361,7 +438,7 @@ const styles = StyleSheet.create({
   nameField: { paddingVertical: 0 },
   divider: { height: 1, backgroundColor: AppColors.colorDivider, marginVertical: 8 },
   // Room under the last card so the add button never hides its delete icon.
-  contacts: { paddingBottom: 88, gap: 8 },
+  contacts: { paddingBottom: 88 },
   contactCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -370,6 +447,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.colorTextFildBorderColor,
     gap: 12,
+    marginBottom: CONTACT_GAP,
   },
   badge: { backgroundColor: AppColors.colorAccent, alignItems: 'center', justifyContent: 'center' },
   contactText: { flex: 1 },

@@ -1,5 +1,6 @@
 import type { BookContact } from '../../global/contacts_source';
 import { ModelContact } from '../../models/sms_portal/model_contact';
+import { gridSheet } from '../../../sandbox/workbooks';
 import {
   addBookContacts,
   addSheetContacts,
@@ -66,31 +67,31 @@ test('the sort compares character codes: capitals first, then small letters, equ
 describe('rows of a spreadsheet', () => {
   test('every sheet in order, the first row included, chosen; rows without a number and repeated numbers give nothing', () => {
     const lists = addSheetContacts(EMPTY_LISTS, [
-      {
-        name: 'One',
-        rows: [
-          ['Name', 'Mobile', ''],
-          ['Asha', '9876543210', 'VIP'],
-          ['', '', ''],
-          ['Asha again', '9876543210', ''],
-          ['', '9811122233', ''],
-          ['Just a title', '', ''],
-        ],
-      },
-      { name: 'Names only', rows: [['Kiran'], ['Dev']] },
-      { name: 'Two', rows: [['Lata', '+44 7700 900123']] },
+      gridSheet('One', [
+        ['Name', 'Mobile', ''],
+        ['Asha', '9876543210', 'VIP'],
+        ['', '', ''],
+        ['Asha again', '9876543210', ''],
+        ['', '9811122233', ''],
+        ['Just a title', '', ''],
+      ]),
+      gridSheet('Names only', [['Kiran'], ['Dev']]),
+      gridSheet('Two', [['Lata', '+44 7700 900123']]),
+      // A number in column B counts however far away the row's other cells lie.
+      { name: 'Far', rows: [{ index: 1_048_575, cells: [{ column: 1, text: '9822233344' }, { column: 16_383, text: 'note' }] }] },
     ]);
     expect(summary(lists.contacts)).toEqual([
       ['Name', 'Mobile', 'mobile', true],
       ['Asha', '9876543210', 'mobile', true],
       ['', '9811122233', 'mobile', true],
       ['Lata', '+44 7700 900123', 'mobile', true],
+      ['', '9822233344', 'mobile', true],
     ]);
   });
 
   test('a number the contact book gave already is dropped, and the book list stays in its order', () => {
     const book = addBookContacts(EMPTY_LISTS, [person('Zara', ['mobile', '98765 43210'])]);
-    const lists = addSheetContacts(book, [{ name: 'S', rows: [['Zara', '9876543210'], ['Abe', '9000000009']] }]);
+    const lists = addSheetContacts(book, [gridSheet('S', [['Zara', '9876543210'], ['Abe', '9000000009']])]);
     expect(summary(lists.contacts)).toEqual([
       ['Zara', '9876543210', 'mobile', false],
       ['Abe', '9000000009', 'mobile', true],

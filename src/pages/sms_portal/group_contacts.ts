@@ -2,7 +2,7 @@
 // how the list is sorted, what a spreadsheet row gives, and which group names the group names store can hold.
 // Every number is taken once per list: a number already taken is dropped, whichever source it comes from.
 import type { BookContact } from '../../global/contacts_source';
-import type { Sheet } from '../../global/spreadsheet_reader';
+import { cellText, type Sheet } from '../../global/sheet_rows';
 import { ModelContact } from '../../models/sms_portal/model_contact';
 
 /** A cleaned contact-book number shorter than this is not a number the gateway can send to. */
@@ -51,8 +51,8 @@ export function addBookContacts(lists: ContactLists, book: readonly BookContact[
 }
 
 /**
- * Adds the rows of every sheet, in order, as chosen contacts: the first cell is the name and the second the number,
- * as written. The first row counts like any other. A row without a number (a blank row, a title, a sheet one cell
+ * Adds the rows of every sheet, in order, as chosen contacts: column A is the name and column B the number, as
+ * written. The first row counts like any other. A row without a number (a blank row, a title, a sheet one cell
  * wide) gives nothing; a number already taken is dropped. The list is not sorted.
  */
 export function addSheetContacts(lists: ContactLists, sheets: readonly Sheet[]): ContactLists {
@@ -60,8 +60,8 @@ export function addSheetContacts(lists: ContactLists, sheets: readonly Sheet[]):
   const numbers = new Set(lists.numbers);
   for (const sheet of sheets) {
     for (const row of sheet.rows) {
-      const name = row[0] ?? '';
-      const number = row[1] ?? '';
+      const name = cellText(row, 0);
+      const number = cellText(row, 1);
       if (number.trim() === '' || numbers.has(number)) continue;
       contacts.push(new ModelContact(name, number, SHEET_NUMBER_LABEL, true));
       numbers.add(number);

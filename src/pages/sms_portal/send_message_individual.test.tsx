@@ -6,11 +6,14 @@ import { ModelContact } from '../../models/sms_portal/model_contact';
 import { FakeContactBook } from '../../testing/group_import_doubles';
 import { closePagesAfterEach, freshNavigator, shownDialog } from '../../testing/page_harness';
 import type { RecordingNavigator } from '../../global/navigator';
-import { withTestSession } from '../../testing/test_session';
+import { storeSmsGateway, withTestSession } from '../../testing/test_session';
+import { SignInStore } from '../../global/sign_in_store';
 import { ContactSelectionView, type ContactSelectionArgs } from './contact_selection';
 import { pickedNumbersText, SendMessageIndividualView } from './send_message_individual';
 
 const session = withTestSession({ signedIn: true });
+const MARKETING = 'marketing/api/v4/';
+const GROUP_NAME = /^Individual Messaage \d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2}:\d{2}$/;
 const opened = closePagesAfterEach();
 let book: FakeContactBook;
 let nav: RecordingNavigator;
@@ -27,6 +30,8 @@ beforeEach(() => {
     person('Asha', ['home', '12 3']),
   ]).install();
   nav = freshNavigator();
+  storeSmsGateway(session);
+  SignInStore.setString('sender_id_market', 'ORVMKT');
 });
 afterAll(() => ContactBook.install(null));
 
@@ -85,7 +90,7 @@ describe('picking numbers from the contact book', () => {
     expect(state.numberController).toBe('9820055566,+919000000001');
   });
 
-  test('unticking every entry empties the field; leaving the selection by back keeps it', async () => {
+  test('unticking every entry empties the field; system back hands the ticks back as the app-bar back does', async () => {
     const state = open();
     const first = await readBook(state);
     tick(first.lent, 0);
@@ -97,11 +102,11 @@ describe('picking numbers from the contact book', () => {
 
     state.numberController = '9812345678';
     const third = await readBook(state);
-    new ContactSelectionView().mountForTest({ contacts: third.lent }, PHONE_CONTEXT).toggle(1);
+    new ContactSelectionView().mountForTest((nav.pushed[nav.pushed.length - 1].page as ReactElement<ContactSelectionArgs>).props, PHONE_CONTEXT).toggle(1);
     nav.pop();
     await third.reading;
-    expect(state.numberController).toBe('9812345678');
-    expect(state.contacts.every((c) => !c.selected)).toBe(true);
+    expect(state.numberController).toBe('02240001234');
+    expect(state.contacts.map((c) => c.selected)).toEqual([false, true, false]);
   });
 
   test.each([
@@ -133,19 +138,80 @@ describe('picking numbers from the contact book', () => {
 
 describe('sending', () => {
   test.each([
-    ['no number', '', 'Hello', 'Alert', 'Please Enter Your Mobile No.'],
-    ['a number of blanks', '   ', 'Hello', 'Alert', 'Please Enter Your Mobile No.'],
-    ['no message', '9820011122', '', 'Alert', 'Please Enter Your Message Here'],
-    ['a message of blanks', '9820011122', ' \n ', 'Alert', 'Please Enter Your Message Here'],
-    ['both: said plainly that it is not available', '9820011122,9820033344', 'Hello', 'Send Message', expect.stringContaining('not available in this version')],
-  ])('%s', (_what, number, message, title, text) => {
+    ['no number', '', 'Hello', 'Please Enter Your Mobile No.'],
+    ['a number of blanks', '   ', 'Hello', 'Please Enter Your Mobile No.'],
+    ['only separators', ' , ;', 'Hello', 'Please Enter Your Mobile No.'],
+    ['no message', '9820011122', '', 'Please Enter Your Message Here'],
+    ['a message of blanks', '9820011122', ' \n ', 'Please Enter Your Message Here'],
+  ])('%s is refused before anything is sent', (_what, number, message, text) => {
     const state = open();
     state.numberController = number;
     state.checkSMSLength(message);
     state.onSend();
-    expect(shownDialog()).toEqual({ title, message: text, buttons: ['Ok'] });
+    expect(shownDialog()).toEqual({ title: 'Alert', message: text, buttons: ['Ok'] });
     expect(session.sandbox.state.sms.calls).toEqual([]);
     dialogController.reset();
+  });
+
+  test('the numbers go to a group made for the send, the message to that group; the page is emptied', async () => {
+    const state = open();
+    const { lent, reading } = await readBook(state);
+    tick(lent, 0);
+    await reading;
+    state.numberController = `${state.numberController}, 98200-33344 ,9000000002`;
+    state.checkSMSLength('  Your order is ready  ');
+    state.onSend();
+    expect(state.isSending).toBe(true);
+    state.onSend();
+    await state.settled();
+
+    const calls = session.sandbox.requestsTo('sms', MARKETING).map((r) => r.form);
+    expect(calls.map((f) => f.method)).toEqual(['groups.add', 'groups.json', 'groups']);
+    const group = calls[0]['data[name]'];
+    expect(group).toMatch(GROUP_NAME);
+    expect([calls[1].name, calls[2].name]).toEqual([group, group]);
+    expect(JSON.parse(calls[1].json)).toEqual({
+      contacts: [
+        { number: '9000000002', fullname: 'Bela', email: '' },
+        { number: '9820033344', fullname: '', email: '' },
+      ],
+    });
+    expect(session.sandbox.state.sms.sent).toEqual([{ group, message: 'Your order is ready', sender: 'ORVMKT' }]);
+    expect(shownDialog()).toEqual({ title: 'Send Message', message: 'Message sent to 2 contact(s).', buttons: ['Ok'] });
+    expect([state.numberController, state.messageController, state.counterText, state.isSending]).toEqual(['', '', '0/159 (0)', false]);
+    expect(state.contacts.some((c) => c.selected)).toBe(false);
+
+    // A second send in the same second makes a group of its own.
+    dialogController.reset();
+    state.numberController = '9820011122';
+    state.checkSMSLength('Again');
+    state.onSend();
+    await state.settled();
+    const names = session.sandbox.state.sms.sent.map((s) => s.group);
+    expect(new Set(names).size).toBe(2);
+  });
+
+  test.each<[string, () => void, string[], string]>([
+    ['a refused "groups.add"', () => (session.sandbox.state.sms.refusals['groups.add'] = 'Limit reached.'), ['groups.add'], 'Server not responding..'],
+    [
+      'a refused "groups.json"',
+      () => (session.sandbox.state.sms.refusals['groups.json'] = 'The contacts could not be read.'),
+      ['groups.add', 'groups.json'],
+      'The contacts could not be read.\n\nThe message was not sent: the SMS gateway did not take these numbers. Please check them and send again.',
+    ],
+    ['a "groups.json" without a reply', () => session.sandbox.faults.set('sms', MARKETING, { after: 1, status: 500, times: 1 }), ['groups.add', 'groups.json'], 'The message was not sent: the SMS gateway did not take these numbers. Please check them and send again.'],
+    ['a refused "groups"', () => (session.sandbox.state.sms.refusals.groups = 'No credit.'), ['groups.add', 'groups.json', 'groups'], 'Server not responding..'],
+  ])('%s says so under "Error" and keeps what was typed', async (_what, arrange, methods, message) => {
+    const state = open();
+    state.numberController = '9820011122,9820033344';
+    state.checkSMSLength('Your order is ready');
+    arrange();
+    state.onSend();
+    await state.settled();
+    expect(session.sandbox.requestsTo('sms', MARKETING).map((r) => r.form.method)).toEqual(methods);
+    expect(shownDialog()).toEqual({ title: 'Error', message, buttons: ['Ok'] });
+    expect([state.numberController, state.messageController, state.counterText]).toEqual(['9820011122,9820033344', 'Your order is ready', '19/159 (0)']);
+    expect(session.sandbox.state.sms.sent).toEqual([]);
   });
 
   test('the counter follows the message', () => {

@@ -7,13 +7,16 @@ import { AppStyle } from '../../global/app_style';
 import { AppViews } from '../../global/app_views';
 import type { BuildContext } from '../../global/build_context';
 import { AppAlert, Constants } from '../../global/contsants';
+import { RESULT_SAVED_TEXT } from '../../global/dialogs';
 import { Global } from '../../global/global';
 import { PageState, PageView } from '../../global/page_state';
+import { SmsGateway } from '../../global/sms_gateway';
 import { SendIndividualTestIds } from '../../global/test_ids';
 import type { ModelContact } from '../../models/sms_portal/model_contact';
 import { openContactBook } from './contact_book';
 import { openContactSelection } from './contact_selection';
 import { addBookContacts, EMPTY_LISTS, type ContactLists } from './group_contacts';
+import { sendGroupName, sendRecipients, typedNumbers } from './individual_send';
 import { cardStyle, MessageCard } from './message_card';
 import { EMPTY_SMS_COUNTER, smsLengthText } from './sms_length';
 
@@ -22,7 +25,7 @@ export function pickedNumbersText(contacts: readonly ModelContact[]): string {
   return contacts.filter((c) => c.selected).map((c) => c.strNumber.replace(/\s/g, '')).join(',');
 }
 
-/** Writes one message for numbers typed or picked from the contact book. */
+/** Writes one message for numbers typed or picked from the contact book, and sends it through a group made for it. */
 export function SendMessageIndividual(): ReactNode {
   return <PageView widget={{}} create={() => new SendMessageIndividualView()} />;
 }
@@ -35,6 +38,13 @@ export class SendMessageIndividualView extends PageState {
   counterText = EMPTY_SMS_COUNTER;
   /** The contacts read so far with their ticks, and every number taken; both live as long as the page. */
   lists: ContactLists = EMPTY_LISTS;
+  /** The names of the groups this page made for its sends (in lower case), so that two sends never share one. */
+  private readonly sendGroups = new Set<string>();
+
+  /** True while a send runs: the loader covers the page and "Send" does nothing. */
+  get isSending(): boolean {
+    return this.isBusy;
+  }
 
   get contacts(): readonly ModelContact[] {
     return this.lists.contacts;
@@ -83,10 +93,49 @@ export class SendMessageIndividualView extends PageState {
     return true;
   }
 
-  /** The gateway offers this app no send to single numbers: once the texts pass, the page says so plainly. */
+  /** "Send": once the texts pass, the message goes to the typed numbers. */
   onSend(): void {
-    if (this.isReading || !this.isValidation()) return;
-    Global.showDialogM(this.context, Constants.STRING_SEND_MESSAGE, AppAlert.STRING_SINGLE_SEND_NOT_AVAILABLE);
+    if (this.isReading || this.isSending || !this.isValidation()) return;
+    const numbers = typedNumbers(this.numberController);
+    if (numbers.length === 0) {
+      Global.showDialogM(this.context, AppAlert.STRING_ALERT, Constants.STRING_ENTER_MOBILE_NO_ERROR);
+      return;
+    }
+    const message = this.messageController.trim();
+    this.runAction(() => this.sendToNumbers(numbers, message));
+  }
+
+  /**
+   * The gateway sends only to groups: a group named for this send ("groups.add") is given the numbers
+   * ("groups.json") and sent the message ("groups"). The outcome is told as the group send tells it, and a success
+   * empties the page for the next message. The group stays at the gateway, listed in its panel.
+   */
+  async sendToNumbers(numbers: readonly string[], message: string): Promise<void> {
+    const group = sendGroupName(new Date(), this.sendGroups);
+    this.sendGroups.add(group.toLowerCase());
+    const added = await this.live(SmsGateway.groupsAdd(group));
+    if (!added.ok) {
+      Global.showDialogM(this.context, Constants.MSG_ERROR, Constants.MSG_SERVER_NOT_RESPONDING);
+      return;
+    }
+    const filled = await this.live(SmsGateway.groupsJson(group, sendRecipients(numbers, this.lists.contacts)));
+    if (!filled.ok) {
+      const reason = filled.replied ? filled.message.trim() : '';
+      Global.showDialogM(this.context, Constants.MSG_ERROR, reason !== '' ? `${reason}\n\n${AppAlert.STRING_NUMBERS_NOT_TAKEN}` : AppAlert.STRING_NUMBERS_NOT_TAKEN);
+      return;
+    }
+    const sent = await this.live(SmsGateway.groups(group, message));
+    if (!sent.ok) {
+      Global.showDialogM(this.context, Constants.MSG_ERROR, Constants.MSG_SERVER_NOT_RESPONDING);
+      return;
+    }
+    this.setState(() => {
+      this.numberController = '';
+      this.messageController = '';
+      this.counterText = EMPTY_SMS_COUNTER;
+      for (const contact of this.lists.contacts) contact.selected = false;
+    });
+    Global.showDialogM(this.context, Constants.STRING_SEND_MESSAGE, sent.message.trim() !== '' ? sent.message : RESULT_SAVED_TEXT);
   }
 
   build(context: BuildContext): ReactNode {
@@ -139,7 +188,7 @@ export class SendMessageIndividualView extends PageState {
               <Text style={AppStyle.textViewStyleLarge(AppColors.colorWhite, 700, size)}>{Constants.STRING_SEND}</Text>
             </Pressable>
           </ScrollView>
-          {this.isReading ? (
+          {this.isReading || this.isSending ? (
             <View testID={SendIndividualTestIds.loading} style={styles.busy}>
               {AppViews.showLoading()}
             </View>

@@ -1,0 +1,381 @@
+// Old Excel workbooks (.xls, .xlt: BIFF8, Excel 97–2003). The compound file around them is opened with the cfb
+// package; inside, the "Workbook" stream is a run of records: the workbook's globals (the sheet list and the shared
+// string table) and then one run per sheet, each from its BOF record to its EOF record. The cells read are shared
+// strings, labels, numbers, RK and MULRK values, cached formula results and booleans; formats, styles and anything
+// else are passed over. The limits are those of the other readers: the file's size, and rows and cells counted as
+// they are met, before anything is kept.
+import * as CFB from 'cfb';
+import { RowCells, SheetRows, SpreadsheetError, type Sheet, type SheetWork, type WorkbookBudget } from './sheet_rows';
+
+const COMPOUND_FILE = [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1];
+
+/** True when the bytes start as a compound file (the container of old Office documents) does. */
+export function looksLikeCompoundFile(bytes: Uint8Array): boolean {
+  return bytes.length >= 8 && COMPOUND_FILE.every((b, i) => bytes[i] === b);
+}
+
+const BOF = 0x0809;
+const EOF = 0x000a;
+const FILEPASS = 0x002f;
+const BOUNDSHEET = 0x0085;
+const SST = 0x00fc;
+const CONTINUE = 0x003c;
+const LABELSST = 0x00fd;
+const LABEL = 0x0204;
+const RSTRING = 0x00d6;
+const NUMBER = 0x0203;
+const RK = 0x027e;
+const MULRK = 0x00bd;
+const FORMULA = 0x0006;
+const STRING = 0x0207;
+const BOOLERR = 0x0205;
+
+const BIFF8 = 0x0600;
+const WORKSHEET = 0x0010;
+// Records read between two yields.
+const RECORDS_PER_STEP = 4096;
+
+function damaged(why: string): SpreadsheetError {
+  return new SpreadsheetError(`the Excel 97–2003 workbook ${why}`);
+}
+
+interface BiffRecord {
+  readonly type: number;
+  readonly start: number;
+  readonly end: number;
+}
+
+/** The record at `at`, or null at the end of the stream; a record that runs past the end is a damaged file. */
+function recordAt(stream: Uint8Array, at: number): BiffRecord | null {
+  if (at + 4 > stream.length) return null;
+  const type = stream[at] | (stream[at + 1] << 8);
+  const length = stream[at + 2] | (stream[at + 3] << 8);
+  const end = at + 4 + length;
+  if (end > stream.length) throw damaged('is cut off inside a record');
+  return { type, start: at + 4, end };
+}
+
+/** A record's data followed by the data of the CONTINUE records after it, read as one run of bytes. */
+class Segments {
+  private index = 0;
+  private at: number;
+
+  constructor(
+    private readonly stream: Uint8Array,
+    private readonly ranges: readonly (readonly [number, number])[],
+  ) {
+    this.at = ranges[0][0];
+  }
+
+  /** Moves past a finished segment; false when there is none after it. */
+  private ready(): boolean {
+    while (this.at >= this.ranges[this.index][1]) {
+      if (this.index + 1 >= this.ranges.length) return false;
+      this.index += 1;
+      this.at = this.ranges[this.index][0];
+    }
+    return true;
+  }
+
+  get atEnd(): boolean {
+    return !this.ready();
+  }
+
+  u8(): number {
+    if (!this.ready()) throw damaged('holds a record shorter than its contents');
+    const value = this.stream[this.at];
+    this.at += 1;
+    return value;
+  }
+
+  u16(): number {
+    return this.u8() | (this.u8() << 8);
+  }
+
+  u32(): number {
+    return (this.u16() | (this.u16() << 16)) >>> 0;
+  }
+
+  skip(count: number): void {
+    for (let left = count; left > 0; ) {
+      if (!this.ready()) throw damaged('holds a record shorter than its contents');
+      const step = Math.min(left, this.ranges[this.index][1] - this.at);
+      this.at += step;
+      left -= step;
+    }
+  }
+
+  /**
+   * `count` characters, one byte each or two as `wide` says. Characters carried on into a CONTINUE record start it
+   * with a byte of their own that says again how wide they are.
+   */
+  chars(count: number, wide: boolean): string {
+    const codes: number[] = [];
+    let twoBytes = wide;
+    while (codes.length < count) {
+      if (this.at >= this.ranges[this.index][1]) {
+        if (this.index + 1 >= this.ranges.length) throw damaged('holds a text cut off');
+        this.index += 1;
+        this.at = this.ranges[this.index][0];
+        twoBytes = (this.stream[this.at] & 1) === 1;
+        this.at += 1;
+      }
+      const end = this.ranges[this.index][1];
+      if (twoBytes) {
+        for (; codes.length < count && this.at + 1 < end; this.at += 2) codes.push(this.stream[this.at] | (this.stream[this.at + 1] << 8));
+        if (codes.length < count && this.at + 1 === end) throw damaged('splits a character');
+      } else {
+        for (; codes.length < count && this.at < end; this.at += 1) codes.push(this.stream[this.at]);
+      }
+    }
+    let text = '';
+    for (let i = 0; i < codes.length; i += 8192) text += String.fromCharCode(...codes.slice(i, i + 8192));
+    return text;
+  }
+}
+
+/** The record's data and the CONTINUE records after it; gives the reader and where the next record starts. */
+function withContinues(stream: Uint8Array, record: BiffRecord): { data: Segments; next: number } {
+  const ranges: [number, number][] = [[record.start, record.end]];
+  let next = record.end;
+  for (let more = recordAt(stream, next); more !== null && more.type === CONTINUE; more = recordAt(stream, next)) {
+    ranges.push([more.start, more.end]);
+    next = more.end;
+  }
+  return { data: new Segments(stream, ranges), next };
+}
+
+/** An XLUnicodeString: a 16-bit count, a flags byte, the characters. */
+function unicodeString(data: Segments): string {
+  const count = data.u16();
+  return data.chars(count, (data.u8() & 1) === 1);
+}
+
+/** One string of the shared string table, with its formatting runs and phonetic data passed over. */
+function sharedString(data: Segments): string {
+  const count = data.u16();
+  const flags = data.u8();
+  const runs = (flags & 0x08) !== 0 ? data.u16() : 0;
+  const extended = (flags & 0x04) !== 0 ? data.u32() : 0;
+  const text = data.chars(count, (flags & 1) === 1);
+  data.skip(runs * 4);
+  data.skip(extended);
+  return text;
+}
+
+const view = new DataView(new ArrayBuffer(8));
+
+function float64(stream: Uint8Array, at: number): number {
+  for (let i = 0; i < 8; i += 1) view.setUint8(i, stream[at + i]);
+  return view.getFloat64(0, true);
+}
+
+/** An RK value: a 30-bit whole number or the high bits of a double, either perhaps a hundredth of itself. */
+export function rkNumber(rk: number): number {
+  let value: number;
+  if ((rk & 2) !== 0) {
+    value = (rk | 0) >> 2;
+  } else {
+    view.setUint32(0, 0, true);
+    view.setUint32(4, (rk & 0xfffffffc) >>> 0, true);
+    value = view.getFloat64(0, true);
+  }
+  return (rk & 1) !== 0 ? value / 100 : value;
+}
+
+function numberText(value: number): string {
+  return Number.isFinite(value) ? String(value) : '';
+}
+
+function u16(stream: Uint8Array, at: number): number {
+  return stream[at] | (stream[at + 1] << 8);
+}
+
+function u32(stream: Uint8Array, at: number): number {
+  return (u16(stream, at) | (u16(stream, at + 2) << 16)) >>> 0;
+}
+
+interface SheetEntry {
+  readonly name: string;
+  readonly offset: number;
+  readonly worksheet: boolean;
+}
+
+/** The "Workbook" stream of the compound file. */
+function workbookStream(bytes: Uint8Array): Uint8Array {
+  let container: CFB.CFB$Container;
+  try {
+    container = CFB.parse(bytes);
+  } catch {
+    throw damaged('has a damaged container');
+  }
+  const entry = CFB.find(container, 'Workbook');
+  if (entry === null || entry.type !== 2) {
+    throw new SpreadsheetError(CFB.find(container, 'Book') !== null ? 'the workbook is older than Excel 97' : 'the compound file holds no workbook');
+  }
+  const content = entry.content ?? [];
+  const stream = content instanceof Uint8Array ? content : Uint8Array.from(content);
+  return stream.subarray(0, Math.min(stream.length, Math.max(0, entry.size)));
+}
+
+function checkBof(stream: Uint8Array, record: BiffRecord | null, what: string): number {
+  if (record === null || record.type !== BOF || record.end - record.start < 4) throw damaged(`has no ${what} where one begins`);
+  if (u16(stream, record.start) !== BIFF8) throw new SpreadsheetError('the workbook is older than Excel 97');
+  return u16(stream, record.start + 2);
+}
+
+export function* readXls(bytes: Uint8Array, budget: WorkbookBudget): SheetWork<Sheet[]> {
+  const stream = workbookStream(bytes);
+  checkBof(stream, recordAt(stream, 0), 'workbook');
+  const entries: SheetEntry[] = [];
+  let shared: string[] = [];
+  let at = recordAt(stream, 0)?.end ?? 0;
+  let seen = 0;
+  for (let record = recordAt(stream, at); ; record = recordAt(stream, at)) {
+    if (record === null) throw damaged('ends before its sheet list does');
+    at = record.end;
+    if (record.type === EOF) break;
+    if (record.type === FILEPASS) throw new SpreadsheetError('the workbook is protected by a password');
+    if (record.type === BOUNDSHEET && record.end - record.start >= 8) {
+      const data = new Segments(stream, [[record.start + 6, record.end]]);
+      const count = data.u8();
+      const name = data.chars(count, (data.u8() & 1) === 1);
+      entries.push({ name, offset: u32(stream, record.start), worksheet: stream[record.start + 5] === 0 });
+    } else if (record.type === SST) {
+      const { data, next } = withContinues(stream, record);
+      at = next;
+      shared = yield* readSharedStrings(data, budget);
+    }
+    seen += 1;
+    if (seen % RECORDS_PER_STEP === 0) yield budget.rows;
+  }
+  const globalsEnd = at;
+
+  // Each sheet's records are read once, in stream order, and may not overlap: the stream is read at most once.
+  const rowsOf = new Map<number, SheetRows>();
+  let readTo = globalsEnd;
+  for (const entry of [...entries].sort((a, b) => a.offset - b.offset)) {
+    if (!entry.worksheet || rowsOf.has(entry.offset)) continue;
+    if (entry.offset < readTo) throw damaged('lists sheets that overlap');
+    const rows = new SheetRows(budget);
+    readTo = yield* readSheet(stream, entry.offset, shared, rows, budget);
+    rowsOf.set(entry.offset, rows);
+  }
+  return entries.filter((e) => e.worksheet).map((e) => ({ name: e.name, rows: rowsOf.get(e.offset)?.finish() ?? [] }));
+}
+
+// Shared strings read between two yields.
+const STRINGS_PER_STEP = 2048;
+
+function* readSharedStrings(data: Segments, budget: WorkbookBudget): SheetWork<string[]> {
+  data.u32();
+  const unique = data.u32();
+  const strings: string[] = [];
+  // The count is the file's claim: strings are read while the table holds bytes, never beyond them.
+  while (strings.length < unique && !data.atEnd) {
+    budget.takeValue();
+    strings.push(sharedString(data));
+    if (strings.length % STRINGS_PER_STEP === 0) yield budget.rows;
+  }
+  return strings;
+}
+
+/** Reads one sheet's records into `rows`; gives where its run ends. */
+function* readSheet(stream: Uint8Array, offset: number, shared: readonly string[], rows: SheetRows, budget: WorkbookBudget): SheetWork<number> {
+  const first = recordAt(stream, offset);
+  if (checkBof(stream, first, 'sheet') !== WORKSHEET) return first?.end ?? offset;
+  const byRow = new Map<number, RowCells>();
+  let cells = 0;
+  const put = (row: number, column: number, text: string) => {
+    if (text === '') return;
+    let line = byRow.get(row);
+    if (line === undefined) {
+      budget.check(byRow.size + 1, 0);
+      line = new RowCells();
+      byRow.set(row, line);
+    }
+    cells += 1;
+    budget.check(0, cells);
+    line.add(column, text);
+  };
+  let pendingString: { row: number; column: number } | null = null;
+  let depth = 0;
+  let at = offset;
+  let seen = 0;
+  for (let record = recordAt(stream, at); record !== null; record = recordAt(stream, at)) {
+    at = record.end;
+    const { type, start, end } = record;
+    const length = end - start;
+    seen += 1;
+    if (seen % RECORDS_PER_STEP === 0) yield budget.rows + byRow.size;
+    if (type === BOF) {
+      depth += 1;
+      continue;
+    }
+    if (type === EOF) {
+      depth -= 1;
+      if (depth === 0) break;
+      continue;
+    }
+    // Records of a chart or other stream inside the sheet are not its cells.
+    if (depth !== 1) continue;
+    const row = u16(stream, start);
+    const column = u16(stream, start + 2);
+    if (type === STRING) {
+      const { data, next } = withContinues(stream, record);
+      at = next;
+      if (pendingString !== null) put(pendingString.row, pendingString.column, unicodeString(data));
+      pendingString = null;
+      continue;
+    }
+    if (type === LABELSST || type === LABEL || type === RSTRING || type === NUMBER || type === RK || type === MULRK || type === FORMULA || type === BOOLERR) {
+      pendingString = null;
+      if (length < 6) throw damaged('holds a cell record too short for its cell');
+    }
+    switch (type) {
+      case LABELSST:
+        if (length < 10) throw damaged('holds a cell record too short for its cell');
+        put(row, column, shared[u32(stream, start + 6)] ?? '');
+        break;
+      case LABEL:
+      case RSTRING: {
+        const { data, next } = withContinues(stream, record);
+        at = next;
+        data.skip(6);
+        put(row, column, unicodeString(data));
+        break;
+      }
+      case NUMBER:
+        if (length < 14) throw damaged('holds a cell record too short for its cell');
+        put(row, column, numberText(float64(stream, start + 6)));
+        break;
+      case RK:
+        if (length < 10) throw damaged('holds a cell record too short for its cell');
+        put(row, column, numberText(rkNumber(u32(stream, start + 6))));
+        break;
+      case MULRK: {
+        const count = (length - 6) / 6;
+        if (!Number.isInteger(count) || count < 1 || u16(stream, end - 2) !== column + count - 1) throw damaged('holds a MULRK record of the wrong length');
+        for (let i = 0; i < count; i += 1) put(row, column + i, numberText(rkNumber(u32(stream, start + 4 + i * 6 + 2))));
+        break;
+      }
+      case FORMULA: {
+        if (length < 20) throw damaged('holds a cell record too short for its cell');
+        const value = start + 6;
+        if (u16(stream, value + 6) !== 0xffff) put(row, column, numberText(float64(stream, value)));
+        else if (stream[value] === 0) pendingString = { row, column };
+        else if (stream[value] === 1) put(row, column, stream[value + 2] !== 0 ? 'TRUE' : 'FALSE');
+        break;
+      }
+      case BOOLERR:
+        if (length < 8) throw damaged('holds a cell record too short for its cell');
+        if (stream[start + 7] === 0) put(row, column, stream[start + 6] !== 0 ? 'TRUE' : 'FALSE');
+        break;
+      default:
+        break;
+    }
+  }
+  if (depth !== 0) throw damaged('ends inside a sheet');
+  for (const [index, line] of [...byRow.entries()].sort(([a], [b]) => a - b)) rows.add(index, line.take());
+  return at;
+}
