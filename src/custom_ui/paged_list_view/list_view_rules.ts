@@ -23,8 +23,8 @@ export function fixedLineLayout(length: number, index: number): { length: number
 }
 
 /**
- * Whether a list whose rows do not fill its view (with the trigger distance) should look for more. Paging waits for a scroll, and a list
- * shorter than its view cannot be scrolled, so the rows beyond a short first page would never be asked for. Each time
+ * Whether a list whose rows do not fill its view should look for more. Paging waits for a scroll, and a list shorter
+ * than its view cannot be scrolled, so the rows beyond a short first page would never be asked for. Each time
  * the rows held change (a page arrived) or the view's height changes while the rows do not reach below the view,
  * the view's metrics are handed once to the list's own scroll rule, which still decides (trigger distance, fewest
  * rows, one page at a time, paging's end). Rows that reach below the view can be scrolled, so they wait for the

@@ -3,7 +3,7 @@
 // the busy layer over it while a read mark runs.
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { PagedListView, RecordView, type ListSource, type RecordSource } from '../../custom_ui/paged_list_view';
+import { PagedListView, RecordView, wholeList, type RecordSource } from '../../custom_ui/paged_list_view';
 import { AppColors } from '../../global/app_colors';
 import { AppViews } from '../../global/app_views';
 import type { BuildContext } from '../../global/build_context';
@@ -14,11 +14,6 @@ import type { OrderList } from './order_list';
 /** The height of a card's cell: the list is the window's width, and a cell's width is `ratio` times its height. */
 export function cellHeight(context: BuildContext, ratio: number): number {
   return context.window.width / ratio;
-}
-
-/** Rows that are all there is (an order's lines), for the list view: no further page is ever asked for. */
-export function shownRows<Row>(rows: readonly Row[]): ListSource<Row> {
-  return { state: { kind: 'list', rows, more: false }, isLoadingMore: false, onScroll: () => null };
 }
 
 /**
@@ -37,7 +32,7 @@ export function OrderLinesView<Line extends { readonly cart_bpr_id: string | nul
     <RecordView load={props.load} size={props.size} onRetry={props.onRetry} testIDs={{ error: OrderTestIds.linesRetry }}>
       {(detail) => (
         <PagedListView
-          list={shownRows(detail.lines)}
+          list={wholeList(detail.lines)}
           size={props.size}
           keyOf={(line) => line.cart_bpr_id}
           renderRow={props.renderLine}
