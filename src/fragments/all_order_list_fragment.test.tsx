@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PHONE_CONTEXT } from '../global/build_context';
 import { OrderTestIds } from '../global/test_ids';
 import type { ScrollMetrics } from '../global/paged_list';
-import { UserOrderView, UserView } from '../pages/pages';
+import { UserOrderView, UserView, UserViewFalconAccessManagment } from '../pages/pages';
 import type { UserOrderViewArgs } from '../pages/users/user_order_view';
-import { UserViewFalconAccessManagment } from '../pages/users/user_view_falcon_access';
 import { closePagesAfterEach, freshNavigator } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
 import {

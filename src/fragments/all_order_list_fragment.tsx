@@ -20,7 +20,7 @@ import { isUnread } from '../pages/orders/order_texts';
 import { allOrderListVariant, type OrderListKind } from '../pages/orders/order_variants';
 import { customerNameText, customerPhoneText } from '../pages/users/customer_texts';
 import { openUserView } from '../pages/users/open_user_view';
-import { openFalconUserView } from '../pages/users/user_view_falcon_access';
+import { openFalconUserView } from '../pages/users/open_falcon_user_view';
 import { ECOM_ORDER_CELL_RATIO, eComOrderCard } from './all_order_list_ecom';
 import { pebbleOrderCard } from './pebble_order_list';
 

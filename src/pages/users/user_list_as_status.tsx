@@ -13,7 +13,7 @@ import type { UserModel } from '../../models/user/user_model';
 import type { FormBody } from '../../rest_api/http_client';
 import { USER_LIST } from '../../fragments/user_list_view';
 import { CustomerListState } from './customer_list';
-import { openFalconUserView } from './user_view_falcon_access';
+import { openFalconUserView } from './open_falcon_user_view';
 
 export interface StatusListArgs {
   readonly isEcomerece: boolean;

@@ -8,9 +8,7 @@ import { AppColors } from '../../global/app_colors';
 import { AppStyle } from '../../global/app_style';
 import { AppViews } from '../../global/app_views';
 import { Constants } from '../../global/contsants';
-import { AppNavigator } from '../../global/navigator';
 import { PageView } from '../../global/page_state';
-import type { UserFields } from '../../models/user/user_model';
 import { CustomerStatusChange, CustomerStatusRow, CustomerStatusTestIds, openCustomerPassword, openCustomerRecord } from './customer_status';
 import type { UserStatus } from './user_status';
 import { UserViewFrame, type CustomerViewParts, type UserViewArgs } from './user_view_frame';
@@ -90,14 +88,6 @@ export class _UserView extends UserViewFrame<FalconUserViewArgs> {
       ) : null,
     emailLineAlways: true,
   };
-}
-
-/** Pushes the Falcon customer view; its opener does not wait for it. */
-export function openFalconUserView(user: UserFields, isEcomerece: boolean, options: { tabIndex?: number; onRefresh?: (changed: boolean) => void } = {}): void {
-  void AppNavigator.push(
-    <UserViewFalconAccessManagment user={user} isEcomerece={isEcomerece} tabIndex={options.tabIndex} onRefresh={options.onRefresh} />,
-    Constants.STRING_CUSTOMER_DETAIL,
-  );
 }
 
 const styles = StyleSheet.create({
