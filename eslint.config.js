@@ -13,7 +13,7 @@ const layer = (target, forbidden, what) =>
 
 module.exports = [
   ...expoConfig,
-  { ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', 'dist-budget/*', 'dist-phones/*', 'node_modules/*', 'test-results/*', '.probe/*', '.tmp/*', '.expo/*', 'bench/*/dist/*'] },
+  { ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', 'dist-bench-lists/*', 'dist-budget/*', 'dist-phones/*', 'node_modules/*', 'test-results/*', '.probe/*', '.tmp/*', '.expo/*', 'bench/*/dist/*'] },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],

@@ -185,4 +185,37 @@ describe('the shop\'s links, WhatsApp number and payment and shipping in the bro
       await page.context().close();
     }
   });
+
+  test('the social links page whose load failed offers no save; the retry loads the links, and a save keeps those not changed', async () => {
+    await control('fault', { service: 'site', path: '/api/general/getSocialMediaDetails', status: 500, times: 1 });
+    const page = await openApp(browser(), PHONE);
+    try {
+      await signInToDashboard(page);
+      await openFromDrawer(page, 'WEB_ADDRESS', true);
+      await appBarTitleIs(page, 'Social Link');
+      const retry = page.getByTestId('social-links-retry');
+      await retry.waitFor();
+      assert.equal(await retry.textContent(), 'Sorry something went wrong, \n Tap to Refresh');
+      assert.equal(await page.getByTestId('social-links-submit').count(), 0);
+      assert.equal(await page.getByTestId('social-link-Facebook').count(), 0);
+      await page.screenshot({ path: `${SHOTS}/social-links-load-failed-phone.png` });
+
+      await retry.click();
+      const website = page.getByTestId('social-link-Website');
+      await website.waitFor();
+      await idle(page);
+      assert.equal(await website.inputValue(), 'https://www.mehtaheritage.example');
+      const before = (await stored()).socialLinks;
+      await page.getByTestId('social-link-Facebook').fill('https://www.facebook.com/MehtaJewels');
+      await page.getByTestId('social-links-submit').click();
+      await page.getByTestId('dialog-result-success').waitFor();
+      await dialogSays(page, 'Social links updated successfully.');
+      const links = (await stored()).socialLinks;
+      assert.equal(links.Facebook, 'https://www.facebook.com/MehtaJewels');
+      for (const key of ['Website', 'Google', 'Pinterest', 'Instagram', 'Youtube']) assert.equal(links[key], before[key], key);
+      assert.equal(links.Website, 'https://www.mehtaheritage.example');
+    } finally {
+      await page.context().close();
+    }
+  });
 });

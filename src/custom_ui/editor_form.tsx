@@ -8,7 +8,6 @@ import { AppStyle } from '../global/app_style';
 import { Constants } from '../global/contsants';
 import { CoverImageCard } from './cover_image_card';
 import { NoYesSwitch } from './no_yes_switch';
-import { PageLoader } from './lazy_page';
 import { AppTextInput } from './text_field';
 
 /** A label over a card's control. */
@@ -53,14 +52,8 @@ export function EditorHeadCards({ size, title, cover, status }: EditorHeadProps)
   );
 }
 
-/** The translucent layer with the loader that takes the form's taps; the app bar stays usable. */
-export function EditorVeil(props: { testID: string }): ReactElement {
-  return (
-    <View style={styles.veil} testID={props.testID}>
-      <PageLoader />
-    </View>
-  );
-}
+/** The veil over the form while the editor is busy; the app bar stays usable. */
+export { BusyVeil as EditorVeil } from './busy_veil';
 
 export const editorFormStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.colorLoginBg },
@@ -80,5 +73,4 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFFB3' },
 });

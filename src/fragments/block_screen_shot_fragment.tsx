@@ -3,11 +3,12 @@ import type { BuildContext } from '../global/build_context';
 import { Constants, PARAMS } from '../global/contsants';
 import { Global } from '../global/global';
 import { PageView } from '../global/page_state';
+import { siteRequest } from '../global/request_outcome';
 import { URLCollection } from '../global/url_collection';
 import { NoYesSwitch } from '../custom_ui/no_yes_switch';
-import { lastPresentConfiguration } from './site_configuration';
-import { SiteSettingState } from './site_setting_state';
-import { LoadingPage, RetryPage, SettingsCard, SettingsPage, SiteSettingsTestIds } from './site_settings_views';
+import { lastPresentConfiguration, readSiteConfigurations } from './site_configuration';
+import { SiteSettingState, type SettingPageState } from './site_setting_state';
+import { SettingsCard, SiteSettingsTestIds } from './site_settings_views';
 
 /** A stored value turns blocking on when it says "yes", in any letter case; any other present value is off. */
 export function isBlockingOn(stored: string): boolean {
@@ -24,40 +25,42 @@ export function BlockScreenShotFragment(): ReactNode {
   return <PageView widget={{}} create={() => new BlockScreenShotFragmentState()} />;
 }
 
-export type BlockScreenShotPageState = 'loading' | 'form' | 'error';
+export type BlockScreenShotPageState = SettingPageState;
 
 export class BlockScreenShotFragmentState extends SiteSettingState {
-  pageState: BlockScreenShotPageState = 'loading';
   isSwitched = false;
   siteConfigurationId = '';
+
+  /**
+   * The record: the last present id and value of the list. The reply must list "block_screenshot": without the
+   * list the page cannot tell the setting. A refused token refreshes nothing here.
+   */
+  readonly blocking = this.settingLoad({
+    send: () => siteRequest(URLCollection.API_GET_BLOCK_SCREEN_SHOT_LIST, {}, (data) => lastPresentConfiguration(readSiteConfigurations(data, Constants.RES_BLOCK_SCREENSHOT))),
+    refresh: false,
+    take: (record) => {
+      if (record.id !== '') this.siteConfigurationId = record.id;
+      if (record.value !== '') this.isSwitched = isBlockingOn(record.value);
+    },
+  });
 
   override initState(): void {
     this.initConnectivity();
   }
 
-  /** Also the error view's tap: loads again, the error view staying under the busy layer until the reply. */
+  /** The first load; the error view's tap loads again with `retryLoad`, the view staying under the busy veil. */
   initConnectivity(): void {
     this.setState();
-    this.runAction(() => this.getBlockScreenshotStatus());
+    void this.getBlockScreenshotStatus();
   }
 
-  /** Loads the record. The reply must list "block_screenshot": without the list the page cannot tell the setting. */
-  async getBlockScreenshotStatus(): Promise<void> {
-    const record = await this.loadRecord(URLCollection.API_GET_BLOCK_SCREEN_SHOT_LIST, {}, Constants.RES_BLOCK_SCREENSHOT, lastPresentConfiguration, false);
-    this.setState(() => {
-      if (record === null) {
-        this.pageState = 'error';
-        return;
-      }
-      if (record.id !== '') this.siteConfigurationId = record.id;
-      if (record.value !== '') this.isSwitched = isBlockingOn(record.value);
-      this.pageState = 'form';
-    });
+  getBlockScreenshotStatus(): Promise<void> {
+    return this.track(this.blocking.load());
   }
 
   /** A change of the switch: shown at once and saved at once; a second change waits until the save has ended. */
   onSwitchChanged(value: boolean): void {
-    if (this.isLoading || value === this.isSwitched) return;
+    if (!this.canChange() || value === this.isSwitched) return;
     const before = this.isSwitched;
     this.setState(() => (this.isSwitched = value));
     this.runAction(() => this.updateBlockScreenshotStatus(before));
@@ -74,30 +77,17 @@ export class BlockScreenShotFragmentState extends SiteSettingState {
 
   build(context: BuildContext): ReactNode {
     const size = Global.getScreenSize(context);
-    if (this.pageState === 'loading') return <LoadingPage testID={SiteSettingsTestIds.blockScreenshot} />;
-    if (this.pageState === 'error') {
-      return (
-        <RetryPage
+    const ids = { page: SiteSettingsTestIds.blockScreenshot, retry: SiteSettingsTestIds.blockScreenshotRetry };
+    return this.settingPage(size, ids, () => (
+      <SettingsCard size={size} title={Constants.STRING_BLOCK_SCREENSHOT}>
+        <NoYesSwitch
+          testID={SiteSettingsTestIds.blockScreenshotSwitch}
+          value={this.isSwitched}
+          onChange={(value) => this.onSwitchChanged(value)}
           size={size}
-          testID={SiteSettingsTestIds.blockScreenshot}
-          retryTestID={SiteSettingsTestIds.blockScreenshotRetry}
-          busy={this.isLoading}
-          onRetry={() => this.initConnectivity()}
+          weight={500}
         />
-      );
-    }
-    return (
-      <SettingsPage size={size} testID={SiteSettingsTestIds.blockScreenshot} busy={this.isLoading}>
-        <SettingsCard size={size} title={Constants.STRING_BLOCK_SCREENSHOT}>
-          <NoYesSwitch
-            testID={SiteSettingsTestIds.blockScreenshotSwitch}
-            value={this.isSwitched}
-            onChange={(value) => this.onSwitchChanged(value)}
-            size={size}
-            weight={500}
-          />
-        </SettingsCard>
-      </SettingsPage>
-    );
+      </SettingsCard>
+    ));
   }
 }

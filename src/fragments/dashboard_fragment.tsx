@@ -11,7 +11,9 @@ import { Global } from '../global/global';
 import { SignInStore } from '../global/sign_in_store';
 import { checkNull } from '../global/text_helpers';
 import { URLCollection } from '../global/url_collection';
-import { siteRequest } from '../global/request_outcome';
+import { RecordLoad, recordOutcome } from '../global/record_load';
+import { siteRequest, type RequestOutcome } from '../global/request_outcome';
+import { BusyVeil } from '../custom_ui/busy_veil';
 import { isPlainObject, textAt } from '../global/value_text';
 import type { ModelGoldRate } from '../models/gold_rate/model_gold_rate';
 import { PageState, PageView } from '../global/page_state';
@@ -34,6 +36,11 @@ export function DashBoardFragment(props: DashBoardArgs): ReactNode {
 /** Where the rate cards stand: waiting for their request, filled (or truly without rates), or failed. */
 export type RatesState = 'loading' | 'shown' | 'failed';
 
+type RateLists = { gold: ModelGoldRate[]; silver: ModelGoldRate[] };
+
+/** The load's outcome when the sign-in store could not be opened: nothing was asked, and the cards say so. */
+const STORE_CLOSED: RequestOutcome<RateLists> = { kind: 'failed', message: '', reply: false };
+
 export class DashBoardView extends PageState<DashBoardArgs> {
   isShowRingpost = false;
   isShowGemstone = false;
@@ -44,11 +51,39 @@ export class DashBoardView extends PageState<DashBoardArgs> {
   silverRate: ModelGoldRate | null = null;
   gold: RateTexts = { ...NO_RATE_TEXTS };
   silver: RateTexts = { ...NO_RATE_TEXTS };
-  ratesState: RatesState = 'loading';
-  /** What the cards say when their request failed; a tap on a card asks again. */
-  ratesFailure = '';
 
-  /** True while the customer export runs; the loading layer covers the page. */
+  /**
+   * The rate lists: the cards fill from each list that came; a failure shows in the cards, whose tap asks again. A
+   * refused token is refreshed; the request is not repeated, the next one carries the new token.
+   */
+  readonly rates = new RecordLoad<RateLists>({
+    send: () => this.ratesRequest(),
+    read: (outcome) => recordOutcome(outcome),
+    onChange: () => this.setState(),
+    onReply: (outcome) => {
+      if (outcome.kind === 'ok') this.showRates(outcome.data);
+    },
+  });
+
+  get ratesState(): RatesState {
+    switch (this.rates.state.kind) {
+      case 'loading':
+        return 'loading';
+      case 'record':
+        return 'shown';
+      default:
+        return 'failed';
+    }
+  }
+
+  /** What the cards say when their request failed: the site's reason, or the app's error text. */
+  get ratesFailure(): string {
+    const state = this.rates.state;
+    if (state.kind === 'loading' || state.kind === 'record') return '';
+    return state.kind === 'error' && Global.checkNull(state.message ?? null) ? (state.message as string) : Constants.RES_SOMTHING_WENT_WRONG;
+  }
+
+  /** True while the customer export runs; the busy veil covers the page. */
   get isExporting(): boolean {
     return this.isBusy;
   }
@@ -63,47 +98,38 @@ export class DashBoardView extends PageState<DashBoardArgs> {
     void this.initConnectivity(this.context);
   }
 
+  override dispose(): void {
+    this.rates.dispose();
+  }
+
   async initConnectivity(_context: BuildContext): Promise<void> {
     if (!this.mounted) return;
     this.setState();
     void this.track(this.isHowRingpostAndSMSPortal());
   }
 
-  async isHowRingpostAndSMSPortal(): Promise<void> {
-    const opened = await this.live(SignInStore.open().then(() => true, () => false));
-    if (!opened) {
-      this.setState(() => this.failRates(''));
-      return;
-    }
+  isHowRingpostAndSMSPortal(): Promise<void> {
+    return this.rates.load();
+  }
+
+  /** Reads the stored flags once the store is open, then asks for the rates of the stored plan kind. */
+  private async ratesRequest(): Promise<RequestOutcome<RateLists>> {
+    const opened = await SignInStore.open().then(
+      () => true,
+      () => false,
+    );
+    if (!opened || !this.mounted) return STORE_CLOSED;
     const planType = SignInStore.getInt(Constants.KEY_PLAN_TYPE);
     this.readStoredFlags();
-    this.ratesState = 'loading';
     this.setState();
-
-    const outcome = await this.live(
-      siteRequest(
-        URLCollection.API_DASHBOARD,
-        {
-          [PARAMS.PARAM_BD_ID]: SignInStore.getString(Constants.BD_ID) ?? '',
-          [PARAMS.PARAM_IS_ENCRYPTED]: Constants.STATUS_FALSE,
-        },
-        (data) => readDashboardRates(data, planType),
-      ),
+    return siteRequest(
+      URLCollection.API_DASHBOARD,
+      {
+        [PARAMS.PARAM_BD_ID]: SignInStore.getString(Constants.BD_ID) ?? '',
+        [PARAMS.PARAM_IS_ENCRYPTED]: Constants.STATUS_FALSE,
+      },
+      (data) => readDashboardRates(data, planType),
     );
-    this.setState(() => {
-      switch (outcome.kind) {
-        case 'ok':
-          this.showRates(outcome.data);
-          return;
-        case 'token-refused':
-          // The refused request is not repeated; the next load uses the new token.
-          void this.track(Global.refreshToken());
-          this.failRates(outcome.message);
-          return;
-        default:
-          this.failRates(outcome.message);
-      }
-    });
   }
 
   /** The tiles' flags and counts, as the sign-in stored them. */
@@ -121,8 +147,7 @@ export class DashBoardView extends PageState<DashBoardArgs> {
     }
   }
 
-  private showRates(lists: { gold: ModelGoldRate[]; silver: ModelGoldRate[] }): void {
-    this.ratesState = 'shown';
+  private showRates(lists: RateLists): void {
     if (lists.gold.length > 0) {
       this.goldRate = lists.gold[lists.gold.length - 1];
       this.gold = rateCardTexts(this.goldRate, 'gold', this.gold);
@@ -134,15 +159,10 @@ export class DashBoardView extends PageState<DashBoardArgs> {
     }
   }
 
-  private failRates(message: string): void {
-    this.ratesState = 'failed';
-    this.ratesFailure = Global.checkNull(message) ? message : Constants.RES_SOMTHING_WENT_WRONG;
-  }
-
   /** A tap on a rate card: opens the rate list, or asks for the rates again after a failure. */
   onRateCard(metal: 'gold' | 'silver'): void {
     if (this.ratesState === 'failed') {
-      void this.track(this.isHowRingpostAndSMSPortal());
+      void this.track(this.rates.retry());
       return;
     }
     if (this.ratesState === 'shown' && this.isShowGoldRate === true) {
@@ -287,7 +307,7 @@ export class DashBoardView extends PageState<DashBoardArgs> {
             {tile(Constants.STRING_REGISTRATION_FORM, AppImages.ic_account, go(P.REGISTRATION_FORM), 'registration-form')}
           </View>
         </ScrollView>
-        {this.isExporting ? <View style={styles.layer}>{AppViews.showLoading()}</View> : null}
+        {this.isExporting ? <BusyVeil /> : null}
       </View>
     );
   }
@@ -324,5 +344,4 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   cardIcon: { width: 50, height: 50, borderRadius: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: AppColors.colorLogoBorder },
   right: { textAlign: 'right', marginTop: 6 },
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.7)', alignItems: 'center', justifyContent: 'center' },
 });

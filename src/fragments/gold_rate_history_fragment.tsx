@@ -1,18 +1,7 @@
 import type { ReactNode } from 'react';
-import { AppViews } from '../global/app_views';
-import { Constants } from '../global/contsants';
-import { AppNavigator } from '../global/navigator';
 import { PageView } from '../global/page_state';
-import { AddGoldRate } from '../pages/pages';
-import { RateHistoryState, type RateHistoryKind } from './rate_history_view';
-
-const GOLD_HISTORY: RateHistoryKind = {
-  metalType: Constants.RES_GOLD,
-  card: (rate, sizeClass) => AppViews.getGoldRateItem(rate, sizeClass),
-  openForm: (rate, reloadList) => {
-    void AppNavigator.push(<AddGoldRate rate={rate} reloadList={reloadList} />, Constants.STRING_UPDATE_GOLD_RATE);
-  },
-};
+import { RATE_HISTORY_KINDS } from './rate_history_kinds';
+import { RateHistoryState } from './rate_history_view';
 
 /** The gold rates the shop has posted, newest first, with the add button to post another. */
 export function GoldRateHistoryFragment(_props: { title?: string }): ReactNode {
@@ -21,6 +10,6 @@ export function GoldRateHistoryFragment(_props: { title?: string }): ReactNode {
 
 export class GoldRateHistoryView extends RateHistoryState {
   constructor() {
-    super(GOLD_HISTORY);
+    super(RATE_HISTORY_KINDS.gold);
   }
 }

@@ -6,22 +6,35 @@ import { PageView } from '../global/page_state';
 import { SignInStore } from '../global/sign_in_store';
 import { URLCollection } from '../global/url_collection';
 import type { FormBody } from '../rest_api/http_client';
-import { firstConfiguration, takeOver } from './site_configuration';
-import { SETTING_LIST_FORM, SiteSettingState } from './site_setting_state';
-import { Gap, LoadingPage, REMOVE_TEXT, SettingsButton, SettingsCard, SettingsField, SettingsPage, SiteSettingsTestIds } from './site_settings_views';
+import { firstConfiguration } from './site_configuration';
+import { configurationRules, SiteSettingState, type SettingPageState } from './site_setting_state';
+import { Gap, REMOVE_TEXT, SettingsButton, SettingsCard, SettingsField, SiteSettingsTestIds } from './site_settings_views';
 
 /** The shop's opening hours: one line of free text that the site shows. */
 export function OpenHoursFragment(): ReactNode {
   return <PageView widget={{}} create={() => new OpenHoursFragmentState()} />;
 }
 
-export type OpenHoursPageState = 'loading' | 'form';
+export type OpenHoursPageState = SettingPageState;
 
 export class OpenHoursFragmentState extends SiteSettingState {
-  pageState: OpenHoursPageState = 'loading';
   /** The stored record's id as last loaded; only ever replaced by a present id. */
   siteConfigurationId = '';
   openingHoursController = '';
+
+  /**
+   * The stored record: the first of the list. A shop without hours gets the empty form; a failed load shows the
+   * error text, so the form never stands for hours that were not loaded.
+   */
+  readonly hours = this.settingLoad(
+    configurationRules(URLCollection.API_LIST_OF_OPENING_HOURS, Constants.RES_OPENING_HOURS_, firstConfiguration, true, {
+      get: () => ({ id: this.siteConfigurationId, value: this.openingHoursController }),
+      set: (held) => {
+        this.siteConfigurationId = held.id;
+        this.openingHoursController = held.value;
+      },
+    }),
+  );
 
   override initState(): void {
     this.initConnectivity();
@@ -29,20 +42,12 @@ export class OpenHoursFragmentState extends SiteSettingState {
 
   initConnectivity(): void {
     this.setState();
-    void this.track(this.getOpeingHours());
+    void this.getOpeingHours();
   }
 
-  /** Loads the stored record. Whatever the reply, the form shows afterwards, so a shop without hours can set them. */
-  async getOpeingHours(): Promise<void> {
-    this.setState(() => (this.pageState = 'loading'));
-    const record = await this.loadRecord(URLCollection.API_LIST_OF_OPENING_HOURS, SETTING_LIST_FORM, Constants.RES_OPENING_HOURS_, firstConfiguration, true);
-    // A failed load is silent: the form keeps what it held.
-    if (record !== null) {
-      const held = takeOver({ id: this.siteConfigurationId, value: this.openingHoursController }, record);
-      this.siteConfigurationId = held.id;
-      this.openingHoursController = held.value;
-    }
-    this.setState(() => (this.pageState = 'form'));
+  /** Loads the stored record; the loader replaces the form until the reply. */
+  getOpeingHours(): Promise<void> {
+    return this.track(this.hours.load());
   }
 
   /** The text goes as typed: blanks alone are hours too. */
@@ -55,13 +60,13 @@ export class OpenHoursFragmentState extends SiteSettingState {
   }
 
   onSubmit(): void {
-    if (this.isLoading || !this.isValidation()) return;
+    if (!this.canChange() || !this.isValidation()) return;
     this.runAction(() => this.addOpeingHours());
   }
 
   /** "Remove" blanks the stored hours; without a known record there is nothing to blank. */
   onRemove(): void {
-    if (!Global.checkNull(this.siteConfigurationId)) return;
+    if (!this.canChange() || !Global.checkNull(this.siteConfigurationId)) return;
     const before = this.openingHoursController;
     if (this.runAction(() => this.removeOpeingHours(before))) this.setState(() => (this.openingHoursController = ''));
   }
@@ -78,21 +83,24 @@ export class OpenHoursFragmentState extends SiteSettingState {
   async addOpeingHours(): Promise<void> {
     const saved = await this.postSetting(URLCollection.API_ADD_UPDATE_OPENING_HOURS, this.saveForm(this.openingHoursController));
     // The page reloads behind the open dialog, so it shows what the site now holds; after a failure the text stays.
-    if (saved) void this.track(this.getOpeingHours());
+    if (saved) void this.getOpeingHours();
   }
 
   /** A removal is a save of empty hours. If the site does not take it, the hours it still holds come back. */
   async removeOpeingHours(before: string): Promise<void> {
     const removed = await this.postSetting(URLCollection.API_ADD_UPDATE_OPENING_HOURS, this.saveForm(''));
-    if (removed) void this.track(this.getOpeingHours());
+    if (removed) void this.getOpeingHours();
     else this.setState(() => (this.openingHoursController = before));
   }
 
   build(context: BuildContext): ReactNode {
     const size = Global.getScreenSize(context);
-    if (this.pageState === 'loading') return <LoadingPage testID={SiteSettingsTestIds.openHours} />;
+    return this.settingPage(size, { page: SiteSettingsTestIds.openHours, retry: SiteSettingsTestIds.openHoursRetry }, () => this.form(size));
+  }
+
+  private form(size: number): ReactNode {
     return (
-      <SettingsPage size={size} testID={SiteSettingsTestIds.openHours} busy={this.isLoading}>
+      <>
         <SettingsCard size={size} title={Constants.RES_OPENING_HOURS}>
           <SettingsField
             size={size}
@@ -110,7 +118,7 @@ export class OpenHoursFragmentState extends SiteSettingState {
             <SettingsButton size={size} label={REMOVE_TEXT} width={200} onPress={() => this.onRemove()} testID={SiteSettingsTestIds.openHoursRemove} />
           </>
         ) : null}
-      </SettingsPage>
+      </>
     );
   }
 }

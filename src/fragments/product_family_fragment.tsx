@@ -2,12 +2,11 @@
 // a search on the rows held, with at most ten ticked, and saved with the floating button.
 import { Checkbox } from 'expo-checkbox';
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../global/app_colors';
 import { dimenFor } from '../global/app_dimens';
 import { AppImages, imageSource } from '../global/app_images';
 import { AppStyle } from '../global/app_style';
-import { AppViews } from '../global/app_views';
 import type { BuildContext } from '../global/build_context';
 import { Constants, PARAMS } from '../global/contsants';
 import { resultDialogMessage } from '../global/dialogs';
@@ -17,6 +16,7 @@ import { PagedList, sitePage } from '../global/paged_list';
 import { siteRequest } from '../global/request_outcome';
 import { SignInStore } from '../global/sign_in_store';
 import { URLCollection } from '../global/url_collection';
+import { PagedListView, type ListSource } from '../custom_ui/paged_list_view';
 import { UnicornButton } from '../custom_ui/unicorn_dialer';
 import type { ProductFamilyModel } from '../models/product/product_family_model';
 import { ProductFamilyTestIds } from '../pages/gemstone_list/gemstone_test_ids';
@@ -136,29 +136,14 @@ export class ProductFamliyFragmentState extends PageState {
     );
   }
 
-  private content(): ReactNode {
-    switch (this.list.state.kind) {
-      case 'loading':
-        return AppViews.showLoading();
-      case 'error':
-        return (
-          <Pressable style={styles.flex} onPress={() => this.initConnectivity(this.context)} accessibilityRole="button">
-            {AppViews.setNoData(Constants.RES_SOMTHING_WENT_WRONG, this.sizeClass)}
-          </Pressable>
-        );
-      case 'empty':
-        return AppViews.setNoData(Constants.RES_NO_DATA_FOUND, this.sizeClass);
-      case 'list':
-        return (
-          <FlatList
-            testID={ProductFamilyTestIds.list}
-            data={this.familyList.filter((family) => familyShown(family, this.searchText))}
-            keyExtractor={(family, index) => `${family.pr_id ?? ''}-${index}`}
-            renderItem={({ item }) => this.getProductCard(item)}
-            contentContainerStyle={styles.listEnd}
-          />
-        );
-    }
+  /** The list as the search shows it: the families held whose title matches, paging left to the list itself. */
+  private shownList(): ListSource<ProductFamilyModel> {
+    const state = this.list.state;
+    return {
+      state: state.kind === 'list' ? { ...state, rows: state.rows.filter((family) => familyShown(family, this.searchText)) } : state,
+      isLoadingMore: this.list.isLoadingMore,
+      onScroll: (metrics) => this.list.onScroll(metrics),
+    };
   }
 
   build(context: BuildContext): ReactNode {
@@ -173,7 +158,19 @@ export class ProductFamliyFragmentState extends PageState {
           // The search works on the rows held as the text changes; the icon does nothing more.
           onSearch={() => undefined}
         />
-        <View style={styles.flex}>{this.content()}</View>
+        <View style={styles.flex}>
+          <PagedListView
+            list={this.shownList()}
+            size={this.sizeClass}
+            keyOf={(family) => family.pr_id}
+            renderRow={(family) => this.getProductCard(family)}
+            onRetry={() => this.initConnectivity(this.context)}
+            onMore={(work) => void this.track(work)}
+            rowHeight={ROW_HEIGHT}
+            testIDs={{ list: ProductFamilyTestIds.list }}
+            contentContainerStyle={styles.listEnd}
+          />
+        </View>
         {this.pageState === 1 ? (
           <View style={styles.fab}>
             <UnicornButton
@@ -192,11 +189,14 @@ export class ProductFamliyFragmentState extends PageState {
   }
 }
 
+/** A family's row: one line, its border inside. */
+const ROW_HEIGHT = 38;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.colorLoginBg },
   flex: { flex: 1 },
   row: {
-    height: 38,
+    height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,

@@ -1,12 +1,11 @@
 // The gold and silver rate histories are one page with the metal as its parameter: the metal names what is asked
-// for, which card draws a row and which form the add button opens.
+// for, which card draws a row and which form the add button opens (the two side by side in rate_history_kinds.tsx).
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { PagedListView } from '../custom_ui/paged_list_view';
 import { AppColors } from '../global/app_colors';
 import { AppImages, imageSource } from '../global/app_images';
-import { AppViews } from '../global/app_views';
 import type { BuildContext } from '../global/build_context';
-import { Constants } from '../global/contsants';
 import { Global } from '../global/global';
 import { PagedList, sitePage, type ScrollMetrics } from '../global/paged_list';
 import { PageState } from '../global/page_state';
@@ -30,6 +29,7 @@ export interface RateHistoryKind {
   openForm(rate: ModelGoldRate | null, reloadList: (value: boolean) => void): void;
 }
 
+/** The pinned loader's band over the list's foot. */
 const FOOTER_HEIGHT = 45;
 const ADD_BUTTON_SIZE = 40;
 
@@ -98,54 +98,28 @@ export class RateHistoryState extends PageState {
 
   build(context: BuildContext): ReactNode {
     const size = Global.getScreenSize(context);
-    const state = this.list.state;
-    const noData = (message: string, onPress: () => void) => (
-      <Pressable testID={MetalRateTestIds.historyNoData} style={styles.flex} onPress={onPress}>
-        {AppViews.setNoData(message, size)}
-      </Pressable>
-    );
-    let body: ReactNode;
-    switch (state.kind) {
-      case 'loading':
-        return <View style={styles.page}>{AppViews.showLoading()}</View>;
-      case 'error':
-        return <View style={styles.page}>{noData(Constants.RES_SOMTHING_WENT_WRONG, () => this.initConnectivity(this.context))}</View>;
-      case 'empty':
-        // A first page that found nothing, or that got no usable reply: a tap asks again.
-        body = noData(Constants.RES_NO_DATA_FOUND, () => this.getGoldRateList());
-        break;
-      case 'list':
-        body = (
-          <View style={styles.flex}>
-            <FlatList
-              testID={MetalRateTestIds.historyList}
-              data={state.rows}
-              keyExtractor={(row, index) => `${row.metal_id ?? ''}-${index}`}
-              renderItem={({ item }) => this.kind.card(item, size)}
-              onScroll={(event) => this._scrollListener(event.nativeEvent)}
-              scrollEventThrottle={16}
-              showsVerticalScrollIndicator
-              // Room under the last card for the footer and the add button, so neither hides its date.
-              contentContainerStyle={styles.rows}
-            />
-            <View style={styles.footer} pointerEvents="none">
-              {AppViews.showFooterLoading(this.list.isLoadingMore)}
-            </View>
-          </View>
-        );
-        break;
-    }
+    const kind = this.list.state.kind;
     return (
       <View style={styles.page}>
-        {body}
-        <Pressable
-          testID={MetalRateTestIds.historyAdd}
-          accessibilityRole="button"
-          style={styles.add}
-          onPress={() => this.openAddForm()}
-        >
-          <Image source={imageSource(AppImages.ic_plus_icon)} tintColor={AppColors.colorWhite} style={styles.addIcon} />
-        </Pressable>
+        <PagedListView
+          list={this.list}
+          size={size}
+          keyOf={(row) => row.metal_id}
+          renderRow={(row) => this.kind.card(row, size)}
+          onRetry={() => this.initConnectivity(this.context)}
+          // A first page that found nothing, or that got no usable reply: a tap asks again.
+          emptyRetries
+          onMore={(work) => void this.track(work)}
+          moreLoader="pinned"
+          testIDs={{ list: MetalRateTestIds.historyList, error: MetalRateTestIds.historyNoData, empty: MetalRateTestIds.historyNoData }}
+          // Room under the last card for the footer and the add button, so neither hides its date.
+          contentContainerStyle={styles.rows}
+        />
+        {kind === 'list' || kind === 'empty' ? (
+          <Pressable testID={MetalRateTestIds.historyAdd} accessibilityRole="button" style={styles.add} onPress={() => this.openAddForm()}>
+            <Image source={imageSource(AppImages.ic_plus_icon)} tintColor={AppColors.colorWhite} style={styles.addIcon} />
+          </Pressable>
+        ) : null}
       </View>
     );
   }
@@ -153,9 +127,7 @@ export class RateHistoryState extends PageState {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.colorLoginBg },
-  flex: { flex: 1 },
   rows: { paddingBottom: FOOTER_HEIGHT + ADD_BUTTON_SIZE },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, height: FOOTER_HEIGHT, justifyContent: 'center' },
   add: {
     position: 'absolute',
     right: 16,

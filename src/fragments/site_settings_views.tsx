@@ -1,5 +1,6 @@
-// The pieces the site-setting pages draw alike: the page's scroll area, a card with a bold heading, the one-line
-// link or text field, the filled buttons and the busy layer that covers a page while its request runs.
+// The pieces the site-setting pages draw alike: the page's scroll area, the page by the state of its load, a card
+// with a bold heading, the one-line link or text field, the filled buttons, and the busy veil that covers a page
+// while its request runs.
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { AppColors } from '../global/app_colors';
@@ -7,17 +8,57 @@ import { dimenFor } from '../global/app_dimens';
 import { AppStyle } from '../global/app_style';
 import { AppViews } from '../global/app_views';
 import { Constants } from '../global/contsants';
+import type { RecordState } from '../global/load_state';
+import { BusyVeil } from '../custom_ui/busy_veil';
+import { RecordView } from '../custom_ui/paged_list_view';
 import { AppTextInput, FieldFrame } from '../custom_ui/text_field';
 import { SITE_CARD } from '../pages/site_frames/site_card';
 
-/** The page body: the grey page background, the settings centred in a column no wider than a phone's on a tablet. */
+/** The settings centred in a scrolling column no wider than a phone's on a tablet. */
+function SettingsColumn(props: { size: number; children: ReactNode }): ReactElement {
+  return (
+    <ScrollView contentContainerStyle={[styles.list, { padding: dimenFor(props.size, 12, 24) }]} keyboardShouldPersistTaps="handled">
+      <View style={[styles.column, { maxWidth: dimenFor(props.size, 560, 640) }]}>{props.children}</View>
+    </ScrollView>
+  );
+}
+
+/** The page body: the grey page background and the settings' column. */
 export function SettingsPage(props: { size: number; testID: string; children: ReactNode; busy: boolean }): ReactElement {
   return (
     <View style={styles.page} testID={props.testID}>
-      <ScrollView contentContainerStyle={[styles.list, { padding: dimenFor(props.size, 12, 24) }]} keyboardShouldPersistTaps="handled">
-        <View style={[styles.column, { maxWidth: dimenFor(props.size, 560, 640) }]}>{props.children}</View>
-      </ScrollView>
-      {props.busy ? <BusyLayer /> : null}
+      <SettingsColumn size={props.size}>{props.children}</SettingsColumn>
+      {props.busy ? <BusyVeil testID={SiteSettingsTestIds.busy} /> : null}
+    </View>
+  );
+}
+
+/** The record that stands for a form shown while the page's first load runs. */
+const FORM_SHOWN: RecordState<unknown> = { kind: 'record', record: null };
+
+/**
+ * A settings page by the state of its load: the loader (or, on a page that shows its form at once, the form under
+ * the busy veil), the error text whose tap loads again, or the form once the setting has loaded. The veil covers
+ * whatever shows while `busy`, the error text of a retry included, but never the loader itself.
+ */
+export function SettingView(props: {
+  state: RecordState<unknown>;
+  size: number;
+  testID: string;
+  retryTestID: string;
+  busy: boolean;
+  /** The form shows, under the veil, while the first load runs. */
+  formWhileLoading?: boolean;
+  onRetry: () => void;
+  form: () => ReactNode;
+}): ReactElement {
+  const state = props.state.kind === 'loading' && props.formWhileLoading === true ? FORM_SHOWN : props.state;
+  return (
+    <View style={styles.page} testID={props.testID}>
+      <RecordView load={{ state }} size={props.size} onRetry={props.onRetry} testIDs={{ error: props.retryTestID }}>
+        {() => <SettingsColumn size={props.size}>{props.form()}</SettingsColumn>}
+      </RecordView>
+      {props.busy && state.kind !== 'loading' ? <BusyVeil testID={SiteSettingsTestIds.busy} /> : null}
     </View>
   );
 }
@@ -48,16 +89,7 @@ export function RetryPage(props: {
       <Pressable style={styles.retry} testID={props.retryTestID} onPress={props.onRetry} disabled={props.onRetry === undefined}>
         {AppViews.setNoData(props.message ?? Constants.RES_SOMTHING_WENT_WRONG, props.size)}
       </Pressable>
-      {props.busy ? <BusyLayer /> : null}
-    </View>
-  );
-}
-
-/** White at 70 % with the app's loader over the whole page; it takes every tap until the request has ended. */
-export function BusyLayer(): ReactElement {
-  return (
-    <View style={styles.layer} testID={SiteSettingsTestIds.busy}>
-      {AppViews.showLoading()}
+      {props.busy ? <BusyVeil testID={SiteSettingsTestIds.busy} /> : null}
     </View>
   );
 }
@@ -132,24 +164,29 @@ export const SiteSettingsTestIds = {
   openHoursField: 'open-hours-field',
   openHoursSubmit: 'open-hours-submit',
   openHoursRemove: 'open-hours-remove',
+  openHoursRetry: 'open-hours-retry',
   youtube: 'youtube-url-page',
   youtubeField: 'youtube-url-field',
   youtubeSubmit: 'youtube-url-submit',
   youtubeRemove: 'youtube-url-remove',
+  youtubeRetry: 'youtube-url-retry',
   storeDirection: 'store-direction-page',
   storeDirectionField: 'store-direction-field',
   storeDirectionSubmit: 'store-direction-submit',
   storeDirectionRemove: 'store-direction-remove',
+  storeDirectionRetry: 'store-direction-retry',
   blockScreenshot: 'block-screenshot-page',
   blockScreenshotSwitch: 'block-screenshot-switch',
   blockScreenshotRetry: 'block-screenshot-retry',
   socialLinks: 'social-links-page',
   socialLinkField: (key: string) => `social-link-${key}`,
   socialLinksSubmit: 'social-links-submit',
+  socialLinksRetry: 'social-links-retry',
   whatsApp: 'whatsapp-number-page',
   whatsAppDialCode: 'whatsapp-dial-code',
   whatsAppField: 'whatsapp-number-field',
   whatsAppSubmit: 'whatsapp-number-submit',
+  whatsAppRetry: 'whatsapp-number-retry',
   eCommerce: 'e-commerce-page',
   eCommerceRetry: 'e-commerce-retry',
   eCommerceNoData: 'e-commerce-no-data',
@@ -185,5 +222,4 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.colorBtnFillColor,
   },
   pressed: { opacity: 0.8 },
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.7)', alignItems: 'center', justifyContent: 'center' },
 });

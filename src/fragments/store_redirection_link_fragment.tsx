@@ -6,9 +6,9 @@ import { Global } from '../global/global';
 import { PageView } from '../global/page_state';
 import { URLCollection } from '../global/url_collection';
 import type { FormBody } from '../rest_api/http_client';
-import { firstConfiguration, takeOver } from './site_configuration';
-import { SETTING_LIST_FORM, SiteSettingState } from './site_setting_state';
-import { Gap, REMOVE_TEXT, SettingsButton, SettingsCard, SettingsField, SettingsPage, SiteSettingsTestIds } from './site_settings_views';
+import { firstConfiguration } from './site_configuration';
+import { configurationRules, SiteSettingState } from './site_setting_state';
+import { Gap, REMOVE_TEXT, SettingsButton, SettingsCard, SettingsField, SiteSettingsTestIds } from './site_settings_views';
 
 /** The link the shop's site offers for directions to the store. */
 export function StoreDirectionLinkFragment(): ReactNode {
@@ -20,25 +20,30 @@ export class StoreDirectionLinkState extends SiteSettingState {
   storeDirectionController = '';
   siteConfigurationId = '';
 
+  /** The stored link, from the first record; a refused token refreshes nothing here. */
+  readonly link = this.settingLoad(
+    configurationRules(URLCollection.API_STORE_DIRECTION_LINK_LIST, Constants.RES_STORE_DIRECTION_LINKS, firstConfiguration, false, {
+      get: () => ({ id: this.siteConfigurationId, value: this.storeDirectionController }),
+      set: (held) => {
+        this.siteConfigurationId = held.id;
+        this.storeDirectionController = held.value;
+      },
+    }),
+  );
+
   override initState(): void {
     this.initConnectivity();
   }
 
-  /** The form shows at once, under the busy layer until the stored link has loaded. */
+  /** The form shows at once, under the busy veil until the stored link has loaded. */
   initConnectivity(): void {
     this.setState();
-    this.runAction(() => this.getStoreDirectionLink());
+    void this.getStoreDirectionLink();
   }
 
-  /** Loads the stored link from the first record. A failure, a refused token included, is silent. */
-  async getStoreDirectionLink(): Promise<void> {
-    const record = await this.loadRecord(URLCollection.API_STORE_DIRECTION_LINK_LIST, SETTING_LIST_FORM, Constants.RES_STORE_DIRECTION_LINKS, firstConfiguration, false);
-    if (record === null) return;
-    const held = takeOver({ id: this.siteConfigurationId, value: this.storeDirectionController }, record);
-    this.setState(() => {
-      this.siteConfigurationId = held.id;
-      this.storeDirectionController = held.value;
-    });
+  /** Loads the stored link; the form stays under the busy veil until the reply. */
+  getStoreDirectionLink(): Promise<void> {
+    return this.track(this.link.load({ keepRecord: true }));
   }
 
   isValidation(): boolean {
@@ -50,13 +55,13 @@ export class StoreDirectionLinkState extends SiteSettingState {
   }
 
   onSubmit(): void {
-    if (this.isLoading || !this.isValidation()) return;
+    if (!this.canChange() || !this.isValidation()) return;
     this.runAction(() => this.addStoreDirectionTask());
   }
 
   /** The field's text is checked before a removal too. */
   onRemove(): void {
-    if (this.isLoading || !this.isValidation()) return;
+    if (!this.canChange() || !this.isValidation()) return;
     this.runAction(() => this.removeStoreDirectionTask());
   }
 
@@ -65,7 +70,7 @@ export class StoreDirectionLinkState extends SiteSettingState {
     const form: FormBody = { [PARAMS.PARAM_STORE_DIRECTION_LINK]: this.storeDirectionController };
     if (Global.checkNull(this.siteConfigurationId)) form[PARAMS.PARAM_SITE_CONFIGURATION_ID] = this.siteConfigurationId;
     await this.postSetting(URLCollection.API_ADD_AND_UPDATE_STORE_DIRECTION_LINK, form, (saved) => {
-      if (saved && this.mounted) this.runAction(() => this.getStoreDirectionLink());
+      if (saved && this.mounted) void this.getStoreDirectionLink();
     });
   }
 
@@ -83,8 +88,12 @@ export class StoreDirectionLinkState extends SiteSettingState {
 
   build(context: BuildContext): ReactNode {
     const size = Global.getScreenSize(context);
+    return this.settingPage(size, { page: SiteSettingsTestIds.storeDirection, retry: SiteSettingsTestIds.storeDirectionRetry }, () => this.form(size), true);
+  }
+
+  private form(size: number): ReactNode {
     return (
-      <SettingsPage size={size} testID={SiteSettingsTestIds.storeDirection} busy={this.isLoading}>
+      <>
         <SettingsCard size={size} title={Constants.RES_INSERT_STORE_DIRECTION_LINK}>
           <SettingsField
             size={size}
@@ -104,7 +113,7 @@ export class StoreDirectionLinkState extends SiteSettingState {
             </>
           ) : null}
         </View>
-      </SettingsPage>
+      </>
     );
   }
 }

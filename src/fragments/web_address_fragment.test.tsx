@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PHONE_CONTEXT } from '../global/build_context';
+import { HttpLimits } from '../rest_api/http_client';
 import { shownDialog, shownResult } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
 import { SiteSettingsTestIds } from './site_settings_views';
@@ -14,6 +15,11 @@ async function open(): Promise<_WebAddressFragmentState> {
   await state.settled();
   return state;
 }
+
+const deadline = HttpLimits.formTimeoutMs;
+afterEach(() => {
+  HttpLimits.formTimeoutMs = deadline;
+});
 
 const saves = () => session.sandbox.requestsTo('site', SAVE).map((r) => r.fields);
 const links = (given: Partial<SocialLinks>): SocialLinks => ({ ...emptySocialLinks(), ...given });
@@ -43,13 +49,56 @@ describe('loading the social links', () => {
     expect(session.sandbox.requestsTo('site', LOAD)[0].fields).toEqual([['bd_id', '5001']]);
   });
 
-  test('a failed load is silent and leaves the page editable, without refreshing a refused token', async () => {
-    session.sandbox.faults.set('site', LOAD, { envelopeStatus: 401, times: 1 });
+  test.each([
+    ['a refused token, which refreshes nothing here', { envelopeStatus: 401 }],
+    ['a 500', { envelopeStatus: 500 }],
+    ['an empty body', { body: '' }],
+    ['a time-out', { delayMs: 400 }],
+  ])('after %s the page shows the error text and offers no save', async (_name, fault) => {
+    HttpLimits.formTimeoutMs = 150;
+    session.sandbox.faults.set('site', LOAD, { ...fault, times: 1 });
     const state = await open();
-    expect(state.links).toEqual(emptySocialLinks());
-    expect(state.isLoading).toBe(false);
+    expect([state.pageState, state.isLoading, state.links]).toEqual(['error', false, emptySocialLinks()]);
     expect(shownDialog()).toBeNull();
+    render(<>{state.build(PHONE_CONTEXT)}</>);
+    expect(screen.getByText('Sorry something went wrong, \n Tap to Refresh')).toBeTruthy();
+    expect(screen.queryByTestId(SiteSettingsTestIds.socialLinksSubmit)).toBeNull();
+    expect(screen.queryByTestId(SiteSettingsTestIds.socialLinkField('Facebook'))).toBeNull();
+    state.setLink('Facebook', 'https://www.facebook.com/NewPage');
+    state.onSubmit();
+    await state.settled();
+    expect(saves()).toEqual([]);
     expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+  });
+
+  test('a retry loads the links, and a save after it sends the loaded ones with the one changed', async () => {
+    session.sandbox.faults.set('site', LOAD, { envelopeStatus: 500, times: 1 });
+    const state = await open();
+    render(<>{state.build(PHONE_CONTEXT)}</>);
+    fireEvent.press(screen.getByTestId(SiteSettingsTestIds.socialLinksRetry));
+    // The error text stays under the busy veil until the reply.
+    expect([state.pageState, state.isLoading]).toEqual(['error', true]);
+    await state.settled();
+    expect(state.pageState).toBe('form');
+    const loaded = { ...session.sandbox.state.shopSettings.socialLinks };
+    state.setLink('Facebook', 'https://www.facebook.com/NewPage');
+    state.onSubmit();
+    await state.settled();
+    expect(Object.fromEntries(saves()[0])).toEqual({ bd_id: '5001', ...loaded, Twitter: '', Linkedin: '', Facebook: 'https://www.facebook.com/NewPage' });
+    expect(session.sandbox.state.shopSettings.socialLinks).toEqual({ ...loaded, Twitter: '', Linkedin: '', Facebook: 'https://www.facebook.com/NewPage' });
+  });
+
+  test('the fields show at once under the busy veil, and take no save until the links have loaded', async () => {
+    session.sandbox.faults.set('site', LOAD, { delayMs: 30, times: 1 });
+    const state = new _WebAddressFragmentState().mountForTest({}, PHONE_CONTEXT);
+    const loading = render(<>{state.build(PHONE_CONTEXT)}</>);
+    expect(loading.getByTestId(SiteSettingsTestIds.socialLinkField('Website'))).toBeTruthy();
+    expect(loading.getByTestId(SiteSettingsTestIds.busy)).toBeTruthy();
+    state.onSubmit();
+    loading.unmount();
+    await state.settled();
+    expect(saves()).toEqual([]);
+    expect(state.links.Website).toBe('https://www.mehtaheritage.example');
   });
 
   test('shows seven rows with their hints, and none for Google', async () => {

@@ -12,7 +12,7 @@ import { URLCollection } from '../global/url_collection';
 import { textAt } from '../global/value_text';
 import type { FormBody } from '../rest_api/http_client';
 import { SiteSettingState } from './site_setting_state';
-import { Gap, SettingsButton, SettingsCard, SettingsField, SettingsPage, SiteSettingsTestIds } from './site_settings_views';
+import { Gap, SettingsButton, SettingsCard, SettingsField, SiteSettingsTestIds } from './site_settings_views';
 
 /** The key of a link: the same in the load reply and in the save. */
 export type SocialLinkKey = 'Website' | 'Facebook' | 'Google' | 'Linkedin' | 'Pinterest' | 'Twitter' | 'Instagram' | 'Youtube';
@@ -66,14 +66,24 @@ export function WebAddressFragment(): ReactNode {
 export class _WebAddressFragmentState extends SiteSettingState {
   links: SocialLinks = emptySocialLinks();
 
+  /**
+   * The stored links. The save sends all eight, so the fields hold the loaded ones before anything can be sent: a
+   * failed load shows the error text, never empty fields whose save would erase the links on the server. A refused
+   * token is not refreshed here.
+   */
+  readonly stored = this.settingLoad({
+    send: () => siteRequest(URLCollection.API_GET_SOCIAL_MEDIA_DETAILS, { [PARAMS.PARAM_BD_ID]: SignInStore.getString(Constants.BD_ID) ?? '' }, readSocialLinks),
+    refresh: false,
+    take: (links) => (this.links = links),
+  });
+
   override initState(): void {
-    this.runAction(() => this.getWebAddressTask());
+    void this.getWebAddressTask();
   }
 
-  /** A failed load is silent and leaves the fields editable; a refused token is not refreshed here. */
-  async getWebAddressTask(): Promise<void> {
-    const outcome = await this.live(siteRequest(URLCollection.API_GET_SOCIAL_MEDIA_DETAILS, { [PARAMS.PARAM_BD_ID]: SignInStore.getString(Constants.BD_ID) ?? '' }, readSocialLinks));
-    if (outcome.kind === 'ok') this.setState(() => (this.links = outcome.data));
+  /** The form shows at once, under the busy veil until the links have loaded. */
+  getWebAddressTask(): Promise<void> {
+    return this.track(this.stored.load());
   }
 
   setLink(key: SocialLinkKey, text: string): void {
@@ -88,7 +98,7 @@ export class _WebAddressFragmentState extends SiteSettingState {
   }
 
   onSubmit(): void {
-    if (this.isLoading || !this.isValidation()) return;
+    if (!this.canChange() || !this.isValidation()) return;
     this.runAction(() => this.addWebAddressTask());
   }
 
@@ -102,9 +112,13 @@ export class _WebAddressFragmentState extends SiteSettingState {
 
   build(context: BuildContext): ReactNode {
     const size = Global.getScreenSize(context);
+    return this.settingPage(size, { page: SiteSettingsTestIds.socialLinks, retry: SiteSettingsTestIds.socialLinksRetry }, () => this.form(size), true);
+  }
+
+  private form(size: number): ReactNode {
     const icon = dimenFor(size, 26, 38);
     return (
-      <SettingsPage size={size} testID={SiteSettingsTestIds.socialLinks} busy={this.isLoading}>
+      <>
         {SOCIAL_LINK_ROWS.map((row) => (
           <View key={row.key} style={{ marginBottom: dimenFor(size, 10, 16) }}>
             <SettingsCard size={size} compact>
@@ -125,7 +139,7 @@ export class _WebAddressFragmentState extends SiteSettingState {
         ))}
         <Gap size={size} />
         <SettingsButton size={size} label={Constants.RES_SUBMIT} width={200} onPress={() => this.onSubmit()} testID={SiteSettingsTestIds.socialLinksSubmit} />
-      </SettingsPage>
+      </>
     );
   }
 }

@@ -4,6 +4,7 @@ import { PHONE_CONTEXT } from '../global/build_context';
 import { SheetTestIds } from '../global/test_ids';
 import { shownDialog, shownResult } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
+import { SiteSettingsTestIds } from './site_settings_views';
 import { _WhatsAppNumberFragmentState, splitWhatsAppNumber } from './whatsapp_number_fragment';
 
 const session = withTestSession({ signedIn: true });
@@ -56,16 +57,48 @@ describe('the stored number', () => {
     expect([state.dialCode, state.numberController]).toEqual([dialCode, '']);
   });
 
-  test('a failed load is silent, refreshes no token, and the page can still be saved', async () => {
-    session.sandbox.faults.set('site', LOAD, { envelopeStatus: 401, times: 1 });
+  test.each([
+    ['a refused token, which refreshes nothing here', { envelopeStatus: 401 }],
+    ['an error page', { status: 500 }],
+    ['an empty body', { body: '' }],
+    ['a dropped connection', { dropConnection: true }],
+  ])('after %s the page shows the error text and saves nothing until a retry has loaded the number', async (_name, fault) => {
+    session.sandbox.faults.set('site', LOAD, { ...fault, times: 1 });
     const state = await open();
-    expect([state.dialCode, state.numberController, state.isLoading]).toEqual(['+91', '', false]);
+    expect(state.pageState).toBe('error');
     expect(shownDialog()).toBeNull();
+    const failed = render(<>{state.build(PHONE_CONTEXT)}</>);
+    expect(failed.getByText('Sorry something went wrong, \n Tap to Refresh')).toBeTruthy();
+    expect(failed.queryByTestId(SiteSettingsTestIds.whatsAppSubmit)).toBeNull();
+    state.numberController = '9876543210';
+    state.onSubmit();
+    state.openDialCodeSheet();
+    await state.settled();
+    expect(saves()).toEqual([]);
+    expect(shownDialog()).toBeNull();
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+
+    fireEvent.press(failed.getByTestId(SiteSettingsTestIds.whatsAppRetry));
+    failed.unmount();
+    await state.settled();
+    expect([state.pageState, state.dialCode, state.numberController]).toEqual(['form', '+91', '9829012345']);
     state.numberController = '9876543210';
     state.onSubmit();
     await state.settled();
-    expect(saves()[0]).toContainEqual(['whatsapp_number', '+91 9876543210']);
-    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+    expect(saves()).toEqual([[['bd_id', '5001'], ['whatsapp_number', '+91 9876543210']]]);
+  });
+
+  test('the form shows at once under the busy veil until the number has loaded', async () => {
+    session.sandbox.faults.set('site', LOAD, { delayMs: 30, times: 1 });
+    const state = new _WhatsAppNumberFragmentState().mountForTest({}, PHONE_CONTEXT);
+    const loading = render(<>{state.build(PHONE_CONTEXT)}</>);
+    expect(loading.getByTestId(SiteSettingsTestIds.whatsAppField)).toBeTruthy();
+    expect(loading.getByTestId(SiteSettingsTestIds.busy)).toBeTruthy();
+    state.onSubmit();
+    loading.unmount();
+    await state.settled();
+    expect(saves()).toEqual([]);
+    expect(state.numberController).toBe('9829012345');
   });
 });
 

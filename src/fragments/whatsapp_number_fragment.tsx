@@ -17,7 +17,7 @@ import type { FormBody } from '../rest_api/http_client';
 import { showCountrySheet, type OpenSheet } from '../custom_ui/bottom_sheet';
 import { AppTextInput, FieldFrame } from '../custom_ui/text_field';
 import { SiteSettingState } from './site_setting_state';
-import { Gap, SettingsButton, SettingsCard, SettingsPage, SiteSettingsTestIds } from './site_settings_views';
+import { Gap, SettingsButton, SettingsCard, SiteSettingsTestIds } from './site_settings_views';
 
 export const START_DIAL_CODE = '+91';
 
@@ -49,9 +49,23 @@ export class _WhatsAppNumberFragmentState extends SiteSettingState {
   dialCode = START_DIAL_CODE;
   private sheet: OpenSheet | null = null;
 
+  /**
+   * The stored number. A part that is absent keeps the page's value ("+91", an empty number); a failed load shows
+   * the error text, so a save never replaces a number the page could not load. A refused token is not refreshed here.
+   */
+  readonly stored = this.settingLoad({
+    send: () => siteRequest(URLCollection.API_GET_WHATSAPP_NUMBER, this.businessForm(), readWhatsAppNumber),
+    refresh: false,
+    take: (stored) => {
+      const { dialCode, number } = splitWhatsAppNumber(stored);
+      if (Global.checkNull(dialCode)) this.dialCode = dialCode;
+      if (Global.checkNull(number)) this.numberController = number;
+    },
+  });
+
   override initState(): void {
     this.countryList = Global.getCountyCode();
-    this.runAction(() => this.getWhatsappNumberTask());
+    void this.getWhatsappNumberTask();
   }
 
   override dispose(): void {
@@ -59,20 +73,14 @@ export class _WhatsAppNumberFragmentState extends SiteSettingState {
     super.dispose();
   }
 
-  /** A failed load is silent; a part that is absent keeps the page's value ("+91", an empty number). */
-  async getWhatsappNumberTask(): Promise<void> {
-    const outcome = await this.live(siteRequest(URLCollection.API_GET_WHATSAPP_NUMBER, this.businessForm(), readWhatsAppNumber));
-    if (outcome.kind !== 'ok') return;
-    const { dialCode, number } = splitWhatsAppNumber(outcome.data);
-    this.setState(() => {
-      if (Global.checkNull(dialCode)) this.dialCode = dialCode;
-      if (Global.checkNull(number)) this.numberController = number;
-    });
+  /** The form shows at once, under the busy veil until the number has loaded. */
+  getWhatsappNumberTask(): Promise<void> {
+    return this.track(this.stored.load());
   }
 
   /** The search text stays between openings; only the sheet's close icon empties it. */
   openDialCodeSheet(): void {
-    if (this.isLoading) return;
+    if (!this.canChange()) return;
     this.sheet = showCountrySheet({
       countries: this.countryList,
       searchText: this.searchController,
@@ -93,7 +101,7 @@ export class _WhatsAppNumberFragmentState extends SiteSettingState {
   }
 
   onSubmit(): void {
-    if (this.isLoading || !this.isValidation()) return;
+    if (!this.canChange() || !this.isValidation()) return;
     this.runAction(() => this.addWhatsappNumberTask());
   }
 
@@ -110,10 +118,14 @@ export class _WhatsAppNumberFragmentState extends SiteSettingState {
 
   build(context: BuildContext): ReactNode {
     const size = Global.getScreenSize(context);
+    return this.settingPage(size, { page: SiteSettingsTestIds.whatsApp, retry: SiteSettingsTestIds.whatsAppRetry }, () => this.form(size), true);
+  }
+
+  private form(size: number): ReactNode {
     const icon = dimenFor(size, 20, 30);
     const text = AppStyle.textFieldStyleNormal(AppColors.colorTextDarkGray, 400, size);
     return (
-      <SettingsPage size={size} testID={SiteSettingsTestIds.whatsApp} busy={this.isLoading}>
+      <>
         <SettingsCard size={size} compact>
           <FieldFrame style={[styles.row, { height: dimenFor(size, 42, 62) }]}>
             <Pressable
@@ -138,7 +150,7 @@ export class _WhatsAppNumberFragmentState extends SiteSettingState {
         </SettingsCard>
         <Gap size={size} />
         <SettingsButton size={size} label={Constants.RES_SUBMIT} width={200} onPress={() => this.onSubmit()} testID={SiteSettingsTestIds.whatsAppSubmit} />
-      </SettingsPage>
+      </>
     );
   }
 }

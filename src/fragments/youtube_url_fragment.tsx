@@ -6,21 +6,31 @@ import { PageView } from '../global/page_state';
 import { SignInStore } from '../global/sign_in_store';
 import { URLCollection } from '../global/url_collection';
 import type { FormBody } from '../rest_api/http_client';
-import { lastPresentConfiguration, takeOver } from './site_configuration';
-import { SETTING_LIST_FORM, SiteSettingState } from './site_setting_state';
-import { Gap, LoadingPage, REMOVE_TEXT, SettingsButton, SettingsCard, SettingsField, SettingsPage, SiteSettingsTestIds } from './site_settings_views';
+import { lastPresentConfiguration } from './site_configuration';
+import { configurationRules, SiteSettingState, type SettingPageState } from './site_setting_state';
+import { Gap, REMOVE_TEXT, SettingsButton, SettingsCard, SettingsField, SiteSettingsTestIds } from './site_settings_views';
 
 /** The link of the video the shop's site shows. */
 export function YoutubeURLFragment(): ReactNode {
   return <PageView widget={{}} create={() => new YoutubeURLFragmentState()} />;
 }
 
-export type YoutubeURLPageState = 'loading' | 'form';
+export type YoutubeURLPageState = SettingPageState;
 
 export class YoutubeURLFragmentState extends SiteSettingState {
-  pageState: YoutubeURLPageState = 'loading';
   siteConfigurationId = '';
   youtubeURLController = '';
+
+  /** The stored link: the last present id and the last present value of the list win. */
+  readonly video = this.settingLoad(
+    configurationRules(URLCollection.API_YOUTUBE_VIDEO_LIST, Constants.RES_YOUTUBE_VIDEO_LIST, lastPresentConfiguration, true, {
+      get: () => ({ id: this.siteConfigurationId, value: this.youtubeURLController }),
+      set: (held) => {
+        this.siteConfigurationId = held.id;
+        this.youtubeURLController = held.value;
+      },
+    }),
+  );
 
   override initState(): void {
     this.initConnectivity();
@@ -28,19 +38,12 @@ export class YoutubeURLFragmentState extends SiteSettingState {
 
   initConnectivity(): void {
     this.setState();
-    void this.track(this.getYoutubeURL());
+    void this.getYoutubeURL();
   }
 
-  /** Loads the stored link: the last present id and the last present value of the list win. */
-  async getYoutubeURL(): Promise<void> {
-    this.setState(() => (this.pageState = 'loading'));
-    const record = await this.loadRecord(URLCollection.API_YOUTUBE_VIDEO_LIST, SETTING_LIST_FORM, Constants.RES_YOUTUBE_VIDEO_LIST, lastPresentConfiguration, true);
-    if (record !== null) {
-      const held = takeOver({ id: this.siteConfigurationId, value: this.youtubeURLController }, record);
-      this.siteConfigurationId = held.id;
-      this.youtubeURLController = held.value;
-    }
-    this.setState(() => (this.pageState = 'form'));
+  /** Loads the stored link; the loader replaces the form until the reply. */
+  getYoutubeURL(): Promise<void> {
+    return this.track(this.video.load());
   }
 
   isValidation(): boolean {
@@ -52,12 +55,12 @@ export class YoutubeURLFragmentState extends SiteSettingState {
   }
 
   onSubmit(): void {
-    if (this.isLoading || !this.isValidation()) return;
+    if (!this.canChange() || !this.isValidation()) return;
     this.runAction(() => this.addVideoURL());
   }
 
   onRemove(): void {
-    if (!Global.checkNull(this.siteConfigurationId)) return;
+    if (!this.canChange() || !Global.checkNull(this.siteConfigurationId)) return;
     this.runAction(() => this.removeVideoURL());
   }
 
@@ -68,7 +71,7 @@ export class YoutubeURLFragmentState extends SiteSettingState {
     };
     if (Global.checkNull(this.siteConfigurationId)) form[PARAMS.PARAM_SITE_CONFIGURATION_ID] = this.siteConfigurationId;
     const saved = await this.postSetting(URLCollection.API_ADD_UPDATE_YOUTUBE_VIDEO, form);
-    if (saved) void this.track(this.getYoutubeURL());
+    if (saved) void this.getYoutubeURL();
   }
 
   /** The page is not reloaded after a removal: the field and the id are emptied, so the next save adds anew. */
@@ -87,9 +90,12 @@ export class YoutubeURLFragmentState extends SiteSettingState {
 
   build(context: BuildContext): ReactNode {
     const size = Global.getScreenSize(context);
-    if (this.pageState === 'loading') return <LoadingPage testID={SiteSettingsTestIds.youtube} />;
+    return this.settingPage(size, { page: SiteSettingsTestIds.youtube, retry: SiteSettingsTestIds.youtubeRetry }, () => this.form(size));
+  }
+
+  private form(size: number): ReactNode {
     return (
-      <SettingsPage size={size} testID={SiteSettingsTestIds.youtube} busy={this.isLoading}>
+      <>
         <SettingsCard size={size} title={Constants.STRING_YOUTUBE_VIDEO}>
           <SettingsField
             size={size}
@@ -107,7 +113,7 @@ export class YoutubeURLFragmentState extends SiteSettingState {
             <SettingsButton size={size} label={REMOVE_TEXT} width={200} onPress={() => this.onRemove()} testID={SiteSettingsTestIds.youtubeRemove} />
           </>
         ) : null}
-      </SettingsPage>
+      </>
     );
   }
 }

@@ -13,7 +13,7 @@ export type ListState<Row> =
 export type RecordState<T> =
   | { kind: 'loading' }
   | { kind: 'record'; record: T }
-  | { kind: 'error' }
+  | { kind: 'error'; message?: string } // the server's reason, where it gave one and a page shows it
   | { kind: 'empty' };
 
 /** The numbers the pages give their states: 0 the loader, 1 the content, 2 the error text, 3 the empty text. */

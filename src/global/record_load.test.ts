@@ -29,6 +29,10 @@ describe('the outcome table', () => {
     ['no usable reply on a page that shows its empty text', failed(false), { noReply: 'empty' }, { kind: 'empty' }],
     ['a refused token', { kind: 'token-refused', message: '' }, {}, { kind: 'refused', then: 'error' }],
     ['402', { kind: 'nothing-found', message: '' }, { otherStatus: 'empty' }, { kind: 'empty' }],
+    ['another status with its reason', { kind: 'failed', message: 'Locked.', reply: true }, {}, { kind: 'error', message: 'Locked.' }],
+    ['a refused token with its reason', { kind: 'token-refused', message: 'Expired.' }, {}, { kind: 'refused', then: 'error', message: 'Expired.' }],
+    ['a refused token on a page that refreshes nothing', { kind: 'token-refused', message: '' }, { refresh: false }, { kind: 'error' }],
+    ['a reason is not kept for the empty text', { kind: 'nothing-found', message: 'None.' }, { otherStatus: 'empty' }, { kind: 'empty' }],
   ])('%s', (_name, outcome, rules, expected) => {
     expect(recordOutcome(outcome, rules)).toEqual(expected);
   });
@@ -74,10 +78,10 @@ describe('a record load', () => {
   test('a reload that keeps what shows leaves the error text there until its reply', async () => {
     const { load, answer } = controlled();
     const first = load.load();
-    answer(0, failed(true));
+    answer(0, { kind: 'failed', message: 'Try later.', reply: true });
     await first;
     const again = load.retry({ keepShown: true });
-    expect([load.state.kind, load.isLoading]).toEqual(['error', true]);
+    expect([load.state, load.isLoading]).toEqual([{ kind: 'error', message: 'Try later.' }, true]);
     answer(1, ok('2'));
     await again;
     expect(load.record).toEqual({ id: '2' });
@@ -138,16 +142,18 @@ describe('a record load', () => {
     const refresh = jest.spyOn(Global, 'refreshToken').mockImplementation(() => new Promise<void>((resolve) => (endRefresh = resolve)) as never);
     try {
       const { load, answer } = controlled();
-      const work = load.load();
-      answer(0, { kind: 'token-refused', message: '' });
-      await work;
-      expect([load.state.kind, refresh.mock.calls.length]).toEqual(['error', 1]);
+      let ended = false;
+      void load.load().then(() => (ended = true));
+      answer(0, { kind: 'token-refused', message: 'Expired.' });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect([load.state, refresh.mock.calls.length]).toEqual([{ kind: 'error', message: 'Expired.' }, 1]);
       const retry = load.retry();
       await Promise.resolve();
       expect(load.state.kind).toBe('error'); // not asked before the new token is there
+      expect(ended).toBe(false); // the load's work ends with the refresh it started
       endRefresh();
       await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(load.state.kind).toBe('loading');
+      expect([load.state.kind, ended]).toEqual(['loading', true]);
       answer(1, ok('7'));
       await retry;
       expect(load.record).toEqual({ id: '7' });

@@ -15,12 +15,15 @@ import type { RequestOutcome } from './request_outcome';
 
 export type { RecordState } from './load_state';
 
-/** What a page makes of one reply. `refused` starts a token refresh and then shows as `then`. */
+/**
+ * What a page makes of one reply. `refused` starts a token refresh and then shows as `then`. An error keeps the
+ * server's reason (`message`) for a page that shows it in place of the usual text.
+ */
 export type RecordOutcome<T> =
   | { kind: 'record'; record: T }
-  | { kind: 'error' }
+  | { kind: 'error'; message?: string }
   | { kind: 'empty' }
-  | { kind: 'refused'; then: 'error' | 'empty' };
+  | { kind: 'refused'; then: 'error' | 'empty'; message?: string };
 
 export interface RecordLoadConfig<T, Reply> {
   /** Asks for the record. It never throws: a failure is a reply the reader knows (a `RequestOutcome`, say). */
@@ -31,7 +34,8 @@ export interface RecordLoadConfig<T, Reply> {
   onChange(): void;
   /**
    * The reply of a load once it is on screen, for a page that says something about it (a failure's dialog) or keeps
-   * part of it (the whole body, for an editor). A dropped reply (an older load's, or one after the close) never comes.
+   * part of it (the whole body, for an editor; the loaded values, for a form). A dropped reply (an older load's, or
+   * one after the close) never comes.
    */
   onReply?(reply: Reply): void;
 }
@@ -40,26 +44,45 @@ export interface RecordLoadConfig<T, Reply> {
 export interface LoadOptions {
   /** A record on screen stays (a reload after a save). */
   readonly keepRecord?: boolean;
-  /** Whatever shows stays, the error text too (a reload that the page shows no loader for). */
+  /** Whatever shows stays, the error text too (a reload that the page shows no loader for, a retry under a veil). */
   readonly keepShown?: boolean;
+}
+
+/** The rules of `recordOutcome` where a page differs from the usual table. */
+export interface RecordOutcomeRules {
+  /** A failure without a usable reply: the error text unless given. */
+  readonly noReply?: 'error' | 'empty';
+  /** Another status, a refused token included: the error text unless given. */
+  readonly otherStatus?: 'error' | 'empty';
+  /** Whether a refused token starts a refresh; it does unless false. */
+  readonly refresh?: boolean;
 }
 
 /**
  * The usual outcome table of a record read by a `RequestOutcome` reader: the record on 200, the error text on a
  * refused token (after its refresh) and on another status, and for a failure without a usable reply what the page
- * says (`noReply`, the error text unless given).
+ * says. An error keeps the server's reason when it gave one.
  */
-export function recordOutcome<T>(outcome: RequestOutcome<T>, rules: { noReply?: 'error' | 'empty'; otherStatus?: 'error' | 'empty' } = {}): RecordOutcome<T> {
+export function recordOutcome<T>(outcome: RequestOutcome<T>, rules: RecordOutcomeRules = {}): RecordOutcome<T> {
+  const other = rules.otherStatus ?? 'error';
+  const failure = (kind: 'error' | 'empty'): RecordOutcome<T> => (kind === 'error' && outcome.message !== '' ? { kind, message: outcome.message } : { kind });
   switch (outcome.kind) {
     case 'ok':
       return { kind: 'record', record: outcome.data };
     case 'token-refused':
-      return { kind: 'refused', then: rules.otherStatus ?? 'error' };
+      if (rules.refresh === false) return failure(other);
+      return other === 'error' && outcome.message !== '' ? { kind: 'refused', then: other, message: outcome.message } : { kind: 'refused', then: other };
     case 'failed':
-      return { kind: outcome.reply ? (rules.otherStatus ?? 'error') : (rules.noReply ?? 'error') };
+      return failure(outcome.reply ? other : (rules.noReply ?? 'error'));
     default:
-      return { kind: rules.otherStatus ?? 'error' };
+      return failure(other);
   }
+}
+
+function settledState<T>(outcome: RecordOutcome<T>): RecordState<T> {
+  if (outcome.kind !== 'refused') return outcome;
+  if (outcome.then === 'empty') return { kind: 'empty' };
+  return outcome.message === undefined ? { kind: 'error' } : { kind: 'error', message: outcome.message };
 }
 
 export class RecordLoad<T, Reply = RequestOutcome<T>> {
@@ -96,7 +119,8 @@ export class RecordLoad<T, Reply = RequestOutcome<T>> {
 
   /**
    * Asks for the record, dropping whatever earlier request is still out. The loader shows meanwhile, unless the
-   * options keep what is on screen until the reply replaces it.
+   * options keep what is on screen until the reply replaces it. Completes once the reply shows and the token
+   * refresh it started has ended.
    */
   load(options: LoadOptions = {}): Promise<void> {
     if (this.closed) return Promise.resolve();
@@ -105,13 +129,16 @@ export class RecordLoad<T, Reply = RequestOutcome<T>> {
     const keep = options.keepShown === true || (options.keepRecord === true && this.current.kind === 'record');
     if (!keep) this.current = { kind: 'loading' };
     this.config.onChange();
-    const work = this.fetch().then(({ outcome, reply }) => {
+    const work = this.fetch().then(async ({ outcome, reply }) => {
       if (generation !== this.generation) return;
       this.loading = false;
-      if (outcome.kind === 'refused') this.refreshing = Global.refreshToken();
-      this.current = outcome.kind === 'refused' ? { kind: outcome.then } : outcome;
+      const refresh = outcome.kind === 'refused' ? Global.refreshToken() : null;
+      if (refresh !== null) this.refreshing = refresh;
+      this.current = settledState(outcome);
       if (reply !== undefined) this.config.onReply?.(reply);
       this.config.onChange();
+      // The load's work ends with the refresh it started, so a page that counts the load waits for that too.
+      await refresh?.catch(() => undefined);
     });
     this.pending = work;
     return work;

@@ -12,14 +12,14 @@ import type { BuildContext } from '../global/build_context';
 import { AppAlert, Constants, PARAMS } from '../global/contsants';
 import { Global } from '../global/global';
 import { PageView } from '../global/page_state';
-import { centralRequest, centralRequestKeepingBody, failureText } from '../global/request_outcome';
+import { centralRequest, failureText } from '../global/request_outcome';
 import { SignInStore } from '../global/sign_in_store';
 import { URLCollection } from '../global/url_collection';
 import { ModelProductAttribute } from '../models/product_form/model_product_attribute';
 import { GemstoneViewTestIds } from './gemstone_list/gemstone_test_ids';
-import { gemstoneViewLoad, gemstoneViewRows } from './gemstone_view_rows';
-import { ItemViewState, itemViewStyles, type ItemViewProps } from './item_view_frame';
-import { GemstoneEditImages } from './pages';
+import { gemstoneViewRows } from './gemstone_view_rows';
+import { ItemViewState, itemViewStyles, type ItemViewProps, type LoadedItem } from './item_view_frame';
+import { ITEM_VIEW_KINDS, type GemstoneExtra } from './item_view_kinds';
 import type { ProductRecord } from './product_view_rows';
 
 export type GemstoneViewProps = ItemViewProps;
@@ -29,43 +29,23 @@ export function GemstoneView(props: GemstoneViewProps): ReactNode {
   return <PageView widget={props} create={() => new ProductViewM()} />;
 }
 
-export class ProductViewM extends ItemViewState {
-  gemstoneDetails: ProductRecord | null = null;
+export class ProductViewM extends ItemViewState<GemstoneExtra> {
+  constructor() {
+    super(ITEM_VIEW_KINDS.gemstone);
+  }
+
+  get gemstoneDetails(): ProductRecord | null {
+    return this.details.record?.details ?? null;
+  }
+
   /** The base address the record's image names follow. */
-  strImageLocation = '';
+  get strImageLocation(): string {
+    return this.details.record?.extra.imageLocation ?? '';
+  }
+
   /** The picture shown for a stone without any. */
-  strDefaultImage = '';
-
-  protected readonly title = Constants.RES_TITLE_GEMSTONE_DETAIL;
-  protected readonly ids = GemstoneViewTestIds;
-
-  protected loadedRecord(): ProductRecord | null {
-    return this.gemstoneDetails;
-  }
-
-  /** The load of the gemstone's record. */
-  async getProductDetails(): Promise<void> {
-    this.setState(() => (this.pageState = 0));
-    const form = {
-      [PARAMS.PARAM_USER_ID]: SignInStore.getString(Constants.USER_ID) ?? '',
-      [PARAMS.PARAM_BPR_ID]: this.widget.product.id ?? '',
-      [PARAMS.PARAM_WUT_TOKEN]: SignInStore.getString(Constants.KEY_WUT_TOKEN) ?? '',
-    };
-    const reply = await this.live(centralRequestKeepingBody(URLCollection.API_GET_GEMSTONE_VIEW, form));
-    const load = gemstoneViewLoad(reply);
-    this.setState(() => {
-      this.strResponse = reply.body;
-      this.gemstoneDetails = load.details;
-      if (load.pageState === 1) {
-        this.strImageLocation = load.imageLocation;
-        this.strDefaultImage = load.defaultImage;
-      }
-      this.pageState = load.pageState;
-    });
-  }
-
-  protected editor(response: string): { page: ReactElement; title: string } {
-    return { page: <GemstoneEditImages response={response} />, title: Constants.KEY_GEMSTONE_IMAGE_TITLE };
+  get strDefaultImage(): string {
+    return this.details.record?.extra.defaultImage ?? '';
   }
 
   /** "Sold Out": asks first; "Yes" sends the sale, which ignores taps until it has ended. */
@@ -85,8 +65,7 @@ export class ProductViewM extends ItemViewState {
 
   /** Marks the stone as sold; a refusal is reported and the button stays. */
   async setGemstoneSoldOut(): Promise<void> {
-    const record = this.gemstoneDetails;
-    if (record === null) return;
+    if (this.gemstoneDetails === null) return;
     this.setState(() => (this.busyState = 1));
     const outcome = await this.live(
       centralRequest(URLCollection.API_GEMSTONE_STATUS_EDIT, {
@@ -97,10 +76,8 @@ export class ProductViewM extends ItemViewState {
         [PARAMS.PARAM_WUT_TOKEN]: SignInStore.getString(Constants.KEY_WUT_TOKEN) ?? '',
       }),
     );
-    this.setState(() => {
-      this.busyState = 0;
-      if (outcome.kind === 'ok') record[Constants.RES_BPR_AVAILABLE_STATUS] = Constants.STATUS_SOLD;
-    });
+    this.setState(() => (this.busyState = 0));
+    if (outcome.kind === 'ok') this.setField(Constants.RES_BPR_AVAILABLE_STATUS, Constants.STATUS_SOLD);
     if (outcome.kind !== 'ok') {
       Global.showDialogM(this.context, Constants.STRING_ALERT, failureText(outcome, Constants.MSG_SERVER_NOT_RESPONDING));
     }
@@ -129,9 +106,9 @@ export class ProductViewM extends ItemViewState {
     );
   }
 
-  getProductView(context: BuildContext, record: ProductRecord): ReactElement {
+  getProductView(context: BuildContext, item: LoadedItem<GemstoneExtra>): ReactElement {
     const size = Global.getScreenSize(context);
-    const rows = gemstoneViewRows(record, this.strImageLocation, this.strDefaultImage);
+    const rows = gemstoneViewRows(item.details, item.extra.imageLocation, item.extra.defaultImage);
     this.strTitle = rows.title ?? '';
     this.imageList = rows.images;
     this.strPrice = rows.price ?? '';

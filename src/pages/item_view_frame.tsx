@@ -1,9 +1,10 @@
 // The frame of the product and gemstone detail pages. A view loads one item's record and shows it under the app
 // bar (with the share button once the record names a short link), with a visibility switch that shows or hides the
 // item on the site, a busy veil while a change runs, and the edit button that opens the editor on the loaded reply.
-// A view of its own kind loads its record and lays out its rows from the pieces drawn here.
+// What differs between the kinds of view is a record of `ItemViewKind` (item_view_kinds.tsx); a view lays out its
+// rows from the pieces drawn here.
 import type { ReactElement, ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 import { AppColors } from '../global/app_colors';
 import { dimenFor } from '../global/app_dimens';
 import { AppStyle } from '../global/app_style';
@@ -11,13 +12,18 @@ import { AppViews } from '../global/app_views';
 import type { BuildContext } from '../global/build_context';
 import { Constants, PARAMS } from '../global/contsants';
 import { Global } from '../global/global';
+import type { PageStateNumber } from '../global/load_state';
 import { AppNavigator } from '../global/navigator';
 import { PageState } from '../global/page_state';
-import { centralRequest, failureText } from '../global/request_outcome';
+import { RecordLoad, type RecordOutcome } from '../global/record_load';
+import { centralRequest, centralRequestKeepingBody, failureText, type KeptReply } from '../global/request_outcome';
 import { SignInStore } from '../global/sign_in_store';
 import { URLCollection } from '../global/url_collection';
+import type { FormBody } from '../rest_api/http_client';
+import { BusyVeil } from '../custom_ui/busy_veil';
 import { GlyphIcon, Glyphs } from '../custom_ui/glyph_icon';
 import { HtmlText } from '../custom_ui/html_text';
+import { RecordView } from '../custom_ui/paged_list_view';
 import type { CatProductOnClick } from '../models/cat_product_on_click';
 import type { ModelImage } from '../models/product/model_image';
 import type { ProductModel } from '../models/product/product_model';
@@ -44,7 +50,35 @@ export interface ItemViewTestIds {
   readonly description: string;
 }
 
-export abstract class ItemViewState extends PageState<ItemViewProps> implements CatProductOnClick {
+/** A loaded item: its record, the whole reply for the editor, and what the reply gives beside the record. */
+export interface LoadedItem<Extra> {
+  readonly details: ProductRecord;
+  readonly response: string;
+  readonly extra: Extra;
+}
+
+/** What a view makes of a reply: on 1 the record and what comes beside it; 2 the error text, 3 "No Data Found". */
+export type ItemRead<Extra> = { readonly pageState: 1; readonly details: ProductRecord; readonly extra: Extra } | { readonly pageState: 2 | 3 };
+
+/** What one kind of detail view asks for, how it reads the reply, and what it shows around the record. */
+export interface ItemViewKind<Extra> {
+  /** The app bar's title. */
+  readonly title: string;
+  readonly ids: ItemViewTestIds;
+  /** The details request on the central API. */
+  readonly path: string;
+  form(product: ProductModel): FormBody;
+  read(reply: KeptReply): ItemRead<Extra>;
+  /** The item's editor on the whole reply of the load, and its title. */
+  editor(response: string): { page: ReactElement; title: string };
+}
+
+function itemOutcome<Extra>(reply: KeptReply, read: ItemRead<Extra>): RecordOutcome<LoadedItem<Extra>> {
+  if (read.pageState === 1) return { kind: 'record', record: { details: read.details, response: reply.body, extra: read.extra } };
+  return { kind: read.pageState === 2 ? 'error' : 'empty' };
+}
+
+export abstract class ItemViewState<Extra> extends PageState<ItemViewProps> implements CatProductOnClick {
   isShowShare = false;
   strShareUrl = '';
   strTitle = '';
@@ -52,26 +86,39 @@ export abstract class ItemViewState extends PageState<ItemViewProps> implements 
   imageList: readonly ModelImage[] = [];
   /** 1 while a change of the item runs: the busy veil covers the body. */
   busyState: 0 | 1 = 0;
-  /** 0 loading, 1 details, 2 the error text, 3 "No Data Found". */
-  pageState: 0 | 1 | 2 | 3 = 0;
-  /** The last load's whole reply, handed to the editor. */
-  strResponse = '';
   isVisible = true;
 
-  /** The app bar's title. */
-  protected abstract readonly title: string;
-  protected abstract readonly ids: ItemViewTestIds;
-  /** The record the last load gave; the switch changes it in place. */
-  protected abstract loadedRecord(): ProductRecord | null;
-  /** The load of the item's record. */
-  abstract getProductDetails(): Promise<void>;
-  /** The item's editor on the whole reply of the load, and its title. */
-  protected abstract editor(response: string): { page: ReactElement; title: string };
+  /** The load of the item's record; a reply of an earlier load, or after the page has closed, is dropped. */
+  readonly details: RecordLoad<LoadedItem<Extra>, KeptReply>;
+
+  constructor(protected readonly kind: ItemViewKind<Extra>) {
+    super();
+    this.details = new RecordLoad<LoadedItem<Extra>, KeptReply>({
+      send: () => centralRequestKeepingBody(kind.path, kind.form(this.widget.product)),
+      read: (reply) => itemOutcome(reply, kind.read(reply)),
+      onChange: () => this.setState(),
+    });
+  }
+
+  /** 0 loading, 1 details, 2 the error text, 3 "No Data Found". */
+  get pageState(): PageStateNumber {
+    return this.details.pageState;
+  }
+
+  /** The last load's whole reply, handed to the editor; empty until a record has loaded. */
+  get strResponse(): string {
+    return this.details.record?.response ?? '';
+  }
+
   /** The details, made afresh from the record at every drawing. */
-  abstract getProductView(context: BuildContext, record: ProductRecord): ReactElement;
+  abstract getProductView(context: BuildContext, item: LoadedItem<Extra>): ReactElement;
 
   override initState(): void {
     void this.track(this.initConnectivity(this.context));
+  }
+
+  override dispose(): void {
+    this.details.dispose();
   }
 
   /** Starts (or, from the error text, restarts) the load once the sign-in store is open. */
@@ -81,21 +128,29 @@ export abstract class ItemViewState extends PageState<ItemViewProps> implements 
     await this.getProductDetails();
   }
 
+  /** The load of the item's record; the loader shows until the reply. */
+  getProductDetails(): Promise<void> {
+    return this.details.load();
+  }
+
+  /** Sets one field of the record on screen (a change the page shows at once, or puts back). */
+  protected setField(key: string, value: unknown): void {
+    this.details.update((item) => ({ ...item, details: { ...item.details, [key]: value } }));
+  }
+
   /**
    * The switch: the new position shows at once; a refused change is reported and the switch goes back. The list
    * under the view reloads after every reply, so it shows what the server holds.
    */
   changeProductStatus(value: boolean): void {
-    const record = this.loadedRecord();
+    const record = this.details.record;
     if (record === null) return;
     this.runAction(async () => {
-      const before = { visible: this.isVisible, display: record[Constants.RES_BPR_DISPLAY] };
+      const before = { visible: this.isVisible, display: record.details[Constants.RES_BPR_DISPLAY] };
       const wanted = value ? Constants.STRING_YES : Constants.STRING_NO;
-      this.setState(() => {
-        this.isVisible = value;
-        record[Constants.RES_BPR_DISPLAY] = wanted;
-        this.busyState = 1;
-      });
+      this.isVisible = value;
+      this.busyState = 1;
+      this.setField(Constants.RES_BPR_DISPLAY, wanted);
       const ids = (this.widget.product.id ?? '').split(',').filter((id) => id.trim() !== '');
       const outcome = await this.live(
         centralRequest(URLCollection.API_CHANGE_PRODUCT_STATUS, {
@@ -111,10 +166,8 @@ export abstract class ItemViewState extends PageState<ItemViewProps> implements 
         this.setState();
         return;
       }
-      this.setState(() => {
-        this.isVisible = before.visible;
-        record[Constants.RES_BPR_DISPLAY] = before.display;
-      });
+      this.isVisible = before.visible;
+      this.setField(Constants.RES_BPR_DISPLAY, before.display);
       Global.showDialogM(this.context, Constants.STRING_ALERT, failureText(outcome, Constants.MSG_SERVER_NOT_RESPONDING));
     });
   }
@@ -126,7 +179,7 @@ export abstract class ItemViewState extends PageState<ItemViewProps> implements 
 
   openEditor(): void {
     if (this.strResponse === '') return;
-    const { page, title } = this.editor(this.strResponse);
+    const { page, title } = this.kind.editor(this.strResponse);
     void AppNavigator.push(page, title);
   }
 
@@ -135,7 +188,7 @@ export abstract class ItemViewState extends PageState<ItemViewProps> implements 
   protected titleView(size: number): ReactNode {
     if (this.strTitle === '') return null;
     return (
-      <Text style={[styles.title, AppStyle.textViewStyleLarge(AppColors.colorTextDarkGray, 700, size)]} testID={this.ids.title}>
+      <Text style={[styles.title, AppStyle.textViewStyleLarge(AppColors.colorTextDarkGray, 700, size)]} testID={this.kind.ids.title}>
         {this.strTitle}
       </Text>
     );
@@ -148,7 +201,7 @@ export abstract class ItemViewState extends PageState<ItemViewProps> implements 
   protected priceView(size: number): ReactNode {
     if (this.strPrice === '') return null;
     return (
-      <Text style={[styles.price, AppStyle.textViewStyleLarge(AppColors.colorAccent, 700, size)]} testID={this.ids.price}>
+      <Text style={[styles.price, AppStyle.textViewStyleLarge(AppColors.colorAccent, 700, size)]} testID={this.kind.ids.price}>
         {this.strPrice}
       </Text>
     );
@@ -178,9 +231,9 @@ export abstract class ItemViewState extends PageState<ItemViewProps> implements 
           trackColor={{ true: AppColors.colorAccent, false: '#BDBDBD' }}
           thumbColor={AppColors.colorWhite}
           {...WEB_SWITCH_COLOURS}
-          testID={this.ids.visibility}
+          testID={this.kind.ids.visibility}
         />
-        <Text style={[styles.switchText, AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 700, size)]} testID={this.ids.visibilityText}>
+        <Text style={[styles.switchText, AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 700, size)]} testID={this.kind.ids.visibilityText}>
           {this.isVisible ? Constants.STRING_YES : Constants.STRING_NO}
         </Text>
       </>,
@@ -209,7 +262,7 @@ export abstract class ItemViewState extends PageState<ItemViewProps> implements 
       <View>
         {AppViews.addAttributeTitle(Constants.KEY_DESCRIPATION, size)}
         <View style={styles.description}>
-          <HtmlText html={html} context={context} testID={this.ids.description} />
+          <HtmlText html={html} context={context} testID={this.kind.ids.description} />
         </View>
       </View>
     );
@@ -217,41 +270,25 @@ export abstract class ItemViewState extends PageState<ItemViewProps> implements 
 
   // --- the page
 
-  private body(context: BuildContext, size: number): ReactNode {
-    switch (this.pageState) {
-      case 0:
-        return AppViews.showLoading();
-      case 2:
-        return (
-          <Pressable style={styles.flex} onPress={() => void this.track(this.initConnectivity(this.context))} accessibilityRole="button">
-            {AppViews.setNoData(Constants.RES_SOMTHING_WENT_WRONG, size)}
-          </Pressable>
-        );
-      case 3:
-        return AppViews.setNoData(Constants.RES_NO_DATA_FOUND, size);
-      case 1: {
-        const record = this.loadedRecord();
-        return record === null ? null : this.getProductView(context, record);
-      }
-    }
-  }
-
   build(context: BuildContext): ReactNode {
     const size = Global.getScreenSize(context);
-    const body = this.body(context, size);
+    // The details are made first: they set the title, the price and the share link the app bar shows.
+    const item = this.details.record;
+    const details = item === null ? null : this.getProductView(context, item);
+    const body = (
+      <RecordView load={this.details} size={size} onRetry={() => void this.track(this.initConnectivity(this.context))}>
+        {() => details}
+      </RecordView>
+    );
     return (
-      <View style={styles.screen} testID={this.ids.page}>
-        {AppViews.initAppBar(context, this.isShowShare, this.title, this.strShareUrl)}
+      <View style={styles.screen} testID={this.kind.ids.page}>
+        {AppViews.initAppBar(context, this.isShowShare, this.kind.title, this.strShareUrl)}
         <View style={styles.flex}>
           {body}
-          {this.busyState === 1 ? (
-            <View style={styles.veil} onStartShouldSetResponder={() => true} testID={this.ids.busy}>
-              {AppViews.showLoading()}
-            </View>
-          ) : null}
+          {this.busyState === 1 ? <BusyVeil testID={this.kind.ids.busy} /> : null}
         </View>
         {this.pageState === 1 ? (
-          <FloatingButton label={Constants.STRING_EDIT} testID={this.ids.edit} onPress={() => this.openEditor()}>
+          <FloatingButton label={Constants.STRING_EDIT} testID={this.kind.ids.edit} onPress={() => this.openEditor()}>
             <GlyphIcon glyph={Glyphs.edit} color={AppColors.colorWhite} />
           </FloatingButton>
         ) : null}
@@ -276,5 +313,4 @@ const styles = StyleSheet.create({
   labelledRow: { flexDirection: 'row', alignItems: 'center', minHeight: 25, marginTop: 10 },
   switchText: { marginLeft: 10 },
   description: { marginTop: 6, alignItems: 'flex-start' },
-  veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFFB3' },
 });

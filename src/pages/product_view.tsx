@@ -8,19 +8,16 @@ import { dimenFor } from '../global/app_dimens';
 import { AppStyle } from '../global/app_style';
 import { AppViews } from '../global/app_views';
 import type { BuildContext } from '../global/build_context';
-import { Constants, PARAMS } from '../global/contsants';
+import { Constants } from '../global/contsants';
 import { Global } from '../global/global';
 import { AppNavigator } from '../global/navigator';
 import { PageState, PageView } from '../global/page_state';
-import { centralRequestKeepingBody } from '../global/request_outcome';
-import { SignInStore } from '../global/sign_in_store';
-import { URLCollection } from '../global/url_collection';
 import { VideoPlayers, type VideoPlayer } from '../global/video_player';
 import { AppVideoView } from '../custom_ui/video_view';
-import { ItemViewState, itemViewStyles, type ItemViewProps } from './item_view_frame';
-import { ProductEditImages } from './pages';
+import { ItemViewState, itemViewStyles, type ItemViewProps, type LoadedItem } from './item_view_frame';
+import { ITEM_VIEW_KINDS, type ProductExtra } from './item_view_kinds';
 import { ProductViewTestIds } from './product_list/status_list_test_ids';
-import { productViewLoad, productViewRows, type ProductRecord } from './product_view_rows';
+import { productViewRows, type ProductRecord } from './product_view_rows';
 
 export type ProductViewProps = ItemViewProps;
 
@@ -29,46 +26,27 @@ export function ProductView(props: ProductViewProps): ReactNode {
   return <PageView widget={props} create={() => new ProductViewM()} />;
 }
 
-export class ProductViewM extends ItemViewState {
-  productDetails: ProductRecord | null = null;
-  strCategories = '';
-
-  protected readonly title = Constants.RES_TITLE_PRODUCT_DETAIL;
-  protected readonly ids = ProductViewTestIds;
-
-  protected loadedRecord(): ProductRecord | null {
-    return this.productDetails;
+export class ProductViewM extends ItemViewState<ProductExtra> {
+  constructor() {
+    super(ITEM_VIEW_KINDS.product);
   }
 
-  /** The load of the product's record. */
-  async getProductDetails(): Promise<void> {
-    this.setState(() => (this.pageState = 0));
-    const form = {
-      [PARAMS.PARAM_IS_ENCRYPTED]: Constants.STATUS_FALSE,
-      [PARAMS.PARAM_BPR_ID]: this.widget.product.id ?? '',
-      [PARAMS.PARAM_WUT_TOKEN]: SignInStore.getString(Constants.KEY_WUT_TOKEN) ?? '',
-    };
-    const reply = await this.live(centralRequestKeepingBody(URLCollection.API_GET_PRODUCT_VIEW, form));
-    const load = productViewLoad(reply);
-    this.setState(() => {
-      this.strResponse = reply.body;
-      if (load.strCategories !== null) this.strCategories = load.strCategories;
-      this.productDetails = load.details;
-      this.pageState = load.pageState;
-    });
+  get productDetails(): ProductRecord | null {
+    return this.details.record?.details ?? null;
   }
 
-  protected editor(response: string): { page: ReactElement; title: string } {
-    return { page: <ProductEditImages response={response} />, title: Constants.KEY_ADD_PRODUCT_IMAGE_TITLE };
+  /** The titles of the product's categories, joined by ","; empty when the reply names none. */
+  get strCategories(): string {
+    return this.details.record?.extra.strCategories ?? '';
   }
 
   openVideo(url: string): void {
     void AppNavigator.push(<VideoViewPage videoUrl={url} />, Constants.KEY_VIDEO_VIEW);
   }
 
-  getProductView(context: BuildContext, record: ProductRecord): ReactElement {
+  getProductView(context: BuildContext, item: LoadedItem<ProductExtra>): ReactElement {
     const size = Global.getScreenSize(context);
-    const rows = productViewRows(record, this.strCategories === '' ? null : this.strCategories);
+    const rows = productViewRows(item.details, item.extra.strCategories);
     this.strTitle = rows.title ?? '';
     this.imageList = rows.images;
     this.strPrice = rows.price ?? '';

@@ -49,6 +49,8 @@ export function LoadStateView(props: {
   kind: 'loading' | 'content' | 'error' | 'empty';
   size: number;
   onRetry: () => void;
+  /** The empty text's tap runs `onRetry` too, on a page whose empty text stands for a load that got no usable reply. */
+  emptyRetries?: boolean;
   texts?: LoadStateTexts;
   testIDs?: LoadStateTestIds;
   style?: StyleProp<ViewStyle>;
@@ -70,12 +72,18 @@ export function LoadStateView(props: {
           <NoDataText message={texts?.error ?? Constants.RES_SOMTHING_WENT_WRONG} size={props.size} />
         </Pressable>
       );
-    case 'empty':
-      return (
+    case 'empty': {
+      const text = <NoDataText message={texts?.empty ?? Constants.RES_NO_DATA_FOUND} size={props.size} />;
+      return props.emptyRetries === true ? (
+        <Pressable style={[styles.fill, props.style]} testID={testIDs?.empty} accessibilityRole="button" onPress={props.onRetry}>
+          {text}
+        </Pressable>
+      ) : (
         <View style={[styles.fill, props.style]} testID={testIDs?.empty}>
-          <NoDataText message={texts?.empty ?? Constants.RES_NO_DATA_FOUND} size={props.size} />
+          {text}
         </View>
       );
+    }
     case 'content':
       return props.content();
   }

@@ -105,6 +105,15 @@ describe('the four states', () => {
     expect(screen.getByTestId(AppViewsTestIds.footerLoadingNone)).toBeTruthy();
   });
 
+  test('the empty text takes no tap unless the page has it load again', () => {
+    const inert = draw(source({ kind: 'empty' }));
+    fireEvent.press(screen.getByTestId('empty'));
+    expect(inert.retried.count).toBe(0);
+    const retrying = draw(source({ kind: 'empty' }), { emptyRetries: true });
+    fireEvent.press(screen.getByTestId('empty'));
+    expect(retrying.retried.count).toBe(1);
+  });
+
   test("a page's own texts replace the usual ones", () => {
     draw(source({ kind: 'empty' }), { texts: { empty: 'No Customer Found' } });
     expect(screen.getByText('No Customer Found')).toBeTruthy();
@@ -117,6 +126,11 @@ describe('the four states', () => {
     expect(screen.getByTestId('pinned')).toBeTruthy();
     draw(source({ kind: 'list', rows: [row('1')], more: true }, true), { moreLoader: 'none' });
     expect(screen.queryByTestId(AppViewsTestIds.footerLoading)).toBeNull();
+    // A page's band keeps its room under the rows whether or not a page is on its way.
+    draw(source({ kind: 'list', rows: [row('1')], more: true }), { footerStyle: { height: 85 } });
+    let band = screen.getByTestId(AppViewsTestIds.footerLoadingNone).parent;
+    while (band !== null && (band.type as unknown) !== 'View') band = band.parent;
+    expect(band?.props.style).toEqual({ height: 85 });
   });
 });
 

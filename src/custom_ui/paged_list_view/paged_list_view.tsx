@@ -48,6 +48,8 @@ export interface PagedListViewProps<Row> {
   readonly keyOf: (row: Row) => string | null | undefined;
   /** The error text's tap. */
   readonly onRetry: () => void;
+  /** The empty text's tap runs `onRetry` too. */
+  readonly emptyRetries?: boolean;
   /** Receives each further page's request, so the page can count it as its work (`track`). */
   readonly onMore?: (work: Promise<void>) => void;
   /** While true, neither a scroll nor the fill asks for a further page (a delete under the page's veil, say). */
@@ -61,6 +63,8 @@ export interface PagedListViewProps<Row> {
   readonly columns?: number;
   /** Where the loader of a further page shows: after the last row (the usual), pinned over the list's foot, or not at all. */
   readonly moreLoader?: 'footer' | 'pinned' | 'none';
+  /** The band the loader after the last row stands in, where a page keeps fixed room under its rows (for a button). */
+  readonly footerStyle?: StyleProp<ViewStyle>;
   readonly texts?: LoadStateTexts;
   readonly testIDs?: LoadStateTestIds & { readonly list?: string; readonly pinnedLoader?: string };
   readonly header?: ReactElement;
@@ -78,6 +82,7 @@ export function PagedListView<Row>(props: PagedListViewProps<Row>): ReactElement
       kind={kind}
       size={props.size}
       onRetry={props.onRetry}
+      emptyRetries={props.emptyRetries}
       texts={props.texts}
       testIDs={props.testIDs}
       style={props.style}
@@ -152,12 +157,17 @@ function RowList<Row>(props: PagedListViewProps<Row> & { rows: readonly Row[] })
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={props.showsScrollBar !== false}
         ListHeaderComponent={props.header}
-        ListFooterComponent={moreLoader === 'footer' ? <FooterLoader loading={list.isLoadingMore} /> : null}
+        ListFooterComponent={moreLoader === 'footer' ? <ListFooter loading={list.isLoadingMore} style={props.footerStyle} /> : null}
         contentContainerStyle={props.contentContainerStyle}
       />
       {moreLoader === 'pinned' ? <PinnedLoader loading={list.isLoadingMore} testID={props.testIDs?.pinnedLoader} /> : null}
     </View>
   );
+}
+
+function ListFooter(props: { loading: boolean; style: StyleProp<ViewStyle> | undefined }): ReactElement {
+  const loader = <FooterLoader loading={props.loading} />;
+  return props.style === undefined ? loader : <View style={props.style}>{loader}</View>;
 }
 
 /** The loader of a further page over the foot of the list, where a page keeps it out of the rows. */

@@ -18,6 +18,8 @@ export function RecordView<T>(props: {
   load: RecordSource<T>;
   size: number;
   onRetry: () => void;
+  /** The empty text's tap runs `onRetry` too. */
+  emptyRetries?: boolean;
   texts?: LoadStateTexts;
   testIDs?: LoadStateTestIds;
   style?: StyleProp<ViewStyle>;
@@ -29,6 +31,7 @@ export function RecordView<T>(props: {
       kind={state.kind === 'record' ? 'content' : state.kind}
       size={props.size}
       onRetry={props.onRetry}
+      emptyRetries={props.emptyRetries}
       texts={props.texts}
       testIDs={props.testIDs}
       style={props.style}

@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Glyphs } from '../../custom_ui/glyph_icon';
+import { PagedListView } from '../../custom_ui/paged_list_view';
 import { UnicornButton, UnicornDialer } from '../../custom_ui/unicorn_dialer';
 import { AppColors } from '../../global/app_colors';
 import { AppImages, imageSource } from '../../global/app_images';
@@ -132,29 +133,25 @@ export class MissCallHistoryView extends PageState {
   build(context: BuildContext): ReactNode {
     const size = Global.getScreenSize(context);
     const state = this.list.state;
-    let body: ReactNode;
-    if (this.isExporting || state.kind === 'loading') {
-      body = AppViews.showLoading();
-    } else if (state.kind === 'list') {
-      body = (
-        <FlatList
-          testID={RingpostTestIds.callList}
-          data={state.rows}
-          keyExtractor={(_call, index) => String(index)}
-          renderItem={({ item, index }) => AppViews.getRingpostItem(item, size, index)}
-          contentContainerStyle={styles.listContent}
-          onScroll={(event) => void this.list.onScroll(event.nativeEvent)}
-          scrollEventThrottle={100}
-          ListFooterComponent={<View style={styles.footer}>{AppViews.showFooterLoading(this.list.isLoadingMore)}</View>}
-        />
-      );
-    } else {
-      body = (
-        <Pressable testID={RingpostTestIds.error} style={styles.flex} accessibilityRole="button" onPress={() => this.initConnectivity()}>
-          {AppViews.setNoData(Constants.RES_SOMTHING_WENT_WRONG, size)}
-        </Pressable>
-      );
-    }
+    const body = this.isExporting ? (
+      AppViews.showLoading()
+    ) : (
+      <PagedListView
+        list={this.list}
+        size={size}
+        // A call carries no id of its own: each is keyed by its place.
+        keyOf={() => null}
+        renderRow={(call, index) => AppViews.getRingpostItem(call, size, index)}
+        // A first page without a usable reply shows the error text too, and a tap asks again.
+        onRetry={() => this.initConnectivity()}
+        emptyRetries
+        texts={{ empty: Constants.RES_SOMTHING_WENT_WRONG }}
+        onMore={(work) => void this.track(work)}
+        testIDs={{ list: RingpostTestIds.callList, error: RingpostTestIds.error, empty: RingpostTestIds.error }}
+        contentContainerStyle={styles.listContent}
+        footerStyle={styles.footer}
+      />
+    );
     return (
       <View style={styles.screen}>
         {AppViews.initAppBar(context, false, Constants.STRING_MISSCALL_HISTORY, '', {

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { LoadStateView, PinnedLoader, useListPaging, type ListSource } from '../../custom_ui/paged_list_view';
 import { StickyHeader, StickyHeaderScrollView } from '../../custom_ui/sticky_header';
 import { AppColors } from '../../global/app_colors';
 import { AppViews } from '../../global/app_views';
@@ -74,72 +75,87 @@ export class SmsHistoryView extends PageState {
     const size = Global.getScreenSize(context);
     const state = this.list.state;
     const current = this.currentSms;
-    let body: ReactNode;
-    if (state.kind === 'loading') {
-      body = AppViews.showLoading();
-    } else if (state.kind === 'list') {
-      body = (
-        <View style={styles.flex}>
-          <StickyHeaderScrollView
-            testID={RingpostTestIds.history}
-            style={styles.flex}
-            onScroll={(event) => void this.list.onScroll(event.nativeEvent)}
-            scrollEventThrottle={100}
-          >
-            {current !== null ? (
-              <StickyHeader
-                header={
-                  <View style={styles.strip}>
-                    {AppViews.getMsgHistoryItem({
-                      context,
-                      model: current,
-                      size,
-                      current: true,
-                      onEdit: () => void this.openEditor(current.sms),
-                      testID: RingpostTestIds.currentSms,
-                      editTestID: RingpostTestIds.currentEdit,
-                    })}
-                  </View>
-                }
-                content={
-                  <View>
-                    {state.rows.map((row, index) => (
-                      <View key={index}>
-                        {AppViews.getMsgHistoryItem({
-                          context,
-                          model: row,
-                          size,
-                          onEdit: () => void this.openEditor(row.sms),
-                          testID: RingpostTestIds.historyCard(index),
-                          editTestID: RingpostTestIds.historyEdit(index),
-                        })}
-                      </View>
-                    ))}
-                  </View>
-                }
-              />
-            ) : null}
-            <View style={styles.footerRoom} />
-          </StickyHeaderScrollView>
-          <View style={styles.footer} pointerEvents="none">
-            {AppViews.showFooterLoading(this.list.isLoadingMore)}
-          </View>
-        </View>
-      );
-    } else {
-      body = (
-        <Pressable testID={RingpostTestIds.error} style={styles.flex} accessibilityRole="button" onPress={() => this.initConnectivity()}>
-          {AppViews.setNoData(Constants.RES_SOMTHING_WENT_WRONG, size)}
-        </Pressable>
-      );
-    }
     return (
       <View style={styles.screen}>
         {AppViews.initAppBar(context, false, Constants.STRING_SMS_HISTORY, '')}
-        {body}
+        <LoadStateView
+          kind={state.kind === 'list' ? 'content' : state.kind}
+          size={size}
+          // A first page without a usable reply shows the error text too, and a tap asks again.
+          onRetry={() => this.initConnectivity()}
+          emptyRetries
+          texts={{ empty: Constants.RES_SOMTHING_WENT_WRONG }}
+          testIDs={{ error: RingpostTestIds.error, empty: RingpostTestIds.error }}
+          content={() => (
+            <View style={styles.flex}>
+              <HistoryScroll list={this.list} onMore={(work) => void this.track(work)}>
+                {current !== null ? (
+                  <StickyHeader
+                    header={
+                      <View style={styles.strip}>
+                        {AppViews.getMsgHistoryItem({
+                          context,
+                          model: current,
+                          size,
+                          current: true,
+                          onEdit: () => void this.openEditor(current.sms),
+                          testID: RingpostTestIds.currentSms,
+                          editTestID: RingpostTestIds.currentEdit,
+                        })}
+                      </View>
+                    }
+                    content={
+                      <View>
+                        {this.list.rows.map((row, index) => (
+                          <View key={index}>
+                            {AppViews.getMsgHistoryItem({
+                              context,
+                              model: row,
+                              size,
+                              onEdit: () => void this.openEditor(row.sms),
+                              testID: RingpostTestIds.historyCard(index),
+                              editTestID: RingpostTestIds.historyEdit(index),
+                            })}
+                          </View>
+                        ))}
+                      </View>
+                    }
+                  />
+                ) : null}
+                <View style={styles.footerRoom} />
+              </HistoryScroll>
+              <PinnedLoader loading={this.list.isLoadingMore} />
+            </View>
+          )}
+        />
       </View>
     );
   }
+}
+
+/**
+ * The history's scroll view, which draws all its rows at once under the sticky current text, with the list's paging:
+ * its scroll asks through the list's rule, and once its content is measured a list that does not fill it asks too.
+ */
+function HistoryScroll(props: { list: ListSource<ModelMsgHistory>; onMore: (work: Promise<void>) => void; children: ReactNode }): ReactElement {
+  const state = props.list.state;
+  const paging = useListPaging(props.list, state.kind === 'list' ? state.rows.length : 0, { onMore: props.onMore });
+  return (
+    <StickyHeaderScrollView
+      testID={RingpostTestIds.history}
+      style={styles.flex}
+      onLayout={paging.onLayout}
+      onContentSizeChange={(width, height) => {
+        paging.onContentSizeChange(width, height);
+        // A scroll view holds every row once its content is measured: the end the list view waits for is there.
+        paging.onEndReached();
+      }}
+      onScroll={(event) => paging.onScroll(event.nativeEvent)}
+      scrollEventThrottle={100}
+    >
+      {props.children}
+    </StickyHeaderScrollView>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -147,5 +163,4 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   strip: { backgroundColor: AppColors.colorLoginBg, paddingVertical: 4 },
   footerRoom: { height: 45 },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 45, justifyContent: 'center' },
 });
