@@ -89,6 +89,23 @@ describe('the customer pages in the browser', () => {
         await page.getByTestId('app-bar-back').last().click();
         await page.getByTestId('customer-view-card').waitFor({ state: 'detached' });
         await page.getByTestId('customer-card-0').getByText('Priya Sharma').waitFor();
+
+        // A search that finds nobody, then the field cleared and the search icon: the whole list is back.
+        await page.getByTestId('customer-search-field').fill('zzzz');
+        await page.getByTestId('customer-search').click();
+        await page.getByText('No Data Found', { exact: true }).waitFor();
+        await page.getByTestId('customer-search-field').fill('');
+        await page.getByTestId('customer-search').click();
+        await page.getByTestId('customer-card-0').getByText('Ayesha Siddiqui').waitFor();
+        await page.getByTestId('customer-card-9').waitFor();
+        // Over the whole list a blank search sends nothing.
+        await page.getByTestId('customer-search').click();
+        await page.waitForTimeout(300);
+        assert.deepEqual((await listRequests('api/user/userList')).slice(-3).map((fields) => fields[1]), [
+          ['keyword', 'priya'],
+          ['keyword', 'zzzz'],
+          ['keyword', ''],
+        ]);
       } finally {
         await page.context().close();
       }
@@ -110,6 +127,11 @@ describe('the customer pages in the browser', () => {
         await page.getByTestId('customer-search-field').fill('nobody');
         await page.getByTestId('customer-search').click();
         await page.getByText('No Data Found', { exact: true }).waitFor();
+        // Cleared, the field's search brings the whole list back.
+        await page.getByTestId('customer-search-field').fill('');
+        await page.getByTestId('customer-search').click();
+        await page.getByTestId('customer-card-0').getByText('Ayesha Siddiqui').waitFor();
+        assert.deepEqual((await listRequests('api/business/userList')).at(-1), [['limit', '20'], ['start', '0'], ['keyword', '']]);
       } finally {
         await page.context().close();
       }

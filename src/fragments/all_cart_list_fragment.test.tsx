@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PHONE_CONTEXT } from '../global/build_context';
 import { CartTestIds } from '../global/test_ids';
 import type { ScrollMetrics } from '../global/paged_list';
-import { UserView } from '../pages/pages';
-import { UserViewFalconAccessManagment } from '../pages/users/user_view_falcon_access';
+import { UserView, UserViewFalconAccessManagment } from '../pages/pages';
 import { closePagesAfterEach, freshNavigator } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
 import { _CartListPage, _CartListPageECom, _CartListPageFalconAccess, AllCartListPage, createAllCartListState } from './all_cart_list_fragment';
@@ -56,9 +55,9 @@ describe('the shop gets its own list', () => {
     expect(page.constructor).toBe(kind);
     shopOfPlanKind(sitePlan);
     const state = await openList(page, { planType, isEcomerece });
-    expect(state.rowList.map((r) => r.cart_id)).toEqual(NEWEST);
+    expect(state.list.rowList.map((r) => r.cart_id)).toEqual(NEWEST);
     // Cart 5017 is read: opening one posts nothing.
-    const row = state.rowList[8];
+    const row = state.list.rowList[8];
     state.cartRead(row);
     expect(sent(READ)).toEqual([]);
     const pushed = navigator.pushed[0].page;
@@ -93,11 +92,11 @@ describe('reading the rows', () => {
   ])('with %s drop emptied carts, keep one without a count, and page after the last cart held', async (_name, page, rows) => {
     session.sandbox.faults.set('site', LIST, { ...envelope([...Array.from({ length: 6 }, (_v, i) => ({ ...rows[5], [page instanceof _CartListPageECom ? 'id' : 'cart_id']: 20 - i })), ...rows]), times: 1 });
     const state = await openList(page);
-    expect(state.rowList.map((r) => r.cart_id)).toEqual(['20', '19', '18', '17', '16', '15', '6', '5', '4']);
-    expect(state.rowList.map((r) => r.cart_item_count).slice(6)).toEqual([null, null, '2']);
-    expect(state.rowList[6].add_date).toBeNull();
+    expect(state.list.rowList.map((r) => r.cart_id)).toEqual(['20', '19', '18', '17', '16', '15', '6', '5', '4']);
+    expect(state.list.rowList.map((r) => r.cart_item_count).slice(6)).toEqual([null, null, '2']);
+    expect(state.list.rowList[6].add_date).toBeNull();
     // Nine rows held: the end of the grid asks for nothing more.
-    state._scrollListener(NEAR_END);
+    state.list._scrollListener(NEAR_END);
     expect(sent(LIST)).toHaveLength(1);
   });
 
@@ -105,7 +104,7 @@ describe('reading the rows', () => {
     const rows = [...Array.from({ length: 10 }, (_v, i) => cartRow(40 - i)), cartRow(30, { cart_item_count: '0' })];
     session.sandbox.faults.set('site', LIST, { ...envelope(rows), times: 1 });
     const state = await openList();
-    state._scrollListener(NEAR_END);
+    state.list._scrollListener(NEAR_END);
     await state.settled();
     expect(sent(LIST)[1]).toEqual([['last_id', '31'], ['keyword', '']]);
   });
@@ -127,20 +126,20 @@ describe('the first page', () => {
     session.sandbox.faults.set('site', LIST, { ...fault, times: 1 });
     const state = await openList();
     expect(sent(LIST)).toEqual([[['last_id', '0'], ['keyword', '']]]);
-    expect(state.pageState).toBe(pageState);
-    expect(state.rowList).toEqual([]);
+    expect(state.list.pageState).toBe(pageState);
+    expect(state.list.rowList).toEqual([]);
   });
 
   test('a refused token shows the error and refreshes the token once; a tap on the error asks again', async () => {
     session.sandbox.faults.set('site', LIST, { envelopeStatus: 401, times: 1 });
     const state = await openList();
-    expect(state.pageState).toBe(2);
+    expect(state.list.pageState).toBe(2);
     await state.list.refreshing;
     expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(1);
-    state.initConnectivity();
-    expect(state.pageState).toBe(0);
+    state.list.initConnectivity();
+    expect(state.list.pageState).toBe(0);
     await state.settled();
-    expect(state.rowList.map((r) => r.cart_id)).toEqual(NEWEST);
+    expect(state.list.rowList.map((r) => r.cart_id)).toEqual(NEWEST);
   });
 });
 
@@ -148,18 +147,18 @@ describe('further pages', () => {
   test('a fast scroll asks once, after the last cart held, and the demo shop runs out with 202', async () => {
     const state = await openList();
     session.sandbox.faults.set('site', LIST, { delayMs: 100, times: 1 });
-    for (let i = 0; i < 5; i++) state._scrollListener(NEAR_END);
-    expect(state.isLoadingMore).toBe(true);
+    for (let i = 0; i < 5; i++) state.list._scrollListener(NEAR_END);
+    expect(state.list.isLoadingMore).toBe(true);
     await state.settled();
-    expect(state.isLoadingMore).toBe(false);
+    expect(state.list.isLoadingMore).toBe(false);
     // The second page holds three emptied carts; the one without a count stays.
-    expect(state.rowList).toHaveLength(18);
+    expect(state.list.rowList).toHaveLength(18);
     for (let i = 0; i < 3; i++) {
-      state._scrollListener(NEAR_END);
+      state.list._scrollListener(NEAR_END);
       await state.settled();
     }
     expect(sent(LIST).map((form) => form[0][1])).toEqual(['0', '5016', '5006', '5001']);
-    expect(state.rowList).toHaveLength(22);
+    expect(state.list.rowList).toHaveLength(22);
   });
 
   test.each<[string, object]>([
@@ -169,10 +168,10 @@ describe('further pages', () => {
   ])('%s leaves the list as it is, and the next scroll asks again', async (_name, fault) => {
     const state = await openList();
     session.sandbox.faults.set('site', LIST, { ...fault, times: 1 });
-    state._scrollListener(NEAR_END);
+    state.list._scrollListener(NEAR_END);
     await state.settled();
-    expect(state.rowList).toHaveLength(10);
-    state._scrollListener(NEAR_END);
+    expect(state.list.rowList).toHaveLength(10);
+    state.list._scrollListener(NEAR_END);
     await state.settled();
     expect(sent(LIST).map((form) => form[0][1])).toEqual(['0', '5016', '5016']);
   });
@@ -180,13 +179,13 @@ describe('further pages', () => {
   test('202 ends paging until the next first page', async () => {
     const state = await openList();
     session.sandbox.faults.set('site', LIST, { envelopeStatus: 202, times: 1 });
-    state._scrollListener(NEAR_END);
+    state.list._scrollListener(NEAR_END);
     await state.settled();
-    state._scrollListener(NEAR_END);
+    state.list._scrollListener(NEAR_END);
     await state.settled();
     expect(sent(LIST)).toHaveLength(2);
-    await state.getUserCartList();
-    state._scrollListener(NEAR_END);
+    await state.list.firstPage();
+    state.list._scrollListener(NEAR_END);
     await state.settled();
     expect(sent(LIST).map((form) => form[0][1])).toEqual(['0', '5016', '0', '5016']);
   });
@@ -194,12 +193,12 @@ describe('further pages', () => {
   test('a further page that answers after a newer first page is dropped', async () => {
     const state = await openList();
     session.sandbox.faults.set('site', LIST, { delayMs: 300, times: 1 });
-    state._scrollListener(NEAR_END);
+    state.list._scrollListener(NEAR_END);
     await session.requestArrived('site', LIST, 2);
-    await state.getUserCartList();
+    await state.list.firstPage();
     await state.settled();
-    expect(state.rowList.map((r) => r.cart_id)).toEqual(NEWEST);
-    expect(state.isLoadingMore).toBe(false);
+    expect(state.list.rowList.map((r) => r.cart_id)).toEqual(NEWEST);
+    expect(state.list.isLoadingMore).toBe(false);
   });
 });
 
@@ -210,11 +209,11 @@ describe('the read mark', () => {
     const statusAtPush: (string | null)[] = [];
     const push = navigator.push.bind(navigator);
     navigator.push = (...args) => {
-      statusAtPush.push(state.rowList[1].cart_read_status);
+      statusAtPush.push(state.list.rowList[1].cart_read_status);
       push(...args);
     };
     session.sandbox.faults.set('site', READ, { delayMs: 100, times: 1 });
-    state.cartRead(state.rowList[1]);
+    state.cartRead(state.list.rowList[1]);
     await session.requestArrived('site', READ);
     expect(state.isBusy).toBe(true);
     expect(navigator.pushed).toHaveLength(0);
@@ -236,7 +235,7 @@ describe('the read mark', () => {
     const navigator = freshNavigator();
     session.sandbox.faults.set('site', LIST, { ...envelope([cartRow(7, { cart_read_status: status })]), times: 1 });
     const state = await openList();
-    state.cartRead(state.rowList[0]);
+    state.cartRead(state.list.rowList[0]);
     expect(navigator.pushed).toHaveLength(marked ? 0 : 1);
     await state.settled();
     expect(sent(READ)).toHaveLength(marked ? 1 : 0);
@@ -253,21 +252,21 @@ describe('the read mark', () => {
     const navigator = freshNavigator();
     const state = await openList();
     session.sandbox.faults.set('site', READ, { ...fault, times: 1 });
-    state.cartRead(state.rowList[0]);
+    state.cartRead(state.list.rowList[0]);
     await state.settled();
-    expect(state.rowList[0].cart_read_status).toBe('Unread');
+    expect(state.list.rowList[0].cart_read_status).toBe('Unread');
     expect(state.isBusy).toBe(false);
     expect(navigator.pushed[0].page.props).toMatchObject({ tabIndex: 1 });
-    state._scrollListener(NEAR_END);
+    state.list._scrollListener(NEAR_END);
     await state.settled();
-    expect(state.rowList).toHaveLength(18);
+    expect(state.list.rowList).toHaveLength(18);
   });
 
   test('a reply after the page has closed opens nothing', async () => {
     const navigator = freshNavigator();
     const state = await openList();
     session.sandbox.faults.set('site', READ, { delayMs: 100, times: 1 });
-    state.cartRead(state.rowList[0]);
+    state.cartRead(state.list.rowList[0]);
     await session.requestArrived('site', READ);
     state.unmount();
     await state.settled();

@@ -4,10 +4,9 @@ import { OrderTestIds } from '../global/test_ids';
 import type { ScrollMetrics } from '../global/paged_list';
 import { UserOrderView, UserView } from '../pages/pages';
 import type { UserOrderViewArgs } from '../pages/users/user_order_view';
+import { AllOrderListPage, _AllOrderListPageECom } from './all_order_list_fragment';
 import { closePagesAfterEach, freshNavigator } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
-import { _AllOrderListPageECom } from './all_order_list_ecom';
-import { AllOrderListPage } from './all_order_list_fragment';
 
 const session = withTestSession({ signedIn: true });
 const opened = closePagesAfterEach();
@@ -31,20 +30,20 @@ describe("an e-commerce site's orders", () => {
   test('pages by the internal id, and the read mark names the order number', async () => {
     const navigator = freshNavigator();
     const state = await openList();
-    expect(state.rowList.map((r) => r.id)).toEqual(['512', '511', '510', '509', '508', '507', '506', '505', '504', '503']);
-    state._scrollListener(NEAR_END);
+    expect(state.list.rowList.map((r) => r.id)).toEqual(['512', '511', '510', '509', '508', '507', '506', '505', '504', '503']);
+    state.list._scrollListener(NEAR_END);
     await state.settled();
     expect(sent(LIST)).toEqual([
       [['last_id', '0'], ['keyword', '']],
       [['last_id', '503'], ['keyword', '']],
     ]);
-    expect(state.rowList).toHaveLength(12);
+    expect(state.list.rowList).toHaveLength(12);
 
-    const unread = state.rowList[0];
+    const unread = state.list.rowList[0];
     state.orderRead(unread, true);
     await state.settled();
     expect(sent(READ)).toEqual([[['order_id', 'ORV-100400']]]);
-    expect(state.rowList[0].order_read_status).toBe('Read');
+    expect(state.list.rowList[0].order_read_status).toBe('Read');
     const props = navigator.pushed[0].page.props as UserOrderViewArgs;
     expect(navigator.pushed[0].page.type).toBe(UserOrderView);
     expect(props).toMatchObject({ orderId: '512', orderNumber: 'ORV-100400', orderDate: unread.created_at, isEcomerece: true, planType: 3 });
@@ -55,11 +54,11 @@ describe("an e-commerce site's orders", () => {
     const navigator = freshNavigator();
     const state = await openList();
     session.sandbox.faults.set('site', READ, { envelopeStatus: 202, times: 1 });
-    state.orderRead(state.rowList[1], false);
+    state.orderRead(state.list.rowList[1], false);
     await state.settled();
-    expect(state.rowList[1].order_read_status).toBe('Unread');
+    expect(state.list.rowList[1].order_read_status).toBe('Unread');
     expect(navigator.pushed[0].page.type).toBe(UserView);
-    state._scrollListener(NEAR_END);
+    state.list._scrollListener(NEAR_END);
     await state.settled();
     expect(sent(LIST)).toHaveLength(2);
   });

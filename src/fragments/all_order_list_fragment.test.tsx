@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PHONE_CONTEXT } from '../global/build_context';
 import { OrderTestIds } from '../global/test_ids';
 import type { ScrollMetrics } from '../global/paged_list';
-import { UserOrderView, UserView } from '../pages/pages';
+import { UserOrderView, UserView, UserViewFalconAccessManagment } from '../pages/pages';
 import type { UserOrderViewArgs } from '../pages/users/user_order_view';
-import { UserViewFalconAccessManagment } from '../pages/users/user_view_falcon_access';
 import { closePagesAfterEach, freshNavigator } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
 import {
@@ -59,9 +58,9 @@ describe('the first page', () => {
   test('asks from the start, with an empty keyword, and shows the orders in the order received', async () => {
     const state = await openList();
     expect(sent(LIST)).toEqual([[['last_id', '0'], ['keyword', '']]]);
-    expect(state.pageState).toBe(1);
-    expect(state.rowList.map((r) => r.order_id)).toEqual(['7026', '7025', '7024', '7023', '7022', '7021', '7020', '7019', '7018', '7017']);
-    expect(state.rowList[0]).toMatchObject({ order_read_status: 'Unread', name: 'Priya Sharma', surname: null, product_stock: '1' });
+    expect(state.list.pageState).toBe(1);
+    expect(state.list.rowList.map((r) => r.order_id)).toEqual(['7026', '7025', '7024', '7023', '7022', '7021', '7020', '7019', '7018', '7017']);
+    expect(state.list.rowList[0]).toMatchObject({ order_read_status: 'Unread', name: 'Priya Sharma', surname: null, product_stock: '1' });
   });
 
   test.each<[string, 1 | 2 | 3, object]>([
@@ -78,21 +77,21 @@ describe('the first page', () => {
   ])('%s shows page state %p', async (_name, pageState, fault) => {
     session.sandbox.faults.set('site', LIST, { ...fault, times: 1 });
     const state = await openList();
-    expect(state.pageState).toBe(pageState);
-    expect(state.rowList).toEqual([]);
+    expect(state.list.pageState).toBe(pageState);
+    expect(state.list.rowList).toEqual([]);
   });
 
   test('a refused token shows the error, refreshes the token once, and a tap on the error asks again', async () => {
     session.sandbox.faults.set('site', LIST, { envelopeStatus: 401, times: 1 });
     const state = await openList();
-    expect(state.pageState).toBe(2);
+    expect(state.list.pageState).toBe(2);
     await state.list.refreshing;
     expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(1);
     expect(sent(LIST)).toHaveLength(1);
-    state.initConnectivity();
-    expect(state.pageState).toBe(0);
+    state.list.initConnectivity();
+    expect(state.list.pageState).toBe(0);
     await state.settled();
-    expect(state.pageState).toBe(1);
+    expect(state.list.pageState).toBe(1);
     expect(sent(LIST)[1]).toEqual([['last_id', '0'], ['keyword', '']]);
   });
 });
@@ -103,9 +102,9 @@ describe('further pages', () => {
     rows[9] = { ...rows[9], order_id: ' 0891' as unknown as number };
     session.sandbox.faults.set('site', LIST, { ...envelope(rows), times: 1 });
     const state = await openList();
-    state._scrollListener(FAR_FROM_END);
+    state.list._scrollListener(FAR_FROM_END);
     expect(sent(LIST)).toHaveLength(1);
-    state._scrollListener(NEAR_END);
+    state.list._scrollListener(NEAR_END);
     await state.settled();
     expect(sent(LIST)[1]).toEqual([['last_id', ' 0891'], ['keyword', '']]);
   });
@@ -113,7 +112,7 @@ describe('further pages', () => {
   test('nine rows never ask, however far the grid scrolls', async () => {
     session.sandbox.faults.set('site', LIST, { ...envelope(Array.from({ length: 9 }, (_v, i) => orderRow(900 - i))), times: 1 });
     const state = await openList();
-    state._scrollListener({ ...NEAR_END, contentOffset: { y: 1100 } });
+    state.list._scrollListener({ ...NEAR_END, contentOffset: { y: 1100 } });
     await state.settled();
     expect(sent(LIST)).toHaveLength(1);
   });
@@ -121,34 +120,34 @@ describe('further pages', () => {
   test('a fast scroll asks once, with the footer loader shown meanwhile, and appends the next page', async () => {
     const state = await openList();
     session.sandbox.faults.set('site', LIST, { delayMs: 100, times: 1 });
-    for (let i = 0; i < 5; i++) state._scrollListener(NEAR_END);
-    expect(state.isLoadingMore).toBe(true);
+    for (let i = 0; i < 5; i++) state.list._scrollListener(NEAR_END);
+    expect(state.list.isLoadingMore).toBe(true);
     await state.settled();
     expect(sent(LIST)).toEqual([
       [['last_id', '0'], ['keyword', '']],
       [['last_id', '7017'], ['keyword', '']],
     ]);
-    expect(state.isLoadingMore).toBe(false);
-    expect(state.rowList).toHaveLength(20);
+    expect(state.list.isLoadingMore).toBe(false);
+    expect(state.list.rowList).toHaveLength(20);
   });
 
   test('202 ends paging until the first page is loaded again; a reload with false changes nothing', async () => {
     const state = await openList();
     session.sandbox.faults.set('site', LIST, { envelopeStatus: 202, times: 1 });
-    state._scrollListener(NEAR_END);
+    state.list._scrollListener(NEAR_END);
     await state.settled();
-    state._scrollListener(NEAR_END);
-    state.reloadList(false);
+    state.list._scrollListener(NEAR_END);
+    state.list.reloadList(false);
     await state.settled();
     expect(sent(LIST)).toHaveLength(2);
-    expect(state.rowList).toHaveLength(10);
+    expect(state.list.rowList).toHaveLength(10);
 
-    state.reloadList(true);
+    state.list.reloadList(true);
     await state.settled();
-    state._scrollListener(NEAR_END);
+    state.list._scrollListener(NEAR_END);
     await state.settled();
     expect(sent(LIST).map((form) => form[0][1])).toEqual(['0', '7017', '0', '7017']);
-    expect(state.rowList).toHaveLength(20);
+    expect(state.list.rowList).toHaveLength(20);
   });
 
   test.each<[string, object]>([
@@ -159,33 +158,33 @@ describe('further pages', () => {
   ])('%s leaves the list as it is, and the next scroll asks again', async (_name, fault) => {
     const state = await openList();
     session.sandbox.faults.set('site', LIST, { ...fault, times: 1 });
-    state._scrollListener(NEAR_END);
+    state.list._scrollListener(NEAR_END);
     await state.settled();
-    expect(state.rowList).toHaveLength(10);
-    state._scrollListener(NEAR_END);
+    expect(state.list.rowList).toHaveLength(10);
+    state.list._scrollListener(NEAR_END);
     await state.settled();
     expect(sent(LIST).map((form) => form[0][1])).toEqual(['0', '7017', '7017']);
-    expect(state.rowList).toHaveLength(20);
+    expect(state.list.rowList).toHaveLength(20);
   });
 
   test('a further page that answers after a newer first page is dropped', async () => {
     const state = await openList();
     session.sandbox.faults.set('site', LIST, { delayMs: 300, times: 1 });
-    state._scrollListener(NEAR_END);
+    state.list._scrollListener(NEAR_END);
     await session.requestArrived('site', LIST, 2);
-    state.reloadList(true);
+    state.list.reloadList(true);
     await state.settled();
-    expect(state.rowList.map((r) => r.order_id)).toEqual(['7026', '7025', '7024', '7023', '7022', '7021', '7020', '7019', '7018', '7017']);
-    expect(state.isLoadingMore).toBe(false);
+    expect(state.list.rowList.map((r) => r.order_id)).toEqual(['7026', '7025', '7024', '7023', '7022', '7021', '7020', '7019', '7018', '7017']);
+    expect(state.list.isLoadingMore).toBe(false);
   });
 
   test('a reload keeps the orders on screen until its reply replaces them', async () => {
     const state = await openList();
     session.sandbox.faults.set('site', LIST, { delayMs: 100, times: 1 });
-    state.reloadList(true);
+    state.list.reloadList(true);
     await session.requestArrived('site', LIST, 2);
-    expect(state.pageState).toBe(1);
-    expect(state.rowList).toHaveLength(10);
+    expect(state.list.pageState).toBe(1);
+    expect(state.list.rowList).toHaveLength(10);
     await state.settled();
   });
 });
@@ -197,14 +196,14 @@ describe('opening an order', () => {
     const statusAtPush: (string | null)[] = [];
     const push = navigator.push.bind(navigator);
     navigator.push = (...args) => {
-      statusAtPush.push(state.rowList[0].order_read_status);
+      statusAtPush.push(state.list.rowList[0].order_read_status);
       push(...args);
     };
     session.sandbox.faults.set('site', READ, { delayMs: 100, times: 1 });
-    state.orderRead(state.rowList[0], true);
+    state.orderRead(state.list.rowList[0], true);
     await session.requestArrived('site', READ);
     expect(state.isBusy).toBe(true);
-    state.orderRead(state.rowList[1], true);
+    state.orderRead(state.list.rowList[1], true);
     await state.settled();
     expect(sent(READ)).toEqual([[['order_id', '7026']]]);
     expect(statusAtPush).toEqual(['Read']);
@@ -218,7 +217,7 @@ describe('opening an order', () => {
       orderDate: session.sandbox.state.orders[0].add_date,
       isEcomerece: false,
       planType: 2,
-      reload: state.reloadList,
+      reload: state.list.reloadList,
       user: { id: '201', name: 'Priya Sharma', surname: null, mobile_country_code: '+91', mobile: '9811122233', email: 'priya.sharma@example.com' },
     });
     expect((page.props as UserOrderViewArgs).markUnread).toBeUndefined();
@@ -236,7 +235,7 @@ describe('opening an order', () => {
     const navigator = freshNavigator();
     session.sandbox.faults.set('site', LIST, { ...envelope([orderRow(7026, status)]), times: 1 });
     const state = await openList();
-    state.orderRead(state.rowList[0], true);
+    state.orderRead(state.list.rowList[0], true);
     expect(navigator.pushed).toHaveLength(marked ? 0 : 1);
     await state.settled();
     expect(sent(READ)).toHaveLength(marked ? 1 : 0);
@@ -252,21 +251,21 @@ describe('opening an order', () => {
     const navigator = freshNavigator();
     const state = await openList();
     session.sandbox.faults.set('site', READ, { ...fault, times: 1 });
-    state.orderRead(state.rowList[0], true);
+    state.orderRead(state.list.rowList[0], true);
     await state.settled();
-    expect(state.rowList[0].order_read_status).toBe('Unread');
+    expect(state.list.rowList[0].order_read_status).toBe('Unread');
     expect(navigator.pushed[0].page.type).toBe(UserOrderView);
     // Paging is the list's alone: a read mark never switches it off.
-    state._scrollListener(NEAR_END);
+    state.list._scrollListener(NEAR_END);
     await state.settled();
-    expect(state.rowList).toHaveLength(20);
+    expect(state.list.rowList).toHaveLength(20);
   });
 
   test('a read mark answered with a refused token refreshes it and still opens the order', async () => {
     const navigator = freshNavigator();
     const state = await openList();
     session.sandbox.faults.set('site', READ, { envelopeStatus: 401, times: 1 });
-    state.orderRead(state.rowList[0], true);
+    state.orderRead(state.list.rowList[0], true);
     await state.settled();
     expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(1);
     expect(navigator.pushed).toHaveLength(1);
@@ -275,10 +274,10 @@ describe('opening an order', () => {
   test('"View Detail" on an unread order marks it read too, then opens the customer on the first tab', async () => {
     const navigator = freshNavigator();
     const state = await openList();
-    state.orderRead(state.rowList[1], false);
+    state.orderRead(state.list.rowList[1], false);
     await state.settled();
     expect(sent(READ)).toEqual([[['order_id', '7025']]]);
-    expect(state.rowList[1].order_read_status).toBe('Read');
+    expect(state.list.rowList[1].order_read_status).toBe('Read');
     expect(navigator.pushed[0].page.type).toBe(UserView);
     expect(navigator.pushed[0].page.props).toMatchObject({ user: { id: '202', name: 'Rahul Verma' }, isEcomerece: false, tabIndex: 0 });
   });
@@ -286,7 +285,7 @@ describe('opening an order', () => {
   test('on a Falcon shop "View Detail" opens the customer view with the status, without a refresh', async () => {
     const navigator = freshNavigator();
     const state = await openList(new _AllOrderListPageFalconAccess());
-    state.orderRead(state.rowList[6], false);
+    state.orderRead(state.list.rowList[6], false);
     await state.settled();
     expect(sent(READ)).toHaveLength(0);
     expect(navigator.pushed[0].page.type).toBe(UserViewFalconAccessManagment);
@@ -297,7 +296,7 @@ describe('opening an order', () => {
     const navigator = freshNavigator();
     const state = await openList();
     session.sandbox.faults.set('site', READ, { delayMs: 100, times: 1 });
-    state.orderRead(state.rowList[0], true);
+    state.orderRead(state.list.rowList[0], true);
     await session.requestArrived('site', READ);
     state.unmount();
     await state.settled();

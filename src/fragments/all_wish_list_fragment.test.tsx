@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PHONE_CONTEXT } from '../global/build_context';
 import { WishListTestIds } from '../global/test_ids';
 import type { ScrollMetrics } from '../global/paged_list';
-import { UserView } from '../pages/pages';
-import { UserViewFalconAccessManagment } from '../pages/users/user_view_falcon_access';
+import { UserView, UserViewFalconAccessManagment } from '../pages/pages';
 import { closePagesAfterEach, freshNavigator } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
 import { _WishListPage, _WishListPageECom, _WishListPageFalconAccess, AllWishListPage, createAllWishListState } from './all_wish_list_fragment';
@@ -44,14 +43,14 @@ test.each<[number, boolean, unknown, unknown]>([
   expect(page.constructor).toBe(kind);
   const state = await openList(page, { planType, isEcomerece });
   const before = session.sandbox.requests.length;
-  state.gotoUserDetail(state.rowList[1].customer());
+  state.gotoUserDetail(state.list.rowList[1].customer());
   expect(session.sandbox.requests.length).toBe(before);
   const pushed = navigator.pushed[0].page;
   expect(pushed.type).toBe(view);
   expect(pushed.props).toMatchObject({
     isEcomerece,
     tabIndex: 2,
-    user: { id: '225', name: state.rowList[1].name, surname: state.rowList[1].surname, mobile: state.rowList[1].mobile, email: state.rowList[1].email },
+    user: { id: '225', name: state.list.rowList[1].name, surname: state.list.rowList[1].surname, mobile: state.list.rowList[1].mobile, email: state.list.rowList[1].email },
   });
 });
 
@@ -62,23 +61,23 @@ describe('the count', () => {
     session.sandbox.faults.set('site', LIST, { ...envelope(first), times: 1 });
     const state = await openList();
     session.sandbox.faults.set('site', LIST, { ...envelope([wishRow(290, { wish_list_count: 4, quantity: '99' }), wishRow(289, { quantity: '5', wish_list_count: 'NULL' })]), times: 1 });
-    state._scrollListener(NEAR_END);
+    state.list._scrollListener(NEAR_END);
     await state.settled();
     expect(sent()[1]).toEqual([['last_id', '291'], ['keyword', '']]);
-    expect(state.rowList.map((r) => r.wish_list_count)).toEqual(['1', '2', '3', null, '5', '6', '7', '8', '9', '10', '4', null]);
+    expect(state.list.rowList.map((r) => r.wish_list_count)).toEqual(['1', '2', '3', null, '5', '6', '7', '8', '9', '10', '4', null]);
   });
 
   test('the demo shop pages through all its wish lists until it answers 202, and never asks after that', async () => {
     const state = await openList();
-    expect(state.rowList[0]).toMatchObject({ id: '226', wish_list_count: '3' });
+    expect(state.list.rowList[0]).toMatchObject({ id: '226', wish_list_count: '3' });
     for (let i = 0; i < 5; i++) {
-      state._scrollListener(NEAR_END);
+      state.list._scrollListener(NEAR_END);
       await state.settled();
     }
     expect(sent().map((form) => form[0][1])).toEqual(['0', '217', '207', '204']);
-    expect(state.rowList).toHaveLength(23);
-    expect(state.rowList[10]).toMatchObject({ id: '216', wish_list_count: '3' });
-    expect(state.rowList[14]).toMatchObject({ id: '212', wish_list_count: null });
+    expect(state.list.rowList).toHaveLength(23);
+    expect(state.list.rowList[10]).toMatchObject({ id: '216', wish_list_count: '3' });
+    expect(state.list.rowList[14]).toMatchObject({ id: '212', wish_list_count: null });
   });
 });
 
@@ -97,20 +96,20 @@ describe('the first page', () => {
     session.sandbox.faults.set('site', LIST, { ...fault, times: 1 });
     const state = await openList();
     expect(sent()).toEqual([[['last_id', '0'], ['keyword', '']]]);
-    expect(state.pageState).toBe(pageState);
-    expect(state.rowList).toEqual([]);
+    expect(state.list.pageState).toBe(pageState);
+    expect(state.list.rowList).toEqual([]);
   });
 
   test('a refused token shows the error and refreshes the token once; a tap on the error asks again', async () => {
     session.sandbox.faults.set('site', LIST, { envelopeStatus: 401, times: 1 });
     const state = await openList();
-    expect(state.pageState).toBe(2);
+    expect(state.list.pageState).toBe(2);
     await state.list.refreshing;
     expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(1);
-    state.initConnectivity();
-    expect(state.pageState).toBe(0);
+    state.list.initConnectivity();
+    expect(state.list.pageState).toBe(0);
     await state.settled();
-    expect(state.pageState).toBe(1);
+    expect(state.list.pageState).toBe(1);
     expect(sent()[1]).toEqual([['last_id', '0'], ['keyword', '']]);
   });
 });
@@ -119,17 +118,17 @@ describe('further pages', () => {
   test('nine rows never ask; a fast scroll with ten asks once', async () => {
     session.sandbox.faults.set('site', LIST, { ...envelope(Array.from({ length: 9 }, (_v, i) => wishRow(300 - i))), times: 1 });
     const nine = await openList();
-    nine._scrollListener(NEAR_END);
+    nine.list._scrollListener(NEAR_END);
     await nine.settled();
     expect(sent()).toHaveLength(1);
     nine.unmount();
 
     const state = await openList();
     session.sandbox.faults.set('site', LIST, { delayMs: 100, times: 1 });
-    for (let i = 0; i < 5; i++) state._scrollListener(NEAR_END);
-    expect(state.isLoadingMore).toBe(true);
+    for (let i = 0; i < 5; i++) state.list._scrollListener(NEAR_END);
+    expect(state.list.isLoadingMore).toBe(true);
     await state.settled();
-    expect(state.isLoadingMore).toBe(false);
+    expect(state.list.isLoadingMore).toBe(false);
     expect(sent().map((form) => form[0][1])).toEqual(['0', '0', '217']);
   });
 
@@ -141,26 +140,26 @@ describe('further pages', () => {
   ])('%s leaves the list as it is, and the next scroll asks again', async (_name, fault) => {
     const state = await openList();
     session.sandbox.faults.set('site', LIST, { ...fault, times: 1 });
-    state._scrollListener(NEAR_END);
+    state.list._scrollListener(NEAR_END);
     await state.settled();
-    expect(state.rowList).toHaveLength(10);
-    state._scrollListener(NEAR_END);
+    expect(state.list.rowList).toHaveLength(10);
+    state.list._scrollListener(NEAR_END);
     await state.settled();
     expect(sent().map((form) => form[0][1])).toEqual(['0', '217', '217']);
-    expect(state.rowList).toHaveLength(20);
+    expect(state.list.rowList).toHaveLength(20);
   });
 
   test('a 202 stops paging until the error tap loads the first page again', async () => {
     const state = await openList();
     session.sandbox.faults.set('site', LIST, { envelopeStatus: 202, times: 1 });
-    state._scrollListener(NEAR_END);
+    state.list._scrollListener(NEAR_END);
     await state.settled();
-    state._scrollListener(NEAR_END);
+    state.list._scrollListener(NEAR_END);
     await state.settled();
     expect(sent()).toHaveLength(2);
-    state.initConnectivity();
+    state.list.initConnectivity();
     await state.settled();
-    state._scrollListener(NEAR_END);
+    state.list._scrollListener(NEAR_END);
     await state.settled();
     expect(sent().map((form) => form[0][1])).toEqual(['0', '217', '0', '217']);
   });

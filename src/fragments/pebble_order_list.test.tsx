@@ -3,10 +3,9 @@ import { PHONE_CONTEXT } from '../global/build_context';
 import type { ScrollMetrics } from '../global/paged_list';
 import { OrderTestIds } from '../global/test_ids';
 import { UserOrderView } from '../pages/pages';
+import { AllOrderListPage, _PebbleOrderListPage } from './all_order_list_fragment';
 import { closePagesAfterEach, freshNavigator } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
-import { AllOrderListPage } from './all_order_list_fragment';
-import { _PebbleOrderListPage } from './pebble_order_list';
 
 const session = withTestSession({ signedIn: true });
 const opened = closePagesAfterEach();
@@ -37,7 +36,7 @@ async function openList(planType = 0) {
 }
 
 async function scrollToEnd(state: _PebbleOrderListPage) {
-  state._scrollListener(NEAR_END);
+  state.list._scrollListener(NEAR_END);
   await state.settled();
 }
 
@@ -45,17 +44,17 @@ describe('paging by offset', () => {
   test('asks twenty from the start, then from the number of rows held, until the site says there are no more', async () => {
     const state = await openList();
     expect(sent(LIST)[0]).toEqual([['limit', '20'], ['start', '0'], ['keyword', '']]);
-    expect(state.pageState).toBe(1);
-    expect(state.rowList).toHaveLength(20);
-    expect(state.rowList[0]).toMatchObject({ order_id: '5145', order_read_status: 'Unread', qty: '2', name: 'Priya Sharma' });
+    expect(state.list.pageState).toBe(1);
+    expect(state.list.rowList).toHaveLength(20);
+    expect(state.list.rowList[0]).toMatchObject({ order_id: '5145', order_read_status: 'Unread', qty: '2', name: 'Priya Sharma' });
     await scrollToEnd(state);
     await scrollToEnd(state);
-    expect(state.rowList).toHaveLength(45);
+    expect(state.list.rowList).toHaveLength(45);
     await scrollToEnd(state);
     await scrollToEnd(state);
     expect(starts()).toEqual(['0', '20', '40', '45']);
     // The site's "no more" holds only until the list is loaded afresh.
-    state.reloadList(true);
+    state.list.reloadList(true);
     await state.settled();
     await scrollToEnd(state);
     expect(starts()).toEqual(['0', '20', '40', '45', '0', '20']);
@@ -64,14 +63,14 @@ describe('paging by offset', () => {
   test('a further page that answers after a newer first page is dropped, so the offset counts the rows on screen', async () => {
     const state = await openList();
     session.sandbox.faults.set('site', LIST, { delayMs: 300, times: 1 });
-    state._scrollListener(NEAR_END);
+    state.list._scrollListener(NEAR_END);
     await session.requestArrived('site', LIST, 2);
-    state.reloadList(true);
+    state.list.reloadList(true);
     await state.settled();
-    expect(state.rowList).toHaveLength(20);
+    expect(state.list.rowList).toHaveLength(20);
     await scrollToEnd(state);
     expect(starts()).toEqual(['0', '20', '0', '20']);
-    expect(state.rowList).toHaveLength(40);
+    expect(state.list.rowList).toHaveLength(40);
   });
 
   test('nine rows never ask for more', async () => {
@@ -95,19 +94,19 @@ describe('paging by offset', () => {
   ])('a first page of %s shows page state %p', async (_name, pageState, fault) => {
     session.sandbox.faults.set('site', LIST, { ...fault, times: 1 });
     const state = await openList();
-    expect(state.pageState).toBe(pageState);
-    expect(state.rowList).toEqual([]);
+    expect(state.list.pageState).toBe(pageState);
+    expect(state.list.rowList).toEqual([]);
   });
 
   test('a refused first page refreshes the token and shows the error, whose tap asks again', async () => {
     session.sandbox.faults.set('site', LIST, { envelopeStatus: 401, times: 1 });
     const state = await openList();
-    expect(state.pageState).toBe(2);
+    expect(state.list.pageState).toBe(2);
     await state.list.refreshing;
     expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(1);
-    state.initConnectivity();
+    state.list.initConnectivity();
     await state.settled();
-    expect(state.pageState).toBe(1);
+    expect(state.list.pageState).toBe(1);
   });
 
   test.each<[string, object]>([
@@ -119,11 +118,11 @@ describe('paging by offset', () => {
     const state = await openList();
     session.sandbox.faults.set('site', LIST, { ...fault, times: 1 });
     await scrollToEnd(state);
-    expect(state.rowList).toHaveLength(20);
-    expect(state.isLoadingMore).toBe(false);
+    expect(state.list.rowList).toHaveLength(20);
+    expect(state.list.isLoadingMore).toBe(false);
     await scrollToEnd(state);
     expect(starts()).toEqual(['0', '20', '20']);
-    expect(state.rowList).toHaveLength(40);
+    expect(state.list.rowList).toHaveLength(40);
   });
 });
 
@@ -131,18 +130,18 @@ describe('read and unread marks', () => {
   test('opening an unread order marks it read, turns it white and hands the view the mark-unread', async () => {
     const navigator = freshNavigator();
     const state = await openList(1);
-    state.orderRead(state.rowList[0]);
+    state.orderRead(state.list.rowList[0]);
     expect(state.isBusy).toBe(true);
     await state.settled();
     expect(sent(READ)).toEqual([[['order_id', '5145']]]);
-    expect(state.rowList[0].order_read_status).toBe('Read');
+    expect(state.list.rowList[0].order_read_status).toBe('Read');
     const page = navigator.pushed[0].page;
     expect(page.type).toBe(UserOrderView);
     expect(page.props).toMatchObject({
       orderId: '5145',
       orderNumber: '5145',
       planType: 1,
-      reload: state.reloadList,
+      reload: state.list.reloadList,
       markUnread: state.orderUnRead,
       user: { id: '201', name: 'Priya Sharma', surname: '', mobile_country_code: '+91', mobile: '9811122233' },
     });
@@ -156,18 +155,18 @@ describe('read and unread marks', () => {
     const navigator = freshNavigator();
     const state = await openList();
     session.sandbox.faults.set('site', READ, { ...fault, times: 1 });
-    state.orderRead(state.rowList[0]);
+    state.orderRead(state.list.rowList[0]);
     await state.settled();
-    expect(state.rowList[0].order_read_status).toBe('Unread');
+    expect(state.list.rowList[0].order_read_status).toBe('Unread');
     expect(navigator.pushed).toHaveLength(1);
     await scrollToEnd(state);
-    expect(state.rowList).toHaveLength(40);
+    expect(state.list.rowList).toHaveLength(40);
   });
 
   test('a read order opens at once without a mark', async () => {
     const navigator = freshNavigator();
     const state = await openList();
-    state.orderRead(state.rowList[6]);
+    state.orderRead(state.list.rowList[6]);
     expect(navigator.pushed).toHaveLength(1);
     expect(sent(READ)).toEqual([]);
   });
@@ -182,7 +181,7 @@ describe('read and unread marks', () => {
     await expect(done).resolves.toBe(true);
     await state.settled();
     expect(sent(UNREAD)).toEqual([[['order_id', 'A-17']]]);
-    expect(state.rowList.map((r) => r.order_read_status)).toEqual(['Unread', 'Read', 'Unread']);
+    expect(state.list.rowList.map((r) => r.order_read_status)).toEqual(['Unread', 'Read', 'Unread']);
     expect(state.isBusy).toBe(false);
   });
 
@@ -196,16 +195,16 @@ describe('read and unread marks', () => {
     session.sandbox.faults.set('site', UNREAD, { ...fault, times: 1 });
     await expect(state.orderUnRead('5139')).resolves.toBe(false);
     await state.settled();
-    expect(state.rowList[6].order_read_status).toBe('Read');
+    expect(state.list.rowList[6].order_read_status).toBe('Read');
     expect(state.isBusy).toBe(false);
   });
 
   test('the stand-in keeps the marks: a reload shows the order unread again', async () => {
     const state = await openList();
     await expect(state.orderUnRead('5139')).resolves.toBe(true);
-    state.reloadList(true);
+    state.list.reloadList(true);
     await state.settled();
-    expect(state.rowList[6]).toMatchObject({ order_id: '5139', order_read_status: 'Unread' });
+    expect(state.list.rowList[6]).toMatchObject({ order_id: '5139', order_read_status: 'Unread' });
   });
 });
 

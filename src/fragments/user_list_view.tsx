@@ -24,6 +24,8 @@ export const USER_LIST: CustomerListConfig<UserModel> = {
   readRows: readUserRows,
   noRows: 'list',
   card: (row) => ({ name: customerNameText(row.name, row.surname), phone: customerPhoneText(row.mobile_country_code, row.mobile) }),
+  keyOf: (row) => row.id,
+  open: (row, isEcomerece) => openUserView(row, isEcomerece),
 };
 
 export function UserListViewPage(props: CustomerListArgs): ReactNode {
@@ -33,9 +35,5 @@ export function UserListViewPage(props: CustomerListArgs): ReactNode {
 export class UserListView extends CustomerListState<UserModel> {
   constructor() {
     super(USER_LIST);
-  }
-
-  openCustomer(row: UserModel): void {
-    openUserView(row, this.widget.isEcomerece);
   }
 }

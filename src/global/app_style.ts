@@ -1,6 +1,7 @@
-// Text styles. Each operation returns a fresh style object so a caller may extend it without touching others, and
-// sets only what it names: everything else falls through to the surrounding text style.
-import type { TextStyle } from 'react-native';
+// Text styles, and the card every customer, order and cart page draws. Each text operation returns a fresh style
+// object so a caller may extend it without touching others, and sets only what it names: everything else falls
+// through to the surrounding text style.
+import type { TextStyle, ViewStyle } from 'react-native';
 
 import { AppColors, type AppColor } from './app_colors';
 import { AppDimens, TABLET_SIZE_CLASS, dimenFor } from './app_dimens';
@@ -106,4 +107,17 @@ export class AppStyle {
   static textViewStyleXSmall(color: AppColor, screenSize: number): TextStyle {
     return textStyle(color, 400, dimenFor(screenSize, AppDimens.font_x_small, AppDimens.font_x_small_large));
   }
+
+  // --- cards
+
+  /** The white, slightly raised card of a customer, an order or a cart, in the lists and in the views. */
+  static readonly customerCard: ViewStyle = {
+    backgroundColor: AppColors.colorWhite,
+    borderRadius: 4,
+    elevation: AppDimens.card_elevation,
+    shadowColor: AppColors.colorBlack,
+    shadowOpacity: 0.12,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 1 },
+  };
 }

@@ -15,6 +15,7 @@ export const MissCallHistory = lazyPage(() => import('./ringpost/misscall_list')
 export const SmsHistory = lazyPage(() => import('./ringpost/sms_history'), 'SmsHistory');
 export const UpdateSms = lazyPage(() => import('./ringpost/update_sms'), 'UpdateSms');
 export const UserView = lazyPage(() => import('./users/user_view'), 'UserView');
+export const UserViewFalconAccessManagment = lazyPage(() => import('./users/user_view_falcon_access'), 'UserViewFalconAccessManagment');
 export const HarborUserView = lazyPage(() => import('./users/harbor/harbor_user_view'), 'HarborUserView');
 export const CreateGroup = lazyPage(() => import('./sms_portal/create_group'), 'CreateGroup');
 export const SendMessage = lazyPage(() => import('./sms_portal/send_message_to_group'), 'SendMessage');

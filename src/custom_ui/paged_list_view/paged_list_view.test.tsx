@@ -45,6 +45,16 @@ describe('the fill check', () => {
     expect(fill.due(20)?.layoutMeasurement.height).toBe(1100);
     expect(fill.due(0)).toBeNull();
   });
+
+  test('rows that reach below the view wait for a scroll, however near their end is', () => {
+    const fill = new FillCheck();
+    fill.layout(800);
+    fill.contentSize(801, 10);
+    expect(fill.due(10)).toBeNull();
+    // Turned to a taller view, the same rows no longer reach below it.
+    fill.layout(900);
+    expect(fill.due(10)).toEqual({ contentOffset: { y: 0 }, contentSize: { height: 801 }, layoutMeasurement: { height: 900 } });
+  });
 });
 
 function source(state: ListState<Row>, isLoadingMore = false): ListSource<Row> & { asked: number } {

@@ -1,14 +1,14 @@
 // The customer lists of the Customers page share one screen: a search box over a one-column grid of contact cards
 // that asks for the next page as it scrolls. A list says which endpoint it asks, how it names the next page, how it
-// reads a reply and what a card shows (`CustomerListConfig`); the state class here does the rest on the app's one
-// paged list, and each list's own class adds only what opening a customer means for it.
+// reads a reply, what a card shows and which view a card opens (`CustomerListConfig`); the state class here does the
+// rest on the app's one paged list and the screen kit's list view, and each list's own class only names its config.
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PagedListView } from '../../custom_ui/paged_list_view';
 import { AppColors } from '../../global/app_colors';
-import { AppDimens, dimenFor } from '../../global/app_dimens';
+import { dimenFor } from '../../global/app_dimens';
 import { AppImages, imageSource } from '../../global/app_images';
 import { AppStyle } from '../../global/app_style';
-import { AppViews } from '../../global/app_views';
 import type { BuildContext } from '../../global/build_context';
 import { Constants, PARAMS } from '../../global/contsants';
 import { Global } from '../../global/global';
@@ -43,6 +43,10 @@ export interface CustomerListConfig<Row> {
   /** What a first page that succeeds without rows shows: the grid with no card, or "No Data Found". */
   readonly noRows: 'list' | 'empty';
   readonly card: (row: Row) => CustomerCardTexts;
+  /** The row's own id, its card's key. */
+  readonly keyOf: (row: Row) => string | null;
+  /** Opens the tapped customer's view, given the page's e-commerce flag. */
+  readonly open: (row: Row, isEcomerece: boolean) => void;
 }
 
 /** Scrolling within this distance of the list's end asks for the next page... */
@@ -76,16 +80,10 @@ export function customerCardLayout(sizeClass: number): { ratio: number; inset: n
   return { ratio: sizeClass === 4 ? 3.2 : 4.5, inset: dimenFor(sizeClass, 8, 12), radius: dimenFor(sizeClass, 2, 3) };
 }
 
-/** The white, slightly raised card of a customer, in the lists and in the customer view. */
-export const CUSTOMER_CARD = {
-  backgroundColor: AppColors.colorWhite,
-  borderRadius: 4,
-  elevation: AppDimens.card_elevation,
-  shadowColor: AppColors.colorBlack,
-  shadowOpacity: 0.12,
-  shadowRadius: 1,
-  shadowOffset: { width: 0, height: 1 },
-} as const;
+/** A card's cell height: the grid is the window's width, and a cell's width is the ratio times its height. */
+export function customerCellHeight(context: BuildContext, sizeClass: number): number {
+  return context.window.width / customerCardLayout(sizeClass).ratio;
+}
 
 /** What every customer list is given: the e-commerce flag, which it hands to the customer views it opens. */
 export type CustomerListWidget = Pick<CustomerListArgs, 'isEcomerece'>;
@@ -94,11 +92,16 @@ export abstract class CustomerListState<Row, W extends CustomerListWidget = Cust
   /** The search field's text. */
   searchController = '';
   readonly list: PagedList<Row, string, RequestOutcome<Row[]>>;
+  /** The keyword of the last first page asked for: blank for the whole list, else a search's. */
+  private firstPageKeyword = '';
 
   constructor(protected readonly config: CustomerListConfig<Row>) {
     super();
     this.list = new PagedList<Row, string, RequestOutcome<Row[]>>({
-      request: (keyword, ask) => ({ ...ask.fields, [PARAMS.PARAM_KEYWORD]: keyword, ...this.requestFields(ask) }),
+      request: (keyword, ask) => {
+        if (ask.first) this.firstPageKeyword = keyword;
+        return { ...ask.fields, [PARAMS.PARAM_KEYWORD]: keyword, ...this.requestFields(ask) };
+      },
       send: sitePage(config.path, config.readRows),
       read: (outcome, ask) => customerPageOutcome(outcome, ask, config.noRows),
       cursor: config.cursor,
@@ -118,7 +121,9 @@ export abstract class CustomerListState<Row, W extends CustomerListWidget = Cust
   }
 
   /** Opens the tapped customer. */
-  abstract openCustomer(row: Row): void;
+  openCustomer(row: Row): void {
+    this.config.open(row, this.widget.isEcomerece);
+  }
 
   /** The fields after "keyword": the list's `extraFields`, or what a list that knows more from its page adds. */
   protected requestFields(ask: PageAsk): FormBody {
@@ -154,9 +159,12 @@ export abstract class CustomerListState<Row, W extends CustomerListWidget = Cust
     if (more !== null) void this.track(more);
   }
 
-  /** The search icon; a field of blanks searches nothing and leaves the list as it is. */
+  /**
+   * The search icon. A field of blanks brings back the whole list when the list came from a search (one that found
+   * nothing included); over the whole list it searches nothing and leaves the list as it is.
+   */
   search(): void {
-    if (this.searchController.trim() === '') return;
+    if (this.searchController.trim() === '' && this.firstPageKeyword === '') return;
     this.getUserList();
   }
 
@@ -207,34 +215,19 @@ export abstract class CustomerListState<Row, W extends CustomerListWidget = Cust
   }
 
   protected body(context: BuildContext, size: number): ReactNode {
-    const state = this.list.state;
-    switch (state.kind) {
-      case 'loading':
-        return AppViews.showLoading();
-      case 'error':
-        return (
-          <Pressable style={styles.flex} testID={CustomerTestIds.retry} onPress={() => void this.initConnectivity(this.context)}>
-            {AppViews.setNoData(Constants.RES_SOMTHING_WENT_WRONG, size)}
-          </Pressable>
-        );
-      case 'empty':
-        return AppViews.setNoData(Constants.RES_NO_DATA_FOUND, size);
-      case 'list': {
-        const { ratio } = customerCardLayout(size);
-        const height = context.window.width / ratio;
-        return (
-          <FlatList
-            testID={CustomerTestIds.list}
-            data={state.rows}
-            keyExtractor={(_row, index) => String(index)}
-            renderItem={({ item, index }) => this.getCataloguesCard(item, index, height, size)}
-            onScroll={(event) => this.onScroll(event.nativeEvent)}
-            scrollEventThrottle={16}
-            ListFooterComponent={AppViews.showFooterLoading(this.isLoadingMore)}
-          />
-        );
-      }
-    }
+    const height = customerCellHeight(context, size);
+    return (
+      <PagedListView
+        list={this.list}
+        size={size}
+        keyOf={(row) => this.config.keyOf(row)}
+        renderRow={(row, index) => this.getCataloguesCard(row, index, height, size)}
+        rowHeight={height}
+        onRetry={() => void this.initConnectivity(this.context)}
+        onMore={(work) => void this.track(work)}
+        testIDs={{ list: CustomerTestIds.list, error: CustomerTestIds.retry }}
+      />
+    );
   }
 
   /** One customer's card: the name line and the phone line; a tap anywhere opens the customer. */
@@ -281,7 +274,7 @@ const styles = StyleSheet.create({
   icon20: { width: 20, height: 20 },
   icon18: { width: 18, height: 18 },
   cell: { padding: 4 },
-  card: { flex: 1, paddingHorizontal: 8, ...CUSTOMER_CARD },
+  card: { flex: 1, paddingHorizontal: 8, ...AppStyle.customerCard },
   line: { flexDirection: 'row', alignItems: 'center' },
   lineText: { flex: 1, marginLeft: 8 },
 });

@@ -57,9 +57,9 @@ async function openWishList(shop: { isEcomerece: boolean; planType: number }, us
 }
 
 /** Scrolls near the end `times` times, each time waiting for what it asked. */
-async function scrollOn(state: { _scrollListener(m: ScrollMetrics): void; settled(): Promise<void> }, times: number) {
+async function scrollOn(state: { list: { _scrollListener(m: ScrollMetrics): void }; settled(): Promise<void> }, times: number) {
   for (let i = 0; i < times; i++) {
-    state._scrollListener(NEAR_END);
+    state.list._scrollListener(NEAR_END);
     await state.settled();
   }
 }
@@ -99,14 +99,14 @@ describe('the first page of the three tabs, side by side', () => {
     for (const path of [ORDERS, CART, WISH]) session.sandbox.faults.set('site', path, { ...fault, times: 1 });
     const shop = { isEcomerece: false, planType: 2 };
     const tabs = [await openOrders(shop), await openCart(shop), await openWishList(shop)];
-    expect(tabs.map((t) => t.pageState)).toEqual([order, cart, wish]);
-    for (const tab of tabs) expect(tab.rowList).toEqual([]);
+    expect(tabs.map((t) => t.list.pageState)).toEqual([order, cart, wish]);
+    for (const tab of tabs) expect(tab.list.rowList).toEqual([]);
   });
 
   test('the offset tab reads its rows under "order_list": a list straight in "DATA" is the error', async () => {
     session.sandbox.faults.set('site', PEBBLE, { ...envelope([{ order_id: '1' }]), times: 1 });
     const state = await openOrders({ isEcomerece: false, planType: 1 });
-    expect(state.pageState).toBe(2);
+    expect(state.list.pageState).toBe(2);
   });
 
   test.each([
@@ -116,13 +116,13 @@ describe('the first page of the three tabs, side by side', () => {
   ] as const)('the %s tab: a refused token refreshes it once and shows the error; a tap asks again', async (_name, path, open) => {
     session.sandbox.faults.set('site', path, { envelopeStatus: 401, times: 1 });
     const state = await open();
-    expect(state.pageState).toBe(2);
+    expect(state.list.pageState).toBe(2);
     await state.list.refreshing;
     expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(1);
-    state.initConnectivity();
-    expect(state.pageState).toBe(0);
+    state.list.initConnectivity();
+    expect(state.list.pageState).toBe(0);
     await state.settled();
-    expect(state.pageState).toBe(1);
+    expect(state.list.pageState).toBe(1);
     expect(sent(path)).toHaveLength(2);
   });
 
@@ -131,9 +131,9 @@ describe('the first page of the three tabs, side by side', () => {
     const args = { userId: '226', isEcomerece: false, planType: 2 };
     const state = opened(createUserCartListState(args).mountForTest(args, PHONE_CONTEXT));
     await session.requestArrived('site', CART);
-    expect(state.pageState).toBe(0);
+    expect(state.list.pageState).toBe(0);
     await state.settled();
-    expect(state.pageState).toBe(1);
+    expect(state.list.pageState).toBe(1);
   });
 });
 
@@ -148,10 +148,10 @@ describe('paging', () => {
       [['last_id', '6079'], ['keyword', ''], ['user_id', '226']],
     ]);
     // 23 orders: a third page of three; the fourth page's 202 ends paging.
-    expect(state.rowList).toHaveLength(23);
+    expect(state.list.rowList).toHaveLength(23);
     await scrollOn(state, 1);
     expect(sent(ORDERS)).toHaveLength(4);
-    expect(state.rowList[0]).toMatchObject({ order_id: '7001', quantity: expect.any(String) });
+    expect(state.list.rowList[0]).toMatchObject({ order_id: '7001', quantity: expect.any(String) });
   });
 
   test('an e-commerce site pages after the internal id, not the order number', async () => {
@@ -159,8 +159,8 @@ describe('paging', () => {
     const state = await openOrders(ECOM);
     await scrollOn(state, 2);
     expect(sent(ORDERS).map((form) => form[0][1])).toEqual(['0', '391', '381']);
-    expect(state.rowList[9]).toMatchObject({ id: '391', order_id: 'ORV-98991' });
-    expect(state.rowList).toHaveLength(22);
+    expect(state.list.rowList[9]).toMatchObject({ id: '391', order_id: 'ORV-98991' });
+    expect(state.list.rowList).toHaveLength(22);
   });
 
   test('a Pebble or Harbor site asks twenty from the start, then from the number of orders held', async () => {
@@ -172,7 +172,7 @@ describe('paging', () => {
       [['user_id', '226'], ['limit', '20'], ['start', '20'], ['keyword', '']],
       [['user_id', '226'], ['limit', '20'], ['start', '31'], ['keyword', '']],
     ]);
-    expect(state.rowList).toHaveLength(31);
+    expect(state.list.rowList).toHaveLength(31);
   });
 
   test.each<[string, boolean, string[]]>([
@@ -185,7 +185,7 @@ describe('paging', () => {
     await scrollOn(state, 3);
     expect(sent(CART).map((form) => form[0][1])).toEqual(lastIds);
     expect(sent(CART).every((form) => form.some(([k, v]) => k === 'user_id' && v === '226'))).toBe(true);
-    expect(state.rowList.map((r) => r.id)).toEqual(Array.from({ length: 24 }, (_v, i) => String(8095 - i)));
+    expect(state.list.rowList.map((r) => r.id)).toEqual(Array.from({ length: 24 }, (_v, i) => String(8095 - i)));
   });
 
   test('the e-commerce cart cursor takes "cart_item_id" on the first page and "id" after it', async () => {
@@ -208,7 +208,7 @@ describe('paging', () => {
     const state = await openWishList(ecommerce ? ECOM : { isEcomerece: false, planType: 2 });
     await scrollOn(state, 3);
     expect(sent(WISH).map((form) => form[0][1])).toEqual(lastIds);
-    expect(state.rowList).toHaveLength(23);
+    expect(state.list.rowList).toHaveLength(23);
   });
 
   test('nine rows never ask for more', async () => {
@@ -226,10 +226,10 @@ describe('paging', () => {
     const state = await open();
     session.sandbox.faults.set('site', path, { envelopeStatus: 500, times: 1 });
     await scrollOn(state, 1);
-    expect(state.rowList).toHaveLength(10);
-    expect(state.isLoadingMore).toBe(false);
+    expect(state.list.rowList).toHaveLength(10);
+    expect(state.list.isLoadingMore).toBe(false);
     await scrollOn(state, 1);
-    expect(state.rowList).toHaveLength(20);
+    expect(state.list.rowList).toHaveLength(20);
     expect(sent(path).map((form) => form[0][1]).slice(1)).toEqual([sent(path)[1][0][1], sent(path)[1][0][1]]);
   });
 
@@ -238,31 +238,31 @@ describe('paging', () => {
     session.sandbox.faults.set('site', ORDERS, { envelopeStatus: 202, times: 1 });
     await scrollOn(state, 2);
     expect(sent(ORDERS)).toHaveLength(2);
-    state.reloadList(false);
+    state.list.reloadList(false);
     await state.settled();
     expect(sent(ORDERS)).toHaveLength(2);
 
-    state.reloadList(true);
-    expect(state.pageState).toBe(0);
+    state.list.reloadList(true);
+    expect(state.list.pageState).toBe(0);
     await state.settled();
     await scrollOn(state, 1);
     expect(sent(ORDERS).map((form) => form[0][1])).toEqual(['0', '6092', '0', '6092']);
-    expect(state.rowList).toHaveLength(20);
+    expect(state.list.rowList).toHaveLength(20);
   });
 
   test("the order view's reload overtakes a further page still on its way, which is then dropped", async () => {
     const state = await openOrders({ isEcomerece: false, planType: 2 });
     session.sandbox.faults.set('site', ORDERS, { delayMs: 300, times: 1 });
-    state._scrollListener(NEAR_END);
+    state.list._scrollListener(NEAR_END);
     await session.requestArrived('site', ORDERS, 2);
-    expect(state.isLoadingMore).toBe(true);
-    state.reloadList(true);
+    expect(state.list.isLoadingMore).toBe(true);
+    state.list.reloadList(true);
     await state.settled();
     expect(sent(ORDERS).map((form) => form[0][1])).toEqual(['0', '6092', '0']);
     // Only the new first page: the late further page added nothing on top of it.
-    expect(state.rowList).toHaveLength(10);
-    expect(state.isLoadingMore).toBe(false);
-    expect(state.pageState).toBe(1);
+    expect(state.list.rowList).toHaveLength(10);
+    expect(state.list.isLoadingMore).toBe(false);
+    expect(state.list.pageState).toBe(1);
   });
 });
 
@@ -275,23 +275,23 @@ describe('opening what a card shows', () => {
     if (shop.isEcomerece) ecommerceShop();
     const navigator = freshNavigator();
     const state = await openOrders(shop);
-    state.gotoOrderDetail(state.rowList[0] as never);
+    state.gotoOrderDetail(state.list.rowList[0] as never);
     const pushed = navigator.pushed[0];
     expect(pushed.page.type).toBe(UserOrderView);
     expect(pushed.title).toBe(Constants.STRING_ORDER_DETAILS);
     const props = pushed.page.props as Record<string, unknown>;
-    expect(props).toMatchObject({ user: AYESHA, ...shop, reload: state.reloadList, ...expected });
+    expect(props).toMatchObject({ user: AYESHA, ...shop, reload: state.list.reloadList, ...expected });
     expect(props).not.toHaveProperty('markUnread');
     if (shop.planType === 0) expect(props.orderId).toBe(props.orderNumber);
   });
 
-  test.each<[string, () => Promise<{ rowList: readonly unknown[]; gotoProduct(row: never): void }>]>([
+  test.each<[string, () => Promise<{ list: { rowList: readonly unknown[] }; gotoProduct(row: never): void }>]>([
     ['cart', () => openCart({ isEcomerece: false, planType: 2 })],
     ['wish list', () => openWishList({ isEcomerece: false, planType: 2 })],
   ])('a %s line opens the product view with a new record and no reload', async (_name, open) => {
     const navigator = freshNavigator();
     const state = await open();
-    const line = state.rowList[0] as { product_id: string; product_name: string; image: string; price: string };
+    const line = state.list.rowList[0] as { product_id: string; product_name: string; image: string; price: string };
     state.gotoProduct(line as never);
     const pushed = navigator.pushed[0];
     expect(pushed.page.type).toBe(ProductView);
@@ -308,7 +308,7 @@ describe('opening what a card shows', () => {
     const navigator = freshNavigator();
     const state = await openCart(ECOM);
     // Ayesha's second line is one of them.
-    state.gotoProduct(state.rowList[1]);
+    state.gotoProduct(state.list.rowList[1]);
     expect((navigator.pushed[0].page.props as { product: ProductModel }).product).toMatchObject({ id: '9024', currency: 'INR' });
   });
 });

@@ -2,7 +2,7 @@
 // carries the customer's status; both arrive on demand.
 import type { UserModel } from '../../models/user/user_model';
 import { openUserView } from './open_user_view';
-import { openFalconUserView } from './user_view_falcon_access';
+import { openFalconUserView } from './open_falcon_user_view';
 
 export type CustomerTabOpener = (user: UserModel, isEcomerece: boolean, tabIndex: number) => void;
 

@@ -2,17 +2,16 @@
 // pieces, weight, price and the customer's comment. The bar across the bottom opens the order's document and shows
 // the total weight and, while every line is priced, the Sub Total. A line opens the product's own view.
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../global/app_colors';
 import { dimenFor } from '../../global/app_dimens';
 import { AppImages, imageSource } from '../../global/app_images';
 import { AppStyle } from '../../global/app_style';
-import { AppViews } from '../../global/app_views';
 import type { BuildContext } from '../../global/build_context';
 import { AppAlert, Constants } from '../../global/contsants';
 import { Global } from '../../global/global';
 import { AppNavigator } from '../../global/navigator';
-import { PageState, PageView } from '../../global/page_state';
+import { PageView } from '../../global/page_state';
 import { OrderTestIds } from '../../global/test_ids';
 import { checkNull } from '../../global/text_helpers';
 import { URLCollection } from '../../global/url_collection';
@@ -20,12 +19,11 @@ import { NetworkImage } from '../../custom_ui/network_image';
 import type { PebbleOrderItems } from '../../models/model_pebble_order_items';
 import { ProductModel } from '../../models/product/product_model';
 import { ProductView } from '../pages';
-import { CUSTOMER_CARD } from './customer_list';
-import { ORDER_CURRENCY, priceRowText, subTotalText } from './order_detail_rules';
-import { noLinesState, requestOrderLines } from './order_lines_request';
-import { dashIfAbsent } from './order_texts';
-import { lineWeightText, readPebbleOrderDetail, totalWeightText, type WeightTotal } from './pebble_order_detail_rules';
-import type { UserOrderDetailArgs } from './user_order_detail';
+import { ORDER_CURRENCY, priceRowText } from '../orders/order_detail_rules';
+import { OrderLinesView } from '../orders/order_list_view';
+import { OrderDetailFrame, type UserOrderDetailArgs } from '../orders/order_detail_frame';
+import { dashIfAbsent } from '../orders/order_texts';
+import { lineWeightText, readPebbleOrderDetail, totalWeightText, type PebbleOrderDetail, type WeightTotal } from '../orders/pebble_order_detail_rules';
 
 /** The height of the bottom bar, which lies over the lines. */
 export const PEBBLE_BAR_HEIGHT = 60;
@@ -48,52 +46,26 @@ export function PebbleUserOrderDetail(props: UserOrderDetailArgs): ReactNode {
   return <PageView widget={props} create={() => new _PebbleUserOrderDetailPage()} />;
 }
 
-export class _PebbleUserOrderDetailPage extends PageState<UserOrderDetailArgs> {
-  /** 0 loading, 1 list, 2 error, 3 empty. */
-  pageState: 0 | 1 | 2 | 3 = 0;
-  lines: readonly PebbleOrderItems[] = [];
-  subTotal = '0';
-  weights: readonly WeightTotal[] = [];
-  /** False once a line was priced "TBC"; it stays so while the page lives. */
-  isSubTotal = true;
+export class _PebbleUserOrderDetailPage extends OrderDetailFrame<PebbleOrderDetail> {
+  constructor() {
+    super(URLCollection.API_PEBBLE_ORDER_DETAILS, readPebbleOrderDetail);
+  }
+
+  get lines(): readonly PebbleOrderItems[] {
+    return this.shown?.lines ?? [];
+  }
+
+  get weights(): readonly WeightTotal[] {
+    return this.shown?.weights ?? [];
+  }
+
   /** The order's document, or null while no line named a usable one. */
-  orderPdf: string | null = null;
+  get orderPdf(): string | null {
+    return this.shown?.orderPdf ?? null;
+  }
 
   get totalWeight(): string {
     return totalWeightText(this.weights);
-  }
-
-  override initState(): void {
-    this.initConnectivity();
-  }
-
-  /** Asks for the lines; also the error state's tap. */
-  initConnectivity(): void {
-    if (!this.mounted) return;
-    void this.track(this.getUserOrderDetails());
-  }
-
-  /**
-   * Asks for the order's lines and reads them whole before anything changes: a reply that cannot be read leaves the
-   * totals, the document and the "TBC" latch as they were and shows the error.
-   */
-  async getUserOrderDetails(): Promise<void> {
-    this.setState(() => (this.pageState = 0));
-    const { detail, kind } = await this.live(
-      requestOrderLines(URLCollection.API_PEBBLE_ORDER_DETAILS, this.widget.orderId, readPebbleOrderDetail, (work) => void this.track(work)),
-    );
-    this.setState(() => {
-      if (detail !== null) {
-        this.lines = detail.lines;
-        this.subTotal = subTotalText(detail.sum);
-        this.weights = detail.weights;
-        this.orderPdf = detail.orderPdf;
-        if (detail.tbc) this.isSubTotal = false;
-        this.pageState = 1;
-      } else {
-        this.pageState = noLinesState(kind);
-      }
-    });
   }
 
   /** Opens the order's document; without one, or with one that cannot be opened, says so. */
@@ -118,7 +90,16 @@ export class _PebbleUserOrderDetailPage extends PageState<UserOrderDetailArgs> {
     const bold = AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 700, size);
     return (
       <View style={styles.page}>
-        <View style={[styles.flex, this.isSubTotal ? styles.subTotalRoom : null]}>{this.body(size, context)}</View>
+        <View style={[styles.flex, this.isSubTotal ? styles.subTotalRoom : null]}>
+          {/* A line's comment can make its card taller than the others, so the cards are measured. */}
+          <OrderLinesView
+            load={this.details}
+            size={size}
+            onRetry={() => this.initConnectivity()}
+            renderLine={(line, index) => this.getCataloguesCard(line, index, size, context)}
+            contentContainerStyle={styles.barSpace}
+          />
+        </View>
         {this.pageState === 1 ? (
           <View style={styles.bar} testID={OrderTestIds.bottomBar}>
             <Pressable style={styles.download} role="button" onPress={() => this.downloadPdf()} testID={OrderTestIds.downloadPdf}>
@@ -141,31 +122,6 @@ export class _PebbleUserOrderDetailPage extends PageState<UserOrderDetailArgs> {
         ) : null}
       </View>
     );
-  }
-
-  private body(size: number, context: BuildContext): ReactNode {
-    switch (this.pageState) {
-      case 0:
-        return AppViews.showLoading();
-      case 2:
-        return (
-          <Pressable style={styles.flex} testID={OrderTestIds.linesRetry} onPress={() => this.initConnectivity()}>
-            {AppViews.setNoData(Constants.RES_SOMTHING_WENT_WRONG, size)}
-          </Pressable>
-        );
-      case 3:
-        return AppViews.setNoData(Constants.RES_NO_DATA_FOUND, size);
-      case 1:
-        return (
-          <FlatList
-            testID={OrderTestIds.lines}
-            data={this.lines}
-            keyExtractor={(_line, index) => String(index)}
-            renderItem={({ item, index }) => this.getCataloguesCard(item, index, size, context)}
-            ListFooterComponent={<View style={styles.barSpace} />}
-          />
-        );
-    }
   }
 
   getCataloguesCard(line: PebbleOrderItems, index: number, size: number, context: BuildContext): ReactElement {
@@ -212,7 +168,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   flex: { flex: 1 },
   subTotalRoom: { marginBottom: SUB_TOTAL_ROOM },
-  barSpace: { height: PEBBLE_BAR_HEIGHT },
+  barSpace: { paddingBottom: PEBBLE_BAR_HEIGHT },
   bar: {
     position: 'absolute',
     left: 0,
@@ -241,7 +197,7 @@ const styles = StyleSheet.create({
   total: { textAlign: 'right' },
   // Grows past its ratio rather than spill a long comment over the next line.
   cell: { padding: 1 },
-  card: { ...CUSTOMER_CARD, flex: 1, padding: 10, gap: 8, justifyContent: 'center' },
+  card: { ...AppStyle.customerCard, flex: 1, padding: 10, gap: 8, justifyContent: 'center' },
   content: { flexDirection: 'row', gap: 12 },
   picture: { width: 100, height: 100 },
   row: { flexDirection: 'row', alignItems: 'center' },

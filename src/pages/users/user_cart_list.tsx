@@ -1,58 +1,49 @@
 // The customer view's "Cart" tab: the product lines the one customer the view shows holds in the shop's cart, page
 // by page as the grid scrolls, each with its picture, price, pieces and date. A line opens the product's own view;
-// nothing here changes the site.
-import type { ReactElement, ReactNode } from 'react';
+// nothing here changes the site. An e-commerce site names its lines, products and dates its own way: the two
+// variants below differ only in how a reply reads.
+import type { ReactNode } from 'react';
 import { PageView } from '../../global/page_state';
 import { CustomerTabTestIds } from '../../global/test_ids';
 import { URLCollection } from '../../global/url_collection';
-import { sentText } from '../../global/value_text';
 import { readUserCart, type UserCartModel } from '../../models/user/model_user_cart';
-import { cartPriceText, CustomerItemListFrame, customerItemForm, type UserItemListArgs } from './customer_items';
-import { orderPagedList } from './order_list_paging';
-import { dashIfAbsent, orderDateText } from './order_texts';
-import { ProductLineCard } from './product_line_card';
+import { CartListFrame } from '../orders/cart_list_frame';
+import { cartPriceText, customerLines, type LineCardDesign, type UserItemListArgs } from '../orders/customer_items';
+import { dashIfAbsent, orderDateText } from '../orders/order_texts';
 
 export function UserCartListPage(props: UserItemListArgs): ReactNode {
   return <PageView widget={props} create={() => createUserCartListState(props)} />;
 }
 
 /** The tab's page state, chosen once as the page is made; the plan kind plays no part. */
-export function createUserCartListState(args: UserItemListArgs): _CartListPage {
+export function createUserCartListState(args: UserItemListArgs): _CartListPage | _CartListPageECom {
   return args.isEcomerece ? new _CartListPageECom() : new _CartListPage();
 }
 
-export class _CartListPage extends CustomerItemListFrame<UserCartModel> {
-  protected readonly tabTestIds = { list: CustomerTabTestIds.cartList, retry: CustomerTabTestIds.cartRetry };
-  protected readonly ecommerce: boolean = false;
+const CART_LINE: LineCardDesign<UserCartModel> = {
+  rows: (line) => [
+    { icon: 'price', text: cartPriceText(line.price) },
+    { icon: 'quantity', text: dashIfAbsent(line.no_of_product) },
+    { icon: 'date', text: orderDateText(line.add_date, '-') },
+  ],
+  testID: CustomerTabTestIds.cartCard,
+};
 
-  readonly list = orderPagedList<UserCartModel>({
-    path: URLCollection.API_USER_CART_LIST,
-    request: (ask) => customerItemForm(ask, this.widget.userId),
-    readRows: (data, ask) => readUserCart(data, this.ecommerce, ask.first),
-    cursor: { by: 'last_id', idOf: (row) => sentText(row.id), first: '0' },
-    noRows: 'empty',
-    onChange: () => this.setState(),
-  });
+const TAB_IDS = { list: CustomerTabTestIds.cartList, retry: CustomerTabTestIds.cartRetry };
 
-  getCataloguesCard(line: UserCartModel, index: number, size: number): ReactElement {
-    return (
-      <ProductLineCard
-        title={dashIfAbsent(line.product_name)}
-        image={line.image}
-        rows={[
-          { icon: 'price', text: cartPriceText(line.price) },
-          { icon: 'quantity', text: dashIfAbsent(line.no_of_product) },
-          { icon: 'date', text: orderDateText(line.add_date, '-') },
-        ]}
-        onPress={() => this.gotoProduct(line)}
-        testID={CustomerTabTestIds.cartCard(index)}
-        size={size}
-      />
-    );
+export const CUSTOMER_CARTS = {
+  standard: customerLines(URLCollection.API_USER_CART_LIST, (data, ask) => readUserCart(data, false, ask.first), TAB_IDS, CART_LINE),
+  ecom: customerLines(URLCollection.API_USER_CART_LIST, (data, ask) => readUserCart(data, true, ask.first), TAB_IDS, CART_LINE),
+};
+
+export class _CartListPage extends CartListFrame<UserCartModel, UserItemListArgs> {
+  constructor() {
+    super(CUSTOMER_CARTS.standard);
   }
 }
 
-/** An e-commerce site names its lines, products and dates its own way. */
-export class _CartListPageECom extends _CartListPage {
-  protected override readonly ecommerce: boolean = true;
+export class _CartListPageECom extends CartListFrame<UserCartModel, UserItemListArgs> {
+  constructor() {
+    super(CUSTOMER_CARTS.ecom);
+  }
 }

@@ -4,8 +4,9 @@ import type { ScrollMetrics } from '../../global/paged_list';
 import { CustomerTestIds } from '../../global/test_ids';
 import { freshNavigator } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
+import { UserViewFalconAccessManagment } from '../pages';
 import { UserListAsPerStatus, UserListByUserStatus, type StatusListArgs } from './user_list_as_status';
-import { _UserView, UserViewFalconAccessManagment, type FalconUserViewArgs } from './user_view_falcon_access';
+import { _UserView, type FalconUserViewArgs } from './user_view_falcon_access';
 
 const session = withTestSession({ signedIn: true });
 const PATH = 'api/user/userList';

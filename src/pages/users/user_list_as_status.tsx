@@ -13,7 +13,7 @@ import type { UserModel } from '../../models/user/user_model';
 import type { FormBody } from '../../rest_api/http_client';
 import { USER_LIST } from '../../fragments/user_list_view';
 import { CustomerListState } from './customer_list';
-import { openFalconUserView } from './user_view_falcon_access';
+import { openFalconUserView } from './open_falcon_user_view';
 
 export interface StatusListArgs {
   readonly isEcomerece: boolean;
@@ -57,7 +57,7 @@ export class UserListByUserStatus extends CustomerListState<UserModel, StatusLis
     this.getUserList();
   }
 
-  openCustomer(row: UserModel): void {
+  override openCustomer(row: UserModel): void {
     openFalconUserView(row, this.widget.isEcomerece, { onRefresh: (changed) => this.reFreshUserList(changed) });
   }
 

@@ -55,6 +55,7 @@ describe("an order's lines", () => {
     session.sandbox.faults.set('site', DETAILS, { envelopeStatus: 401, times: 1 });
     const state = await openDetail();
     expect(state.pageState).toBe(2);
+    await state.details.refreshing;
     expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(1);
     state.initConnectivity();
     expect(state.pageState).toBe(0);

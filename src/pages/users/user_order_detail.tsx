@@ -2,39 +2,33 @@
 // the Sub Total across the bottom. A line opens the product's own view. An e-commerce site and the Pebble and
 // Harbor plans show their orders otherwise.
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../global/app_colors';
 import { AppStyle } from '../../global/app_style';
-import { AppViews } from '../../global/app_views';
 import type { BuildContext } from '../../global/build_context';
 import { Constants } from '../../global/contsants';
 import { Global } from '../../global/global';
 import { AppNavigator } from '../../global/navigator';
-import { PageState, PageView } from '../../global/page_state';
+import { PageView } from '../../global/page_state';
+import { planKindOf } from '../../global/plan_kind';
 import { OrderTestIds } from '../../global/test_ids';
 import { URLCollection } from '../../global/url_collection';
 import type { UserOrderDetailModel } from '../../models/user/model_user_order_detail';
 import { ProductModel } from '../../models/product/product_model';
 import { ProductView } from '../pages';
-import { ORDER_CURRENCY, priceRowText, readOrderDetail, subTotalText } from './order_detail_rules';
-import { noLinesState, requestOrderLines } from './order_lines_request';
-import { dashIfAbsent, orderDateText } from './order_texts';
-import { orderDetailVariant } from './order_variants';
+import { ORDER_CURRENCY, priceRowText, readOrderDetail, type OrderDetail } from '../orders/order_detail_rules';
+import { cellHeight, OrderLinesView } from '../orders/order_list_view';
+import { OrderDetailFrame, type UserOrderDetailArgs } from '../orders/order_detail_frame';
+import { dashIfAbsent, orderDateText } from '../orders/order_texts';
+import { orderDetailVariant } from '../orders/order_variants';
+import { PRODUCT_LINE_RATIO, ProductLineCard, type ProductLineRow } from '../orders/product_line_card';
 import { PebbleUserOrderDetail } from './pebble_order_detail';
-import { ProductLineCard, type ProductLineRow } from './product_line_card';
 import { _UserOrderDetailPageECom } from './user_order_detail_ecom';
 
-export interface UserOrderDetailArgs {
-  /** The order the lines are asked for, as the order view chose it. */
-  readonly orderId: string;
-  readonly isEcomerece: boolean;
-  /** The opening list's reload; the lines of a shop without e-commerce never call it. */
-  readonly reload: (value: boolean) => void;
-  readonly planType: number;
-}
+export type { UserOrderDetailArgs };
 
 export function UserOrderDetailPage(props: UserOrderDetailArgs): ReactNode {
-  switch (orderDetailVariant(props.isEcomerece, props.planType)) {
+  switch (orderDetailVariant(props.isEcomerece, planKindOf(props.planType))) {
     case 'ecom':
       return <PageView widget={props} create={() => new _UserOrderDetailPageECom()} />;
     case 'pebble':
@@ -47,43 +41,13 @@ export function UserOrderDetailPage(props: UserOrderDetailArgs): ReactNode {
 /** The height of the Sub Total bar, which the lines leave free. */
 export const SUB_TOTAL_HEIGHT = 30;
 
-export class _UserOrderDetailPage extends PageState<UserOrderDetailArgs> {
-  /** 0 loading, 1 list, 2 error, 3 empty. */
-  pageState: 0 | 1 | 2 | 3 = 0;
-  lines: readonly UserOrderDetailModel[] = [];
-  subTotal = '0';
-  /** False once a line was priced "TBC"; it stays so while the page lives. */
-  isSubTotal = true;
-
-  override initState(): void {
-    this.initConnectivity();
+export class _UserOrderDetailPage extends OrderDetailFrame<OrderDetail> {
+  constructor() {
+    super(URLCollection.API_ORDER_DETAILS, readOrderDetail);
   }
 
-  /** Asks for the lines; also the error state's tap. */
-  initConnectivity(): void {
-    if (!this.mounted) return;
-    void this.track(this.getUserOrderDetails());
-  }
-
-  /**
-   * Asks for the order's lines and reads them whole before anything changes: a reply that cannot be read leaves the
-   * page's lines and Sub Total as they were and shows the error.
-   */
-  async getUserOrderDetails(): Promise<void> {
-    this.setState(() => (this.pageState = 0));
-    const { detail, kind } = await this.live(
-      requestOrderLines(URLCollection.API_ORDER_DETAILS, this.widget.orderId, readOrderDetail, (work) => void this.track(work)),
-    );
-    this.setState(() => {
-      if (detail !== null) {
-        this.lines = detail.lines;
-        this.subTotal = subTotalText(detail.sum);
-        if (detail.tbc) this.isSubTotal = false;
-        this.pageState = 1;
-      } else {
-        this.pageState = noLinesState(kind);
-      }
-    });
+  get lines(): readonly UserOrderDetailModel[] {
+    return this.shown?.lines ?? [];
   }
 
   /** A line's product view, with a record made from the line; nothing it does reloads this page. */
@@ -94,9 +58,18 @@ export class _UserOrderDetailPage extends PageState<UserOrderDetailArgs> {
 
   build(context: BuildContext): ReactNode {
     const size = Global.getScreenSize(context);
+    const height = cellHeight(context, PRODUCT_LINE_RATIO);
     return (
       <View style={styles.page}>
-        <View style={[styles.flex, this.isSubTotal ? styles.barRoom : null]}>{this.body(size)}</View>
+        <View style={[styles.flex, this.isSubTotal ? styles.barRoom : null]}>
+          <OrderLinesView
+            load={this.details}
+            size={size}
+            onRetry={() => this.initConnectivity()}
+            renderLine={(line, index) => this.getCataloguesCard(line, index, height, size)}
+            rowHeight={height}
+          />
+        </View>
         {this.pageState === 1 && this.isSubTotal ? (
           <View style={styles.bar} testID={OrderTestIds.subTotal}>
             <Text style={AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 400, size)}>{Constants.STRING_SUB_TOTAL}</Text>
@@ -109,31 +82,7 @@ export class _UserOrderDetailPage extends PageState<UserOrderDetailArgs> {
     );
   }
 
-  private body(size: number): ReactNode {
-    switch (this.pageState) {
-      case 0:
-        return AppViews.showLoading();
-      case 2:
-        return (
-          <Pressable style={styles.flex} testID={OrderTestIds.linesRetry} onPress={() => this.initConnectivity()}>
-            {AppViews.setNoData(Constants.RES_SOMTHING_WENT_WRONG, size)}
-          </Pressable>
-        );
-      case 3:
-        return AppViews.setNoData(Constants.RES_NO_DATA_FOUND, size);
-      case 1:
-        return (
-          <FlatList
-            testID={OrderTestIds.lines}
-            data={this.lines}
-            keyExtractor={(_line, index) => String(index)}
-            renderItem={({ item, index }) => this.getCataloguesCard(item, index, size)}
-          />
-        );
-    }
-  }
-
-  getCataloguesCard(line: UserOrderDetailModel, index: number, size: number): ReactElement {
+  getCataloguesCard(line: UserOrderDetailModel, index: number, height: number, size: number): ReactElement {
     const price = priceRowText(line.price);
     const rows: ProductLineRow[] = [
       ...(price !== null ? [{ icon: 'price' as const, text: price }] : []),
@@ -145,6 +94,7 @@ export class _UserOrderDetailPage extends PageState<UserOrderDetailArgs> {
         title={line.product_name ?? ''}
         image={line.image}
         rows={rows}
+        height={height}
         onPress={() => this.openProduct(line)}
         testID={OrderTestIds.line(index)}
         size={size}

@@ -71,6 +71,7 @@ describe('an e-commerce order', () => {
     session.sandbox.faults.set('site', DETAILS, { envelopeStatus: 401, times: 1 });
     const state = await openDetail(PENDING);
     expect(state.pageState).toBe(2);
+    await state.details.refreshing;
     expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(1);
   });
 });

@@ -4,6 +4,7 @@
 // change of status the detail and the order list load again.
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RecordView } from '../../custom_ui/paged_list_view';
 import { AppColors } from '../../global/app_colors';
 import { AppStyle } from '../../global/app_style';
 import { AppViews } from '../../global/app_views';
@@ -11,10 +12,8 @@ import type { BuildContext } from '../../global/build_context';
 import { AppAlert, Constants, PARAMS } from '../../global/contsants';
 import { RESULT_SAVED_TEXT } from '../../global/dialogs';
 import { Global } from '../../global/global';
-import { Logger } from '../../global/logger';
 import { AppNavigator } from '../../global/navigator';
-import { PageState } from '../../global/page_state';
-import { siteRequest, siteRequestKeepingBody, type RequestOutcome } from '../../global/request_outcome';
+import { siteRequest, type RequestOutcome } from '../../global/request_outcome';
 import { EComOrderTestIds, OrderTestIds } from '../../global/test_ids';
 import { URLCollection } from '../../global/url_collection';
 import { fieldText, isPlainObject, scalarText } from '../../global/value_text';
@@ -31,13 +30,13 @@ import {
   readEComOrderDetail,
   statusLayout,
   type EComAddressFields,
+  type EComOrderDetail,
   type EComOrderFields,
   type OrderButton,
-} from './ecom_order_rules';
-import { ORDER_CURRENCY } from './order_detail_rules';
-import { orderReplyKind } from './order_list_paging';
-import { dashIfAbsent, orderDateText } from './order_texts';
-import type { UserOrderDetailArgs } from './user_order_detail';
+} from '../orders/ecom_order_rules';
+import { ORDER_CURRENCY } from '../orders/order_detail_rules';
+import { OrderDetailFrame } from '../orders/order_detail_frame';
+import { dashIfAbsent, orderDateText } from '../orders/order_texts';
 
 /** What the site said to one workflow request. */
 interface RunResult {
@@ -57,58 +56,46 @@ function runResult(outcome: RequestOutcome): RunResult {
   }
 }
 
+/** What the page shows before an order has been read. */
+const NO_ORDER = { order: EMPTY_ORDER, address: EMPTY_ADDRESS, paymentType: '' };
+
 /** A message, or `fallback` when the site sent none. */
 function orElse(message: string, fallback: string): string {
   return message.trim() === '' ? fallback : message;
 }
 
-export class _UserOrderDetailPageECom extends PageState<UserOrderDetailArgs> {
-  /** 0 loading, 1 content, 2 error, 3 empty. */
-  pageState: 0 | 1 | 2 | 3 = 0;
-  lines: readonly UserOrderDetailModel[] = [];
-  order: EComOrderFields = EMPTY_ORDER;
-  address: EComAddressFields = EMPTY_ADDRESS;
-  paymentType = '';
+export class _UserOrderDetailPageECom extends OrderDetailFrame<EComOrderDetail> {
   creditNoteUrl = '';
   /** The three fields keep what was typed through every reload. */
   confirmComment = '';
   cancelComment = '';
   trackingNumber = '';
 
-  override initState(): void {
-    this.initConnectivity();
+  constructor() {
+    // A section the reply lacks keeps what the page shows of it.
+    super(URLCollection.API_ORDER_DETAILS, (data, shown) => readEComOrderDetail(data, shown ?? NO_ORDER));
   }
 
-  /** Loads the order; also the error state's tap. */
-  initConnectivity(): void {
-    if (!this.mounted) return;
-    void this.track(this.getUserOrderDetails());
+  get order(): EComOrderFields {
+    return this.shown?.order ?? EMPTY_ORDER;
   }
 
-  /** Loads the order and reads the reply whole: one that cannot be read changes nothing but the page state. */
-  async getUserOrderDetails(): Promise<void> {
-    this.setState(() => (this.pageState = 0));
-    const reply = await this.live(siteRequestKeepingBody(URLCollection.API_ORDER_DETAILS, { [PARAMS.PARAM_ORDER_ID]: this.widget.orderId }));
-    const kind = orderReplyKind(reply);
-    if (kind === 'refused') void this.track(Global.refreshToken());
-    let read: ReturnType<typeof readEComOrderDetail> | null = null;
-    if (reply.outcome.kind === 'ok') {
-      try {
-        read = readEComOrderDetail(reply.outcome.data, { order: this.order, address: this.address, paymentType: this.paymentType });
-      } catch (error) {
-        Logger.log(error instanceof Error ? error.message : 'order detail unreadable');
-      }
-    }
+  get address(): EComAddressFields {
+    return this.shown?.address ?? EMPTY_ADDRESS;
+  }
+
+  get paymentType(): string {
+    return this.shown?.paymentType ?? '';
+  }
+
+  get lines(): readonly UserOrderDetailModel[] {
+    return this.shown?.lines ?? [];
+  }
+
+  /** Changes the order on screen (a document the site has just made). */
+  private changeOrder(change: Partial<EComOrderFields>): void {
     this.setState(() => {
-      if (read !== null) {
-        this.order = read.order;
-        this.address = read.address;
-        this.paymentType = read.paymentType;
-        this.lines = read.lines;
-        this.pageState = 1;
-      } else {
-        this.pageState = kind === 'empty' || kind === 'no-more' ? 3 : 2;
-      }
+      if (this.shown !== null) this.shown = { ...this.shown, order: { ...this.shown.order, ...change } };
     });
   }
 
@@ -182,7 +169,7 @@ export class _UserOrderDetailPageECom extends PageState<UserOrderDetailArgs> {
         this.alert(AppAlert.STRING_TRY_AGAIN);
         return;
       }
-      this.setState(() => (this.order = { ...this.order, invoiceUrl: url }));
+      this.changeOrder({ invoiceUrl: url });
       this.launch(url);
     });
   }
@@ -229,7 +216,7 @@ export class _UserOrderDetailPageECom extends PageState<UserOrderDetailArgs> {
         this.alert(AppAlert.STRING_TRY_AGAIN);
         return;
       }
-      this.setState(() => (this.order = { ...this.order, slipUrl: url ?? '', isPackageSlip: true }));
+      this.changeOrder({ slipUrl: url ?? '', isPackageSlip: true });
       this.packageSlipDialog();
     });
   }
@@ -320,19 +307,9 @@ export class _UserOrderDetailPageECom extends PageState<UserOrderDetailArgs> {
   }
 
   private body(context: BuildContext, size: number): ReactNode {
-    switch (this.pageState) {
-      case 0:
-        return AppViews.showLoading();
-      case 2:
-        return (
-          <Pressable style={styles.flex} testID={OrderTestIds.linesRetry} onPress={() => this.initConnectivity()}>
-            {AppViews.setNoData(Constants.RES_SOMTHING_WENT_WRONG, size)}
-          </Pressable>
-        );
-      case 3:
-        return AppViews.setNoData(Constants.RES_NO_DATA_FOUND, size);
-      case 1:
-        return (
+    return (
+      <RecordView load={this.details} size={size} onRetry={() => this.initConnectivity()} testIDs={{ error: OrderTestIds.linesRetry }}>
+        {() => (
           <ScrollView testID={EComOrderTestIds.detail} contentContainerStyle={styles.column}>
             {this.paymentSections(size)}
             {this.statusSections(size)}
@@ -351,8 +328,9 @@ export class _UserOrderDetailPageECom extends PageState<UserOrderDetailArgs> {
               this.lines.map((line, index) => this.getCataloguesCard(line, index, context, size)),
             )}
           </ScrollView>
-        );
-    }
+        )}
+      </RecordView>
+    );
   }
 
   private text(size: number, weight = 400): object {

@@ -14,17 +14,17 @@ import { AppAlert, Constants } from '../../global/contsants';
 import { Global } from '../../global/global';
 import { mailtoLinkOf, telLinkOf } from '../../global/launching';
 import { PageState, PageView } from '../../global/page_state';
+import { planKindOf } from '../../global/plan_kind';
 import { SignInStore } from '../../global/sign_in_store';
 import { OrderTestIds } from '../../global/test_ids';
 import { checkNull } from '../../global/text_helpers';
 import { sentText } from '../../global/value_text';
 import type { UserFields } from '../../models/user/user_model';
 import { CustomerStatusChange, CustomerStatusRow, openCustomerPassword, openCustomerRecord } from './customer_status';
-import { CUSTOMER_CARD } from './customer_list';
 import { customerNameText, customerPhoneText } from './customer_texts';
 import { openUserView } from './open_user_view';
-import { orderDateText } from './order_texts';
-import { orderToLoad, orderViewVariant } from './order_variants';
+import { orderDateText } from '../orders/order_texts';
+import { orderToLoad, orderViewVariant } from '../orders/order_variants';
 import { UserOrderDetailPage } from './user_order_detail';
 
 export interface UserOrderViewArgs {
@@ -48,7 +48,7 @@ export function UserOrderView(props: UserOrderViewArgs): ReactNode {
 }
 
 export function createUserOrderViewState(planType: number): OrderViewFrame {
-  switch (orderViewVariant(planType)) {
+  switch (orderViewVariant(planKindOf(planType))) {
     case 'pebble':
       return new _PebbleUserOrderView();
     case 'falcon':
@@ -62,7 +62,7 @@ export function createUserOrderViewState(planType: number): OrderViewFrame {
 export abstract class OrderViewFrame extends PageState<UserOrderViewArgs> {
   /** The order the lines are asked for. */
   get detailOrderId(): string {
-    return orderToLoad(this.widget.planType, this.widget.orderId, this.widget.orderNumber);
+    return orderToLoad(planKindOf(this.widget.planType), this.widget.orderId, this.widget.orderNumber);
   }
 
   phoneText(): string {
@@ -349,7 +349,7 @@ export class _UserOrderViewFalconAccess extends OrderViewFrame {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.colorLoginBg },
   flex: { flex: 1 },
-  card: CUSTOMER_CARD,
+  card: AppStyle.customerCard,
   heading: { marginHorizontal: 8, marginVertical: 6 },
   line: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 20, height: 20, marginRight: 8 },

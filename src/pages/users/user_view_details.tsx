@@ -4,6 +4,7 @@
 // holds are shown when they are web addresses; the page picks no card of its own, so a save sends no file.
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RecordView } from '../../custom_ui/paged_list_view';
 import { AppColors } from '../../global/app_colors';
 import { AppStyle } from '../../global/app_style';
 import { AppViews } from '../../global/app_views';
@@ -12,6 +13,7 @@ import { AppAlert, Constants, PARAMS } from '../../global/contsants';
 import { Global } from '../../global/global';
 import { AppNavigator } from '../../global/navigator';
 import { PageState, PageView } from '../../global/page_state';
+import { RecordLoad } from '../../global/record_load';
 import { siteRequest } from '../../global/request_outcome';
 import { URLCollection } from '../../global/url_collection';
 import { sentText } from '../../global/value_text';
@@ -49,7 +51,7 @@ export const UserViewDetailsTestIds = {
 } as const;
 
 /** Where the record stands: asked, in the form, or not to be had. */
-export type RecordLoad = 'loading' | 'loaded' | 'failed';
+export type RecordStanding = 'loading' | 'loaded' | 'failed';
 
 export function UserViewDetails(props: UserViewDetailsArgs): ReactNode {
   return <PageView widget={props} create={() => new UserViewDetailsState()} />;
@@ -69,15 +71,30 @@ export class UserViewDetailsState extends PageState<UserViewDetailsArgs> {
   frontCardUrl: string | null = null;
   backCardUrl: string | null = null;
   isConnected = false;
-  record: RecordLoad = 'loading';
+  /** The record, asked as the page opens; any failure, a refused token included, offers to ask again. */
+  readonly details = new RecordLoad<Record<string, unknown>>({
+    send: () => siteRequest(URLCollection.API_CUSTOMER_DETAILS_FOR_ADMIN, { [PARAMS.PARAM_USER_ID]: sentText(this.widget.userId) }, readCustomerRecord),
+    read: (outcome) => (outcome.kind === 'ok' ? { kind: 'record', record: outcome.data } : { kind: 'error' }),
+    onChange: () => this.setState(() => this.fill()),
+  });
+  private filledFrom: Record<string, unknown> | null = null;
 
-  /** True while the record loads or a save runs: the loading layer covers the page and "UPDATE" is ignored. */
+  get record(): RecordStanding {
+    const kind = this.details.state.kind;
+    return kind === 'record' ? 'loaded' : kind === 'loading' ? 'loading' : 'failed';
+  }
+
+  /** True while the record loads or a save runs: "UPDATE" is ignored. */
   get isLoading(): boolean {
-    return this.isBusy;
+    return this.isBusy || this.details.isLoading;
   }
 
   override initState(): void {
     void this.initConnectivity(this.context);
+  }
+
+  override dispose(): void {
+    this.details.dispose();
   }
 
   async initConnectivity(_context: BuildContext): Promise<void> {
@@ -88,24 +105,21 @@ export class UserViewDetailsState extends PageState<UserViewDetailsArgs> {
     });
   }
 
-  /** Asks the site for the record and fills the form; also the retry of a record that could not be had. */
+  /** Asks the site for the record; also the retry of a record that could not be had. */
   getUserData(): void {
-    this.runAction(async () => {
-      this.setState(() => (this.record = 'loading'));
-      const outcome = await this.live(
-        siteRequest(URLCollection.API_CUSTOMER_DETAILS_FOR_ADMIN, { [PARAMS.PARAM_USER_ID]: sentText(this.widget.userId) }, readCustomerRecord),
-      );
-      if (outcome.kind !== 'ok') {
-        this.record = 'failed';
-        return;
-      }
-      const filled = prefillDetails(outcome.data, this.fields, this.selectedNob);
-      this.fields = filled.fields;
-      this.selectedNob = filled.selectedNob;
-      this.frontCardUrl = filled.frontCardUrl;
-      this.backCardUrl = filled.backCardUrl;
-      this.record = 'loaded';
-    });
+    void this.track(this.details.load());
+  }
+
+  /** Fills the form once from a record that has just arrived. */
+  private fill(): void {
+    const record = this.details.record;
+    if (record === null || record === this.filledFrom) return;
+    this.filledFrom = record;
+    const filled = prefillDetails(record, this.fields, this.selectedNob);
+    this.fields = filled.fields;
+    this.selectedNob = filled.selectedNob;
+    this.frontCardUrl = filled.frontCardUrl;
+    this.backCardUrl = filled.backCardUrl;
   }
 
   setField(field: DetailField, text: string): void {
@@ -158,8 +172,15 @@ export class UserViewDetailsState extends PageState<UserViewDetailsArgs> {
       <View style={styles.screen}>
         {AppViews.initAppBar(context, false, Constants.STRING_CUSTOMER_DETAIL, '')}
         <View style={styles.flex}>
-          {this.body(context, size)}
-          {this.isLoading ? (
+          <RecordView
+            load={this.details}
+            size={size}
+            onRetry={() => this.getUserData()}
+            testIDs={{ loading: UserViewDetailsTestIds.loading, error: UserViewDetailsTestIds.retry }}
+          >
+            {() => this.form(context, size)}
+          </RecordView>
+          {this.isBusy ? (
             <View style={styles.layer} testID={UserViewDetailsTestIds.loading}>
               {AppViews.showLoading()}
             </View>
@@ -167,21 +188,6 @@ export class UserViewDetailsState extends PageState<UserViewDetailsArgs> {
         </View>
       </View>
     );
-  }
-
-  private body(context: BuildContext, size: number): ReactNode {
-    switch (this.record) {
-      case 'loading':
-        return null;
-      case 'failed':
-        return (
-          <Pressable style={styles.flex} testID={UserViewDetailsTestIds.retry} onPress={() => this.getUserData()}>
-            {AppViews.setNoData(Constants.RES_SOMTHING_WENT_WRONG, size)}
-          </Pressable>
-        );
-      case 'loaded':
-        return this.form(context, size);
-    }
   }
 
   private form(context: BuildContext, size: number): ReactElement {

@@ -8,13 +8,10 @@ import { AppColors } from '../../global/app_colors';
 import { AppStyle } from '../../global/app_style';
 import { AppViews } from '../../global/app_views';
 import { Constants } from '../../global/contsants';
-import { Global } from '../../global/global';
-import { AppNavigator } from '../../global/navigator';
 import { PageView } from '../../global/page_state';
-import type { UserFields } from '../../models/user/user_model';
 import { CustomerStatusChange, CustomerStatusRow, CustomerStatusTestIds, openCustomerPassword, openCustomerRecord } from './customer_status';
 import type { UserStatus } from './user_status';
-import { UserViewFrame, type UserViewArgs } from './user_view_frame';
+import { UserViewFrame, type CustomerViewParts, type UserViewArgs } from './user_view_frame';
 
 export interface FalconUserViewArgs extends UserViewArgs {
   /** Called with true after every status change the site accepted; the lists by status give their reload. */
@@ -63,56 +60,34 @@ export class _UserView extends UserViewFrame<FalconUserViewArgs> {
     openCustomerPassword(this.widget.user.id);
   }
 
-  /** This view always shows the e-mail line, empty for a customer without an address. */
-  override showsEmailLine(): boolean {
-    return true;
-  }
-
-  /** An empty e-mail line has no address to write to. */
-  override mailCustomer(): void {
-    if (!Global.checkNull(this.widget.user.email)) return;
-    super.mailCustomer();
-  }
-
-  protected override started(): void {
-    void this.getUserData();
-  }
-
-  protected override nameLineEnd(size: number): ReactNode {
-    return (
+  /**
+   * The status as the view opens; "View Detail" at the end of the name line; the status row, with "Change Password",
+   * at the end of the card; the loading layer while the status is asked or sent; and the e-mail line always, empty
+   * for a customer without an address.
+   */
+  protected readonly parts: CustomerViewParts = {
+    started: () => void this.getUserData(),
+    nameLineEnd: (size) => (
       <Pressable role="link" hitSlop={6} onPress={() => this.openUserDetails()} testID={CustomerStatusTestIds.viewDetail}>
         <Text style={[AppStyle.textViewStyleNormal(AppColors.colorAccent, 600, size), styles.underline]}>{Constants.STRING_VIEW_DETAIL}</Text>
       </Pressable>
-    );
-  }
-
-  protected override cardExtras(size: number): ReactNode {
-    return (
+    ),
+    cardExtras: (size) => (
       <CustomerStatusRow
         status={this.status}
         size={size}
         onChoose={(status) => void this.onStatusChosen(status)}
         onChangePassword={() => this.openChangePassword()}
       />
-    );
-  }
-
-  protected override overlay(_size: number): ReactNode {
-    if (!this.isLoading) return null;
-    return (
-      <View style={styles.layer} testID={CustomerStatusTestIds.loading}>
-        {AppViews.showLoading()}
-      </View>
-    );
-  }
-}
-
-/** Pushes the Falcon customer view; its opener does not wait for it. */
-export function openFalconUserView(user: UserFields, isEcomerece: boolean, options: { tabIndex?: number; onRefresh?: (changed: boolean) => void } = {}): void {
-  void AppNavigator.push(
-    <UserViewFalconAccessManagment user={user} isEcomerece={isEcomerece} tabIndex={options.tabIndex} onRefresh={options.onRefresh} />,
-    Constants.STRING_CUSTOMER_DETAIL,
-  );
+    ),
+    overlay: () =>
+      this.isLoading ? (
+        <View style={styles.layer} testID={CustomerStatusTestIds.loading}>
+          {AppViews.showLoading()}
+        </View>
+      ) : null,
+    emailLineAlways: true,
+  };
 }
 
 const styles = StyleSheet.create({

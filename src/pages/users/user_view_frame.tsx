@@ -1,8 +1,7 @@
 // The frame every customer view shares: the app bar, the customer's contact card (name, phone, e-mail) and the
-// Order, Cart and WishList tabs with that customer's pages. The view of each plan kind extends it and adds only its
-// own parts: lines at the end of the card (`cardExtras`), an action at the end of the name line (`nameLineEnd`), a
-// layer over the body (`overlay`), what it does once the store has been read (`started`) and, where its record is
-// not a plain customer, the record and texts it hands on (`orderCustomer`, `nameText`, `showsEmailLine`).
+// Order, Cart and WishList tabs with that customer's pages. The view of each plan kind names what it adds in one
+// record (`CustomerViewParts`): lines at the end of the card, an action at the end of the name line, a layer over
+// the body, what it does once the store has been read and as it starts, and whether the e-mail line always shows.
 import type { ReactElement, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../global/app_colors';
@@ -19,7 +18,6 @@ import { CustomerTestIds } from '../../global/test_ids';
 import { sentText } from '../../global/value_text';
 import { TabbedPages } from '../../custom_ui/tabbed_pages/tabbed_pages';
 import { UserModel, type UserFields } from '../../models/user/user_model';
-import { CUSTOMER_CARD } from './customer_list';
 import { customerNameText, customerPhoneText } from './customer_texts';
 import { UserCartListPage, UserOrderListPage, UserWishListPage } from '../pages';
 
@@ -51,7 +49,25 @@ export function openingTab(tabIndex: number | undefined): number | null {
   return tabIndex > 0 && tabIndex < USER_VIEW_TABS.length ? tabIndex : null;
 }
 
+/** What the view of a plan kind adds to the frame; the standard view adds nothing. */
+export interface CustomerViewParts {
+  /** Runs once the stored values have been read, before the first redraw after it. */
+  readonly storeRead?: () => void;
+  /** Runs in that redraw, before the move to the opener's tab. */
+  readonly started?: () => void;
+  /** At the end of the name line. */
+  readonly nameLineEnd?: (size: number) => ReactNode;
+  /** Lines at the end of the contact card. */
+  readonly cardExtras?: (size: number) => ReactNode;
+  /** A layer over the card and the tabs. */
+  readonly overlay?: (size: number) => ReactNode;
+  /** The e-mail line shows, empty, for a customer without an address; otherwise it is left out. */
+  readonly emailLineAlways?: boolean;
+}
+
 export abstract class UserViewFrame<W extends UserViewArgs = UserViewArgs> extends PageState<W> {
+  /** What this view adds to the frame. */
+  protected abstract readonly parts: CustomerViewParts;
   /** The shop's plan kind, handed to the tab pages. */
   planType = 0;
   /** The tab shown. */
@@ -69,9 +85,9 @@ export abstract class UserViewFrame<W extends UserViewArgs = UserViewArgs> exten
   async initConnectivity(_context: BuildContext): Promise<void> {
     const opened = await this.live(SignInStore.open().then(() => true, () => false));
     if (opened) this.planType = storedPlanType();
-    this.storeRead();
+    this.parts.storeRead?.();
     this.setState();
-    this.started();
+    this.parts.started?.();
     this.setCurrentTab();
   }
 
@@ -92,15 +108,16 @@ export abstract class UserViewFrame<W extends UserViewArgs = UserViewArgs> exten
     Global.showCallDialogM(this.context, number);
   }
 
-  /** The e-mail line: the mail app on the address; an address the launcher refuses is reported. */
+  /** The e-mail line: the mail app on the address; an address the launcher refuses is reported. An empty line does nothing. */
   mailCustomer(): void {
+    if (!Global.checkNull(this.widget.user.email)) return;
     const report = (message: string) => {
       if (this.mounted) Global.showDialogM(this.context, AppAlert.STRING_ALERT, message);
     };
     void this.track(Global.lauchEmail(this.widget.user.email, report));
   }
 
-  // --- what a view of a plan kind may change
+  // --- the customer as the view shows it
 
   /** The customer record the Order tab is given. */
   protected orderCustomer(): UserModel {
@@ -116,27 +133,9 @@ export abstract class UserViewFrame<W extends UserViewArgs = UserViewArgs> exten
     return customerPhoneText(this.widget.user.mobile_country_code, this.widget.user.mobile);
   }
 
-  /** The e-mail line is left out when the customer has no address. */
+  /** The e-mail line is left out when the customer has no address, unless the view always shows it. */
   showsEmailLine(): boolean {
-    return Global.checkNull(this.widget.user.email);
-  }
-
-  /** Runs once the stored values have been read, before the first redraw after it. */
-  protected storeRead(): void {}
-
-  /** Runs in that redraw, before the move to the opener's tab. */
-  protected started(): void {}
-
-  protected nameLineEnd(_size: number): ReactNode {
-    return null;
-  }
-
-  protected cardExtras(_size: number): ReactNode {
-    return null;
-  }
-
-  protected overlay(_size: number): ReactNode {
-    return null;
+    return this.parts.emailLineAlways === true || Global.checkNull(this.widget.user.email);
   }
 
   // --- drawing
@@ -172,7 +171,7 @@ export abstract class UserViewFrame<W extends UserViewArgs = UserViewArgs> exten
             slideMs={TAB_SLIDE_MS}
             testID={CustomerTestIds.tabs}
           />
-          {this.overlay(size)}
+          {this.parts.overlay?.(size)}
         </View>
       </View>
     );
@@ -193,7 +192,7 @@ export abstract class UserViewFrame<W extends UserViewArgs = UserViewArgs> exten
           <Text style={[plain, styles.flex]} testID={CustomerTestIds.nameLine}>
             {this.nameText()}
           </Text>
-          {this.nameLineEnd(size)}
+          {this.parts.nameLineEnd?.(size)}
         </View>
         <Pressable style={styles.line} accessibilityRole="link" onPress={() => this.callCustomer()}>
           {lineIcon(AppImages.ic_phone_call)}
@@ -209,7 +208,7 @@ export abstract class UserViewFrame<W extends UserViewArgs = UserViewArgs> exten
             </Text>
           </Pressable>
         ) : null}
-        {this.cardExtras(size)}
+        {this.parts.cardExtras?.(size)}
       </View>
     );
   }
@@ -218,7 +217,7 @@ export abstract class UserViewFrame<W extends UserViewArgs = UserViewArgs> exten
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.colorLoginBg },
   flex: { flex: 1 },
-  card: CUSTOMER_CARD,
+  card: AppStyle.customerCard,
   line: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   underline: { textDecorationLine: 'underline' },
 });

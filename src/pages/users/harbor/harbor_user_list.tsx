@@ -33,6 +33,9 @@ export const HARBOR_USER_LIST: CustomerListConfig<UserModelHarbor> = {
   readRows: readHarborRows,
   noRows: 'empty',
   card: (row) => ({ name: customerNameText(row.name, null), phone: customerPhoneText(row.mobile_country_code, row.mobile) }),
+  keyOf: (row) => row.id,
+  // The view is given the row itself: what it changes of the customer's access stays with the list's row.
+  open: (row, isEcomerece) => openHarborUserView(row, isEcomerece),
 };
 
 export function HarborUserListPage(props: CustomerListArgs): ReactNode {
@@ -42,10 +45,5 @@ export function HarborUserListPage(props: CustomerListArgs): ReactNode {
 export class HarborUserListView extends CustomerListState<UserModelHarbor> {
   constructor() {
     super(HARBOR_USER_LIST);
-  }
-
-  /** The view is given the row itself: what it changes of the customer's access stays with the list's row. */
-  openCustomer(row: UserModelHarbor): void {
-    openHarborUserView(row, this.widget.isEcomerece);
   }
 }

@@ -19,7 +19,7 @@ import { URLCollection } from '../../../global/url_collection';
 import { showDatePicker } from '../../../custom_ui/date_picker/date_picker';
 import { NoYesSwitch } from '../../../custom_ui/no_yes_switch';
 import type { UserModelHarbor } from '../../../models/user/model_user_harbor';
-import { UserViewFrame, type UserViewArgs } from '../user_view_frame';
+import { UserViewFrame, type CustomerViewParts, type UserViewArgs } from '../user_view_frame';
 import { restrictedStatusText, untilMomentOf, untilText } from './customer_access_rules';
 
 /** Minutes between the until-times the picker offers: every minute, so a stored 07:08 opens and stays at 07:08. */
@@ -53,7 +53,13 @@ export class HarborUserViewState extends UserViewFrame<HarborUserViewArgs> {
     super.initState();
   }
 
-  protected override storeRead(): void {
+  /** The customer's access as the row holds it, read once the store is; the access sections at the end of the card. */
+  protected readonly parts: CustomerViewParts = {
+    storeRead: () => this.readAccess(),
+    cardExtras: (size) => this.accessSections(size),
+  };
+
+  private readAccess(): void {
     const row = this.widget.user;
     this.isRestricted = Global.getStatusByString(row.user_restricted_status);
     if (Global.checkNull(row.expiry_date)) this.timeController = row.expiry_date;
@@ -124,7 +130,7 @@ export class HarborUserViewState extends UserViewFrame<HarborUserViewArgs> {
     void Global.showResultDialog(this.context, ok, outcome.message);
   }
 
-  protected override cardExtras(size: number): ReactNode {
+  private accessSections(size: number): ReactNode {
     if (!this.showUnlimitedAccess && !this.showLimitedAccess) return null;
     const title = AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 700, size);
     const gap = dimenFor(size, 6, 10);

@@ -28,6 +28,8 @@ export const PEBBLE_USER_LIST: CustomerListConfig<UserModel> = {
   readRows: readPebbleRows,
   noRows: 'empty',
   card: (row) => ({ name: customerNameText(row.name, null), phone: customerPhoneText(row.mobile_country_code, row.mobile) }),
+  keyOf: (row) => row.id,
+  open: (row, isEcomerece) => openUserView(row, isEcomerece),
 };
 
 export function PebbleUserListPage(props: CustomerListArgs): ReactNode {
@@ -37,9 +39,5 @@ export function PebbleUserListPage(props: CustomerListArgs): ReactNode {
 export class PebbleUserListView extends CustomerListState<UserModel> {
   constructor() {
     super(PEBBLE_USER_LIST);
-  }
-
-  openCustomer(row: UserModel): void {
-    openUserView(row, this.widget.isEcomerece);
   }
 }

@@ -6,7 +6,6 @@ import { AppColors } from '../../global/app_colors';
 import { AppImages, imageSource } from '../../global/app_images';
 import { AppStyle } from '../../global/app_style';
 import { NetworkImage } from '../../custom_ui/network_image';
-import { CUSTOMER_CARD } from './customer_list';
 
 /** Width to height of a line's cell. */
 export const PRODUCT_LINE_RATIO = 2.3;
@@ -29,6 +28,8 @@ export interface ProductLineCardProps {
   /** The picture's address; none leaves the placeholder, and nothing is loaded. */
   readonly image: string | null;
   readonly rows: readonly ProductLineRow[];
+  /** The cell's height (`cellHeight`). */
+  readonly height: number;
   readonly onPress: () => void;
   readonly testID: string;
   readonly size: number;
@@ -37,7 +38,7 @@ export interface ProductLineCardProps {
 export function ProductLineCard(props: ProductLineCardProps): ReactElement {
   const text = AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 600, props.size);
   return (
-    <View style={styles.cell}>
+    <View style={[styles.cell, { height: props.height }]}>
       <Pressable style={styles.card} onPress={props.onPress} testID={props.testID}>
         <Text style={text} numberOfLines={2}>
           {props.title}
@@ -62,8 +63,8 @@ export function ProductLineCard(props: ProductLineCardProps): ReactElement {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  cell: { aspectRatio: PRODUCT_LINE_RATIO, padding: 1 },
-  card: { ...CUSTOMER_CARD, flex: 1, padding: 10, gap: 8, justifyContent: 'center' },
+  cell: { padding: 1 },
+  card: { ...AppStyle.customerCard, flex: 1, padding: 10, gap: 8, justifyContent: 'center' },
   content: { flexDirection: 'row', gap: 12 },
   picture: { width: 100, height: 100 },
   rows: { flex: 1, justifyContent: 'space-around' },

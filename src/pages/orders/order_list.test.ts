@@ -1,5 +1,6 @@
+import { planKindOf } from '../../global/plan_kind';
 import type { KeptReply } from '../../global/request_outcome';
-import { orderPageOutcome } from './order_list_paging';
+import { orderPageOutcome } from './order_list';
 import { dashIfAbsent, isUnread, orderDateText } from './order_texts';
 import { allOrderListVariant, orderDetailVariant, orderToLoad, orderViewVariant } from './order_variants';
 
@@ -87,9 +88,9 @@ describe('which order page a shop gets', () => {
     [4, false, 'falcon', 'falcon', 'standard'],
     [4, true, 'falcon', 'falcon', 'ecom'],
   ])('plan kind %p, e-commerce %p: list %p, view %p, lines %p', (plan, ecom, list, view, lines) => {
-    expect(allOrderListVariant(plan, ecom)).toBe(list);
-    expect(orderViewVariant(plan)).toBe(view);
-    expect(orderDetailVariant(ecom, plan)).toBe(lines);
+    expect(allOrderListVariant(planKindOf(plan), ecom)).toBe(list);
+    expect(orderViewVariant(planKindOf(plan))).toBe(view);
+    expect(orderDetailVariant(ecom, planKindOf(plan))).toBe(lines);
   });
 
   test.each<[number, string | null, string | null, string]>([
@@ -101,7 +102,7 @@ describe('which order page a shop gets', () => {
     [4, '88', 'ORD-7026', 'ORD-7026'],
     [0, '88', null, ''],
   ])('plan kind %p with id %p and number %p asks for %p', (plan, id, number, asked) => {
-    expect(orderToLoad(plan, id, number)).toBe(asked);
+    expect(orderToLoad(planKindOf(plan), id, number)).toBe(asked);
   });
 });
 
