@@ -50,10 +50,14 @@ describe('the carts and wish lists in the browser', () => {
 
         await scrollToEnd(page, 'cart-list');
         await cartCard(page, 10).waitFor();
-        assert.deepEqual(await sentTo('api/user/cartList'), [
+        // A phone's first page reaches less than the trigger distance below the view, so the list asks for the second
+        // itself; the scroll to the end may then have asked for the third. Each page is asked once, in order.
+        const asked = await sentTo('api/user/cartList');
+        assert.deepEqual(asked.slice(0, 2), [
           [['last_id', '0'], ['keyword', '']],
           [['last_id', '5016'], ['keyword', '']],
         ]);
+        assert.equal(new Set(asked.map((fields) => JSON.stringify(fields))).size, asked.length);
         await page.getByTestId('cart-list').evaluate((el) => (el.scrollTop = 0));
         await page.waitForTimeout(300);
 

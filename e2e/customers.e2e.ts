@@ -98,10 +98,16 @@ describe('the customer pages in the browser', () => {
         await page.getByTestId('customer-search').click();
         await page.getByTestId('customer-card-0').getByText('Ayesha Siddiqui').waitFor();
         await page.getByTestId('customer-card-9').waitFor();
+        await page.waitForTimeout(300);
         // Over the whole list a blank search sends nothing.
+        const before = (await listRequests('api/user/userList')).length;
         await page.getByTestId('customer-search').click();
         await page.waitForTimeout(300);
-        assert.deepEqual((await listRequests('api/user/userList')).slice(-3).map((fields) => fields[1]), [
+        const requests = await listRequests('api/user/userList');
+        assert.equal(requests.length, before);
+        // The first pages asked, by their search: the blank one after "zzzz" is the whole list again.
+        const firstPages = requests.filter((fields) => fields[0][1] === '0').map((fields) => fields[1]);
+        assert.deepEqual(firstPages.slice(-3), [
           ['keyword', 'priya'],
           ['keyword', 'zzzz'],
           ['keyword', ''],

@@ -45,10 +45,14 @@ describe('the orders in the browser', () => {
           el.dispatchEvent(new Event('scroll'));
         });
         await card(page, 10).getByText('7016', { exact: true }).waitFor();
-        assert.deepEqual(await sentTo('api/user/orderList'), [
+        // A phone's first page reaches less than the trigger distance below the view, so the list asks for the second
+        // itself; the scroll to the end may then have asked for the third. Each page is asked once, in order.
+        const asked = await sentTo('api/user/orderList');
+        assert.deepEqual(asked.slice(0, 2), [
           [['last_id', '0'], ['keyword', '']],
           [['last_id', '7017'], ['keyword', '']],
         ]);
+        assert.equal(new Set(asked.map((fields) => JSON.stringify(fields))).size, asked.length);
         await page.getByTestId('order-list').evaluate((el) => (el.scrollTop = 0));
         await page.waitForTimeout(300);
 

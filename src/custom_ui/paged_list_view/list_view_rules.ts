@@ -23,12 +23,12 @@ export function fixedLineLayout(length: number, index: number): { length: number
 }
 
 /**
- * Whether a list whose rows do not fill its view should look for more. Paging waits for a scroll, and a list shorter
- * than its view cannot be scrolled, so the rows beyond a short first page would never be asked for. Each time
- * the rows held change (a page arrived) or the view's height changes while the rows do not reach below the view,
- * the view's metrics are handed once to the list's own scroll rule, which still decides (trigger distance, fewest
- * rows, one page at a time, paging's end). Rows that reach below the view can be scrolled, so they wait for the
- * user's scroll as the page's own rule has it, however near their end is. A further page that adds nothing changes
+ * Whether a list whose rows do not fill its view, with the page's trigger distance below it, should look for more.
+ * Paging waits for a scroll, and a list shorter than its view cannot be scrolled, so the rows beyond a short first page
+ * would never be asked for; a list that reaches less than the trigger distance below its view is one the page's own
+ * rule would page at its first scroll. Each time the rows held change (a page arrived) or the view's height changes,
+ * the view's metrics, as seen from the top, are handed once to the list's own scroll rule, which still decides
+ * (trigger distance, fewest rows, one page at a time, paging's end). A further page that adds nothing changes
  * neither, so a list that keeps answering with no rows is not asked again.
  */
 export class FillCheck {
@@ -53,7 +53,6 @@ export class FillCheck {
   /** The metrics to hand to the list's scroll rule now, or null when this state was looked at already. */
   due(rowsHeld: number): ScrollMetrics | null {
     if (this.viewport <= 0 || this.content <= 0 || rowsHeld === 0 || rowsHeld !== this.contentRows) return null;
-    if (this.content > this.viewport) return null;
     if (rowsHeld === this.checkedRows && this.viewport === this.checkedViewport) return null;
     this.checkedRows = rowsHeld;
     this.checkedViewport = this.viewport;

@@ -46,14 +46,11 @@ describe('the fill check', () => {
     expect(fill.due(0)).toBeNull();
   });
 
-  test('rows that reach below the view wait for a scroll, however near their end is', () => {
+  test('rows that reach just below the view are handed over too, seen from the top, for the paging rule to weigh', () => {
     const fill = new FillCheck();
     fill.layout(800);
-    fill.contentSize(801, 10);
-    expect(fill.due(10)).toBeNull();
-    // Turned to a taller view, the same rows no longer reach below it.
-    fill.layout(900);
-    expect(fill.due(10)).toEqual({ contentOffset: { y: 0 }, contentSize: { height: 801 }, layoutMeasurement: { height: 900 } });
+    fill.contentSize(850, 10);
+    expect(fill.due(10)).toEqual({ contentOffset: { y: 0 }, contentSize: { height: 850 }, layoutMeasurement: { height: 800 } });
   });
 });
 
@@ -179,6 +176,16 @@ describe('a first page that does not fill the view', () => {
     measure(view, 800, 1600);
     expect(forms.map((f) => f.start)).toEqual(['0', '10']);
     expect(list.rows).toHaveLength(20);
+  });
+
+  test.each<[string, number, string[]]>([
+    ['rows reaching less than the trigger distance below the view', 850, ['0', '10']],
+    ['rows reaching further below the view than the trigger distance', 1000, ['0']],
+  ])('%s: the list rule decides as it would at the first scroll', async (_name, content, starts) => {
+    const { list, forms } = pagedRows();
+    const { view } = await shown(list);
+    measure(view, 800, content);
+    expect(forms.map((f) => f.start)).toEqual(starts);
   });
 
   test('a further page that adds nothing is not asked again as the loader comes and goes', async () => {
