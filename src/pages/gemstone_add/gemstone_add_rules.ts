@@ -3,6 +3,8 @@
 import { AppAlert, Constants, PARAMS } from '../../global/contsants';
 import { getGemstoneDiscounted } from '../../global/formatting';
 import { srcListText } from '../../global/json_text';
+import { fieldText, isPlainObject } from '../../global/value_text';
+import type { SignInFields } from '../product_add/product_form_rules';
 
 /** The category group every gemstone belongs to. */
 export const GEMSTONE_GROUP_ID = '15';
@@ -81,15 +83,8 @@ export function gemstoneHandOver(
   };
 }
 
-/** The sign-in values an add request carries. */
-export interface StoredValues {
-  readonly bdId: string;
-  readonly userId: string;
-  readonly wutToken: string;
-}
-
 /** The add request's form: the hand-over map, the attribute values collected ("[...]") and the sign-in values. */
-export function gemstoneAddForm(map: Readonly<Record<string, string>>, attributeValues: string, stored: StoredValues): Record<string, string> {
+export function gemstoneAddForm(map: Readonly<Record<string, string>>, attributeValues: string, stored: SignInFields): Record<string, string> {
   const field = (key: string) => (map[key] ?? '').trim();
   return {
     [PARAMS.PARAM_BD_ID]: stored.bdId,
@@ -115,6 +110,19 @@ export function gemstoneAddForm(map: Readonly<Record<string, string>>, attribute
     [PARAMS.PARAMS_PRODUCT_IMAGE]: field(PARAMS.PARAMS_PRODUCT_IMAGE),
     [PARAMS.PARAM_WUT_TOKEN]: stored.wutToken,
   };
+}
+
+/** The gemstone as the add reply names it. */
+export interface AddedGemstone {
+  readonly id: string;
+  readonly title: string;
+}
+
+/** "product_details" of the add reply: the id and stored title, or null when the reply names no gemstone. */
+export function readAddedGemstone(data: unknown): AddedGemstone | null {
+  const details = isPlainObject(data) ? data[Constants.RES_PRODUCT_DETAILS] : undefined;
+  const id = fieldText(details, PARAMS.PARAM_BPR_ID);
+  return id === null ? null : { id, title: fieldText(details, PARAMS.PARAM_BPR_TITLE) ?? '' };
 }
 
 /** Why a confirmed title is not sent, or null when its trimmed text may go. */

@@ -167,6 +167,40 @@ export function addProductForm(values: DetailsValues, video: ProductVideo, image
   ]);
 }
 
+/**
+ * The attribute step's add request: the details step's fields (`map`), trimmed but for the video's name and size,
+ * the collected attribute values (`attributes`, "[...]") and the sign-in values.
+ */
+export function attributeStepAddForm(map: Readonly<Record<string, string>>, attributes: string, signIn: SignInFields): Record<string, string> {
+  const field = (key: string) => (map[key] ?? '').trim();
+  return {
+    [PARAMS.PARAM_BD_ID]: signIn.bdId.trim(),
+    [PARAMS.PARAMS_BPR_PRODUCT_CODE]: field(PARAMS.PARAMS_BPR_PRODUCT_CODE),
+    [PARAMS.PARAMS_FEATURE_TYPE]: Constants.PRODUCT_LISTING,
+    [PARAMS.PARAMS_BPR_SECTOR]: '',
+    [PARAMS.PARAMS_BPRC_ID]: field(PARAMS.PARAMS_BPRC_ID),
+    [PARAMS.PARAMS_BPR_CUR_ID]: field(PARAMS.PARAMS_BPR_CUR_ID),
+    [PARAMS.PARAMS_BPR_EXTERNAL_URL]: field(PARAMS.PARAMS_BPR_EXTERNAL_URL),
+    [PARAMS.PARAMS_BPR_DISCOUNT]: '',
+    [PARAMS.PARAMS_BPR_MOQ]: field(PARAMS.PARAMS_BPR_MOQ),
+    [PARAMS.PARAMS_PR_ATTR_VALUE]: attributes,
+    [PARAMS.PARAMS_BPR_MOQ_UNIT]: field(PARAMS.PARAMS_BPR_MOQ_UNIT),
+    [PARAMS.PARAMS_PR_DESCRIPTION]: field(PARAMS.PARAMS_PR_DESCRIPTION),
+    [PARAMS.PARAMS_PR_ID]: field(PARAMS.PARAMS_PR_ID),
+    [PARAMS.PARAMS_USER_ID]: signIn.userId.trim(),
+    [PARAMS.PARAMS_BPR_BZCGM_ID]: field(PARAMS.PARAMS_BPR_BZCGM_ID),
+    [PARAMS.PARAMS_MOB_PRO_ID]: '',
+    [PARAMS.PARAMS_BPR_PRICE]: field(PARAMS.PARAMS_BPR_PRICE),
+    [PARAMS.PARAMS_BPR_GEMSTONE_URL]: '',
+    [PARAMS.PARAMS_PR_TITLE]: field(PARAMS.PARAMS_PR_TITLE),
+    [PARAMS.PARAMS_PRODUCT_IMAGE]: field(PARAMS.PARAMS_PRODUCT_IMAGE),
+    // The video's name and size go as the details step holds them.
+    [PARAMS.PARAMS_PRODUCT_VIDEO]: map[PARAMS.PARAMS_PRODUCT_VIDEO] ?? '',
+    [PARAMS.PARAMS_VIDEO_SIZE]: map[PARAMS.PARAMS_VIDEO_SIZE] ?? '',
+    [PARAMS.PARAM_WUT_TOKEN]: signIn.wutToken,
+  };
+}
+
 /** The length in bytes of the file whose standard base64 text this is. */
 export function base64ByteLength(text: string): number {
   const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
