@@ -8,6 +8,8 @@ import type { SignInFields } from '../product_add/product_form_rules';
 
 /** The category group every gemstone belongs to. */
 export const GEMSTONE_GROUP_ID = '15';
+/** The most digits the discount takes: 99 % at most. */
+export const DISCOUNT_MAX_LENGTH = 2;
 /** The longest title the confirmation sends. */
 export const GEMSTONE_TITLE_LIMIT = 70;
 
