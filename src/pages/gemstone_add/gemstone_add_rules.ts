@@ -2,9 +2,8 @@
 // the details step to the attribute step, the add request's form and the title confirmation's check.
 import { AppAlert, Constants, PARAMS } from '../../global/contsants';
 import { getGemstoneDiscounted } from '../../global/formatting';
-import { srcListText } from '../../global/json_text';
 import { fieldText, isPlainObject } from '../../global/value_text';
-import type { SignInFields } from '../product_add/product_form_rules';
+import { attributeStepAddForm, productImageText, type SignInFields } from '../product_add/product_form_rules';
 
 /** The category group every gemstone belongs to. */
 export const GEMSTONE_GROUP_ID = '15';
@@ -81,37 +80,13 @@ export function gemstoneHandOver(
     [PARAMS.PARAMS_BPR_PRICE]: details.price,
     [PARAMS.PARAMS_BPR_GEMSTONE_URL]: '',
     [PARAMS.PARAMS_PR_TITLE]: '',
-    [PARAMS.PARAMS_PRODUCT_IMAGE]: imageNames.length === 0 ? '' : srcListText(imageNames),
+    [PARAMS.PARAMS_PRODUCT_IMAGE]: productImageText(imageNames),
   };
 }
 
 /** The add request's form: the hand-over map, the attribute values collected ("[...]") and the sign-in values. */
 export function gemstoneAddForm(map: Readonly<Record<string, string>>, attributeValues: string, stored: SignInFields): Record<string, string> {
-  const field = (key: string) => (map[key] ?? '').trim();
-  return {
-    [PARAMS.PARAM_BD_ID]: stored.bdId,
-    [PARAMS.PARAMS_BPR_PRODUCT_CODE]: field(PARAMS.PARAMS_BPR_PRODUCT_CODE),
-    [PARAMS.PARAMS_FEATURE_TYPE]: Constants.GEMSTONE_INVENTORY,
-    [PARAMS.PARAMS_BPR_SECTOR]: '',
-    [PARAMS.PARAMS_BPRC_ID]: field(PARAMS.PARAMS_BPRC_ID),
-    [PARAMS.PARAMS_BPR_CUR_ID]: field(PARAMS.PARAMS_BPR_CUR_ID),
-    [PARAMS.PARAMS_BPR_EXTERNAL_URL]: field(PARAMS.PARAMS_BPR_EXTERNAL_URL),
-    // The discount goes as typed.
-    [PARAMS.PARAMS_BPR_DISCOUNT]: map[PARAMS.PARAMS_BPR_DISCOUNT] ?? '',
-    [PARAMS.PARAMS_BPR_MOQ]: field(PARAMS.PARAMS_BPR_MOQ),
-    [PARAMS.PARAMS_PR_ATTR_VALUE]: attributeValues,
-    [PARAMS.PARAMS_BPR_MOQ_UNIT]: field(PARAMS.PARAMS_BPR_MOQ_UNIT),
-    [PARAMS.PARAMS_PR_DESCRIPTION]: field(PARAMS.PARAMS_PR_DESCRIPTION),
-    [PARAMS.PARAMS_PR_ID]: field(PARAMS.PARAMS_PR_ID),
-    [PARAMS.PARAMS_USER_ID]: stored.userId.trim(),
-    [PARAMS.PARAMS_BPR_BZCGM_ID]: field(PARAMS.PARAMS_BPR_BZCGM_ID),
-    [PARAMS.PARAMS_MOB_PRO_ID]: '',
-    [PARAMS.PARAMS_BPR_PRICE]: field(PARAMS.PARAMS_BPR_PRICE),
-    [PARAMS.PARAMS_BPR_GEMSTONE_URL]: '',
-    [PARAMS.PARAMS_PR_TITLE]: field(PARAMS.PARAMS_PR_TITLE),
-    [PARAMS.PARAMS_PRODUCT_IMAGE]: field(PARAMS.PARAMS_PRODUCT_IMAGE),
-    [PARAMS.PARAM_WUT_TOKEN]: stored.wutToken,
-  };
+  return attributeStepAddForm(map, attributeValues, stored, 'gemstone');
 }
 
 /** The gemstone as the add reply names it. */

@@ -46,6 +46,7 @@ import {
 } from './attribute_form_rules';
 import { openProductAddAttrImages, openProductAttrSelection } from './open_pickers';
 import { ProductAddKeys } from './product_add_keys';
+import { ROW_BOX } from './product_details_rows';
 import { signInFields } from './product_form_lists';
 import type { SignInFields } from './product_form_rules';
 import { reportSave, type SaveRequest } from './save_report';
@@ -463,14 +464,7 @@ const styles = StyleSheet.create({
   stepperBar: { flexGrow: 0 },
   pageList: { flex: 1 },
   pageContent: { paddingHorizontal: 4, paddingBottom: 16 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    backgroundColor: AppColors.colorWhite,
-    borderWidth: 1,
-    borderColor: AppColors.colorTextFildBorderColor,
-  },
+  box: ROW_BOX,
   value: { flex: 1 },
   locked: { backgroundColor: AppColors.colorAttrDisableColor },
   input: { flex: 1, alignSelf: 'stretch', padding: 0 },
