@@ -162,7 +162,9 @@ describe('the details step', () => {
     page.onPriceChange('');
     page.saveAndNext();
     expect(handedOver()).toMatchObject({ bpr_id: RUBY, bpr_price: '', bpr_cur_id: '' });
-    // Nothing was asked again: the list came, it is only empty.
+    // Nothing was asked again, not even from the currency box: the list came, it is only empty.
+    page.openCurrencyPicker();
+    await page.settled();
     expect(asked(CURRENCIES)).toHaveLength(1);
   });
 
