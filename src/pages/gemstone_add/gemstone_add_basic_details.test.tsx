@@ -40,7 +40,7 @@ describe('loading the categories, their attributes and the currencies', () => {
     expect(asked(CATEGORIES)).toEqual([{ bd_id: session.sandbox.state.bdId, user_id: '101', group_id: '15', wut_token }]);
     expect(asked(ATTRIBUTES)).toEqual([{ user_id: '101', bd_id: session.sandbox.state.bdId, bprc_id: '151,152', wut_token }]);
     expect(page.categoryIds).toBe('151,152');
-    expect(JSON.parse(page.attributeReply).DATA).toHaveProperty(['Stone Details']);
+    expect(JSON.parse(page.attributeValues).DATA).toHaveProperty(['Stone Details']);
     expect(page.currencyList).toHaveLength(5);
     expect(page.isReady).toBe(true);
   });
@@ -106,13 +106,13 @@ describe('the form', () => {
     const page = openDetails(['g1.png', 'g2.png']);
     await page.settled();
     page.setState(() => {
-      page.code = ' RB-9 ';
-      page.description = ' Pigeon blood ';
+      page.codeText = ' RB-9 ';
+      page.descriptionText = ' Pigeon blood ';
       page.selectedCurrency = page.currencyList[0];
     });
     page.onPriceChange('12a50');
     page.onDiscountChange('150');
-    expect([page.price, page.discount, page.discounted]).toEqual(['1250', '15', '1062.5']);
+    expect([page.priceText, page.discountText, page.sellingPriceText]).toEqual(['1250', '15', '1062.5']);
     page.saveAndNext();
     expect(handedOver()).toEqual({
       bpr_product_code: 'RB-9',
@@ -123,7 +123,7 @@ describe('the form', () => {
       bpr_external_url: '',
       bpr_discount: '15',
       bpr_moq: '',
-      pr_attr_value: page.attributeReply,
+      pr_attr_value: page.attributeValues,
       bpr_moq_unit: '',
       pr_description: 'Pigeon blood',
       pr_id: '',
@@ -144,7 +144,7 @@ describe('the form', () => {
     expect(shownDialog()).toEqual({ title: 'Gemstone Details', message: 'Currency is required', buttons: ['Ok'] });
     expect(navigator.pushed).toHaveLength(0);
     page.onPriceChange('');
-    page.setState(() => (page.price = ''));
+    page.setState(() => (page.priceText = ''));
     page.saveAndNext();
     await settle();
     expect(handedOver()).toMatchObject({ bpr_price: '', bpr_cur_id: '', product_image: '' });

@@ -2,10 +2,13 @@
 // the details step to the attribute step, the add request's form and the title confirmation's check.
 import { AppAlert, Constants, PARAMS } from '../../global/contsants';
 import { getGemstoneDiscounted } from '../../global/formatting';
-import { srcListText } from '../../global/json_text';
+import { fieldText, isPlainObject } from '../../global/value_text';
+import { attributeStepAddForm, productImageText, type SignInFields } from '../product_add/product_form_rules';
 
 /** The category group every gemstone belongs to. */
 export const GEMSTONE_GROUP_ID = '15';
+/** The most digits the discount takes: 99 % at most. */
+export const DISCOUNT_MAX_LENGTH = 2;
 /** The longest title the confirmation sends. */
 export const GEMSTONE_TITLE_LIMIT = 70;
 
@@ -77,44 +80,26 @@ export function gemstoneHandOver(
     [PARAMS.PARAMS_BPR_PRICE]: details.price,
     [PARAMS.PARAMS_BPR_GEMSTONE_URL]: '',
     [PARAMS.PARAMS_PR_TITLE]: '',
-    [PARAMS.PARAMS_PRODUCT_IMAGE]: imageNames.length === 0 ? '' : srcListText(imageNames),
+    [PARAMS.PARAMS_PRODUCT_IMAGE]: productImageText(imageNames),
   };
-}
-
-/** The sign-in values an add request carries. */
-export interface StoredValues {
-  readonly bdId: string;
-  readonly userId: string;
-  readonly wutToken: string;
 }
 
 /** The add request's form: the hand-over map, the attribute values collected ("[...]") and the sign-in values. */
-export function gemstoneAddForm(map: Readonly<Record<string, string>>, attributeValues: string, stored: StoredValues): Record<string, string> {
-  const field = (key: string) => (map[key] ?? '').trim();
-  return {
-    [PARAMS.PARAM_BD_ID]: stored.bdId,
-    [PARAMS.PARAMS_BPR_PRODUCT_CODE]: field(PARAMS.PARAMS_BPR_PRODUCT_CODE),
-    [PARAMS.PARAMS_FEATURE_TYPE]: Constants.GEMSTONE_INVENTORY,
-    [PARAMS.PARAMS_BPR_SECTOR]: '',
-    [PARAMS.PARAMS_BPRC_ID]: field(PARAMS.PARAMS_BPRC_ID),
-    [PARAMS.PARAMS_BPR_CUR_ID]: field(PARAMS.PARAMS_BPR_CUR_ID),
-    [PARAMS.PARAMS_BPR_EXTERNAL_URL]: field(PARAMS.PARAMS_BPR_EXTERNAL_URL),
-    // The discount goes as typed.
-    [PARAMS.PARAMS_BPR_DISCOUNT]: map[PARAMS.PARAMS_BPR_DISCOUNT] ?? '',
-    [PARAMS.PARAMS_BPR_MOQ]: field(PARAMS.PARAMS_BPR_MOQ),
-    [PARAMS.PARAMS_PR_ATTR_VALUE]: attributeValues,
-    [PARAMS.PARAMS_BPR_MOQ_UNIT]: field(PARAMS.PARAMS_BPR_MOQ_UNIT),
-    [PARAMS.PARAMS_PR_DESCRIPTION]: field(PARAMS.PARAMS_PR_DESCRIPTION),
-    [PARAMS.PARAMS_PR_ID]: field(PARAMS.PARAMS_PR_ID),
-    [PARAMS.PARAMS_USER_ID]: stored.userId.trim(),
-    [PARAMS.PARAMS_BPR_BZCGM_ID]: field(PARAMS.PARAMS_BPR_BZCGM_ID),
-    [PARAMS.PARAMS_MOB_PRO_ID]: '',
-    [PARAMS.PARAMS_BPR_PRICE]: field(PARAMS.PARAMS_BPR_PRICE),
-    [PARAMS.PARAMS_BPR_GEMSTONE_URL]: '',
-    [PARAMS.PARAMS_PR_TITLE]: field(PARAMS.PARAMS_PR_TITLE),
-    [PARAMS.PARAMS_PRODUCT_IMAGE]: field(PARAMS.PARAMS_PRODUCT_IMAGE),
-    [PARAMS.PARAM_WUT_TOKEN]: stored.wutToken,
-  };
+export function gemstoneAddForm(map: Readonly<Record<string, string>>, attributeValues: string, stored: SignInFields): Record<string, string> {
+  return attributeStepAddForm(map, attributeValues, stored, 'gemstone');
+}
+
+/** The gemstone as the add reply names it. */
+export interface AddedGemstone {
+  readonly id: string;
+  readonly title: string;
+}
+
+/** "product_details" of the add reply: the id and stored title, or null when the reply names no gemstone. */
+export function readAddedGemstone(data: unknown): AddedGemstone | null {
+  const details = isPlainObject(data) ? data[Constants.RES_PRODUCT_DETAILS] : undefined;
+  const id = fieldText(details, PARAMS.PARAM_BPR_ID);
+  return id === null ? null : { id, title: fieldText(details, PARAMS.PARAM_BPR_TITLE) ?? '' };
 }
 
 /** Why a confirmed title is not sent, or null when its trimmed text may go. */

@@ -77,7 +77,7 @@ describe('the prefill', () => {
 describe('the details step', () => {
   test('opens with the stored values and the stored currency; the hand-over carries the id second and the stored values', async () => {
     const page = await openDetails(RUBY, ['new.png']);
-    expect([page.code, page.price, page.discount, page.discounted]).toEqual(['MHJ-G-101', '185000', '10', '166500.0']);
+    expect([page.codeText, page.priceText, page.discountText, page.sellingPriceText]).toEqual(['MHJ-G-101', '185000', '10', '166500.0']);
     await page.settled();
     expect(page.currencyText).toBe('INR - Indian Rupee');
     const { wut_token } = session.sandbox.state.signIn;
@@ -87,7 +87,7 @@ describe('the details step', () => {
     const map = handedOver();
     expect(Object.keys(map).slice(0, 2)).toEqual(['bpr_product_code', 'bpr_id']);
     expect(map).toMatchObject({ bpr_id: RUBY, bpr_cur_id: '1', bpr_price: '185000', bpr_discount: '10', product_image: '[{"src": "new.png"}]' });
-    expect(map.pr_attr_value).toBe(page.attributeReply);
+    expect(map.pr_attr_value).toBe(page.attributeValues);
     expect(JSON.parse(map.pr_attr_value).DATA.DATA[0].product_details[0].DATA[0].product_attribute_value).toHaveProperty(['Stone Details']);
     expect((navigator.pushed[0].page.type as { name: string }).name).toBe('GemstoneEditAttributes');
   });
@@ -129,7 +129,7 @@ describe('the details step', () => {
     stone(RUBY).cur_short_code = 'CHF';
     const page = await openDetails();
     await page.settled();
-    expect([page.price, page.currencyText]).toEqual(['185000', '']);
+    expect([page.priceText, page.currencyText]).toEqual(['185000', '']);
     page.saveAndNext();
     expect(shownDialog()).toEqual({ title: 'Gemstone Details', message: 'Currency is required', buttons: ['Ok'] });
     expect(navigator.pushed).toHaveLength(0);
@@ -140,7 +140,7 @@ describe('the details step', () => {
     const page = await openDetails();
     await page.settled();
     expect(shownDialog()).toEqual({ title: 'Alert', message: 'Server not responding..', buttons: ['Ok'] });
-    expect([page.code, page.price, page.discount, page.description !== '']).toEqual(['MHJ-G-101', '185000', '10', true]);
+    expect([page.codeText, page.priceText, page.discountText, page.descriptionText !== '']).toEqual(['MHJ-G-101', '185000', '10', true]);
     page.saveAndNext();
     expect(navigator.pushed).toHaveLength(0);
     await page.settled();
@@ -162,7 +162,9 @@ describe('the details step', () => {
     page.onPriceChange('');
     page.saveAndNext();
     expect(handedOver()).toMatchObject({ bpr_id: RUBY, bpr_price: '', bpr_cur_id: '' });
-    // Nothing was asked again: the list came, it is only empty.
+    // Nothing was asked again, not even from the currency box: the list came, it is only empty.
+    page.openCurrencyPicker();
+    await page.settled();
     expect(asked(CURRENCIES)).toHaveLength(1);
   });
 

@@ -5,6 +5,7 @@ import { Constants } from '../../global/contsants';
 import { getGemstoneDiscounted, removeCurrencySign } from '../../global/formatting';
 import { Logger } from '../../global/logger';
 import { discountedText } from '../gemstone_add/gemstone_add_rules';
+import type { FormPrefill } from '../product_add/product_details_variant';
 import { storedValue } from '../product_edit/product_prefill';
 import { gemstoneRecord } from './gemstone_record';
 
@@ -54,4 +55,23 @@ export function readGemstonePrefill(response: string): GemstonePrefill | null {
     Logger.log('gemstone edit details:', error);
     return null;
   }
+}
+
+/**
+ * The prefill as the details form fills it: the texts at once, and the stored currency once its list is there (of
+ * several with its code the last, as the list shows it).
+ */
+export function gemstoneFormPrefill(response: string): FormPrefill | null {
+  const p = readGemstonePrefill(response);
+  if (p === null) return null;
+  return {
+    id: p.id,
+    texts: { code: p.code, price: p.price, discount: p.discount, discounted: p.discounted, description: p.description },
+    categoryIds: '',
+    groupId: null,
+    currency: p.currencyCode === null ? null : { code: p.currencyCode, of: 'last' },
+    unit: null,
+    familyId: null,
+    video: { name: '', url: null },
+  };
 }

@@ -1,9 +1,7 @@
 // The add-product wizard's first step: the product's photos; its next step is the basic details.
 import type { ReactNode } from 'react';
-import { Constants } from '../../global/contsants';
-import { AppNavigator } from '../../global/navigator';
 import { PageView } from '../../global/page_state';
-import { ProductAddBasicDetails } from '../pages';
+import { IMAGES_VARIANTS } from './images_variants';
 import { ProductImagesStep } from './product_images_step';
 
 export function ProductAddImages(): ReactNode {
@@ -11,7 +9,7 @@ export function ProductAddImages(): ReactNode {
 }
 
 export class ProductAddImagesM extends ProductImagesStep {
-  protected openNextStep(imageNames: string[]): void {
-    void AppNavigator.push(<ProductAddBasicDetails imageNames={imageNames} />, Constants.KEY_ADD_PRODUCT_BASIC_DETAILS);
+  constructor() {
+    super(IMAGES_VARIANTS.add);
   }
 }

@@ -1,13 +1,10 @@
-// The product details form the add wizard and the product editor share: the three lists it loads one after the
-// other (groups, currencies, units), the group's hide rule, the group, currency and unit sheets, the categories
-// with their picker and the attribute reply they lead to, the family suggestions, and the one video with its
-// upload. A page built on it adds what it sends and when.
-import type { ReactElement, ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../global/app_colors';
-import { AppImages } from '../../global/app_images';
-import { AppStyle } from '../../global/app_style';
-import { AppViews } from '../../global/app_views';
+// The details step of the product and gemstone wizards: the lists it loads one after the other (groups, currencies,
+// units), the group's hide rule, the sheets that keep the tapped row, the categories with their picker and the
+// attribute reply they lead to, the family suggestions, the one video with its upload, the quick wizard's status,
+// size and weight, the gemstone's discount, and an editor's prefill. What the wizards do differently — their rows,
+// lists, requests, checks and what "SAVE & NEXT" does — is their row of `DETAILS_VARIANTS` (details_variants.tsx);
+// the page is drawn by product_details_view.tsx.
+import type { ReactNode } from 'react';
 import type { BuildContext } from '../../global/build_context';
 import { ChunkUpload, type UploadEntry } from '../../global/chunk_upload';
 import { filePieces, type PieceSource } from '../../global/chunking';
@@ -18,24 +15,21 @@ import { Logger } from '../../global/logger';
 import { PageState } from '../../global/page_state';
 import { centralRequest, centralRequestKeepingBody } from '../../global/request_outcome';
 import { SignInStore } from '../../global/sign_in_store';
+import { equalsIgnoreCase } from '../../global/text_helpers';
 import { URLCollection } from '../../global/url_collection';
 import { VideoPlayers, type VideoPlayer } from '../../global/video_player';
 import { openSlices, type FileSlices } from '../../rest_api/file_source';
 import { showBottomSheet, type SheetRow } from '../../custom_ui/bottom_sheet';
-import {
-  AutoCompleteTextField,
-  compareTexts,
-  startsWithIgnoringCase,
-  TextEditingController,
-} from '../../custom_ui/auto_complete_text_field';
+import { TextEditingController } from '../../custom_ui/auto_complete_text_field';
 import type { ModelProductCategoryMain } from '../../models/product_form/model_product_category_main';
 import type { ModelProductCurrency } from '../../models/product_form/model_product_currency';
 import type { ModelProductGroup } from '../../models/product_form/model_product_group';
 import type { ModelProductUnit } from '../../models/product_form/model_product_unit';
 import type { ProFamModel } from '../../models/product_form/pro_fam_model';
+import { afterDiscountChange, afterPriceChange, DISCOUNT_MAX_LENGTH } from '../gemstone_add/gemstone_add_rules';
+import { readUnitsAndStatuses, type QuickValues } from '../quick_product_add/quick_add_rules';
 import { openProductCategory } from './open_pickers';
-import { ProductAddKeys } from './product_add_keys';
-import { bareFieldStyle, ChooserRow, ControlRow, formSizes, InputRow } from './product_details_rows';
+import { buildDetailsPage } from './product_details_view';
 import {
   categoryGroups,
   chosenCategoryIds,
@@ -46,11 +40,11 @@ import {
   readCurrencies,
   readFamilies,
   readGroups,
-  readUnits,
+  signInFields,
+  type CategorySection,
 } from './product_form_lists';
 import {
   ALL_SHOWN,
-  detailsRefusal,
   hiddenFieldRule,
   VIDEO_SIZE_LIMIT,
   videoSizeText,
@@ -58,11 +52,23 @@ import {
   type ProductVideo,
   type ShownFields,
 } from './product_form_rules';
-import { VideoBox } from './product_video_box';
-import { StepButton } from './step_button';
+import type { DetailsArgs, DetailsRow, DetailsVariant, FormList, FormPrefill } from './product_details_variant';
+import { reportSave } from './save_report';
 
-/** The lists the form loads when it opens, in the order it loads them. */
-type ListStep = 'groups' | 'currencies' | 'units' | 'done';
+type ListStep = FormList | 'done';
+
+/** The rows a group's hide list can drop; the others always show. */
+const HIDEABLE: Partial<Record<DetailsRow, keyof ShownFields>> = {
+  group: 'showGroup',
+  family: 'showFamily',
+  title: 'showTitle',
+  code: 'showCode',
+  category: 'showCategory',
+  price: 'showPrice',
+  currency: 'showCurrency',
+  moq: 'showMoq',
+  unit: 'showUnit',
+};
 
 /** The video the form holds: the file, its preview, its upload and the size text sent with it once stored. */
 interface FormVideo {
@@ -72,21 +78,31 @@ interface FormVideo {
   readonly size: string;
 }
 
-export abstract class ProductDetailsForm<W = object> extends PageState<W> {
+/** A digits-only field keeps the digits of what was typed or pasted. */
+function digits(text: string): string {
+  return text.replace(/\D/g, '');
+}
+
+export class ProductDetailsForm<W extends DetailsArgs = DetailsArgs> extends PageState<W> {
   // --- the lists
   groupList: ModelProductGroup[] = [];
   currencyList: ModelProductCurrency[] = [];
   unitList: ModelProductUnit[] = [];
+  /** The statuses, which come with the units where a status row needs them. */
+  statusList: ModelProductUnit[] = [];
   /** The first list not loaded yet; a chooser of a list that failed loads it (and those after it) again. */
-  listStep: ListStep = 'groups';
+  listStep: ListStep;
   /** The page loader while the lists load; the page opens loading them. */
   isLoadingLists = true;
   private listsRunning = false;
 
-  // --- the choices; each keeps the record of the row that was tapped
+  // --- the choices; each keeps the record of the row that was tapped, and a choice is only ever replaced
   selectedGroup: ModelProductGroup | null = null;
   selectedCurrency: ModelProductCurrency | null = null;
   selectedUnit: ModelProductUnit | null = null;
+  selectedStatus: ModelProductUnit | null = null;
+  selectedSizeUnit: ModelProductUnit | null = null;
+  selectedWeightUnit: ModelProductUnit | null = null;
 
   // --- the fields' texts
   groupText = '';
@@ -94,13 +110,16 @@ export abstract class ProductDetailsForm<W = object> extends PageState<W> {
   titleText = '';
   codeText = '';
   categoryText = '';
-  /** The form has no URL row; the text stays empty and is sent so. */
+  /** The form has no URL row; the text stays empty (an editor's holds the stored URL) and is sent so. */
   urlText = '';
   priceText = '';
-  currencyText = '';
   moqText = '';
-  unitText = '';
   descriptionText = '';
+  sizeText = '';
+  weightText = '';
+  discountText = '';
+  /** The discounted selling price, shown as the price and the discount are typed; it is never sent. */
+  sellingPriceText = '';
 
   shown: ShownFields = { ...ALL_SHOWN };
 
@@ -128,39 +147,24 @@ export abstract class ProductDetailsForm<W = object> extends PageState<W> {
   video: FormVideo | null = null;
   private stopListening: (() => void) | null = null;
 
-  /** The page's title, also the title of its check and category dialogs. */
-  protected abstract readonly pageTitle: string;
+  // --- an editor's stored record
+  prefill: FormPrefill | null = null;
+  /** The stored video's player, looping; a video picked here takes its place. */
+  oldVideoPlayer: VideoPlayer | null = null;
 
-  /** Runs once all three lists have loaded (an editor prefills its choices here). */
-  protected listsLoaded(): void {}
-
-  /** Whether the attribute reply is kept for a later step; a form without one still waits for it and drops it. */
-  protected readonly keepsAttributeReply: boolean = true;
-
-  /** The editor shows the stored group and title and lets neither change. */
-  protected readonly fixedGroupAndTitle: boolean = false;
-
-  /** Whether a hidden category row chooses every category of the group when they load (the add wizard's rule). */
-  protected readonly choosesAllWhenHidden: boolean = true;
-
-  /** The categories ticked when the group's categories load: those chosen so far. */
-  protected chosenBefore(): Set<string> {
-    return chosenCategoryIds(this.categoryList);
+  constructor(readonly variant: DetailsVariant) {
+    super();
+    this.listStep = variant.lists[0] ?? 'done';
   }
 
-  /** The request of the attribute reply for the categories chosen now. */
-  protected attributeRequest(): { path: string; form: Record<string, string> } {
-    return { path: URLCollection.API_PRODUCT_ATTRIBUTE_VALUE, form: ListForms.attributes(this.categoryIds) };
+  /** The id of the product or stone being edited; '' in an add wizard. */
+  get recordId(): string {
+    return this.prefill?.id ?? '';
   }
 
-  /** The video the box shows: the one picked here (an editor falls back on the stored one). */
-  protected shownVideoPlayer(): VideoPlayer | null {
-    return this.video?.player ?? null;
-  }
-
-  /** Rows a page adds after the unit row, before the description. */
-  protected extraRows(_context: BuildContext): ReactNode {
-    return null;
+  /** The page loader: the lists loading, or the product being sent. */
+  get isLoading(): boolean {
+    return this.isLoadingLists || this.isBusy;
   }
 
   /** The small loader at the top of the form: categories or attributes are loading. */
@@ -173,11 +177,25 @@ export abstract class ProductDetailsForm<W = object> extends PageState<W> {
     return this.videoUpload.isIdle && this.attributeJobs === 0;
   }
 
-  /** The stored video's name and size, sent together; both empty until the video shown is stored. */
+  /** True once nothing "SAVE & NEXT" waits for is on its way or missing. */
+  get isReady(): boolean {
+    const { waits } = this.variant;
+    return this.isIdle && !(waits.categories && this.isCategoryLoading) && !(waits.lists && this.listStep !== 'done');
+  }
+
+  get currencyText(): string {
+    return this.selectedCurrency === null ? '' : currencyText(this.selectedCurrency);
+  }
+
+  get unitText(): string {
+    return this.selectedUnit?.pattrv_values ?? '';
+  }
+
+  /** A picked video once it is stored; until then (and without one) an editor's stored video, which has no size. */
   get storedVideo(): ProductVideo {
     const video = this.video;
-    if (video === null || video.entry.state !== 'stored') return { name: '', size: '' };
-    return { name: video.entry.storedName, size: video.size };
+    if (video !== null && video.entry.state === 'stored') return { name: video.entry.storedName, size: video.size };
+    return { name: this.prefill?.video.name ?? '', size: '' };
   }
 
   get videoName(): string {
@@ -188,8 +206,21 @@ export abstract class ProductDetailsForm<W = object> extends PageState<W> {
     return this.storedVideo.size;
   }
 
+  /** The video the box shows: the one picked here, else an editor's stored one. */
+  shownVideoPlayer(): VideoPlayer | null {
+    return this.video?.player ?? this.oldVideoPlayer;
+  }
+
+  /** Whether a row of the variant's shows for the group chosen. */
+  rowShown(row: DetailsRow): boolean {
+    const flag = HIDEABLE[row];
+    return flag === undefined || this.shown[flag];
+  }
+
   override initState(): void {
     this.stopListening = this.videoUpload.addListener(() => this.setState());
+    this.setOldData();
+    if (this.variant.categories.kind === 'fixed') void this.track(this.getProductCategory());
     void this.track(this.initConnectivity());
   }
 
@@ -197,12 +228,71 @@ export abstract class ProductDetailsForm<W = object> extends PageState<W> {
     this.stopListening?.();
     this.videoUpload.dispose();
     this.video?.player.release();
+    this.oldVideoPlayer?.release();
   }
 
   async initConnectivity(): Promise<void> {
     await this.live(SignInStore.open());
     this.setState();
     await this.loadLists();
+  }
+
+  // --- an editor's prefill
+
+  /** Fills what needs no list at once; the group, currency and unit are matched once the lists are there. */
+  setOldData(): void {
+    const prefill = this.variant.prefill?.(this.widget.response ?? '') ?? null;
+    if (prefill === null) return;
+    const { texts } = prefill;
+    this.setState(() => {
+      this.prefill = prefill;
+      this.titleText = texts.title ?? '';
+      this.groupText = texts.group ?? '';
+      this.categoryText = texts.category ?? '';
+      this.categoryIds = prefill.categoryIds;
+      this.priceText = texts.price ?? '';
+      this.familyController.text = texts.family ?? '';
+      this.codeText = texts.code ?? '';
+      this.urlText = texts.url ?? '';
+      this.moqText = texts.moq ?? '';
+      this.descriptionText = texts.description ?? '';
+      this.discountText = texts.discount ?? '';
+      this.sellingPriceText = texts.discounted ?? '';
+    });
+    if (prefill.video.url !== null) this.playStoredVideo(prefill.video.url);
+  }
+
+  private playStoredVideo(url: string): void {
+    const player = VideoPlayers.network(url);
+    player.setLooping(true);
+    this.oldVideoPlayer = player;
+    void this.track(
+      this.live(player.load()).then((load) => {
+        if (load.kind !== 'loaded' || this.oldVideoPlayer !== player) return;
+        this.setState();
+        player.play();
+      }),
+    );
+  }
+
+  /** The stored group, currency and unit, each when its list offers it and nothing was chosen meanwhile. */
+  private chooseStored(): void {
+    const prefill = this.prefill;
+    if (prefill === null) return;
+    const { groupId, currency: stored, unit: unitTitle } = prefill;
+    const group = groupId === null ? undefined : this.groupList.find((g) => equalsIgnoreCase(g.bzcgm_id, groupId));
+    const matching = stored === null || this.selectedCurrency !== null ? [] : this.currencyList.filter((c) => equalsIgnoreCase(c.cur_short_code, stored.code));
+    const currency = stored?.of === 'last' ? matching[matching.length - 1] : matching[0];
+    const unit = unitTitle === null || this.selectedUnit !== null ? undefined : this.unitList.find((u) => equalsIgnoreCase(u.pattrv_values, unitTitle));
+    this.setState(() => {
+      if (group !== undefined && this.selectedGroup === null) {
+        this.selectedGroup = group;
+        this.shown = this.variant.shownFor(hiddenFieldRule(group.hide_filed).shown);
+      }
+      if (currency !== undefined) this.selectedCurrency = currency;
+      if (unit !== undefined) this.selectedUnit = unit;
+    });
+    if (group !== undefined && this.categoryList.length === 0) void this.track(this.getProductCategory());
   }
 
   // --- the lists, one after the other
@@ -212,12 +302,12 @@ export abstract class ProductDetailsForm<W = object> extends PageState<W> {
     if (this.listsRunning || this.listStep === 'done') return;
     this.listsRunning = true;
     this.setState(() => (this.isLoadingLists = true));
-    const steps: Record<Exclude<ListStep, 'done'>, () => Promise<boolean>> = {
+    const steps: Record<FormList, () => Promise<boolean>> = {
       groups: () => this.getProductGroup(),
       currencies: () => this.getProductCurrency(),
       units: () => this.getProductUnitList(),
     };
-    const order: ListStep[] = ['groups', 'currencies', 'units', 'done'];
+    const order: ListStep[] = [...this.variant.lists, 'done'];
     while (this.listStep !== 'done') {
       const loaded = await steps[this.listStep]();
       if (!loaded) {
@@ -230,7 +320,7 @@ export abstract class ProductDetailsForm<W = object> extends PageState<W> {
     }
     this.listsRunning = false;
     this.setState(() => (this.isLoadingLists = false));
-    this.listsLoaded();
+    this.chooseStored();
   }
 
   async getProductGroup(): Promise<boolean> {
@@ -247,24 +337,28 @@ export abstract class ProductDetailsForm<W = object> extends PageState<W> {
     return true;
   }
 
+  /** The units and, where a status row needs them, the statuses of the same reply; a reply without them fails after its units are taken. */
   async getProductUnitList(): Promise<boolean> {
-    const outcome = await this.live(centralRequest(URLCollection.API_GET_PRODUCT_UNIT_LIST, ListForms.units(), readUnits));
+    const outcome = await this.live(centralRequest(URLCollection.API_GET_PRODUCT_UNIT_LIST, ListForms.units(), readUnitsAndStatuses));
     if (outcome.kind !== 'ok') return false;
-    this.unitList = outcome.data;
+    this.unitList = outcome.data.units;
+    if (!this.variant.rows.includes('status')) return true;
+    if (outcome.data.statuses === null) return false;
+    this.statusList = outcome.data.statuses;
     return true;
   }
 
   // --- the sheets
 
   /** Opens a chooser's sheet once its list is there; a list that failed to load is asked for again instead. */
-  protected openSheet<T>(list: readonly T[], title: string, label: (row: T) => string, choose: (row: T) => void): void {
+  openSheet<T>(list: readonly T[], title: string, label: (row: T) => string, choose: (row: T) => void, rowTestID?: (index: number) => string): void {
     if (list.length === 0) {
       if (this.listStep !== 'done') void this.track(this.loadLists());
       return;
     }
     showBottomSheet({
       title,
-      rows: list.map((row, index): SheetRow => ({ key: String(index), label: label(row) })),
+      rows: list.map((row, index): SheetRow => ({ key: String(index), label: label(row), testID: rowTestID?.(index) })),
       divided: true,
       onChoose: (row) => choose(list[Number(row.key)]),
     });
@@ -275,21 +369,23 @@ export abstract class ProductDetailsForm<W = object> extends PageState<W> {
   }
 
   openCurrencyPicker(): void {
-    this.openSheet(this.currencyList, Constants.HINT_PRODUCT_CURRENCY, currencyText, (c) =>
-      this.setState(() => {
-        this.selectedCurrency = c;
-        this.currencyText = currencyText(c);
-      }),
-    );
+    this.openSheet(this.currencyList, Constants.HINT_PRODUCT_CURRENCY, currencyText, (c) => this.setState(() => (this.selectedCurrency = c)), this.variant.keys.currencyRow);
   }
 
   openUnitPicker(): void {
-    this.openSheet(this.unitList, Constants.HINT_PRODUCT_UNIT, (u) => u.pattrv_values ?? '', (u) =>
-      this.setState(() => {
-        this.selectedUnit = u;
-        this.unitText = u.pattrv_values ?? '';
-      }),
-    );
+    this.openSheet(this.unitList, Constants.HINT_PRODUCT_UNIT, unitLabel, (u) => this.setState(() => (this.selectedUnit = u)));
+  }
+
+  openStatusPicker(): void {
+    this.openSheet(this.statusList, Constants.HINT_PRODUCT_STATUS, unitLabel, (s) => this.setState(() => (this.selectedStatus = s)));
+  }
+
+  openSizeUnitPicker(): void {
+    this.openSheet(this.unitList, Constants.RES_PRODUCT_SIZE_UNIT, unitLabel, (u) => this.setState(() => (this.selectedSizeUnit = u)));
+  }
+
+  openWeightUnitPicker(): void {
+    this.openSheet(this.unitList, Constants.RES_PRODUCT_WEIGHT_UNIT, unitLabel, (u) => this.setState(() => (this.selectedWeightUnit = u)));
   }
 
   /** A group chosen: the categories start afresh and the group's hide list decides the rows. */
@@ -306,7 +402,30 @@ export abstract class ProductDetailsForm<W = object> extends PageState<W> {
   }
 
   showHideField(shown: ShownFields): void {
-    this.setState(() => (this.shown = shown));
+    this.setState(() => (this.shown = this.variant.shownFor(shown)));
+  }
+
+  // --- the price and its discount
+
+  /** The price; with a discount row it keeps its digits and the discounted price follows it. */
+  onPriceChange(text: string): void {
+    if (!this.variant.rows.includes('discount')) {
+      this.setState(() => (this.priceText = text));
+      return;
+    }
+    const price = digits(text);
+    this.setState(() => {
+      this.sellingPriceText = afterPriceChange(price, this.discountText, this.sellingPriceText);
+      this.priceText = price;
+    });
+  }
+
+  onDiscountChange(text: string): void {
+    const discount = digits(text).slice(0, DISCOUNT_MAX_LENGTH);
+    this.setState(() => {
+      this.sellingPriceText = afterDiscountChange(this.priceText, discount, this.sellingPriceText);
+      this.discountText = discount;
+    });
   }
 
   // --- categories and attributes
@@ -320,11 +439,13 @@ export abstract class ProductDetailsForm<W = object> extends PageState<W> {
     this.categoryChoice += 1;
   }
 
-  /** The chosen group's categories; null when the request or its reply failed. */
-  private async fetchCategories(groupId: string): Promise<ReturnType<typeof readCategorySections> | null> {
+  /** The group's categories; null when the request or its reply failed. */
+  private async fetchCategories(groupId: string): Promise<CategorySection[] | null> {
+    const { categories } = this.variant;
+    const read = categories.kind === 'fixed' ? categories.read : readCategorySections;
     this.setState(() => (this.categoryJobs += 1));
     try {
-      const outcome = await this.live(centralRequest(URLCollection.API_GET_PRODUCT_CATEGORY, ListForms.categories(groupId), readCategorySections));
+      const outcome = await this.live(centralRequest(URLCollection.API_GET_PRODUCT_CATEGORY, ListForms.categories(groupId), read));
       return outcome.kind === 'ok' ? outcome.data : null;
     } finally {
       this.setState(() => (this.categoryJobs -= 1));
@@ -332,15 +453,24 @@ export abstract class ProductDetailsForm<W = object> extends PageState<W> {
   }
 
   private chosenGroupId(): string | null {
+    const { categories } = this.variant;
+    if (categories.kind === 'fixed') return categories.groupId;
     const id = this.selectedGroup?.bzcgm_id ?? null;
     if (id === null || id === '') {
-      Global.showDialogM(this.context, this.pageTitle, AppAlert.KEY_PRODUCT_GROUP_WARING);
+      Global.showDialogM(this.context, this.variant.title, AppAlert.KEY_PRODUCT_GROUP_WARING);
       return null;
     }
     return id;
   }
 
-  /** With the category row hidden: every category of the group is chosen, and their attributes are asked for. */
+  /** The categories ticked when the group's categories load: an editor's stored ones, else those chosen so far. */
+  private chosenBefore(): Set<string> {
+    const { categories } = this.variant;
+    if (categories.kind === 'chosen' && categories.choose === 'stored') return new Set(this.categoryIds.split(',').filter((id) => id !== ''));
+    return chosenCategoryIds(this.categoryList);
+  }
+
+  /** Without the picker (a hidden row, an editor's stored group, a fixed group): the categories, then their attributes. */
   async getProductCategory(): Promise<void> {
     const groupId = this.chosenGroupId();
     if (groupId === null) return;
@@ -351,13 +481,16 @@ export abstract class ProductDetailsForm<W = object> extends PageState<W> {
       if (sections === null) this.categoriesFailed();
       return;
     }
-    const all = this.choosesAllWhenHidden && !this.shown.showCategory;
+    const { categories } = this.variant;
+    const all = categories.kind === 'fixed' || (categories.choose === 'allWhenHidden' && !this.shown.showCategory);
     this.setState(() => this.setCategories(categoryGroups(sections, (id) => all || (id !== null && before.has(id)))));
     if (this.categoryIds !== '') await this.getProductAttribute();
   }
 
-  /** The automatic category load failed; the add wizard says nothing (its row still offers the picker). */
-  protected categoriesFailed(): void {}
+  private categoriesFailed(): void {
+    const failed = this.variant.categoriesFailed;
+    if (failed !== null && (!failed.onlyWithRow || this.shown.showCategory)) Global.showDialogM(this.context, this.variant.title, failed.message);
+  }
 
   /** The category row: the group's categories with the current choice ticked, in the picker. */
   async _buttonTapped(): Promise<void> {
@@ -370,7 +503,7 @@ export abstract class ProductDetailsForm<W = object> extends PageState<W> {
     if (choice !== this.groupChoice) return;
     const offered = sections === null ? [] : categoryGroups(sections, (id) => id !== null && before.has(id));
     if (!hasCategories(offered)) {
-      Global.showDialogM(this.context, this.pageTitle, AppAlert.KEY_NO_CATEGORY_IN_THIS_GROUP);
+      Global.showDialogM(this.context, this.variant.title, AppAlert.KEY_NO_CATEGORY_IN_THIS_GROUP);
       return;
     }
     const picked = await this.live(openProductCategory(offered));
@@ -389,7 +522,7 @@ export abstract class ProductDetailsForm<W = object> extends PageState<W> {
     });
     let kept: Awaited<ReturnType<typeof centralRequestKeepingBody>>;
     try {
-      const request = this.attributeRequest();
+      const request = this.variant.attributeRequest(this.categoryIds, this.recordId);
       kept = await this.live(centralRequestKeepingBody(request.path, request.form));
     } finally {
       this.setState(() => {
@@ -399,8 +532,9 @@ export abstract class ProductDetailsForm<W = object> extends PageState<W> {
     }
     if (choice !== this.categoryChoice) return;
     if (kept.outcome.kind === 'ok' && kept.body !== '') {
-      if (this.keepsAttributeReply) this.setState(() => (this.attributeValues = kept.body));
-    } else Global.showDialogM(this.context, Constants.STRING_ALERT, Constants.MSG_SERVER_NOT_RESPONDING);
+      if (this.variant.keepsAttributeReply) this.setState(() => (this.attributeValues = kept.body));
+    } else if (this.variant.attributesFailed === 'say') Global.showDialogM(this.context, Constants.STRING_ALERT, Constants.MSG_SERVER_NOT_RESPONDING);
+    else Logger.log('details: the stored attribute values did not load');
   }
 
   // --- family suggestions
@@ -478,22 +612,27 @@ export abstract class ProductDetailsForm<W = object> extends PageState<W> {
   }
 
   /** Why the form may not be sent yet because of its video, or null. */
-  protected videoRefusal(): string | null {
+  private videoRefusal(): string | null {
     return this.video?.entry.state === 'failed' ? AppAlert.STRING_VIDEO_NOT_UPLOADED : null;
   }
 
   // --- reading the form
 
-  /** The values as "SAVE & NEXT" reads them. */
+  /**
+   * The values as "SAVE & NEXT" reads them. An editor sends its stored group while the list lacks it (it cannot be
+   * changed here), and its stored family until suggestions have come for a typed text.
+   */
   readForm(): DetailsValues {
     const family = this.familyController.text.trim();
+    const prefill = this.prefill;
+    const typedFamily = family !== '' && (prefill === null || this.familyList.length > 0);
     return {
-      groupId: this.selectedGroup?.bzcgm_id ?? '',
-      familyId: family === '' ? '' : Global.getPFamId(family, this.familyList),
+      groupId: this.selectedGroup?.bzcgm_id ?? prefill?.groupId ?? '',
+      familyId: typedFamily ? Global.getPFamId(family, this.familyList) : prefill === null ? '' : (prefill.familyId ?? ''),
       productTitle: this.titleText.trim(),
       productCode: this.codeText.trim(),
       productUrl: this.urlText.trim(),
-      categoryIds: Global.getProductCategoryIDComma(this.categoryList),
+      categoryIds: this.categoryIds,
       price: this.priceText.trim(),
       currencyId: this.selectedCurrency?.cur_id ?? '',
       moq: this.moqText.trim(),
@@ -502,138 +641,58 @@ export abstract class ProductDetailsForm<W = object> extends PageState<W> {
     };
   }
 
-  /** Reads the form and says its first failed check under the page's title; the values when every check passes. */
-  protected checkedValues(): DetailsValues | null {
+  /** The quick wizard's values besides the details. */
+  quickValues(): QuickValues {
+    return {
+      statusId: this.selectedStatus?.pattrv_id ?? '',
+      size: this.sizeText.trim(),
+      sizeUnitId: this.selectedSizeUnit?.pattrv_id ?? '',
+      weight: this.weightText.trim(),
+      weightUnitId: this.selectedWeightUnit?.pattrv_id ?? '',
+    };
+  }
+
+  // --- "SAVE & NEXT"
+
+  /**
+   * Nothing while what it waits for is on its way (lists that failed are asked for again); then the video and the
+   * checks, and the wizard's way on: the save from here, or its attribute step with the attribute reply. Without
+   * that reply (its request failed) the tap asks for it again instead, where the wizard needs it.
+   */
+  saveAndNext(): void {
+    const { waits, save, next, title } = this.variant;
+    if (this.isBusy || !this.isIdle || (waits.categories && this.isCategoryLoading)) return;
+    if (waits.lists && this.listStep !== 'done') {
+      void this.track(this.loadLists());
+      return;
+    }
     const values = this.readForm();
-    const refusal = detailsRefusal(values, this.shown, this.fixedGroupAndTitle);
-    if (refusal === null) return values;
-    Global.showDialogM(this.context, this.pageTitle, refusal);
-    return null;
+    const refusal = this.videoRefusal() ?? this.variant.check(this, values);
+    if (refusal !== null) {
+      Global.showDialogM(this.context, title, refusal);
+      return;
+    }
+    const sendsHere = save !== null && save.when(this, values);
+    if (this.variant.reasksAttributes && !sendsHere && values.categoryIds !== '' && this.attributeValues === '') {
+      // The attribute step cannot work without the attributes, and with the category row hidden nothing else would
+      // ask again.
+      void this.track(this.categoryList.length === 0 ? this.getProductCategory() : this.getProductAttribute());
+      return;
+    }
+    if (sendsHere) this.runAction(() => this.addProductTask(values));
+    else next?.open(next.map(this, values));
   }
 
-  // --- drawing
-
-  /** The whole page: the app bar, then the loader while `loading`, else the form and "SAVE & NEXT" under it. */
-  protected buildDetailsPage(context: BuildContext, loading: boolean, onNext: () => void): ReactElement {
-    const sizeClass = Global.getScreenSize(context);
-    return (
-      <View style={styles.page} testID={ProductAddKeys.detailsPage}>
-        {AppViews.initAppBar(context, false, this.pageTitle, '')}
-        {loading ? (
-          AppViews.showLoading()
-        ) : (
-          <>
-            <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-              {this.buildForm(context)}
-            </ScrollView>
-            <StepButton label={Constants.KEY_SAVE_NEXT} sizeClass={sizeClass} waiting={!this.isIdle} onPress={onNext} testID={ProductAddKeys.detailsNext} />
-          </>
-        )}
-      </View>
-    );
+  /** The save from this step: a success ends the wizard, a failure says why and keeps the form to send again. */
+  async addProductTask(values: DetailsValues): Promise<void> {
+    const save = this.variant.save;
+    if (save === null) return;
+    const outcome = await this.live(centralRequest(save.path, save.form(this, values, signInFields())));
+    reportSave(this.context, outcome, save);
   }
 
-  protected buildForm(context: BuildContext): ReactElement {
-    const sizeClass = Global.getScreenSize(context);
-    const sizes = formSizes(sizeClass);
-    const shown = this.shown;
-    return (
-      <View style={{ paddingHorizontal: sizes.gap, paddingBottom: sizes.gap }}>
-        {AppViews.showFooterLoading(this.isCategoryLoading)}
-        <VideoBox
-          sizeClass={sizeClass}
-          player={this.shownVideoPlayer()}
-          upload={this.video?.entry.state ?? null}
-          pieces={this.video === null ? null : { sent: this.video.entry.sentPieces, total: this.video.entry.pieceCount }}
-          onPick={() => void this.track(this._pickVideo())}
-          onRetry={() => this.retryVideo()}
-          onRemove={() => this.removeVideo()}
-        />
-        {shown.showGroup ? (
-          <ChooserRow
-            sizeClass={sizeClass}
-            hint={Constants.HINT_PRODUCT_GROUP}
-            value={this.groupText}
-            dropDown
-            onPress={() => {
-              if (!this.fixedGroupAndTitle) this.openGroupPicker();
-            }}
-            testID={ProductAddKeys.group}
-          />
-        ) : null}
-        {shown.showFamily ? (
-          <ControlRow sizeClass={sizeClass} icon={{ asset: AppImages.product_family, size: 'icon' }}>
-            <AutoCompleteTextField
-              controller={this.familyController}
-              decoration={{ placeholder: Constants.HINT_PRODUCT_FAMILY, style: bareFieldStyle(sizeClass) }}
-              style={[AppStyle.textFieldStyleNormal(AppColors.colorTextDarkGray, 400, sizeClass), styles.familyInput]}
-              suggestions={this.familySuggestions}
-              suggestionsVersion={this.suggestionsVersion}
-              filter={startsWithIgnoringCase}
-              sorter={compareTexts}
-              rowBuilder={(ctx, item: string) => (
-                <Text style={[styles.suggestion, AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 400, Global.getScreenSize(ctx))]}>{item}</Text>
-              )}
-              onTextChanged={(text) => void this.track(this._getSuggestion_new(text))}
-              onTextSubmitted={() => {
-                Logger.log('Submit');
-                this.setState();
-              }}
-              onChosen={() => this.setState()}
-              context={context}
-              testID={ProductAddKeys.family}
-            />
-          </ControlRow>
-        ) : null}
-        {shown.showTitle ? (
-          <InputRow
-            sizeClass={sizeClass}
-            hint={Constants.HINT_PRODUCT_TITLE}
-            value={this.titleText}
-            icon={{ asset: AppImages.img_product_desc, size: 'icon' }}
-            editable={!this.fixedGroupAndTitle}
-            onChange={(t) => this.setState(() => (this.titleText = t))}
-            testID={ProductAddKeys.title}
-          />
-        ) : null}
-        {shown.showCode ? (
-          <InputRow sizeClass={sizeClass} hint={Constants.HINT_PRODUCT_CODE} value={this.codeText} icon={{ asset: AppImages.product_code, size: 'codeIcon' }} onChange={(t) => this.setState(() => (this.codeText = t))} testID={ProductAddKeys.code} />
-        ) : null}
-        {shown.showCategory ? (
-          <ChooserRow
-            sizeClass={sizeClass}
-            hint={Constants.HINT_PRODUCT_CATEGORY}
-            value={this.categoryText}
-            dropDown
-            onPress={() => void this.track(this._buttonTapped())}
-            testID={ProductAddKeys.category}
-          />
-        ) : null}
-        {shown.showPrice ? (
-          <InputRow sizeClass={sizeClass} hint={Constants.HINT_PRODUCT_PRICE} value={this.priceText} icon={{ asset: AppImages.ic_price_tag, size: 'smallIcon' }} keyboardType="numeric" onChange={(t) => this.setState(() => (this.priceText = t))} testID={ProductAddKeys.price} />
-        ) : null}
-        {shown.showCurrency ? (
-          <ChooserRow sizeClass={sizeClass} hint={Constants.HINT_PRODUCT_CURRENCY} value={this.currencyText} icon={{ asset: AppImages.ic_currency, size: 'smallIcon' }} onPress={() => this.openCurrencyPicker()} testID={ProductAddKeys.currency} />
-        ) : null}
-        {shown.showMoq ? (
-          <InputRow sizeClass={sizeClass} hint={Constants.HINT_PRODUCT_MOQ} value={this.moqText} icon={{ asset: AppImages.ic_product_moq, size: 'smallIcon' }} keyboardType="numeric" onChange={(t) => this.setState(() => (this.moqText = t))} testID={ProductAddKeys.moq} />
-        ) : null}
-        {shown.showUnit ? (
-          <ChooserRow sizeClass={sizeClass} hint={Constants.HINT_PRODUCT_UNIT} value={this.unitText} icon={{ asset: AppImages.ic_unit_moq, size: 'smallIcon' }} onPress={() => this.openUnitPicker()} testID={ProductAddKeys.unit} />
-        ) : null}
-        {this.extraRows(context)}
-        {/* The description row always shows. */}
-        <InputRow
-          sizeClass={sizeClass}
-          hint={Constants.HINT_PRODUCT_DESC_L}
-          value={this.descriptionText}
-          icon={{ asset: AppImages.img_product_desc, size: 'icon' }}
-          multiline
-          onChange={(t) => this.setState(() => (this.descriptionText = t))}
-          testID={ProductAddKeys.description}
-        />
-      </View>
-    );
+  build(context: BuildContext): ReactNode {
+    return buildDetailsPage(this, context, (work) => void this.track(work));
   }
 }
 
@@ -642,9 +701,6 @@ export function currencyText(currency: ModelProductCurrency): string {
   return `${currency.cur_short_code ?? ''} - ${currency.cur_title ?? ''}`;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.colorLoginBg },
-  body: { flex: 1 },
-  familyInput: { padding: 0 },
-  suggestion: { padding: 12, backgroundColor: AppColors.colorSelectinBgColor },
-});
+function unitLabel(unit: ModelProductUnit): string {
+  return unit.pattrv_values ?? '';
+}

@@ -1,7 +1,7 @@
 // The rows of the product details form: white bordered boxes, with an accent icon at the left or a drop-down icon
 // at the right; a chooser row shows its value (or its hint) and opens its list when tapped.
 import type { ReactElement, ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type KeyboardTypeOptions, type ViewStyle } from 'react-native';
 import { AppColors } from '../../global/app_colors';
 import { dimenFor } from '../../global/app_dimens';
 import { AppImages, imageSource } from '../../global/app_images';
@@ -123,15 +123,18 @@ export function bareFieldStyle(sizeClass: number) {
   return { height: formSizes(sizeClass).row - 2, justifyContent: 'center' as const, borderWidth: 0 };
 }
 
+/** The white bordered box of a row, shared with the attribute step's controls. */
+export const ROW_BOX: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingHorizontal: 8,
+  backgroundColor: AppColors.colorWhite,
+  borderWidth: 1,
+  borderColor: AppColors.colorTextFildBorderColor,
+};
+
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    backgroundColor: AppColors.colorWhite,
-    borderWidth: 1,
-    borderColor: AppColors.colorTextFildBorderColor,
-  },
+  box: ROW_BOX,
   tall: { alignItems: 'flex-start', paddingTop: 8 },
   leftIcon: { marginRight: 8 },
   value: { flex: 1 },

@@ -8,6 +8,7 @@ import { ModelProductCurrency } from '../../models/product_form/model_product_cu
 import { ModelProductGroup } from '../../models/product_form/model_product_group';
 import { ModelProductUnit } from '../../models/product_form/model_product_unit';
 import { ProFamModel } from '../../models/product_form/pro_fam_model';
+import type { SignInFields } from './product_form_rules';
 
 function listAt(data: unknown, key: string | null): unknown[] {
   const value = key === null ? data : isPlainObject(data) ? data[key] : undefined;
@@ -91,6 +92,11 @@ function stored(key: string): string {
   return SignInStore.getString(key) ?? '';
 }
 
+/** The sign-in values the add and update requests carry, as stored when the request is sent. */
+export function signInFields(): SignInFields {
+  return { bdId: stored(Constants.BD_ID), userId: stored(Constants.USER_ID), wutToken: stored(Constants.KEY_WUT_TOKEN) };
+}
+
 /** The forms of the form's list requests, with the stored values read when they are sent. */
 export const ListForms = {
   groups: (): Record<string, string> => ({
@@ -112,6 +118,20 @@ export const ListForms = {
   attributes: (categoryIds: string): Record<string, string> => ({
     [PARAMS.PARAM_USER_ID]: stored(Constants.USER_ID),
     [PARAMS.PARAMS_BPRC_ID]: categoryIds,
+    [PARAMS.PARAM_WUT_TOKEN]: stored(Constants.KEY_WUT_TOKEN),
+  }),
+  /** The gemstone group's attributes: the shop's id as well. */
+  gemstoneAttributes: (categoryIds: string): Record<string, string> => ({
+    [PARAMS.PARAM_USER_ID]: stored(Constants.USER_ID),
+    [PARAMS.PARAM_BD_ID]: stored(Constants.BD_ID),
+    [PARAMS.PARAMS_BPRC_ID]: categoryIds,
+    [PARAMS.PARAM_WUT_TOKEN]: stored(Constants.KEY_WUT_TOKEN),
+  }),
+  /** An editor's attributes: the definitions of the categories with the values stored for product or stone `id`. */
+  storedAttributes: (categoryIds: string, id: string): Record<string, string> => ({
+    [PARAMS.PARAM_USER_ID]: stored(Constants.USER_ID),
+    [PARAMS.PARAMS_BPRC_ID]: categoryIds,
+    [PARAMS.PARAM_BPR_ID]: id,
     [PARAMS.PARAM_WUT_TOKEN]: stored(Constants.KEY_WUT_TOKEN),
   }),
   families: (term: string): Record<string, string> => ({

@@ -167,6 +167,45 @@ export function addProductForm(values: DetailsValues, video: ProductVideo, image
   ]);
 }
 
+/**
+ * The attribute steps' add request: the details step's fields (`map`), trimmed, the collected attribute values
+ * (`attributes`, "[...]") and the sign-in values. A product's has no discount and carries its video's name and size
+ * as the details step holds them; a gemstone's carries its discount as typed and no video.
+ */
+export function attributeStepAddForm(
+  map: Readonly<Record<string, string>>,
+  attributes: string,
+  signIn: SignInFields,
+  kind: 'product' | 'gemstone' = 'product',
+): Record<string, string> {
+  const field = (key: string) => (map[key] ?? '').trim();
+  const gemstone = kind === 'gemstone';
+  return {
+    [PARAMS.PARAM_BD_ID]: signIn.bdId.trim(),
+    [PARAMS.PARAMS_BPR_PRODUCT_CODE]: field(PARAMS.PARAMS_BPR_PRODUCT_CODE),
+    [PARAMS.PARAMS_FEATURE_TYPE]: gemstone ? Constants.GEMSTONE_INVENTORY : Constants.PRODUCT_LISTING,
+    [PARAMS.PARAMS_BPR_SECTOR]: '',
+    [PARAMS.PARAMS_BPRC_ID]: field(PARAMS.PARAMS_BPRC_ID),
+    [PARAMS.PARAMS_BPR_CUR_ID]: field(PARAMS.PARAMS_BPR_CUR_ID),
+    [PARAMS.PARAMS_BPR_EXTERNAL_URL]: field(PARAMS.PARAMS_BPR_EXTERNAL_URL),
+    [PARAMS.PARAMS_BPR_DISCOUNT]: gemstone ? (map[PARAMS.PARAMS_BPR_DISCOUNT] ?? '') : '',
+    [PARAMS.PARAMS_BPR_MOQ]: field(PARAMS.PARAMS_BPR_MOQ),
+    [PARAMS.PARAMS_PR_ATTR_VALUE]: attributes,
+    [PARAMS.PARAMS_BPR_MOQ_UNIT]: field(PARAMS.PARAMS_BPR_MOQ_UNIT),
+    [PARAMS.PARAMS_PR_DESCRIPTION]: field(PARAMS.PARAMS_PR_DESCRIPTION),
+    [PARAMS.PARAMS_PR_ID]: field(PARAMS.PARAMS_PR_ID),
+    [PARAMS.PARAMS_USER_ID]: signIn.userId.trim(),
+    [PARAMS.PARAMS_BPR_BZCGM_ID]: field(PARAMS.PARAMS_BPR_BZCGM_ID),
+    [PARAMS.PARAMS_MOB_PRO_ID]: '',
+    [PARAMS.PARAMS_BPR_PRICE]: field(PARAMS.PARAMS_BPR_PRICE),
+    [PARAMS.PARAMS_BPR_GEMSTONE_URL]: '',
+    [PARAMS.PARAMS_PR_TITLE]: field(PARAMS.PARAMS_PR_TITLE),
+    [PARAMS.PARAMS_PRODUCT_IMAGE]: field(PARAMS.PARAMS_PRODUCT_IMAGE),
+    ...(gemstone ? {} : { [PARAMS.PARAMS_PRODUCT_VIDEO]: map[PARAMS.PARAMS_PRODUCT_VIDEO] ?? '', [PARAMS.PARAMS_VIDEO_SIZE]: map[PARAMS.PARAMS_VIDEO_SIZE] ?? '' }),
+    [PARAMS.PARAM_WUT_TOKEN]: signIn.wutToken,
+  };
+}
+
 /** The length in bytes of the file whose standard base64 text this is. */
 export function base64ByteLength(text: string): number {
   const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;

@@ -5,6 +5,7 @@ import { Constants } from '../../global/contsants';
 import { Global } from '../../global/global';
 import { Logger } from '../../global/logger';
 import { isPlainObject, fieldText } from '../../global/value_text';
+import type { FormPrefill } from '../product_add/product_details_variant';
 import { productElement } from './stored_images';
 
 export interface ProductPrefill {
@@ -78,4 +79,33 @@ export function readProductPrefill(response: string): ProductPrefill | null {
     Logger.log('product edit details:', error);
     return null;
   }
+}
+
+/**
+ * The prefill as the details form fills it: the texts at once; the group, the currency (the first with the stored
+ * code, only when a price is stored) and the unit (only with a stored MOQ) once their lists are there.
+ */
+export function productFormPrefill(response: string): FormPrefill | null {
+  const p = readProductPrefill(response);
+  if (p === null) return null;
+  return {
+    id: p.productId,
+    texts: {
+      title: p.title,
+      group: p.groupTitle ?? '',
+      category: p.categoryTitles.join(','),
+      price: p.price ?? '',
+      family: p.familyTitle ?? '',
+      code: p.code,
+      url: p.url,
+      moq: p.moq ?? '',
+      description: p.description,
+    },
+    categoryIds: p.categoryIds.join(','),
+    groupId: p.groupId,
+    currency: p.price === null ? null : { code: p.currencyCode, of: 'first' },
+    unit: p.moq === null ? null : p.moqUnit,
+    familyId: p.familyId,
+    video: { name: p.videoName, url: p.videoUrl },
+  };
 }

@@ -1,0 +1,22 @@
+// How every step of the product and gemstone wizards ends a save: the result dialog on a success, whose "Ok" leaves
+// the wizard; on a failure the reason under the same title, and the step stays as it is to be sent again.
+import type { BuildContext } from '../../global/build_context';
+import { RESULT_SAVED_TEXT } from '../../global/dialogs';
+import { Global } from '../../global/global';
+import { failureText, type RequestOutcome } from '../../global/request_outcome';
+
+/** A step's save: where it goes, the title of its dialogs and what a failure says when the server says nothing. */
+export interface SaveRequest {
+  readonly path: string;
+  readonly title: string;
+  readonly fallback: string;
+}
+
+/** A 200 shows the server's words, or "Saved successfully." without any; anything else says why. */
+export function reportSave(context: BuildContext, outcome: RequestOutcome<unknown>, save: Pick<SaveRequest, 'title' | 'fallback'>): void {
+  if (outcome.kind === 'ok') {
+    Global.showDialogAddProduct(context, save.title, outcome.message !== '' ? outcome.message : RESULT_SAVED_TEXT);
+    return;
+  }
+  Global.showDialogM(context, save.title, failureText(outcome, save.fallback));
+}
