@@ -1,83 +1,109 @@
-// What the carousel slide's add and edit pages share: the square cover (uploaded as soon as it is picked), the
-// title and the link, the checks, and the form they are drawn in.
+// The carousel slide's add and edit pages: the square cover (uploaded as soon as it is picked), the title and the
+// link, the checks and the fields both saves send, and their two variants side by side. The edit page sends its
+// slide's stored picture again under its own name unless a new one is uploaded there.
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { BuildContext } from '../../global/build_context';
-import { Constants } from '../../global/contsants';
+import { Constants, PARAMS } from '../../global/contsants';
 import { Global } from '../../global/global';
-import { CoverImageHeading, type SectionImage } from '../home_sections/section_images';
+import { URLCollection } from '../../global/url_collection';
+import { sentText } from '../../global/value_text';
+import { sectionImageCard, SECTION_IMAGES, type SectionImage } from '../home_sections/section_images';
 import { SectionKeys } from '../home_sections/section_keys';
 import { LabelledField } from '../site_frames/labelled_field';
-import { SITE_CARD } from '../site_frames/site_card';
-import { EditorImage, SiteEditorState, type SiteEditorArgs } from '../site_frames/site_editor_frame';
+import { EditorImage, siteEditorFrame, type SiteEditorPage, type SiteEditorVariant } from '../site_frames/site_editor_frame';
 import { carouselFields, carouselRefusal, type CarouselForm } from './carousel_rules';
+import type { CarouselSelectionAddArgs } from './carousel_selection_add';
+import type { CarouselSelectionViewArgs } from './carousel_selection_view';
 
-export abstract class CarouselEditorState<W extends SiteEditorArgs> extends SiteEditorState<W> {
-  title = '';
-  link = '';
+/** What both pages hold. */
+export interface CarouselValues {
+  title: string;
+  link: string;
   readonly image: EditorImage;
+}
 
-  constructor(readonly section: SectionImage) {
-    super();
-    this.image = new EditorImage(section.settings);
-  }
+/** The frame as the carousel slide pages extend it. */
+export const CarouselEditorFrame = siteEditorFrame<CarouselValues, CarouselForm>();
 
-  get form(): CarouselForm {
-    return { imageName: this.image.imageName, title: this.title, link: this.link };
-  }
+type CarouselPage<W extends CarouselSelectionAddArgs | CarouselSelectionViewArgs = CarouselSelectionAddArgs | CarouselSelectionViewArgs> =
+  SiteEditorPage<W, CarouselValues, CarouselForm>;
 
-  isValidation(): boolean {
-    const refusal = carouselRefusal(this.form);
-    if (refusal === null) return true;
-    Global.showDialogM(this.context, refusal.title, refusal.message);
-    return false;
-  }
+/** What the add and the edit page differ in. */
+interface CarouselDifference<P extends CarouselPage> {
+  readonly title: string;
+  readonly section: SectionImage;
+  readonly path: string;
+  /** What the save sends before the slide's three fields. */
+  before(page: P): Record<string, string>;
+  clear?(page: P): void;
+}
 
-  /** The slide's fields as they stand when the save is sent. */
-  protected slideFields(): Record<string, string> {
-    return carouselFields(this.form);
-  }
+function carouselEditor<P extends CarouselPage>(differs: CarouselDifference<P>): SiteEditorVariant<P, CarouselValues, CarouselForm> {
+  return {
+    values: () => ({ title: '', link: '', image: new EditorImage(differs.section.settings) }),
+    record: (page) => ({ imageName: page.image.imageName, title: page.title, link: page.link }),
+    title: differs.title,
+    submit: { label: Constants.RES_SUBMIT },
+    draw: (page, context) => carouselForm(page, context, differs.section),
+    refusal: (page) => carouselRefusal(page.form),
+    // The slide's fields as they stand when the save is sent.
+    save: (page) => ({ path: differs.path, fields: () => ({ ...differs.before(page), ...carouselFields(page.form) }) }),
+    clear: differs.clear,
+  };
+}
 
-  onSubmit(): void {
-    if (this.isLoading || !this.isValidation()) return;
-    this.sendSlide();
-  }
+export const CAROUSEL_EDITORS = {
+  /** After a save the form empties, ready for the next slide. */
+  add: carouselEditor<CarouselPage<CarouselSelectionAddArgs>>({
+    title: Constants.STRING_CAROUSEL_SELECTION_ADD,
+    section: SECTION_IMAGES.carouselAdd,
+    path: URLCollection.API_CREATE_CAROUSEL,
+    before: () => ({}),
+    clear: (page) => {
+      page.title = '';
+      page.link = '';
+      page.image.clear();
+    },
+  }),
+  /** After an upload the card shows the site's copy. */
+  edit: carouselEditor<CarouselPage<CarouselSelectionViewArgs>>({
+    title: Constants.STRING_CAROUSEL_SELECTION,
+    section: SECTION_IMAGES.carouselEdit,
+    path: URLCollection.API_UPDATE_CAROUSEL,
+    before: (page) => ({ [PARAMS.PARAM_SITE_CONFIGURATION_ORDER]: sentText(page.widget.model.site_configuration_order) }),
+  }),
+};
 
-  protected abstract sendSlide(): void;
+// --- the form
 
-  protected buildCarouselForm(context: BuildContext): ReactElement {
-    const size = Global.getScreenSize(context);
-    const section = this.section;
-    return (
-      <View>
-        <View style={styles.card}>
-          <CoverImageHeading image={section} size={size} />
-          {this.imageCard(this.image, section.height, undefined, { width: section.width, storedPlaceholder: 'ic_place_holder' })}
-        </View>
-        <LabelledField
-          style={styles.group}
-          label={Constants.RES_TITLE_}
-          kind="link"
-          value={this.title}
-          onChange={(text) => this.setState(() => (this.title = text))}
-          size={size}
-          testID={SectionKeys.slideTitleField}
-        />
-        <LabelledField
-          style={styles.group}
-          label={Constants.RES_URL_LINK}
-          kind="link"
-          value={this.link}
-          onChange={(text) => this.setState(() => (this.link = text))}
-          size={size}
-          testID={SectionKeys.slideLinkField}
-        />
-      </View>
-    );
-  }
+function carouselForm(page: CarouselPage, context: BuildContext, section: SectionImage): ReactElement {
+  const size = Global.getScreenSize(context);
+  return (
+    <View>
+      {sectionImageCard(page, page.image, section, size)}
+      <LabelledField
+        style={styles.group}
+        label={Constants.RES_TITLE_}
+        kind="link"
+        value={page.title}
+        onChange={(text) => page.setState(() => (page.title = text))}
+        size={size}
+        testID={SectionKeys.slideTitleField}
+      />
+      <LabelledField
+        style={styles.group}
+        label={Constants.RES_URL_LINK}
+        kind="link"
+        value={page.link}
+        onChange={(text) => page.setState(() => (page.link = text))}
+        size={size}
+        testID={SectionKeys.slideLinkField}
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  card: { ...SITE_CARD, padding: 12 },
   group: { marginTop: 14 },
 });

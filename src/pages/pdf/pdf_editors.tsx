@@ -1,180 +1,138 @@
-// What the PDF catalogue add and edit pages share: the title, the file picked and uploaded at once, the link that
-// opens the file held, the checks and the save. The add page creates a catalogue; the edit page changes the row it
-// was given.
-import type { ReactElement, ReactNode } from 'react';
+// The PDF catalogue add and edit pages: the title, the file picked and uploaded at once, the link that opens the
+// file held, the checks and the save, and their two variants side by side. The add page creates a catalogue; the
+// edit page changes the row it was given.
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTextInput, FieldFrame } from '../../custom_ui/text_field';
 import { AppColors } from '../../global/app_colors';
 import { AppStyle } from '../../global/app_style';
 import type { BuildContext } from '../../global/build_context';
 import { Constants } from '../../global/contsants';
-import { PDF_KINDS, pickDocument } from '../../global/document_picking';
+import { PDF_KINDS } from '../../global/document_picking';
 import { Global } from '../../global/global';
-import { Logger } from '../../global/logger';
-import { failureText, uploadRequest } from '../../global/request_outcome';
+import { uploadRequest } from '../../global/request_outcome';
 import { checkNull } from '../../global/text_helpers';
 import { URLCollection } from '../../global/url_collection';
 import { ReqListenerMultiPart } from '../../rest_api/req_listener_multi_part';
-import type { CataloguePdfModel } from '../../models/pdf/model_catalogue_pdf';
 import { SITE_CARD } from '../site_frames/site_card';
-import { SiteEditorState, type SiteEditorArgs } from '../site_frames/site_editor_frame';
+import { alertRefusal, siteEditorFrame, type SiteEditorPage, type SiteEditorVariant } from '../site_frames/site_editor_frame';
+import type { PdfAddArgs } from './pdf_add';
 import { PdfKeys } from './pdf_keys';
-import { pdfRefusal, pdfSaveFields, readUploadedPdf, sentPercent } from './pdf_rules';
+import { pdfRefusal, pdfSaveFields, readUploadedPdf, sentPercent, type PdfFile } from './pdf_rules';
+import type { PdfViewArgs } from './pdf_view';
 
 /** Height of the title input, which the file-name box matches. */
 const FIELD_HEIGHT = 36;
 
-export abstract class PdfEditorState<W extends SiteEditorArgs> extends SiteEditorState<W> {
-  title = '';
+/** What both pages hold. */
+export interface PdfValues {
+  title: string;
   /** The name the site keeps the file under: the last upload's, or the edit page's stored one. The save sends it. */
-  pdfName = '';
+  pdfName: string;
   /** The file's address on the site, which the link opens. */
-  pdfUrl = '';
-  /** The bytes of the upload on its way sent so far, of how many; null when none goes or the platform does not tell. */
-  uploadSent: { readonly sent: number; readonly total: number } | null = null;
+  pdfUrl: string;
+}
 
-  /** The catalogue the page changes; none on the add page. */
-  protected abstract get row(): CataloguePdfModel | null;
+/** The frame as the PDF catalogue pages extend it. */
+export const PdfEditorFrame = siteEditorFrame<PdfValues>();
 
-  /** The app bar's title. */
-  protected abstract get pageTitle(): string;
+type PdfPage<W extends PdfAddArgs | PdfViewArgs = PdfAddArgs | PdfViewArgs> = SiteEditorPage<W, PdfValues>;
 
-  override initState(): void {
-    this.initConnectivity();
-  }
+/** What the add and the edit page differ in. */
+interface PdfDifference<P extends PdfPage> {
+  readonly title: string;
+  /** The path and the catalogue a save names: the add page names none. */
+  target(page: P): { path: string; order?: string };
+  clear?(page: P): void;
+}
 
-  /** The start step: draws the page (the edit page fills its form here first). */
-  initConnectivity(): void {
-    this.setState();
-  }
+function pdfEditor<P extends PdfPage>(differs: PdfDifference<P>): SiteEditorVariant<P, PdfValues> {
+  return {
+    values: () => ({ title: '', pdfName: '', pdfUrl: '' }),
+    title: differs.title,
+    submit: { label: Constants.RES_SUBMIT },
+    draw: (page, context) => pdfForm(page, context),
+    refusal: (page) => alertRefusal(pdfRefusal(page)),
+    save: (page) => {
+      const { path, order } = differs.target(page);
+      return { path, fields: () => pdfSaveFields(page, order) };
+    },
+    clear: differs.clear,
+    document: {
+      kinds: PDF_KINDS,
+      upload: (path, fileName, onProgress) =>
+        uploadRequest(() => ReqListenerMultiPart.uploadPdf(URLCollection.API_PDF_UPLOAD, {}, path, fileName, onProgress), readUploadedPdf),
+      stored: (page, file: PdfFile) => {
+        page.pdfName = file.name;
+        page.pdfUrl = file.url;
+      },
+      url: (page) => page.pdfUrl,
+    },
+    veilNote: (page) => (page.uploadSent === null ? null : sentPercent(page.uploadSent.sent, page.uploadSent.total)),
+  };
+}
 
-  // --- the file
+export const PDF_EDITORS = {
+  /** After a save the page is ready for the next catalogue. */
+  add: pdfEditor<PdfPage<PdfAddArgs>>({
+    title: Constants.STRING_PDF_ADD,
+    target: () => ({ path: URLCollection.API_CATALOG_PDF_UPLOAD }),
+    clear: (page) => {
+      page.title = '';
+      page.pdfName = '';
+      page.pdfUrl = '';
+    },
+  }),
+  edit: pdfEditor<PdfPage<PdfViewArgs>>({
+    title: Constants.STRING_PDF_VIEW,
+    target: (page) => ({ path: URLCollection.API_UPDATE_CATALOG_PDF, order: page.widget.model.site_configuration_order ?? '' }),
+  }),
+};
 
-  /** "Select": a PDF from the device, uploaded as soon as it is picked. A cancelled pick changes nothing. */
-  pickDocument(): void {
-    if (this.isLoading) return;
-    void this.track(
-      this.live(pickDocument(PDF_KINDS)).then((file) => {
-        if (file === undefined) return;
-        Logger.log('PDF picked');
-        this.uploadPdfToServer(file.uri, file.name);
-      }),
-    );
-  }
+// --- the form
 
-  /**
-   * Uploads the file under the veil. A success holds the stored name and address; a failure, a reply without a stored
-   * name included, says so and keeps the file held before.
-   */
-  uploadPdfToServer(path: string, fileName?: string): void {
-    this.runAction(async () => {
-      const onProgress = (sent: number, total: number) => {
-        if (this.mounted) this.setState(() => (this.uploadSent = { sent, total }));
-      };
-      let outcome;
-      try {
-        outcome = await this.live(
-          uploadRequest(() => ReqListenerMultiPart.uploadPdf(URLCollection.API_PDF_UPLOAD, {}, path, fileName, onProgress), readUploadedPdf),
-        );
-      } finally {
-        this.uploadSent = null;
-      }
-      if (outcome.kind === 'ok') {
-        this.pdfName = outcome.data.name;
-        this.pdfUrl = outcome.data.url;
-        return;
-      }
-      void Global.showResultDialog(this.context, false, failureText(outcome, Constants.MSG_SERVER_NOT_RESPONDING));
-    });
-  }
-
-  protected override veilNote(): string | null {
-    return this.uploadSent === null ? null : sentPercent(this.uploadSent.sent, this.uploadSent.total);
-  }
-
-  /** The file-name link: opens the file held in the browser or the platform's viewer; nothing when none is held. */
-  openPdf(): void {
-    if (!checkNull(this.pdfUrl)) return;
-    void this.track(
-      Global.launchURL(this.pdfUrl, () => {
-        if (this.mounted) Global.showDialogM(this.context, Constants.STRING_ALERT, Constants.MSG_SERVER_NOT_RESPONDING);
-      }),
-    );
-  }
-
-  // --- the save
-
-  isValidation(): boolean {
-    const refusal = pdfRefusal(this);
-    if (refusal === null) return true;
-    Global.showDialogM(this.context, Constants.STRING_ALERT, refusal);
-    return false;
-  }
-
-  onSubmit(): void {
-    if (this.isLoading || !this.isValidation()) return;
-    this.addPdfTask();
-  }
-
-  /** Creates the catalogue, or on the edit page updates its row's. */
-  addPdfTask(): void {
-    const row = this.row;
-    if (row === null) {
-      this.saveForm(URLCollection.API_CATALOG_PDF_UPLOAD, () => pdfSaveFields(this));
-    } else {
-      this.saveForm(URLCollection.API_UPDATE_CATALOG_PDF, () => pdfSaveFields(this, row.site_configuration_order ?? ''));
-    }
-  }
-
-  // --- the view
-
-  build(context: BuildContext): ReactNode {
-    return this.buildFrame(context, this.pageTitle, this.buildForm(context), { label: Constants.RES_SUBMIT, onPress: () => this.onSubmit() });
-  }
-
-  private buildForm(context: BuildContext): ReactElement {
-    const size = Global.getScreenSize(context);
-    const label = AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 700, size);
-    return (
-      <View>
-        <View style={styles.card}>
-          <Text style={[styles.label, label]}>{Constants.RES_TITLE_}</Text>
-          <FieldFrame style={styles.field}>
-            <AppTextInput
-              testID={PdfKeys.title}
-              style={[styles.input, AppStyle.textFieldStyleNormal(AppColors.colorTextDarkGray, 400, size)]}
-              placeholder={Constants.RES_TITLE_}
-              keyboardType="url"
-              autoCapitalize="none"
-              autoCorrect={false}
-              value={this.title}
-              onChangeText={(text) => this.setState(() => (this.title = text))}
-            />
-          </FieldFrame>
-        </View>
-        <View style={[styles.card, styles.gap]}>
-          <View style={styles.header}>
-            <Text style={label}>{Constants.STRING_PDF_ADD}</Text>
-            <Text style={[styles.note, AppStyle.textViewStyleSmall(AppColors.colorTextHintDarkGray, 400, size)]}>{Constants.RES_MAX_SIZE_2MB}</Text>
-            <Pressable testID={PdfKeys.select} accessibilityRole="button" style={styles.select} onPress={() => this.pickDocument()}>
-              <Text style={AppStyle.textViewStyleNormal(AppColors.colorWhite, 700, size)}>{Constants.STRING_SELECT}</Text>
-            </Pressable>
-          </View>
-          <Pressable
-            testID={PdfKeys.fileLink}
-            accessibilityRole="link"
-            disabled={!checkNull(this.pdfUrl)}
-            style={styles.fileBox}
-            onPress={() => this.openPdf()}
-          >
-            <Text numberOfLines={1} style={[styles.link, AppStyle.textViewStyleNormal(AppColors.colorAccent, 700, size)]}>
-              {this.pdfName}
-            </Text>
+function pdfForm(page: PdfPage, context: BuildContext): ReactElement {
+  const size = Global.getScreenSize(context);
+  const label = AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 700, size);
+  return (
+    <View>
+      <View style={styles.card}>
+        <Text style={[styles.label, label]}>{Constants.RES_TITLE_}</Text>
+        <FieldFrame style={styles.field}>
+          <AppTextInput
+            testID={PdfKeys.title}
+            style={[styles.input, AppStyle.textFieldStyleNormal(AppColors.colorTextDarkGray, 400, size)]}
+            placeholder={Constants.RES_TITLE_}
+            keyboardType="url"
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={page.title}
+            onChangeText={(text) => page.setState(() => (page.title = text))}
+          />
+        </FieldFrame>
+      </View>
+      <View style={[styles.card, styles.gap]}>
+        <View style={styles.header}>
+          <Text style={label}>{Constants.STRING_PDF_ADD}</Text>
+          <Text style={[styles.note, AppStyle.textViewStyleSmall(AppColors.colorTextHintDarkGray, 400, size)]}>{Constants.RES_MAX_SIZE_2MB}</Text>
+          <Pressable testID={PdfKeys.select} accessibilityRole="button" style={styles.select} onPress={() => page.pickDocument()}>
+            <Text style={AppStyle.textViewStyleNormal(AppColors.colorWhite, 700, size)}>{Constants.STRING_SELECT}</Text>
           </Pressable>
         </View>
+        <Pressable
+          testID={PdfKeys.fileLink}
+          accessibilityRole="link"
+          disabled={!checkNull(page.pdfUrl)}
+          style={styles.fileBox}
+          onPress={() => page.openDocument()}
+        >
+          <Text numberOfLines={1} style={[styles.link, AppStyle.textViewStyleNormal(AppColors.colorAccent, 700, size)]}>
+            {page.pdfName}
+          </Text>
+        </Pressable>
       </View>
-    );
-  }
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
