@@ -8,7 +8,7 @@ import { Constants, PARAMS } from '../../global/contsants';
 import { Global } from '../../global/global';
 import { URLCollection } from '../../global/url_collection';
 import { sentText } from '../../global/value_text';
-import { sectionImageCard, SECTION_IMAGES, type SectionImage } from '../home_sections/section_images';
+import { sectionImageCard, SECTION_IMAGES, type SectionEditorDifference, type SectionImage } from '../home_sections/section_images';
 import { SectionKeys } from '../home_sections/section_keys';
 import { LabelledField } from '../site_frames/labelled_field';
 import { EditorImage, siteEditorFrame, type SiteEditorPage, type SiteEditorVariant } from '../site_frames/site_editor_frame';
@@ -29,13 +29,8 @@ export const CarouselEditorFrame = siteEditorFrame<CarouselValues, CarouselForm>
 type CarouselPage<W extends CarouselSelectionAddArgs | CarouselSelectionViewArgs = CarouselSelectionAddArgs | CarouselSelectionViewArgs> =
   SiteEditorPage<W, CarouselValues, CarouselForm>;
 
-/** What the add and the edit page differ in. */
-interface CarouselDifference<P extends CarouselPage> {
-  readonly title: string;
-  readonly section: SectionImage;
-  readonly path: string;
-  /** What the save sends before the slide's three fields. */
-  before(page: P): Record<string, string>;
+/** What the add and the edit page differ in: the section editor's differences, and what a success empties. */
+interface CarouselDifference<P extends CarouselPage> extends SectionEditorDifference<P> {
   clear?(page: P): void;
 }
 

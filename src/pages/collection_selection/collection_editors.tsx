@@ -17,7 +17,7 @@ import { URLCollection } from '../../global/url_collection';
 import { sentText } from '../../global/value_text';
 import type { ModelCollectionSelect } from '../../models/collection/model_collection_list_selection';
 import { coverUrl } from '../../fragments/catalogue_list_rules';
-import { sectionImageCard, SECTION_IMAGES, type SectionImage } from '../home_sections/section_images';
+import { sectionImageCard, SECTION_IMAGES, type SectionEditorDifference, type SectionImage } from '../home_sections/section_images';
 import { SectionKeys } from '../home_sections/section_keys';
 import { LabelledField } from '../site_frames/labelled_field';
 import { SITE_CARD } from '../site_frames/site_card';
@@ -58,13 +58,8 @@ export function removeChosen(page: CollectionPage, index: number): void {
   page.setState(() => (page.collections = page.collections.filter((_c, i) => i !== index)));
 }
 
-/** What the add and the edit page differ in. */
-interface CollectionDifference<P extends CollectionPage> {
-  readonly title: string;
-  readonly section: SectionImage;
-  readonly path: string;
-  /** What the save sends before the block's six fields. */
-  before(page: P): Record<string, string>;
+/** What the add and the edit page differ in: the section editor's differences, and a save that may have to wait. */
+interface CollectionDifference<P extends CollectionPage> extends SectionEditorDifference<P> {
   /** Whether the form holds all the page must send, and what a save tap does while it does not. */
   ready?(page: P): boolean;
   whenNotReady?(page: P): void;

@@ -48,6 +48,17 @@ export const SECTION_IMAGES: Readonly<Record<SectionEditor, SectionImage>> = {
   carouselEdit: sectionImage('carousel', true),
 };
 
+/**
+ * What the add and the edit page of a section editor differ in, at the least: the title, the picture's settings and
+ * area, the save's path and what the save sends before the section's own fields.
+ */
+export interface SectionEditorDifference<P> {
+  readonly title: string;
+  readonly section: SectionImage;
+  readonly path: string;
+  before(page: P): Record<string, string>;
+}
+
 /** The heading over a section's image area: "Cover Image" and the editor's hint beside it. */
 export function CoverImageHeading(props: { image: SectionImage; size: number }): ReactElement {
   return (
