@@ -242,7 +242,7 @@ export interface SiteEditorVariant<P, V extends object = object, R = unknown> {
 }
 
 /**
- * The state half of every site editor. The page's class hands it its variant and adds the operations its Part names
+ * The state half of every site editor. The page's class hands it its variant and adds the operations it names itself
  * (a save under its own name, a start step); the frame draws the page, runs the checks and the save, and clears the
  * form after a success.
  */
@@ -282,9 +282,8 @@ export abstract class SiteEditorState<W extends SiteEditorArgs = SiteEditorArgs>
     if (this.isValidation()) this.send();
   }
 
-  /** Sends the variant's save; false when a save or an upload runs already. */
-  protected send(): boolean {
-    const save = this.variant.save(this);
+  /** Sends the variant's save (or `save`, where a page chooses its request); false when a save or an upload runs. */
+  protected send(save: EditorSave = this.variant.save(this)): boolean {
     return this.saveForm(save.path, save.fields, save.options);
   }
 

@@ -71,6 +71,24 @@ export function readAddedBanner(data: unknown): string | null {
 
 type SlotRecord = { -readonly [K in keyof BannerModel]: BannerModel[K] };
 
+/** A new slot; the id in the reply makes a further "Submit" change it. */
+function addedSlot(page: _UploadBannerDetailState, link: string): EditorSave {
+  return {
+    path: URLCollection.API_BANNER_IMAGE_ADD,
+    fields: () => bannerSaveForm(null, page.imageNames, link),
+    options: {
+      read: readAddedBanner,
+      onSaved: (id: string | null) => {
+        if (id !== null) page.slotId = id;
+      },
+    },
+  };
+}
+
+function changedSlot(page: _UploadBannerDetailState, link: string): EditorSave {
+  return { path: URLCollection.API_BANNER_IMAGE_EDIT, fields: () => bannerSaveForm(page.slotId, page.imageNames, link) };
+}
+
 /** The slot editor: its link and its three sizes, the link's check, and "Submit", which adds or changes the slot. */
 const BANNER_SLOT_EDITOR: SiteEditorVariant<_UploadBannerDetailState> = {
   title: Constants.KEY_ADD_BANNER_IMAGE,
@@ -78,7 +96,7 @@ const BANNER_SLOT_EDITOR: SiteEditorVariant<_UploadBannerDetailState> = {
   draw: (page, context) => page.slotForm(Global.getScreenSize(context)),
   refusal: (page) => alertRefusal(bannerLinkRefusal(page.link)),
   // Chosen afresh at each press: a slot with an id is changed.
-  save: (page) => (checkNull(page.slotId) ? page.editBannerImage(page.link) : page.addBannerImage(page.link)),
+  save: (page) => (checkNull(page.slotId) ? changedSlot(page, page.link) : addedSlot(page, page.link)),
   uploaded: (page, image) => page.keepUploaded(image),
 };
 
@@ -125,28 +143,19 @@ export class _UploadBannerDetailState extends SiteEditorState<UploadBannerDetail
     if (banner !== undefined && checkNull(image.imageUrl)) this.record[banner.field] = image.imageUrl;
   }
 
-  private get imageNames(): BannerImageNames {
+  /** The names of the pictures uploaded here, by size; empty where none was. */
+  get imageNames(): BannerImageNames {
     const names = {} as Record<BannerImageField, string>;
     for (const banner of BANNER_SIZES) names[banner.field] = this.images[banner.size].imageName;
     return names;
   }
 
-  /** A new slot; the id in the reply makes a further "Submit" change it. */
-  addBannerImage(link: string): EditorSave {
-    return {
-      path: URLCollection.API_BANNER_IMAGE_ADD,
-      fields: () => bannerSaveForm(null, this.imageNames, link),
-      options: {
-        read: readAddedBanner,
-        onSaved: (id: string | null) => {
-          if (id !== null) this.slotId = id;
-        },
-      },
-    };
+  addBannerImage(link: string): void {
+    this.send(addedSlot(this, link));
   }
 
-  editBannerImage(link: string): EditorSave {
-    return { path: URLCollection.API_BANNER_IMAGE_EDIT, fields: () => bannerSaveForm(this.slotId, this.imageNames, link) };
+  editBannerImage(link: string): void {
+    this.send(changedSlot(this, link));
   }
 
   private sizeCard(banner: BannerSizeRule, size: number): ReactElement {
