@@ -1,20 +1,12 @@
 // Test support for the site list and editor pages: what the result dialog shows, and the road of a picked image
-// through the "Add Photo!" dialog and the crop screen.
-import type { ReactElement } from 'react';
+// through the "Add Photo!" dialog and the crop screen. The editors' own tests reach these through the editor rig
+// (editor_rig.ts).
 import { dialogController } from '../custom_ui/dialog_host';
 import type { CroppedFile } from '../global/cropping';
 import { AppNavigator, type RecordingNavigator } from '../global/navigator';
-import { DialogTestIds } from '../global/test_ids';
 import { settle } from './page_harness';
 
-/** The open result dialog: a tick (true) or a cross (false) and its message; null when no result dialog shows. */
-export function shownResult(): { ok: boolean; message: string | null } | null {
-  const top = dialogController.current;
-  const icon = top?.icon as ReactElement<{ testID?: string }> | undefined;
-  const id = icon?.props.testID;
-  if (top === null || (id !== DialogTestIds.resultSuccess && id !== DialogTestIds.resultFailure)) return null;
-  return { ok: id === DialogTestIds.resultSuccess, message: top.message };
-}
+export { shownResult } from './page_harness';
 
 /** A crop the crop screen hands back for a file. */
 export function croppedFile(path: string): CroppedFile {

@@ -1,13 +1,11 @@
 // Adds an entry to the site's about-us section: the user chooses its kind, fills it in and sends it; an image is
-// uploaded as soon as it is picked.
+// uploaded as soon as it is picked. What the page holds and sends is its variant in about_us_editors.tsx.
 import type { ReactNode } from 'react';
 import { showBottomSheet, type SheetRow } from '../../custom_ui/bottom_sheet';
-import type { BuildContext } from '../../global/build_context';
 import { Constants } from '../../global/contsants';
 import { PageView } from '../../global/page_state';
-import { URLCollection } from '../../global/url_collection';
 import type { SiteEditorArgs } from '../site_frames/site_editor_frame';
-import { AboutUsEditorState } from './about_us_form';
+import { ABOUT_US_EDITORS, AboutUsEditorFrame } from './about_us_editors';
 import { ABOUT_US_KIND_CHOICES } from './about_us_rules';
 
 export type AboutUsAddArgs = SiteEditorArgs;
@@ -16,9 +14,13 @@ export function AboutUsAddPage(props: AboutUsAddArgs): ReactNode {
   return <PageView widget={props} create={() => new _AboutUsAddPageState()} />;
 }
 
-export class _AboutUsAddPageState extends AboutUsEditorState<AboutUsAddArgs> {
+export class _AboutUsAddPageState extends AboutUsEditorFrame<AboutUsAddArgs> {
   /** The kinds the chooser offers. */
   kinds: string[] = [];
+
+  constructor() {
+    super(ABOUT_US_EDITORS.add);
+  }
 
   override initState(): void {
     this.kinds = [...ABOUT_US_KIND_CHOICES];
@@ -40,26 +42,8 @@ export class _AboutUsAddPageState extends AboutUsEditorState<AboutUsAddArgs> {
     });
   }
 
-  onSubmit(): void {
-    if (this.isLoading || !this.isValidation()) return;
-    this.addAboutUs();
-  }
-
+  /** The save: "Submit" runs it after the checks. */
   addAboutUs(): void {
-    this.saveForm(URLCollection.API_CREATE_ABOUT_US, () => this.entryFields());
-  }
-
-  /** The kind and the title stay, so the next entry of the same kind starts from them. */
-  override clearText(): void {
-    this.videoLink = '';
-    this.description = '';
-    this.image.clear();
-  }
-
-  build(context: BuildContext): ReactNode {
-    return this.buildFrame(context, Constants.STRING_ABOUT_US_ADD, this.buildEntryForm(context, () => this.openKindSheet()), {
-      label: Constants.RES_SUBMIT,
-      onPress: () => this.onSubmit(),
-    });
+    this.send();
   }
 }

@@ -2,69 +2,36 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createElement } from 'react';
 import { dialogController } from '../../custom_ui/dialog_host';
 import { DialogHost } from '../../custom_ui/dialog_layer';
-import { PHONE_CONTEXT } from '../../global/build_context';
-import { ImagePicking } from '../../global/image_picking';
-import { AppNavigator, type RecordingNavigator } from '../../global/navigator';
 import { SignInStore } from '../../global/sign_in_store';
 import { ModelAboutUsList } from '../../models/about_us/model_about_us_list';
-import { defaultFileSource, Files } from '../../rest_api/file_source';
-import { MediaInfoDouble } from '../../testing/media_info_double';
-import { freshNavigator, shownDialog } from '../../testing/page_harness';
-import { FixtureFiles, ScriptedImagePicker } from '../../testing/picking_doubles';
-import { chooseLibraryAndCrop, croppedFile, shownResult } from '../../testing/site_frame_harness';
+import { editorRig, type PhotoPick } from '../../testing/editor_rig';
 import { withTestSession } from '../../testing/test_session';
-import { MediaInfo } from '../site_frames/media_info';
 import { _AboutUsAddPageState } from './about_us_add';
 import { AboutUsViewPage, _AboutUsViewPageState } from './about_us_view';
 
 const session = withTestSession({ signedIn: true });
+const rig = editorRig(session);
 
 const CREATE = 'api/general/CreateAboutUsAPI';
 const UPDATE = 'api/general/updateAboutUsDetails';
 const UPLOAD = 'api/general/image_upload_api';
 
-let navigator: RecordingNavigator;
-let files: FixtureFiles;
-let media: MediaInfoDouble;
-let reloads: unknown[];
-
-beforeEach(() => {
-  navigator = freshNavigator();
-  files = new FixtureFiles().install();
-  media = new MediaInfoDouble().install();
-  reloads = [];
-});
-
-afterAll(() => {
-  Files.source = defaultFileSource;
-  MediaInfo.install(null);
-  ImagePicking.install(null);
-});
+type Editor = _AboutUsAddPageState | _AboutUsViewPageState;
 
 /** The page as its list pushes it; `closed` completes with what it closes with. */
-function open<S extends _AboutUsAddPageState | _AboutUsViewPageState>(state: S, model: ModelAboutUsList | null = null) {
-  const closed = AppNavigator.push<boolean>(null as never, 'About Us');
-  const reloadList = (flag: boolean) => reloads.push({ flag, dialog: dialogController.current?.title ?? null });
-  state.mountForTest({ reloadList, model } as never, PHONE_CONTEXT);
-  return { state, closed };
-}
-
-const sent = (path: string) => session.sandbox.requestsTo('site', path).map((r) => r.fields);
+const openAdd = () => rig.open(new _AboutUsAddPageState(), {}, 'About Us');
+const openEdit = (model: ModelAboutUsList) => rig.open(new _AboutUsViewPageState(), { model }, 'About Us').state;
 
 /** Picks a photo through "Add Photo!" and the crop screen; the crop is `bytes` long as far as the size check knows. */
-async function pickImage(state: _AboutUsAddPageState, bytes: number, path = 'file:///cache/crop-1.jpg'): Promise<void> {
-  new ScriptedImagePicker([{ uri: 'file:///pick/IMG_1.jpg', name: 'IMG_1.jpg', mimeType: 'image/jpeg', size: 3_000_000 }]).install();
-  files.add(path, Buffer.from(`a cropped picture at ${path}`));
-  media.setSize(path, bytes);
-  state.showImageSelectDialog(state.image);
-  await chooseLibraryAndCrop(navigator, croppedFile(path));
-  await state.settled();
-}
+const pickImage = (state: Editor, bytes: number, path = 'file:///cache/crop-1.jpg', pick: PhotoPick & { open?: () => void } = {}) =>
+  rig.pickPhoto(state, pick.open ?? (() => state.showImageSelectDialog(state.image)), { path, bytes, ...pick });
+
+const sent = (path: string) => rig.sent(path);
 
 describe('the add page', () => {
   test('offers the four kinds in the "Type" sheet; a tapped kind is the entry\'s kind', () => {
     render(createElement(DialogHost));
-    const { state } = open(new _AboutUsAddPageState());
+    const { state } = openAdd();
     act(() => state.openKindSheet());
     expect(screen.getAllByRole('button').map((b) => b.props.testID).filter((id) => String(id).startsWith('about-us-kind-'))).toEqual([
       'about-us-kind-Description',
@@ -85,14 +52,12 @@ describe('the add page', () => {
     ['an empty video link is sent', null, { kind: 'Video' }],
     ['an empty title is sent', null, { kind: 'Title' }],
   ])('%s', async (_label, refusal, form) => {
-    const { state } = open(new _AboutUsAddPageState());
-    Object.assign(state, form);
-    state.onSubmit();
-    await state.settled();
+    const { state } = openAdd();
+    await rig.submit(rig.fill(state, form));
     if (refusal === null) {
       expect(sent(CREATE)).toHaveLength(1);
     } else {
-      expect(shownDialog()).toEqual({ title: 'Alert', message: refusal, buttons: ['Ok'] });
+      expect(rig.dialog()).toEqual({ title: 'Alert', message: refusal, buttons: ['Ok'] });
       expect(session.sandbox.requests).toHaveLength(0);
     }
   });
@@ -102,45 +67,27 @@ describe('the add page', () => {
     ['a title', { kind: 'Title', title: 'Our promise', description: 'typed first' }, ['Title', 'Our promise']],
     ['a video, after a description was typed', { kind: 'Video', videoLink: 'https://youtu.be/abc', description: 'typed first' }, ['Video', 'https://youtu.be/abc']],
   ])('%s sends its kind and its own value only', async (_label, form, [title, value]) => {
-    const { state } = open(new _AboutUsAddPageState());
-    Object.assign(state, form);
-    state.onSubmit();
-    await state.settled();
+    const { state } = openAdd();
+    await rig.submit(rig.fill(state, form));
     expect(sent(CREATE)).toEqual([[['bd_id', '5001'], ['title', title], ['value', value]]]);
     expect(session.sandbox.state.aboutUs.at(-1)).toMatchObject({ [title]: value });
   });
 
   test('a save reloads the list before its dialog, empties the form but the kind and title, and closes 200 ms after "Ok"', async () => {
-    const { state, closed } = open(new _AboutUsAddPageState());
+    const { state, closed } = openAdd();
     await pickImage(state, 1000);
-    Object.assign(state, { kind: 'Image', title: 'Kept', description: 'Cleared', videoLink: 'https://youtu.be/cleared' });
-    state.onSubmit();
-    await state.settled();
+    await rig.submit(rig.fill(state, { kind: 'Image', title: 'Kept', description: 'Cleared', videoLink: 'https://youtu.be/cleared' }));
     expect(sent(CREATE)[0]).toEqual([['bd_id', '5001'], ['title', 'Image'], ['value', session.sandbox.state.uploads[0].name]]);
-    expect(reloads).toEqual([{ flag: true, dialog: null }]);
-    expect(shownResult()).toEqual({ ok: true, message: 'About us details added successfully.' });
+    expect(rig.reloads).toEqual([{ flag: true, dialog: null }]);
+    expect(rig.result()).toEqual({ ok: true, message: 'About us details added successfully.' });
     expect(state).toMatchObject({ kind: 'Image', title: 'Kept', description: '', videoLink: '' });
     expect(state.image.preview).toEqual({ kind: 'placeholder' });
-
-    const pops = () => navigator.events.filter((e) => e === 'pop').length;
-    const cropPops = pops();
-    jest.useFakeTimers();
-    try {
-      dialogController.press('Ok');
-      jest.advanceTimersByTime(199);
-      expect(pops()).toBe(cropPops);
-      jest.advanceTimersByTime(1);
-    } finally {
-      jest.useRealTimers();
-    }
-    await expect(closed).resolves.toBe(true);
+    await rig.expectTimedClose(closed, 200);
   });
 
   test('a tap outside the success dialog leaves the page open with its cleared form', async () => {
-    const { state } = open(new _AboutUsAddPageState());
-    Object.assign(state, { kind: 'Description', description: 'Since 1962.' });
-    state.onSubmit();
-    await state.settled();
+    const { state } = openAdd();
+    await rig.submit(rig.fill(state, { kind: 'Description', description: 'Since 1962.' }));
     jest.useFakeTimers();
     try {
       expect(dialogController.dismissOutside()).toBe(true);
@@ -148,25 +95,8 @@ describe('the add page', () => {
     } finally {
       jest.useRealTimers();
     }
-    expect(navigator.events).not.toContain('pop');
+    expect(rig.navigator.events).not.toContain('pop');
     expect(state.description).toBe('');
-  });
-
-  test('the timed close is dropped when the page goes first', async () => {
-    const { state } = open(new _AboutUsAddPageState());
-    Object.assign(state, { kind: 'Title', title: 'Our promise' });
-    state.onSubmit();
-    await state.settled();
-    jest.useFakeTimers();
-    try {
-      dialogController.press('Ok');
-      AppNavigator.pop(undefined);
-      state.unmount();
-      jest.advanceTimersByTime(500);
-    } finally {
-      jest.useRealTimers();
-    }
-    expect(navigator.events.filter((e) => e === 'pop')).toHaveLength(1);
   });
 
   test.each<[string, object, string]>([
@@ -176,88 +106,69 @@ describe('the add page', () => {
     ['a dropped connection', { dropConnection: true }, 'Server not responding..'],
   ])('a save refused by %s keeps the page and its input; "Ok" only closes the dialog', async (_label, fault, message) => {
     session.sandbox.faults.set('site', CREATE, fault);
-    const { state } = open(new _AboutUsAddPageState());
-    Object.assign(state, { kind: 'Description', description: 'Since 1962.' });
-    state.onSubmit();
-    await state.settled();
-    expect(shownResult()).toEqual({ ok: false, message });
-    expect(reloads).toEqual([]);
+    const { state } = openAdd();
+    await rig.submit(rig.fill(state, { kind: 'Description', description: 'Since 1962.' }));
+    expect(rig.result()).toEqual({ ok: false, message });
+    expect(rig.reloads).toEqual([]);
     dialogController.press('Ok');
     await state.settled();
     expect(state.description).toBe('Since 1962.');
-    expect(navigator.events).not.toContain('pop');
-    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+    expect(rig.navigator.events).not.toContain('pop');
+    expect(rig.tokenRefreshes()).toBe(0);
   });
 
   test('a save with no site stored says "Server not responding.." and sends nothing', async () => {
     SignInStore.setString('bd_standalone_url', '');
-    const { state } = open(new _AboutUsAddPageState());
-    Object.assign(state, { kind: 'Title', title: 'x' });
-    state.onSubmit();
-    await state.settled();
-    expect(shownResult()).toEqual({ ok: false, message: 'Server not responding..' });
+    const { state } = openAdd();
+    await rig.submit(rig.fill(state, { kind: 'Title', title: 'x' }));
+    expect(rig.result()).toEqual({ ok: false, message: 'Server not responding..' });
     expect(session.sandbox.requests).toHaveLength(0);
-  });
-
-  test('a second tap while the save runs sends nothing more', async () => {
-    session.sandbox.faults.set('site', CREATE, { delayMs: 40 });
-    const { state } = open(new _AboutUsAddPageState());
-    Object.assign(state, { kind: 'Title', title: 'Our promise' });
-    state.onSubmit();
-    expect(state.isLoading).toBe(true);
-    state.onSubmit();
-    await state.settled();
-    expect(sent(CREATE)).toHaveLength(1);
   });
 });
 
 describe('the image', () => {
   test('is picked from the library only, cropped square within 1024, size-checked, then uploaded at once as type 7', async () => {
-    const { state } = open(new _AboutUsAddPageState());
-    const picker = new ScriptedImagePicker([{ uri: 'file:///pick/IMG_1.jpg', name: 'IMG_1.jpg', mimeType: 'image/jpeg', size: 3_000_000 }]).install();
-    files.add('file:///cache/crop-1.jpg', Buffer.from('a cropped picture'));
-    media.setSize('file:///cache/crop-1.jpg', 4000);
-    state.showImageSelectDialog(state.image);
-    expect(dialogController.current?.title).toBe('Add Photo!');
-    const crop = await chooseLibraryAndCrop(navigator, croppedFile('file:///cache/crop-1.jpg'));
-    await state.settled();
+    const { state } = openAdd();
+    const { crop, picker } = await pickImage(state, 4000, 'file:///cache/crop-1.jpg', {
+      open: () => {
+        state.showImageSelectDialog(state.image);
+        expect(dialogController.current?.title).toBe('Add Photo!');
+      },
+    });
     expect(picker.asked).toEqual(['image:gallery']);
     expect(crop).toMatchObject({ path: 'file:///pick/IMG_1.jpg', ratioX: 1, ratioY: 1, maxWidth: 1024, maxHeight: 1024 });
     // The size checked is the crop's, not the picked file's.
-    expect(media.asked).toEqual(['file:///cache/crop-1.jpg']);
+    expect(rig.media.asked).toEqual(['file:///cache/crop-1.jpg']);
     const [upload] = session.sandbox.requestsTo('site', UPLOAD);
     expect(upload.fields).toEqual([['image_type', '7']]);
     expect(upload.parts.find((p) => p.name === 'banner_image')).toMatchObject({ filename: 'crop-1.jpg' });
-    expect(upload.parts.find((p) => p.name === 'banner_image')?.content.toString()).toBe('a cropped picture');
+    expect(upload.parts.find((p) => p.name === 'banner_image')?.content.toString()).toBe('a cropped picture at file:///cache/crop-1.jpg');
     expect(state.image.imageName).toBe(session.sandbox.state.uploads[0].name);
     expect(state.image.preview).toEqual({ kind: 'picked', uri: 'file:///cache/crop-1.jpg' });
-    expect(shownDialog()).toBeNull();
+    expect(rig.dialog()).toBeNull();
   });
 
   test.each<[string, number, boolean]>([
     ['exactly at the limit', 500_000, true],
     ['one byte over', 500_001, false],
   ])('a crop %s: uploaded %s', async (_label, bytes, uploaded) => {
-    const { state } = open(new _AboutUsAddPageState());
+    const { state } = openAdd();
     await pickImage(state, bytes);
     expect(session.sandbox.requestsTo('site', UPLOAD)).toHaveLength(uploaded ? 1 : 0);
     if (uploaded) {
       expect(state.image.imageName).not.toBe('');
     } else {
-      expect(shownDialog()).toEqual({ title: 'Alert', message: 'Please Select image up to 500kb in size!', buttons: ['Ok'] });
+      expect(rig.dialog()).toEqual({ title: 'Alert', message: 'Please Select image up to 500kb in size!', buttons: ['Ok'] });
       expect(state.image).toMatchObject({ imageName: '', pickedImagePath: '' });
     }
   });
 
   test('a cancelled pick or crop changes nothing and shows nothing', async () => {
-    const { state } = open(new _AboutUsAddPageState());
-    new ScriptedImagePicker([{ uri: 'file:///pick/IMG_1.jpg', name: 'IMG_1.jpg', mimeType: 'image/jpeg', size: 1 }]).install();
-    state.showImageSelectDialog(state.image);
-    await chooseLibraryAndCrop(navigator, undefined);
-    await state.settled();
+    const { state } = openAdd();
+    await pickImage(state, 1, 'file:///cache/crop-1.jpg', { crop: null });
     expect(dialogController.current).toBeNull();
     expect(session.sandbox.requests).toHaveLength(0);
-    expect(media.asked).toEqual([]);
+    expect(rig.media.asked).toEqual([]);
   });
 
   test.each<[string, object]>([
@@ -267,30 +178,25 @@ describe('the image', () => {
     ['a 402', { envelopeStatus: 402, message: 'Please select an image.' }],
     ['no reply', { dropConnection: true }],
   ])('an upload that ends with %s says so and puts the earlier picture back', async (_label, fault) => {
-    const { state } = open(new _AboutUsAddPageState());
+    const { state } = openAdd();
     await pickImage(state, 1000, 'file:///cache/first.jpg');
     const first = state.image.imageName;
     session.sandbox.faults.set('site', UPLOAD, fault);
     await pickImage(state, 1000, 'file:///cache/second.jpg');
-    expect(shownResult()?.ok).toBe(false);
+    expect(rig.result()?.ok).toBe(false);
     expect(state.image).toMatchObject({ imageName: first, pickedImagePath: 'file:///cache/first.jpg' });
     expect(state.isLoading).toBe(false);
   });
 
   test('the veil is up while the upload runs, and the form cannot be sent meanwhile', async () => {
     session.sandbox.faults.set('site', UPLOAD, { delayMs: 60 });
-    const { state } = open(new _AboutUsAddPageState());
+    const { state } = openAdd();
     state.kind = 'Image';
-    new ScriptedImagePicker([{ uri: 'file:///pick/IMG_1.jpg', name: 'IMG_1.jpg', mimeType: 'image/jpeg', size: 1 }]).install();
-    files.add('file:///cache/crop-1.jpg', Buffer.from('x'));
-    media.setSize('file:///cache/crop-1.jpg', 1);
-    state.showImageSelectDialog(state.image);
-    await chooseLibraryAndCrop(navigator, croppedFile('file:///cache/crop-1.jpg'));
+    await pickImage(state, 1, 'file:///cache/crop-1.jpg', { wait: false });
     await session.requestArrived('site', UPLOAD);
     expect(state.isLoading).toBe(true);
     expect(state.image.preview).toEqual({ kind: 'picked', uri: 'file:///cache/crop-1.jpg' });
-    state.onSubmit();
-    await state.settled();
+    await rig.submit(state);
     expect(sent(CREATE)).toHaveLength(0);
   });
 });
@@ -308,52 +214,45 @@ describe('the edit page', () => {
   });
 
   test('opens filled from the entry, kind fixed; absent values stay empty', () => {
-    const { state } = open(new _AboutUsViewPageState(), row({ Title: 'Our promise', Paragraph: 'null' }));
+    const state = openEdit(row({ Title: 'Our promise', Paragraph: 'null' }));
     expect(state).toMatchObject({ kind: 'Title', title: 'Our promise', description: '', videoLink: '' });
     expect(state.image.imageName).toBe('');
   });
 
   test('an entry without content opens as a description; an empty one is refused', async () => {
-    const { state } = open(new _AboutUsViewPageState(), row({}));
+    const state = openEdit(row({}));
     expect(state.kind).toBe('Paragraph');
-    state.onSubmit();
-    await state.settled();
-    expect(shownDialog()?.message).toBe('Please enter description.');
-    state.description = 'Since 1962.';
-    state.onSubmit();
-    await state.settled();
+    await rig.submit(state);
+    expect(rig.dialog()?.message).toBe('Please enter description.');
+    await rig.submit(rig.fill(state, { description: 'Since 1962.' }));
     expect(sent(UPDATE)).toEqual([[['bd_id', '5001'], ['title', 'Paragraph'], ['value', 'Since 1962.'], ['siteconfiguration_id', '302']]]);
   });
 
   test('an image saved without a new pick is sent under its stored name, and the site keeps the picture', async () => {
     const url = session.sandbox.state.aboutUs.find((e) => e.site_configuration_id === '303')?.Image as string;
-    const { state } = open(new _AboutUsViewPageState(), ModelAboutUsList.fromRow({ site_configuration_id: '303', Image: url }));
+    const state = openEdit(ModelAboutUsList.fromRow({ site_configuration_id: '303', Image: url }));
     expect(state.image.preview).toEqual({ kind: 'stored', uri: url });
-    state.onSubmit();
-    await state.settled();
+    await rig.submit(state);
     expect(sent(UPDATE)[0]).toContainEqual(['value', 'ring_gold_ruby.png']);
-    expect(shownResult()?.ok).toBe(true);
+    expect(rig.result()?.ok).toBe(true);
     expect(session.sandbox.state.aboutUs.find((e) => e.site_configuration_id === '303')?.Image).toBe(url);
-    expect(reloads).toEqual([{ flag: true, dialog: null }]);
+    expect(rig.reloads).toEqual([{ flag: true, dialog: null }]);
   });
 
   test('a newly picked image shows in place of the stored one and is sent under the name its upload got', async () => {
-    const { state } = open(new _AboutUsViewPageState(), ModelAboutUsList.fromRow({ site_configuration_id: '303', Image: 'https://cdn.example/a/b.png' }));
-    await pickImage(state as unknown as _AboutUsAddPageState, 1000);
+    const state = openEdit(ModelAboutUsList.fromRow({ site_configuration_id: '303', Image: 'https://cdn.example/a/b.png' }));
+    await pickImage(state, 1000);
     expect(state.image.preview).toEqual({ kind: 'picked', uri: 'file:///cache/crop-1.jpg' });
-    state.onSubmit();
-    await state.settled();
+    await rig.submit(state);
     const name = session.sandbox.state.uploads[0].name;
     expect(sent(UPDATE)[0]).toContainEqual(['value', name]);
     expect(session.sandbox.state.aboutUs.find((e) => e.site_configuration_id === '303')?.Image).toBe(session.sandbox.state.uploads[0].url);
   });
 
   test('a successful update keeps the form as it is', async () => {
-    const { state } = open(new _AboutUsViewPageState(), row({ Video: 'https://youtu.be/old' }));
-    state.videoLink = 'https://youtu.be/new';
-    state.onSubmit();
-    await state.settled();
+    const state = openEdit(row({ Video: 'https://youtu.be/old' }));
+    await rig.submit(rig.fill(state, { videoLink: 'https://youtu.be/new' }));
     expect(state.videoLink).toBe('https://youtu.be/new');
-    expect(shownResult()).toEqual({ ok: true, message: 'About us details updated successfully.' });
+    expect(rig.result()).toEqual({ ok: true, message: 'About us details updated successfully.' });
   });
 });

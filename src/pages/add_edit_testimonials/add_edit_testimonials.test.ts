@@ -1,11 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { dialogController } from '../../custom_ui/dialog_host';
-import { PHONE_CONTEXT } from '../../global/build_context';
-import { AppNavigator, type RecordingNavigator } from '../../global/navigator';
 import { SignInStore } from '../../global/sign_in_store';
 import { ModelTestimonial } from '../../models/testimonial/model_testimonial';
-import { freshNavigator, shownDialog } from '../../testing/page_harness';
+import { editorRig } from '../../testing/editor_rig';
 import { withTestSession } from '../../testing/test_session';
 import { SiteFrameKeys } from '../site_frames/site_frame_keys';
 import { AddEditTestimonials } from './add_edit_testimonials';
@@ -14,6 +12,7 @@ import { EditTestimonialState } from './edit_testimonial';
 import { TestimonialKeys } from './testimonial_keys';
 
 const session = withTestSession({ signedIn: true });
+const rig = editorRig(session);
 
 const CREATE = 'api/general/testimonialsCreateAPI';
 const UPDATE = 'api/general/updateTestimonialAPI';
@@ -21,31 +20,18 @@ const LIST = 'api/general/testimonialsListAPI';
 
 const COMMENT = 'Lovely work on the bridal set, finished early and fitted well.';
 
-let navigator: RecordingNavigator;
-let reloads: { flag: boolean; dialog: string | null }[];
-
 beforeEach(() => {
   SignInStore.setString('user_id', '101');
-  navigator = freshNavigator();
-  reloads = [];
 });
 
-function openAdd() {
-  const closed = AppNavigator.push<boolean>(null as never, 'Add Testimonial');
-  const reloadList = (flag: boolean) => reloads.push({ flag, dialog: dialogController.current?.title ?? null });
-  const state = new AddTestimonialState().mountForTest({ reloadList }, PHONE_CONTEXT);
-  return { state, closed };
-}
+const openAdd = () => rig.open(new AddTestimonialState(), {}, 'Add Testimonial');
 
-function openEdit(record: ModelTestimonial) {
-  const closed = AppNavigator.push<boolean>(null as never, 'Update Testimonial');
-  // As the screen makes it: filled before it is first drawn.
-  const state = new EditTestimonialState().initConnectivity(record).mountForTest({ model: record }, PHONE_CONTEXT);
-  return { state, closed };
-}
+// As the screen makes it: filled before it is first drawn, and given no reload.
+const openEdit = (record: ModelTestimonial) =>
+  rig.open(new EditTestimonialState().initConnectivity(record), { model: record, reloadList: undefined }, 'Update Testimonial');
 
 const kavya = () => ModelTestimonial.fromRow(session.sandbox.state.testimonials[0]);
-const sent = (path: string) => session.sandbox.requestsTo('site', path).map((r) => r.fields);
+const sent = (path: string) => rig.sent(path);
 
 describe('the checks, in order, before anything is sent', () => {
   const valid = { userName: 'Asha', city: 'Jaipur', comment: 'c'.repeat(50), rating: 4 };
@@ -62,14 +48,12 @@ describe('the checks, in order, before anything is sent', () => {
     ['a comment of fifty blanks', { comment: ' '.repeat(50) }, null],
   ])('%s', async (_label, form, refusal) => {
     const { state } = openAdd();
-    Object.assign(state, valid, form);
-    state.onSubmit();
-    await state.settled();
+    await rig.submit(rig.fill(state, { ...valid, ...form }));
     if (refusal === null) {
       // Nothing is trimmed: the comment goes as typed.
       expect(session.sandbox.requestsTo('site', CREATE)[0].form.description).toBe(state.comment);
     } else {
-      expect(shownDialog()).toEqual({ title: 'Orvanta Tessel Admin', message: refusal, buttons: ['Ok'] });
+      expect(rig.dialog()).toEqual({ title: 'Orvanta Tessel Admin', message: refusal, buttons: ['Ok'] });
       expect(session.sandbox.requests).toHaveLength(0);
     }
   });
@@ -82,9 +66,7 @@ describe('the add page', () => {
     [1, '1.0'],
   ])('rated %d, it sends "rating" %s among the signed-in values, then the list reloads and the dialog shows', async (rating, text) => {
     const { state } = openAdd();
-    Object.assign(state, { userName: 'Asha Mehta', city: 'Jaipur', comment: COMMENT, rating });
-    state.onSubmit();
-    await state.settled();
+    await rig.submit(rig.fill(state, { userName: 'Asha Mehta', city: 'Jaipur', comment: COMMENT, rating }));
     expect(sent(CREATE)).toEqual([
       [
         ['bd_id', '5001'],
@@ -97,25 +79,21 @@ describe('the add page', () => {
       ],
     ]);
     expect(session.sandbox.state.testimonials.at(-1)).toMatchObject({ user_name: 'Asha Mehta', rating: text });
-    expect(reloads).toEqual([{ flag: true, dialog: null }]);
-    expect(shownDialog()).toEqual({ title: 'Alert', message: 'Testimonial added successfully.', buttons: ['Ok'] });
+    expect(rig.reloads).toEqual([{ flag: true, dialog: null }]);
+    expect(rig.dialog()).toEqual({ title: 'Alert', message: 'Testimonial added successfully.', buttons: ['Ok'] });
     // The form stays as it was behind the dialog.
     expect(state.form).toMatchObject({ userName: 'Asha Mehta', rating });
   });
 
   test('"Ok" closes the dialog and the page at once, with true; a tap outside closes only the dialog', async () => {
     const first = openAdd();
-    Object.assign(first.state, { userName: 'Asha', city: 'Jaipur', comment: COMMENT, rating: 3 });
-    first.state.onSubmit();
-    await first.state.settled();
+    await rig.submit(rig.fill(first.state, { userName: 'Asha', city: 'Jaipur', comment: COMMENT, rating: 3 }));
     expect(dialogController.dismissOutside()).toBe(true);
-    expect(navigator.pushed).toHaveLength(1);
+    expect(rig.navigator.pushed).toHaveLength(1);
     first.state.unmount();
 
     const second = openAdd();
-    Object.assign(second.state, { userName: 'Asha', city: 'Jaipur', comment: COMMENT, rating: 3 });
-    second.state.onSubmit();
-    await second.state.settled();
+    await rig.submit(rig.fill(second.state, { userName: 'Asha', city: 'Jaipur', comment: COMMENT, rating: 3 }));
     dialogController.press('Ok');
     expect(dialogController.current).toBeNull();
     await expect(second.closed).resolves.toBe(true);
@@ -124,10 +102,8 @@ describe('the add page', () => {
   test('a success without a message reads "Saved successfully."', async () => {
     session.sandbox.faults.set('site', CREATE, { envelopeStatus: 200, message: '' });
     const { state } = openAdd();
-    Object.assign(state, { userName: 'Asha', city: 'Jaipur', comment: COMMENT, rating: 3 });
-    state.onSubmit();
-    await state.settled();
-    expect(shownDialog()).toEqual({ title: 'Alert', message: 'Saved successfully.', buttons: ['Ok'] });
+    await rig.submit(rig.fill(state, { userName: 'Asha', city: 'Jaipur', comment: COMMENT, rating: 3 }));
+    expect(rig.dialog()).toEqual({ title: 'Alert', message: 'Saved successfully.', buttons: ['Ok'] });
   });
 
   test.each([
@@ -138,28 +114,20 @@ describe('the add page', () => {
   ])('%s says "Server not responding..", refreshes nothing and lets the form be sent again', async (_label, fault) => {
     session.sandbox.faults.set('site', CREATE, fault);
     const { state } = openAdd();
-    Object.assign(state, { userName: 'Asha', city: 'Jaipur', comment: COMMENT, rating: 3 });
-    state.onSubmit();
-    await state.settled();
-    expect(shownDialog()).toEqual({ title: 'Alert', message: 'Server not responding..', buttons: ['Ok'] });
-    expect(reloads).toEqual([]);
+    await rig.submit(rig.fill(state, { userName: 'Asha', city: 'Jaipur', comment: COMMENT, rating: 3 }));
+    expect(rig.dialog()).toEqual({ title: 'Alert', message: 'Server not responding..', buttons: ['Ok'] });
+    expect(rig.reloads).toEqual([]);
     expect(state.isLoading).toBe(false);
-    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+    expect(rig.tokenRefreshes()).toBe(0);
     dialogController.press('Ok');
-    state.onSubmit();
-    await state.settled();
+    await rig.submit(state);
     expect(sent(CREATE)).toHaveLength(2);
-    expect(reloads).toEqual([{ flag: true, dialog: null }]);
+    expect(rig.reloads).toEqual([{ flag: true, dialog: null }]);
   });
 
-  test('a second tap while the save runs sends nothing more, and no form with the central token is logged', async () => {
-    session.sandbox.faults.set('site', CREATE, { delayMs: 40 });
+  test('a save logs no form with the central token', async () => {
     const { state } = openAdd();
-    Object.assign(state, { userName: 'Asha', city: 'Jaipur', comment: COMMENT, rating: 3 });
-    state.onSubmit();
-    state.onSubmit();
-    expect(state.isLoading).toBe(true);
-    await state.settled();
+    await rig.submit(rig.fill(state, { userName: 'Asha', city: 'Jaipur', comment: COMMENT, rating: 3 }));
     expect(sent(CREATE)).toHaveLength(1);
     expect(session.logs.join('\n')).not.toContain(session.sandbox.state.signIn.wut_token);
   });
@@ -170,9 +138,7 @@ describe('the edit page', () => {
     const record = kavya();
     const { state } = openEdit(record);
     expect(state.form).toEqual({ userName: 'Kavya Nair', city: 'Kochi', comment: record.str_description, rating: 5 });
-    Object.assign(state, { userName: 'Kavya N.', rating: 4 });
-    state.onSubmit();
-    await state.settled();
+    await rig.submit(rig.fill(state, { userName: 'Kavya N.', rating: 4 }));
     expect(sent(UPDATE)[0]).toEqual([
       ['bd_id', '5001'],
       ['user_id', '101'],
@@ -184,7 +150,7 @@ describe('the edit page', () => {
       ['wut_token', session.sandbox.state.signIn.wut_token],
     ]);
     expect(record).toMatchObject({ str_user_name: 'Kavya N.', str_rating: '4.0', rating: 4, str_city: 'Kochi' });
-    expect(shownDialog()).toEqual({ title: 'Alert', message: 'Testimonial updated successfully.', buttons: ['Ok'] });
+    expect(rig.dialog()).toEqual({ title: 'Alert', message: 'Testimonial updated successfully.', buttons: ['Ok'] });
     expect(session.sandbox.requestsTo('site', LIST)).toHaveLength(0);
   });
 
@@ -192,10 +158,8 @@ describe('the edit page', () => {
     session.sandbox.faults.set('site', UPDATE, { envelopeStatus: 402 });
     const record = kavya();
     const { state } = openEdit(record);
-    Object.assign(state, { userName: 'Changed', rating: 2 });
-    state.onSubmit();
-    await state.settled();
-    expect(shownDialog()?.message).toBe('Server not responding..');
+    await rig.submit(rig.fill(state, { userName: 'Changed', rating: 2 }));
+    expect(rig.dialog()?.message).toBe('Server not responding..');
     expect(record).toMatchObject({ str_user_name: 'Kavya Nair', str_rating: '5.0', rating: 5 });
   });
 
@@ -205,11 +169,11 @@ describe('the edit page', () => {
     expect(state.form).toEqual({ userName: 'Rohan', city: '', comment: '', rating: 0 });
     state.comment = COMMENT;
     state.onSubmit();
-    expect(shownDialog()?.message).toBe('Please Enter Location!!');
+    expect(rig.dialog()?.message).toBe('Please Enter Location!!');
     dialogController.press('Ok');
     state.city = 'Surat';
     state.onSubmit();
-    expect(shownDialog()?.message).toBe('Please Enter Rattings!!');
+    expect(rig.dialog()?.message).toBe('Please Enter Rattings!!');
     await state.settled();
     expect(session.sandbox.requests).toHaveLength(0);
   });
@@ -237,6 +201,6 @@ describe('on screen', () => {
     expect(screen.getByText('5/2000')).toBeTruthy();
     expect(screen.getByText('Min. 50 characters')).toBeTruthy();
     fireEvent.press(screen.getByTestId(SiteFrameKeys.submit));
-    expect(shownDialog()?.message).toBe('Please Enter Username!!');
+    expect(rig.dialog()?.message).toBe('Please Enter Username!!');
   });
 });

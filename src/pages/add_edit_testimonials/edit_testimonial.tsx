@@ -1,14 +1,11 @@
 // Changes a testimonial of the list. A success writes the saved values into the list's own record, so its card
-// shows them without the list asking the site again.
+// shows them without the list asking the site again. What the page holds and sends is its variant in
+// testimonial_editors.tsx.
 import type { ReactNode } from 'react';
-import type { BuildContext } from '../../global/build_context';
-import { Constants } from '../../global/contsants';
 import { PageView } from '../../global/page_state';
 import { checkNull } from '../../global/text_helpers';
-import { URLCollection } from '../../global/url_collection';
-import { sentText } from '../../global/value_text';
-import { ratingText, readRating, type ModelTestimonial } from '../../models/testimonial/model_testimonial';
-import { TestimonialEditorState } from './testimonial_form';
+import { readRating, type ModelTestimonial } from '../../models/testimonial/model_testimonial';
+import { TESTIMONIAL_EDITORS, TestimonialEditorFrame } from './testimonial_editors';
 
 /** The edit page is given no reload: an edit changes the record itself and the list asks the site for nothing. */
 export type EditTestimonialArgs = { readonly reloadList?: null; readonly model: ModelTestimonial };
@@ -18,7 +15,11 @@ export function EditTestimonial(props: EditTestimonialArgs): ReactNode {
   return <PageView widget={props} create={() => new EditTestimonialState().initConnectivity(props.model)} />;
 }
 
-export class EditTestimonialState extends TestimonialEditorState<EditTestimonialArgs> {
+export class EditTestimonialState extends TestimonialEditorFrame<EditTestimonialArgs> {
+  constructor() {
+    super(TESTIMONIAL_EDITORS.edit);
+  }
+
   /** Fills the form from the record; values the site left absent stay empty, a rating that is no number stays 0. */
   initConnectivity(record: ModelTestimonial): this {
     if (checkNull(record.str_user_name)) this.userName = record.str_user_name;
@@ -28,27 +29,8 @@ export class EditTestimonialState extends TestimonialEditorState<EditTestimonial
     return this;
   }
 
-  protected save(): void {
-    this.editTestimonial();
-  }
-
+  /** The save: the main button runs it after the checks. */
   editTestimonial(): void {
-    const record = this.widget.model;
-    const sent = { ...this.form };
-    this.saveTestimonial(
-      URLCollection.API_UPDATE_TESTIMONIAL,
-      () => this.testimonialFields(sentText(record.str_site_configuration_order)),
-      () => {
-        record.str_user_name = sent.userName;
-        record.str_city = sent.city;
-        record.str_description = sent.comment;
-        record.str_rating = ratingText(sent.rating);
-        record.rating = sent.rating;
-      },
-    );
-  }
-
-  build(context: BuildContext): ReactNode {
-    return this.buildPage(context, Constants.STRING_UPDATE_TESTIMONIAL, Constants.STRING_UPDATE);
+    this.send();
   }
 }

@@ -1,14 +1,11 @@
 // Changes a blog post. It starts filled from the post; an unchanged picture is sent again under its stored name,
-// and a new one shows from the site's address once it has gone up.
+// and a new one shows from the site's address once it has gone up. What the page holds and sends is its variant in
+// blog_editors.tsx.
 import type { ReactNode } from 'react';
-import type { BuildContext } from '../../global/build_context';
-import { Constants, PARAMS } from '../../global/contsants';
 import { PageView } from '../../global/page_state';
-import { URLCollection } from '../../global/url_collection';
-import { sentText } from '../../global/value_text';
 import type { ModelBlogList } from '../../models/blog/model_blog_list';
-import { EditorImage, type SiteEditorArgs } from '../site_frames/site_editor_frame';
-import { BLOG_IMAGE, BlogEditorState } from './blog_form';
+import type { SiteEditorArgs } from '../site_frames/site_editor_frame';
+import { BLOG_EDITORS, BlogEditorFrame } from './blog_editors';
 
 export type BlogViewArgs = SiteEditorArgs & { readonly model: ModelBlogList | null };
 
@@ -17,9 +14,10 @@ export function BlogView(props: BlogViewArgs): ReactNode {
   return <PageView widget={props} create={() => new _BlogAddState().setData(props.model)} />;
 }
 
-export class _BlogAddState extends BlogEditorState<BlogViewArgs> {
-  readonly image = new EditorImage({ ...BLOG_IMAGE, previewUploaded: true });
-  protected readonly needsImage = false;
+export class _BlogAddState extends BlogEditorFrame<BlogViewArgs> {
+  constructor() {
+    super(BLOG_EDITORS.edit);
+  }
 
   /** Fills the form from the post; what the site left absent starts empty. */
   setData(record: ModelBlogList | null): this {
@@ -31,16 +29,8 @@ export class _BlogAddState extends BlogEditorState<BlogViewArgs> {
     return this;
   }
 
-  protected save(): void {
-    this.updateBlogTask();
-  }
-
+  /** The save: "UPDATE" runs it after the checks. */
   updateBlogTask(): void {
-    const id = sentText(this.widget.model?.blog_id);
-    this.saveForm(URLCollection.API_UPDATE_BLOG, () => ({ [PARAMS.PARAM_SITE_CONFIGURATION_ORDER]: id, ...this.postFields() }));
-  }
-
-  build(context: BuildContext): ReactNode {
-    return this.buildPage(context, Constants.STRING_BLOG, Constants.STRING_UPDATE);
+    this.send();
   }
 }

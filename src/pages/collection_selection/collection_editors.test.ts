@@ -1,62 +1,28 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { dialogController } from '../../custom_ui/dialog_host';
-import { PHONE_CONTEXT } from '../../global/build_context';
-import { ImagePicking } from '../../global/image_picking';
-import { AppNavigator, type RecordingNavigator } from '../../global/navigator';
+import { AppNavigator } from '../../global/navigator';
 import { ModelCollectionSelect } from '../../models/collection/model_collection_list_selection';
 import { collectionSelectionFromRow, type CollectionSelectionModel } from '../../models/model_collection_selection';
-import { defaultFileSource, Files } from '../../rest_api/file_source';
-import { MediaInfoDouble } from '../../testing/media_info_double';
-import { closePagesAfterEach, freshNavigator, settle, shownDialog } from '../../testing/page_harness';
-import { FixtureFiles, ScriptedImagePicker } from '../../testing/picking_doubles';
-import { chooseLibraryAndCrop, croppedFile, shownResult } from '../../testing/site_frame_harness';
+import { editorRig } from '../../testing/editor_rig';
+import { settle } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { SectionKeys } from '../home_sections/section_keys';
-import { MediaInfo } from '../site_frames/media_info';
 import { CollectionSelectionState } from './collection_selection_add';
 import { CollectionSelectionView, CollectionSelectionViewState } from './collection_selection_view';
 
 const session = withTestSession({ signedIn: true });
-const opened = closePagesAfterEach();
+const rig = editorRig(session, { closePages: true });
 
 const CREATE = 'api/general/selectionCollectionCreateAPI';
 const UPDATE = 'api/general/updateSelectionCollectionAPI';
 const DETAILS = 'api/general/selectionCollectionDetailsAPI';
 const UPLOAD = 'api/general/image_upload_api';
 
-let navigator: RecordingNavigator;
-let files: FixtureFiles;
-let media: MediaInfoDouble;
-let reloads: { flag: boolean; dialog: string | null }[];
-let crops = 0;
-
-beforeEach(() => {
-  navigator = freshNavigator();
-  files = new FixtureFiles().install();
-  media = new MediaInfoDouble().install();
-  reloads = [];
-});
-
-afterAll(() => {
-  Files.source = defaultFileSource;
-  MediaInfo.install(null);
-  ImagePicking.install(null);
-});
-
-const reloadList = (flag: boolean) => reloads.push({ flag, dialog: dialogController.current?.title ?? null });
-
 type Editor = CollectionSelectionState | CollectionSelectionViewState;
 
-function openAdd() {
-  const closed = AppNavigator.push<boolean>(null as never, 'Collection Selection Add');
-  return { state: opened(new CollectionSelectionState().mountForTest({ reloadList }, PHONE_CONTEXT)), closed };
-}
-
-function openView(model: CollectionSelectionModel) {
-  const closed = AppNavigator.push<boolean>(null as never, 'Collection Selection View');
-  return { state: opened(new CollectionSelectionViewState().mountForTest({ reloadList, model }, PHONE_CONTEXT)), closed };
-}
+const openAdd = () => rig.open(new CollectionSelectionState(), {}, 'Collection Selection Add');
+const openView = (model: CollectionSelectionModel) => rig.open(new CollectionSelectionViewState(), { model }, 'Collection Selection View');
 
 /** The site's block of `order`, as the list hands it to the view page, with `fields` changed. */
 function block(order = '601', fields: Record<string, unknown> = {}): CollectionSelectionModel {
@@ -64,23 +30,21 @@ function block(order = '601', fields: Record<string, unknown> = {}): CollectionS
   return collectionSelectionFromRow({ ...row, ...fields });
 }
 
-/** Picks and crops a picture; the upload starts. With `wait` false the upload is left running. */
+/** Picks and crops a 16:9 cover; the upload starts. With `wait` false the upload is left running. */
 async function pickPicture(state: Editor, wait = true): Promise<string> {
-  const path = `file:///cache/cover-${(crops += 1)}.jpg`;
-  new ScriptedImagePicker([{ uri: 'file:///pick/IMG_9.jpg', name: 'IMG_9.jpg', mimeType: 'image/jpeg', size: 2_000_000 }]).install();
-  files.add(path, Buffer.from(`a cover at ${path}`));
-  media.setSize(path, 90_000);
-  state.showImageSelectDialog(state.image);
-  const crop = await chooseLibraryAndCrop(navigator, croppedFile(path));
+  const { path, crop } = await rig.pickPhoto(state, () => state.showImageSelectDialog(state.image), {
+    bytes: 90_000,
+    picked: { uri: 'file:///pick/IMG_9.jpg', name: 'IMG_9.jpg', mimeType: 'image/jpeg', size: 2_000_000 },
+    wait,
+  });
   expect(crop).toMatchObject({ ratioX: 16, ratioY: 9, maxWidth: 1280, maxHeight: 720 });
-  if (wait) await state.settled();
   return path;
 }
 
 /** The picker the editor pushed: the list it was given, and its close with `result`. */
 async function answerPicker(result: unknown): Promise<readonly ModelCollectionSelect[]> {
-  for (let i = 0; i < 20 && navigator.pushed.at(-1)?.title !== 'Add Collection'; i += 1) await settle();
-  const pushed = navigator.pushed.at(-1);
+  for (let i = 0; i < 20 && rig.navigator.pushed.at(-1)?.title !== 'Add Collection'; i += 1) await settle();
+  const pushed = rig.navigator.pushed.at(-1);
   expect(pushed?.title).toBe('Add Collection');
   const given = (pushed?.page.props as { list: readonly ModelCollectionSelect[] }).list;
   AppNavigator.pop(result);
@@ -91,7 +55,7 @@ async function answerPicker(result: unknown): Promise<readonly ModelCollectionSe
 const chosen = (...ids: string[]) =>
   ids.map((id) => new ModelCollectionSelect({ bcol_id: id, bcol_title: `C ${id}`, bcol_catalogue_count: '1', bcol_cover_image: null, bcol_status: 'Active', bcol_add_date: null }, true));
 
-const sent = (path: string) => session.sandbox.requestsTo('site', path).map((r) => r.fields);
+const sent = (path: string) => rig.sent(path);
 const lastUpload = () => session.sandbox.state.uploads.at(-1);
 const storedBlocks = () => session.sandbox.state.homeSections;
 
@@ -99,13 +63,12 @@ describe('adding a block', () => {
   test('sends the cover, the title, the ticked collections and the status; the list reloads first; texts and cover empty, collections and status stay; "Ok" closes', async () => {
     const { state, closed } = openAdd();
     await pickPicture(state);
-    Object.assign(state, { title: 'Wedding season', subtitle: 'Rings and sets for the big day', status: false });
+    rig.fill(state, { title: 'Wedding season', subtitle: 'Rings and sets for the big day', status: false });
     state.gotoCollectionSelection();
     const given = await answerPicker({ selected_collection: [...chosen('814', '802'), chosen('812')[0].withSelected(false)] });
     expect(given).toEqual([]);
     expect(state.collections.map((c) => c.bcol_id)).toEqual(['814', '802', '812']);
-    state.onSave();
-    await state.settled();
+    await rig.submit(state);
     expect(sent(CREATE)).toEqual([
       [
         ['bd_id', session.sandbox.state.bdId],
@@ -119,34 +82,21 @@ describe('adding a block', () => {
     const added = storedBlocks().collectionBlocks[0];
     expect(added).toMatchObject({ collection_title: 'Wedding season', collection_status: 'Inactive', collection_image: lastUpload()?.url });
     expect(storedBlocks().blockCollections[added.site_configuration_order]).toEqual(['814', '802']);
-    expect(reloads).toEqual([{ flag: true, dialog: null }]);
-    expect(shownResult()).toEqual({ ok: true, message: 'Collection added successfully.' });
+    expect(rig.reloads).toEqual([{ flag: true, dialog: null }]);
+    expect(rig.result()).toEqual({ ok: true, message: 'Collection added successfully.' });
     expect(state.form).toMatchObject({ imageName: '', title: '', subtitle: '', active: false });
     expect(state.collections).toHaveLength(3);
     expect(state.image.preview).toEqual({ kind: 'placeholder' });
-    const pops = () => navigator.events.filter((e) => e.startsWith('pop')).length;
-    const before = pops();
-    jest.useFakeTimers();
-    try {
-      dialogController.press('Ok');
-      jest.advanceTimersByTime(199);
-      expect(pops()).toBe(before);
-      jest.advanceTimersByTime(1);
-    } finally {
-      jest.useRealTimers();
-    }
-    await expect(closed).resolves.toBe(true);
+    await rig.expectTimedClose(closed, 200);
   });
 
   test('no collection chosen sends the list of one empty id, the switch untouched "Active", and an empty success says "Saved successfully."', async () => {
     session.sandbox.faults.set('site', CREATE, { body: JSON.stringify({ STATUS_CODE: 200, MESSAGE: '', DATA: [] }) });
     const { state } = openAdd();
     await pickPicture(state);
-    Object.assign(state, { title: 'T', subtitle: 'S' });
-    state.onSave();
-    await state.settled();
+    await rig.submit(rig.fill(state, { title: 'T', subtitle: 'S' }));
     expect(sent(CREATE)[0]).toEqual(expect.arrayContaining([['collection_id', '[""]'], ['collection_status', 'Active']]));
-    expect(shownResult()).toEqual({ ok: true, message: 'Saved successfully.' });
+    expect(rig.result()).toEqual({ ok: true, message: 'Saved successfully.' });
   });
 
   test.each<[string, object, string]>([
@@ -159,34 +109,29 @@ describe('adding a block', () => {
     session.sandbox.faults.set('site', CREATE, { ...fault, times: 1 });
     const { state } = openAdd();
     const path = await pickPicture(state);
-    Object.assign(state, { title: 'Again', subtitle: 'Words', collections: chosen('810') });
-    state.onSave();
-    await state.settled();
-    expect(shownResult()).toEqual({ ok: false, message });
-    expect(reloads).toEqual([]);
+    await rig.submit(rig.fill(state, { title: 'Again', subtitle: 'Words', collections: chosen('810') }));
+    expect(rig.result()).toEqual({ ok: false, message });
+    expect(rig.reloads).toEqual([]);
     expect(state.form).toMatchObject({ imageName: lastUpload()?.name, title: 'Again', subtitle: 'Words' });
     expect(state.image.preview).toEqual({ kind: 'picked', uri: path });
-    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+    expect(rig.tokenRefreshes()).toBe(0);
     dialogController.press('Ok');
-    state.onSave();
-    await state.settled();
+    await rig.submit(state);
     expect(sent(CREATE)).toHaveLength(2);
     expect(sent(CREATE)[1]).toEqual(sent(CREATE)[0]);
-    expect(shownResult()?.ok).toBe(true);
+    expect(rig.result()?.ok).toBe(true);
   });
 
   test('a success closed by a tap outside leaves the page open, asking for a new cover', async () => {
     const { state } = openAdd();
     await pickPicture(state);
-    Object.assign(state, { title: 'One', subtitle: 'First' });
-    state.onSave();
-    await state.settled();
+    await rig.submit(rig.fill(state, { title: 'One', subtitle: 'First' }));
     expect(dialogController.dismissOutside()).toBe(true);
     await state.settled();
     expect(state.mounted).toBe(true);
-    Object.assign(state, { title: 'Two', subtitle: 'Second' });
-    state.onSave();
-    expect(shownDialog()).toEqual({ title: 'Alert', message: 'Please Upload Image', buttons: ['Ok'] });
+    rig.fill(state, { title: 'Two', subtitle: 'Second' });
+    state.onSubmit();
+    expect(rig.dialog()).toEqual({ title: 'Alert', message: 'Please Upload Image', buttons: ['Ok'] });
     expect(sent(CREATE)).toHaveLength(1);
   });
 
@@ -204,10 +149,9 @@ describe('adding a block', () => {
   test('a chosen row\'s delete icon takes it out of what is sent', async () => {
     const { state } = openAdd();
     await pickPicture(state);
-    Object.assign(state, { title: 'T', subtitle: 'S', collections: chosen('1', '2', '3') });
+    rig.fill(state, { title: 'T', subtitle: 'S', collections: chosen('1', '2', '3') });
     state.removeCollection(1);
-    state.onSave();
-    await state.settled();
+    await rig.submit(state);
     expect(sent(CREATE)[0]).toContainEqual(['collection_id', '["1","3"]']);
   });
 });
@@ -222,39 +166,35 @@ describe('the save icon ignores taps while work runs', () => {
       session.sandbox.faults.set('site', DETAILS, { delayMs: 150, times: 1 });
       const { state } = openView(block());
       expect(state.isLoading).toBe(true);
-      state.onSave();
-      state.onSave();
-      await state.settled();
+      state.onSubmit();
+      await rig.submit(state);
       expect(sent(UPDATE)).toHaveLength(0);
       expect(sent(DETAILS)).toHaveLength(1);
-      expect(shownDialog()).toBeNull();
+      expect(rig.dialog()).toBeNull();
       return;
     }
     const { state } = openAdd();
     if (work === 'upload') {
       session.sandbox.faults.set('site', UPLOAD, { delayMs: 150, times: 1 });
-      Object.assign(state, { title: 'T', subtitle: 'S' });
+      rig.fill(state, { title: 'T', subtitle: 'S' });
       await pickPicture(state, false);
       await session.requestArrived('site', UPLOAD);
       expect(state.isLoading).toBe(true);
-      state.onSave();
-      await state.settled();
+      await rig.submit(state);
       // Had it been taken, the tap would have gone out without a cover or been refused for it.
       expect(sent(CREATE)).toHaveLength(0);
-      expect(shownDialog()).toBeNull();
-      state.onSave();
-      await state.settled();
+      expect(rig.dialog()).toBeNull();
+      await rig.submit(state);
       expect(sent(CREATE)[0]).toContainEqual(['collection_image', lastUpload()?.name]);
       return;
     }
     session.sandbox.faults.set('site', CREATE, { delayMs: 150, times: 1 });
     await pickPicture(state);
-    Object.assign(state, { title: 'Once', subtitle: 'Only' });
-    state.onSave();
-    state.onSave();
+    rig.fill(state, { title: 'Once', subtitle: 'Only' });
+    state.onSubmit();
+    state.onSubmit();
     await session.requestArrived('site', CREATE);
-    state.onSave();
-    await state.settled();
+    await rig.submit(state);
     expect(sent(CREATE)).toHaveLength(1);
   });
 });
@@ -271,8 +211,7 @@ describe('opening and changing a block', () => {
     expect(state.form).toMatchObject({ title: row.collection_title, subtitle: row.collection_subtitle, imageName: row.collection_image?.split('/').pop(), active: true });
     expect(state.collections.map((c) => [c.bcol_id, c.selected])).toEqual([['814', true], ['812', true]]);
     expect(state.image.preview).toEqual({ kind: 'stored', uri: row.collection_image });
-    state.onSave();
-    await state.settled();
+    await rig.submit(state);
     expect(sent(UPDATE)).toEqual([
       [
         ['site_configuration_order', '601'],
@@ -285,8 +224,8 @@ describe('opening and changing a block', () => {
       ],
     ]);
     expect(storedBlocks().collectionBlocks[0].collection_image).toBe(row.collection_image);
-    expect(reloads).toEqual([{ flag: true, dialog: null }]);
-    expect(shownResult()).toEqual({ ok: true, message: 'Collection updated successfully.' });
+    expect(rig.reloads).toEqual([{ flag: true, dialog: null }]);
+    expect(rig.result()).toEqual({ ok: true, message: 'Collection updated successfully.' });
   });
 
   const detailsBody = (blocks: unknown[], list: unknown[] = []) =>
@@ -303,7 +242,7 @@ describe('opening and changing a block', () => {
     const { state } = openView(block('601'));
     await state.settled();
     expect({ title: state.title, imageName: state.image.imageName, active: state.status, ids: state.collections.map((c) => c.bcol_id) }).toEqual(expected);
-    expect(shownDialog()).toBeNull();
+    expect(rig.dialog()).toBeNull();
   });
 
   test.each<[string, object]>([
@@ -318,28 +257,25 @@ describe('opening and changing a block', () => {
     session.sandbox.faults.set('site', DETAILS, { ...fault, times: 2 });
     const { state } = openView(block('602', { collection_title: 'Kept title' }));
     await state.settled();
-    expect(shownResult()).toEqual({ ok: false, message: 'Server not responding..' });
+    expect(rig.result()).toEqual({ ok: false, message: 'Server not responding..' });
     expect(state.title).toBe('Kept title');
     expect(state.collections).toEqual([]);
     dialogController.press('Ok');
     // The save asks for the details again instead of sending a block without its collections.
-    state.onSave();
-    await state.settled();
+    await rig.submit(state);
     expect(sent(DETAILS)).toHaveLength(2);
     expect(sent(UPDATE)).toHaveLength(0);
-    expect(shownResult()?.ok).toBe(false);
+    expect(rig.result()?.ok).toBe(false);
     dialogController.press('Ok');
     // What is typed while the details are missing stays when they come.
     state.title = 'Typed meanwhile';
-    state.onSave();
-    await state.settled();
+    await rig.submit(state);
     expect(state.collections.map((c) => c.bcol_id)).toEqual(['813', '802']);
     expect(state.title).toBe('Typed meanwhile');
     expect(sent(UPDATE)).toHaveLength(0);
-    state.onSave();
-    await state.settled();
+    await rig.submit(state);
     expect(sent(UPDATE)[0]).toEqual(expect.arrayContaining([['collection_id', '["813","802"]'], ['collection_title', 'Typed meanwhile']]));
-    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+    expect(rig.tokenRefreshes()).toBe(0);
   });
 
   test('a new cover is sent by the upload\'s name and shown from the site; a success empties texts and cover', async () => {
@@ -347,21 +283,13 @@ describe('opening and changing a block', () => {
     await state.settled();
     await pickPicture(state);
     expect(state.image.preview).toEqual({ kind: 'stored', uri: lastUpload()?.url });
-    state.onSave();
-    await state.settled();
+    await rig.submit(state);
     expect(sent(UPDATE)[0]).toContainEqual(['collection_image', lastUpload()?.name]);
     expect(storedBlocks().collectionBlocks[2].collection_image).toBe(lastUpload()?.url);
     expect(state.form).toMatchObject({ imageName: '', title: '', subtitle: '' });
     expect(state.image.preview).toEqual({ kind: 'placeholder' });
     expect(state.collections.map((c) => c.bcol_id)).toEqual(['811']);
-    jest.useFakeTimers();
-    try {
-      dialogController.press('Ok');
-      jest.advanceTimersByTime(200);
-    } finally {
-      jest.useRealTimers();
-    }
-    await expect(closed).resolves.toBe(true);
+    await rig.expectTimedClose(closed, 200);
   });
 
   test.each<[string, Record<string, unknown>]>([
@@ -381,13 +309,13 @@ describe('opening and changing a block', () => {
     const { state } = openView(block('601'));
     await state.settled();
     expect(state.subtitle).toBe(long);
-    state.onSave();
-    expect(shownDialog()?.message).toBe('Please enter Message in  100 character.');
+    state.onSubmit();
+    expect(rig.dialog()?.message).toBe('Please enter Message in  100 character.');
     expect(sent(UPDATE)).toHaveLength(0);
   });
 
   test('draws the form: the title of 40 characters on the address keyboard, the sub-title of four lines and 100, the status words and the chosen rows', async () => {
-    render(createElement(CollectionSelectionView, { reloadList, model: block('601') }));
+    render(createElement(CollectionSelectionView, { reloadList: rig.reloadList, model: block('601') }));
     await waitFor(() => expect(screen.getByTestId(SectionKeys.blockChosen(1))).toBeTruthy());
     expect(screen.getByText('Collection Selection View')).toBeTruthy();
     expect(screen.getByText('(16:9 only)')).toBeTruthy();

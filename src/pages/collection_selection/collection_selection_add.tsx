@@ -1,13 +1,10 @@
 // Adds a collection block to the shop's home page: a 16:9 cover, a title, a sub-title, its status and the
 // collections it shows. After a save the texts and the cover empty, ready for the next block, and "Ok" closes the
-// page.
+// page. What the page holds and sends is its variant in collection_editors.tsx.
 import type { ReactNode } from 'react';
-import { Constants } from '../../global/contsants';
 import { PageView } from '../../global/page_state';
-import { URLCollection } from '../../global/url_collection';
-import { SECTION_IMAGES } from '../home_sections/section_images';
 import type { SiteEditorArgs } from '../site_frames/site_editor_frame';
-import { CollectionBlockEditorState } from './collection_selection_form';
+import { chooseCollections, COLLECTION_BLOCK_EDITORS, CollectionBlockFrame, removeChosen } from './collection_editors';
 
 export type CollectionSelectionAddArgs = SiteEditorArgs;
 
@@ -15,16 +12,21 @@ export function CollectionSelectionAdd(props: CollectionSelectionAddArgs): React
   return <PageView widget={props} create={() => new CollectionSelectionState()} />;
 }
 
-export class CollectionSelectionState extends CollectionBlockEditorState<CollectionSelectionAddArgs> {
+export class CollectionSelectionState extends CollectionBlockFrame<CollectionSelectionAddArgs> {
   constructor() {
-    super(SECTION_IMAGES.collectionAdd);
+    super(COLLECTION_BLOCK_EDITORS.add);
   }
 
-  protected get pageTitle(): string {
-    return Constants.STRING_COLLECTION_SELECTION_ADD;
+  gotoCollectionSelection(): void {
+    chooseCollections(this);
   }
 
+  removeCollection(index: number): void {
+    removeChosen(this, index);
+  }
+
+  /** The save: the app bar's save icon runs it after the checks. */
   addCollectionInSelectionTask(): void {
-    this.saveForm(URLCollection.API_SELECT_COLLECTION_ADD, () => this.blockFields());
+    this.send();
   }
 }

@@ -1,7 +1,7 @@
 // Shows one collection block of the shop's home page and changes it. The form shows the list's record at once and
 // the block's details, with its collections, once they arrive; until they have, a save would empty the block's
 // collections, so it waits for them. The stored cover is sent again under its own name unless a new one is
-// uploaded here.
+// uploaded here. What the page holds and sends is its variant in collection_editors.tsx.
 import type { ReactNode } from 'react';
 import { Constants, PARAMS } from '../../global/contsants';
 import { Global } from '../../global/global';
@@ -10,10 +10,9 @@ import { siteRequest } from '../../global/request_outcome';
 import { URLCollection } from '../../global/url_collection';
 import { sentText } from '../../global/value_text';
 import { isActiveBlock, type CollectionSelectionModel } from '../../models/model_collection_selection';
-import { SECTION_IMAGES } from '../home_sections/section_images';
 import type { SiteEditorArgs } from '../site_frames/site_editor_frame';
 import { applyBlockObject, readBlockDetails, type BlockPrefill } from './collection_block_rules';
-import { CollectionBlockEditorState } from './collection_selection_form';
+import { chooseCollections, COLLECTION_BLOCK_EDITORS, CollectionBlockFrame, removeChosen } from './collection_editors';
 
 export type CollectionSelectionViewArgs = SiteEditorArgs & { readonly model: CollectionSelectionModel };
 
@@ -21,18 +20,14 @@ export function CollectionSelectionView(props: CollectionSelectionViewArgs): Rea
   return <PageView widget={props} create={() => new CollectionSelectionViewState()} />;
 }
 
-export class CollectionSelectionViewState extends CollectionBlockEditorState<CollectionSelectionViewArgs> {
+export class CollectionSelectionViewState extends CollectionBlockFrame<CollectionSelectionViewArgs> {
   /** The block's details have been read, so the form holds its collections. */
   detailsLoaded = false;
   /** A details request has failed, so the form has been open to changes before they came. */
   private detailsFailed = false;
 
   constructor() {
-    super(SECTION_IMAGES.collectionEdit);
-  }
-
-  protected get pageTitle(): string {
-    return Constants.STRING_COLLECTION_SELECTION_VIEW;
+    super(COLLECTION_BLOCK_EDITORS.edit);
   }
 
   override initState(): void {
@@ -89,19 +84,16 @@ export class CollectionSelectionViewState extends CollectionBlockEditorState<Col
     });
   }
 
-  protected override isReadyToSave(): boolean {
-    return this.detailsLoaded;
+  gotoCollectionSelection(): void {
+    chooseCollections(this);
   }
 
-  /** A save before the details have come asks for them again. */
-  protected override whenNotReady(): void {
-    this.getCollectionInSelectionTask();
+  removeCollection(index: number): void {
+    removeChosen(this, index);
   }
 
+  /** The update: the app bar's save icon runs it once the details have come and the checks pass. */
   addCollectionInSelectionTask(): void {
-    this.saveForm(URLCollection.API_SELECTION_COLLECTION_UPDATE, () => ({
-      [PARAMS.PARAM_SITE_CONFIGURATION_ORDER]: sentText(this.widget.model.site_configuration_order),
-      ...this.blockFields(),
-    }));
+    this.send();
   }
 }

@@ -1,68 +1,37 @@
-import type { ReactNode } from 'react';
 import { dialogController } from '../../custom_ui/dialog_host';
 import { PHONE_CONTEXT } from '../../global/build_context';
-import { ImagePicking } from '../../global/image_picking';
-import type { RecordingNavigator } from '../../global/navigator';
-import { defaultFileSource, Files } from '../../rest_api/file_source';
-import { MediaInfoDouble } from '../../testing/media_info_double';
-import { freshNavigator, shownDialog } from '../../testing/page_harness';
-import { FixtureFiles, ScriptedImagePicker } from '../../testing/picking_doubles';
-import { chooseLibraryAndCrop, croppedFile, shownResult } from '../../testing/site_frame_harness';
+import { editorRig } from '../../testing/editor_rig';
 import { withTestSession } from '../../testing/test_session';
-import { MediaInfo } from '../site_frames/media_info';
 import { EditorImage, SiteEditorState } from '../site_frames/site_editor_frame';
 import { SECTION_IMAGES, type SectionEditor } from './section_images';
 
 const session = withTestSession({ signedIn: true });
+const rig = editorRig(session);
 
 const UPLOAD = 'api/general/image_upload_api';
 const STORED = 'https://cdn.example/sections/photo_12.jpg';
-
-let navigator: RecordingNavigator;
-let files: FixtureFiles;
-let media: MediaInfoDouble;
-let crops = 0;
-
-beforeEach(() => {
-  navigator = freshNavigator();
-  files = new FixtureFiles().install();
-  media = new MediaInfoDouble().install();
-});
-
-afterAll(() => {
-  Files.source = defaultFileSource;
-  MediaInfo.install(null);
-  ImagePicking.install(null);
-});
 
 /** An editor with nothing but its one section picture; an editing page starts from a stored one. */
 class SectionEditorProbe extends SiteEditorState {
   readonly image: EditorImage;
   constructor(editor: SectionEditor) {
-    super();
+    super({ title: '', submit: null, draw: () => null, refusal: () => null, save: () => ({ path: '', fields: () => ({}) }) });
     this.image = new EditorImage(SECTION_IMAGES[editor].settings);
     if (editor.endsWith('Edit')) this.image.setStored(STORED);
-  }
-  isValidation(): boolean {
-    return true;
-  }
-  build(): ReactNode {
-    return null;
   }
 }
 
 /** Picks through "Add Photo!" and the crop screen; the crop is `bytes` long. Gives the crop's path and its arguments. */
-async function pick(state: SectionEditorProbe, bytes: number) {
-  const path = `file:///cache/section-crop-${(crops += 1)}.jpg`;
-  const picker = new ScriptedImagePicker([{ uri: 'file:///pick/IMG_7.jpg', name: 'IMG_7.jpg', mimeType: 'image/jpeg', size: 9_000_000 }]).install();
-  files.add(path, Buffer.from(`a cover at ${path}`));
-  media.setSize(path, bytes);
-  state.showImageSelectDialog(state.image);
-  expect(dialogController.current?.title).toBe('Add Photo!');
-  expect(dialogController.dismissOutside()).toBe(false);
-  const crop = await chooseLibraryAndCrop(navigator, croppedFile(path));
-  await state.settled();
-  return { path, crop, picker };
+function pick(state: SectionEditorProbe, bytes: number, crop: 'crop' | 'leave' = 'crop') {
+  return rig.pickPhoto(
+    state,
+    () => {
+      state.showImageSelectDialog(state.image);
+      expect(dialogController.current?.title).toBe('Add Photo!');
+      expect(dialogController.dismissOutside()).toBe(false);
+    },
+    { bytes, picked: { uri: 'file:///pick/IMG_7.jpg', name: 'IMG_7.jpg', mimeType: 'image/jpeg', size: 9_000_000 }, crop: crop === 'leave' ? null : undefined },
+  );
 }
 
 const uploads = () => session.sandbox.requestsTo('site', UPLOAD);
@@ -99,7 +68,7 @@ describe.each<[SectionEditor, string, object]>([
   test('a crop one byte over the limit is refused before any upload, and the card keeps what it showed', async () => {
     const state = new SectionEditorProbe(editor).mountForTest({}, PHONE_CONTEXT);
     await pick(state, 500_001);
-    expect(shownDialog()).toEqual({ title: 'Alert', message: 'Please Select image up to 500kb in size!', buttons: ['Ok'] });
+    expect(rig.dialog()).toEqual({ title: 'Alert', message: 'Please Select image up to 500kb in size!', buttons: ['Ok'] });
     expect(uploads()).toHaveLength(0);
     expect(state.image.preview).toEqual(initial);
     expect(state.image.imageName).toBe(initialName);
@@ -116,19 +85,16 @@ describe.each<[SectionEditor, string, object]>([
     session.sandbox.faults.set('site', UPLOAD, fault);
     const state = new SectionEditorProbe(editor).mountForTest({}, PHONE_CONTEXT);
     await pick(state, 40_000);
-    expect(shownResult()?.ok).toBe(false);
+    expect(rig.result()?.ok).toBe(false);
     expect(state.isLoading).toBe(false);
     expect(state.image.imageName).toBe(initialName);
     expect(state.image.preview).toEqual(initial);
-    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+    expect(rig.tokenRefreshes()).toBe(0);
   });
 
   test('leaving the crop screen without a crop changes nothing and sends nothing', async () => {
     const state = new SectionEditorProbe(editor).mountForTest({}, PHONE_CONTEXT);
-    new ScriptedImagePicker([{ uri: 'file:///pick/IMG_7.jpg', name: 'IMG_7.jpg', mimeType: 'image/jpeg', size: 1 }]).install();
-    state.showImageSelectDialog(state.image);
-    await chooseLibraryAndCrop(navigator, undefined);
-    await state.settled();
+    await pick(state, 1, 'leave');
     expect(uploads()).toHaveLength(0);
     expect(dialogController.current).toBeNull();
     expect(state.image.preview).toEqual(initial);

@@ -7,7 +7,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../global/app_colors';
 import { AppStyle } from '../../global/app_style';
 import { AppAlert, Constants } from '../../global/contsants';
-import type { SiteImageSettings } from '../site_frames/site_editor_frame';
+import { SITE_CARD } from '../site_frames/site_card';
+import type { EditorImage, SiteEditorState, SiteImageSettings } from '../site_frames/site_editor_frame';
 
 /** The largest crop any section editor uploads, in bytes; a crop of exactly this length is taken. */
 export const SECTION_IMAGE_LIMIT = 500_000;
@@ -47,6 +48,17 @@ export const SECTION_IMAGES: Readonly<Record<SectionEditor, SectionImage>> = {
   carouselEdit: sectionImage('carousel', true),
 };
 
+/**
+ * What the add and the edit page of a section editor differ in, at the least: the title, the picture's settings and
+ * area, the save's path and what the save sends before the section's own fields.
+ */
+export interface SectionEditorDifference<P> {
+  readonly title: string;
+  readonly section: SectionImage;
+  readonly path: string;
+  before(page: P): Record<string, string>;
+}
+
 /** The heading over a section's image area: "Cover Image" and the editor's hint beside it. */
 export function CoverImageHeading(props: { image: SectionImage; size: number }): ReactElement {
   return (
@@ -57,7 +69,18 @@ export function CoverImageHeading(props: { image: SectionImage; size: number }):
   );
 }
 
+/** A section editor's picture on its card: the heading, then the image area, its stored picture over the placeholder. */
+export function sectionImageCard(page: SiteEditorState, image: EditorImage, section: SectionImage, size: number): ReactElement {
+  return (
+    <View style={styles.card}>
+      <CoverImageHeading image={section} size={size} />
+      {page.imageCard(image, section.height, undefined, { width: section.width, storedPlaceholder: 'ic_place_holder' })}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  card: { ...SITE_CARD, padding: 12 },
   heading: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: 10 },
   hint: { marginLeft: 6 },
 });

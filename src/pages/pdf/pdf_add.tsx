@@ -1,10 +1,9 @@
 // Puts a new downloadable PDF catalogue on the site: its title and its file, which goes up as soon as it is picked.
+// What the page holds and sends is its variant in pdf_editors.tsx.
 import type { ReactNode } from 'react';
-import { Constants } from '../../global/contsants';
 import { PageView } from '../../global/page_state';
-import type { CataloguePdfModel } from '../../models/pdf/model_catalogue_pdf';
 import type { SiteEditorArgs } from '../site_frames/site_editor_frame';
-import { PdfEditorState } from './pdf_editor';
+import { PDF_EDITORS, PdfEditorFrame } from './pdf_editors';
 
 export type PdfAddArgs = SiteEditorArgs;
 
@@ -12,19 +11,22 @@ export function PdfAdd(props: PdfAddArgs): ReactNode {
   return <PageView widget={props} create={() => new _PdfAddState()} />;
 }
 
-export class _PdfAddState extends PdfEditorState<PdfAddArgs> {
-  protected get row(): CataloguePdfModel | null {
-    return null;
+export class _PdfAddState extends PdfEditorFrame<PdfAddArgs> {
+  constructor() {
+    super(PDF_EDITORS.add);
   }
 
-  protected get pageTitle(): string {
-    return Constants.STRING_PDF_ADD;
+  override initState(): void {
+    this.initConnectivity();
   }
 
-  /** After a save the page is ready for the next catalogue. */
-  override clearText(): void {
-    this.title = '';
-    this.pdfName = '';
-    this.pdfUrl = '';
+  /** The start step: draws the page. */
+  initConnectivity(): void {
+    this.setState();
+  }
+
+  /** Creates the catalogue: "Submit" runs it after the checks. */
+  addPdfTask(): void {
+    this.send();
   }
 }

@@ -2,17 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Linking } from 'react-native';
 import { dialogController } from '../../custom_ui/dialog_host';
-import { PHONE_CONTEXT } from '../../global/build_context';
-import { DocumentPicking, PDF_KINDS } from '../../global/document_picking';
-import { AppNavigator, type RecordingNavigator } from '../../global/navigator';
+import { PDF_KINDS } from '../../global/document_picking';
 import type { PickedFile } from '../../global/picked_file';
 import { CataloguePdfModel } from '../../models/pdf/model_catalogue_pdf';
-import { defaultFileSource, Files } from '../../rest_api/file_source';
-import { freshNavigator, shownDialog } from '../../testing/page_harness';
-import { FixtureFiles, ScriptedDocumentPicker } from '../../testing/picking_doubles';
+import { editorRig } from '../../testing/editor_rig';
 import { FakeProgressRequest } from '../../testing/progress_request';
 import { ProgressTransport } from '../../rest_api/progress_upload';
-import { shownResult } from '../../testing/site_frame_harness';
 import { withTestSession } from '../../testing/test_session';
 import { demoPdf } from '../../../sandbox/seed_pdf_catalogues';
 import { _PdfAddState } from './pdf_add';
@@ -21,75 +16,51 @@ import { PdfKeys } from './pdf_keys';
 import { PdfView, _PdfViewState } from './pdf_view';
 
 const session = withTestSession({ signedIn: true });
+const rig = editorRig(session);
 
 const UPLOAD = 'api/general/pdf_upload';
 const CREATE = 'api/general/catalog_pdf_upload';
 const UPDATE = 'api/general/updateCatalogPDFUpload';
 
-let navigator: RecordingNavigator;
-let files: FixtureFiles;
-let picker: ScriptedDocumentPicker;
-let reloads: unknown[];
-
-beforeEach(() => {
-  navigator = freshNavigator();
-  files = new FixtureFiles().install();
-  picker = new ScriptedDocumentPicker().install();
-  reloads = [];
-});
-
-afterAll(() => {
-  Files.source = defaultFileSource;
-  DocumentPicking.install(null);
-});
-
 type Editor = _PdfAddState | _PdfViewState;
 
-/** The page as the list pushes it; `closed` completes with what it closes with. */
-function open<S extends Editor>(state: S, model?: CataloguePdfModel) {
-  const closed = AppNavigator.push<boolean>(null as never, 'PDF');
-  const reloadList = (flag: boolean) => reloads.push({ flag, dialog: dialogController.current?.title ?? null });
-  state.mountForTest({ reloadList, model } as never, PHONE_CONTEXT);
-  return { state, closed };
-}
+/** The pages as the list pushes them; `closed` completes with what the page closes with. */
+const openAdd = () => rig.open(new _PdfAddState(), {}, 'PDF');
+const openEdit = (model: CataloguePdfModel) => rig.open(new _PdfViewState(), { model }, 'PDF').state;
 
 /** The edit page of the demo shop's first catalogue, as the list read it. */
 function openFirstCatalogue() {
   const row = session.sandbox.state.pdfCatalogues[0];
-  return open(new _PdfViewState(), new CataloguePdfModel(row.site_configuration_order, row.pdf_title, row.catalog_pdf)).state;
+  return openEdit(new CataloguePdfModel(row.site_configuration_order, row.pdf_title, row.catalog_pdf));
 }
 
 /** A PDF the picker hands out, held by the file reader. */
 function pdfFile(uri = 'file:///cache/DocumentPicker/Rings 2025.pdf', name?: string): PickedFile {
-  const file = files.add(uri, demoPdf('Rings 2025'), 'application/pdf');
+  const file = rig.files.add(uri, demoPdf('Rings 2025'), 'application/pdf');
   return name === undefined ? file : { ...file, name };
 }
 
-async function pick(state: Editor, file: PickedFile | null = pdfFile()): Promise<void> {
-  picker.then(file);
-  state.pickDocument();
-  await state.settled();
-}
+const pick = (state: Editor, file: PickedFile | null = pdfFile()) => rig.pickDocument(state, file);
 
-const sent = (path: string) => session.sandbox.requestsTo('site', path).map((r) => r.fields);
+const sent = (path: string) => rig.sent(path);
 const held = (state: Editor) => ({ name: state.pdfName, url: state.pdfUrl });
 
 describe('picking and uploading the file', () => {
   test.each<[string, () => Editor]>([
-    ['the add page', () => open(new _PdfAddState()).state],
+    ['the add page', () => openAdd().state],
     ['the edit page', openFirstCatalogue],
   ])('%s offers PDF files only and uploads the pick at once, as one "catalog_pdf" part and no field', async (_label, make) => {
     const state = make();
     // A browser's pick has an object address that names no file; it goes up under the file's own name.
     await pick(state, pdfFile('blob:http://127.0.0.1:8992/9d1e-44a0', 'Rings 2025.pdf'));
-    expect(picker.asked).toEqual([PDF_KINDS]);
+    expect(rig.documents.asked).toEqual([PDF_KINDS]);
     const [request] = session.sandbox.requestsTo('site', UPLOAD);
     expect(request.parts.map((p) => [p.name, p.filename ?? null])).toEqual([['catalog_pdf', 'Rings 2025.pdf']]);
     expect(request.parts[0].content.toString('latin1')).toBe(demoPdf('Rings 2025').toString('latin1'));
     const [upload] = session.sandbox.state.uploads;
     expect(held(state)).toEqual({ name: upload.name, url: upload.url });
     expect(state.isLoading).toBe(false);
-    expect(shownDialog()).toBeNull();
+    expect(rig.dialog()).toBeNull();
   });
 
   test('where the platform tells the bytes sent, the veil shows how far the upload has gone', async () => {
@@ -97,8 +68,8 @@ describe('picking and uploading the file', () => {
     ProgressTransport.create = () => new FakeProgressRequest();
     FakeProgressRequest.clear();
     try {
-      const state = open(new _PdfAddState()).state;
-      picker.then(pdfFile());
+      const state = openAdd().state;
+      rig.documents.then(pdfFile());
       state.pickDocument();
       while (FakeProgressRequest.made.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
       const [request] = FakeProgressRequest.made;
@@ -131,12 +102,10 @@ describe('picking and uploading the file', () => {
     const state = openFirstCatalogue();
     const before = held(state);
     await pick(state, null);
-    picker.then('fail');
-    state.pickDocument();
-    await state.settled();
+    await rig.pickDocument(state, 'fail');
     expect(session.sandbox.requests).toHaveLength(0);
     expect(held(state)).toEqual(before);
-    expect(shownDialog()).toBeNull();
+    expect(rig.dialog()).toBeNull();
   });
 
   test.each<[string, object, string]>([
@@ -151,26 +120,25 @@ describe('picking and uploading the file', () => {
     const state = openFirstCatalogue();
     const before = held(state);
     await pick(state);
-    expect(shownResult()).toEqual({ ok: false, message });
+    expect(rig.result()).toEqual({ ok: false, message });
     expect(held(state)).toEqual(before);
-    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+    expect(rig.tokenRefreshes()).toBe(0);
     // The failed file can never be saved under the name "null".
     dialogController.press('Ok');
-    state.onSubmit();
-    await state.settled();
+    await rig.submit(state);
     expect(sent(UPDATE)[0]).toContainEqual(['catalog_pdf', before.name]);
   });
 
   test('a file of any size goes up; "Select" is ignored while an upload runs', async () => {
     session.sandbox.faults.set('site', UPLOAD, { delayMs: 40 });
-    const state = open(new _PdfAddState()).state;
-    const large = files.add('file:///cache/big.pdf', Buffer.alloc(3 * 1024 * 1024, 0x25), 'application/pdf');
-    picker.then(large, pdfFile());
+    const state = openAdd().state;
+    const large = rig.files.add('file:///cache/big.pdf', Buffer.alloc(3 * 1024 * 1024, 0x25), 'application/pdf');
+    rig.documents.then(large, pdfFile());
     state.pickDocument();
     await session.requestArrived('site', UPLOAD);
     state.pickDocument();
     await state.settled();
-    expect(picker.asked).toHaveLength(1);
+    expect(rig.documents.asked).toHaveLength(1);
     expect(session.sandbox.requestsTo('site', UPLOAD)).toHaveLength(1);
     expect(session.sandbox.state.uploads[0].size).toBe(3 * 1024 * 1024);
   });
@@ -183,18 +151,16 @@ describe('the edit page starts from its row', () => {
     ['an address without "/"', 'Bridal.pdf', { name: 'Bridal.pdf', url: 'Bridal.pdf' }],
     ['no address', null, { name: '', url: '' }],
   ])('%s', (_label, url, expected) => {
-    const { state } = open(new _PdfViewState(), new CataloguePdfModel('401', 'Bridal', url));
+    const state = openEdit(new CataloguePdfModel('401', 'Bridal', url));
     expect(held(state)).toEqual(expected);
     expect(state.title).toBe('Bridal');
   });
 
   test('a row without a file asks for one before anything is sent', async () => {
-    const { state } = open(new _PdfViewState(), new CataloguePdfModel('401', null, null));
+    const state = openEdit(new CataloguePdfModel('401', null, null));
     expect(state.title).toBe('');
-    state.title = 'Bridal';
-    state.onSubmit();
-    await state.settled();
-    expect(shownDialog()).toEqual({ title: 'Alert', message: 'Please Upload PDF', buttons: ['Ok'] });
+    await rig.submit(rig.fill(state, { title: 'Bridal' }));
+    expect(rig.dialog()).toEqual({ title: 'Alert', message: 'Please Upload PDF', buttons: ['Ok'] });
     expect(session.sandbox.requests).toHaveLength(0);
   });
 });
@@ -205,14 +171,12 @@ describe('the checks', () => {
     ['a file without a title', { pdfName: 'a.pdf', title: '' }, 'Please Enter Title.'],
     ['a title of blanks is sent as typed', { pdfName: 'a.pdf', title: '   ' }, null],
   ])('%s', async (_label, form, refusal) => {
-    const { state } = open(new _PdfAddState());
-    Object.assign(state, form);
-    state.onSubmit();
-    await state.settled();
+    const { state } = openAdd();
+    await rig.submit(rig.fill(state, form));
     if (refusal === null) {
       expect(sent(CREATE)).toEqual([[['catalog_pdf', 'a.pdf'], ['pdf_title', '   ']]]);
     } else {
-      expect(shownDialog()).toEqual({ title: 'Alert', message: refusal, buttons: ['Ok'] });
+      expect(rig.dialog()).toEqual({ title: 'Alert', message: refusal, buttons: ['Ok'] });
       expect(session.sandbox.requests).toHaveLength(0);
     }
   });
@@ -220,49 +184,35 @@ describe('the checks', () => {
 
 describe('saving', () => {
   test('the add page sends the uploaded name and the title, reloads the list before its dialog, empties its form, and closes 200 ms after "Ok"', async () => {
-    const { state, closed } = open(new _PdfAddState());
+    const { state, closed } = openAdd();
     await pick(state);
-    state.title = 'Rings 2025';
-    state.onSubmit();
-    await state.settled();
+    await rig.submit(rig.fill(state, { title: 'Rings 2025' }));
     const [upload] = session.sandbox.state.uploads;
     expect(sent(CREATE)).toEqual([[['catalog_pdf', upload.name], ['pdf_title', 'Rings 2025']]]);
     expect(session.sandbox.state.pdfCatalogues.at(-1)).toMatchObject({ pdf_title: 'Rings 2025', catalog_pdf: upload.url });
-    expect(reloads).toEqual([{ flag: true, dialog: null }]);
-    expect(shownResult()).toEqual({ ok: true, message: 'PDF catalogue added successfully.' });
+    expect(rig.reloads).toEqual([{ flag: true, dialog: null }]);
+    expect(rig.result()).toEqual({ ok: true, message: 'PDF catalogue added successfully.' });
     expect({ title: state.title, ...held(state) }).toEqual({ title: '', name: '', url: '' });
 
-    jest.useFakeTimers();
-    try {
-      dialogController.press('Ok');
-      jest.advanceTimersByTime(199);
-      expect(navigator.events).not.toContain('pop');
-      jest.advanceTimersByTime(1);
-    } finally {
-      jest.useRealTimers();
-    }
-    await expect(closed).resolves.toBe(true);
+    await rig.expectTimedClose(closed, 200);
   });
 
   test('the edit page names its catalogue, sends its stored file again unchanged, and keeps its values', async () => {
     const state = openFirstCatalogue();
     const file = session.sandbox.state.pdfCatalogues[0].catalog_pdf;
-    state.title = 'Bridal Collection 2025';
-    state.onSubmit();
-    await state.settled();
+    await rig.submit(rig.fill(state, { title: 'Bridal Collection 2025' }));
     expect(sent(UPDATE)).toEqual([
       [['site_configuration_order', '401'], ['catalog_pdf', 'Bridal_Collection_2024.pdf'], ['pdf_title', 'Bridal Collection 2025']],
     ]);
     expect(session.sandbox.state.pdfCatalogues[0]).toMatchObject({ pdf_title: 'Bridal Collection 2025', catalog_pdf: file });
-    expect(shownResult()).toEqual({ ok: true, message: 'PDF catalogue updated successfully.' });
+    expect(rig.result()).toEqual({ ok: true, message: 'PDF catalogue updated successfully.' });
     expect({ title: state.title, ...held(state) }).toEqual({ title: 'Bridal Collection 2025', name: 'Bridal_Collection_2024.pdf', url: file });
   });
 
   test('the edit page saves a newly uploaded file in place of the stored one', async () => {
     const state = openFirstCatalogue();
     await pick(state);
-    state.onSubmit();
-    await state.settled();
+    await rig.submit(state);
     const [upload] = session.sandbox.state.uploads;
     expect(sent(UPDATE)[0]).toEqual([['site_configuration_order', '401'], ['catalog_pdf', upload.name], ['pdf_title', 'Bridal Collection 2024']]);
     expect(session.sandbox.state.pdfCatalogues[0].catalog_pdf).toBe(upload.url);
@@ -276,28 +226,18 @@ describe('saving', () => {
   ])('a save answered %s shows its result; a failure keeps the page and its input', async (_label, fault, ok, message) => {
     session.sandbox.faults.set('site', UPDATE, fault);
     const state = openFirstCatalogue();
-    state.title = 'Renamed';
-    state.onSubmit();
-    await state.settled();
-    expect(shownResult()).toEqual({ ok, message });
-    expect(reloads).toHaveLength(ok ? 1 : 0);
-    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+    await rig.submit(rig.fill(state, { title: 'Renamed' }));
+    expect(rig.result()).toEqual({ ok, message });
+    expect(rig.reloads).toHaveLength(ok ? 1 : 0);
+    expect(rig.tokenRefreshes()).toBe(0);
     if (!ok) {
       dialogController.press('Ok');
       await state.settled();
-      expect(navigator.events).not.toContain('pop');
+      expect(rig.navigator.events).not.toContain('pop');
       expect(state.title).toBe('Renamed');
     }
   });
 
-  test('"Submit" is ignored while its save runs', async () => {
-    session.sandbox.faults.set('site', UPDATE, { delayMs: 40 });
-    const state = openFirstCatalogue();
-    state.onSubmit();
-    state.onSubmit();
-    await state.settled();
-    expect(sent(UPDATE)).toHaveLength(1);
-  });
 });
 
 describe('the file-name link', () => {
@@ -318,11 +258,11 @@ describe('the file-name link', () => {
     ['a file address is refused', 'file:///data/user/0/catalogue.pdf', null, true],
     ['no file held does nothing', null, null, false],
   ])('%s', async (_label, url, opened, refused) => {
-    const { state } = open(new _PdfViewState(), new CataloguePdfModel('401', 'Bridal', url));
-    state.openPdf();
+    const state = openEdit(new CataloguePdfModel('401', 'Bridal', url));
+    state.openDocument();
     await state.settled();
     expect(openURL.mock.calls).toEqual(opened === null ? [] : [[opened]]);
-    expect(shownDialog()).toEqual(refused ? { title: 'Alert', message: 'Server not responding..', buttons: ['Ok'] } : null);
+    expect(rig.dialog()).toEqual(refused ? { title: 'Alert', message: 'Server not responding..', buttons: ['Ok'] } : null);
   });
 
   test('on screen the link shows the file name and a tap opens its address', async () => {

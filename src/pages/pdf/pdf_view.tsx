@@ -1,11 +1,10 @@
 // Changes one of the site's PDF catalogues: its title, or its file for a newly uploaded one. The file held opens
-// from its link.
+// from its link. What the page holds and sends is its variant in pdf_editors.tsx.
 import type { ReactNode } from 'react';
-import { Constants } from '../../global/contsants';
 import { PageView } from '../../global/page_state';
 import type { CataloguePdfModel } from '../../models/pdf/model_catalogue_pdf';
 import type { SiteEditorArgs } from '../site_frames/site_editor_frame';
-import { PdfEditorState } from './pdf_editor';
+import { PDF_EDITORS, PdfEditorFrame } from './pdf_editors';
 import { storedPdf } from './pdf_rules';
 
 export type PdfViewArgs = SiteEditorArgs & { readonly model: CataloguePdfModel };
@@ -14,17 +13,17 @@ export function PdfView(props: PdfViewArgs): ReactNode {
   return <PageView widget={props} create={() => new _PdfViewState()} />;
 }
 
-export class _PdfViewState extends PdfEditorState<PdfViewArgs> {
-  protected get row(): CataloguePdfModel {
-    return this.widget.model;
+export class _PdfViewState extends PdfEditorFrame<PdfViewArgs> {
+  constructor() {
+    super(PDF_EDITORS.edit);
   }
 
-  protected get pageTitle(): string {
-    return Constants.STRING_PDF_VIEW;
+  override initState(): void {
+    this.initConnectivity();
   }
 
-  override initConnectivity(): void {
-    // The first frame is drawn before the page starts; the filled form is drawn again.
+  /** The start step: the first frame is drawn before the page starts; the filled form is drawn again. */
+  initConnectivity(): void {
     this.setState(() => this.setPdfData());
   }
 
@@ -35,5 +34,10 @@ export class _PdfViewState extends PdfEditorState<PdfViewArgs> {
     this.title = row.pdf_title ?? '';
     this.pdfUrl = file.url;
     this.pdfName = file.name;
+  }
+
+  /** Updates the row's catalogue: "Submit" runs it after the checks. */
+  addPdfTask(): void {
+    this.send();
   }
 }

@@ -1,12 +1,10 @@
 // Adds a pop-up: a square picture (uploaded as soon as it is picked), an optional link, a message and whether
 // visitors see it. After a save the link and the message empty; the picture and the switch stay for the next one.
+// What the page holds and sends is its variant in pop_up_editors.tsx.
 import type { ReactNode } from 'react';
-import type { BuildContext } from '../../global/build_context';
-import { Constants } from '../../global/contsants';
 import { PageView } from '../../global/page_state';
-import { URLCollection } from '../../global/url_collection';
 import type { SiteEditorArgs } from '../site_frames/site_editor_frame';
-import { PopUpEditorState } from './pop_up_form';
+import { POP_UP_EDITORS, PopUpEditorFrame } from './pop_up_editors';
 
 export type PopUpAddArgs = SiteEditorArgs;
 
@@ -14,10 +12,10 @@ export function PopUpAdd(props: PopUpAddArgs): ReactNode {
   return <PageView widget={props} create={() => new _PopUpAddState()} />;
 }
 
-export class _PopUpAddState extends PopUpEditorState<PopUpAddArgs> {
-  protected readonly requiresImage = true;
-  /** A new pop-up shows to visitors unless switched to "Hide". */
-  override show = true;
+export class _PopUpAddState extends PopUpEditorFrame<PopUpAddArgs> {
+  constructor() {
+    super(POP_UP_EDITORS.add);
+  }
 
   override initState(): void {
     this.setState(() => this.initConnectivity());
@@ -26,25 +24,7 @@ export class _PopUpAddState extends PopUpEditorState<PopUpAddArgs> {
   /** The add page starts empty; nothing is read. */
   initConnectivity(): void {}
 
-  onSubmit(): void {
-    if (this.isLoading || !this.isValidation()) return;
-    this.addPopupBanner(this.link, this.message);
-  }
-
-  addPopupBanner(link: string, message: string): void {
-    this.saveForm(URLCollection.API_POPUP_ADD, () => this.saveFields(link, message));
-  }
-
-  /** Only the texts empty; the uploaded picture and the switch stay. */
-  override clearText(): void {
-    this.link = '';
-    this.message = '';
-  }
-
-  build(context: BuildContext): ReactNode {
-    return this.buildFrame(context, Constants.KEY_ADD_STATUS, this.buildPopUpForm(context), {
-      label: Constants.RES_SUBMIT,
-      onPress: () => this.onSubmit(),
-    });
+  setShow(show: boolean): void {
+    this.setState(() => (this.show = show));
   }
 }

@@ -4,85 +4,44 @@ import { Linking } from 'react-native';
 import { dialogController } from '../../custom_ui/dialog_host';
 import { BackNavigation } from '../../global/back_navigation';
 import { PHONE_CONTEXT } from '../../global/build_context';
-import { ImagePicking } from '../../global/image_picking';
-import { AppNavigator, type RecordingNavigator } from '../../global/navigator';
 import { popUpFromRow, type PopUPModel } from '../../models/pop_up/popup_model';
-import { defaultFileSource, Files } from '../../rest_api/file_source';
-import { MediaInfoDouble } from '../../testing/media_info_double';
-import { freshNavigator, shownDialog } from '../../testing/page_harness';
-import { FixtureFiles, ScriptedImagePicker } from '../../testing/picking_doubles';
-import { chooseLibraryAndCrop, croppedFile, shownResult } from '../../testing/site_frame_harness';
+import { editorRig } from '../../testing/editor_rig';
 import { withTestSession } from '../../testing/test_session';
-import { MediaInfo } from '../site_frames/media_info';
 import { _PopUpAddState } from './pop_up_add';
 import { PopUpEdit, _PopUpEditState } from './pop_up_edit';
 import { PopUpKeys } from './pop_up_keys';
 import { ShowPopupPage, ShowPopupPageState, type ShowPopupPageArgs } from './show_popup_page';
 
 const session = withTestSession({ signedIn: true });
+const rig = editorRig(session);
 
 const ADD = 'api/general/addPopupBanner';
 const EDIT = 'api/general/edit_popup_banner';
 const UPLOAD = 'api/general/image_upload_api';
 
-let navigator: RecordingNavigator;
-let files: FixtureFiles;
-let media: MediaInfoDouble;
-let reloads: { flag: boolean; dialog: string | null }[];
-let crops = 0;
-
-beforeEach(() => {
-  navigator = freshNavigator();
-  files = new FixtureFiles().install();
-  media = new MediaInfoDouble().install();
-  reloads = [];
-});
-
-afterAll(() => {
-  Files.source = defaultFileSource;
-  MediaInfo.install(null);
-  ImagePicking.install(null);
-});
-
-const reloadList = (flag: boolean) => reloads.push({ flag, dialog: dialogController.current?.title ?? null });
-
-function openAdd() {
-  const closed = AppNavigator.push<boolean>(null as never, 'Status Add');
-  return { state: new _PopUpAddState().mountForTest({ reloadList }, PHONE_CONTEXT), closed };
-}
-
-function openEdit(model: PopUPModel | null) {
-  return new _PopUpEditState().mountForTest({ reloadList, model }, PHONE_CONTEXT);
-}
+const openAdd = () => rig.open(new _PopUpAddState(), {}, 'Status Add');
+const openEdit = (model: PopUPModel | null) => rig.open(new _PopUpEditState(), { model }, 'Status Edit').state;
 
 /** The site's first pop-up, as the list hands it to the edit page. */
 const stored = (fields: Record<string, unknown> = {}) => popUpFromRow({ ...session.sandbox.state.popUps[0], ...fields });
 
 /** Picks a picture through "Add Photo!" and the crop screen; the crop is `bytes` long as far as the size check knows. */
 async function pickPicture(state: _PopUpAddState | _PopUpEditState, bytes = 40_000): Promise<string> {
-  const path = `file:///cache/crop-${(crops += 1)}.jpg`;
-  new ScriptedImagePicker([{ uri: 'file:///pick/IMG_1.jpg', name: 'IMG_1.jpg', mimeType: 'image/jpeg', size: 3_000_000 }]).install();
-  files.add(path, Buffer.from(`a square picture at ${path}`));
-  media.setSize(path, bytes);
-  state.showImageSelectDialog(state.image);
-  await chooseLibraryAndCrop(navigator, croppedFile(path));
-  await state.settled();
-  return path;
+  return (await rig.pickPhoto(state, () => state.showImageSelectDialog(state.image), { bytes })).path;
 }
 
-const sent = (path: string) => session.sandbox.requestsTo('site', path).map((r) => r.fields);
+const sent = (path: string) => rig.sent(path);
 const uploadedName = () => session.sandbox.state.uploads.at(-1)?.name;
 const HUNDRED = 'x'.repeat(100);
 
 describe('the picture', () => {
   test('comes from the library, cropped square within 1024, and is uploaded at once as "image_type" 3', async () => {
     const { state } = openAdd();
-    const picker = new ScriptedImagePicker([{ uri: 'file:///pick/IMG_1.jpg', name: 'IMG_1.jpg', mimeType: 'image/jpeg', size: 1 }]).install();
-    files.add('file:///cache/crop.jpg', Buffer.from('square'));
-    media.setSize('file:///cache/crop.jpg', 500_000);
-    state.showImageSelectDialog(state.image);
-    const crop = await chooseLibraryAndCrop(navigator, croppedFile('file:///cache/crop.jpg'));
-    await state.settled();
+    const { crop, picker } = await rig.pickPhoto(state, () => state.showImageSelectDialog(state.image), {
+      path: 'file:///cache/crop.jpg',
+      bytes: 500_000,
+      picked: { uri: 'file:///pick/IMG_1.jpg', name: 'IMG_1.jpg', mimeType: 'image/jpeg', size: 1 },
+    });
     expect(picker.asked).toEqual(['image:gallery']);
     expect(crop).toMatchObject({ ratioX: 1, ratioY: 1, maxWidth: 1024, maxHeight: 1024 });
     expect(sent(UPLOAD)).toEqual([[['image_type', '3']]]);
@@ -92,7 +51,7 @@ describe('the picture', () => {
   test('a crop over 500,000 bytes is refused and nothing is uploaded', async () => {
     const { state } = openAdd();
     await pickPicture(state, 500_001);
-    expect(shownDialog()).toEqual({ title: 'Alert', message: 'Please Select image up to 500kb in size!', buttons: ['Ok'] });
+    expect(rig.dialog()).toEqual({ title: 'Alert', message: 'Please Select image up to 500kb in size!', buttons: ['Ok'] });
     expect(sent(UPLOAD)).toHaveLength(0);
   });
 
@@ -100,13 +59,11 @@ describe('the picture', () => {
     const { state } = openAdd();
     session.sandbox.faults.set('site', UPLOAD, { blankDataKeys: ['image_name'] });
     await pickPicture(state);
-    expect(shownResult()?.ok).toBe(false);
+    expect(rig.result()?.ok).toBe(false);
     expect(state.image.preview).toEqual({ kind: 'placeholder' });
     dialogController.reset();
-    Object.assign(state, { message: 'Offer' });
-    state.onSubmit();
-    await state.settled();
-    expect(shownDialog()?.message).toBe('Please Upload Image');
+    await rig.submit(rig.fill(state, { message: 'Offer' }));
+    expect(rig.dialog()?.message).toBe('Please Upload Image');
   });
 });
 
@@ -128,14 +85,13 @@ describe('the checks, in their order', () => {
     ];
     for (const { state, refusal, path } of pages) {
       if (form.upload) await pickPicture(state);
-      Object.assign(state, { link: form.link, message: form.message });
+      rig.fill(state, { link: form.link, message: form.message });
       dialogController.reset();
-      state.onSubmit();
-      await state.settled();
+      await rig.submit(state);
       if (refusal === null) {
         expect(sent(path)).toHaveLength(1);
       } else {
-        expect(shownDialog()).toEqual({ title: 'Alert', message: refusal, buttons: ['Ok'] });
+        expect(rig.dialog()).toEqual({ title: 'Alert', message: refusal, buttons: ['Ok'] });
         expect(sent(path)).toHaveLength(0);
       }
     }
@@ -147,14 +103,10 @@ describe('the add page', () => {
     const { state } = openAdd();
     expect(state.show).toBe(true);
     await pickPicture(state);
-    Object.assign(state, { link: 'https://shop.example/offer ', message: ' Diwali offer' });
-    state.onSubmit();
-    await state.settled();
+    await rig.submit(rig.fill(state, { link: 'https://shop.example/offer ', message: ' Diwali offer' }));
     dialogController.reset();
     state.setShow(false);
-    Object.assign(state, { message: 'Hidden for now' });
-    state.onSubmit();
-    await state.settled();
+    await rig.submit(rig.fill(state, { message: 'Hidden for now' }));
     const name = uploadedName() as string;
     expect(sent(ADD)).toEqual([
       [['popup_banner_image_name', name], ['banner_notification_message', ' Diwali offer'], ['popup_redirection_url', 'https://shop.example/offer '], ['popup_status', 'Active']],
@@ -166,19 +118,16 @@ describe('the add page', () => {
   test('a save reloads the list before its dialog, empties the texts and keeps the picture; a tap outside leaves it open', async () => {
     const { state } = openAdd();
     const path = await pickPicture(state);
-    Object.assign(state, { link: 'https://shop.example', message: 'Offer' });
-    state.setShow(false);
-    state.onSubmit();
-    await state.settled();
-    expect(reloads).toEqual([{ flag: true, dialog: null }]);
-    expect(shownResult()).toEqual({ ok: true, message: 'Popup banner added successfully.' });
+    rig.fill(state, { link: 'https://shop.example', message: 'Offer' }).setShow(false);
+    await rig.submit(state);
+    expect(rig.reloads).toEqual([{ flag: true, dialog: null }]);
+    expect(rig.result()).toEqual({ ok: true, message: 'Popup banner added successfully.' });
     expect(state).toMatchObject({ link: '', message: '', show: false });
     expect(state.image).toMatchObject({ imageName: uploadedName(), pickedImagePath: path });
     expect(dialogController.dismissOutside()).toBe(true);
-    state.onSubmit();
-    await state.settled();
-    expect(shownDialog()?.message).toBe('Please enter Notification Message.');
-    expect(navigator.pushed.map((p) => p.title)).toEqual(['Status Add']);
+    await rig.submit(state);
+    expect(rig.dialog()?.message).toBe('Please enter Notification Message.');
+    expect(rig.navigator.pushed.map((p) => p.title)).toEqual(['Status Add']);
   });
 
   test.each<[string, object, string]>([
@@ -189,13 +138,11 @@ describe('the add page', () => {
     session.sandbox.faults.set('site', ADD, fault);
     const { state } = openAdd();
     await pickPicture(state);
-    Object.assign(state, { message: 'Offer' });
-    state.onSubmit();
-    await state.settled();
-    expect(shownResult()).toEqual({ ok: false, message });
+    await rig.submit(rig.fill(state, { message: 'Offer' }));
+    expect(rig.result()).toEqual({ ok: false, message });
     expect(state.message).toBe('Offer');
-    expect(reloads).toEqual([]);
-    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+    expect(rig.reloads).toEqual([]);
+    expect(rig.tokenRefreshes()).toBe(0);
   });
 });
 
@@ -206,14 +153,13 @@ describe('the edit page', () => {
     expect(state).toMatchObject({ link: row.popup_redirection_url, message: row.banner_notification_message, imageUrl: row.popup_banner_image_name, popUpId: row.popup_banner_id });
     expect(state.image.imageName).toBe('');
     expect(state.image.preview).toEqual({ kind: 'stored', uri: row.popup_banner_image_name });
-    state.onSubmit();
-    await state.settled();
+    await rig.submit(state);
     expect(sent(EDIT)).toEqual([
       [['popup_banner_image_name', ''], ['banner_notification_message', row.banner_notification_message], ['popup_redirection_url', row.popup_redirection_url], ['popup_status', 'Active'], ['popup_banner_id', row.popup_banner_id]],
     ]);
     expect(session.sandbox.state.popUps[0].popup_banner_image_name).toBe(row.popup_banner_image_name);
-    expect(shownResult()).toEqual({ ok: true, message: 'Popup banner updated successfully.' });
-    expect(reloads).toEqual([{ flag: true, dialog: null }]);
+    expect(rig.result()).toEqual({ ok: true, message: 'Popup banner updated successfully.' });
+    expect(rig.reloads).toEqual([{ flag: true, dialog: null }]);
     // An edit page clears nothing.
     expect(state.message).toBe(row.banner_notification_message);
   });
@@ -221,8 +167,7 @@ describe('the edit page', () => {
   test('a picture uploaded here is sent by its new name and becomes the pop-up\'s picture', async () => {
     const state = openEdit(stored());
     await pickPicture(state);
-    state.onSubmit();
-    await state.settled();
+    await rig.submit(state);
     expect(sent(EDIT)[0][0]).toEqual(['popup_banner_image_name', uploadedName()]);
     expect(session.sandbox.state.popUps[0].popup_banner_image_name).toBe(session.sandbox.state.uploads.at(-1)?.url);
   });
@@ -239,16 +184,14 @@ describe('the edit page', () => {
   ])('a pop-up whose status is %j opens on "Show": %s, and an unmoved switch saves it as %j', async (status, show, saved) => {
     const state = openEdit(stored({ popup_status: status }));
     expect(state.show).toBe(show);
-    state.onSubmit();
-    await state.settled();
+    await rig.submit(state);
     expect(sent(EDIT)[0]).toContainEqual(['popup_status', saved]);
   });
 
   test('the switch moved to "Hide" saves the pop-up as "Inactive"', async () => {
     const state = openEdit(stored());
     state.setShow(false);
-    state.onSubmit();
-    await state.settled();
+    await rig.submit(state);
     expect(session.sandbox.state.popUps[0].popup_status).toBe('Inactive');
   });
 
@@ -257,12 +200,9 @@ describe('the edit page', () => {
     session.sandbox.state.popUps[0].banner_notification_message = long;
     const state = openEdit(stored());
     expect(state.message).toBe(long);
-    state.onSubmit();
-    await state.settled();
-    expect(shownDialog()?.message).toBe('Please enter Message in  100 character.');
-    state.message = HUNDRED;
-    state.onSubmit();
-    await state.settled();
+    await rig.submit(state);
+    expect(rig.dialog()?.message).toBe('Please enter Message in  100 character.');
+    await rig.submit(rig.fill(state, { message: HUNDRED }));
     expect(sent(EDIT)).toHaveLength(1);
   });
 
@@ -273,7 +213,7 @@ describe('the edit page', () => {
   });
 
   test('shows "Submit" and "Preview" on screen, with the switch on the status', async () => {
-    render(createElement(PopUpEdit, { model: stored({ popup_status: 'Inactive' }), reloadList }));
+    render(createElement(PopUpEdit, { model: stored({ popup_status: 'Inactive' }), reloadList: rig.reloadList }));
     await waitFor(() => expect(screen.getByTestId(PopUpKeys.preview)).toBeTruthy());
     expect(screen.getByText('Submit')).toBeTruthy();
     expect(screen.getByText('Hide')).toBeTruthy();
@@ -293,14 +233,14 @@ describe('the preview', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const previewArgs = () => (navigator.pushed.at(-1)?.page as ReactElement<ShowPopupPageArgs>).props;
+  const previewArgs = () => (rig.navigator.pushed.at(-1)?.page as ReactElement<ShowPopupPageArgs>).props;
 
   test('lies over the edit page with the link as it stands at the tap and the stored picture, a new upload notwithstanding', async () => {
     const state = openEdit(stored());
     await pickPicture(state);
     state.link = 'https://shop.example/typed';
     void state.openPreview();
-    expect(navigator.pushed.at(-1)).toMatchObject({ title: 'Preview', transparent: true });
+    expect(rig.navigator.pushed.at(-1)).toMatchObject({ title: 'Preview', transparent: true });
     expect(previewArgs()).toEqual({ link: 'https://shop.example/typed', image: session.sandbox.state.popUps[0].popup_banner_image_name });
     state.link = 'https://shop.example/later';
     expect(previewArgs().link).toBe('https://shop.example/typed');
@@ -314,7 +254,7 @@ describe('the preview', () => {
     const second = state.openPreview();
     expect(BackNavigation.handleBack()).toBe(true);
     await expect(second).resolves.toBeUndefined();
-    expect(navigator.pushed.filter((p) => p.transparent)).toHaveLength(0);
+    expect(rig.navigator.pushed.filter((p) => p.transparent)).toHaveLength(0);
   });
 
   test.each<[string, string, string | null, boolean]>([
@@ -327,7 +267,7 @@ describe('the preview', () => {
     const preview = new ShowPopupPageState().mountForTest({ link, image: 'https://cdn.example/p.png' }, PHONE_CONTEXT);
     await preview.openLink();
     expect(openURL.mock.calls.map((c) => c[0])).toEqual(opened === null ? [] : [opened]);
-    expect(shownDialog()).toEqual(told ? { title: 'Alert', message: 'Please Enter Valid URL.', buttons: ['Ok'] } : null);
+    expect(rig.dialog()).toEqual(told ? { title: 'Alert', message: 'Please Enter Valid URL.', buttons: ['Ok'] } : null);
   });
 
   test('draws the picture in a square of the screen\'s width less 30 over a dimmed ground', () => {

@@ -1,8 +1,8 @@
-// Adds a text field at the end of the site's registration form.
+// Adds a text field at the end of the site's registration form. What the page holds and sends is its variant in
+// registration_form_editors.tsx.
 import type { ReactNode } from 'react';
 import { PageView } from '../../global/page_state';
-import { RegistrationFieldState, type RegistrationEditorArgs } from './registration_field_form';
-import { addedFieldsText } from './registration_field_rules';
+import { REGISTRATION_FIELD_EDITORS, RegistrationFieldFrame, type RegistrationEditorArgs } from './registration_form_editors';
 
 export type RegistrationFormArgs = RegistrationEditorArgs;
 
@@ -10,10 +10,13 @@ export function RegistrationFormPage(props: RegistrationFormArgs): ReactNode {
   return <PageView widget={props} create={() => new _RegistrationFormPageState()} />;
 }
 
-export class _RegistrationFormPageState extends RegistrationFieldState<RegistrationFormArgs> {
-  protected readonly textsEditable = true;
+export class _RegistrationFormPageState extends RegistrationFieldFrame<RegistrationFormArgs> {
+  constructor() {
+    super(REGISTRATION_FIELD_EDITORS.add);
+  }
 
-  protected fieldListText(): string {
-    return addedFieldsText(this.widget.rows, this.form);
+  /** The save: the whole form with the new field last, under the veil. */
+  updateRegistrationForm(): boolean {
+    return this.send();
   }
 }

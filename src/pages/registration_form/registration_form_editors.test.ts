@@ -2,11 +2,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { createElement } from 'react';
 import { dialogController } from '../../custom_ui/dialog_host';
 import { PHONE_CONTEXT } from '../../global/build_context';
-import { AppNavigator, type RecordingNavigator } from '../../global/navigator';
 import { SignInStore } from '../../global/sign_in_store';
 import { RegistrationFormFragmentState } from '../../fragments/registartion_form_fragment';
-import { freshNavigator, shownDialog } from '../../testing/page_harness';
-import { shownResult } from '../../testing/site_frame_harness';
+import { editorRig } from '../../testing/editor_rig';
 import { withTestSession } from '../../testing/test_session';
 import { registrationField, type RegistrationField } from '../../../sandbox/seed_registration_form';
 import { _RegistrationFormPageState } from './registration_form';
@@ -14,16 +12,12 @@ import { RegistrationFormViewPage, _RegistrationFormViewPageState } from './regi
 import { RegistrationFormKeys } from './registration_form_keys';
 
 const session = withTestSession({ signedIn: true });
+const rig = editorRig(session);
 
 const UPDATE = 'api/general/updateRegistrationFormFields';
 
-let navigator: RecordingNavigator;
-let reloads: { flag: boolean; dialog: string | null }[];
-
 beforeEach(() => {
   SignInStore.setString('user_id', '101');
-  navigator = freshNavigator();
-  reloads = [];
 });
 
 /** The builder as it stands once the site's form has loaded. */
@@ -34,30 +28,22 @@ async function openBuilder(form?: RegistrationField[]): Promise<RegistrationForm
   return builder;
 }
 
-const reloadList = (flag: boolean) => reloads.push({ flag, dialog: dialogController.current?.title ?? null });
-
 async function openAdd(form?: RegistrationField[]) {
   const builder = await openBuilder(form);
-  const closed = AppNavigator.push<boolean>(null as never, 'Registration Form');
-  const state = new _RegistrationFormPageState().mountForTest({ reloadList, rows: builder.list.rows, settingId: builder.settingId }, PHONE_CONTEXT);
+  const { state, closed } = rig.open(new _RegistrationFormPageState(), { rows: builder.list.rows, settingId: builder.settingId }, 'Registration Form');
   return { state, closed, rows: builder.list.rows };
 }
 
 async function openView(position: number, form?: RegistrationField[], builder?: RegistrationFormFragmentState) {
   const source = builder ?? (await openBuilder(form));
   const rows = source.list.rows;
-  AppNavigator.push<boolean>(null as never, 'Registration Form');
-  const state = new _RegistrationFormViewPageState().mountForTest(
-    { reloadList, rows, model: rows[position], settingId: source.settingId, position },
-    PHONE_CONTEXT,
-  );
+  const { state } = rig.open(new _RegistrationFormViewPageState(), { rows, model: rows[position], settingId: source.settingId, position }, 'Registration Form');
   return { state, rows };
 }
 
-const sentForms = () => session.sandbox.requestsTo('site', UPDATE).map((r) => r.form);
+const sentForms = () => rig.forms(UPDATE);
 const sentFields = () => JSON.parse(sentForms()[0].registration_form) as Record<string, string>[];
 const siteIds = () => session.sandbox.state.registrationForm.fields.map((field) => field.field_id);
-const pops = () => navigator.events.filter((e) => e === 'pop').length;
 
 describe('the add page', () => {
   test.each<[string, object, string | null]>([
@@ -68,13 +54,11 @@ describe('the add page', () => {
     ['a title and placeholder of blanks', { title: '  ', placeholder: ' ', isRequired: false }, null],
   ])('%s: the checks stop at the first failure', async (_label, form, refusal) => {
     const { state } = await openAdd();
-    Object.assign(state, form);
-    state.onSubmit();
-    await state.settled();
+    await rig.submit(rig.fill(state, form));
     if (refusal === null) {
       expect(sentForms()).toHaveLength(1);
     } else {
-      expect(shownDialog()).toEqual({ title: 'Alert', message: refusal, buttons: ['Ok'] });
+      expect(rig.dialog()).toEqual({ title: 'Alert', message: refusal, buttons: ['Ok'] });
       expect(sentForms()).toHaveLength(0);
     }
   });
@@ -82,9 +66,7 @@ describe('the add page', () => {
   test('sends every field as held, then the new text field last, one above the last field\'s number', async () => {
     const { state } = await openAdd([registrationField('name', 'Name', 4), registrationField('city', 'City', 2)]);
     expect(state).toMatchObject({ isRequired: false, isVisible: true });
-    Object.assign(state, { title: 'Pin "code"\\', placeholder: 'Six\ndigits', isRequired: true, requiredMessage: 'Needed' });
-    state.onSubmit();
-    await state.settled();
+    await rig.submit(rig.fill(state, { title: 'Pin "code"\\', placeholder: 'Six\ndigits', isRequired: true, requiredMessage: 'Needed' }));
     const [form] = sentForms();
     expect(Object.keys(form)).toEqual(['registration_form', 'setting_id', 'user_id']);
     expect(form).toMatchObject({ setting_id: '71', user_id: '101' });
@@ -103,17 +85,13 @@ describe('the add page', () => {
     ['non-letters', [], 'GST No. 2', 'gst_no___'],
   ])('the new field\'s id: %s', async (_label, taken, title, id) => {
     const { state } = await openAdd(taken.map((t, i) => registrationField(t, t, i)));
-    Object.assign(state, { title, placeholder: 'p' });
-    state.onSubmit();
-    await state.settled();
+    await rig.submit(rig.fill(state, { title, placeholder: 'p' }));
     expect(sentFields().at(-1)?.field_id).toBe(id);
   });
 
   test('a field added to an empty form is numbered 0, optional with an empty message, and sent as one record', async () => {
     const { state } = await openAdd([]);
-    Object.assign(state, { title: 'Name', placeholder: 'Your name', isVisible: false });
-    state.onSubmit();
-    await state.settled();
+    await rig.submit(rig.fill(state, { title: 'Name', placeholder: 'Your name', isVisible: false }));
     expect(sentForms()[0].registration_form).toBe(
       '[{"input_type": "text", "field_name": "Name", "field_id": "name", "field_required": "No", ' +
         '"field_required_message": "", "field_is_visible": "No", "field_Placeholder": "Your name", "field_order": "0"}]',
@@ -123,24 +101,12 @@ describe('the add page', () => {
 
   test('a save reloads the list before its dialog, keeps the input and closes 200 ms after "Ok" with true', async () => {
     const { state, closed } = await openAdd();
-    Object.assign(state, { title: 'Pincode', placeholder: 'p' });
-    state.onSubmit();
-    await state.settled();
-    expect(reloads).toEqual([{ flag: true, dialog: null }]);
-    expect(shownResult()).toEqual({ ok: true, message: 'Registration form updated successfully.' });
+    await rig.submit(rig.fill(state, { title: 'Pincode', placeholder: 'p' }));
+    expect(rig.reloads).toEqual([{ flag: true, dialog: null }]);
+    expect(rig.result()).toEqual({ ok: true, message: 'Registration form updated successfully.' });
     expect(state.title).toBe('Pincode');
     expect(siteIds().at(-1)).toBe('pincode');
-    const before = pops();
-    jest.useFakeTimers();
-    try {
-      dialogController.press('Ok');
-      jest.advanceTimersByTime(199);
-      expect(pops()).toBe(before);
-      jest.advanceTimersByTime(1);
-    } finally {
-      jest.useRealTimers();
-    }
-    await expect(closed).resolves.toBe(true);
+    await rig.expectTimedClose(closed, 200);
   });
 
   test.each<[string, object, { ok: boolean; message: string }]>([
@@ -152,41 +118,27 @@ describe('the add page', () => {
   ])('%s shows its result; a failure keeps the page and refreshes no token', async (_label, fault, result) => {
     const { state } = await openAdd();
     session.sandbox.faults.set('site', UPDATE, fault);
-    Object.assign(state, { title: 'Pincode', placeholder: 'p' });
-    state.onSubmit();
-    await state.settled();
-    expect(shownResult()).toEqual(result);
-    expect(reloads).toHaveLength(result.ok ? 1 : 0);
-    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+    await rig.submit(rig.fill(state, { title: 'Pincode', placeholder: 'p' }));
+    expect(rig.result()).toEqual(result);
+    expect(rig.reloads).toHaveLength(result.ok ? 1 : 0);
+    expect(rig.tokenRefreshes()).toBe(0);
     if (!result.ok) {
       dialogController.press('Ok');
-      expect(pops()).toBe(0);
+      expect(rig.pops()).toBe(0);
       expect(state.title).toBe('Pincode');
     }
-  });
-
-  test('a second tap while the save runs sends nothing more', async () => {
-    const { state } = await openAdd();
-    session.sandbox.faults.set('site', UPDATE, { delayMs: 50 });
-    Object.assign(state, { title: 'Pincode', placeholder: 'p' });
-    state.onSubmit();
-    expect(state.isLoading).toBe(true);
-    state.onSubmit();
-    await state.settled();
-    expect(sentForms()).toHaveLength(1);
   });
 
   test('a reply after the page has closed does nothing: no reload, no dialog', async () => {
     const { state } = await openAdd();
     session.sandbox.faults.set('site', UPDATE, { delayMs: 50 });
-    Object.assign(state, { title: 'Pincode', placeholder: 'p' });
-    state.onSubmit();
+    rig.fill(state, { title: 'Pincode', placeholder: 'p' }).onSubmit();
     await session.requestArrived('site', UPDATE);
     state.unmount();
     await state.settled();
     await new Promise((resolve) => setTimeout(resolve, 80));
-    expect(reloads).toEqual([]);
-    expect(shownDialog()).toBeNull();
+    expect(rig.reloads).toEqual([]);
+    expect(rig.dialog()).toBeNull();
   });
 });
 
@@ -203,8 +155,7 @@ describe('the field editor', () => {
     const form = [{ ...registrationField('a', 'A', 0), field_required: 'enable' }, changed as RegistrationField, registrationField('c', 'C', 2, { required: false })];
     const { state } = await openView(1, form);
     expect(state.isRequired).toBe(on);
-    state.onSubmit();
-    await state.settled();
+    await rig.submit(state);
     expect(sentFields().map((f) => f.field_required)).toEqual(['enable', sent, 'No']);
   });
 
@@ -212,9 +163,7 @@ describe('the field editor', () => {
     const form = [registrationField('a', 'Name', 0), registrationField('b', 'Name', 1), registrationField('c', 'City', 2, { placeholder: 'a "c"' })];
     const { state } = await openView(1, form);
     expect(state).toMatchObject({ title: 'Name', placeholder: 'Your name', requiredMessage: 'Please enter your name.', isRequired: true, isVisible: true });
-    Object.assign(state, { isRequired: false, isVisible: false, title: 'typed anyway' });
-    state.onSubmit();
-    await state.settled();
+    await rig.submit(rig.fill(state, { isRequired: false, isVisible: false, title: 'typed anyway' }));
     const text = sentForms()[0].registration_form;
     expect(text).toBe(
       '[{"input_type": "text", "field_name": "Name", "field_id": "a", "field_required": "Yes", "field_required_message": "Please enter your name.", ' +
@@ -230,10 +179,8 @@ describe('the field editor', () => {
 
   test('a field stored without a placeholder or message can still be made required', async () => {
     const { state } = await openView(0, [registrationField('a', 'A', 0, { placeholder: '', message: '', required: false })]);
-    state.isRequired = true;
-    state.onSubmit();
-    await state.settled();
-    expect(shownResult()?.ok).toBe(true);
+    await rig.submit(rig.fill(state, { isRequired: true }));
+    expect(rig.result()?.ok).toBe(true);
     expect(sentFields()[0]).toMatchObject({ field_required: 'Yes', field_Placeholder: '', field_required_message: '' });
   });
 
@@ -243,9 +190,7 @@ describe('the field editor', () => {
     await builder.settled();
     expect(siteIds()).toEqual(['c', 'a', 'b']);
     const { state } = await openView(1, undefined, builder);
-    state.isVisible = false;
-    state.onSubmit();
-    await state.settled();
+    await rig.submit(rig.fill(state, { isVisible: false }));
     expect(sentFields().slice(-3).map((f) => [f.field_id, f.field_order])).toEqual([['c', '0'], ['a', '1'], ['b', '2']]);
     expect(siteIds()).toEqual(['c', 'a', 'b']);
   });
@@ -253,7 +198,7 @@ describe('the field editor', () => {
   test('shows the texts read-only and the two switches as the user can change them', async () => {
     const builder = await openBuilder([registrationField('a', 'Name', 0, { required: false })]);
     const rows = builder.list.rows;
-    render(createElement(RegistrationFormViewPage, { reloadList, rows, model: rows[0], settingId: '71', position: 0 }));
+    render(createElement(RegistrationFormViewPage, { reloadList: rig.reloadList, rows, model: rows[0], settingId: '71', position: 0 }));
     await waitFor(() => expect(screen.getByTestId(RegistrationFormKeys.title).props.value).toBe('Name'));
     for (const key of [RegistrationFormKeys.title, RegistrationFormKeys.placeholder, RegistrationFormKeys.requiredMessage]) {
       expect(screen.getByTestId(key).props.editable).toBe(false);

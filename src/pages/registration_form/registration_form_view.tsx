@@ -1,11 +1,11 @@
 // One field of the site's registration form: its texts shown for reading, its two flags (required, visible) to
-// change. The save sends the whole form with the new flags on this field alone.
+// change. The save sends the whole form with the new flags on this field alone. What the page holds and sends is its
+// variant in registration_form_editors.tsx.
 import type { ReactNode } from 'react';
 import { Global } from '../../global/global';
 import { PageView } from '../../global/page_state';
 import type { ModelRegistrationForm } from '../../models/registration_form/model_registration_form';
-import { RegistrationFieldState, type RegistrationEditorArgs } from './registration_field_form';
-import { changedFieldsText } from './registration_field_rules';
+import { REGISTRATION_FIELD_EDITORS, RegistrationFieldFrame, type RegistrationEditorArgs } from './registration_form_editors';
 
 export interface RegistrationFormViewArgs extends RegistrationEditorArgs {
   readonly model: ModelRegistrationForm;
@@ -17,8 +17,10 @@ export function RegistrationFormViewPage(props: RegistrationFormViewArgs): React
   return <PageView widget={props} create={() => new _RegistrationFormViewPageState()} />;
 }
 
-export class _RegistrationFormViewPageState extends RegistrationFieldState<RegistrationFormViewArgs> {
-  protected readonly textsEditable = false;
+export class _RegistrationFormViewPageState extends RegistrationFieldFrame<RegistrationFormViewArgs> {
+  constructor() {
+    super(REGISTRATION_FIELD_EDITORS.view);
+  }
 
   override initState(): void {
     // The first frame is drawn before the page starts; the filled form is drawn again.
@@ -35,7 +37,8 @@ export class _RegistrationFormViewPageState extends RegistrationFieldState<Regis
     this.isVisible = Global.getStatusByString(model.field_is_visible);
   }
 
-  protected fieldListText(): string {
-    return changedFieldsText(this.widget.rows, this.widget.position, this.form);
+  /** The save: the whole form with this field's new flags, under the veil. */
+  updateRegistrationForm(): boolean {
+    return this.send();
   }
 }

@@ -1,8 +1,9 @@
-// The frame of the add and edit pages of the site's content (about-us entries, blog posts, banners, pop-ups, PDF
-// catalogues, testimonials, registration fields). A page draws its inputs and names its checks and its request; the
-// frame picks, crops, checks and uploads an image as soon as it is picked, sends the form, has the list reload after
-// a success, reports the outcome, and closes the page shortly after "Ok". While an upload or a save runs, a veil
-// covers the form, so nothing is sent twice.
+// The one frame of the add and edit pages of the site's content (about-us entries, blog posts, banners, pop-ups, PDF
+// catalogues, testimonials, registration fields, home-page blocks and slides). A page hands the frame its variant, a
+// record of what differs (its values, title and main button, its form, its checks and its request); the frame picks,
+// crops, checks and uploads an image as soon as it is picked, sends the form, has the list reload after a success,
+// reports the outcome, and closes the page shortly after "Ok". While an upload or a save runs, a veil covers the
+// form, so nothing is sent twice. A feature's add and edit variants stand side by side in one table of its own.
 import type { ReactElement, ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { AppColors } from '../../global/app_colors';
@@ -12,6 +13,7 @@ import { AppViews, NetworkImage, type AppBarOptions, type NetworkImagePlaceholde
 import type { BuildContext } from '../../global/build_context';
 import { AppAlert, Constants, PARAMS } from '../../global/contsants';
 import { Global } from '../../global/global';
+import { pickDocument, type DocumentKinds } from '../../global/document_picking';
 import { pickImage, pickPhoto, showAddPhotoDialog, type ImageSource, type PhotoCrop } from '../../global/image_picking';
 import { Logger } from '../../global/logger';
 import { AppNavigator } from '../../global/navigator';
@@ -53,6 +55,38 @@ export interface SiteImageSettings {
   readonly check?: (path: string, known: PixelSize | null) => Promise<string | null | typeof IMAGE_UNREADABLE>;
   /** After a successful upload the card shows the picture from the site's "image_url" rather than the local file. */
   readonly previewUploaded?: boolean;
+}
+
+/**
+ * The usual picture of the site's content (an about-us image, a blog post's, a pop-up's): from the gallery, cropped
+ * square within 1024 pixels, up to 500,000 bytes, uploaded as `imageType`.
+ */
+export function squareSiteImage(imageType: string): SiteImageSettings {
+  return {
+    camera: false,
+    crop: { ratioX: 1, ratioY: 1, maxWidth: 1024, maxHeight: 1024 },
+    sizeLimit: 500_000,
+    sizeMessage: AppAlert.STRING_IMAGE_SIZE_NOT_VALID,
+    imageType,
+  };
+}
+
+/** How far an upload has gone: the bytes sent so far, of how many. */
+export interface UploadSent {
+  readonly sent: number;
+  readonly total: number;
+}
+
+/** How a page's document (a PDF catalogue) is picked, uploaded and opened. `T` is what an upload stored. */
+export interface SiteDocumentSettings<P, T> {
+  /** The kinds of file the picker offers. */
+  readonly kinds: DocumentKinds;
+  /** The upload of the file at `path`; `onProgress` hears the bytes sent, where the platform tells them. */
+  upload(path: string, fileName: string | undefined, onProgress: (sent: number, total: number) => void): Promise<RequestOutcome<T>>;
+  /** Keeps what a successful upload stored. */
+  stored(page: P, file: T): void;
+  /** The address the file-name link opens; not usable while no file is held. */
+  url(page: P): string;
 }
 
 /** The part of a stored file's address after its last "/": the name an unchanged file is sent again under. */
@@ -117,14 +151,6 @@ export class EditorImage {
   }
 }
 
-/** The main button: its label and action, and where a page's button differs, its corner radius and label style. */
-export interface SubmitButton {
-  readonly label: string;
-  readonly onPress: () => void;
-  readonly radius?: number;
-  readonly labelStyle?: TextStyle;
-}
-
 /** A picked file as the checks and the upload take it. */
 interface PickedImage {
   readonly path: string;
@@ -156,43 +182,132 @@ export interface ImageCardOptions {
 /** The delay between "Ok" on a successful save and the page's close. */
 export const SITE_EDITOR_CLOSE_DELAY_MS = 200;
 
+/** The dialog of a failed check: its title ("" shows as "Alert") and its message. */
+export interface EditorRefusal {
+  readonly title: string;
+  readonly message: string;
+}
+
+/** A check's message under "Alert"; null (the check passed) stays null. */
+export function alertRefusal(message: string | null): EditorRefusal | null {
+  return message === null ? null : { title: Constants.STRING_ALERT, message };
+}
+
+/** What a save sends: the path, the fields (read when the save begins) and how the reply is taken. */
+export interface EditorSave {
+  readonly path: string;
+  readonly fields: () => FormBody;
+  /** How the reply is read and told; what its reader gives is the variant's own, the frame only hands it on. */
+  readonly options?: SaveOptions<any>;
+}
+
+/** The main button's label, and where a page's button differs, its corner radius and label style. */
+export interface SubmitLook {
+  readonly label: string;
+  readonly radius?: number;
+  labelStyle?(size: number): TextStyle;
+}
+
 /**
- * The state half of a site editor. A page extends it, draws its form with `buildFrame`, names its checks in
- * `isValidation` and sends with `saveForm`; an add page empties its form in `clearText`.
+ * What one site editor page is: the frame's parameters. `P` is the page the functions are given; `V` the values the
+ * page holds, which the frame sets on the page as it is made (see `siteEditorFrame`); `R` the form as a record.
+ */
+export interface SiteEditorVariant<P, V extends object = object, R = unknown> {
+  /** The page's values at its start: the texts of its inputs, its images. */
+  values?(): V;
+  /** The form as its checks and its request read it: the page's `form`. */
+  record?(page: P): R;
+  /** The app bar's title. */
+  readonly title: string;
+  /** The main button under the form; null where the form draws its own or the app bar saves. */
+  readonly submit: SubmitLook | null;
+  appBar?(page: P): AppBarOptions;
+  /** The inputs between the app bar and the main button. */
+  draw(page: P, context: BuildContext): ReactNode;
+  /** The first check the form fails, as its dialog; null when the form may be sent. */
+  refusal(page: P): EditorRefusal | null;
+  /** What the main button sends; asked at the tap. */
+  save(page: P): EditorSave;
+  /** Empties the form after a successful save; an edit page keeps its input. */
+  clear?(page: P): void;
+  /** Whether a save may go now (a form still waiting for what it edits may not), and what a tap does meanwhile. */
+  ready?(page: P): boolean;
+  whenNotReady?(page: P): void;
+  /** A line under the veil's loader (how far an upload has gone). */
+  veilNote?(page: P): string | null;
+  /** After each successful upload, once the image holds its stored name and address. */
+  uploaded?(page: P, image: EditorImage): void;
+  /** The page's document, where it carries one in place of an image; what its upload stores is the variant's own. */
+  readonly document?: SiteDocumentSettings<P, any>;
+}
+
+/**
+ * The state half of every site editor. The page's class hands it its variant and adds the operations it names itself
+ * (a save under its own name, a start step); the frame draws the page, runs the checks and the save, and clears the
+ * form after a success.
  */
 export abstract class SiteEditorState<W extends SiteEditorArgs = SiteEditorArgs> extends PageState<W> {
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(protected readonly variant: SiteEditorVariant<SiteEditorState<W>>) {
+    super();
+    Object.assign(this, variant.values?.());
+  }
 
   /** True while an upload or a save runs: the veil covers the form. */
   get isLoading(): boolean {
     return this.isBusy;
   }
 
-  /** The page's checks: true when the form may be sent, else the first failing check's message shows. */
-  abstract isValidation(): boolean;
-
-  /** Empties an add page's form after a successful save; edit pages keep theirs. */
-  clearText(): void {}
-
-  /** A line under the veil's loader (how far an upload has gone); none unless a page has one. */
-  protected veilNote(): string | null {
-    return null;
+  /** The form as a record, where the variant gives one. */
+  get form(): unknown {
+    return this.variant.record?.(this);
   }
 
-  /** What a success without a message of the site's own says; the result dialog's wording when absent. */
-  get successText(): string | undefined {
-    return undefined;
+  /** The page's checks: true when the form may be sent, else the first failing check's message shows. */
+  isValidation(): boolean {
+    const refusal = this.variant.refusal(this);
+    if (refusal === null) return true;
+    Global.showDialogM(this.context, refusal.title, refusal.message);
+    return false;
+  }
+
+  /** The main button: ignored while busy; a form not ready yet waits; then the checks and the save. */
+  onSubmit(): void {
+    if (this.isLoading) return;
+    if (this.variant.ready?.(this) === false) {
+      this.variant.whenNotReady?.(this);
+      return;
+    }
+    if (this.isValidation()) this.send();
+  }
+
+  /** Sends the variant's save (or `save`, where a page chooses its request); false when a save or an upload runs. */
+  protected send(save: EditorSave = this.variant.save(this)): boolean {
+    return this.saveForm(save.path, save.fields, save.options);
+  }
+
+  /** Empties an add page's form after a successful save; edit pages keep theirs. */
+  clearText(): void {
+    this.variant.clear?.(this);
+  }
+
+  /**
+   * Opens what asks the user (a dialog, a picker page) unless an upload or a save runs, and hands the answer to
+   * `take` while the page is still shown.
+   */
+  ask<T>(open: () => Promise<T>, take: (answer: T) => unknown): void {
+    if (this.isLoading) return;
+    void this.track(this.live(open()).then(take));
   }
 
   // --- the image
 
   /** The "Add Photo!" dialog for an image; the source chosen runs `getImage`. */
   showImageSelectDialog(image: EditorImage): void {
-    if (this.isLoading) return;
-    void this.track(
-      this.live(showAddPhotoDialog(this.context, { camera: image.settings.camera })).then((source) =>
-        source === undefined ? undefined : this.getImage(source, image),
-      ),
+    this.ask(
+      () => showAddPhotoDialog(this.context, { camera: image.settings.camera }),
+      (source) => (source === undefined ? undefined : this.getImage(source, image)),
     );
   }
 
@@ -254,7 +369,7 @@ export abstract class SiteEditorState<W extends SiteEditorArgs = SiteEditorArgs>
           image.storedImageUrl = outcome.data.url;
           image.pickedImagePath = '';
         }
-        this.imageUploaded(image);
+        this.variant.uploaded?.(this, image);
         return;
       }
       image.pickedImagePath = earlier;
@@ -262,8 +377,60 @@ export abstract class SiteEditorState<W extends SiteEditorArgs = SiteEditorArgs>
     });
   }
 
-  /** Called after each successful upload, once the image holds its stored name and address. */
-  protected imageUploaded(_image: EditorImage): void {}
+  // --- the document
+
+  /** The bytes of the document upload on its way, of how many; null when none goes or the platform does not tell. */
+  uploadSent: UploadSent | null = null;
+
+  /** "Select": a document from the device, uploaded as soon as it is picked. A cancelled pick changes nothing. */
+  pickDocument(): void {
+    const document = this.variant.document;
+    if (document === undefined) return;
+    this.ask(
+      () => pickDocument(document.kinds),
+      (file) => {
+        if (file === undefined) return;
+        Logger.log('document picked');
+        this.uploadDocumentToServer(file.uri, file.name);
+      },
+    );
+  }
+
+  /**
+   * Uploads the document under the veil, which shows how far it has gone. A success keeps what was stored; a failure,
+   * a reply without a stored name included, says so and keeps the file held before.
+   */
+  uploadDocumentToServer(path: string, fileName?: string): void {
+    const document = this.variant.document;
+    if (document === undefined) return;
+    this.runAction(async () => {
+      const onProgress = (sent: number, total: number) => {
+        if (this.mounted) this.setState(() => (this.uploadSent = { sent, total }));
+      };
+      let outcome;
+      try {
+        outcome = await this.live(document.upload(path, fileName, onProgress));
+      } finally {
+        this.uploadSent = null;
+      }
+      if (outcome.kind === 'ok') {
+        document.stored(this, outcome.data);
+        return;
+      }
+      void Global.showResultDialog(this.context, false, failureText(outcome, Constants.MSG_SERVER_NOT_RESPONDING));
+    });
+  }
+
+  /** The file-name link: opens the document held in the browser or the platform's viewer; nothing when none is held. */
+  openDocument(): void {
+    const url = this.variant.document?.url(this) ?? '';
+    if (!checkNull(url)) return;
+    void this.track(
+      Global.launchURL(url, () => {
+        if (this.mounted) Global.showDialogM(this.context, Constants.STRING_ALERT, Constants.MSG_SERVER_NOT_RESPONDING);
+      }),
+    );
+  }
 
   // --- the save
 
@@ -288,7 +455,7 @@ export abstract class SiteEditorState<W extends SiteEditorArgs = SiteEditorArgs>
         return;
       }
       const onOk = ok ? () => this.startTime() : undefined;
-      void Global.showResultDialog(this.context, ok, outcome.message, { successText: this.successText, onOk });
+      void Global.showResultDialog(this.context, ok, outcome.message, { onOk });
       if (ok) this.setState(() => this.clearText());
     });
   }
@@ -321,42 +488,37 @@ export abstract class SiteEditorState<W extends SiteEditorArgs = SiteEditorArgs>
 
   /**
    * The page: the app bar, the form in a scrolling column, the main button last, and the veil while busy. A page
-   * whose main action sits in the app bar passes no `submit` and gives the bar's `trailing` action in `appBar`.
+   * whose main action sits in the app bar has no main button and gives the bar's `trailing` action.
    */
-  protected buildFrame(
-    context: BuildContext,
-    title: string,
-    form: ReactNode,
-    submit: SubmitButton | null,
-    appBar: AppBarOptions = {},
-  ): ReactElement {
+  build(context: BuildContext): ReactNode {
+    const variant = this.variant;
     const size = Global.getScreenSize(context);
     const tablet = size === 4;
+    const submit = variant.submit;
+    const note = this.isLoading ? (variant.veilNote?.(this) ?? null) : null;
     return (
       <View style={styles.page} testID={SiteFrameKeys.editor}>
-        {AppViews.initAppBar(context, false, title, '', appBar)}
+        {AppViews.initAppBar(context, false, variant.title, '', variant.appBar?.(this) ?? {})}
         <View style={styles.body}>
           <ScrollView contentContainerStyle={[styles.form, { paddingHorizontal: tablet ? 40 : 16 }]} keyboardShouldPersistTaps="handled">
-            {form}
+            {variant.draw(this, context)}
             {submit !== null ? (
               <Pressable
                 testID={SiteFrameKeys.submit}
                 accessibilityRole="button"
                 style={[styles.submit, submit.radius !== undefined ? { borderRadius: submit.radius } : null]}
-                onPress={() => {
-                  if (!this.isLoading) submit.onPress();
-                }}
+                onPress={() => this.onSubmit()}
               >
-                <Text style={submit.labelStyle ?? AppStyle.textViewStyleNormal(AppColors.colorWhite, 700, size)}>{submit.label}</Text>
+                <Text style={submit.labelStyle?.(size) ?? AppStyle.textViewStyleNormal(AppColors.colorWhite, 700, size)}>{submit.label}</Text>
               </Pressable>
             ) : null}
           </ScrollView>
           {this.isLoading ? (
             <View style={styles.veil} testID={SiteFrameKeys.veil}>
               {AppViews.showLoading()}
-              {this.veilNote() !== null ? (
+              {note !== null ? (
                 <Text style={[styles.veilNote, AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 600, size)]} testID={SiteFrameKeys.veilNote}>
-                  {this.veilNote()}
+                  {note}
                 </Text>
               ) : null}
             </View>
@@ -370,7 +532,7 @@ export abstract class SiteEditorState<W extends SiteEditorArgs = SiteEditorArgs>
    * The image card: the preview, 150 high unless told; a tap opens "Add Photo!". `options` give the card's width, a
    * stored picture's placeholder while it loads, what lies over the preview (a badge), and the preview's test id.
    */
-  protected imageCard(image: EditorImage, height = 150, testID: string = SiteFrameKeys.imageCard, options: ImageCardOptions = {}): ReactElement {
+  imageCard(image: EditorImage, height = 150, testID: string = SiteFrameKeys.imageCard, options: ImageCardOptions = {}): ReactElement {
     const preview = image.preview;
     const previewID = options.previewTestID ?? SiteFrameKeys.imagePreview;
     return (
@@ -392,6 +554,23 @@ export abstract class SiteEditorState<W extends SiteEditorArgs = SiteEditorArgs>
       </Pressable>
     );
   }
+}
+
+/** A site editor page holding the values `V`, its form read as `R`: the page as a feature's variants are given it. */
+export type SiteEditorPage<W extends SiteEditorArgs, V extends object, R = unknown> = SiteEditorState<W> & V & { readonly form: R };
+
+/** The frame as the classes of a feature whose pages hold the values `V` extend it. */
+export type SiteEditorFrame<V extends object, R> = abstract new <W extends SiteEditorArgs>(
+  variant: SiteEditorVariant<SiteEditorPage<W, V, R>, V, R>,
+) => SiteEditorPage<W, V, R>;
+
+/**
+ * The frame itself, typed for pages whose variants give them the values `V` (and read their form as `R`). The frame
+ * sets those values on the page as it is made (`SiteEditorVariant.values`), so a feature's add and edit pages hold
+ * them as their own fields while declaring them once, in the feature's table, and still extend the frame directly.
+ */
+export function siteEditorFrame<V extends object, R = unknown>(): SiteEditorFrame<V, R> {
+  return SiteEditorState as unknown as SiteEditorFrame<V, R>;
 }
 
 const styles = StyleSheet.create({

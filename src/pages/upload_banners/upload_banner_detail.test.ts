@@ -2,52 +2,26 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { dialogController } from '../../custom_ui/dialog_host';
 import { PHONE_CONTEXT } from '../../global/build_context';
-import { ImagePicking } from '../../global/image_picking';
-import { AppNavigator, type RecordingNavigator } from '../../global/navigator';
 import { bannerFromRow, emptyBannerSlot, type BannerModel } from '../../models/banner/banner_model';
-import { defaultFileSource, Files } from '../../rest_api/file_source';
-import { MediaInfoDouble } from '../../testing/media_info_double';
-import { freshNavigator, shownDialog } from '../../testing/page_harness';
-import { FixtureFiles, ScriptedImagePicker } from '../../testing/picking_doubles';
-import { shownResult } from '../../testing/site_frame_harness';
+import { editorRig } from '../../testing/editor_rig';
+import { ScriptedImagePicker } from '../../testing/picking_doubles';
 import { withTestSession } from '../../testing/test_session';
-import { MediaInfo } from '../site_frames/media_info';
 import { BannerKeys } from './banner_keys';
 import type { BannerSize } from './banner_rules';
 import { _UploadBannerState } from './upload_banner';
 import { UploadBannerDetail, _UploadBannerDetailState } from './upload_banner_detail';
 
 const session = withTestSession({ signedIn: true });
+const rig = editorRig(session);
 
 const ADD = 'api/general/addBanner';
 const EDIT = 'api/general/editBanner';
 const UPLOAD = 'api/general/image_upload_api';
 
-let navigator: RecordingNavigator;
-let files: FixtureFiles;
-let media: MediaInfoDouble;
-let reloads: boolean[];
 let picks = 0;
 
-beforeEach(() => {
-  navigator = freshNavigator();
-  files = new FixtureFiles().install();
-  media = new MediaInfoDouble().install();
-  reloads = [];
-});
-
-afterAll(() => {
-  Files.source = defaultFileSource;
-  MediaInfo.install(null);
-  ImagePicking.install(null);
-});
-
 /** The editor as the slots page pushes it for `model`; `closed` completes with what it closes with. */
-function open(model: BannerModel = emptyBannerSlot()) {
-  const closed = AppNavigator.push<boolean>(null as never, 'Banner Image');
-  const state = new _UploadBannerDetailState().mountForTest({ model, reloadList: (flag) => reloads.push(flag) }, PHONE_CONTEXT);
-  return { state, closed };
-}
+const open = (model: BannerModel = emptyBannerSlot()) => rig.open(new _UploadBannerDetailState(), { model }, 'Banner Image');
 
 type Pick = { bytes?: number; width?: number; height?: number };
 
@@ -56,10 +30,10 @@ async function pick(state: _UploadBannerDetailState, size: BannerSize, file: Pic
   const path = `file:///pick/banner-${(picks += 1)}.png`;
   const bytes = file.bytes ?? 250_000;
   new ScriptedImagePicker([{ uri: path, name: `banner-${picks}.png`, mimeType: 'image/png', size: bytes }]).install();
-  files.add(path, Buffer.from(`a picture at ${path}`), 'image/png');
-  media.setSize(path, bytes);
-  if (file.width !== undefined) media.setPixels(path, file.width, file.height ?? 0);
-  else media.setPixels(path, 1920, 600);
+  rig.files.add(path, Buffer.from(`a picture at ${path}`), 'image/png');
+  rig.media.setSize(path, bytes);
+  if (file.width !== undefined) rig.media.setPixels(path, file.width, file.height ?? 0);
+  else rig.media.setPixels(path, 1920, 600);
   state.showImageSelectDialog(size);
   expect(dialogController.current?.title).toBe('Add Photo!');
   dialogController.closeTop('gallery');
@@ -68,7 +42,7 @@ async function pick(state: _UploadBannerDetailState, size: BannerSize, file: Pic
 }
 
 const uploads = () => session.sandbox.requestsTo('site', UPLOAD);
-const sent = (path: string) => session.sandbox.requestsTo('site', path).map((r) => r.fields);
+const sent = (path: string) => rig.sent(path);
 const storedName = (index: number) => session.sandbox.state.uploads[index].name;
 
 describe('a picked picture', () => {
@@ -82,11 +56,11 @@ describe('a picked picture', () => {
     const [upload] = uploads();
     expect(upload.fields).toEqual([['image_type', type]]);
     expect(upload.parts.find((p) => p.name === 'banner_image')?.content.toString()).toBe(`a picture at ${path}`);
-    expect(navigator.pushed.map((p) => p.title)).not.toContain('Crop Image');
+    expect(rig.navigator.pushed.map((p) => p.title)).not.toContain('Crop Image');
     expect(state.images[size]).toMatchObject({ imageName: storedName(0), pickedImagePath: path });
     // The page's copy of the slot shows the uploaded address for that size.
     expect(state.record[field as 'web_banner']).toBe(session.sandbox.state.uploads[0].url);
-    expect(shownDialog()).toBeNull();
+    expect(rig.dialog()).toBeNull();
   });
 
   const SMALL = 'Please Select (768x450) JPG or PNG image up to 500kb in size!';
@@ -110,7 +84,7 @@ describe('a picked picture', () => {
     if (refusal === null) {
       expect(state.images[size].imageName).not.toBe('');
     } else {
-      expect(shownDialog()).toEqual({ title: 'Alert', message: refusal, buttons: ['Ok'] });
+      expect(rig.dialog()).toEqual({ title: 'Alert', message: refusal, buttons: ['Ok'] });
       expect(state.images[size]).toMatchObject({ imageName: '', pickedImagePath: '' });
     }
   });
@@ -124,15 +98,15 @@ describe('a picked picture', () => {
     const { state } = open();
     const path = await pick(state, size, { bytes });
     expect(uploads()).toHaveLength(taken ? 1 : 0);
-    expect(media.decoded).toEqual(taken ? [path] : []);
-    if (!taken) expect(shownDialog()).toEqual({ title: 'Alert', message: 'Please Select image up to 500kb in size!', buttons: ['Ok'] });
+    expect(rig.media.decoded).toEqual(taken ? [path] : []);
+    if (!taken) expect(rig.dialog()).toEqual({ title: 'Alert', message: 'Please Select image up to 500kb in size!', buttons: ['Ok'] });
   });
 
   test('a file that is no picture, or a cancelled pick, changes nothing and shows nothing', async () => {
     const { state } = open();
     const path = `file:///pick/notes.txt`;
     new ScriptedImagePicker([{ uri: path, name: 'notes.txt', mimeType: 'text/plain', size: 10 }, 'cancel']).install();
-    media.setSize(path, 10);
+    rig.media.setSize(path, 10);
     state.showImageSelectDialog('Small');
     dialogController.closeTop('gallery');
     await state.settled();
@@ -153,7 +127,7 @@ describe('a picked picture', () => {
     const first = await pick(state, 'Medium');
     session.sandbox.faults.set('site', UPLOAD, fault);
     await pick(state, 'Medium');
-    expect(shownResult()?.ok).toBe(false);
+    expect(rig.result()?.ok).toBe(false);
     expect(state.images.Medium).toMatchObject({ imageName: storedName(0), pickedImagePath: first });
     expect(state.record.tablet_banner).toBe(session.sandbox.state.uploads[0].url);
   });
@@ -162,28 +136,23 @@ describe('a picked picture', () => {
 describe('"Submit"', () => {
   test('with no link and no picture, on a slot without id, adds a slot with four empty fields', async () => {
     const { state } = open();
-    state.onSubmit();
-    await state.settled();
+    await rig.submit(state);
     expect(sent(ADD)).toEqual([[['web_banner', ''], ['tablet_banner', ''], ['mobile_banner', ''], ['banner_redirection', '']]]);
-    expect(shownResult()).toEqual({ ok: true, message: 'Banner added successfully.' });
-    expect(reloads).toEqual([true]);
+    expect(rig.result()).toEqual({ ok: true, message: 'Banner added successfully.' });
+    expect(rig.reloads).toEqual([{ flag: true, dialog: null }]);
   });
 
   test.each([['abc'], ['my shop'], ['http://']])('stops at "Please Enter Valid URL." for the link %j', async (link) => {
     const { state } = open();
-    state.link = link;
-    state.onSubmit();
-    await state.settled();
-    expect(shownDialog()).toEqual({ title: 'Alert', message: 'Please Enter Valid URL.', buttons: ['Ok'] });
+    await rig.submit(rig.fill(state, { link: link }));
+    expect(rig.dialog()).toEqual({ title: 'Alert', message: 'Please Enter Valid URL.', buttons: ['Ok'] });
     expect(session.sandbox.requests).toHaveLength(0);
   });
 
   test('a new slot after only its Medium picture is uploaded sends that name alone, and the link as typed', async () => {
     const { state } = open();
     await pick(state, 'Medium');
-    state.link = 'https://shop.example/bridal ';
-    state.onSubmit();
-    await state.settled();
+    await rig.submit(rig.fill(state, { link: 'https://shop.example/bridal ' }));
     expect(sent(ADD)).toEqual([[['web_banner', ''], ['tablet_banner', storedName(0)], ['mobile_banner', ''], ['banner_redirection', 'https://shop.example/bridal ']]]);
   });
 
@@ -193,41 +162,35 @@ describe('"Submit"', () => {
     const { state } = open(model);
     expect(state.link).toBe('https://mehta-heritage.orvanta.example/collections/bridal');
     await pick(state, 'Small');
-    state.onSubmit();
-    await state.settled();
+    await rig.submit(state);
     expect(sent(EDIT)).toEqual([
       [['banner_id', '41'], ['web_banner', ''], ['tablet_banner', ''], ['mobile_banner', storedName(0)], ['banner_redirection', 'https://mehta-heritage.orvanta.example/collections/bridal']],
     ]);
     expect(session.sandbox.state.banners[0]).toMatchObject({ web_banner: storedLarge, mobile_banner: session.sandbox.state.uploads[0].url });
-    expect(shownResult()).toEqual({ ok: true, message: 'Banner updated successfully.' });
+    expect(rig.result()).toEqual({ ok: true, message: 'Banner updated successfully.' });
   });
 
   test('after an add whose dialog was dismissed, a second "Submit" changes the new slot instead of adding another', async () => {
     const { state } = open();
     await pick(state, 'Large');
-    state.onSubmit();
-    await state.settled();
+    await rig.submit(state);
     const [{ banner_id: id }] = session.sandbox.state.banners.slice(-1);
     expect(dialogController.dismissOutside()).toBe(true);
-    state.link = 'https://shop.example/new';
-    state.onSubmit();
-    await state.settled();
+    await rig.submit(rig.fill(state, { link: 'https://shop.example/new' }));
     expect(sent(ADD)).toHaveLength(1);
     expect(sent(EDIT)).toEqual([[['banner_id', id], ['web_banner', storedName(0)], ['tablet_banner', ''], ['mobile_banner', ''], ['banner_redirection', 'https://shop.example/new']]]);
     expect(session.sandbox.state.banners).toHaveLength(3);
-    expect(navigator.events).not.toContain('pop');
+    expect(rig.navigator.events).not.toContain('pop');
   });
 
   test('an add answered without "banner_id" is a success that leaves the slot without id', async () => {
     session.sandbox.faults.set('site', ADD, { dropDataKeys: ['banner_id'], times: 1 });
     const { state } = open();
-    state.onSubmit();
-    await state.settled();
-    expect(shownResult()?.ok).toBe(true);
+    await rig.submit(state);
+    expect(rig.result()?.ok).toBe(true);
     expect(state.slotId).toBe('');
     dialogController.dismissOutside();
-    state.onSubmit();
-    await state.settled();
+    await rig.submit(state);
     expect(sent(ADD)).toHaveLength(2);
   });
 
@@ -238,28 +201,19 @@ describe('"Submit"', () => {
   ])('an add answered with %s fails and keeps the page', async (_label, fault, message) => {
     session.sandbox.faults.set('site', ADD, fault);
     const { state } = open();
-    state.onSubmit();
-    await state.settled();
-    expect(shownResult()).toEqual({ ok: false, message });
-    expect(reloads).toEqual([]);
+    await rig.submit(state);
+    expect(rig.result()).toEqual({ ok: false, message });
+    expect(rig.reloads).toEqual([]);
     expect(state.slotId).toBe('');
-    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+    expect(rig.tokenRefreshes()).toBe(0);
   });
 
   test('a change answered 200 with an empty message says "Saved successfully." and closes 200 ms after "Ok"', async () => {
     session.sandbox.faults.set('site', EDIT, { envelopeStatus: 200, message: '' });
     const { state, closed } = open(bannerFromRow(session.sandbox.state.banners[1]));
-    state.onSubmit();
-    await state.settled();
-    expect(shownResult()).toEqual({ ok: true, message: 'Saved successfully.' });
-    jest.useFakeTimers();
-    try {
-      dialogController.press('Ok');
-      jest.advanceTimersByTime(200);
-    } finally {
-      jest.useRealTimers();
-    }
-    await expect(closed).resolves.toBe(true);
+    await rig.submit(state);
+    expect(rig.result()).toEqual({ ok: true, message: 'Saved successfully.' });
+    await rig.expectTimedClose(closed, 200);
   });
 });
 
@@ -277,8 +231,7 @@ describe('the slots page\'s record', () => {
     const again = new _UploadBannerDetailState().mountForTest({ model: empty, reloadList: list.reFreshList }, PHONE_CONTEXT);
     expect(again.images.Small.preview).toEqual({ kind: 'placeholder' });
     await pick(again, 'Small');
-    again.onSubmit();
-    await again.settled();
+    await rig.submit(again);
     await list.settled();
     expect(list.records[2]).toMatchObject({ banner_id: again.slotId, mobile_banner: session.sandbox.state.uploads[1].url });
   });

@@ -7,7 +7,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GlyphIcon, Glyphs } from '../../custom_ui/glyph_icon';
 import { AppColors } from '../../global/app_colors';
 import { AppStyle } from '../../global/app_style';
-import type { BuildContext } from '../../global/build_context';
 import { AppAlert, Constants } from '../../global/contsants';
 import { Global } from '../../global/global';
 import { PageView } from '../../global/page_state';
@@ -18,7 +17,16 @@ import type { BannerImageField, BannerModel } from '../../models/banner/banner_m
 import { MediaInfo } from '../site_frames/media_info';
 import { LabelledField } from '../site_frames/labelled_field';
 import { SITE_CARD } from '../site_frames/site_card';
-import { EditorImage, IMAGE_UNREADABLE, SiteEditorState, type SiteEditorArgs, type SiteImageSettings } from '../site_frames/site_editor_frame';
+import {
+  alertRefusal,
+  EditorImage,
+  IMAGE_UNREADABLE,
+  SiteEditorState,
+  type EditorSave,
+  type SiteEditorArgs,
+  type SiteEditorVariant,
+  type SiteImageSettings,
+} from '../site_frames/site_editor_frame';
 import { BannerKeys } from './banner_keys';
 import {
   BANNER_FILE_LIMIT,
@@ -63,6 +71,35 @@ export function readAddedBanner(data: unknown): string | null {
 
 type SlotRecord = { -readonly [K in keyof BannerModel]: BannerModel[K] };
 
+/** A new slot; the id in the reply makes a further "Submit" change it. */
+function addedSlot(page: _UploadBannerDetailState, link: string): EditorSave {
+  return {
+    path: URLCollection.API_BANNER_IMAGE_ADD,
+    fields: () => bannerSaveForm(null, page.imageNames, link),
+    options: {
+      read: readAddedBanner,
+      onSaved: (id: string | null) => {
+        if (id !== null) page.slotId = id;
+      },
+    },
+  };
+}
+
+function changedSlot(page: _UploadBannerDetailState, link: string): EditorSave {
+  return { path: URLCollection.API_BANNER_IMAGE_EDIT, fields: () => bannerSaveForm(page.slotId, page.imageNames, link) };
+}
+
+/** The slot editor: its link and its three sizes, the link's check, and "Submit", which adds or changes the slot. */
+const BANNER_SLOT_EDITOR: SiteEditorVariant<_UploadBannerDetailState> = {
+  title: Constants.KEY_ADD_BANNER_IMAGE,
+  submit: { label: Constants.RES_SUBMIT },
+  draw: (page, context) => page.slotForm(Global.getScreenSize(context)),
+  refusal: (page) => alertRefusal(bannerLinkRefusal(page.link)),
+  // Chosen afresh at each press: a slot with an id is changed.
+  save: (page) => (checkNull(page.slotId) ? changedSlot(page, page.link) : addedSlot(page, page.link)),
+  uploaded: (page, image) => page.keepUploaded(image),
+};
+
 export class _UploadBannerDetailState extends SiteEditorState<UploadBannerDetailArgs> {
   /** The page's copy of the slot: uploaded addresses go here, never into the slots page's record. */
   record: SlotRecord = { banner_id: null, web_banner: null, tablet_banner: null, mobile_banner: null, banner_redirection: null };
@@ -74,6 +111,10 @@ export class _UploadBannerDetailState extends SiteEditorState<UploadBannerDetail
     Medium: new EditorImage(bannerImageSettings(BANNER_SIZES[1])),
     Large: new EditorImage(bannerImageSettings(BANNER_SIZES[2])),
   };
+
+  constructor() {
+    super(BANNER_SLOT_EDITOR);
+  }
 
   override initState(): void {
     this.setState(() => this.initConnectivity());
@@ -97,44 +138,24 @@ export class _UploadBannerDetailState extends SiteEditorState<UploadBannerDetail
   }
 
   /** An upload's address is the copy's picture of that size from now on. */
-  protected override imageUploaded(image: EditorImage): void {
+  keepUploaded(image: EditorImage): void {
     const banner = BANNER_SIZES.find((s) => this.images[s.size] === image);
     if (banner !== undefined && checkNull(image.imageUrl)) this.record[banner.field] = image.imageUrl;
   }
 
-  isValidation(): boolean {
-    const refusal = bannerLinkRefusal(this.link);
-    if (refusal === null) return true;
-    Global.showDialogM(this.context, Constants.STRING_ALERT, refusal);
-    return false;
-  }
-
-  /** Adds the slot, or changes it when it has an id; chosen afresh at each press. */
-  onSubmit(): void {
-    if (this.isLoading || !this.isValidation()) return;
-    const link = this.link;
-    if (checkNull(this.slotId)) this.editBannerImage(link);
-    else this.addBannerImage(link);
-  }
-
-  private get imageNames(): BannerImageNames {
+  /** The names of the pictures uploaded here, by size; empty where none was. */
+  get imageNames(): BannerImageNames {
     const names = {} as Record<BannerImageField, string>;
     for (const banner of BANNER_SIZES) names[banner.field] = this.images[banner.size].imageName;
     return names;
   }
 
-  /** A new slot; the id in the reply makes a further "Submit" change it. */
   addBannerImage(link: string): void {
-    this.saveForm(URLCollection.API_BANNER_IMAGE_ADD, () => bannerSaveForm(null, this.imageNames, link), {
-      read: readAddedBanner,
-      onSaved: (id) => {
-        if (id !== null) this.slotId = id;
-      },
-    });
+    this.send(addedSlot(this, link));
   }
 
   editBannerImage(link: string): void {
-    this.saveForm(URLCollection.API_BANNER_IMAGE_EDIT, () => bannerSaveForm(this.slotId, this.imageNames, link));
+    this.send(changedSlot(this, link));
   }
 
   private sizeCard(banner: BannerSizeRule, size: number): ReactElement {
@@ -164,9 +185,9 @@ export class _UploadBannerDetailState extends SiteEditorState<UploadBannerDetail
     );
   }
 
-  build(context: BuildContext): ReactNode {
-    const size = Global.getScreenSize(context);
-    const form = (
+  /** The link first, then a card per size. */
+  slotForm(size: number): ReactElement {
+    return (
       <View>
         <LabelledField
           style={styles.group}
@@ -180,7 +201,6 @@ export class _UploadBannerDetailState extends SiteEditorState<UploadBannerDetail
         {BANNER_SIZES.map((banner) => this.sizeCard(banner, size))}
       </View>
     );
-    return this.buildFrame(context, Constants.KEY_ADD_BANNER_IMAGE, form, { label: Constants.RES_SUBMIT, onPress: () => this.onSubmit() });
   }
 }
 
