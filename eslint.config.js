@@ -1,4 +1,8 @@
 const expoConfig = require('eslint-config-expo/flat');
+const { dirname } = require('node:path');
+
+// The project's folder, where tsconfig.json is, for the typed rules.
+const ROOT = dirname(require.resolve('./package.json'));
 
 // The layers of the app, lowest first; a file may import its own layer and those below it, never one above.
 // `Global`, `AppViews` and their dialog, share, crop, look-up, request-outcome, paging, upload and picking helpers are
@@ -14,6 +18,18 @@ const layer = (target, forbidden, what) =>
 module.exports = [
   ...expoConfig,
   { ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', 'dist-bench-lists/*', 'dist-budget/*', 'dist-phones/*', 'node_modules/*', 'test-results/*', '.probe/*', '.tmp/*', '.expo/*', 'bench/*/dist/*'] },
+  // Typed rules over the app and its tests: a promise nobody awaits or hands on, a promise where a callback's result
+  // is ignored, and a switch that misses a case of its union are errors.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: ROOT } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      // A "default" branch is the page's own answer for every other case, so it counts as covering them.
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
+    },
+  },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],

@@ -39,12 +39,12 @@ describe('DialogHost', () => {
   test('the hardware back button reaches the controller: the forced prompt stays, others close', () => {
     render(<DialogHost />);
     act(() => void updateVersionCode(PHONE_CONTEXT, false, true, ''));
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    void act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.getByText('New Update available!')).toBeTruthy();
     expect(screen.queryByText('No,Thanks')).toBeNull();
     act(() => dialogController.reset());
     act(() => showDialogM(PHONE_CONTEXT, 'T', 'M'));
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    void act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.queryByTestId(DialogTestIds.card)).toBeNull();
   });
 

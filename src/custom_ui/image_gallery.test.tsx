@@ -27,7 +27,7 @@ beforeEach(() => {
   jest.spyOn(Image, 'getSize').mockImplementation(((uri: string, ok: (w: number, h: number) => void) => {
     asked.push(uri);
     ok(360, 360);
-  }) as typeof Image.getSize);
+  }) as never);
 });
 
 afterEach(() => {

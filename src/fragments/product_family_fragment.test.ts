@@ -14,7 +14,7 @@ const SAVE = URLCollection.API_CREATE_PRODUCT_FAMILY_API;
 
 async function open(): Promise<ProductFamliyFragmentState> {
   const state = new ProductFamliyFragmentState().mountForTest({}, PHONE_CONTEXT);
-  state.build(PHONE_CONTEXT);
+  void state.build(PHONE_CONTEXT);
   await state.settled();
   return state;
 }

@@ -242,7 +242,7 @@ describe('buttons and results', () => {
       return null;
     });
     const d = current();
-    d.content?.(d.close); // what the host does when it draws the dialog
+    void d.content?.(d.close); // what the host does when it draws the dialog
     expect(d.buttons).toEqual([]);
     expect(dialogController.dismissOutside()).toBe(false);
     close?.('camera');
@@ -320,7 +320,7 @@ describe('sign-out', () => {
   });
 
   test('"Ok" empties both stores before the sign-in page shows, and only once for a double tap', async () => {
-    AppNavigator.push({ type: 'div', props: {}, key: null } as never, 'Home');
+    void AppNavigator.push({ type: 'div', props: {}, key: null } as never, 'Home');
     const dialog = showLogoutDialog(ctx);
     dialogController.press('Ok');
     dialogController.press('Ok');

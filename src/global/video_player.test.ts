@@ -39,7 +39,7 @@ describe('a player', () => {
     const player = platform().create({ kind: 'network', uri: 'https://v.example/a.webm' });
     player.setLooping(true);
     expect([player.isLooping, player.platformLooping]).toEqual([true, true]);
-    player.load();
+    void player.load();
     player.setLooping(false);
     expect([player.isLooping, player.platformLooping]).toEqual([false, false]);
   });

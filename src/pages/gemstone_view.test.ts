@@ -18,7 +18,7 @@ const PEARL = '7026';
 async function open(id = RUBY, props: Partial<GemstoneViewProps> = {}): Promise<ProductViewM> {
   const state = new ProductViewM().mountForTest({ product: new ProductModel(id, null, null, null, null), ...props }, PHONE_CONTEXT);
   await state.settled();
-  state.build(PHONE_CONTEXT);
+  void state.build(PHONE_CONTEXT);
   return state;
 }
 
@@ -61,10 +61,10 @@ describe('loading the gemstone', () => {
 
   test('a stone without pictures shows its default picture once; without attributes, only its price rows', async () => {
     const state = await open(PEARL);
-    state.build(PHONE_CONTEXT);
+    void state.build(PHONE_CONTEXT);
     state.changeProductStatus(false);
     await state.settled();
-    state.build(PHONE_CONTEXT);
+    void state.build(PHONE_CONTEXT);
     expect(state.imageList.map((i) => i.strImageUrl)).toEqual([`${session.sandbox.cdnUrl}default/no_product.png`]);
     expect(rowsOf(state).groups).toEqual([]);
     expect(factTexts(state)).toEqual([
@@ -163,7 +163,7 @@ describe('the visibility switch', () => {
     session.sandbox.faults.set('central', DISPLAY, { envelopeStatus: 401, message: '', times: 1 });
     state.changeProductStatus(true);
     await state.settled();
-    state.build(PHONE_CONTEXT);
+    void state.build(PHONE_CONTEXT);
     expect([state.isVisible, state.gemstoneDetails?.bpr_display, reloads]).toEqual([false, 'No', [true, true]]);
     expect(shownDialog()).toEqual({ title: 'Alert', message: 'Server not responding..', buttons: ['Ok'] });
   });

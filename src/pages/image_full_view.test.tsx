@@ -13,7 +13,7 @@ function stubImageSizes() {
   const waiting = new Map<string, SizeReply>();
   jest.spyOn(Image, 'getSize').mockImplementation(((uri: string, ok: SizeReply) => {
     waiting.set(uri, ok);
-  }) as typeof Image.getSize);
+  }) as never);
   return {
     answer(uri: string, width: number, height: number) {
       const reply = waiting.get(uri);

@@ -16,7 +16,7 @@ const RUBY_RING = '9034';
 async function open(props: Partial<ProductViewProps> = {}): Promise<ProductViewM> {
   const state = new ProductViewM().mountForTest({ product: new ProductModel(RUBY_RING, null, null, null, null), ...props }, PHONE_CONTEXT);
   await state.settled();
-  state.build(PHONE_CONTEXT);
+  void state.build(PHONE_CONTEXT);
   return state;
 }
 
@@ -70,11 +70,11 @@ describe('the visibility switch', () => {
       { bpr_id: `["${RUBY_RING}"]`, change_status: 'No', bd_id: session.sandbox.state.bdId, wut_token: session.sandbox.state.signIn.wut_token },
     ]);
     expect(product(RUBY_RING).bpr_display).toBe('No');
-    state.build(PHONE_CONTEXT);
+    void state.build(PHONE_CONTEXT);
     expect([state.isVisible, state.productDetails?.bpr_display, state.busyState, reloads]).toEqual([false, 'No', 0, [true]]);
     state.changeProductStatus(true);
     await state.settled();
-    state.build(PHONE_CONTEXT);
+    void state.build(PHONE_CONTEXT);
     expect([state.isVisible, product(RUBY_RING).bpr_display, reloads]).toEqual([true, 'Yes', [true, true]]);
     expect(state.imageList).toHaveLength(3);
   });
@@ -91,7 +91,7 @@ describe('the visibility switch', () => {
     await session.requestArrived('central', STATUS);
     expect([state.isVisible, state.busyState]).toEqual([false, 1]);
     await state.settled();
-    state.build(PHONE_CONTEXT);
+    void state.build(PHONE_CONTEXT);
     expect([state.isVisible, state.productDetails?.bpr_display, state.busyState, reloads]).toEqual([true, 'Yes', 0, [true]]);
     expect(shownDialog()).toEqual({ title: 'Alert', message, buttons: ['Ok'] });
     expect(product(RUBY_RING).bpr_display).toBe('Yes');

@@ -72,7 +72,7 @@ export function PhotoView(props: PhotoViewProps): ReactNode {
 
   useEffect(() => {
     let live = true;
-    resolveImageSize(uri).then((size) => {
+    void resolveImageSize(uri).then((size) => {
       if (live) setImage({ uri, size });
     });
     return () => {

@@ -24,7 +24,7 @@ const catalogue = (id: string) => session.sandbox.state.catalogueShop.catalogues
 async function open(id = BRIDAL, context: BuildContext = PHONE_CONTEXT): Promise<CataloguesViewM> {
   const state = track(new CataloguesViewM().mountForTest({ catalogue: new ModelCatalogues(id, null, null, null, null) }, context));
   await state.settled();
-  state.build(context);
+  void state.build(context);
   return state;
 }
 

@@ -132,7 +132,7 @@ describe('the product picker', () => {
     // Typed, and ticked in a sheet closed without applying: neither counts until the next search or filter.
     page.setSearchText('ruby');
     page.filterGroups[0].categories[0].isSelected = true;
-    page.list.onScroll({ contentOffset: { y: 1000 }, contentSize: { height: 1400 }, layoutMeasurement: { height: 300 } });
+    void page.list.onScroll({ contentOffset: { y: 1000 }, contentSize: { height: 1400 }, layoutMeasurement: { height: 300 } });
     await page.list.pending;
     const further = Object.fromEntries(forms(LIST)[2]);
     expect(further).toMatchObject({ keyword: '', all_product_family: '["Daily Wear"]', last_id: page.list.rows[9].id });
@@ -146,14 +146,14 @@ describe('the product picker', () => {
     await page.settled();
     const end = { contentOffset: { y: 1000 }, contentSize: { height: 1400 }, layoutMeasurement: { height: 300 } };
     session.sandbox.faults.set('central', LIST, { envelopeStatus: 500, times: 1 });
-    page.list.onScroll(end);
+    void page.list.onScroll(end);
     await page.list.pending;
     expect(page.list.rows).toHaveLength(10);
     session.sandbox.faults.set('central', LIST, { envelopeStatus: 202, times: 1 });
-    page.list.onScroll(end);
+    void page.list.onScroll(end);
     await page.list.pending;
     expect([page.list.state.kind, page.list.rows.length]).toEqual(['list', 10]);
-    page.list.onScroll(end);
+    void page.list.onScroll(end);
     await page.settled();
     expect(forms(LIST)).toHaveLength(3);
   });

@@ -16,7 +16,7 @@ const VIEW = URLCollection.API_GET_GEMSTONE_VIEW;
 
 async function open<S extends GemstoneListState>(state: S, context: BuildContext = PHONE_CONTEXT): Promise<S> {
   state.mountForTest({}, context);
-  state.build(context);
+  void state.build(context);
   await state.settled();
   return state;
 }

@@ -19,7 +19,7 @@ const DETAILS = URLCollection.API_GET_PRODUCT_VIEW;
 
 async function open<S extends ProductListState>(state: S, context: BuildContext = PHONE_CONTEXT): Promise<S> {
   closeLater(state).mountForTest({}, context);
-  state.build(context);
+  void state.build(context);
   await state.settled();
   return state;
 }
