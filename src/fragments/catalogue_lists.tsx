@@ -14,7 +14,8 @@ import { URLCollection } from '../global/url_collection';
 import type { ModelCatalogues } from '../models/catalogue/model_catalogues';
 import { CatalogueTestIds } from '../pages/catalogue/catalogue_test_ids';
 import { CataloguesEdit, CataloguesView } from '../pages/pages';
-import { moveForm, signInFields, StatusListState, type StatusListVariant } from '../pages/product_list/status_list_state';
+import { moveForm, StatusListState, type StatusListVariant } from '../pages/product_list/status_list_state';
+import { signInFields } from '../global/sign_in_fields';
 import { CatalogueCard } from './catalogue_card';
 import { CATALOGUE_LIST_TYPES, catalogueListOutcome, catalogueTileHeight, type CatalogueVisibility } from './catalogue_list_rules';
 

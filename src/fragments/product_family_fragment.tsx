@@ -21,7 +21,7 @@ import { UnicornButton } from '../custom_ui/unicorn_dialer';
 import type { ProductFamilyModel } from '../models/product/product_family_model';
 import { ProductFamilyTestIds } from '../pages/gemstone_list/gemstone_test_ids';
 import { SearchBar } from '../pages/product_list/list_parts';
-import { signInFields } from '../pages/product_list/status_list_state';
+import { signInFields } from '../global/sign_in_fields';
 import { familyListOutcome, familyShown, tapFamily, tickedCount, tickedIdList } from './product_family_rules';
 
 export function ProductFamliyFragment(): ReactNode {

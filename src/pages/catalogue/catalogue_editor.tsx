@@ -21,7 +21,7 @@ import { EditorCard, EditorHeadCards, editorFormStyles, editorLabelStyle, Editor
 import { Glyphs } from '../../custom_ui/glyph_icon';
 import { UnicornButton, UnicornDialer } from '../../custom_ui/unicorn_dialer';
 import type { ProductSelectionModel } from '../../models/catalogue/model_product_list_selection';
-import { signInFields } from '../product_list/status_list_state';
+import { signInFields } from '../../global/sign_in_fields';
 import { catalogueSaveForm, type CatalogueType } from './catalogue_form_rules';
 import { openGemstoneSelection, openProductSelection } from './open_selection';
 

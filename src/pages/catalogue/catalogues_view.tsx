@@ -24,7 +24,7 @@ import type { ProductModel } from '../../models/product/product_model';
 import { CataloguesEdit, GemstoneEditImages, GemstoneView, ProductEditImages, ProductView } from '../pages';
 import { ProductCard } from '../product_list/list_parts';
 import { cardCellSize, cardImageSize } from '../product_list/list_rules';
-import { signInFields } from '../product_list/status_list_state';
+import { signInFields } from '../../global/sign_in_fields';
 import type { CataloguesViewArgs } from './catalogue_args';
 import { CatalogueViewTestIds } from './catalogue_test_ids';
 import { catalogueKind, readCatalogueDetail, type CatalogueDetail } from './catalogue_view_rules';

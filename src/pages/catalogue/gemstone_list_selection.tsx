@@ -8,7 +8,7 @@ import { PageView } from '../../global/page_state';
 import type { PageAsk } from '../../global/paged_list';
 import { URLCollection } from '../../global/url_collection';
 import type { ProductSelectionModel } from '../../models/catalogue/model_product_list_selection';
-import { signInFields } from '../product_list/status_list_state';
+import { signInFields } from '../../global/sign_in_fields';
 import { SelectionPickerState, SelectionTestIds, type SelectionPickerProps } from './selection_picker';
 import { readGemstoneRows } from './selection_rules';
 

@@ -21,7 +21,7 @@ import { FloatingButton } from '../../custom_ui/floating_button';
 import { StickyHeader, StickyHeaderScrollView } from '../../custom_ui/sticky_header';
 import { AppTextInput } from '../../custom_ui/text_field';
 import type { ProductSelectionModel } from '../../models/catalogue/model_product_list_selection';
-import { signInFields } from '../product_list/status_list_state';
+import { signInFields } from '../../global/sign_in_fields';
 import { SelectionPickerState, SelectionTestIds, type SelectionPickerProps } from './selection_picker';
 import { filterFields, readProductRows, type FilterGroup } from './selection_rules';
 

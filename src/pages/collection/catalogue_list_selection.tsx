@@ -20,7 +20,7 @@ import { centralRequestKeepingBody, type KeptReply } from '../../global/request_
 import { URLCollection } from '../../global/url_collection';
 import type { CatalogueSelectionModel } from '../../models/collection/model_catalogue_list_selection';
 import { coverUrl } from '../../fragments/catalogue_list_rules';
-import { signInFields } from '../product_list/status_list_state';
+import { signInFields } from '../../global/sign_in_fields';
 import { PickerTicks } from '../catalogue/picker_ticks';
 import { CATALOGUE_PICKER_MIN_ROWS, CATALOGUE_PICKER_TRIGGER_DISTANCE, CATALOGUE_TICKS, catalogueSelectionOutcome } from './catalogue_selection_rules';
 import { CollectionEditorKeys } from './collection_editor_keys';

@@ -19,7 +19,7 @@ import { SignInStore } from '../../global/sign_in_store';
 import { EditorCard, EditorHeadCards, editorFormStyles, editorLabelStyle, EditorVeil } from '../../custom_ui/editor_form';
 import { AppTextInput } from '../../custom_ui/text_field';
 import type { CatalogueSelectionModel } from '../../models/collection/model_catalogue_list_selection';
-import { signInFields } from '../product_list/status_list_state';
+import { signInFields } from '../../global/sign_in_fields';
 import type { CollectionAddArgs } from './collection_args';
 import { CollectionCard } from './collection_card';
 import { collectionSaveForm, collectionValidationMessage } from './collection_editor_rules';

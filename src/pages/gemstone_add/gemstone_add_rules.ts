@@ -3,7 +3,8 @@
 import { AppAlert, Constants, PARAMS } from '../../global/contsants';
 import { getGemstoneDiscounted } from '../../global/formatting';
 import { fieldText, isPlainObject } from '../../global/value_text';
-import { attributeStepAddForm, productImageText, type SignInFields } from '../product_add/product_form_rules';
+import type { SignInFields } from '../../global/sign_in_fields';
+import { attributeStepAddForm, productImageText } from '../product_add/product_form_rules';
 
 /** The category group every gemstone belongs to. */
 export const GEMSTONE_GROUP_ID = '15';

@@ -10,7 +10,8 @@ import { URLCollection } from '../../global/url_collection';
 import type { ProductModel } from '../../models/product/product_model';
 import { GemstoneEditImages, GemstoneView } from '../pages';
 import { moveFailure, productGrid } from '../product_list/product_list_state';
-import { signInFields, type StatusListState, type StatusListVariant } from '../product_list/status_list_state';
+import { type StatusListState, type StatusListVariant } from '../product_list/status_list_state';
+import { signInFields } from '../../global/sign_in_fields';
 import { readGemstoneRows } from './gemstone_rows';
 import { GemstonePageTestIds } from './gemstone_test_ids';
 

@@ -47,8 +47,8 @@ import {
 import { openProductAddAttrImages, openProductAttrSelection } from './open_pickers';
 import { ProductAddKeys } from './product_add_keys';
 import { ROW_BOX } from './product_details_rows';
-import { signInFields } from './product_form_lists';
-import type { SignInFields } from './product_form_rules';
+import { signInFields } from '../../global/sign_in_fields';
+import type { SignInFields } from '../../global/sign_in_fields';
 import { reportSave, type SaveRequest } from './save_report';
 import { StepButton } from './step_button';
 

@@ -30,19 +30,8 @@ import { afterDiscountChange, afterPriceChange, DISCOUNT_MAX_LENGTH } from '../g
 import { readUnitsAndStatuses, type QuickValues } from '../quick_product_add/quick_add_rules';
 import { openProductCategory } from './open_pickers';
 import { buildDetailsPage } from './product_details_view';
-import {
-  categoryGroups,
-  chosenCategoryIds,
-  chosenCategoryTitles,
-  hasCategories,
-  ListForms,
-  readCategorySections,
-  readCurrencies,
-  readFamilies,
-  readGroups,
-  signInFields,
-  type CategorySection,
-} from './product_form_lists';
+import { categoryGroups, chosenCategoryIds, chosenCategoryTitles, hasCategories, ListForms, readCategorySections, readCurrencies, readFamilies, readGroups, type CategorySection } from './product_form_lists';
+import { signInFields } from '../../global/sign_in_fields';
 import {
   ALL_SHOWN,
   hiddenFieldRule,

@@ -2,7 +2,8 @@
 // variants themselves are in details_variants.tsx, the step in product_details_form.tsx.
 import type { ProductDetailsForm } from './product_details_form';
 import type { CategorySection } from './product_form_lists';
-import type { DetailsValues, ShownFields, SignInFields } from './product_form_rules';
+import type { SignInFields } from '../../global/sign_in_fields';
+import type { DetailsValues, ShownFields } from './product_form_rules';
 import type { SaveRequest } from './save_report';
 
 /** The lists the form can load when it opens. */

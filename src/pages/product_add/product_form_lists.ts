@@ -8,7 +8,6 @@ import { ModelProductCurrency } from '../../models/product_form/model_product_cu
 import { ModelProductGroup } from '../../models/product_form/model_product_group';
 import { ModelProductUnit } from '../../models/product_form/model_product_unit';
 import { ProFamModel } from '../../models/product_form/pro_fam_model';
-import type { SignInFields } from './product_form_rules';
 
 function listAt(data: unknown, key: string | null): unknown[] {
   const value = key === null ? data : isPlainObject(data) ? data[key] : undefined;
@@ -92,10 +91,6 @@ function stored(key: string): string {
   return SignInStore.getString(key) ?? '';
 }
 
-/** The sign-in values the add and update requests carry, as stored when the request is sent. */
-export function signInFields(): SignInFields {
-  return { bdId: stored(Constants.BD_ID), userId: stored(Constants.USER_ID), wutToken: stored(Constants.KEY_WUT_TOKEN) };
-}
 
 /** The forms of the form's list requests, with the stored values read when they are sent. */
 export const ListForms = {

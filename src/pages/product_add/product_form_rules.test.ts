@@ -89,9 +89,9 @@ describe('the product\'s fields', () => {
 
   test('the direct add: sign-in values first, the token before the photos, fixed values as they are', () => {
     const form = addProductForm(values, { name: 'video_9.mp4', size: '250.0' }, ['product_1.jpg', 'product_2.jpg'], {
-      bdId: '5001',
-      userId: '101',
-      wutToken: 'wut',
+      bd_id: '5001',
+      user_id: '101',
+      wut_token: 'wut',
     });
     expect(Object.keys(form)).toEqual([
       'bd_id', 'user_id', 'bpr_product_code', 'feature_type', 'bpr_sector', 'bprc_id', 'bpr_cur_id', 'bpr_external_url',

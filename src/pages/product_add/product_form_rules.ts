@@ -1,6 +1,7 @@
 // The rules of the product details form, apart from drawing it: which rows a group hides, the video's size text,
 // the checks of "SAVE & NEXT" in their order, and the product's fields as the add request and the attribute step
 // take them.
+import type { SignInFields } from '../../global/sign_in_fields';
 import { AppAlert, Constants, PARAMS } from '../../global/contsants';
 import { srcListText } from '../../global/json_text';
 
@@ -147,22 +148,16 @@ export function productFields(values: DetailsValues, video: ProductVideo, imageN
   ];
 }
 
-/** The sign-in values the add request carries besides the product's fields. */
-export interface SignInFields {
-  readonly bdId: string;
-  readonly userId: string;
-  readonly wutToken: string;
-}
 
 /** The direct add's form: "bd_id" and "user_id" first, the product's fields, "wut_token" before the photos. */
 export function addProductForm(values: DetailsValues, video: ProductVideo, imageNames: readonly string[], signIn: SignInFields): Record<string, string> {
   const fields = productFields(values, video, imageNames, '');
   const photos = fields.pop() as [string, string];
   return Object.fromEntries([
-    [PARAMS.PARAM_BD_ID, signIn.bdId],
-    [PARAMS.PARAMS_USER_ID, signIn.userId],
+    [PARAMS.PARAM_BD_ID, signIn.bd_id],
+    [PARAMS.PARAMS_USER_ID, signIn.user_id],
     ...fields,
-    [PARAMS.PARAM_WUT_TOKEN, signIn.wutToken],
+    [PARAMS.PARAM_WUT_TOKEN, signIn.wut_token],
     photos,
   ]);
 }
@@ -181,7 +176,7 @@ export function attributeStepAddForm(
   const field = (key: string) => (map[key] ?? '').trim();
   const gemstone = kind === 'gemstone';
   return {
-    [PARAMS.PARAM_BD_ID]: signIn.bdId.trim(),
+    [PARAMS.PARAM_BD_ID]: signIn.bd_id.trim(),
     [PARAMS.PARAMS_BPR_PRODUCT_CODE]: field(PARAMS.PARAMS_BPR_PRODUCT_CODE),
     [PARAMS.PARAMS_FEATURE_TYPE]: gemstone ? Constants.GEMSTONE_INVENTORY : Constants.PRODUCT_LISTING,
     [PARAMS.PARAMS_BPR_SECTOR]: '',
@@ -194,7 +189,7 @@ export function attributeStepAddForm(
     [PARAMS.PARAMS_BPR_MOQ_UNIT]: field(PARAMS.PARAMS_BPR_MOQ_UNIT),
     [PARAMS.PARAMS_PR_DESCRIPTION]: field(PARAMS.PARAMS_PR_DESCRIPTION),
     [PARAMS.PARAMS_PR_ID]: field(PARAMS.PARAMS_PR_ID),
-    [PARAMS.PARAMS_USER_ID]: signIn.userId.trim(),
+    [PARAMS.PARAMS_USER_ID]: signIn.user_id.trim(),
     [PARAMS.PARAMS_BPR_BZCGM_ID]: field(PARAMS.PARAMS_BPR_BZCGM_ID),
     [PARAMS.PARAMS_MOB_PRO_ID]: '',
     [PARAMS.PARAMS_BPR_PRICE]: field(PARAMS.PARAMS_BPR_PRICE),
@@ -202,7 +197,7 @@ export function attributeStepAddForm(
     [PARAMS.PARAMS_PR_TITLE]: field(PARAMS.PARAMS_PR_TITLE),
     [PARAMS.PARAMS_PRODUCT_IMAGE]: field(PARAMS.PARAMS_PRODUCT_IMAGE),
     ...(gemstone ? {} : { [PARAMS.PARAMS_PRODUCT_VIDEO]: map[PARAMS.PARAMS_PRODUCT_VIDEO] ?? '', [PARAMS.PARAMS_VIDEO_SIZE]: map[PARAMS.PARAMS_VIDEO_SIZE] ?? '' }),
-    [PARAMS.PARAM_WUT_TOKEN]: signIn.wutToken,
+    [PARAMS.PARAM_WUT_TOKEN]: signIn.wut_token,
   };
 }
 

@@ -13,7 +13,8 @@ import { ChipRows, ProductCard } from './list_parts';
 import { cardCellSize, statusListOutcome } from './list_rules';
 import { readProductRows, withChosen } from './product_rows';
 import { PRODUCT_STATUS_LIST, STATUS_CHIP_ROWS, statusValue, type ProductStatusLabel } from './product_status';
-import { moveForm, signInFields, type StatusListState, type StatusListVariant } from './status_list_state';
+import { moveForm, type StatusListState, type StatusListVariant } from './status_list_state';
+import { signInFields } from '../../global/sign_in_fields';
 import { StatusListTestIds } from './status_list_test_ids';
 
 export type ProductListState = StatusListState<ProductModel>;

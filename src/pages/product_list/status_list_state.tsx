@@ -17,18 +17,10 @@ import type { FormBody } from '../../rest_api/http_client';
 import { PageState } from '../../global/page_state';
 import { PagedList, type PageAsk, type PageOutcome, type ScrollMetrics } from '../../global/paged_list';
 import { centralRequest, failureText, type KeptReply, type RequestOutcome } from '../../global/request_outcome';
-import { SignInStore } from '../../global/sign_in_store';
+import { signInFields } from '../../global/sign_in_fields';
 import { SearchBar, SelectionBar, type CardHandlers } from './list_parts';
 import { cardImageSize, chosenIdList, LIST_MIN_ROWS, LIST_TRIGGER_DISTANCE } from './list_rules';
 
-/** The stored sign-in values a central form carries, read just before it is sent. */
-export function signInFields(): { bd_id: string; user_id: string; wut_token: string } {
-  return {
-    bd_id: SignInStore.getString(Constants.BD_ID) ?? '',
-    user_id: SignInStore.getString(Constants.USER_ID) ?? '',
-    wut_token: SignInStore.getString(Constants.KEY_WUT_TOKEN) ?? '',
-  };
-}
 
 /**
  * The move's form of the product and the catalogue lists: the marked ids under `idField`, the service's word for the

@@ -4,7 +4,8 @@ import { AppAlert, Constants, PARAMS } from '../../global/contsants';
 import { isPlainObject } from '../../global/value_text';
 import { ModelProductUnit } from '../../models/product_form/model_product_unit';
 import { readUnits } from '../product_add/product_form_lists';
-import { detailsRefusal, productFields, type DetailsValues, type ProductVideo, type ShownFields, type SignInFields } from '../product_add/product_form_rules';
+import type { SignInFields } from '../../global/sign_in_fields';
+import { detailsRefusal, productFields, type DetailsValues, type ProductVideo, type ShownFields } from '../product_add/product_form_rules';
 
 /** The quick page's rows the groups cannot hide: price, currency, MOQ and unit always show. */
 export function quickShown(shown: ShownFields): ShownFields {
@@ -41,15 +42,15 @@ export function quickAddForm(values: DetailsValues, video: ProductVideo, imageNa
   const fields = productFields(values, video, imageNames, '');
   const photos = fields.pop() as [string, string];
   return Object.fromEntries([
-    [PARAMS.PARAM_BD_ID, signIn.bdId],
-    [PARAMS.PARAMS_USER_ID, signIn.userId],
+    [PARAMS.PARAM_BD_ID, signIn.bd_id],
+    [PARAMS.PARAMS_USER_ID, signIn.user_id],
     ...fields,
     [PARAMS.PARAMS_BPR_ATTR_STATUS, quick.statusId],
     [PARAMS.PARAMS_BPR_PRODUCT_SIZE, quick.size],
     [PARAMS.PARAMS_BPR_SIZE_UNIT, quick.sizeUnitId],
     [PARAMS.PARAMS_BPR_PRODUCT_WEIGHT, quick.weight],
     [PARAMS.PARAMS_BPR_PRODUCT_WEIGHT_UNIT, quick.weightUnitId],
-    [PARAMS.PARAM_WUT_TOKEN, signIn.wutToken],
+    [PARAMS.PARAM_WUT_TOKEN, signIn.wut_token],
     photos,
   ]);
 }
