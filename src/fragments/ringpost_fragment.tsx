@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SpinKitThreeBounce } from '../custom_ui/spin_kit_three_bounce';
-import { AppColors } from '../global/app_colors';
-import { AppImages, imageSource } from '../global/app_images';
-import { AppStyle } from '../global/app_style';
-import { AppViews } from '../global/app_views';
+import { StyleSheet, View } from 'react-native';
+import { PortalPage, PortalRow, PortalTile, TileCounter, TileIcon, TileLabel } from '../custom_ui/portal_tile';
+import { AppImages } from '../global/app_images';
 import type { BuildContext } from '../global/build_context';
 import { Constants } from '../global/contsants';
 import { Global } from '../global/global';
@@ -76,85 +73,37 @@ export class RingpostView extends PageState {
 
   build(context: BuildContext): ReactNode {
     const size = Global.getScreenSize(context);
-    const tablet = size === 4;
-    const iconSize = { width: tablet ? 42 : 25, height: tablet ? 42 : 25 };
-    const tileStyle = [
-      styles.tile,
-      { height: tablet ? 175 : 100 },
-      AppViews.getRoundBorder(AppColors.colorWhite, AppColors.colorTextFildBorderColor, tablet ? 3 : 2),
-    ];
-    const label = (text: string) => (
-      <Text style={[AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 600, size), styles.centre]}>{text}</Text>
-    );
-    const icon = (asset: string, tint: boolean, inline = false) => (
-      <Image source={imageSource(asset)} tintColor={tint ? AppColors.colorBlack : undefined} style={[inline ? null : styles.icon, iconSize]} />
-    );
-    const counter = (value: string | null, testID: string, loadingID: string) =>
-      value === null ? (
-        <View testID={loadingID} style={styles.loading}>
-          <SpinKitThreeBounce color={AppColors.colorAccent} size={tablet ? 34 : 24} />
-        </View>
-      ) : (
-        <Text testID={testID} style={[AppStyle.textViewStyleXLarge(AppColors.colorTextDarkGray, size), styles.centre]}>
-          {value}
-        </Text>
-      );
-    const tile = (id: Tile, body: ReactNode) => (
-      <Pressable
-        key={id}
-        testID={RingpostTestIds.tile(id)}
-        accessibilityRole={id === 'credit' ? undefined : 'button'}
-        disabled={id === 'credit'}
-        onPress={() => this.onTile(id)}
-        android_ripple={{ color: AppColors.colorAccent }}
-        style={({ pressed }) => [tileStyle, pressed ? styles.pressed : null]}
-      >
-        {body}
-      </Pressable>
+    const iconTile = (id: Tile, icon: string, text: string) => (
+      <PortalTile size={size} testID={RingpostTestIds.tile(id)} onPress={() => this.onTile(id)}>
+        <TileIcon size={size} asset={icon} gap={6} />
+        <TileLabel size={size} text={text} />
+      </PortalTile>
     );
     return (
-      <View style={styles.page}>
-        <ScrollView contentContainerStyle={styles.list} testID={RingpostTestIds.page}>
-          <View style={styles.row}>
-            {tile(
-              'count',
-              <>
-                {counter(this.missCallCount, RingpostTestIds.count, RingpostTestIds.countLoading)}
-                <View style={styles.inline}>
-                  {icon(AppImages.ic_missed_call, false, true)}
-                  {label(Constants.STRING_MISSCALL_COUNT)}
-                </View>
-              </>,
-            )}
-            {tile('history', <>{icon(AppImages.ic_history, true)}{label(Constants.STRING_AUTO_REPLAY_HISTORY)}</>)}
-          </View>
-          <View style={styles.row}>
-            {tile(
-              'credit',
-              <>
-                {counter(this.smsCredit, RingpostTestIds.credit, RingpostTestIds.creditLoading)}
-                {label(Constants.STRING_AUTO_REPLAY_BALANCE)}
-              </>,
-            )}
-            {tile('compose', <>{icon(AppImages.ic_send_msg, true)}{label(Constants.STRING_AUTO_REPLAY_SMS)}</>)}
-          </View>
-          <View style={styles.row}>
-            {tile('request-credit', <>{icon(AppImages.ic_plus_icon, true)}{label(Constants.STRING_REQ_SMS_CREDIT)}</>)}
-          </View>
-        </ScrollView>
-      </View>
+      <PortalPage testID={RingpostTestIds.page}>
+        <PortalRow>
+          <PortalTile size={size} testID={RingpostTestIds.tile('count')} onPress={() => this.onTile('count')}>
+            <TileCounter size={size} value={this.missCallCount} testID={RingpostTestIds.count} loadingTestID={RingpostTestIds.countLoading} large="xl" />
+            <View style={styles.inline}>
+              <TileIcon size={size} asset={AppImages.ic_missed_call} tint={false} gap={0} />
+              <TileLabel size={size} text={Constants.STRING_MISSCALL_COUNT} />
+            </View>
+          </PortalTile>
+          {iconTile('history', AppImages.ic_history, Constants.STRING_AUTO_REPLAY_HISTORY)}
+        </PortalRow>
+        <PortalRow>
+          <PortalTile size={size} testID={RingpostTestIds.tile('credit')}>
+            <TileCounter size={size} value={this.smsCredit} testID={RingpostTestIds.credit} loadingTestID={RingpostTestIds.creditLoading} large="xl" />
+            <TileLabel size={size} text={Constants.STRING_AUTO_REPLAY_BALANCE} />
+          </PortalTile>
+          {iconTile('compose', AppImages.ic_send_msg, Constants.STRING_AUTO_REPLAY_SMS)}
+        </PortalRow>
+        <PortalRow>{iconTile('request-credit', AppImages.ic_plus_icon, Constants.STRING_REQ_SMS_CREDIT)}</PortalRow>
+      </PortalPage>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.colorLoginBg },
-  list: { padding: 9 },
-  row: { flexDirection: 'row', gap: 9, marginBottom: 9 },
-  tile: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  pressed: { backgroundColor: AppColors.colorSemiTrans },
-  icon: { marginBottom: 6 },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
-  centre: { textAlign: 'center' },
-  loading: { height: 40, justifyContent: 'center' },
 });

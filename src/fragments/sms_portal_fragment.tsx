@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { DialogChoice } from '../custom_ui/dialog_choice';
 import { GlyphIcon, Glyphs } from '../custom_ui/glyph_icon';
-import { SpinKitThreeBounce } from '../custom_ui/spin_kit_three_bounce';
+import { PortalPage, PortalRow, PortalTile, TileCounter, TileIcon, TileLabel } from '../custom_ui/portal_tile';
 import { AppColors } from '../global/app_colors';
-import { AppImages, imageSource } from '../global/app_images';
+import { AppImages } from '../global/app_images';
 import { AppStyle } from '../global/app_style';
-import { AppViews } from '../global/app_views';
 import type { BuildContext } from '../global/build_context';
 import { AppAlert, Constants } from '../global/contsants';
 import { Global } from '../global/global';
@@ -114,81 +113,34 @@ export class SmsPortalView extends PageState {
 
   build(context: BuildContext): ReactNode {
     const size = Global.getScreenSize(context);
-    const tablet = size === 4;
-    const tileStyle = [
-      styles.tile,
-      { height: tablet ? 175 : 100 },
-      AppViews.getRoundBorder(AppColors.colorWhite, AppColors.colorTextFildBorderColor, tablet ? 3 : 2),
-    ];
-    const label = (text: string) => (
-      <Text style={[AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 600, size), styles.centre]}>{text}</Text>
-    );
-    const tile = (id: Tile, body: ReactNode) => (
-      <Pressable
-        key={id}
-        testID={SmsPortalTestIds.tile(id)}
-        accessibilityRole={id === 'credit' ? undefined : 'button'}
-        disabled={id === 'credit'}
-        onPress={() => this.onTile(id)}
-        android_ripple={{ color: AppColors.colorAccent }}
-        style={({ pressed }) => [tileStyle, pressed ? styles.pressed : null]}
-      >
-        {body}
-      </Pressable>
-    );
-    const iconTile = (id: Tile, icon: string, text: string) =>
-      tile(
-        id,
-        <>
-          <Image
-            source={imageSource(icon)}
-            tintColor={AppColors.colorBlack}
-            style={[styles.icon, { width: tablet ? 42 : 25, height: tablet ? 42 : 25 }]}
-          />
-          {label(text)}
-        </>,
-      );
-    const credit = this.isCreditLoading ? (
-      <View testID={SmsPortalTestIds.creditLoading} style={styles.creditLoading}>
-        <SpinKitThreeBounce color={AppColors.colorAccent} size={tablet ? 34 : 24} />
-      </View>
-    ) : (
-      <Text testID={SmsPortalTestIds.credit} style={[AppStyle.textViewStyleXXLarge(AppColors.colorTextDarkGray, size), styles.centre]}>
-        {this.creditText}
-      </Text>
+    const iconTile = (id: Tile, icon: string, text: string) => (
+      <PortalTile size={size} testID={SmsPortalTestIds.tile(id)} onPress={() => this.onTile(id)}>
+        <TileIcon size={size} asset={icon} />
+        <TileLabel size={size} text={text} />
+      </PortalTile>
     );
     return (
-      <View style={styles.page}>
-        <ScrollView contentContainerStyle={styles.list} testID={SmsPortalTestIds.page}>
-          <View style={styles.row}>
-            {iconTile('add-groups', AppImages.ic_plus_icon, Constants.STRING_ADD_GROUPS)}
-            {iconTile('edit-groups', AppImages.ic_edit, Constants.STRING_EDIT_GROUPS)}
-          </View>
-          <View style={styles.row}>
-            {iconTile('send-message', AppImages.ic_send_msg, Constants.STRING_SEND_MESSAGE)}
-            {tile(
-              'credit',
-              <>
-                {credit}
-                {label(Constants.STRING_SMS_CREDIT)}
-              </>,
-            )}
-          </View>
-          <View style={styles.row}>{iconTile('message-history', AppImages.ic_history, Constants.STRING_MESSAGE_HISTORY)}</View>
-          <View style={styles.row}>{iconTile('request-credit', AppImages.ic_plus_icon, Constants.STRING_REQ_SMS_CREDIT)}</View>
-        </ScrollView>
-      </View>
+      <PortalPage testID={SmsPortalTestIds.page}>
+        <PortalRow>
+          {iconTile('add-groups', AppImages.ic_plus_icon, Constants.STRING_ADD_GROUPS)}
+          {iconTile('edit-groups', AppImages.ic_edit, Constants.STRING_EDIT_GROUPS)}
+        </PortalRow>
+        <PortalRow>
+          {iconTile('send-message', AppImages.ic_send_msg, Constants.STRING_SEND_MESSAGE)}
+          <PortalTile size={size} testID={SmsPortalTestIds.tile('credit')}>
+            <TileCounter
+              size={size}
+              value={this.isCreditLoading ? null : this.creditText}
+              testID={SmsPortalTestIds.credit}
+              loadingTestID={SmsPortalTestIds.creditLoading}
+              large="xxl"
+            />
+            <TileLabel size={size} text={Constants.STRING_SMS_CREDIT} />
+          </PortalTile>
+        </PortalRow>
+        <PortalRow>{iconTile('message-history', AppImages.ic_history, Constants.STRING_MESSAGE_HISTORY)}</PortalRow>
+        <PortalRow>{iconTile('request-credit', AppImages.ic_plus_icon, Constants.STRING_REQ_SMS_CREDIT)}</PortalRow>
+      </PortalPage>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.colorLoginBg },
-  list: { padding: 9 },
-  row: { flexDirection: 'row', gap: 9, marginBottom: 9 },
-  tile: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  pressed: { backgroundColor: AppColors.colorSemiTrans },
-  icon: { marginBottom: 8 },
-  centre: { textAlign: 'center' },
-  creditLoading: { height: 40, justifyContent: 'center' },
-});
