@@ -1,12 +1,14 @@
 // A page of two or more tabs: a tab bar with the app's selection mark over pages that sit side by side. A tap on a
 // tab or a swipe across the pages switches; the page that uses it holds the selected index. The bar gives every
-// tab an equal share of its width and scrolls sideways once a label needs more than its share. The pages are a
-// paging scroll view (as the image galleries are), so they swipe on phones and scroll with a trackpad in a browser.
+// tab an equal share of its width and scrolls sideways once a label needs more than its share. The pages are React
+// Native's own paging scroll view, so they swipe on phones and scroll with a trackpad in a browser, and a list page
+// with tabs needs no animation library. The tabs and the pages are measured when they are laid out, and a scroll
+// only reads its offset against those sizes.
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
   Pressable,
-  ScrollView as BarScrollView,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -15,7 +17,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ScrollView } from 'react-native-gesture-handler';
 import { AppColors } from '../../global/app_colors';
 import { AppStyle } from '../../global/app_style';
 import { ControlsTestIds } from '../../global/test_ids';
@@ -56,7 +57,7 @@ export function TabbedPages(props: TabbedPagesProps): ReactElement {
   const [shownBefore, setShownBefore] = useState<ReadonlySet<number>>(() => new Set());
   const [position] = useState(() => new Animated.Value(selected));
   const pager = useRef<ScrollView>(null);
-  const bar = useRef<BarScrollView>(null);
+  const bar = useRef<ScrollView>(null);
   // The page the pager is being moved to; resting places on the way there are not choices of the user.
   const movingTo = useRef<number | null>(null);
   // Where the pager stands; it starts at the first page and is moved to the selected one once mounted.
@@ -115,8 +116,8 @@ export function TabbedPages(props: TabbedPagesProps): ReactElement {
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement } = event.nativeEvent;
-    const width = layoutMeasurement.width > 0 ? layoutMeasurement.width : area.width;
+    const { contentOffset } = event.nativeEvent;
+    const width = area.width;
     if (!(width > 0)) return;
     offset.current = contentOffset.x;
     const at = contentOffset.x / width;
@@ -141,14 +142,15 @@ export function TabbedPages(props: TabbedPagesProps): ReactElement {
 
   // Tabs stand side by side from the bar's start, so their places follow from their widths. (A browser reports a
   // new layout only when an element's own size changes, not when a wider neighbour pushes it along.)
+  // The widths are gathered as the tabs report them and drawn once all are known, not once per tab.
+  const measuring = useRef<(number | undefined)[]>([]);
   const onTabLayout = (index: number) => (event: LayoutChangeEvent) => {
     const { width } = event.nativeEvent.layout;
-    setWidths((before) => {
-      if (before[index] === width) return before;
-      const next = before.slice(0, count);
-      next[index] = width;
-      return next;
-    });
+    const known = measuring.current.slice(0, count);
+    known[index] = width;
+    measuring.current = known;
+    if (known.length < count || known.some((w) => w === undefined)) return;
+    setWidths((before) => (before.length === count && before.every((w, i) => w === known[i]) ? before : known));
   };
 
   const measured = widths.length === count && boxes.every((b) => b !== undefined);
@@ -163,7 +165,7 @@ export function TabbedPages(props: TabbedPagesProps): ReactElement {
   return (
     <View style={styles.frame} testID={id}>
       <View style={styles.bar} onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}>
-        <BarScrollView
+        <ScrollView
           ref={bar}
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -199,7 +201,7 @@ export function TabbedPages(props: TabbedPagesProps): ReactElement {
           {measured && count > 0 ? (
             <CustomTabIndicator x={along((b) => b.x)} width={along((b) => b.width)} height={TAB_BAR_HEIGHT} />
           ) : null}
-        </BarScrollView>
+        </ScrollView>
       </View>
       <View style={styles.pages} onLayout={onPagesLayout}>
         <ScrollView
