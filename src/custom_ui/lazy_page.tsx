@@ -24,6 +24,8 @@ export type LazyPage<P> = ((props: P) => ReactElement) & {
   displayName: string;
   /** Fetches the page's code; completes with false (and leaves the next attempt to fetch again) when it fails. */
   preload(): Promise<boolean>;
+  /** Whether the code is there, so that drawing the page draws it on this frame. */
+  isLoaded(): boolean;
 };
 
 /** The props of a component; `never` for an export that is not one, so drawing it fails to compile. */
@@ -98,6 +100,11 @@ export function lazyPage<M, K extends keyof M & string>(load: () => Promise<M>, 
   Object.defineProperty(Page, 'name', { value: name });
   Page.displayName = name;
   Page.preload = preload;
+  Page.isLoaded = () => {
+    // A module the loader holds already (on phones, or a script fetched ahead) is taken on this call.
+    if (component === null && pending === null) void preload();
+    return component !== null;
+  };
   return Page as LazyPage<P>;
 }
 
