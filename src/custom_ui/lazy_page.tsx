@@ -149,6 +149,48 @@ export function prefetchPages(pages: readonly { preload(): Promise<boolean> }[])
   for (const page of pages) void page.preload();
 }
 
+/** The browser's idle callbacks, where there are any. */
+export type IdleScope = {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/**
+ * Fetches the code of pages in the background, one at a time in the order given, each when the browser is idle
+ * (at most two seconds after the last), starting `delayMs` from now; failures are left to the page's own fetch on
+ * its first tap. `pages` is asked for when the fetching starts. Returns what stops it.
+ */
+export function prefetchAtIdle(
+  pages: () => readonly { preload(): Promise<boolean> }[],
+  delayMs: number,
+  scope: IdleScope = globalThis as IdleScope,
+): () => void {
+  let stopped = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let idle: number | undefined;
+  let queue: { preload(): Promise<boolean> }[] = [];
+  const whenIdle = (run: () => void) => {
+    if (typeof scope.requestIdleCallback === 'function') idle = scope.requestIdleCallback(run, { timeout: 2000 });
+    else timer = setTimeout(run, 0);
+  };
+  const next = () => {
+    const page = queue.shift();
+    if (stopped || page === undefined) return;
+    whenIdle(() => {
+      if (!stopped) void page.preload().then(next);
+    });
+  };
+  timer = setTimeout(() => {
+    queue = [...pages()];
+    next();
+  }, delayMs);
+  return () => {
+    stopped = true;
+    if (timer !== undefined) clearTimeout(timer);
+    if (idle !== undefined) scope.cancelIdleCallback?.(idle);
+  };
+}
+
 /** The app's centred loader, as every waiting page shows it. */
 export function PageLoader(): ReactElement {
   return (

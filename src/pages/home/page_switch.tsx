@@ -1,7 +1,7 @@
 // Every page of the home page, each registered by its module's loader (see docs/architecture.md, "Pages load on
 // demand"): a page's code is fetched when it is first shown, or ahead of that by `prefetchHomePages`.
 import type { ReactElement } from 'react';
-import { lazyPage, type LazyPage } from '../../custom_ui/lazy_page';
+import { lazyPage, prefetchAtIdle, type LazyPage } from '../../custom_ui/lazy_page';
 import { Constants } from '../../global/contsants';
 import { PageType } from '../../global/enum';
 import { SignInStore } from '../../global/sign_in_store';
@@ -150,43 +150,14 @@ function storedDrawerFlags(): DrawerFlags {
 /** How long after the home page has opened the fetching starts, so that it never competes with the dashboard. */
 export const PREFETCH_DELAY_MS = 5000;
 
-type IdleScope = {
-  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
-
 /**
  * Fetches the code of the pages the drawer offers in the background, so that a first tap finds its page ready: a
  * while after the home page has opened, one page at a time, each when the browser is idle, in the order the
  * dashboard and then the drawer offer them. Only the pages' own code and the parts they need come: the animation
  * libraries come with the screens that use them. Returns what stops it (the home page has closed).
  */
-export function prefetchHomePages(scope: IdleScope = globalThis as IdleScope, delayMs: number = PREFETCH_DELAY_MS): () => void {
-  let stopped = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let idle: number | undefined;
-  const queue: LazyPage<never>[] = [];
-  const whenIdle = (run: () => void) => {
-    if (typeof scope.requestIdleCallback === 'function') idle = scope.requestIdleCallback(run, { timeout: 2000 });
-    else timer = setTimeout(run, 0);
-  };
-  const next = () => {
-    const page = queue.shift();
-    if (stopped || page === undefined) return;
-    whenIdle(() => {
-      if (stopped) return;
-      void page.preload().then(next);
-    });
-  };
-  timer = setTimeout(() => {
-    queue.push(...pagesToFetch(storedDrawerFlags()).map((page) => PAGES[page].page as LazyPage<never>));
-    next();
-  }, delayMs);
-  return () => {
-    stopped = true;
-    if (timer !== undefined) clearTimeout(timer);
-    if (idle !== undefined) scope.cancelIdleCallback?.(idle);
-  };
+export function prefetchHomePages(): () => void {
+  return prefetchAtIdle(() => pagesToFetch(storedDrawerFlags()).map((page) => PAGES[page].page), PREFETCH_DELAY_MS);
 }
 
 /** The page the home page shows for a page kind, built anew with what it is given, and the app bar's title. */
