@@ -4,9 +4,10 @@
 // Native's own paging scroll view, so they swipe on phones and scroll with a trackpad in a browser, and a list page
 // with tabs needs no animation library. The tabs and the pages are measured when they are laid out, and a scroll
 // only reads its offset against those sizes.
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -48,9 +49,10 @@ export function TabbedPages(props: TabbedPagesProps): ReactElement {
   const selected = Math.min(Math.max(props.selectedIndex, 0), Math.max(count - 1, 0));
   const id = props.testID ?? ControlsTestIds.tabbedPages;
   const window = useWindowDimensions();
-  // Until the pages have been laid out, they are taken to span the window, which they nearly always do.
+  // Until the pages and the bar have been laid out, they are taken to span the window, which they nearly always do,
+  // so that the first frame is already laid out right and the measurement changes nothing.
   const [area, setArea] = useState({ width: window.width, height: 0 });
-  const [barWidth, setBarWidth] = useState(0);
+  const [barWidth, setBarWidth] = useState(window.width);
   const [widths, setWidths] = useState<(number | undefined)[]>([]);
   const boxes = tabBoxes(widths);
   const [inView, setInView] = useState<number[]>([selected]);
@@ -164,7 +166,13 @@ export function TabbedPages(props: TabbedPagesProps): ReactElement {
 
   return (
     <View style={styles.frame} testID={id}>
-      <View style={styles.bar} onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}>
+      <View
+        style={styles.bar}
+        onLayout={(e) => {
+          const { width } = e.nativeEvent.layout;
+          if (width !== barWidth) setBarWidth(width);
+        }}
+      >
         <ScrollView
           ref={bar}
           horizontal
@@ -216,19 +224,41 @@ export function TabbedPages(props: TabbedPagesProps): ReactElement {
           testID={ControlsTestIds.tabPages(id)}
         >
           {props.labels.map((_, i) => (
-            <View
+            <PageSlot
               key={i}
-              style={[styles.page, { width: area.width, height: area.height > 0 ? area.height : undefined }]}
+              index={i}
+              shown={mounted.has(i)}
+              render={props.renderPage}
+              width={area.width}
+              // A browser stretches the page to the pager's height; a phone's layout is given it once measured.
+              height={Platform.OS === 'web' || area.height <= 0 ? undefined : area.height}
               testID={ControlsTestIds.tabPage(id, i)}
-            >
-              {mounted.has(i) ? props.renderPage(i) : null}
-            </View>
+            />
           ))}
         </ScrollView>
       </View>
     </View>
   );
 }
+
+/**
+ * One page of the pager. It draws again only when what it is given changes, not when the tabbed pages draw again
+ * for their own measurements or a swipe's progress: the page's content is the costly part.
+ */
+const PageSlot = memo(function PageSlot(props: {
+  index: number;
+  shown: boolean;
+  render: (index: number) => ReactNode;
+  width: number;
+  height: number | undefined;
+  testID: string;
+}): ReactElement {
+  return (
+    <View style={[styles.page, { width: props.width, height: props.height }]} testID={props.testID}>
+      {props.shown ? props.render(props.index) : null}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   frame: { flex: 1, alignSelf: 'stretch' },
