@@ -7,7 +7,7 @@
 //
 //   npm run bench:pages            (ports: BENCH_SANDBOX_PORT, BENCH_APP_PORT; BENCH_RUNS, 5 unless given;
 //                                   BENCH_PAGES=GEMSTONE_LIST,… measures only those, beside the light page)
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/browser';
@@ -15,6 +15,7 @@ import { startSandbox } from '../sandbox/server';
 import { median, pagePromise, printTable, signedInContext, throttledPage, CPU_SLOWDOWN, VIEWPORT, type Row } from './bench_common';
 import { kb } from './bundle_bytes';
 import { exportWeb } from './export_web';
+import { DRAG_SCREENS, pageChunks } from './page_chunks';
 import { serveWeb } from './serve_web';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -24,8 +25,6 @@ const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8796);
 
 /** The light page the others are measured against. */
 const LIGHT = 'BLOCK_SCREENSHOT';
-/** The drawer's drag-to-reorder screens, which may fetch more than the byte target when a drag starts. */
-const DRAG_SCREENS = new Set(['ABOUT_US', 'REGISTRATION_FORM']);
 /** The drawer's groups, which a tap opens before their entries show. */
 const GROUPS = ['Customize Homepage', 'Permission'];
 
@@ -37,18 +36,6 @@ export const PAGE_TARGETS = {
   /** Script a first tap fetches, shared parts included. */
   bytes: 300_000,
 } as const;
-
-/** The chunk (file name start) of each page kind of the page switch, read from its table. */
-export function pageChunks(source: string): Map<string, string> {
-  const modules = new Map<string, string>();
-  for (const m of source.matchAll(/const (\w+) = lazyPage\(\s*\(\) => import\('([^']+)'\)/g)) modules.set(m[1], m[2].split('/').pop() as string);
-  const chunks = new Map<string, string>();
-  for (const m of source.matchAll(/\[P\.(\w+)\]: \{ page: (\w+)/g)) {
-    const module = modules.get(m[2]);
-    if (module !== undefined) chunks.set(m[1], module);
-  }
-  return chunks;
-}
 
 /**
  * Runs in the page before its scripts: stamps the first pointer press after `__arm(title)` and, on every frame
@@ -184,7 +171,7 @@ async function main(): Promise<number> {
   console.log('Building this app for the web…');
   const built = exportWeb(join(OUT, 'pages'), sandboxBase, {}, { quiet: true });
   if (built !== 0) return built;
-  const chunks = pageChunks(readFileSync('src/pages/home/page_switch.tsx', 'utf8'));
+  const chunks = pageChunks();
 
   const sandbox = await startSandbox({ port: SANDBOX_PORT });
   const server = await serveWeb(join(OUT, 'pages'), APP_PORT);
