@@ -6,7 +6,8 @@
 // against the stand-in; absolute times vary from machine to machine, the ratios are what the targets bound.
 //
 //   npm run bench:pages            (ports: BENCH_SANDBOX_PORT, BENCH_APP_PORT; BENCH_RUNS, 5 unless given;
-//                                   BENCH_PAGES=GEMSTONE_LIST,… measures only those, beside the light page)
+//                                   BENCH_PAGES=GEMSTONE_LIST,… measures only those, beside the light page;
+//                                   BENCH_EXPORT=dir measures an export built before for the same stand-in port)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
@@ -168,13 +169,16 @@ export async function quiet(page: Page, forMs = 600, withinMs = 90_000): Promise
 
 async function main(): Promise<number> {
   const sandboxBase = `http://127.0.0.1:${SANDBOX_PORT}/`;
-  console.log('Building this app for the web…');
-  const built = exportWeb(join(OUT, 'pages'), sandboxBase, {}, { quiet: true });
-  if (built !== 0) return built;
+  const exported = process.env.BENCH_EXPORT ?? join(OUT, 'pages');
+  if (process.env.BENCH_EXPORT === undefined) {
+    console.log('Building this app for the web…');
+    const built = exportWeb(exported, sandboxBase, {}, { quiet: true });
+    if (built !== 0) return built;
+  }
   const chunks = pageChunks();
 
   const sandbox = await startSandbox({ port: SANDBOX_PORT });
-  const server = await serveWeb(join(OUT, 'pages'), APP_PORT);
+  const server = await serveWeb(exported, APP_PORT);
   const appUrl = `http://127.0.0.1:${APP_PORT}/`;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   const cold = new Map<string, Tap[]>();

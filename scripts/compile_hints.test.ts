@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { CHUNK_NEEDS_ID } from '../src/chunk_loading';
 import { bytesBySource } from './bundle_bytes';
 import { EAGER_COMPILE_HINT, hintEagerCompile } from './compile_hints';
-import { startScripts } from './export_web';
+import { EAGER_COMPILE_LIMIT, eagerScripts, startScripts } from './export_web';
 
 describe('the eager-compile mark on the start scripts', () => {
   let dir: string;
@@ -45,5 +45,11 @@ describe('the eager-compile mark on the start scripts', () => {
       ['__common-start-3.js', '__common-start-4.js', '__expo-metro-runtime-1.js', 'app_shell-7.js', 'dashboard_fragment-6.js',
         'home_page-5.js', 'index-2.js', 'sheet_body-8.js'],
     );
+    // A page's chunk and its parts are marked too, a large library that only some screens call is not.
+    writeFileSync(join(web, 'products_page-9.js'), 'x'.repeat(EAGER_COMPILE_LIMIT + 1));
+    const eager = eagerScripts(dir).map((path) => path.slice(web.length + 1));
+    expect(eager).toContain('__common-dates-5.js');
+    expect(eager).not.toContain('products_page-9.js');
+    expect(eager.filter((file) => file.endsWith('.map'))).toEqual([]);
   });
 });

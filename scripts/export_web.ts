@@ -2,7 +2,7 @@
 // benchmark and the byte budget) and for the blank app of bench/blank/ that start-up is measured against, which is
 // built from the same installed modules.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { CHUNK_NEEDS_ID, type ChunkNeeds } from '../src/chunk_loading';
 import { firstLoadScripts } from './bundle_bytes';
@@ -46,7 +46,7 @@ export function exportWebBuild(outputDir: string, options: ExportOptions = {}): 
   if (build.status !== 0) return build.status ?? 1;
   const index = join(out, 'index.html');
   writeFileSync(index, splitSharedScripts(out, deferSharedScripts(readFileSync(index, 'utf8'))));
-  if (thisApp) for (const file of startScripts(out)) hintEagerCompile(file);
+  if (thisApp) for (const file of eagerScripts(out)) hintEagerCompile(file);
   if (!options.sourceMaps) dropSourceMaps(out);
   return 0;
 }
@@ -86,6 +86,24 @@ export function startScripts(out: string): string[] {
   const parts = new Set<string>();
   for (const chunk of chunks) for (const index of needs?.needs[chunk] ?? []) parts.add(needs?.parts[index] as string);
   return [...first, ...[...parts, ...chunks].map((file) => join(dir, file))];
+}
+
+/** Scripts over this size that the start does not load are left to compile function by function. */
+export const EAGER_COMPILE_LIMIT = 150_000;
+
+/**
+ * The scripts marked for eager compilation: the start's, and every other script of the export up to
+ * `EAGER_COMPILE_LIMIT` (a page's chunk and its parts, whose functions its first frame nearly all calls), but not the
+ * large libraries of which a screen calls a small share.
+ */
+export function eagerScripts(out: string): string[] {
+  const start = startScripts(out);
+  const dir = dirname(start[start.length - 1]);
+  const others = readdirSync(dir)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => join(dir, file))
+    .filter((file) => !start.includes(file) && statSync(file).size <= EAGER_COMPILE_LIMIT);
+  return [...start, ...others];
 }
 
 /**
