@@ -265,12 +265,14 @@ function inlineTables(api, options) {
           .filter((statement) => statement.isImportDeclaration() && statement.node.specifiers.length > 0);
         // The reading file's name for a module and the name it imports: an import it has, or one added.
         const added = new Map();
-        const localFor = (source, imported) => {
+        const localFor = (source, imported, at) => {
           for (const declaration of declarations) {
             if (declaration.node.source.value !== source || declaration.node.importKind === 'type') continue;
             for (const specifier of declaration.node.specifiers) {
               const name = specifier.type === 'ImportSpecifier' ? (specifier.imported.name ?? specifier.imported.value) : null;
-              if (name === imported && specifier.importKind !== 'type') return specifier.local.name;
+              if (name !== imported || specifier.importKind === 'type') continue;
+              // Only where that name means the import at the place written (no local of the same name hides it).
+              if (at.scope.getBinding(specifier.local.name) === program.scope.getBinding(specifier.local.name)) return specifier.local.name;
             }
           }
           const key = `${source}\n${imported}`;
@@ -308,7 +310,7 @@ function inlineTables(api, options) {
               const names = new Map();
               for (const local of needs) {
                 const { source, imported: name } = parsed.imports.get(local);
-                names.set(local, localFor(sourceFor(filename, file, source), name));
+                names.set(local, localFor(sourceFor(filename, file, source), name, member));
               }
               member.replaceWith(build((local) => names.get(local)));
               changed = true;

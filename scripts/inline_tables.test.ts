@@ -85,6 +85,12 @@ describe("the bundler's inlining of the app's tables", () => {
     );
     expect(own).toContain(`"Call " + Settings.SUPPORT_PHONE + " for help"`);
     expect(own.match(/global\/settings/g)).toHaveLength(1);
+    // Not where a local of that name hides its import.
+    const hidden = transform(
+      'src/custom_ui/y.tsx',
+      `import { Settings } from '../global/settings';\nimport { AppAlert } from '../global/contsants';\nexport const f = (Settings: unknown) => [AppAlert.MSG_CALL, Settings];`,
+    );
+    expect(hidden).toMatch(/"Call " \+ _Settings\.SUPPORT_PHONE \+ " for help", Settings\]/);
   });
 
   test('reads of other forms stay, with their import; the table files themselves are left alone', () => {

@@ -190,7 +190,7 @@ export function readModules(code: string): BundleModule[] {
 
 /** How the parts are cut. */
 export interface PartLimits {
-  /** A part grows past this by merging only never, and one past it is cut by package. */
+  /** No merge makes a part larger than this, and a group larger than this is cut by package. */
   maxBytes: number;
   /** Pieces of a cut part smaller than this stay together. */
   minPieceBytes: number;
@@ -277,7 +277,7 @@ export function planParts(
   // Exact groups: the modules that the same scripts reach. What the start reaches is one group.
   const groupOfKey = new Map<string, number>();
   const groups: Group[] = [];
-  const groupOf = new Map<number, number>();
+  const groupIndex = new Map<number, number>();
   for (const m of shared) {
     const who = users.get(m.id) ?? [];
     const start = who.some((root) => startRoots.has(root));
@@ -290,14 +290,14 @@ export function planParts(
     }
     groups[g].modules.push(m.id);
     groups[g].bytes += m.bytes;
-    groupOf.set(m.id, g);
+    groupIndex.set(m.id, g);
   }
   const linkChildren = () => {
     for (const group of groups) group.children.clear();
     groups.forEach((group, g) => {
       for (const id of group.modules) {
         for (const dep of byId.get(id)?.deps ?? []) {
-          const h = groupOf.get(dep);
+          const h = groupIndex.get(dep);
           if (h !== undefined && h !== g) group.children.add(h);
         }
       }
@@ -305,8 +305,8 @@ export function planParts(
   };
   linkChildren();
 
-  mergeGroups(groups, groupOf, roots, limits);
-  cutLargeGroups(groups, groupOf, byId, packageOf, limits);
+  mergeGroups(groups, groupIndex, roots, limits);
+  cutLargeGroups(groups, groupIndex, byId, packageOf, limits);
 
   // Load order: a part after the parts it needs; the start's first.
   const live = groups.map((_, g) => g).filter((g) => groups[g].modules.length > 0);
@@ -341,7 +341,7 @@ export function planParts(
   for (const file of chunks.keys()) {
     const needs = new Set<number>();
     for (const id of roots.get(file) as Set<number>) {
-      const g = groupOf.get(id) as number;
+      const g = groupIndex.get(id) as number;
       needs.add(indexOf.get(g)!);
       closure(g, needs);
     }
@@ -352,7 +352,7 @@ export function planParts(
     const modules = [...group.modules].sort((a, b) => order.get(a)! - order.get(b)!);
     return { modules, start: group.start, label: group.start ? 'start' : labelOf(modules, byId, packageOf) };
   });
-  return { parts, chunkNeeds, partNeeds, targets: new Map([...targets].map((t) => [t, indexOf.get(groupOf.get(t)!)!])) };
+  return { parts, chunkNeeds, partNeeds, targets: new Map([...targets].map((t) => [t, indexOf.get(groupIndex.get(t)!)!])) };
 }
 
 /** The package of a module that its source map does not place. */
@@ -387,10 +387,10 @@ function descendants(groups: readonly Group[]): Set<number>[] {
  * only one of them now loads the other as well (and what that one needs). The start's group is never merged, and
  * no merge may make two parts need each other.
  */
-function mergeGroups(groups: Group[], groupOf: Map<number, number>, roots: ReadonlyMap<string, Set<number>>, limits: PartLimits): void {
+function mergeGroups(groups: Group[], groupIndex: Map<number, number>, roots: ReadonlyMap<string, Set<number>>, limits: PartLimits): void {
   const alive = (g: number) => groups[g].modules.length > 0;
   // The exact groups each script touches; a merged group answers for the groups merged into it.
-  const touched = [...roots.values()].map((reached) => new Set([...reached].map((id) => groupOf.get(id) as number)));
+  const touched = [...roots.values()].map((reached) => new Set([...reached].map((id) => groupIndex.get(id) as number)));
   const merged = groups.map((_, g) => g);
   const find = (g: number): number => (merged[g] === g ? g : (merged[g] = find(merged[g])));
   const weight = (g: number) => (groups[g].start ? 0 : groups[g].bytes + limits.requestBytes);
@@ -441,7 +441,7 @@ function mergeGroups(groups: Group[], groupOf: Map<number, number>, roots: Reado
     const { a, b } = best;
     groups[a].modules.push(...groups[b].modules);
     groups[a].bytes += groups[b].bytes;
-    for (const id of groups[b].modules) groupOf.set(id, a);
+    for (const id of groups[b].modules) groupIndex.set(id, a);
     for (const h of groups[b].children) groups[a].children.add(h);
     groups[a].children.delete(a);
     groups[a].children.delete(b);
@@ -459,7 +459,7 @@ function mergeGroups(groups: Group[], groupOf: Map<number, number>, roots: Reado
  */
 function cutLargeGroups(
   groups: Group[],
-  groupOf: Map<number, number>,
+  groupIndex: Map<number, number>,
   byId: ReadonlyMap<number, BundleModule>,
   packageOf: (id: number) => string,
   limits: PartLimits,
@@ -504,14 +504,14 @@ function cutLargeGroups(
     for (const ids of finals.slice(1)) {
       const h = groups.length;
       groups.push({ modules: ids, bytes: bytesOf(ids), start: group.start, children: new Set() });
-      for (const id of ids) groupOf.set(id, h);
+      for (const id of ids) groupIndex.set(id, h);
     }
   }
   for (const group of groups) group.children.clear();
   groups.forEach((group, g) => {
     for (const id of group.modules) {
       for (const dep of byId.get(id)?.deps ?? []) {
-        const h = groupOf.get(dep);
+        const h = groupIndex.get(dep);
         if (h !== undefined && h !== g) group.children.add(h);
       }
     }
