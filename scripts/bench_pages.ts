@@ -208,13 +208,15 @@ async function main(): Promise<number> {
         }
       }
       // Code fetched: one tab that lets the background fetch finish, then taps each page, back to the dashboard between.
+      // The first page a tab opens also sets up what all pages share, so each run starts at another page.
       const { page, cdp } = await throttledPage(signedIn, `(${watchTaps.toString()})();`);
       try {
         await page.goto(appUrl);
         await pagePromise(cdp, 'window.__dashboard', 'the dashboard');
         await page.waitForTimeout(6000);
         await quiet(page, 2500);
-        for (const kind of kinds) {
+        const from = ((run - 1) * Math.ceil(kinds.length / RUNS)) % kinds.length;
+        for (const kind of [...kinds.slice(from), ...kinds.slice(0, from)]) {
           const result = await tap(page, cdp, kind, chunks.get(kind) as string);
           (warm.get(kind) ?? warm.set(kind, []).get(kind)!).push(result.ms);
           if (process.env.BENCH_DEBUG === '1') console.log(`  ${kind} fetched ${Math.round(result.ms)} ms\n    ${result.timeline.join('\n    ')}`);
