@@ -80,7 +80,7 @@ export function printTable(head: string[], widths: number[], rows: readonly Row[
   let within = true;
   for (const row of rows) {
     const ratio = row.ratio === null ? '—' : `${row.ratio.toFixed(2)}×`;
-    const target = row.target === null ? '—' : `≤ ${row.target.toFixed(1)}×`;
+    const target = row.target === null ? '—' : `≤ ${row.target}×`;
     const ok = row.ratio === null || row.target === null || row.ratio <= row.target;
     if (!ok) within = false;
     console.log(`${pad([row.what, ...row.cells, ratio, target])}${row.target === null ? '' : ok ? '  ok' : '  OVER'}`);

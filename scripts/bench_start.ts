@@ -140,7 +140,7 @@ async function main(): Promise<number> {
   console.log(`${'what'.padEnd(34)}${'blank app'.padStart(11)}${'this app'.padStart(11)}${'ratio'.padStart(8)}${'target'.padStart(9)}`);
   for (const r of rows) {
     const verdict = r.ratio <= r.target ? 'ok' : 'OVER';
-    console.log(`${r.what.padEnd(34)}${r.blank.padStart(11)}${r.app.padStart(11)}${`${r.ratio.toFixed(2)}×`.padStart(8)}${`≤ ${r.target.toFixed(1)}×`.padStart(9)}  ${verdict}`);
+    console.log(`${r.what.padEnd(34)}${r.blank.padStart(11)}${r.app.padStart(11)}${`${r.ratio.toFixed(2)}×`.padStart(8)}${`≤ ${r.target}×`.padStart(9)}  ${verdict}`);
   }
   const appDist = join(OUT, 'app');
   const scripts = firstLoadScripts(appDist);
