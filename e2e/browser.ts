@@ -216,6 +216,8 @@ export async function storedState(page: Page): Promise<{ prefs: string[]; secret
 
 /** Drags a card of a reorderable list by its handle until its middle is over the middle of another card, with the mouse. */
 export async function dragCardOver(page: Page, handleTestId: string, targetTestId: string): Promise<void> {
+  // The handles take their test ids once the list's drag code has arrived, which may be after the cards are drawn.
+  await page.getByTestId(handleTestId).waitFor();
   const handle = await page.getByTestId(handleTestId).boundingBox();
   const target = await page.getByTestId(targetTestId).boundingBox();
   if (handle === null || target === null) throw new Error('the card or its handle is not on screen');

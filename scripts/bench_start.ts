@@ -5,27 +5,30 @@
 //   npm run bench:start            (ports: BENCH_SANDBOX_PORT, BENCH_APP_PORT, BENCH_BLANK_PORT)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type BrowserContext } from 'playwright-core';
 import { chromiumPath } from '../e2e/browser';
-import { DEMO_ACCOUNT, startSandbox } from '../sandbox/server';
+import { startSandbox } from '../sandbox/server';
+import { median, pagePromise, signedInContext, throttledPage, CPU_SLOWDOWN, VIEWPORT } from './bench_common';
 import { breakdown, firstLoadScripts, formatBreakdown, kb } from './bundle_bytes';
 import { serveWeb } from './serve_web';
 import { BLANK_APP_DIR, exportWeb, exportWebBuild } from './export_web';
 
 const RUNS = 7;
-const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 390, height: 844 };
 const OUT = 'dist-bench';
 const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT ?? 8795);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8796);
 const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT ?? 8797);
 
-/** What is measured, each as a ratio to the blank app's first text (bytes: to its first-load bytes). */
+/**
+ * What is measured, each as a ratio to the blank app's first text (bytes: to its first-load bytes). The splash and
+ * the sign-in page are to be no slower than before the shared script was cut by need (1.02× and 1.29× in one run
+ * then), within the noise of a run.
+ */
 const TARGETS = {
-  firstLoadBytes: 2.0,
-  splash: 1.5,
-  signIn: 2.0,
-  dashboard: 2.5,
+  firstLoadBytes: 1.6,
+  splash: 1.05,
+  signIn: 1.3,
+  dashboard: 1.8,
 } as const;
 
 type Mark = 'text' | 'splash' | 'signIn' | 'dashboard';
@@ -61,30 +64,10 @@ function watchMarks(awaited: Mark[]): void {
 type RunResult = Partial<Record<Mark, number>> & { firstLoadBytes: number };
 
 async function measure(context: BrowserContext, url: string, awaited: Mark[], firstMark: Mark): Promise<RunResult> {
-  const page: Page = await context.newPage();
+  const { page, cdp } = await throttledPage(context, `(${watchMarks.toString()})(${JSON.stringify(awaited)});`);
   try {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    // tsx names the functions it compiles through a helper of its own, which the page lacks; a stand-in keeps them.
-    await page.addInitScript({
-      content: `var __name = (f) => f; (${watchMarks.toString()})(${JSON.stringify(awaited)});`,
-    });
     await page.goto(url);
-    // Waited for through the protocol: Playwright's own waiting helpers first install their script in the page,
-    // which on the throttled page takes longer than a hundred milliseconds of the very start being measured.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    try {
-      await Promise.race([
-        cdp.send('Runtime.evaluate', { expression: 'window.__startMarksFound', awaitPromise: true }),
-        new Promise((_, reject) => {
-          timer = setTimeout(() => reject(new Error(`${url}: ${awaited.join(', ')} not drawn within 120 s`)), 120_000);
-        }),
-      ]);
-    } finally {
-      clearTimeout(timer);
-    }
+    await pagePromise(cdp, 'window.__startMarksFound', `${url}: ${awaited.join(', ')}`);
     return await page.evaluate((first) => {
       const found = (window as unknown as { __startMarks: Record<string, number> }).__startMarks;
       const at = found[first];
@@ -98,27 +81,6 @@ async function measure(context: BrowserContext, url: string, awaited: Mark[], fi
   } finally {
     await page.close();
   }
-}
-
-async function signedInContext(browser: Browser, appUrl: string): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  await page.goto(appUrl);
-  await page.getByTestId('login-email').fill(DEMO_ACCOUNT.email, { timeout: 60_000 });
-  await page.getByTestId('login-password').fill(DEMO_ACCOUNT.password);
-  await page.getByText('LOG IN', { exact: true }).click();
-  await page.getByTestId('dashboard-tile-customers').getByText(/\(\d+\)/).waitFor({ timeout: 60_000 });
-  // The sign-in store writes in the background; the sign-in counts once its flag has reached storage.
-  await page.waitForFunction(() => localStorage.getItem('tessel.is_login') === 'true', undefined, { timeout: 60_000 });
-  await page.waitForLoadState('networkidle');
-  await page.close();
-  return context;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 async function main(): Promise<number> {
@@ -178,7 +140,7 @@ async function main(): Promise<number> {
   console.log(`${'what'.padEnd(34)}${'blank app'.padStart(11)}${'this app'.padStart(11)}${'ratio'.padStart(8)}${'target'.padStart(9)}`);
   for (const r of rows) {
     const verdict = r.ratio <= r.target ? 'ok' : 'OVER';
-    console.log(`${r.what.padEnd(34)}${r.blank.padStart(11)}${r.app.padStart(11)}${`${r.ratio.toFixed(2)}×`.padStart(8)}${`≤ ${r.target.toFixed(1)}×`.padStart(9)}  ${verdict}`);
+    console.log(`${r.what.padEnd(34)}${r.blank.padStart(11)}${r.app.padStart(11)}${`${r.ratio.toFixed(2)}×`.padStart(8)}${`≤ ${r.target}×`.padStart(9)}  ${verdict}`);
   }
   const appDist = join(OUT, 'app');
   const scripts = firstLoadScripts(appDist);

@@ -1,8 +1,10 @@
-// Marks the scripts of the start for eager compilation. Chromium's V8 compiles a function only when it is first
-// called, on the main thread, unless the script opens with the `//# allFunctionsCalledOnLoad` comment: then it
-// compiles all of them while the script streams in, on a background thread. The entry and the start's chunks are
-// nearly all called while the splash, the sign-in page or the dashboard is drawn, and in the start benchmark the mark
-// took about a fifth off the sign-in page and the dashboard. Other browsers read it as a comment.
+// Marks the app's scripts for eager compilation. Chromium's V8 compiles a function only when it is first called, on
+// the main thread, unless the script opens with the `//# allFunctionsCalledOnLoad` comment: then it compiles all of
+// them while the script streams in, on a background thread. The entry and the start's chunks are nearly all called
+// while the splash, the sign-in page or the dashboard is drawn, and in the start benchmark the mark took about a fifth
+// off the sign-in page and the dashboard; a page's chunk and its shared parts are nearly all called by the page's
+// first frame, and the mark took some 50-100 ms off a first tap on the heavier drawer pages. Large libraries of which
+// a screen calls a small share are left unmarked (export_web.ts, `eagerScripts`). Other browsers read it as a comment.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';

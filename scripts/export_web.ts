@@ -2,20 +2,20 @@
 // benchmark and the byte budget) and for the blank app of bench/blank/ that start-up is measured against, which is
 // built from the same installed modules.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-import { DEFERRED_SCRIPT_META } from '../src/chunk_loading';
+import { CHUNK_NEEDS_ID, type ChunkNeeds } from '../src/chunk_loading';
 import { firstLoadScripts } from './bundle_bytes';
 import { hintEagerCompile } from './compile_hints';
-import { partTags, scriptNamed, SHARED_PARTS, splitShared } from './split_shared';
+import { scriptNamed, splitShared } from './split_shared';
 
 /** A one-screen Expo app with a line of text, built from the same installed modules as this app. */
 export const BLANK_APP_DIR = 'bench/blank';
 
 /**
  * The on-demand chunks a start fetches before it shows a page (src/start_navigation.tsx): the navigator, the home
- * page with its dashboard, and the sign-in page's country sheet. What they reach of the shared script is loaded
- * with them; the rest of it comes with the first chunk that needs it.
+ * page with its dashboard, and the sign-in page's country sheet. What they reach of the shared script is the start's
+ * part and loads with them; every other part comes with the first chunk that needs it.
  */
 export const START_CHUNKS = ['app_shell', 'home_page', 'dashboard_fragment', 'sheet_body'];
 
@@ -33,8 +33,11 @@ export interface ExportOptions {
 /** Builds into `outputDir`; the exit status. */
 export function exportWebBuild(outputDir: string, options: ExportOptions = {}): number {
   const out = resolve(outputDir);
+  // The blank app stays as Expo exports it: it is what start-up is measured against.
+  const thisApp = resolve(options.project ?? '.') === resolve('.');
   const args = ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear'];
-  if (options.sourceMaps) args.push('--source-maps');
+  // The split reads the source maps to tell a module's package; a build that is not to keep them drops them after.
+  if (options.sourceMaps || thisApp) args.push('--source-maps');
   const build = spawnSync('npx', args, {
     cwd: resolve(options.project ?? '.'),
     stdio: ['ignore', options.quiet ? 'ignore' : 'inherit', 'inherit'],
@@ -43,18 +46,64 @@ export function exportWebBuild(outputDir: string, options: ExportOptions = {}): 
   if (build.status !== 0) return build.status ?? 1;
   const index = join(out, 'index.html');
   writeFileSync(index, splitSharedScripts(out, deferSharedScripts(readFileSync(index, 'utf8'))));
-  // The blank app stays as Expo exports it: it is what start-up is measured against.
-  if (resolve(options.project ?? '.') === resolve('.')) for (const file of startScripts(out)) hintEagerCompile(file);
+  if (thisApp) for (const file of eagerScripts(out)) hintEagerCompile(file);
+  if (!options.sourceMaps) dropSourceMaps(out);
   return 0;
 }
 
-/** The scripts a start runs: those index.html loads, the start's chunks and what they reach of the shared script. */
+/** Removes the source maps of the export's scripts and the comments that point to them. */
+function dropSourceMaps(out: string): void {
+  const dirs = [out];
+  while (dirs.length > 0) {
+    const dir = dirs.pop() as string;
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) dirs.push(path);
+      else if (entry.name.endsWith('.js.map')) rmSync(path);
+      else if (entry.name.endsWith('.js')) {
+        const code = readFileSync(path, 'utf8');
+        const kept = code.replace(/^\/\/# sourceMappingURL=.*\n?/m, '');
+        if (kept !== code) writeFileSync(path, kept);
+      }
+    }
+  }
+}
+
+/** What the export's index.html says of the shared script's parts (src/chunk_loading.ts), or null. */
+export function chunkNeedsOf(out: string): ChunkNeeds | null {
+  const html = readFileSync(join(out, 'index.html'), 'utf8');
+  const found = new RegExp(`<script type="application/json" id="${CHUNK_NEEDS_ID}">([^<]*)</script>`).exec(html);
+  return found === null ? null : (JSON.parse(found[1]) as ChunkNeeds);
+}
+
+/** The scripts a start runs: those index.html loads, the start's chunks and the parts they need. */
 export function startScripts(out: string): string[] {
   const first = firstLoadScripts(out).map((script) => join(out, script));
   const dir = dirname(first[first.length - 1]);
   const files = readdirSync(dir);
-  const later = [SHARED_PARTS.start, ...START_CHUNKS].map((name) => scriptNamed(files, name));
-  return [...first, ...later.filter((file) => file !== undefined).map((file) => join(dir, file))];
+  const chunks = START_CHUNKS.map((name) => scriptNamed(files, name)).filter((file) => file !== undefined);
+  const needs = chunkNeedsOf(out);
+  const parts = new Set<string>();
+  for (const chunk of chunks) for (const index of needs?.needs[chunk] ?? []) parts.add(needs?.parts[index] as string);
+  return [...first, ...[...parts, ...chunks].map((file) => join(dir, file))];
+}
+
+/** Scripts over this size that the start does not load are left to compile function by function. */
+export const EAGER_COMPILE_LIMIT = 150_000;
+
+/**
+ * The scripts marked for eager compilation: the start's, and every other script of the export up to
+ * `EAGER_COMPILE_LIMIT` (a page's chunk and its parts, whose functions its first frame nearly all calls), but not the
+ * large libraries of which a screen calls a small share.
+ */
+export function eagerScripts(out: string): string[] {
+  const start = startScripts(out);
+  const dir = dirname(start[start.length - 1]);
+  const others = readdirSync(dir)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => join(dir, file))
+    .filter((file) => !start.includes(file) && statSync(file).size <= EAGER_COMPILE_LIMIT);
+  return [...start, ...others];
 }
 
 /**
@@ -81,22 +130,31 @@ export function exportWeb(
 
 /**
  * Expo names the script of the modules that several on-demand chunks share in index.html, so it would be part of
- * the first load. It becomes a <meta> tag that the app reads (src/chunk_loading.ts) to load the script with the
- * first chunk instead.
+ * the first load. It becomes a <meta> tag for `splitSharedScripts`, which cuts it into parts.
  */
 export function deferSharedScripts(html: string): string {
   return html.replace(
     /<script src="([^"]*\/__common-[^"/]*\.js)"[^>]*><\/script>/g,
-    (_tag, src: string) => `<meta name="${DEFERRED_SCRIPT_META}" content="${src}">`,
+    (_tag, src: string) => `<meta name="${SHARED_SCRIPT_META}" content="${src}">`,
   );
 }
 
-/** Splits each deferred shared script of the export at `out` (scripts/split_shared.ts); the new index.html. */
+/** The tag through which `deferSharedScripts` hands the shared script on. */
+export const SHARED_SCRIPT_META = 'app-shared-script';
+
+/**
+ * Cuts the deferred shared script of the export at `out` into parts (scripts/split_shared.ts) and puts in its place
+ * what each chunk needs, which src/chunk_loading.ts reads; the new index.html.
+ */
 export function splitSharedScripts(out: string, html: string, startChunks: readonly string[] = START_CHUNKS): string {
-  const tag = new RegExp(`<meta name="${DEFERRED_SCRIPT_META}" content="([^"]*)">`, 'g');
-  return html.replace(tag, (whole, src: string) => {
-    const slash = src.lastIndexOf('/');
-    const parts = splitShared(join(out, src.slice(0, slash + 1)), src.slice(slash + 1), startChunks);
-    return parts === null ? whole : partTags(src, parts);
-  });
+  const tag = new RegExp(`<meta name="${SHARED_SCRIPT_META}" content="([^"]*)">`, 'g');
+  const found = [...html.matchAll(tag)];
+  if (found.length > 1) throw new Error('the export has more than one shared script');
+  if (found.length === 0) return html;
+  const src = found[0][1];
+  const slash = src.lastIndexOf('/');
+  const base = src.slice(0, slash + 1);
+  const split = splitShared(join(out, base), src.slice(slash + 1), base, startChunks);
+  const needs: ChunkNeeds = { base, parts: split.parts.map((part) => part.file), needs: split.needs };
+  return html.replace(found[0][0], `<script type="application/json" id="${CHUNK_NEEDS_ID}">${JSON.stringify(needs)}</script>`);
 }

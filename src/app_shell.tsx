@@ -32,9 +32,6 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: AppColors.colorAccent, background: AppColors.colorWhite },
 };
 
-/** How long the pages behind the drawer wait before they are fetched, so they do not compete with the dashboard. */
-const DRAWER_PREFETCH_DELAY_MS = 2000;
-
 function LoginRoute(): ReactNode {
   return (
     <FontsReady>
@@ -44,10 +41,8 @@ function LoginRoute(): ReactNode {
 }
 function homeRoute(startPage?: PageType): () => ReactNode {
   const HomeRoute = (): ReactNode => {
-    useEffect(() => {
-      const timer = setTimeout(prefetchHomePages, DRAWER_PREFETCH_DELAY_MS);
-      return () => clearTimeout(timer);
-    }, []);
+    // The pages behind the drawer are fetched ahead, a while after the dashboard, at idle.
+    useEffect(() => prefetchHomePages(), []);
     return (
       <FontsReady>
         <HomePageNew startPage={startPage} />

@@ -1,101 +1,144 @@
-import { DEFERRED_SCRIPT_META, DEFERRED_SKIP_ATTRIBUTE, deferredScripts, installChunkLoading, loadWithDeferred } from './chunk_loading';
+import { CHUNK_NEEDS_ID, installChunkLoading, loadInOrder, readChunkNeeds, type ChunkNeeds } from './chunk_loading';
 
-/** A chunk loader that records each path and lets the test decide which ones fail. */
-function recordingLoader(failing: Set<string>) {
-  const loaded: string[] = [];
-  const load = async (path: string) => {
-    loaded.push(path);
-    if (failing.has(path)) throw new Error(`Loading module ${path} failed.`);
+/** A loader whose scripts arrive when the test says, recording what was asked for and in which order. */
+function handLoader() {
+  const requested: string[] = [];
+  const pending = new Map<string, { resolve: () => void; reject: (error: Error) => void }>();
+  const load = (path: string) =>
+    new Promise<void>((resolve, reject) => {
+      requested.push(path);
+      pending.set(path, { resolve, reject });
+    });
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const take = async (path: string) => {
+    await settle();
+    const request = pending.get(path);
+    if (request === undefined) throw new Error(`${path} was not asked for`);
+    pending.delete(path);
+    return request;
   };
-  return { load, loaded };
+  const arrive = async (path: string) => {
+    (await take(path)).resolve();
+    await settle();
+  };
+  const fail = async (path: string) => {
+    (await take(path)).reject(new Error(`Loading module ${path} failed.`));
+    await settle();
+  };
+  return { load, requested, arrive, fail, settle };
 }
 
-/** A page whose meta tags name the given scripts, each with the chunks (file names) that do not need it. */
-function pageNaming(scripts: (string | [string, string])[]) {
+// Parts: "a" needs nothing, "b" needs "a", "c" needs "a" and "b". Chunk "page" needs all three, "light" only "a".
+const NEEDS: ChunkNeeds = {
+  base: '/js/',
+  parts: ['a.js', 'b.js', 'c.js'],
+  needs: { 'b.js': [0], 'c.js': [0, 1], 'page-1.js': [0, 1, 2], 'light-2.js': [0] },
+};
+
+describe('scripts wait for the shared parts they need', () => {
+  test('a part is added only once the parts it needs are there, the chunk only once all are', async () => {
+    const loader = handLoader();
+    const hints: string[] = [];
+    const chunks = loadInOrder(loader.load, NEEDS, (path) => hints.push(path));
+    const page = chunks('/js/page-1.js');
+    await loader.settle();
+    // All of it is asked of the browser at once, but only what needs nothing is on the page yet.
+    expect(hints).toEqual(['/js/a.js', '/js/b.js', '/js/c.js', '/js/page-1.js']);
+    expect(loader.requested).toEqual(['/js/a.js']);
+    await loader.arrive('/js/a.js');
+    expect(loader.requested).toEqual(['/js/a.js', '/js/b.js']);
+    await loader.arrive('/js/b.js');
+    expect(loader.requested).toEqual(['/js/a.js', '/js/b.js', '/js/c.js']);
+    await loader.arrive('/js/c.js');
+    expect(loader.requested.at(-1)).toBe('/js/page-1.js');
+    await loader.arrive('/js/page-1.js');
+    await page;
+  });
+
+  test('each part is loaded once over all chunks; a chunk that needs nothing more is asked for at once', async () => {
+    const loader = handLoader();
+    const chunks = loadInOrder(loader.load, NEEDS);
+    const light = chunks('http://127.0.0.1:8080/js/light-2.js?platform=web');
+    const page = chunks('/js/page-1.js');
+    await loader.arrive('/js/a.js');
+    await loader.arrive('/js/b.js');
+    await loader.arrive('/js/c.js');
+    await loader.arrive('http://127.0.0.1:8080/js/light-2.js?platform=web');
+    await loader.arrive('/js/page-1.js');
+    await Promise.all([light, page]);
+    expect(loader.requested.filter((path) => path === '/js/a.js')).toHaveLength(1);
+    const other = chunks('/js/other-3.js');
+    expect(loader.requested.at(-1)).toBe('/js/other-3.js');
+    await loader.arrive('/js/other-3.js');
+    await other;
+  });
+
+  test('an import of a shared module loads its part, after the parts that part needs', async () => {
+    const loader = handLoader();
+    const part = loadInOrder(loader.load, NEEDS)('/js/c.js');
+    await loader.arrive('/js/a.js');
+    await loader.arrive('/js/b.js');
+    await loader.arrive('/js/c.js');
+    await part;
+    expect(loader.requested).toEqual(['/js/a.js', '/js/b.js', '/js/c.js']);
+  });
+
+  test('a part that fails fails the chunk, adds nothing that needs it, and is tried again by the next chunk', async () => {
+    const loader = handLoader();
+    const chunks = loadInOrder(loader.load, NEEDS);
+    const first = chunks('/js/page-1.js');
+    const outcome = first.catch((error: Error) => error.message);
+    await loader.arrive('/js/a.js');
+    await loader.fail('/js/b.js');
+    expect(await outcome).toContain('/js/b.js');
+    expect(loader.requested).toEqual(['/js/a.js', '/js/b.js']);
+    const again = chunks('/js/page-1.js');
+    await loader.arrive('/js/b.js');
+    await loader.arrive('/js/c.js');
+    await loader.arrive('/js/page-1.js');
+    await again;
+    expect(loader.requested).toEqual(['/js/a.js', '/js/b.js', '/js/b.js', '/js/c.js', '/js/page-1.js']);
+  });
+});
+
+/** A page whose index.html holds the given text in the element the export writes. */
+function pageWith(text: string | null) {
   return {
-    querySelectorAll: (selector: string) => {
-      expect(selector).toBe(`meta[name="${DEFERRED_SCRIPT_META}"]`);
-      return scripts.map((entry) => {
-        const [content, skip] = typeof entry === 'string' ? [entry, null] : entry;
-        return { getAttribute: (name: string) => (name === 'content' ? content : name === DEFERRED_SKIP_ATTRIBUTE ? skip : null) };
-      }) as unknown as NodeListOf<Element>;
-    },
+    getElementById: (id: string) => (id === CHUNK_NEEDS_ID && text !== null ? ({ textContent: text } as HTMLElement) : null),
   };
 }
 
-describe('chunks wait for the deferred shared script', () => {
-  test('the shared script is fetched once, before the first chunk, so a chunk is never defined without it', async () => {
-    const finish = new Map<string, () => void>();
-    const requested: string[] = [];
-    const load = (path: string) =>
-      new Promise<void>((resolve) => {
-        requested.push(path);
-        finish.set(path, resolve);
-      });
-    const chunks = loadWithDeferred(load, () => ['/common.js']);
-    const home = chunks('/home.js');
-    const other = chunks('/other.js');
-    await Promise.resolve();
-    expect(requested).toEqual(['/common.js']);
-    finish.get('/common.js')?.();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(requested).toEqual(['/common.js', '/home.js', '/other.js']);
-    finish.get('/home.js')?.();
-    finish.get('/other.js')?.();
-    await Promise.all([home, other]);
-    const later = chunks('/later.js');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(requested.at(-1)).toBe('/later.js');
-    finish.get('/later.js')?.();
-    await later;
-    expect(requested.filter((p) => p === '/common.js')).toHaveLength(1);
-  });
-
-  test('a failed shared script fails the chunk, and the next chunk tries it again', async () => {
-    const failing = new Set(['/common.js']);
-    const { load, loaded } = recordingLoader(failing);
-    const chunks = loadWithDeferred(load, () => ['/common.js']);
-    await expect(chunks('/home.js')).rejects.toThrow('/common.js');
-    failing.clear();
-    await chunks('/home.js');
-    expect(loaded.filter((p) => p === '/common.js')).toHaveLength(2);
-  });
-
-  test('the names come from the meta tags of the page; a page without them loads chunks as they are', async () => {
-    expect(deferredScripts(pageNaming(['/a.js', '', '/b.js']), '/home.js')).toEqual(['/a.js', '/b.js']);
-    const { load, loaded } = recordingLoader(new Set());
-    await loadWithDeferred(load, (chunk) => deferredScripts(pageNaming([]), chunk))('/home.js');
-    expect(loaded).toEqual(['/home.js']);
-  });
-
-  test('a chunk loads only the parts it needs, each part once over all chunks', async () => {
-    const page = pageNaming(['/js/start.js', ['/js/rest.js', 'home-1a.js dashboard-2b.js']]);
-    const { load, loaded } = recordingLoader(new Set());
-    const chunks = loadWithDeferred(load, (chunk) => deferredScripts(page, chunk));
-    await chunks('/js/home-1a.js');
-    await chunks('http://127.0.0.1:8080/js/dashboard-2b.js?platform=web');
-    expect(loaded).toEqual(['/js/start.js', '/js/home-1a.js', 'http://127.0.0.1:8080/js/dashboard-2b.js?platform=web']);
-    await chunks('/js/products-3c.js');
-    await chunks('/js/orders-4d.js');
-    expect(loaded.slice(3)).toEqual(['/js/rest.js', '/js/products-3c.js', '/js/orders-4d.js']);
+describe('what index.html says', () => {
+  test.each([
+    ['the parts and needs', JSON.stringify(NEEDS), NEEDS],
+    ['nothing', null, null],
+    ['text that is not JSON', '{parts', null],
+    ['JSON of another shape', '{"parts":"a.js"}', null],
+  ])('a page that holds %s', (_name, text, expected) => {
+    expect(readChunkNeeds(pageWith(text))).toEqual(expected);
   });
 
   test.each([
     ['already set up', true],
     ['set up after the wrapper', false],
   ])("the bundler's loader is wrapped when it is %s", async (_name, before) => {
-    const { load, loaded } = recordingLoader(new Set());
-    const scope: Record<string, unknown> = before ? { __loadBundleAsync: load } : {};
-    installChunkLoading(scope, pageNaming(['/common.js']));
-    if (!before) scope.__loadBundleAsync = load;
-    await (scope.__loadBundleAsync as (p: string) => Promise<void>)('/home.js');
-    expect(loaded).toEqual(['/common.js', '/home.js']);
+    const loader = handLoader();
+    const scope: Record<string, unknown> = before ? { __loadBundleAsync: loader.load } : {};
+    installChunkLoading(scope, pageWith(JSON.stringify(NEEDS)));
+    if (!before) scope.__loadBundleAsync = loader.load;
+    const light = (scope.__loadBundleAsync as (p: string) => Promise<void>)('/js/light-2.js');
+    await loader.arrive('/js/a.js');
+    await loader.arrive('/js/light-2.js');
+    await light;
+    expect(loader.requested).toEqual(['/js/a.js', '/js/light-2.js']);
   });
 
-  test('without a document (phones) nothing is wrapped', () => {
+  test('without a document (phones) or without the list nothing is wrapped', () => {
     const load = async () => undefined;
-    const scope: Record<string, unknown> = { __loadBundleAsync: load };
-    installChunkLoading(scope, undefined);
-    expect(scope.__loadBundleAsync).toBe(load);
+    for (const doc of [undefined, pageWith(null)]) {
+      const scope: Record<string, unknown> = { __loadBundleAsync: load };
+      installChunkLoading(scope, doc);
+      expect(scope.__loadBundleAsync).toBe(load);
+    }
   });
 });

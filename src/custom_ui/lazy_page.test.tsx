@@ -4,7 +4,7 @@ import { Platform, Text } from 'react-native';
 import TestRenderer from 'react-test-renderer';
 import { Logger } from '../global/logger';
 import { AppViewsTestIds, LazyPageTestIds } from '../global/test_ids';
-import { lazyPage, LazyPageTexts } from './lazy_page';
+import { lazyPage, LazyPageTexts, prefetchAtIdle, type IdleScope } from './lazy_page';
 
 function Greeting(props: { name: string }) {
   return <Text>Hello {props.name}</Text>;
@@ -139,5 +139,69 @@ describe('in the web build', () => {
     await expect(lazyPage(load, 'Greeting').preload()).resolves.toBe(true);
     expect(reported).toEqual([]);
     expect(handler).toBe(crashHook);
+  });
+});
+
+describe('fetching pages ahead at idle', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Pages whose fetches the test ends, and a browser whose idle moments the test gives. */
+  function setUp() {
+    const asked: string[] = [];
+    const finish = new Map<string, () => void>();
+    const page = (name: string) => ({
+      preload: () =>
+        new Promise<boolean>((resolve) => {
+          asked.push(name);
+          finish.set(name, () => resolve(true));
+        }),
+    });
+    const idle: (() => void)[] = [];
+    const scope: IdleScope = { requestIdleCallback: (run) => idle.push(run), cancelIdleCallback: jest.fn() };
+    const stop = prefetchAtIdle(() => ['products', 'catalogue', 'orders'].map(page), 5000, scope);
+    const idleMoment = async () => {
+      idle.shift()?.();
+      await Promise.resolve();
+    };
+    const done = async (name: string) => {
+      finish.get(name)?.();
+      await Promise.resolve();
+      await Promise.resolve();
+    };
+    return { asked, idle, stop, idleMoment, done, scope };
+  }
+
+  test('nothing is fetched for a while; then one page at a time, each at an idle moment, in the order given', async () => {
+    const { asked, idle, idleMoment, done } = setUp();
+    jest.advanceTimersByTime(4999);
+    expect(idle).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    expect(asked).toEqual([]);
+    await idleMoment();
+    expect(asked).toEqual(['products']);
+    // The next waits for the one before, and then for another idle moment.
+    expect(idle).toHaveLength(0);
+    await done('products');
+    expect(asked).toEqual(['products']);
+    await idleMoment();
+    await done('catalogue');
+    await idleMoment();
+    expect(asked).toEqual(['products', 'catalogue', 'orders']);
+  });
+
+  test('stopping (the home page has closed) fetches nothing more', async () => {
+    const { asked, idle, stop, idleMoment, done, scope } = setUp();
+    jest.advanceTimersByTime(5000);
+    await idleMoment();
+    stop();
+    await done('products');
+    await idleMoment();
+    expect(asked).toEqual(['products']);
+    // Stopped before the wait is over, it never asks for an idle moment.
+    const early = prefetchAtIdle(() => [{ preload: () => Promise.resolve(true) }], 5000, scope);
+    early();
+    jest.advanceTimersByTime(10_000);
+    expect(idle).toHaveLength(0);
   });
 });

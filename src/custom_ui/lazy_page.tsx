@@ -24,6 +24,8 @@ export type LazyPage<P> = ((props: P) => ReactElement) & {
   displayName: string;
   /** Fetches the page's code; completes with false (and leaves the next attempt to fetch again) when it fails. */
   preload(): Promise<boolean>;
+  /** Whether the code is there, so that drawing the page draws it on this frame. */
+  isLoaded(): boolean;
 };
 
 /** The props of a component; `never` for an export that is not one, so drawing it fails to compile. */
@@ -98,6 +100,11 @@ export function lazyPage<M, K extends keyof M & string>(load: () => Promise<M>, 
   Object.defineProperty(Page, 'name', { value: name });
   Page.displayName = name;
   Page.preload = preload;
+  Page.isLoaded = () => {
+    // A module the loader holds already (on phones, or a script fetched ahead) is taken on this call.
+    if (component === null && pending === null) void preload();
+    return component !== null;
+  };
   return Page as LazyPage<P>;
 }
 
@@ -140,6 +147,48 @@ function startLoad<M>(load: () => Promise<M>): Promise<M> {
 /** Fetches the code of pages the user is likely to open next, without waiting and without reporting failures. */
 export function prefetchPages(pages: readonly { preload(): Promise<boolean> }[]): void {
   for (const page of pages) void page.preload();
+}
+
+/** The browser's idle callbacks, where there are any. */
+export type IdleScope = {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/**
+ * Fetches the code of pages in the background, one at a time in the order given, each when the browser is idle
+ * (at most two seconds after the last), starting `delayMs` from now; failures are left to the page's own fetch on
+ * its first tap. `pages` is asked for when the fetching starts. Returns what stops it.
+ */
+export function prefetchAtIdle(
+  pages: () => readonly { preload(): Promise<boolean> }[],
+  delayMs: number,
+  scope: IdleScope = globalThis as IdleScope,
+): () => void {
+  let stopped = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let idle: number | undefined;
+  let queue: { preload(): Promise<boolean> }[] = [];
+  const whenIdle = (run: () => void) => {
+    if (typeof scope.requestIdleCallback === 'function') idle = scope.requestIdleCallback(run, { timeout: 2000 });
+    else timer = setTimeout(run, 0);
+  };
+  const next = () => {
+    const page = queue.shift();
+    if (stopped || page === undefined) return;
+    whenIdle(() => {
+      if (!stopped) void page.preload().then(next);
+    });
+  };
+  timer = setTimeout(() => {
+    queue = [...pages()];
+    next();
+  }, delayMs);
+  return () => {
+    stopped = true;
+    if (timer !== undefined) clearTimeout(timer);
+    if (idle !== undefined) scope.cancelIdleCallback?.(idle);
+  };
 }
 
 /** The app's centred loader, as every waiting page shows it. */

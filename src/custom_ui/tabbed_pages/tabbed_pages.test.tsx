@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Text, View } from 'react-native';
 import { ControlsTestIds } from '../../global/test_ids';
 import type { TabPageLife } from './tab_rules';
 import { TabbedPages } from './tabbed_pages';
@@ -22,7 +21,7 @@ function Probe(props: { index: number; log: string[] }) {
 function Host(props: { life: TabPageLife; log: string[]; initial?: number }) {
   const [selected, setSelected] = useState(props.initial ?? 0);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <View style={{ flex: 1 }}>
       <TabbedPages
         labels={['New', 'Active', 'Inactive']}
         life={props.life}
@@ -32,7 +31,7 @@ function Host(props: { life: TabPageLife; log: string[]; initial?: number }) {
         sizeClass={0}
         testID={ID}
       />
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
@@ -103,7 +102,7 @@ test('the page chooses the tab it opens on; only that page is made', () => {
 function SlidingHost(props: { log: string[] }) {
   const [selected, setSelected] = useState(0);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <View style={{ flex: 1 }}>
       <Text onPress={() => setSelected(2)}>open the last tab</Text>
       <TabbedPages
         labels={['Order', 'Cart', 'WishList']}
@@ -115,7 +114,7 @@ function SlidingHost(props: { log: string[] }) {
         testID={ID}
         slideMs={200}
       />
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -1,12 +1,15 @@
 // A page of two or more tabs: a tab bar with the app's selection mark over pages that sit side by side. A tap on a
 // tab or a swipe across the pages switches; the page that uses it holds the selected index. The bar gives every
-// tab an equal share of its width and scrolls sideways once a label needs more than its share. The pages are a
-// paging scroll view (as the image galleries are), so they swipe on phones and scroll with a trackpad in a browser.
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+// tab an equal share of its width and scrolls sideways once a label needs more than its share. The pages are React
+// Native's own paging scroll view, so they swipe on phones and scroll with a trackpad in a browser, and a list page
+// with tabs needs no animation library. The tabs and the pages are measured when they are laid out, and a scroll
+// only reads its offset against those sizes.
+import { memo, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
+  Platform,
   Pressable,
-  ScrollView as BarScrollView,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -15,7 +18,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ScrollView } from 'react-native-gesture-handler';
 import { AppColors } from '../../global/app_colors';
 import { AppStyle } from '../../global/app_style';
 import { ControlsTestIds } from '../../global/test_ids';
@@ -47,16 +49,17 @@ export function TabbedPages(props: TabbedPagesProps): ReactElement {
   const selected = Math.min(Math.max(props.selectedIndex, 0), Math.max(count - 1, 0));
   const id = props.testID ?? ControlsTestIds.tabbedPages;
   const window = useWindowDimensions();
-  // Until the pages have been laid out, they are taken to span the window, which they nearly always do.
+  // Until the pages and the bar have been laid out, they are taken to span the window, which they nearly always do,
+  // so that the first frame is already laid out right and the measurement changes nothing.
   const [area, setArea] = useState({ width: window.width, height: 0 });
-  const [barWidth, setBarWidth] = useState(0);
+  const [barWidth, setBarWidth] = useState(window.width);
   const [widths, setWidths] = useState<(number | undefined)[]>([]);
   const boxes = tabBoxes(widths);
   const [inView, setInView] = useState<number[]>([selected]);
   const [shownBefore, setShownBefore] = useState<ReadonlySet<number>>(() => new Set());
   const [position] = useState(() => new Animated.Value(selected));
   const pager = useRef<ScrollView>(null);
-  const bar = useRef<BarScrollView>(null);
+  const bar = useRef<ScrollView>(null);
   // The page the pager is being moved to; resting places on the way there are not choices of the user.
   const movingTo = useRef<number | null>(null);
   // Where the pager stands; it starts at the first page and is moved to the selected one once mounted.
@@ -115,8 +118,8 @@ export function TabbedPages(props: TabbedPagesProps): ReactElement {
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement } = event.nativeEvent;
-    const width = layoutMeasurement.width > 0 ? layoutMeasurement.width : area.width;
+    const { contentOffset } = event.nativeEvent;
+    const width = area.width;
     if (!(width > 0)) return;
     offset.current = contentOffset.x;
     const at = contentOffset.x / width;
@@ -141,14 +144,15 @@ export function TabbedPages(props: TabbedPagesProps): ReactElement {
 
   // Tabs stand side by side from the bar's start, so their places follow from their widths. (A browser reports a
   // new layout only when an element's own size changes, not when a wider neighbour pushes it along.)
+  // The widths are gathered as the tabs report them and drawn once all are known, not once per tab.
+  const measuring = useRef<(number | undefined)[]>([]);
   const onTabLayout = (index: number) => (event: LayoutChangeEvent) => {
     const { width } = event.nativeEvent.layout;
-    setWidths((before) => {
-      if (before[index] === width) return before;
-      const next = before.slice(0, count);
-      next[index] = width;
-      return next;
-    });
+    const known = measuring.current.slice(0, count);
+    known[index] = width;
+    measuring.current = known;
+    if (known.length < count || known.some((w) => w === undefined)) return;
+    setWidths((before) => (before.length === count && before.every((w, i) => w === known[i]) ? before : known));
   };
 
   const measured = widths.length === count && boxes.every((b) => b !== undefined);
@@ -162,8 +166,14 @@ export function TabbedPages(props: TabbedPagesProps): ReactElement {
 
   return (
     <View style={styles.frame} testID={id}>
-      <View style={styles.bar} onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}>
-        <BarScrollView
+      <View
+        style={styles.bar}
+        onLayout={(e) => {
+          const { width } = e.nativeEvent.layout;
+          if (width !== barWidth) setBarWidth(width);
+        }}
+      >
+        <ScrollView
           ref={bar}
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -199,7 +209,7 @@ export function TabbedPages(props: TabbedPagesProps): ReactElement {
           {measured && count > 0 ? (
             <CustomTabIndicator x={along((b) => b.x)} width={along((b) => b.width)} height={TAB_BAR_HEIGHT} />
           ) : null}
-        </BarScrollView>
+        </ScrollView>
       </View>
       <View style={styles.pages} onLayout={onPagesLayout}>
         <ScrollView
@@ -214,19 +224,41 @@ export function TabbedPages(props: TabbedPagesProps): ReactElement {
           testID={ControlsTestIds.tabPages(id)}
         >
           {props.labels.map((_, i) => (
-            <View
+            <PageSlot
               key={i}
-              style={[styles.page, { width: area.width, height: area.height > 0 ? area.height : undefined }]}
+              index={i}
+              shown={mounted.has(i)}
+              render={props.renderPage}
+              width={area.width}
+              // A browser stretches the page to the pager's height; a phone's layout is given it once measured.
+              height={Platform.OS === 'web' || area.height <= 0 ? undefined : area.height}
               testID={ControlsTestIds.tabPage(id, i)}
-            >
-              {mounted.has(i) ? props.renderPage(i) : null}
-            </View>
+            />
           ))}
         </ScrollView>
       </View>
     </View>
   );
 }
+
+/**
+ * One page of the pager. It draws again only when what it is given changes, not when the tabbed pages draw again
+ * for their own measurements or a swipe's progress: the page's content is the costly part.
+ */
+const PageSlot = memo(function PageSlot(props: {
+  index: number;
+  shown: boolean;
+  render: (index: number) => ReactNode;
+  width: number;
+  height: number | undefined;
+  testID: string;
+}): ReactElement {
+  return (
+    <View style={[styles.page, { width: props.width, height: props.height }]} testID={props.testID}>
+      {props.shown ? props.render(props.index) : null}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   frame: { flex: 1, alignSelf: 'stretch' },

@@ -1,10 +1,13 @@
 // Every page of the home page, each registered by its module's loader (see docs/architecture.md, "Pages load on
 // demand"): a page's code is fetched when it is first shown, or ahead of that by `prefetchHomePages`.
 import type { ReactElement } from 'react';
-import { lazyPage, prefetchPages, type LazyPage } from '../../custom_ui/lazy_page';
+import { lazyPage, prefetchAtIdle, type LazyPage } from '../../custom_ui/lazy_page';
 import { Constants } from '../../global/contsants';
 import { PageType } from '../../global/enum';
+import { SignInStore } from '../../global/sign_in_store';
+import { checkNull } from '../../global/text_helpers';
 import { DashBoardFragment } from '../pages';
+import { drawerItemsFor, type DrawerFlags } from './drawer_item';
 
 export type PageArgs = {
   isEcomerece: boolean;
@@ -80,7 +83,7 @@ type PageEntry =
   | { page: LazyPage<{ title?: string; isEcomerece: boolean; planType: number }>; title: string; plan: true };
 
 /** Every page kind but the dashboard: the page built for it and the app bar's title. */
-const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, PageEntry> = {
+const PAGES: Record<SwitchedKind, PageEntry> = {
   [P.PRODUCT_LIST]: { page: ProductListFragmentWithTab, title: Constants.STRING_PRODUCTS },
   [P.GEMSTONE_LIST]: { page: GemstoneListFragmentWithTab, title: Constants.STRING_GEMSTONE },
   [P.CATALOGUE_LIST]: { page: CatalogueListFragment, title: Constants.STRING_CATELOGUE },
@@ -115,9 +118,46 @@ const PAGES: Record<Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>, Pag
   [P.BLOG_LIST]: { page: BlogListFragment, title: Constants.STRING_BLOG },
 };
 
-/** Fetches the code of the pages behind the drawer in the background, so a tap on an entry shows its page at once. */
-export function prefetchHomePages(): void {
-  prefetchPages([DashBoardFragment, ...Object.values(PAGES).map((entry) => entry.page)]);
+type SwitchedKind = Exclude<PageType, PageType.HOMEPAGE | PageType.LOG_OUT>;
+
+/** The pages in the order the dashboard offers them, top to bottom; the drawer's others follow in its order. */
+export const DASHBOARD_ORDER: readonly SwitchedKind[] = [
+  P.PRODUCT_LIST, P.CATALOGUE_LIST, P.COLLECTION_LIST, P.GEMSTONE_LIST, P.USER_LIST, P.USERS_ORDER_LIST,
+  P.GOLD_RATE_HISTORY, P.SILVER_RATE_HISTORY, P.RINGPOST_FRAGMENT, P.SMS_PORTAL_FRAGMENT, P.BANNER_IMAGE,
+  P.YOUTUBE_URL, P.OPENING_HOURS, P.STATUS, P.COLLECTIONS_SECTION, P.CAROUSEL_SECTION, P.STORE_DIRECTION_LINK,
+  P.PRODUCT_FAMILY, P.TESTIMONIAL, P.PDF_LIST, P.BLOCK_SCREENSHOT, P.WEB_ADDRESS, P.WHATSAPP_NUMBER, P.INQUIRY_LIST,
+  P.ACCESS_CONTROL, P.REGISTRATION_FORM,
+];
+
+/** The pages whose code is fetched ahead: those the shop's drawer offers, the dashboard's order first. */
+export function pagesToFetch(flags: DrawerFlags): SwitchedKind[] {
+  const offered = drawerItemsFor(flags)
+    .map((item) => item.pageType)
+    .filter((page): page is SwitchedKind => page !== P.HOMEPAGE && page !== P.LOG_OUT);
+  const first = DASHBOARD_ORDER.filter((page) => offered.includes(page));
+  return [...first, ...offered.filter((page) => !first.includes(page))];
+}
+
+/** The drawer's flags as the sign-in stored them (the home page reads the same). */
+function storedDrawerFlags(): DrawerFlags {
+  return {
+    isShowGemstone: SignInStore.getBool(Constants.IS_SHOW_GEMSTONE) === true,
+    isShowRingpost: checkNull(SignInStore.getString(Constants.MISSCALL_NUMBER)) && checkNull(SignInStore.getString(Constants.MISSCALL_TOKEN)),
+    isEcomerece: SignInStore.getInt(Constants.KEY_PLAN_TYPE) === 3,
+  };
+}
+
+/** How long after the home page has opened the fetching starts, so that it never competes with the dashboard. */
+export const PREFETCH_DELAY_MS = 5000;
+
+/**
+ * Fetches the code of the pages the drawer offers in the background, so that a first tap finds its page ready: a
+ * while after the home page has opened, one page at a time, each when the browser is idle, in the order the
+ * dashboard and then the drawer offer them. Only the pages' own code and the parts they need come: the animation
+ * libraries come with the screens that use them. Returns what stops it (the home page has closed).
+ */
+export function prefetchHomePages(): () => void {
+  return prefetchAtIdle(() => pagesToFetch(storedDrawerFlags()).map((page) => PAGES[page].page), PREFETCH_DELAY_MS);
 }
 
 /** The page the home page shows for a page kind, built anew with what it is given, and the app bar's title. */

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { showCountrySheet, type OpenSheet } from '../../custom_ui/bottom_sheet';
 import { AppColors } from '../../global/app_colors';
 import { AppImages, imageSource } from '../../global/app_images';
 import { AppStyle } from '../../global/app_style';
-import { AppViews } from '../../global/app_views';
 import type { BuildContext } from '../../global/build_context';
 import { AppAlert, Constants, PARAMS } from '../../global/contsants';
 import type { Country } from '../../global/countries';
@@ -15,6 +14,7 @@ import { getPackageInfo, type PackageInfo } from '../../global/package_info';
 import { Settings } from '../../global/settings';
 import { SignInStore } from '../../global/sign_in_store';
 import { URLCollection } from '../../global/url_collection';
+import { PageLoader } from '../../custom_ui/lazy_page';
 import { AppTextInput, FieldFrame } from '../../custom_ui/text_field';
 import { ReqListenerBeta } from '../../rest_api/req_listener_beta';
 import { PageState, PageView } from '../../global/page_state';
@@ -222,8 +222,9 @@ export class _LoginPageState extends PageState<object> {
     const size = Global.getScreenSize(context);
     const tablet = size === 4;
     const rowHeight = tablet ? 66 : 40;
-    const icon = (name: string) => (
-      <Image source={imageSource(name)} style={{ width: tablet ? 34 : 20, height: tablet ? 34 : 20, marginHorizontal: 10 }} />
+    // Each picture is named where it is drawn, so the bundler can carry just these rather than every image.
+    const icon = (source: ImageSourcePropType) => (
+      <Image source={source} style={{ width: tablet ? 34 : 20, height: tablet ? 34 : 20, marginHorizontal: 10 }} />
     );
     const field = { flex: 1, height: rowHeight, ...AppStyle.textFieldStyleNormal(AppColors.colorTextDarkGray, 400, size) };
     return (
@@ -232,7 +233,7 @@ export class _LoginPageState extends PageState<object> {
           <Text style={[AppStyle.textViewStyleXLarge(AppColors.colorTextDarkGray, size), styles.centre]}>{Constants.STRING_LOGIN}</Text>
           <Image source={imageSource(AppImages.ic_login_icon)} style={[styles.loginImage, { height: tablet ? 136 : 70 }]} resizeMode="contain" />
           <FieldFrame style={[styles.fieldRow, { height: rowHeight }]}>
-            {icon(AppImages.ic_email)}
+            {icon(imageSource(AppImages.ic_email))}
             <AppTextInput
               testID={LoginTestIds.email}
               style={field}
@@ -247,7 +248,7 @@ export class _LoginPageState extends PageState<object> {
           <Text style={[AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 400, size), styles.or]}>or</Text>
           <FieldFrame style={[styles.fieldRow, { height: rowHeight }]}>
             <Pressable style={styles.codeBox} onPress={() => this.openCountrySheet()} testID={LoginTestIds.countryCode}>
-              {icon(AppImages.ic_mobile)}
+              {icon(imageSource(AppImages.ic_mobile))}
               <Text style={AppStyle.textFieldStyleNormal(AppColors.colorTextDarkGray, 400, size)}>{this.countryCode}</Text>
             </Pressable>
             <AppTextInput
@@ -260,7 +261,7 @@ export class _LoginPageState extends PageState<object> {
             />
           </FieldFrame>
           <FieldFrame style={[styles.fieldRow, { height: rowHeight, marginTop: 16 }]}>
-            {icon(AppImages.ic_password)}
+            {icon(imageSource(AppImages.ic_password))}
             <AppTextInput
               testID={LoginTestIds.password}
               style={field}
@@ -284,7 +285,8 @@ export class _LoginPageState extends PageState<object> {
         </ScrollView>
         {this.isLoading ? (
           <View style={styles.layer} testID={LoginTestIds.loading}>
-            {AppViews.showLoading()}
+            {/* The app's loader itself, not through AppViews, whose builders the first load does not carry. */}
+            <PageLoader />
           </View>
         ) : null}
       </View>
