@@ -5,12 +5,12 @@ const { dirname } = require('node:path');
 const ROOT = dirname(require.resolve('./package.json'));
 
 // The layers of the app, lowest first; a file may import its own layer and those below it, never one above.
-// `Global`, `AppViews` and their dialog, share, crop, look-up, request-outcome, paging, upload and picking helpers are
-// the facade that screens use: they sit above the controls and the requests although they live in src/global/ with
-// the base.
-const FACADE = '{global,app_views,dialogs,share,cropping,lookups,reply_envelopes,request_outcome,token_refresh,paged_list,record_load,chunk_upload,cover_upload,image_picking,sms_gateway}';
-const facade = `src/global/${FACADE}.{ts,tsx}`;
-const base = `src/global/**/!(${FACADE.slice(1, -1).replaceAll(',', '|')}).{ts,tsx}`;
+// src/global/facade/ holds `Global`, `AppViews` and their dialog, share, crop, look-up, request-outcome, paging, upload
+// and picking helpers: the facade that screens use, above the controls and the requests; the rest of src/global/ is
+// the base below everything.
+const facade = 'src/global/facade/**';
+const base = 'src/global/!(facade)/**';
+const baseFiles = 'src/global/*.{ts,tsx}';
 const screens = ['src/pages/**', 'src/fragments/**'];
 const layer = (target, forbidden, what) =>
   forbidden.map((from) => ({ target, from, message: `${what} may not import from a higher layer (docs/architecture.md).` }));
@@ -38,6 +38,7 @@ module.exports = [
         'error',
         {
           zones: [
+            ...layer(baseFiles, ['src/models/**', 'src/rest_api/**', 'src/custom_ui/**', facade, ...screens], 'The global base'),
             ...layer(base, ['src/models/**', 'src/rest_api/**', 'src/custom_ui/**', facade, ...screens], 'The global base'),
             ...layer('src/models/**', ['src/rest_api/**', 'src/custom_ui/**', facade, ...screens], 'A record'),
             ...layer('src/rest_api/**', ['src/custom_ui/**', facade, ...screens], 'A request class'),

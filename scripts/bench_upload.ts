@@ -11,7 +11,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { open } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ChunkUpload } from '../src/global/chunk_upload';
+import { ChunkUpload } from '../src/global/facade/chunk_upload';
 import { CHUNK_BYTES, filePieces, get_Chunk_From_Base64, type PieceSource } from '../src/global/chunking';
 import { Logger } from '../src/global/logger';
 import { PARAMS } from '../src/global/contsants';

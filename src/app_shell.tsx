@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 import { documentTitle, navigationRef, onNavigationHandOver, PushedPage, type RootParams } from './app_navigation';
 import { createAppStack } from './app_stack';
 import { AppColors } from './global/app_colors';
-import { AppViews } from './global/app_views';
+import { AppViews } from './global/facade/app_views';
 import { Constants } from './global/contsants';
 import { PageType } from './global/enum';
 import { Routes } from './global/routes';

@@ -5,7 +5,7 @@
 // creation page over a contact book in memory).
 import type { ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import { AppViews } from '../../src/global/app_views';
+import { AppViews } from '../../src/global/facade/app_views';
 import { Constants } from '../../src/global/contsants';
 import { ModelImage } from '../../src/models/product/model_image';
 import { ImageFullView } from '../../src/pages/image_full_view';

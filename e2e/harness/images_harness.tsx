@@ -2,7 +2,7 @@
 // in each fit, and one address the CDN does not know, which keeps its placeholder.
 import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { NetworkImage, type ImageFit, type NetworkImagePlaceholder } from '../../src/global/app_views';
+import { NetworkImage, type ImageFit, type NetworkImagePlaceholder } from '../../src/global/facade/app_views';
 import { Constants } from '../../src/global/contsants';
 import { demoPicture } from './demo_picture';
 

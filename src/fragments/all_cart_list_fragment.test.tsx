@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PHONE_CONTEXT } from '../global/build_context';
 import { CartTestIds } from '../global/test_ids';
-import type { ScrollMetrics } from '../global/paged_list';
+import type { ScrollMetrics } from '../global/facade/paged_list';
 import { UserView, UserViewFalconAccessManagment } from '../pages/pages';
 import { closePagesAfterEach, freshNavigator } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';

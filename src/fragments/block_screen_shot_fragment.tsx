@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../global/build_context';
 import { Constants, PARAMS } from '../global/contsants';
-import { Global } from '../global/global';
+import { Global } from '../global/facade/global';
 import { PageView } from '../global/page_state';
-import { siteRequest } from '../global/request_outcome';
+import { siteRequest } from '../global/facade/request_outcome';
 import { URLCollection } from '../global/url_collection';
 import { NoYesSwitch } from '../custom_ui/no_yes_switch';
 import { lastPresentConfiguration, readSiteConfigurations } from './site_configuration';

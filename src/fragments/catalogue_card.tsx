@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../global/app_colors';
 import { AppDimens, dimenFor } from '../global/app_dimens';
 import { AppStyle } from '../global/app_style';
-import { NetworkImage } from '../global/app_views';
+import { NetworkImage } from '../global/facade/app_views';
 import { Constants } from '../global/contsants';
 import { GlyphIcon, Glyphs } from '../custom_ui/glyph_icon';
 import type { ModelCatalogues } from '../models/catalogue/model_catalogues';

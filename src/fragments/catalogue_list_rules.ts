@@ -1,8 +1,8 @@
 // Rules of the catalogue lists: what a reply means for the list, and how a card shows its row.
 import { getTimeFromTimeStamp } from '../global/formatting';
 import { Logger } from '../global/logger';
-import type { PageAsk, PageOutcome } from '../global/paged_list';
-import type { KeptReply } from '../global/request_outcome';
+import type { PageAsk, PageOutcome } from '../global/facade/paged_list';
+import type { KeptReply } from '../global/facade/request_outcome';
 import { Settings } from '../global/settings';
 import { checkNull } from '../global/text_helpers';
 import { readCatalogueRows, type ModelCatalogues } from '../models/catalogue/model_catalogues';

@@ -4,12 +4,12 @@
 // its edit button fetches the catalogue for its editor.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppViews } from '../global/app_views';
+import { AppViews } from '../global/facade/app_views';
 import { AppAlert, Constants, PARAMS } from '../global/contsants';
-import { Global } from '../global/global';
+import { Global } from '../global/facade/global';
 import { AppNavigator } from '../global/navigator';
 import { PageView } from '../global/page_state';
-import { centralRequestKeepingBody, type KeptReply } from '../global/request_outcome';
+import { centralRequestKeepingBody, type KeptReply } from '../global/facade/request_outcome';
 import { URLCollection } from '../global/url_collection';
 import type { ModelCatalogues } from '../models/catalogue/model_catalogues';
 import { CatalogueTestIds } from '../pages/catalogue/catalogue_test_ids';

@@ -5,10 +5,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { BuildContext } from '../global/build_context';
 import { Constants, PARAMS } from '../global/contsants';
-import { Global } from '../global/global';
+import { Global } from '../global/facade/global';
 import { AppNavigator } from '../global/navigator';
 import { PageView } from '../global/page_state';
-import { centralRequestKeepingBody } from '../global/request_outcome';
+import { centralRequestKeepingBody } from '../global/facade/request_outcome';
 import { SignInStore } from '../global/sign_in_store';
 import { URLCollection } from '../global/url_collection';
 import {

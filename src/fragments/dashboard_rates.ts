@@ -1,5 +1,5 @@
 import { checkNull } from '../global/text_helpers';
-import { GOLD_RATE_LETTER, rateItemTexts, SILVER_RATE_LETTER } from '../global/app_views';
+import { GOLD_RATE_LETTER, rateItemTexts, SILVER_RATE_LETTER } from '../global/facade/app_views';
 import { isPlainObject } from '../global/value_text';
 import { ModelGoldRate } from '../models/gold_rate/model_gold_rate';
 

@@ -6,12 +6,12 @@ import { dimenFor } from '../global/app_dimens';
 import { AppStyle } from '../global/app_style';
 import type { BuildContext } from '../global/build_context';
 import { Constants, PARAMS } from '../global/contsants';
-import { RESULT_SAVED_TEXT } from '../global/dialogs';
-import { Global } from '../global/global';
+import { RESULT_SAVED_TEXT } from '../global/facade/dialogs';
+import { Global } from '../global/facade/global';
 import { idListText } from '../global/json_text';
 import { Logger } from '../global/logger';
 import { PageView } from '../global/page_state';
-import { siteRequest, siteRequestKeepingBody } from '../global/request_outcome';
+import { siteRequest, siteRequestKeepingBody } from '../global/facade/request_outcome';
 import { URLCollection } from '../global/url_collection';
 import {
   CHARGED_SHIPPING_ID,

@@ -6,7 +6,7 @@ import { AppColors } from '../global/app_colors';
 import { AppImages, imageSource } from '../global/app_images';
 import type { BuildContext } from '../global/build_context';
 import { Constants } from '../global/contsants';
-import { Global } from '../global/global';
+import { Global } from '../global/facade/global';
 import { AppNavigator } from '../global/navigator';
 import { PageState, PageView } from '../global/page_state';
 import { SignInStore } from '../global/sign_in_store';

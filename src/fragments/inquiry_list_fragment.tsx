@@ -8,7 +8,7 @@ import { AppImages, imageSource } from '../global/app_images';
 import { AppStyle } from '../global/app_style';
 import type { BuildContext } from '../global/build_context';
 import { Constants, PARAMS } from '../global/contsants';
-import { Global } from '../global/global';
+import { Global } from '../global/facade/global';
 import { AppNavigator } from '../global/navigator';
 import { PageView } from '../global/page_state';
 import { SignInStore } from '../global/sign_in_store';

@@ -1,8 +1,8 @@
 // Rules of the product-family page: what a page of the family list means, which families the search shows, how a
 // tick works with at most ten ticked, and the ids a save sends.
 import { PARAMS } from '../global/contsants';
-import type { PageAsk, PageOutcome } from '../global/paged_list';
-import type { RequestOutcome } from '../global/request_outcome';
+import type { PageAsk, PageOutcome } from '../global/facade/paged_list';
+import type { RequestOutcome } from '../global/facade/request_outcome';
 import { isPlainObject } from '../global/value_text';
 import { ProductFamilyModel } from '../models/product/product_family_model';
 import { chosenIdList } from '../pages/product_list/list_rules';

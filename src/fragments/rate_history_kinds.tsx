@@ -1,6 +1,6 @@
 // The two rate histories side by side: the metal each asks for, the card that draws a row and the form its add
 // button opens. Everything else is the one page of rate_history_view.tsx.
-import { AppViews } from '../global/app_views';
+import { AppViews } from '../global/facade/app_views';
 import { Constants } from '../global/contsants';
 import { AppNavigator } from '../global/navigator';
 import { AddGoldRate, AddSilverRate } from '../pages/pages';

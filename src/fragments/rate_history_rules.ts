@@ -1,8 +1,8 @@
 // How a rate history pages: the form of one page, what each reply means on a first page and on a further one, and
 // how the rows are read. The history's pages are asked for after the last row held, by its "metal_id".
 import { Constants, PARAMS } from '../global/contsants';
-import type { CursorRule, PageAsk, PageOutcome } from '../global/paged_list';
-import type { RequestOutcome } from '../global/request_outcome';
+import type { CursorRule, PageAsk, PageOutcome } from '../global/facade/paged_list';
+import type { RequestOutcome } from '../global/facade/request_outcome';
 import { printData } from '../global/text_helpers';
 import { isPlainObject } from '../global/value_text';
 import type { FormBody } from '../rest_api/http_client';

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { Fault } from '../../sandbox/faults';
 import { PHONE_CONTEXT } from '../global/build_context';
-import type { ScrollMetrics } from '../global/paged_list';
+import type { ScrollMetrics } from '../global/facade/paged_list';
 import { AppViewsTestIds, MetalRateTestIds } from '../global/test_ids';
 import { HttpLimits } from '../rest_api/http_client';
 import type { ModelGoldRate } from '../models/gold_rate/model_gold_rate';

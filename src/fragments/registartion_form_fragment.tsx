@@ -7,10 +7,10 @@ import { AppColors } from '../global/app_colors';
 import { AppStyle } from '../global/app_style';
 import type { BuildContext } from '../global/build_context';
 import { Constants, PARAMS } from '../global/contsants';
-import { Global } from '../global/global';
+import { Global } from '../global/facade/global';
 import { AppNavigator } from '../global/navigator';
 import { PageView } from '../global/page_state';
-import { siteRequest } from '../global/request_outcome';
+import { siteRequest } from '../global/facade/request_outcome';
 import { SignInStore } from '../global/sign_in_store';
 import { URLCollection } from '../global/url_collection';
 import {

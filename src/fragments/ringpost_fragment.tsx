@@ -4,10 +4,10 @@ import { PortalPage, PortalRow, PortalTile, TileCounter, TileIcon, TileLabel } f
 import { AppImages } from '../global/app_images';
 import type { BuildContext } from '../global/build_context';
 import { Constants } from '../global/contsants';
-import { Global } from '../global/global';
+import { Global } from '../global/facade/global';
 import { AppNavigator } from '../global/navigator';
 import { PageState, PageView } from '../global/page_state';
-import { SmsGateway, transactionalApiKey } from '../global/sms_gateway';
+import { SmsGateway, transactionalApiKey } from '../global/facade/sms_gateway';
 import { RingpostTestIds } from '../global/test_ids';
 import { URLCollection } from '../global/url_collection';
 import { ReqListenerSMSTrans } from '../rest_api/request_lisner_misscall_balance';

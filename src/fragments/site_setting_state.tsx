@@ -1,10 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Constants, PARAMS } from '../global/contsants';
-import { Global } from '../global/global';
+import { Global } from '../global/facade/global';
 import type { RecordState } from '../global/load_state';
 import { PageState } from '../global/page_state';
-import { RecordLoad, recordOutcome, type LoadOptions } from '../global/record_load';
-import { siteRequest, type RequestOutcome } from '../global/request_outcome';
+import { RecordLoad, recordOutcome, type LoadOptions } from '../global/facade/record_load';
+import { siteRequest, type RequestOutcome } from '../global/facade/request_outcome';
 import type { FormBody } from '../rest_api/http_client';
 import { readSiteConfigurations, takeOver, type SiteConfiguration } from './site_configuration';
 import { SettingView } from './site_settings_views';

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions
 import { AppColors } from '../global/app_colors';
 import { dimenFor } from '../global/app_dimens';
 import { AppStyle } from '../global/app_style';
-import { AppViews } from '../global/app_views';
+import { AppViews } from '../global/facade/app_views';
 import { Constants } from '../global/contsants';
 import type { RecordState } from '../global/load_state';
 import { BusyVeil } from '../custom_ui/busy_veil';

@@ -8,11 +8,11 @@ import { AppImages } from '../global/app_images';
 import { AppStyle } from '../global/app_style';
 import type { BuildContext } from '../global/build_context';
 import { AppAlert, Constants } from '../global/contsants';
-import { Global } from '../global/global';
+import { Global } from '../global/facade/global';
 import { setUpGroupNode, type CloudApp, type GroupNode } from '../global/group_store';
 import { AppNavigator } from '../global/navigator';
 import { PageState, PageView } from '../global/page_state';
-import { SmsGateway } from '../global/sms_gateway';
+import { SmsGateway } from '../global/facade/sms_gateway';
 import { SmsPortalTestIds } from '../global/test_ids';
 import { AddBalance, CreateGroup, SendMessage, SendMessageIndividual } from '../pages/pages';
 

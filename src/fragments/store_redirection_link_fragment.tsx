@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { BuildContext } from '../global/build_context';
 import { Constants, PARAMS } from '../global/contsants';
-import { Global } from '../global/global';
+import { Global } from '../global/facade/global';
 import { PageView } from '../global/page_state';
 import { URLCollection } from '../global/url_collection';
 import type { FormBody } from '../rest_api/http_client';

@@ -1,6 +1,6 @@
 import { PHONE_CONTEXT } from '../global/build_context';
 import { dialogController } from '../custom_ui/dialog_host';
-import type { ScrollMetrics } from '../global/paged_list';
+import type { ScrollMetrics } from '../global/facade/paged_list';
 import { freshNavigator } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
 import { UserView } from '../pages/pages';

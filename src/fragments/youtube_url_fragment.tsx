@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../global/build_context';
 import { Constants, PARAMS } from '../global/contsants';
-import { Global } from '../global/global';
+import { Global } from '../global/facade/global';
 import { PageView } from '../global/page_state';
 import { SignInStore } from '../global/sign_in_store';
 import { URLCollection } from '../global/url_collection';

@@ -4,7 +4,7 @@ import { showBottomSheet, type SheetCloseReason } from '../custom_ui/bottom_shee
 import { dialogController } from '../custom_ui/dialog_host';
 import { BackNavigation } from './back_navigation';
 import { PHONE_CONTEXT } from './build_context';
-import { showDialogAddProduct, showDialogM, updateVersionCode } from './dialogs';
+import { showDialogAddProduct, showDialogM, updateVersionCode } from './facade/dialogs';
 import { PageType } from './enum';
 import { AppNavigator, type RecordingNavigator } from './navigator';
 import { MemorySecretStorage } from './secret_storage';

@@ -1,6 +1,6 @@
 import { Constants } from './contsants';
 import { countryCodes, getCountyCode } from './countries';
-import { Global } from './global';
+import { Global } from './facade/global';
 
 describe('the country list', () => {
   test('241 entries, the usual markets first and Åland Islands last', () => {

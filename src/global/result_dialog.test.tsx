@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { dialogController } from '../custom_ui/dialog_host';
 import { DialogHost } from '../custom_ui/dialog_layer';
 import { PHONE_CONTEXT } from './build_context';
-import { Global } from './global';
+import { Global } from './facade/global';
 import { DialogTestIds } from './test_ids';
 
 beforeEach(() => dialogController.reset());

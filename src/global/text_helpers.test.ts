@@ -1,5 +1,5 @@
 import { PHONE_CONTEXT, TABLET_CONTEXT } from './build_context';
-import { Global } from './global';
+import { Global } from './facade/global';
 import { Logger } from './logger';
 import {
   checkNull,

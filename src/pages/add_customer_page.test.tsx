@@ -3,7 +3,7 @@ import type { Fault } from '../../sandbox/faults';
 import { dialogController } from '../custom_ui/dialog_host';
 import { DialogHost } from '../custom_ui/dialog_layer';
 import { PHONE_CONTEXT } from '../global/build_context';
-import { ImagePicking } from '../global/image_picking';
+import { ImagePicking } from '../global/facade/image_picking';
 import { SheetTestIds } from '../global/test_ids';
 import { freshNavigator, settle, shownDialog, shownResult } from '../testing/page_harness';
 import { FixtureFiles, ScriptedImagePicker } from '../testing/picking_doubles';

@@ -1,7 +1,7 @@
 // The rules of registering a customer: which input is refused and with what message, what goes to the site, and the
 // crop a business card takes.
 import { Constants, PARAMS } from '../global/contsants';
-import type { PhotoCrop } from '../global/image_picking';
+import type { PhotoCrop } from '../global/facade/image_picking';
 import { checkValidMobile, checkValidPassWord } from '../global/text_helpers';
 
 export interface RegistrationInput {

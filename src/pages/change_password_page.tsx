@@ -3,14 +3,14 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { AppColors } from '../global/app_colors';
 import { AppImages, imageSource } from '../global/app_images';
 import { AppStyle } from '../global/app_style';
-import { AppViews } from '../global/app_views';
+import { AppViews } from '../global/facade/app_views';
 import type { BuildContext } from '../global/build_context';
 import { AppAlert, Constants, PARAMS } from '../global/contsants';
-import { Global } from '../global/global';
+import { Global } from '../global/facade/global';
 import { AppNavigator } from '../global/navigator';
 import { SignInStore } from '../global/sign_in_store';
 import { URLCollection } from '../global/url_collection';
-import { failureText, siteRequest } from '../global/request_outcome';
+import { failureText, siteRequest } from '../global/facade/request_outcome';
 import { AppTextInput, FieldFrame } from '../custom_ui/text_field';
 import { PageState, PageView } from '../global/page_state';
 

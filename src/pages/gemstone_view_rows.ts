@@ -1,7 +1,7 @@
 // Rules of the gemstone view: what a load reply leaves the page in, and what a loaded record shows, in the order
 // of the page. The page draws these values; nothing here draws.
 import { Constants } from '../global/contsants';
-import type { KeptReply } from '../global/request_outcome';
+import type { KeptReply } from '../global/facade/request_outcome';
 import { equalsIgnoreCase } from '../global/text_helpers';
 import { fieldText, isPlainObject } from '../global/value_text';
 import type { ModelImage } from '../models/product/model_image';

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../global/app_colors';
-import { AppViews } from '../global/app_views';
+import { AppViews } from '../global/facade/app_views';
 import type { BuildContext } from '../global/build_context';
 import { Constants } from '../global/contsants';
 import { GalleryTestIds } from '../global/test_ids';

@@ -8,7 +8,7 @@ import { Checkbox } from 'expo-checkbox';
 import { AppColors } from '../global/app_colors';
 import type { BuildContext } from '../global/build_context';
 import { Constants, PARAMS } from '../global/contsants';
-import { Global } from '../global/global';
+import { Global } from '../global/facade/global';
 import { AppNavigator } from '../global/navigator';
 import { PageState, PageView } from '../global/page_state';
 import { RadioButton } from '../custom_ui/radio_button';

@@ -1,5 +1,5 @@
 import { Constants } from '../global/contsants';
-import type { KeptReply } from '../global/request_outcome';
+import type { KeptReply } from '../global/facade/request_outcome';
 import { ModelImage } from '../models/product/model_image';
 import { ModelProductAttribute } from '../models/product_form/model_product_attribute';
 import { productViewLoad, productViewRows, type ProductRecord } from './product_view_rows';

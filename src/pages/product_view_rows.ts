@@ -3,7 +3,7 @@
 import { Constants } from '../global/contsants';
 import { resizeImageUrl } from '../global/formatting';
 import { withCurrency } from './product_list/list_rules';
-import type { KeptReply } from '../global/request_outcome';
+import type { KeptReply } from '../global/facade/request_outcome';
 import { checkNull, equalsIgnoreCase } from '../global/text_helpers';
 import { fieldText, isPlainObject, scalarText } from '../global/value_text';
 import { ModelImage } from '../models/product/model_image';

@@ -1,4 +1,4 @@
-import { Global } from '../global/global';
+import { Global } from '../global/facade/global';
 import { SignInStore } from '../global/sign_in_store';
 import { FixtureFiles } from '../testing/picking_doubles';
 import { withTestSession } from '../testing/test_session';

@@ -6,9 +6,9 @@
 import type { ServiceName } from '../../sandbox/server';
 import { dialogController } from '../custom_ui/dialog_host';
 import { PHONE_CONTEXT, type BuildContext } from '../global/build_context';
-import type { CroppedFile } from '../global/cropping';
+import type { CroppedFile } from '../global/facade/cropping';
 import { DocumentPicking, type PickedDocument } from '../global/document_picking';
-import { ImagePicking } from '../global/image_picking';
+import { ImagePicking } from '../global/facade/image_picking';
 import { AppNavigator, type RecordingNavigator } from '../global/navigator';
 import type { PageState } from '../global/page_state';
 import type { PickedFile } from '../global/picked_file';

@@ -2,7 +2,7 @@
 // cancel, a refusal, a failure) and records what it was asked, and a file reader over files held in memory.
 import { Blob } from 'node:buffer';
 import type { ImagePickerBackend, ImageSource, PickedFile, PickOutcome } from '../global/picked_file';
-import { ImagePicking } from '../global/image_picking';
+import { ImagePicking } from '../global/facade/image_picking';
 import { DocumentPicking, type DocumentKinds, type DocumentPickerBackend, type PickedDocument } from '../global/document_picking';
 import { Files, type FileSlices, type FileSource } from '../rest_api/file_source';
 

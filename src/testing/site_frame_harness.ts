@@ -2,7 +2,7 @@
 // through the "Add Photo!" dialog and the crop screen. The editors' own tests reach these through the editor rig
 // (editor_rig.ts).
 import { dialogController } from '../custom_ui/dialog_host';
-import type { CroppedFile } from '../global/cropping';
+import type { CroppedFile } from '../global/facade/cropping';
 import { AppNavigator, type RecordingNavigator } from '../global/navigator';
 import { settle } from './page_harness';
 

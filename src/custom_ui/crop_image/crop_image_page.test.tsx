@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { getCropFile } from '../../global/cropping';
+import { getCropFile } from '../../global/facade/cropping';
 import { Logger } from '../../global/logger';
 import { AppNavigator, RecordingNavigator } from '../../global/navigator';
 import { CropImageKeys } from './crop_image_keys';

@@ -1,4 +1,4 @@
-import { Global } from '../../global/global';
+import { Global } from '../../global/facade/global';
 import { collectionAddDateText, collectionFromRow, isActiveCollection, readCollectionRows } from './model_collection_list';
 import { catalogueSelectionFromRow, readCollectionCatalogueRow, UnreadableCatalogueRow, type CatalogueRowReading } from './model_catalogue_list_selection';
 

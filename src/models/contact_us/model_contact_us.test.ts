@@ -1,5 +1,5 @@
 // The address list as the app reads it from the stand-in, over HTTP.
-import { siteRequest } from '../../global/request_outcome';
+import { siteRequest } from '../../global/facade/request_outcome';
 import { URLCollection } from '../../global/url_collection';
 import { withTestSession } from '../../testing/test_session';
 import { readAddressList, type ModelContactUs } from './model_contact_us';

@@ -7,7 +7,7 @@ import { AppTextInput, FieldFrame } from '../../custom_ui/text_field';
 import { AppColors } from '../../global/app_colors';
 import { AppStyle } from '../../global/app_style';
 import { Constants, PARAMS } from '../../global/contsants';
-import { Global } from '../../global/global';
+import { Global } from '../../global/facade/global';
 import { URLCollection } from '../../global/url_collection';
 import { sentText } from '../../global/value_text';
 import type { FormBody } from '../../rest_api/http_client';

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { BuildContext } from '../../global/build_context';
 import { Constants, PARAMS } from '../../global/contsants';
-import { Global } from '../../global/global';
+import { Global } from '../../global/facade/global';
 import { URLCollection } from '../../global/url_collection';
 import { sentText } from '../../global/value_text';
 import { sectionImageCard, SECTION_IMAGES, type SectionEditorDifference, type SectionImage } from '../home_sections/section_images';

@@ -2,7 +2,7 @@
 import { Constants, PARAMS } from '../../global/contsants';
 import { getCatalogueJSON } from '../../global/catalogue_json';
 import { resizeImageUrl } from '../../global/formatting';
-import { getData } from '../../global/reply_envelopes';
+import { getData } from '../../global/facade/reply_envelopes';
 import { fieldText, isPlainObject } from '../../global/value_text';
 import { ProductSelectionModel } from '../../models/catalogue/model_product_list_selection';
 import { isGemstoneType } from '../../models/catalogue/model_catalogues';

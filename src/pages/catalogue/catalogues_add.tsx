@@ -2,9 +2,9 @@
 // and a failed save reads "Error" over the server's reason.
 import type { ReactNode } from 'react';
 import { Constants } from '../../global/contsants';
-import { Global } from '../../global/global';
+import { Global } from '../../global/facade/global';
 import { PageView } from '../../global/page_state';
-import type { RequestOutcome } from '../../global/request_outcome';
+import type { RequestOutcome } from '../../global/facade/request_outcome';
 import { URLCollection } from '../../global/url_collection';
 import { CatalogueEditorState } from './catalogue_editor';
 

@@ -3,10 +3,10 @@
 // failed instead of doing nothing, and every failed save reads "Server not responding..".
 import type { ReactNode } from 'react';
 import { AppAlert, Constants } from '../../global/contsants';
-import { Global } from '../../global/global';
+import { Global } from '../../global/facade/global';
 import { Logger } from '../../global/logger';
 import { PageView } from '../../global/page_state';
-import type { RequestOutcome } from '../../global/request_outcome';
+import type { RequestOutcome } from '../../global/facade/request_outcome';
 import { URLCollection } from '../../global/url_collection';
 import type { CataloguesEditArgs } from './catalogue_args';
 import { CatalogueEditorState } from './catalogue_editor';

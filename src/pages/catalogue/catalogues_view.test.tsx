@@ -1,5 +1,5 @@
 import { PHONE_CONTEXT, TABLET_CONTEXT, type BuildContext } from '../../global/build_context';
-import { Global } from '../../global/global';
+import { Global } from '../../global/facade/global';
 import { AppNavigator } from '../../global/navigator';
 import { Settings } from '../../global/settings';
 import { URLCollection } from '../../global/url_collection';

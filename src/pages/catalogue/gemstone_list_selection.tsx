@@ -5,7 +5,7 @@ import { AppColors } from '../../global/app_colors';
 import type { BuildContext } from '../../global/build_context';
 import { Constants, PARAMS } from '../../global/contsants';
 import { PageView } from '../../global/page_state';
-import type { PageAsk } from '../../global/paged_list';
+import type { PageAsk } from '../../global/facade/paged_list';
 import { URLCollection } from '../../global/url_collection';
 import type { ProductSelectionModel } from '../../models/catalogue/model_product_list_selection';
 import { signInFields } from '../../global/sign_in_fields';

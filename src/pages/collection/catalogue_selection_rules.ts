@@ -2,8 +2,8 @@
 // the picker's ticks, and how those are kept. The picker works on a copy of the chosen list it is given, so leaving
 // it without its app bar changes nothing for the editor.
 import { Logger } from '../../global/logger';
-import type { PageAsk, PageOutcome } from '../../global/paged_list';
-import type { KeptReply } from '../../global/request_outcome';
+import type { PageAsk, PageOutcome } from '../../global/facade/paged_list';
+import type { KeptReply } from '../../global/facade/request_outcome';
 import { catalogueSelectionFromRow, type CatalogueSelectionModel } from '../../models/collection/model_catalogue_list_selection';
 import type { TickRule } from '../catalogue/picker_ticks';
 import { sameId } from '../catalogue/selection_rules';

@@ -7,10 +7,10 @@ import { AppColors } from '../../global/app_colors';
 import { AppDimens } from '../../global/app_dimens';
 import { AppImages, imageSource } from '../../global/app_images';
 import { AppStyle } from '../../global/app_style';
-import { NetworkImage } from '../../global/app_views';
+import { NetworkImage } from '../../global/facade/app_views';
 import type { BuildContext } from '../../global/build_context';
 import { Constants } from '../../global/contsants';
-import { Global } from '../../global/global';
+import { Global } from '../../global/facade/global';
 import { coverUrl } from '../../fragments/catalogue_list_rules';
 
 export interface CollectionCardIds {

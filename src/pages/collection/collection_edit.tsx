@@ -4,7 +4,7 @@
 // save, since a save without the collection's id would change nothing the user meant.
 import type { ReactNode } from 'react';
 import { AppAlert, Constants } from '../../global/contsants';
-import { Global } from '../../global/global';
+import { Global } from '../../global/facade/global';
 import { Logger } from '../../global/logger';
 import { PageView } from '../../global/page_state';
 import { URLCollection } from '../../global/url_collection';

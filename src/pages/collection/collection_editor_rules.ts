@@ -1,8 +1,8 @@
 // The rules of the collection editors: what the edit screen takes out of the details reply, which check a save
 // fails first, and the form a save sends.
 import { AppAlert, Constants, PARAMS } from '../../global/contsants';
-import { Global } from '../../global/global';
-import { readOutcome } from '../../global/request_outcome';
+import { Global } from '../../global/facade/global';
+import { readOutcome } from '../../global/facade/request_outcome';
 import { checkNull } from '../../global/text_helpers';
 import { fieldText, isPlainObject } from '../../global/value_text';
 import { catalogueSelectionFromRow, type CatalogueSelectionModel } from '../../models/collection/model_catalogue_list_selection';

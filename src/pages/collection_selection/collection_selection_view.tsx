@@ -4,9 +4,9 @@
 // uploaded here. What the page holds and sends is its variant in collection_editors.tsx.
 import type { ReactNode } from 'react';
 import { Constants, PARAMS } from '../../global/contsants';
-import { Global } from '../../global/global';
+import { Global } from '../../global/facade/global';
 import { PageView } from '../../global/page_state';
-import { siteRequest } from '../../global/request_outcome';
+import { siteRequest } from '../../global/facade/request_outcome';
 import { URLCollection } from '../../global/url_collection';
 import { sentText } from '../../global/value_text';
 import { isActiveBlock, type CollectionSelectionModel } from '../../models/model_collection_selection';

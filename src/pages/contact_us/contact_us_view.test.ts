@@ -1,7 +1,7 @@
 import { dialogController } from '../../custom_ui/dialog_host';
 import { PHONE_CONTEXT } from '../../global/build_context';
 import { AppNavigator } from '../../global/navigator';
-import { siteRequest } from '../../global/request_outcome';
+import { siteRequest } from '../../global/facade/request_outcome';
 import { URLCollection } from '../../global/url_collection';
 import { readAddressList, type ModelContactUs } from '../../models/contact_us/model_contact_us';
 import { freshNavigator } from '../../testing/page_harness';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Constants } from '../../global/contsants';
-import { Global } from '../../global/global';
+import { Global } from '../../global/facade/global';
 import { PageView } from '../../global/page_state';
 import type { ModelContactUs } from '../../models/contact_us/model_contact_us';
 import { _ContactUsAddState, type ReloadList } from './contact_us_add';

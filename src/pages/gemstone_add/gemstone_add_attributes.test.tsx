@@ -4,7 +4,7 @@ import type { Fault } from '../../../sandbox/faults';
 import { dialogController } from '../../custom_ui/dialog_host';
 import { DialogHost } from '../../custom_ui/dialog_layer';
 import { PHONE_CONTEXT } from '../../global/build_context';
-import { Global } from '../../global/global';
+import { Global } from '../../global/facade/global';
 import type { RecordingNavigator } from '../../global/navigator';
 import { ProductAttrImgModel } from '../../models/product_form/product_attr_img_model';
 import type { setDynemicAttributeValue } from '../../models/product_form/set_dynemic_attribute_value';

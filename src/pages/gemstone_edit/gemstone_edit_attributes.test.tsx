@@ -6,7 +6,7 @@ import { dialogController } from '../../custom_ui/dialog_host';
 import { DialogHost } from '../../custom_ui/dialog_layer';
 import { AppColors } from '../../global/app_colors';
 import { PHONE_CONTEXT } from '../../global/build_context';
-import { Global } from '../../global/global';
+import { Global } from '../../global/facade/global';
 import type { RecordingNavigator } from '../../global/navigator';
 import { URLCollection } from '../../global/url_collection';
 import { ProductAttrImgModel } from '../../models/product_form/product_attr_img_model';

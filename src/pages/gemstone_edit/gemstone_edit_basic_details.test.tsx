@@ -1,7 +1,7 @@
 import type { Fault } from '../../../sandbox/faults';
 import { dialogController } from '../../custom_ui/dialog_host';
 import type { RecordingNavigator } from '../../global/navigator';
-import { centralRequestKeepingBody } from '../../global/request_outcome';
+import { centralRequestKeepingBody } from '../../global/facade/request_outcome';
 import { SignInStore } from '../../global/sign_in_store';
 import { URLCollection } from '../../global/url_collection';
 import { closePagesAfterEach, freshNavigator, shownDialog } from '../../testing/page_harness';

@@ -3,7 +3,7 @@ import { SignInStore } from '../../global/sign_in_store';
 import { Constants } from '../../global/contsants';
 import { URLCollection } from '../../global/url_collection';
 import { AppNavigator, type RecordingNavigator } from '../../global/navigator';
-import { centralRequestKeepingBody } from '../../global/request_outcome';
+import { centralRequestKeepingBody } from '../../global/facade/request_outcome';
 import { closePagesAfterEach, freshNavigator, settle, shownDialog } from '../../testing/page_harness';
 import { ScriptedImagePicker } from '../../testing/picking_doubles';
 import { chooseLibraryAndCrop } from '../../testing/site_frame_harness';

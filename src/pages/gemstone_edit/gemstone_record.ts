@@ -1,7 +1,7 @@
 // The stored gemstone out of its detail reply: the data holds "product_details", which holds the folder of the
 // stone's photos ("product_location") and its own "product_details" list, the stone first.
 import { Constants, PARAMS } from '../../global/contsants';
-import { Global } from '../../global/global';
+import { Global } from '../../global/facade/global';
 import { fieldText, isPlainObject } from '../../global/value_text';
 import type { PhotoRecord } from '../product_edit/stored_images';
 

@@ -5,7 +5,7 @@ import { AppColors } from '../../global/app_colors';
 import { AppStyle } from '../../global/app_style';
 import { AppAlert, Constants, PARAMS } from '../../global/contsants';
 import { AppNavigator } from '../../global/navigator';
-import { centralRequestKeepingBody } from '../../global/request_outcome';
+import { centralRequestKeepingBody } from '../../global/facade/request_outcome';
 import { URLCollection } from '../../global/url_collection';
 import type { ProductModel } from '../../models/product/product_model';
 import { GemstoneEditImages, GemstoneView } from '../pages';

@@ -2,7 +2,7 @@ import { dialogController } from '../../custom_ui/dialog_host';
 import { PHONE_CONTEXT } from '../../global/build_context';
 import { BackNavigation } from '../../global/back_navigation';
 import { PageType } from '../../global/enum';
-import { Global } from '../../global/global';
+import { Global } from '../../global/facade/global';
 import { MemorySecretStorage } from '../../global/secret_storage';
 import { MemoryPlainStorage, SignInStore } from '../../global/sign_in_store';
 import { FlakyPlainStorage } from '../../testing/flaky_storage';

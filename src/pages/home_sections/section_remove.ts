@@ -1,7 +1,7 @@
 // The delete of a home-page section's row: the signed-in administrator and the row's order key, which is also how
 // the row is found again in the list once the site has confirmed it.
 import { Constants, PARAMS } from '../../global/contsants';
-import { siteRequest, type RequestOutcome } from '../../global/request_outcome';
+import { siteRequest, type RequestOutcome } from '../../global/facade/request_outcome';
 import { SignInStore } from '../../global/sign_in_store';
 import { sentText } from '../../global/value_text';
 

@@ -7,7 +7,7 @@ import { AppStyle } from '../../global/app_style';
 import type { BuildContext } from '../../global/build_context';
 import { AppAlert, Constants, PARAMS } from '../../global/contsants';
 import type { Country } from '../../global/countries';
-import { Global } from '../../global/global';
+import { Global } from '../../global/facade/global';
 import { Logger } from '../../global/logger';
 import { AppNavigator } from '../../global/navigator';
 import { getPackageInfo, type PackageInfo } from '../../global/package_info';

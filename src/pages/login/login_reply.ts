@@ -1,6 +1,6 @@
 import { checkNull } from '../../global/text_helpers';
 import { Constants } from '../../global/contsants';
-import { getDataBetaString } from '../../global/reply_envelopes';
+import { getDataBetaString } from '../../global/facade/reply_envelopes';
 import { isSecureServiceUrl } from '../../global/secure_url';
 import { isPlainObject, textAt } from '../../global/value_text';
 

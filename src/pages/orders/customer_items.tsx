@@ -1,9 +1,9 @@
 // What a customer's Cart and WishList tabs share: their arguments, their form, their variant, the product a line
 // opens and the texts of their cards. A value the site left out shows "-" (a price "TBC"), never "null".
 import { Constants, PARAMS } from '../../global/contsants';
-import { Global } from '../../global/global';
+import { Global } from '../../global/facade/global';
 import { AppNavigator } from '../../global/navigator';
-import type { PageAsk } from '../../global/paged_list';
+import type { PageAsk } from '../../global/facade/paged_list';
 import { equalsIgnoreCase } from '../../global/text_helpers';
 import { sentText } from '../../global/value_text';
 import { ProductModel } from '../../models/product/product_model';

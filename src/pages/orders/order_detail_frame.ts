@@ -3,8 +3,8 @@
 // through a later reply that fails so that nothing a good reply showed is lost to a bad one, and the Sub Total of
 // the pages whose lines are priced one by one.
 import { PageState } from '../../global/page_state';
-import type { RecordLoad } from '../../global/record_load';
-import type { KeptReply } from '../../global/request_outcome';
+import type { RecordLoad } from '../../global/facade/record_load';
+import type { KeptReply } from '../../global/facade/request_outcome';
 import { subTotalText } from './order_detail_rules';
 import { orderRecordLoad } from './order_record';
 

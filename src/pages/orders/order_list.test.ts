@@ -1,5 +1,5 @@
 import { planKindOf } from '../../global/plan_kind';
-import type { KeptReply } from '../../global/request_outcome';
+import type { KeptReply } from '../../global/facade/request_outcome';
 import { orderPageOutcome } from './order_list';
 import { dashIfAbsent, isUnread, orderDateText } from './order_texts';
 import { allOrderListVariant, orderDetailVariant, orderToLoad, orderViewVariant } from './order_variants';

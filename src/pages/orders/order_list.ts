@@ -4,9 +4,9 @@
 // cursor; the distance, the row count and what each reply means are the same on all of them.
 import type { FormBody } from '../../rest_api/http_client';
 import { PARAMS } from '../../global/contsants';
-import { Global } from '../../global/global';
-import { PagedList, type CursorRule, type PageAsk, type PageOutcome, type ScrollMetrics } from '../../global/paged_list';
-import { siteRequest, siteRequestKeepingBody, type KeptReply } from '../../global/request_outcome';
+import { Global } from '../../global/facade/global';
+import { PagedList, type CursorRule, type PageAsk, type PageOutcome, type ScrollMetrics } from '../../global/facade/paged_list';
+import { siteRequest, siteRequestKeepingBody, type KeptReply } from '../../global/facade/request_outcome';
 import { sentText } from '../../global/value_text';
 import { isUnread } from './order_texts';
 

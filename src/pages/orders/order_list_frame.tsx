@@ -5,10 +5,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { BuildContext } from '../../global/build_context';
 import { Constants, PARAMS } from '../../global/contsants';
-import { Global } from '../../global/global';
+import { Global } from '../../global/facade/global';
 import { AppNavigator } from '../../global/navigator';
 import { PageState } from '../../global/page_state';
-import { siteRequest } from '../../global/request_outcome';
+import { siteRequest } from '../../global/facade/request_outcome';
 import { equalsIgnoreCase } from '../../global/text_helpers';
 import { sentText } from '../../global/value_text';
 import type { UserModel } from '../../models/user/user_model';

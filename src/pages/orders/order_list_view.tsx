@@ -5,9 +5,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { PagedListView, RecordView, wholeList, type RecordSource } from '../../custom_ui/paged_list_view';
 import { AppColors } from '../../global/app_colors';
-import { AppViews } from '../../global/app_views';
+import { AppViews } from '../../global/facade/app_views';
 import type { BuildContext } from '../../global/build_context';
-import { Global } from '../../global/global';
+import { Global } from '../../global/facade/global';
 import { OrderTestIds } from '../../global/test_ids';
 import type { OrderList } from './order_list';
 

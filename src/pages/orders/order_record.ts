@@ -2,8 +2,8 @@
 // text) is told from one that is no envelope ("No Data Found"), and the data read whole before the page takes any
 // of it.
 import { PARAMS } from '../../global/contsants';
-import { RecordLoad, type RecordOutcome } from '../../global/record_load';
-import { siteRequestKeepingBody, type KeptReply } from '../../global/request_outcome';
+import { RecordLoad, type RecordOutcome } from '../../global/facade/record_load';
+import { siteRequestKeepingBody, type KeptReply } from '../../global/facade/request_outcome';
 import { orderReplyKind } from './order_list';
 
 /**

@@ -7,7 +7,7 @@ import { AppColors } from '../../global/app_colors';
 import { AppStyle } from '../../global/app_style';
 import type { BuildContext } from '../../global/build_context';
 import { Constants, PARAMS } from '../../global/contsants';
-import { Global } from '../../global/global';
+import { Global } from '../../global/facade/global';
 import { URLCollection } from '../../global/url_collection';
 import { LabelledField } from '../site_frames/labelled_field';
 import { SITE_CARD } from '../site_frames/site_card';

@@ -5,7 +5,7 @@
 import { Constants } from '../../global/contsants';
 import { joinRecordTexts } from '../../global/json_text';
 import { Logger } from '../../global/logger';
-import { readOutcome } from '../../global/request_outcome';
+import { readOutcome } from '../../global/facade/request_outcome';
 import { checkNull } from '../../global/text_helpers';
 import { isWebAddress } from '../../global/validator_all';
 import { decodeUtf8 } from '../../global/text_decoding';

@@ -6,7 +6,7 @@ import { AppColors } from '../../global/app_colors';
 import { dimenFor } from '../../global/app_dimens';
 import { AppImages } from '../../global/app_images';
 import { AppStyle } from '../../global/app_style';
-import { AppViews } from '../../global/app_views';
+import { AppViews } from '../../global/facade/app_views';
 import type { BuildContext } from '../../global/build_context';
 import { Constants } from '../../global/contsants';
 import { ProductAddKeys } from './product_add_keys';

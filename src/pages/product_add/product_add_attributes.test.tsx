@@ -2,7 +2,7 @@ import { send } from '../../../sandbox/client';
 import type { Fault } from '../../../sandbox/faults';
 import { dialogController } from '../../custom_ui/dialog_host';
 import { CStepState } from '../../custom_ui/c_stepper';
-import { Global } from '../../global/global';
+import { Global } from '../../global/facade/global';
 import { URLCollection } from '../../global/url_collection';
 import { AppNavigator, type RecordingNavigator } from '../../global/navigator';
 import type { ModelProductAttr } from '../../models/product_form/model_product_attr';

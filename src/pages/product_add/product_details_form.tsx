@@ -6,14 +6,14 @@
 // the page is drawn by product_details_view.tsx.
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../../global/build_context';
-import { ChunkUpload, type UploadEntry } from '../../global/chunk_upload';
+import { ChunkUpload, type UploadEntry } from '../../global/facade/chunk_upload';
 import { filePieces, type PieceSource } from '../../global/chunking';
 import { AppAlert, Constants, PARAMS } from '../../global/contsants';
-import { Global } from '../../global/global';
-import { pickVideo, type PickedFile } from '../../global/image_picking';
+import { Global } from '../../global/facade/global';
+import { pickVideo, type PickedFile } from '../../global/facade/image_picking';
 import { Logger } from '../../global/logger';
 import { PageState } from '../../global/page_state';
-import { centralRequest, centralRequestKeepingBody } from '../../global/request_outcome';
+import { centralRequest, centralRequestKeepingBody } from '../../global/facade/request_outcome';
 import { SignInStore } from '../../global/sign_in_store';
 import { equalsIgnoreCase } from '../../global/text_helpers';
 import { URLCollection } from '../../global/url_collection';

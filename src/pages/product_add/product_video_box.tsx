@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../global/app_colors';
 import { AppStyle } from '../../global/app_style';
-import type { UploadState } from '../../global/chunk_upload';
+import type { UploadState } from '../../global/facade/chunk_upload';
 import { AppAlert, Constants } from '../../global/contsants';
 import type { VideoPlayer } from '../../global/video_player';
 import { AppVideoView } from '../../custom_ui/video_view';

@@ -1,9 +1,9 @@
 // How every step of the product and gemstone wizards ends a save: the result dialog on a success, whose "Ok" leaves
 // the wizard; on a failure the reason under the same title, and the step stays as it is to be sent again.
 import type { BuildContext } from '../../global/build_context';
-import { RESULT_SAVED_TEXT } from '../../global/dialogs';
-import { Global } from '../../global/global';
-import { failureText, type RequestOutcome } from '../../global/request_outcome';
+import { RESULT_SAVED_TEXT } from '../../global/facade/dialogs';
+import { Global } from '../../global/facade/global';
+import { failureText, type RequestOutcome } from '../../global/facade/request_outcome';
 
 /** A step's save: where it goes, the title of its dialogs and what a failure says when the server says nothing. */
 export interface SaveRequest {

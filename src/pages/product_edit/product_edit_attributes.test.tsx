@@ -1,7 +1,7 @@
 import { send } from '../../../sandbox/client';
 import type { Fault } from '../../../sandbox/faults';
 import { dialogController } from '../../custom_ui/dialog_host';
-import { Global } from '../../global/global';
+import { Global } from '../../global/facade/global';
 import { type RecordingNavigator } from '../../global/navigator';
 import { ProductAttrImgModel } from '../../models/product_form/product_attr_img_model';
 import type { setDynemicAttributeValue } from '../../models/product_form/set_dynemic_attribute_value';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { dialogController } from '../../custom_ui/dialog_host';
 import { DialogHost } from '../../custom_ui/dialog_layer';
 import { type RecordingNavigator } from '../../global/navigator';
-import { centralRequestKeepingBody } from '../../global/request_outcome';
+import { centralRequestKeepingBody } from '../../global/facade/request_outcome';
 import { SignInStore } from '../../global/sign_in_store';
 import { closePagesAfterEach, freshNavigator, shownDialog } from '../../testing/page_harness';
 import { FixtureFiles, ScriptedImagePicker } from '../../testing/picking_doubles';

@@ -2,7 +2,7 @@ import { dialogController } from '../../custom_ui/dialog_host';
 import { SignInStore } from '../../global/sign_in_store';
 import { URLCollection } from '../../global/url_collection';
 import { AppNavigator, type RecordingNavigator } from '../../global/navigator';
-import { centralRequestKeepingBody } from '../../global/request_outcome';
+import { centralRequestKeepingBody } from '../../global/facade/request_outcome';
 import { closePagesAfterEach, freshNavigator, settle, shownDialog } from '../../testing/page_harness';
 import { ScriptedImagePicker } from '../../testing/picking_doubles';
 import { chooseLibraryAndCrop } from '../../testing/site_frame_harness';

@@ -2,7 +2,7 @@
 // made plain (missing, empty or "null" in any letter case), the price without its currency's symbol, and the
 // product's stored categories.
 import { Constants } from '../../global/contsants';
-import { Global } from '../../global/global';
+import { Global } from '../../global/facade/global';
 import { Logger } from '../../global/logger';
 import { isPlainObject, fieldText } from '../../global/value_text';
 import type { FormPrefill } from '../product_add/product_details_variant';

@@ -1,7 +1,7 @@
 // The editor's attribute reply: the attribute definitions of the product's categories, nested a few levels down,
 // each with the values the product holds for it; and how a stored value fills its attribute's field.
 import { Constants, PARAMS } from '../../global/contsants';
-import { Global } from '../../global/global';
+import { Global } from '../../global/facade/global';
 import { Logger } from '../../global/logger';
 import { isPlainObject, fieldText } from '../../global/value_text';
 import { ProductAttrImgModel } from '../../models/product_form/product_attr_img_model';

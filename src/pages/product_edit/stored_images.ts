@@ -1,6 +1,6 @@
 // The product's stored photos as the editor's photo step reads them out of the product-details reply it was given.
 import { Constants, PARAMS } from '../../global/contsants';
-import { Global } from '../../global/global';
+import { Global } from '../../global/facade/global';
 import { Logger } from '../../global/logger';
 import { isPlainObject, fieldText } from '../../global/value_text';
 import { ModelProductImageList } from '../../models/product/model_product_image_list';

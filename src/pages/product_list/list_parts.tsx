@@ -7,7 +7,7 @@ import { AppColors } from '../../global/app_colors';
 import { AppDimens, dimenFor } from '../../global/app_dimens';
 import { AppImages, imageSource } from '../../global/app_images';
 import { AppStyle } from '../../global/app_style';
-import { AppViews } from '../../global/app_views';
+import { AppViews } from '../../global/facade/app_views';
 import { NetworkImage } from '../../custom_ui/network_image';
 import { Constants } from '../../global/contsants';
 import { GlyphIcon, Glyphs } from '../../custom_ui/glyph_icon';

@@ -1,5 +1,5 @@
-import type { PageAsk } from '../../global/paged_list';
-import type { RequestOutcome } from '../../global/request_outcome';
+import type { PageAsk } from '../../global/facade/paged_list';
+import type { RequestOutcome } from '../../global/facade/request_outcome';
 import { ProductModel } from '../../models/product/product_model';
 import { cardCellSize, cardImageSize, cardPriceText, chosenIdList, statusListOutcome } from './list_rules';
 

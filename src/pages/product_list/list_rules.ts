@@ -3,8 +3,8 @@
 import { Constants } from '../../global/contsants';
 import { replaceCurrencySign } from '../../global/formatting';
 import { idListText } from '../../global/json_text';
-import type { PageAsk, PageOutcome } from '../../global/paged_list';
-import type { RequestOutcome } from '../../global/request_outcome';
+import type { PageAsk, PageOutcome } from '../../global/facade/paged_list';
+import type { RequestOutcome } from '../../global/facade/request_outcome';
 import { checkNull } from '../../global/text_helpers';
 import type { ProductModel } from '../../models/product/product_model';
 

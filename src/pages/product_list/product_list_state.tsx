@@ -3,8 +3,8 @@
 // veil covers a move. The gemstone lists are the same grid on other endpoints.
 import { AppAlert, Constants, PARAMS } from '../../global/contsants';
 import { AppNavigator } from '../../global/navigator';
-import { centralPage, type PageAsk } from '../../global/paged_list';
-import { centralRequestKeepingBody, failureText } from '../../global/request_outcome';
+import { centralPage, type PageAsk } from '../../global/facade/paged_list';
+import { centralRequestKeepingBody, failureText } from '../../global/facade/request_outcome';
 import { URLCollection } from '../../global/url_collection';
 import type { FormBody } from '../../rest_api/http_client';
 import type { ProductModel } from '../../models/product/product_model';

@@ -9,7 +9,7 @@ import { AppColors } from '../../global/app_colors';
 import { AppStyle } from '../../global/app_style';
 import type { BuildContext } from '../../global/build_context';
 import { Constants, PARAMS } from '../../global/contsants';
-import { Global } from '../../global/global';
+import { Global } from '../../global/facade/global';
 import { SignInStore } from '../../global/sign_in_store';
 import { URLCollection } from '../../global/url_collection';
 import type { ModelRegistrationForm } from '../../models/registration_form/model_registration_form';

@@ -2,7 +2,7 @@
 // change. The save sends the whole form with the new flags on this field alone. What the page holds and sends is its
 // variant in registration_form_editors.tsx.
 import type { ReactNode } from 'react';
-import { Global } from '../../global/global';
+import { Global } from '../../global/facade/global';
 import { PageView } from '../../global/page_state';
 import type { ModelRegistrationForm } from '../../models/registration_form/model_registration_form';
 import { REGISTRATION_FIELD_EDITORS, RegistrationFieldFrame, type RegistrationEditorArgs } from './registration_form_editors';

@@ -3,7 +3,7 @@
 // reads "true") and its DATA has the shape of its path; anything else is a failed request, whose cause is logged by
 // kind only, never with the number or the token.
 import { Constants, PARAMS } from '../../global/contsants';
-import { Global } from '../../global/global';
+import { Global } from '../../global/facade/global';
 import { Logger } from '../../global/logger';
 import { SignInStore } from '../../global/sign_in_store';
 import { isPlainObject, scalarText } from '../../global/value_text';

@@ -3,7 +3,7 @@ import { Constants, PARAMS } from '../../global/contsants';
 import { URLCollection } from '../../global/url_collection';
 import { Logger } from '../../global/logger';
 import { getPackageInfo, platformText } from '../../global/package_info';
-import { siteRequest, type RequestOutcome } from '../../global/request_outcome';
+import { siteRequest, type RequestOutcome } from '../../global/facade/request_outcome';
 import { SignInStore } from '../../global/sign_in_store';
 import { readTokenReply, storeTokenReply, type TokenReplyUse } from '../../global/token_reply';
 import { isPlainObject, parseIntStrict, textAt, valueText } from '../../global/value_text';

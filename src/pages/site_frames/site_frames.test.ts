@@ -1,4 +1,4 @@
-import type { RequestOutcome } from '../../global/request_outcome';
+import type { RequestOutcome } from '../../global/facade/request_outcome';
 import { jpegFileName, readUploadedImage, storedFileName } from './site_editor_frame';
 import { FRAME_OUTCOMES, siteListOutcome, type SiteListOutcomeRules } from './site_list_frame';
 

@@ -11,13 +11,13 @@ import { moveRow } from '../../custom_ui/reorderable_list/reorder_rules';
 import { GlyphIcon, Glyphs } from '../../custom_ui/glyph_icon';
 import { AppColors } from '../../global/app_colors';
 import { imageSource } from '../../global/app_images';
-import { AppViews } from '../../global/app_views';
+import { AppViews } from '../../global/facade/app_views';
 import type { BuildContext } from '../../global/build_context';
 import { Constants } from '../../global/contsants';
-import { Global } from '../../global/global';
+import { Global } from '../../global/facade/global';
 import { PageState } from '../../global/page_state';
-import { centralPage, PagedList, sitePage, type CursorRule, type PageAsk, type PageOutcome } from '../../global/paged_list';
-import type { RequestOutcome } from '../../global/request_outcome';
+import { centralPage, PagedList, sitePage, type CursorRule, type PageAsk, type PageOutcome } from '../../global/facade/paged_list';
+import type { RequestOutcome } from '../../global/facade/request_outcome';
 import type { FormBody } from '../../rest_api/http_client';
 import { SiteFrameKeys } from './site_frame_keys';
 

@@ -5,7 +5,7 @@
 import type { BuildContext } from '../../global/build_context';
 import { AppAlert } from '../../global/contsants';
 import { ContactBook, contactsAccess, type BookContact } from '../../global/contacts_source';
-import { Global } from '../../global/global';
+import { Global } from '../../global/facade/global';
 import { Logger } from '../../global/logger';
 
 export interface ContactBookOptions {

@@ -1,7 +1,7 @@
 import { render, screen, fireEvent, act } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { runInNewContext } from 'node:vm';
-import { AppViews } from '../../global/app_views';
+import { AppViews } from '../../global/facade/app_views';
 import { PHONE_CONTEXT } from '../../global/build_context';
 import { SignInStore } from '../../global/sign_in_store';
 import { GatewayPanelTestIds } from '../../global/test_ids';

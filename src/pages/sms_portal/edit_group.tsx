@@ -4,7 +4,7 @@ import { AppColors } from '../../global/app_colors';
 import { AppStyle } from '../../global/app_style';
 import type { BuildContext } from '../../global/build_context';
 import { AppAlert, Constants } from '../../global/contsants';
-import { Global } from '../../global/global';
+import { Global } from '../../global/facade/global';
 import { PageState, PageView } from '../../global/page_state';
 import { SignInStore } from '../../global/sign_in_store';
 import { GatewayPanelTestIds } from '../../global/test_ids';

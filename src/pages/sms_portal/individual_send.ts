@@ -3,7 +3,7 @@
 // gives it the typed numbers and sends the message to it.
 import { Constants } from '../../global/contsants';
 import { formatMoment } from '../../global/formatting';
-import type { GroupContact } from '../../global/sms_gateway';
+import type { GroupContact } from '../../global/facade/sms_gateway';
 import type { ModelContact } from '../../models/sms_portal/model_contact';
 import { cleanNumber } from './group_contacts';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { BuildContext } from '../../global/build_context';
 import { initializeCloud } from '../../global/cloud';
 import { AppAlert, Constants } from '../../global/contsants';
-import { Global } from '../../global/global';
+import { Global } from '../../global/facade/global';
 import { AppNavigator } from '../../global/navigator';
 import { getPackageInfo, type PackageInfo } from '../../global/package_info';
 import { SignInStore } from '../../global/sign_in_store';

@@ -8,7 +8,7 @@ import { GlyphIcon, Glyphs } from '../../custom_ui/glyph_icon';
 import { AppColors } from '../../global/app_colors';
 import { AppStyle } from '../../global/app_style';
 import { AppAlert, Constants } from '../../global/contsants';
-import { Global } from '../../global/global';
+import { Global } from '../../global/facade/global';
 import { PageView } from '../../global/page_state';
 import { checkNull } from '../../global/text_helpers';
 import { URLCollection } from '../../global/url_collection';

@@ -2,7 +2,7 @@
 // form's width divided by 2.5 and 100 high, over the side's own placeholder, which stays while there is no picture
 // or it fails to load.
 import type { ReactElement } from 'react';
-import { NetworkImage } from '../../global/app_views';
+import { NetworkImage } from '../../global/facade/app_views';
 import type { BuildContext } from '../../global/build_context';
 
 export type CardSide = 'front' | 'back';

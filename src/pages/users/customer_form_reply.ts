@@ -2,8 +2,8 @@
 // registration): read once the whole body is in, only from an HTTP 200 reply, and told in one result dialog.
 import type { BuildContext } from '../../global/build_context';
 import { Constants } from '../../global/contsants';
-import { Global } from '../../global/global';
-import { uploadRequest } from '../../global/request_outcome';
+import { Global } from '../../global/facade/global';
+import { uploadRequest } from '../../global/facade/request_outcome';
 import type { MultipartResponse } from '../../rest_api/req_listener_multi_part';
 
 /** Whether the site took the form, and what it said ('' when it said nothing usable). */

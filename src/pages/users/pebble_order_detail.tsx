@@ -9,7 +9,7 @@ import { AppImages, imageSource } from '../../global/app_images';
 import { AppStyle } from '../../global/app_style';
 import type { BuildContext } from '../../global/build_context';
 import { AppAlert, Constants } from '../../global/contsants';
-import { Global } from '../../global/global';
+import { Global } from '../../global/facade/global';
 import { AppNavigator } from '../../global/navigator';
 import { PageView } from '../../global/page_state';
 import { OrderTestIds } from '../../global/test_ids';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PHONE_CONTEXT } from '../../global/build_context';
-import type { ScrollMetrics } from '../../global/paged_list';
+import type { ScrollMetrics } from '../../global/facade/paged_list';
 import { CustomerTestIds } from '../../global/test_ids';
 import { freshNavigator } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';

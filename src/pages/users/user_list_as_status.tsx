@@ -7,7 +7,7 @@ import { AppColors } from '../../global/app_colors';
 import { AppImages, imageSource } from '../../global/app_images';
 import { PARAMS } from '../../global/contsants';
 import { PageView } from '../../global/page_state';
-import type { PageAsk } from '../../global/paged_list';
+import type { PageAsk } from '../../global/facade/paged_list';
 import { CustomerTestIds } from '../../global/test_ids';
 import type { UserModel } from '../../models/user/user_model';
 import type { FormBody } from '../../rest_api/http_client';

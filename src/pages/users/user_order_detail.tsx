@@ -7,7 +7,7 @@ import { AppColors } from '../../global/app_colors';
 import { AppStyle } from '../../global/app_style';
 import type { BuildContext } from '../../global/build_context';
 import { Constants } from '../../global/contsants';
-import { Global } from '../../global/global';
+import { Global } from '../../global/facade/global';
 import { AppNavigator } from '../../global/navigator';
 import { PageView } from '../../global/page_state';
 import { planKindOf } from '../../global/plan_kind';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PHONE_CONTEXT } from '../../global/build_context';
-import { Global } from '../../global/global';
+import { Global } from '../../global/facade/global';
 import { EComOrderTestIds, OrderTestIds } from '../../global/test_ids';
 import { dialogController } from '../../custom_ui/dialog_host';
 import { closePagesAfterEach, resetDialogs, shownDialog } from '../../testing/page_harness';

@@ -4,9 +4,9 @@
 // variants below, side by side, each on the one order-list frame.
 import type { ReactNode } from 'react';
 import { Constants, PARAMS } from '../../global/contsants';
-import { Global } from '../../global/global';
+import { Global } from '../../global/facade/global';
 import { PageView } from '../../global/page_state';
-import type { PageAsk } from '../../global/paged_list';
+import type { PageAsk } from '../../global/facade/paged_list';
 import { planKindOf } from '../../global/plan_kind';
 import { CustomerTabTestIds } from '../../global/test_ids';
 import { URLCollection } from '../../global/url_collection';

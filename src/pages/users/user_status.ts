@@ -2,8 +2,8 @@
 // lists by status with their counts, the customer view and the order view alike: how a server's status text is
 // read, how each status is chosen, what the expiry date of "Active" looks like, and what a change reports.
 import { Constants } from '../../global/contsants';
-import { RESULT_SAVED_TEXT } from '../../global/dialogs';
-import type { RequestOutcome } from '../../global/request_outcome';
+import { RESULT_SAVED_TEXT } from '../../global/facade/dialogs';
+import type { RequestOutcome } from '../../global/facade/request_outcome';
 import { fieldText, isPlainObject, parseIntStrict } from '../../global/value_text';
 
 /** The statuses in tab and drop-down order; also the values the site takes in "user_status" and "status". */

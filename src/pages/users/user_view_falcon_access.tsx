@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../global/app_colors';
 import { AppStyle } from '../../global/app_style';
-import { AppViews } from '../../global/app_views';
+import { AppViews } from '../../global/facade/app_views';
 import { Constants } from '../../global/contsants';
 import { PageView } from '../../global/page_state';
 import { CustomerStatusChange, CustomerStatusRow, CustomerStatusTestIds, openCustomerPassword, openCustomerRecord } from './customer_status';

@@ -1,5 +1,5 @@
 import { PHONE_CONTEXT } from '../../../global/build_context';
-import type { ScrollMetrics } from '../../../global/paged_list';
+import type { ScrollMetrics } from '../../../global/facade/paged_list';
 import { closePagesAfterEach, freshNavigator } from '../../../testing/page_harness';
 import { withTestSession } from '../../../testing/test_session';
 import type { AccessRecord } from '../../../../sandbox/seed_access';

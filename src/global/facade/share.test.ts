@@ -1,7 +1,7 @@
 import { Share } from 'react-native';
 import { act } from '@testing-library/react-native';
-import { dialogController } from '../custom_ui/dialog_host';
-import { Logger } from './logger';
+import { dialogController } from '../../custom_ui/dialog_host';
+import { Logger } from '../logger';
 import { NativeShare, SHARE_COPIED_MESSAGE, SHARE_UNAVAILABLE_MESSAGE, WebShare, type BrowserSharing } from './share';
 
 afterEach(() => jest.restoreAllMocks());

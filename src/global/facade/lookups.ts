@@ -1,12 +1,12 @@
 // Turning a title or short code shown in an editor back into the id the server wants, and fetching the names that
 // the catalogue picker filters by.
-import { ReqListenerBeta } from '../rest_api/req_listener_beta';
-import { Constants, PARAMS } from './contsants';
+import { ReqListenerBeta } from '../../rest_api/req_listener_beta';
+import { Constants, PARAMS } from '../contsants';
 import { getData } from './reply_envelopes';
-import { SignInStore } from './sign_in_store';
-import { checkNull, equalsIgnoreCase, printData } from './text_helpers';
-import { URLCollection } from './url_collection';
-import { isPlainObject, scalarText, sentText } from './value_text';
+import { SignInStore } from '../sign_in_store';
+import { checkNull, equalsIgnoreCase, printData } from '../text_helpers';
+import { URLCollection } from '../url_collection';
+import { isPlainObject, scalarText, sentText } from '../value_text';
 
 // The members the look-ups read; the records of the product forms carry at least these.
 export interface CurrencyRow {

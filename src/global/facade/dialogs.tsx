@@ -3,18 +3,18 @@
 // dialog host, its texts sized by the calling page's screen size class. Nothing here keeps state.
 import type { ReactNode } from 'react';
 import { View, type TextStyle } from 'react-native';
-import { dialogController, type CloseDialog, type DialogButton } from '../custom_ui/dialog_host';
-import { GlyphIcon, Glyphs } from '../custom_ui/glyph_icon';
-import { AppColors, type AppColor } from './app_colors';
-import { AppStyle } from './app_style';
-import type { BuildContext } from './build_context';
-import { AppAlert, Constants } from './contsants';
-import { DialogTestIds } from './test_ids';
-import { launchDialerOrWhatssApp, launchURL } from './launching';
-import { Logger } from './logger';
-import { AppNavigator } from './navigator';
-import { SignInStore } from './sign_in_store';
-import { checkNull, getScreenSize } from './text_helpers';
+import { dialogController, type CloseDialog, type DialogButton } from '../../custom_ui/dialog_host';
+import { GlyphIcon, Glyphs } from '../../custom_ui/glyph_icon';
+import { AppColors, type AppColor } from '../app_colors';
+import { AppStyle } from '../app_style';
+import type { BuildContext } from '../build_context';
+import { AppAlert, Constants } from '../contsants';
+import { DialogTestIds } from '../test_ids';
+import { launchDialerOrWhatssApp, launchURL } from '../launching';
+import { Logger } from '../logger';
+import { AppNavigator } from '../navigator';
+import { SignInStore } from '../sign_in_store';
+import { checkNull, getScreenSize } from '../text_helpers';
 
 type Text = string | null | undefined;
 

@@ -2,13 +2,13 @@
 // only wires them in, so the areas stay small and testable on their own.
 import { getData, getDataBetaString, getDataSMS } from './reply_envelopes';
 import { refreshToken } from './token_refresh';
-import { CHUNKSIZE, get_Chunk_From_Base64 } from './chunking';
+import { CHUNKSIZE, get_Chunk_From_Base64 } from '../chunking';
 import { getCropFile } from './cropping';
-import { getCatalogueJSON } from './catalogue_json';
-import { getCollectionJSON } from './collection_json';
-import { lauchEmail, launchDialerOrWhatssApp, launchURL } from './launching';
-import { PageType } from './enum';
-import { getCountyCode } from './countries';
+import { getCatalogueJSON } from '../catalogue_json';
+import { getCollectionJSON } from '../collection_json';
+import { lauchEmail, launchDialerOrWhatssApp, launchURL } from '../launching';
+import { PageType } from '../enum';
+import { getCountyCode } from '../countries';
 import {
   closeDialog,
   setLogout,
@@ -33,7 +33,7 @@ import {
   replaceCurrencySign,
   replaceTime,
   resizeImageUrl,
-} from './formatting';
+} from '../formatting';
 import {
   getCurrencyId,
   getGroupId,
@@ -53,7 +53,7 @@ import {
   getScreenSize,
   printData,
   trimString,
-} from './text_helpers';
+} from '../text_helpers';
 
 export class Global {
   // --- replies and token refresh

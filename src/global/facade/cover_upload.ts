@@ -3,10 +3,10 @@
 // picture that does not reach the server says so, leaves the queue, and the preview goes back to the last picture
 // that did (or to the stored cover the page shows when none did), so the box never shows a cover that a save would
 // not send.
-import type { BuildContext } from './build_context';
-import { coverImageField } from './catalogue_json';
+import type { BuildContext } from '../build_context';
+import { coverImageField } from '../catalogue_json';
 import { ChunkUpload, type UploadEntry } from './chunk_upload';
-import { Constants } from './contsants';
+import { Constants } from '../contsants';
 import { Global } from './global';
 import { pickPhoto, showAddPhotoDialog, SQUARE_PHOTO_CROP, type ImageSource } from './image_picking';
 

@@ -1,5 +1,5 @@
 import { getData, getDataBetaString } from './reply_envelopes';
-import { fieldText, jsonNestingDepth, MAX_REPLY_DEPTH, scalarText, valueText } from './value_text';
+import { fieldText, jsonNestingDepth, MAX_REPLY_DEPTH, scalarText, valueText } from '../value_text';
 
 const nested = (depth: number, inner = '"x"'): string => '['.repeat(depth) + inner + ']'.repeat(depth);
 

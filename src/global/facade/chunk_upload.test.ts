@@ -1,9 +1,9 @@
-import { send } from '../../sandbox/client';
-import type { Fault } from '../../sandbox/faults';
-import { settle } from '../testing/page_harness';
-import { withTestSession } from '../testing/test_session';
+import { send } from '../../../sandbox/client';
+import type { Fault } from '../../../sandbox/faults';
+import { settle } from '../../testing/page_harness';
+import { withTestSession } from '../../testing/test_session';
 import { ChunkUpload, pieceStep, type UploadEntry, type UploadKind } from './chunk_upload';
-import { CHUNK_BYTES, CHUNKSIZE, filePieces, get_Chunk_From_Base64, type PieceSource } from './chunking';
+import { CHUNK_BYTES, CHUNKSIZE, filePieces, get_Chunk_From_Base64, type PieceSource } from '../chunking';
 
 const session = withTestSession({ signedIn: true });
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { dialogController } from '../custom_ui/dialog_host';
-import { DialogHost } from '../custom_ui/dialog_layer';
-import { freshNavigator, settle, shownDialog } from '../testing/page_harness';
-import { ScriptedImagePicker, type ScriptedPick } from '../testing/picking_doubles';
-import { PHONE_CONTEXT } from './build_context';
-import { AppAlert } from './contsants';
-import { Logger } from './logger';
-import { AppNavigator } from './navigator';
+import { dialogController } from '../../custom_ui/dialog_host';
+import { DialogHost } from '../../custom_ui/dialog_layer';
+import { freshNavigator, settle, shownDialog } from '../../testing/page_harness';
+import { ScriptedImagePicker, type ScriptedPick } from '../../testing/picking_doubles';
+import { PHONE_CONTEXT } from '../build_context';
+import { AppAlert } from '../contsants';
+import { Logger } from '../logger';
+import { AppNavigator } from '../navigator';
 import {
   addPhotoRows,
   AddPhotoTestIds,
@@ -17,7 +17,7 @@ import {
   showAddPhotoDialog,
   type ImageSource,
 } from './image_picking';
-import type { PickedFile } from './picked_file';
+import type { PickedFile } from '../picked_file';
 
 const photo: PickedFile = { uri: 'file:///cache/IMG_0001.jpg', name: 'IMG_0001.jpg', mimeType: 'image/jpeg', size: 2_400_000 };
 

@@ -1,8 +1,8 @@
-import { defaultFileSource, Files } from '../rest_api/file_source';
-import { HttpLimits } from '../rest_api/http_client';
-import { ReqListenerMultiPart } from '../rest_api/req_listener_multi_part';
-import { FixtureFiles } from '../testing/picking_doubles';
-import { withTestSession } from '../testing/test_session';
+import { defaultFileSource, Files } from '../../rest_api/file_source';
+import { HttpLimits } from '../../rest_api/http_client';
+import { ReqListenerMultiPart } from '../../rest_api/req_listener_multi_part';
+import { FixtureFiles } from '../../testing/picking_doubles';
+import { withTestSession } from '../../testing/test_session';
 import {
   centralRequest,
   centralRequestKeepingBody,

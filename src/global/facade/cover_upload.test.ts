@@ -1,10 +1,10 @@
-import type { Fault } from '../../sandbox/faults';
-import { freshNavigator, settle, shownDialog } from '../testing/page_harness';
-import { ScriptedImagePicker } from '../testing/picking_doubles';
-import { chooseLibraryAndCrop } from '../testing/site_frame_harness';
-import { withTestSession } from '../testing/test_session';
-import { dialogController } from '../custom_ui/dialog_host';
-import type { RecordingNavigator } from './navigator';
+import type { Fault } from '../../../sandbox/faults';
+import { freshNavigator, settle, shownDialog } from '../../testing/page_harness';
+import { ScriptedImagePicker } from '../../testing/picking_doubles';
+import { chooseLibraryAndCrop } from '../../testing/site_frame_harness';
+import { withTestSession } from '../../testing/test_session';
+import { dialogController } from '../../custom_ui/dialog_host';
+import type { RecordingNavigator } from '../navigator';
 import { CoverUpload, type CoverHost } from './cover_upload';
 
 const session = withTestSession({ signedIn: true });

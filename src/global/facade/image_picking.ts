@@ -3,27 +3,27 @@
 // file or nothing. A refusal of the phone (no permission) is said plainly; a cancelled or failed pick shows nothing.
 import { createElement, type ReactNode } from 'react';
 import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { CloseDialog } from '../custom_ui/dialog_host';
-import { AppColors } from './app_colors';
-import { AppStyle } from './app_style';
-import type { BuildContext } from './build_context';
-import { AppAlert, Constants } from './contsants';
+import type { CloseDialog } from '../../custom_ui/dialog_host';
+import { AppColors } from '../app_colors';
+import { AppStyle } from '../app_style';
+import type { BuildContext } from '../build_context';
+import { AppAlert, Constants } from '../contsants';
 import type { CroppedFile } from './cropping';
 import { Global } from './global';
-import { Logger } from './logger';
-import type { ImagePickerBackend, ImageSource, PickedFile, PickKind, PickOutcome } from './picked_file';
-import { getScreenSize } from './text_helpers';
+import { Logger } from '../logger';
+import type { ImagePickerBackend, ImageSource, PickedFile, PickKind, PickOutcome } from '../picked_file';
+import { getScreenSize } from '../text_helpers';
 
-export type { ImagePickerBackend, ImageSource, PickedFile, PickOutcome } from './picked_file';
+export type { ImagePickerBackend, ImageSource, PickedFile, PickOutcome } from '../picked_file';
 
 function platformPicker(): ImagePickerBackend {
   // Each build loads only its own picker.
   if (Platform.OS === 'web') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return (require('./image_picking_web') as typeof import('./image_picking_web')).webImagePicker;
+    return (require('../image_picking_web') as typeof import('../image_picking_web')).webImagePicker;
   }
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('./image_picking_native') as typeof import('./image_picking_native')).nativeImagePicker;
+  return (require('../image_picking_native') as typeof import('../image_picking_native')).nativeImagePicker;
 }
 
 let installed: ImagePickerBackend | null = null;

@@ -1,16 +1,16 @@
 // The SMS gateway as the pages use it: which stored key and sender id a call carries, how a reply is read and when it
 // counts as a success, the contacts text of a new group, and one function per gateway method. The gateway's own
 // codes and texts are not interpreted beyond the two success tests; each page decides what an outcome shows.
-import { Constants, PARAMS } from './contsants';
-import { Logger } from './logger';
+import { Constants, PARAMS } from '../contsants';
+import { Logger } from '../logger';
 import { getDataSMS } from './reply_envelopes';
-import { recordText } from './json_text';
-import { SignInStore } from './sign_in_store';
-import { checkNull, equalsIgnoreCase } from './text_helpers';
-import { fieldText, isPlainObject } from './value_text';
-import type { ResultSMS } from '../models/result_sms_portal';
-import type { FormBody } from '../rest_api/http_client';
-import { ReqListenerSMS } from '../rest_api/request_lisner_sms_portal';
+import { recordText } from '../json_text';
+import { SignInStore } from '../sign_in_store';
+import { checkNull, equalsIgnoreCase } from '../text_helpers';
+import { fieldText, isPlainObject } from '../value_text';
+import type { ResultSMS } from '../../models/result_sms_portal';
+import type { FormBody } from '../../rest_api/http_client';
+import { ReqListenerSMS } from '../../rest_api/request_lisner_sms_portal';
 
 /** Sends one form to a gateway address: the body of an HTTP 200 reply, null for another status; fails otherwise. */
 export type GatewaySend = (params: FormBody) => Promise<string | null>;

@@ -4,13 +4,13 @@
 // when the user retries it or adds another file; nothing is repeated by itself. A file is read piece by piece as
 // it goes: the piece on its way is all the queue holds of it. (Reading the next piece while one is on its way would
 // save a few milliseconds a piece, and cost a second piece of memory for as long as the request runs.)
-import { textPieces, type PieceSource } from './chunking';
-import { Constants, PARAMS } from './contsants';
+import { textPieces, type PieceSource } from '../chunking';
+import { Constants, PARAMS } from '../contsants';
 import { Global } from './global';
-import { Logger } from './logger';
+import { Logger } from '../logger';
 import { centralRequest, readOutcome, type ReplyReader, type RequestOutcome } from './request_outcome';
-import { URLCollection } from './url_collection';
-import { isPlainObject, scalarText } from './value_text';
+import { URLCollection } from '../url_collection';
+import { isPlainObject, scalarText } from '../value_text';
 
 export type UploadKind = 'photo' | 'video';
 

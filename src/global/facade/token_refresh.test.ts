@@ -1,7 +1,7 @@
 import { Global } from './global';
 import { siteRequest } from './request_outcome';
-import { SignInStore } from './sign_in_store';
-import { withTestSession } from '../testing/test_session';
+import { SignInStore } from '../sign_in_store';
+import { withTestSession } from '../../testing/test_session';
 
 const session = withTestSession();
 

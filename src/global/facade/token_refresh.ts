@@ -1,11 +1,11 @@
 // The token refresh: a page told that its token was refused asks for a new one without waiting for it. Several lists
 // of one screen may be refused at once, so one refresh serves them all: calls made while it runs share it.
-import { Constants, PARAMS } from './contsants';
-import { Logger } from './logger';
+import { Constants, PARAMS } from '../contsants';
+import { Logger } from '../logger';
 import { siteRequest } from './request_outcome';
-import { SignInStore } from './sign_in_store';
-import { readTokenReply, storeTokenReply } from './token_reply';
-import { URLCollection } from './url_collection';
+import { SignInStore } from '../sign_in_store';
+import { readTokenReply, storeTokenReply } from '../token_reply';
+import { URLCollection } from '../url_collection';
 
 let running: { session: number; done: Promise<void> } | null = null;
 

@@ -1,15 +1,15 @@
 // One outcome for every form request to the site and central APIs. The request classes hand back a body; this turns
 // body, status and errors into one typed value, so a page only decides what each kind means for it (which text,
 // whether a refused token refreshes) in a small table of its own, usually a `switch` on `kind`.
-import { Constants, PARAMS } from './contsants';
-import { Logger } from './logger';
+import { Constants, PARAMS } from '../contsants';
+import { Logger } from '../logger';
 import { getData, getDataBetaString } from './reply_envelopes';
-import { Result, ResultBeta } from '../models/result';
-import { checkNull, equalsIgnoreCase } from './text_helpers';
-import type { FormBody } from '../rest_api/http_client';
-import { ReqListenerBeta } from '../rest_api/req_listener_beta';
-import type { MultipartResponse } from '../rest_api/req_listener_multi_part';
-import { ReqListenerReg } from '../rest_api/req_listener_reg';
+import { Result, ResultBeta } from '../../models/result';
+import { checkNull, equalsIgnoreCase } from '../text_helpers';
+import type { FormBody } from '../../rest_api/http_client';
+import { ReqListenerBeta } from '../../rest_api/req_listener_beta';
+import type { MultipartResponse } from '../../rest_api/req_listener_multi_part';
+import { ReqListenerReg } from '../../rest_api/req_listener_reg';
 
 /**
  * How a request ended. `message` is the server's "MESSAGE" when it sent a usable one, else ''. `ok` carries the

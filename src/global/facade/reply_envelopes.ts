@@ -1,7 +1,7 @@
-import { Constants } from './contsants';
-import { Result, ResultBeta } from '../models/result';
-import { ResultSMS } from '../models/result_sms_portal';
-import { isPlainObject, parseIntStrict, parseReplyJson, textAt } from './value_text';
+import { Constants } from '../contsants';
+import { Result, ResultBeta } from '../../models/result';
+import { ResultSMS } from '../../models/result_sms_portal';
+import { isPlainObject, parseIntStrict, parseReplyJson, textAt } from '../value_text';
 
 /** The body's top-level object; nothing for a body that is not JSON, not an object, or nested beyond reading. */
 function parseObject(text: string): Record<string, unknown> | null {

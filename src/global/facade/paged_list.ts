@@ -2,14 +2,14 @@
 // read a reply (its own outcome table) and its paging rule; the controller keeps the list's one state value,
 // decides when scrolling asks for more, and drops every reply that no longer belongs to the list on screen.
 // It draws nothing: the page switches on `state` and shows the footer loader while `isLoadingMore`.
-import type { FormBody } from '../rest_api/http_client';
-import { PARAMS } from './contsants';
+import type { FormBody } from '../../rest_api/http_client';
+import { PARAMS } from '../contsants';
 import { Global } from './global';
-import { Logger } from './logger';
-import { extentAfter, pageStateNumber, shouldLoadMore, type ListState, type PageStateNumber, type ScrollMetrics } from './load_state';
+import { Logger } from '../logger';
+import { extentAfter, pageStateNumber, shouldLoadMore, type ListState, type PageStateNumber, type ScrollMetrics } from '../load_state';
 import { centralRequest, siteRequest, type ReplyReader, type RequestOutcome } from './request_outcome';
 
-export { extentAfter, shouldLoadMore, type ListState, type ScrollMetrics, type TriggerInput } from './load_state';
+export { extentAfter, shouldLoadMore, type ListState, type ScrollMetrics, type TriggerInput } from '../load_state';
 
 /**
  * What a page makes of one reply. The same outcome means this on a first page and on a further one:

@@ -1,9 +1,9 @@
 // Handing a text to the platform's share sheet. Phones use React Native's Share; the web build uses the browser's
 // share sheet where there is one, else copies the text and says so, else says plainly that sharing is missing.
 import { Dimensions, Platform, Share } from 'react-native';
-import { AppAlert } from './contsants';
+import { AppAlert } from '../contsants';
 import { showDialogM } from './dialogs';
-import { Logger } from './logger';
+import { Logger } from '../logger';
 
 export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'unavailable' | 'failed';
 

@@ -1,16 +1,16 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image, Linking, StyleSheet, View } from 'react-native';
-import { ModelGoldRate } from '../models/gold_rate/model_gold_rate';
-import { ModelProductAttribute } from '../models/product_form/model_product_attribute';
-import { AppColors } from './app_colors';
-import { AppImages, imageSource } from './app_images';
+import { ModelGoldRate } from '../../models/gold_rate/model_gold_rate';
+import { ModelProductAttribute } from '../../models/product_form/model_product_attribute';
+import { AppColors } from '../app_colors';
+import { AppImages, imageSource } from '../app_images';
 import { AppViews, attributeImageUrls, isChipSelected, NetworkImage, rateItemTexts, type ImageFit, type NetworkImagePlaceholder } from './app_views';
-import { PHONE_CONTEXT, TABLET_CONTEXT } from './build_context';
-import { Constants } from './contsants';
-import { Logger } from './logger';
-import { AppNavigator, RecordingNavigator } from './navigator';
+import { PHONE_CONTEXT, TABLET_CONTEXT } from '../build_context';
+import { Constants } from '../contsants';
+import { Logger } from '../logger';
+import { AppNavigator, RecordingNavigator } from '../navigator';
 import { AppShare, RecordingShare } from './share';
-import { AppViewsTestIds } from './test_ids';
+import { AppViewsTestIds } from '../test_ids';
 
 const rate = (fields: Partial<ModelGoldRate>) =>
   Object.assign(new ModelGoldRate('1', '10', '4500', '22', '1700000000', 'GOLD', 'gm'), fields);

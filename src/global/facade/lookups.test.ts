@@ -1,5 +1,5 @@
-import { ReqListenerBeta } from '../rest_api/req_listener_beta';
-import { Logger } from './logger';
+import { ReqListenerBeta } from '../../rest_api/req_listener_beta';
+import { Logger } from '../logger';
 import {
   getCurrencyId,
   getGroupId,
@@ -9,8 +9,8 @@ import {
   getProMoqUnitId,
   type CategoryGroup,
 } from './lookups';
-import { MemorySecretStorage } from './secret_storage';
-import { MemoryPlainStorage, SignInStore } from './sign_in_store';
+import { MemorySecretStorage } from '../secret_storage';
+import { MemoryPlainStorage, SignInStore } from '../sign_in_store';
 
 const currencies = [
   { cur_id: '1', cur_title: 'Rupee', cur_short_code: 'INR' },

@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
-import { FlakySecretStorage } from '../testing/flaky_storage';
-import { dialogController, type OpenDialog } from '../custom_ui/dialog_host';
-import { AppColors } from './app_colors';
-import { montserratFamily } from './app_style';
-import { PHONE_CONTEXT, TABLET_CONTEXT } from './build_context';
-import { Constants } from './contsants';
+import { FlakySecretStorage } from '../../testing/flaky_storage';
+import { dialogController, type OpenDialog } from '../../custom_ui/dialog_host';
+import { AppColors } from '../app_colors';
+import { montserratFamily } from '../app_style';
+import { PHONE_CONTEXT, TABLET_CONTEXT } from '../build_context';
+import { Constants } from '../contsants';
 import {
   setLogout,
   showAlertDialog,
@@ -17,10 +17,10 @@ import {
   showLogoutDialog,
   updateVersionCode,
 } from './dialogs';
-import { Logger } from './logger';
-import { AppNavigator, RecordingNavigator } from './navigator';
-import { MemorySecretStorage } from './secret_storage';
-import { MemoryPlainStorage, SignInStore, type PlainStorage } from './sign_in_store';
+import { Logger } from '../logger';
+import { AppNavigator, RecordingNavigator } from '../navigator';
+import { MemorySecretStorage } from '../secret_storage';
+import { MemoryPlainStorage, SignInStore, type PlainStorage } from '../sign_in_store';
 
 const ctx = PHONE_CONTEXT;
 let nav: RecordingNavigator;

@@ -1,7 +1,7 @@
 // View builders that the pages share, so every page shows the same app bar, loaders, empty-list text, chips, rate
 // cards and label-value rows. Builders return a fresh view on each call and keep nothing; the rules behind their
 // texts are plain functions beside them.
-import { parseIntStrict } from './value_text';
+import { parseIntStrict } from '../value_text';
 import type { ReactElement } from 'react';
 import {
   Image,
@@ -13,27 +13,27 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { GlyphIcon } from '../custom_ui/glyph_icon';
-import { lazyPage, PageLoader } from '../custom_ui/lazy_page';
-import { NetworkImage } from '../custom_ui/network_image';
-import { FooterLoader, NoDataText } from '../custom_ui/paged_list_view/load_state_views';
-import { MsgHistoryItem, RingpostItem, type MsgHistoryItemProps } from '../custom_ui/ringpost_cards';
-import type { ModelGoldRate } from '../models/gold_rate/model_gold_rate';
-import type { ModelImage } from '../models/product/model_image';
-import type { ModelRingpost } from '../models/ringpost/model_ringpost';
-import type { ModelProductAttribute } from '../models/product_form/model_product_attribute';
-import { AppColors, type AppColor } from './app_colors';
-import { AppDimens, dimenFor } from './app_dimens';
-import { AppImages, imageSource } from './app_images';
-import { AppStyle } from './app_style';
-import type { BuildContext } from './build_context';
-import { Constants } from './contsants';
-import { getTimeFromTimeStamp, resizeImageUrl } from './formatting';
-import { launchURL } from './launching';
-import { AppNavigator } from './navigator';
+import { GlyphIcon } from '../../custom_ui/glyph_icon';
+import { lazyPage, PageLoader } from '../../custom_ui/lazy_page';
+import { NetworkImage } from '../../custom_ui/network_image';
+import { FooterLoader, NoDataText } from '../../custom_ui/paged_list_view/load_state_views';
+import { MsgHistoryItem, RingpostItem, type MsgHistoryItemProps } from '../../custom_ui/ringpost_cards';
+import type { ModelGoldRate } from '../../models/gold_rate/model_gold_rate';
+import type { ModelImage } from '../../models/product/model_image';
+import type { ModelRingpost } from '../../models/ringpost/model_ringpost';
+import type { ModelProductAttribute } from '../../models/product_form/model_product_attribute';
+import { AppColors, type AppColor } from '../app_colors';
+import { AppDimens, dimenFor } from '../app_dimens';
+import { AppImages, imageSource } from '../app_images';
+import { AppStyle } from '../app_style';
+import type { BuildContext } from '../build_context';
+import { Constants } from '../contsants';
+import { getTimeFromTimeStamp, resizeImageUrl } from '../formatting';
+import { launchURL } from '../launching';
+import { AppNavigator } from '../navigator';
 import { AppShare } from './share';
-import { AppViewsTestIds } from './test_ids';
-import { checkNull, equalsIgnoreCase, getScreenSize } from './text_helpers';
+import { AppViewsTestIds } from '../test_ids';
+import { checkNull, equalsIgnoreCase, getScreenSize } from '../text_helpers';
 
 // --- rules
 
@@ -168,7 +168,7 @@ function AppBar(props: {
   );
 }
 
-export { NetworkImage, type ImageFit, type NetworkImagePlaceholder } from '../custom_ui/network_image';
+export { NetworkImage, type ImageFit, type NetworkImagePlaceholder } from '../../custom_ui/network_image';
 
 // --- the builders
 
@@ -356,9 +356,9 @@ export class AppViews {
 }
 
 const Galleries = {
-  ProImageGallery: lazyPage(() => import('../custom_ui/image_gallery'), 'ProImageGallery'),
-  ImagePage: lazyPage(() => import('../custom_ui/image_gallery'), 'ImagePage'),
-  FullViewGallery: lazyPage(() => import('../custom_ui/image_gallery'), 'FullViewGallery'),
+  ProImageGallery: lazyPage(() => import('../../custom_ui/image_gallery'), 'ProImageGallery'),
+  ImagePage: lazyPage(() => import('../../custom_ui/image_gallery'), 'ImagePage'),
+  FullViewGallery: lazyPage(() => import('../../custom_ui/image_gallery'), 'FullViewGallery'),
 };
 
 // Grey 0xFF9E9E9E at half opacity (ARGB 0x809E9E9E; React Native reads the alpha last).

@@ -2,16 +2,16 @@
 // back a JPEG of that ratio, or nothing when the user cancels.
 import { createElement } from 'react';
 
-import type { CroppedFile } from '../custom_ui/crop_image/crop_engine';
-import type { CropOutcome } from '../custom_ui/crop_image/crop_image_page';
-import { CROP_IMAGE_TITLE } from '../custom_ui/crop_image/crop_image_keys';
-import { isPositivePair } from '../custom_ui/crop_image/crop_args';
-import { lazyPage } from '../custom_ui/lazy_page';
-import { AppNavigator } from './navigator';
+import type { CroppedFile } from '../../custom_ui/crop_image/crop_engine';
+import type { CropOutcome } from '../../custom_ui/crop_image/crop_image_page';
+import { CROP_IMAGE_TITLE } from '../../custom_ui/crop_image/crop_image_keys';
+import { isPositivePair } from '../../custom_ui/crop_image/crop_args';
+import { lazyPage } from '../../custom_ui/lazy_page';
+import { AppNavigator } from '../navigator';
 
-const CropImagePage = lazyPage(() => import('../custom_ui/crop_image/crop_image_page'), 'CropImagePage');
+const CropImagePage = lazyPage(() => import('../../custom_ui/crop_image/crop_image_page'), 'CropImagePage');
 
-export type { CroppedFile } from '../custom_ui/crop_image/crop_engine';
+export type { CroppedFile } from '../../custom_ui/crop_image/crop_engine';
 
 /**
  * Opens the crop screen on the picked file, its frame locked to the ratio `ratioX` : `ratioY`, and completes with

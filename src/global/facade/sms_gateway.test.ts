@@ -1,8 +1,8 @@
-import { ResultSMS } from '../models/result_sms_portal';
-import { HttpLimits } from '../rest_api/http_client';
-import { withTestSession } from '../testing/test_session';
+import { ResultSMS } from '../../models/result_sms_portal';
+import { HttpLimits } from '../../rest_api/http_client';
+import { withTestSession } from '../../testing/test_session';
 import { getDataSMS } from './reply_envelopes';
-import { SignInStore } from './sign_in_store';
+import { SignInStore } from '../sign_in_store';
 import {
   contactsText,
   creditsOf,

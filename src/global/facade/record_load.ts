@@ -9,11 +9,11 @@
 //     onChange: () => this.setState(),
 //   });
 import { Global } from './global';
-import { pageStateNumber, type PageStateNumber, type RecordState } from './load_state';
-import { Logger } from './logger';
+import { pageStateNumber, type PageStateNumber, type RecordState } from '../load_state';
+import { Logger } from '../logger';
 import type { RequestOutcome } from './request_outcome';
 
-export type { RecordState } from './load_state';
+export type { RecordState } from '../load_state';
 
 /**
  * What a page makes of one reply. `refused` starts a token refresh and then shows as `then`. An error keeps the

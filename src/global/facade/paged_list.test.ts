@@ -1,6 +1,6 @@
-import { reply } from '../../sandbox/routes';
+import { reply } from '../../../sandbox/routes';
 import type { RequestOutcome } from './request_outcome';
-import { withTestSession } from '../testing/test_session';
+import { withTestSession } from '../../testing/test_session';
 import {
   centralPage,
   extentAfter,
@@ -16,7 +16,7 @@ import {
   type PageOutcome,
   type TriggerInput,
 } from './paged_list';
-import { isPlainObject, textAt } from './value_text';
+import { isPlainObject, textAt } from '../value_text';
 
 type Row = { id: string; title: string; read?: boolean };
 const row = (id: string): Row => ({ id, title: `Row ${id}` });
