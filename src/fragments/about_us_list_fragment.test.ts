@@ -7,7 +7,7 @@ import { freshNavigator, shownDialog } from '../testing/page_harness';
 import { shownResult } from '../testing/site_frame_harness';
 import { withTestSession } from '../testing/test_session';
 import { aboutUsEntry, type AboutUsEntry } from '../../sandbox/seed_about_us';
-import { SiteFrameKeys } from '../pages/site_frames/site_frame_keys';
+import { SiteFrameKeys } from '../frames/site/site_test_ids';
 import { AboutUsListFragment, AboutUsListState, aboutUsCardTexts } from './about_us_list_fragment';
 
 const session = withTestSession({ signedIn: true });

@@ -17,9 +17,9 @@ import { URLCollection } from '../global/url_collection';
 import { sentText } from '../global/value_text';
 import { isDescriptionKind, readAboutUsList, type ModelAboutUsList } from '../models/about_us/model_about_us_list';
 import { AboutUsAddPage, AboutUsViewPage } from '../pages/pages';
-import { AboutUsKeys } from '../pages/about_us/about_us_keys';
-import { SITE_CARD } from '../pages/site_frames/site_card';
-import { SiteListState, type SiteListSettings } from '../pages/site_frames/site_list_frame';
+import { AboutUsKeys } from '../frames/about_us/about_us_test_ids';
+import { SITE_CARD } from '../frames/site/site_card';
+import { SiteListState, type SiteListSettings } from '../frames/site/site_list_frame';
 
 export function AboutUsListFragment(_props: { title?: string }): ReactNode {
   return <PageView widget={{}} create={() => new AboutUsListState()} />;

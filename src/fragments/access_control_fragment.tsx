@@ -20,7 +20,7 @@ import { AccessTestIds } from '../global/test_ids';
 import { URLCollection } from '../global/url_collection';
 import { NoYesSwitch } from '../custom_ui/no_yes_switch';
 import type { FormBody } from '../rest_api/http_client';
-import { SITE_CARD } from '../pages/site_frames/site_card';
+import { SITE_CARD } from '../frames/site/site_card';
 import {
   cardEnabled,
   combinedReport,

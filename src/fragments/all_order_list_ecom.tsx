@@ -11,10 +11,10 @@ import type { BuildContext } from '../global/build_context';
 import { Constants } from '../global/contsants';
 import { OrderTestIds } from '../global/test_ids';
 import type { AllOrderModelECom } from '../models/model_all_order_e_com';
-import { CardCell, IconLine, NumberLine, QuantityLine, ViewDetailLink } from '../pages/orders/order_cards';
-import type { OrderListFrame } from '../pages/orders/order_list_frame';
-import { dashIfAbsent, isUnread, orderDateText } from '../pages/orders/order_texts';
-import { customerPhoneText } from '../pages/users/customer_texts';
+import { CardCell, IconLine, NumberLine, QuantityLine, ViewDetailLink } from '../frames/orders/order_cards';
+import type { OrderListFrame } from '../frames/orders/order_list_frame';
+import { dashIfAbsent, isUnread, orderDateText } from '../frames/orders/order_texts';
+import { customerPhoneText } from '../frames/customers/customer_texts';
 import type { AllOrderListArgs } from './all_order_list_fragment';
 
 /** Width to height of a card's cell. */

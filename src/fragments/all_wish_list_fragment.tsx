@@ -8,11 +8,11 @@ import { WishListTestIds } from '../global/test_ids';
 import { URLCollection } from '../global/url_collection';
 import { sentText } from '../global/value_text';
 import { AllWishListModel, readAllWishLists } from '../models/model_all_wish_list';
-import { CartListFrame, type CartListArgs, type CartListVariant } from '../pages/orders/cart_list_frame';
-import { CART_CELL_RATIO, CartCard } from '../pages/orders/order_cards';
-import { orderListForm } from '../pages/orders/order_list';
-import { dashIfAbsent } from '../pages/orders/order_texts';
-import { openCustomerTab, openFalconCustomerTab, type CustomerTabOpener } from '../pages/users/open_customer_tab';
+import { CartListFrame, type CartListArgs, type CartListVariant } from '../frames/orders/cart_list_frame';
+import { CART_CELL_RATIO, CartCard } from '../frames/orders/order_cards';
+import { orderListForm } from '../frames/orders/order_list';
+import { dashIfAbsent } from '../frames/orders/order_texts';
+import { openCustomerTab, openFalconCustomerTab, type CustomerTabOpener } from '../frames/customers/open_customer_tab';
 
 export type AllWishListArgs = CartListArgs;
 

@@ -16,10 +16,10 @@ import { SignInStore } from '../global/sign_in_store';
 import { URLCollection } from '../global/url_collection';
 import { sentText } from '../global/value_text';
 import { readBlogList, type ModelBlogList } from '../models/blog/model_blog_list';
-import { BlogKeys } from '../pages/blog/blog_keys';
+import { BlogKeys } from '../frames/blog/blog_test_ids';
 import { BlogAdd, BlogView } from '../pages/pages';
-import { SITE_CARD } from '../pages/site_frames/site_card';
-import { SiteListState, type SiteListSettings } from '../pages/site_frames/site_list_frame';
+import { SITE_CARD } from '../frames/site/site_card';
+import { SiteListState, type SiteListSettings } from '../frames/site/site_list_frame';
 
 export function BlogListFragment(_props: { title?: string }): ReactNode {
   return <PageView widget={{}} create={() => new BlogListState()} />;

@@ -12,11 +12,11 @@ import { AppNavigator } from '../global/navigator';
 import { PageView } from '../global/page_state';
 import { URLCollection } from '../global/url_collection';
 import { readCarouselList, type ModelCarouselList } from '../models/model_carousel_list';
-import { SectionKeys } from '../pages/home_sections/section_keys';
-import { removeSectionRequest, sameSection } from '../pages/home_sections/section_remove';
+import { SectionKeys } from '../frames/home_sections/home_sections_test_ids';
+import { removeSectionRequest, sameSection } from '../frames/home_sections/section_remove';
 import { CarouselSelectionAdd, CarouselSelectionView } from '../pages/pages';
-import { SITE_CARD } from '../pages/site_frames/site_card';
-import { SiteListState, type SiteListSettings } from '../pages/site_frames/site_list_frame';
+import { SITE_CARD } from '../frames/site/site_card';
+import { SiteListState, type SiteListSettings } from '../frames/site/site_list_frame';
 
 export function CarouselSectionFragment(_props: { title?: string }): ReactNode {
   return <PageView widget={{}} create={() => new CarouselSectionState()} />;

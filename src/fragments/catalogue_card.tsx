@@ -10,9 +10,9 @@ import { NetworkImage } from '../global/facade/app_views';
 import { Constants } from '../global/contsants';
 import { GlyphIcon, Glyphs } from '../custom_ui/glyph_icon';
 import type { ModelCatalogues } from '../models/catalogue/model_catalogues';
-import { CatalogueTestIds } from '../pages/catalogue/catalogue_test_ids';
-import { cardStyles } from '../pages/product_list/list_parts';
-import { addedDateText, countText, coverUrl, titleText } from './catalogue_list_rules';
+import { CatalogueTestIds } from '../frames/catalogue/catalogue_test_ids';
+import { cardStyles } from '../frames/product_list/list_parts';
+import { addedDateText, countText, coverUrl, titleText } from '../frames/catalogue/catalogue_list_rules';
 
 // Accent 0xD4AA58 at 30 % opacity (React Native reads the alpha last).
 const CHOSEN_TINT = '#D4AA584D';

@@ -3,7 +3,7 @@ import { dialogController } from '../custom_ui/dialog_host';
 import { DialogHost } from '../custom_ui/dialog_layer';
 import { AppViewsTestIds, SheetTestIds } from '../global/test_ids';
 import { URLCollection } from '../global/url_collection';
-import { CatalogueTestIds } from '../pages/catalogue/catalogue_test_ids';
+import { CatalogueTestIds } from '../frames/catalogue/catalogue_test_ids';
 import { freshNavigator } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
 import { CatalogueListFragment } from './catalogue_list_fragment';

@@ -13,9 +13,9 @@ import { AppNavigator } from '../global/navigator';
 import { PageState, PageView } from '../global/page_state';
 import { showBottomSheet } from '../custom_ui/bottom_sheet';
 import { FloatingButton } from '../custom_ui/floating_button';
-import { CatalogueTestIds } from '../pages/catalogue/catalogue_test_ids';
+import { CatalogueTestIds } from '../frames/catalogue/catalogue_test_ids';
 import { CataloguesAdd } from '../pages/pages';
-import { CATALOGUE_LIST_TYPES, type CatalogueVisibility } from './catalogue_list_rules';
+import { CATALOGUE_LIST_TYPES, type CatalogueVisibility } from '../frames/catalogue/catalogue_list_rules';
 import { HiddenCatalogueListFragment, VisibleCatalogueListFragment } from './catalogue_lists';
 
 const LISTS: Readonly<Record<CatalogueVisibility, ComponentType>> = {

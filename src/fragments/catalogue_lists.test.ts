@@ -4,7 +4,7 @@ import type { Fault } from '../../sandbox/faults';
 import type { DemoCatalogue } from '../../sandbox/seed_catalogues';
 import { closePagesAfterEach, freshNavigator, shownDialog } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
-import { CATALOGUE_TRIGGER_DISTANCE } from './catalogue_list_rules';
+import { CATALOGUE_TRIGGER_DISTANCE } from '../frames/catalogue/catalogue_list_rules';
 import { HiddenCatalogueListView, VisibleCatalogueListView, type CatalogueListState } from './catalogue_lists';
 
 const session = withTestSession({ signedIn: true });

@@ -12,12 +12,12 @@ import { PageView } from '../global/page_state';
 import { centralRequestKeepingBody, type KeptReply } from '../global/facade/request_outcome';
 import { URLCollection } from '../global/url_collection';
 import type { ModelCatalogues } from '../models/catalogue/model_catalogues';
-import { CatalogueTestIds } from '../pages/catalogue/catalogue_test_ids';
+import { CatalogueTestIds } from '../frames/catalogue/catalogue_test_ids';
 import { CataloguesEdit, CataloguesView } from '../pages/pages';
-import { moveForm, StatusListState, type StatusListVariant } from '../pages/product_list/status_list_state';
+import { moveForm, StatusListState, type StatusListVariant } from '../frames/product_list/status_list_state';
 import { signInFields } from '../global/sign_in_fields';
 import { CatalogueCard } from './catalogue_card';
-import { CATALOGUE_LIST_TYPES, catalogueListOutcome, catalogueTileHeight, type CatalogueVisibility } from './catalogue_list_rules';
+import { CATALOGUE_LIST_TYPES, catalogueListOutcome, catalogueTileHeight, type CatalogueVisibility } from '../frames/catalogue/catalogue_list_rules';
 
 export type CatalogueListState = StatusListState<ModelCatalogues, KeptReply>;
 

@@ -17,11 +17,11 @@ import {
   readCollectionRows,
   type ModelCollection,
 } from '../models/collection/model_collection_list';
-import { CollectionCard } from '../pages/collection/collection_card';
-import { CollectionKeys } from '../pages/collection/collection_keys';
-import { collectionDetailsForm } from '../pages/collection/collection_requests';
+import { CollectionCard } from '../frames/collection/collection_card';
+import { CollectionKeys } from '../frames/collection/collection_test_ids';
+import { collectionDetailsForm } from '../frames/collection/collection_requests';
 import { CollectionAdd, CollectionEdit, CollectionView } from '../pages/pages';
-import { SiteListState, type SiteListSettings } from '../pages/site_frames/site_list_frame';
+import { SiteListState, type SiteListSettings } from '../frames/site/site_list_frame';
 
 export function CollectionListFragment(_props: { title?: string }): ReactNode {
   return <PageView widget={{}} create={() => new _CollectionListFragmentState()} />;

@@ -13,11 +13,11 @@ import { AppNavigator } from '../global/navigator';
 import { PageView } from '../global/page_state';
 import { URLCollection } from '../global/url_collection';
 import { isActiveBlock, readCollectionSelectionList, type CollectionSelectionModel } from '../models/model_collection_selection';
-import { SectionKeys } from '../pages/home_sections/section_keys';
-import { removeSectionRequest, sameSection } from '../pages/home_sections/section_remove';
+import { SectionKeys } from '../frames/home_sections/home_sections_test_ids';
+import { removeSectionRequest, sameSection } from '../frames/home_sections/section_remove';
 import { CollectionSelectionAdd, CollectionSelectionView } from '../pages/pages';
-import { SITE_CARD } from '../pages/site_frames/site_card';
-import { SiteListState, type SiteListSettings } from '../pages/site_frames/site_list_frame';
+import { SITE_CARD } from '../frames/site/site_card';
+import { SiteListState, type SiteListSettings } from '../frames/site/site_list_frame';
 
 export function CollectionSelectionFragment(_props: { title?: string }): ReactNode {
   return <PageView widget={{}} create={() => new CollectionSelectionState()} />;

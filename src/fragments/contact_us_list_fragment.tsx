@@ -18,7 +18,7 @@ import { ContactUsTestIds } from '../global/test_ids';
 import { URLCollection } from '../global/url_collection';
 import { readAddressList, type ModelContactUs } from '../models/contact_us/model_contact_us';
 import { ContactUsAdd, ContactUsView } from '../pages/pages';
-import { addressText, emailsText, numbersText } from '../pages/contact_us/contact_us_texts';
+import { addressText, emailsText, numbersText } from '../frames/contact_us/contact_us_texts';
 
 /**
  * What the address list makes of a reply. A first page that failed without a reply, could not be read or found no

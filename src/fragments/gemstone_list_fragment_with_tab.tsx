@@ -12,9 +12,9 @@ import { PageState, PageView } from '../global/page_state';
 import { SignInStore } from '../global/sign_in_store';
 import { TabbedPages } from '../custom_ui/tabbed_pages/tabbed_pages';
 import { UnicornButton } from '../custom_ui/unicorn_dialer';
-import { GemstonePageTestIds } from '../pages/gemstone_list/gemstone_test_ids';
-import { HiddenGemstoneListPage } from '../pages/gemstone_list/hidden_gemstone_list';
-import { VisibleGemstoneListPage } from '../pages/gemstone_list/visible_gemstone_list';
+import { GemstonePageTestIds } from '../frames/gemstone_list/gemstone_list_test_ids';
+import { HiddenGemstoneListPage } from '../frames/gemstone_list/hidden_gemstone_list';
+import { VisibleGemstoneListPage } from '../frames/gemstone_list/visible_gemstone_list';
 import { GemstoneAddImages } from '../pages/pages';
 
 export interface GemstoneListFragmentArgs {

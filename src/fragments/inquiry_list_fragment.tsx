@@ -14,9 +14,9 @@ import { PageView } from '../global/page_state';
 import { SignInStore } from '../global/sign_in_store';
 import { URLCollection } from '../global/url_collection';
 import { readInquiries, type ModelInquiry } from '../models/inquiry/model_inquiry';
-import { InquiryKeys } from '../pages/inquiry/inquiry_keys';
+import { InquiryKeys } from '../frames/inquiry/inquiry_test_ids';
 import { AddEditTestimonials, InquiryView } from '../pages/pages';
-import { SiteListState, type SiteListSettings } from '../pages/site_frames/site_list_frame';
+import { SiteListState, type SiteListSettings } from '../frames/site/site_list_frame';
 
 export function InquiryListFragment(_props: { title?: string }): ReactNode {
   return <PageView widget={{}} create={() => new InquiryListFragmentState()} />;

@@ -7,8 +7,8 @@ import { freshNavigator, shownDialog } from '../testing/page_harness';
 import { shownResult } from '../testing/site_frame_harness';
 import { withTestSession } from '../testing/test_session';
 import type { PdfCatalogue } from '../../sandbox/seed_pdf_catalogues';
-import { PdfKeys } from '../pages/pdf/pdf_keys';
-import { SiteFrameKeys } from '../pages/site_frames/site_frame_keys';
+import { PdfKeys } from '../frames/pdf/pdf_test_ids';
+import { SiteFrameKeys } from '../frames/site/site_test_ids';
 import { PDFListFragment, PDFListFragmentState } from './pdf_list_fragment';
 
 const session = withTestSession({ signedIn: true });

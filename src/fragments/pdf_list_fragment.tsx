@@ -16,10 +16,10 @@ import { URLCollection } from '../global/url_collection';
 import { sentText } from '../global/value_text';
 import { readCataloguePdfs, type CataloguePdfModel } from '../models/pdf/model_catalogue_pdf';
 import { PdfAdd, PdfView } from '../pages/pages';
-import { PdfKeys } from '../pages/pdf/pdf_keys';
-import { SITE_CARD } from '../pages/site_frames/site_card';
-import { SiteFrameKeys } from '../pages/site_frames/site_frame_keys';
-import { SiteListState, type SiteListSettings } from '../pages/site_frames/site_list_frame';
+import { PdfKeys } from '../frames/pdf/pdf_test_ids';
+import { SITE_CARD } from '../frames/site/site_card';
+import { SiteFrameKeys } from '../frames/site/site_test_ids';
+import { SiteListState, type SiteListSettings } from '../frames/site/site_list_frame';
 
 export function PDFListFragment(_props: { title?: string }): ReactNode {
   return <PageView widget={{}} create={() => new PDFListFragmentState()} />;

@@ -4,8 +4,8 @@
 // (`ALL_ORDER_LISTS`); these are its card's texts.
 import { checkNull } from '../global/text_helpers';
 import type { PebbleOrderModel } from '../models/model_pebble_order';
-import type { OrderCardValues } from '../pages/orders/order_cards';
-import { isUnread } from '../pages/orders/order_texts';
+import type { OrderCardValues } from '../frames/orders/order_cards';
+import { isUnread } from '../frames/orders/order_texts';
 
 /** The card's phone line: the dialling code straight before the number, nothing at all without a number. */
 export function pebblePhoneText(countryCode: string | null, mobile: string | null): string {

@@ -19,8 +19,8 @@ import { URLCollection } from '../global/url_collection';
 import { PagedListView, type ListSource } from '../custom_ui/paged_list_view';
 import { UnicornButton } from '../custom_ui/unicorn_dialer';
 import type { ProductFamilyModel } from '../models/product/product_family_model';
-import { ProductFamilyTestIds } from '../pages/gemstone_list/gemstone_test_ids';
-import { SearchBar } from '../pages/product_list/list_parts';
+import { ProductFamilyTestIds } from '../frames/gemstone_list/gemstone_list_test_ids';
+import { SearchBar } from '../frames/product_list/list_parts';
 import { signInFields } from '../global/sign_in_fields';
 import { familyListOutcome, familyShown, tapFamily, tickedCount, tickedIdList } from './product_family_rules';
 

@@ -5,7 +5,7 @@ import type { PageAsk, PageOutcome } from '../global/facade/paged_list';
 import type { RequestOutcome } from '../global/facade/request_outcome';
 import { isPlainObject } from '../global/value_text';
 import { ProductFamilyModel } from '../models/product/product_family_model';
-import { chosenIdList } from '../pages/product_list/list_rules';
+import { chosenIdList } from '../frames/product_list/list_rules';
 
 /** The most families that can be ticked at once. */
 export const MAX_TICKED_FAMILIES = 10;

@@ -3,7 +3,7 @@ import { dialogController } from '../custom_ui/dialog_host';
 import { DialogHost } from '../custom_ui/dialog_layer';
 import { ControlsTestIds, DialogTestIds, SheetTestIds } from '../global/test_ids';
 import { URLCollection } from '../global/url_collection';
-import { ProductPageTestIds, StatusListTestIds } from '../pages/product_list/status_list_test_ids';
+import { ProductPageTestIds, StatusListTestIds } from '../frames/product_list/product_list_test_ids';
 import { freshNavigator } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
 import { ProductListFragmentWithTab } from './product_list_fragment_with_tab';

@@ -15,13 +15,13 @@ import { showBottomSheet } from '../custom_ui/bottom_sheet';
 import { Glyphs } from '../custom_ui/glyph_icon';
 import { UnicornButton, UnicornDialer } from '../custom_ui/unicorn_dialer';
 import { ProductAddImages, QuickProductAddImages } from '../pages/pages';
-import { ByOrderListPage } from '../pages/product_list/by_oder_product_list';
-import { HiddenProductListPage } from '../pages/product_list/hidden_product_list';
-import { PRODUCT_STATUS_LIST, type ProductStatusLabel } from '../pages/product_list/product_status';
-import { ReadyToStockListPage } from '../pages/product_list/ready_to_stock_product_list';
-import { SoldOutListPage } from '../pages/product_list/sold_out_product_list';
-import { ProductPageTestIds } from '../pages/product_list/status_list_test_ids';
-import { VisibleProductListPage } from '../pages/product_list/visible_product_list';
+import { ByOrderListPage } from '../frames/product_list/by_oder_product_list';
+import { HiddenProductListPage } from '../frames/product_list/hidden_product_list';
+import { PRODUCT_STATUS_LIST, type ProductStatusLabel } from '../frames/product_list/product_status';
+import { ReadyToStockListPage } from '../frames/product_list/ready_to_stock_product_list';
+import { SoldOutListPage } from '../frames/product_list/sold_out_product_list';
+import { ProductPageTestIds } from '../frames/product_list/product_list_test_ids';
+import { VisibleProductListPage } from '../frames/product_list/visible_product_list';
 
 /** The list page under the chooser for each status. */
 export const STATUS_PAGES: Readonly<Record<ProductStatusLabel, ComponentType>> = {

@@ -22,9 +22,9 @@ import {
   type ModelRegistrationForm,
 } from '../models/registration_form/model_registration_form';
 import { RegistrationFormPage, RegistrationFormViewPage } from '../pages/pages';
-import { RegistrationFormKeys } from '../pages/registration_form/registration_form_keys';
-import { SITE_CARD } from '../pages/site_frames/site_card';
-import { SiteListState, type SiteListSettings } from '../pages/site_frames/site_list_frame';
+import { RegistrationFormKeys } from '../frames/registration_form/registration_form_test_ids';
+import { SITE_CARD } from '../frames/site/site_card';
+import { SiteListState, type SiteListSettings } from '../frames/site/site_list_frame';
 
 export function RegistrationFormFragment(_props: { title?: string }): ReactNode {
   return <PageView widget={{}} create={() => new RegistrationFormFragmentState()} />;

@@ -12,7 +12,7 @@ import { RingpostTestIds } from '../global/test_ids';
 import { URLCollection } from '../global/url_collection';
 import { ReqListenerSMSTrans } from '../rest_api/request_lisner_misscall_balance';
 import { AddBalance, MissCallHistory, SmsHistory, UpdateSms } from '../pages/pages';
-import { missCallCredentials, readCount, ringpostCall } from '../pages/ringpost/ringpost_replies';
+import { missCallCredentials, readCount, ringpostCall } from '../frames/ringpost/ringpost_replies';
 
 /** What a counter shows for a load that failed or named nothing. */
 export const NOT_AVAILABLE = 'NA';

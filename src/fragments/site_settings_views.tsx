@@ -12,7 +12,7 @@ import type { RecordState } from '../global/load_state';
 import { BusyVeil } from '../custom_ui/busy_veil';
 import { RecordView } from '../custom_ui/paged_list_view';
 import { AppTextInput, FieldFrame } from '../custom_ui/text_field';
-import { SITE_CARD } from '../pages/site_frames/site_card';
+import { SITE_CARD } from '../frames/site/site_card';
 
 /** The settings centred in a scrolling column no wider than a phone's on a tablet. */
 function SettingsColumn(props: { size: number; children: ReactNode }): ReactElement {

@@ -18,9 +18,9 @@ import { SignInStore } from '../global/sign_in_store';
 import { URLCollection } from '../global/url_collection';
 import { sentText } from '../global/value_text';
 import { readTestimonials, type ModelTestimonial } from '../models/testimonial/model_testimonial';
-import { TestimonialKeys } from '../pages/add_edit_testimonials/testimonial_keys';
+import { TestimonialKeys } from '../frames/testimonials/testimonials_test_ids';
 import { AddEditTestimonials } from '../pages/pages';
-import { SiteListState, type SiteListSettings } from '../pages/site_frames/site_list_frame';
+import { SiteListState, type SiteListSettings } from '../frames/site/site_list_frame';
 
 export function TestimonialFragment(_props: { title?: string }): ReactNode {
   return <PageView widget={{}} create={() => new TestimonialFragmentState()} />;

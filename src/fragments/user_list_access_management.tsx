@@ -16,9 +16,9 @@ import { CustomerTestIds } from '../global/test_ids';
 import { URLCollection } from '../global/url_collection';
 import { TabbedPages } from '../custom_ui/tabbed_pages/tabbed_pages';
 import { AddCustomerPage } from '../pages/pages';
-import type { CustomerListArgs } from '../pages/users/customer_list';
-import { UserListAsPerStatus } from '../pages/users/user_list_as_status';
-import { countsFromReply, NO_COUNTS, statusTabLabel, USER_STATUS_LIST, type StatusCounts } from '../pages/users/user_status';
+import type { CustomerListArgs } from '../frames/customers/customer_list';
+import { UserListAsPerStatus } from '../frames/customers/user_list_as_status';
+import { countsFromReply, NO_COUNTS, statusTabLabel, USER_STATUS_LIST, type StatusCounts } from '../frames/customers/user_status';
 import { FloatingButton } from '../custom_ui/floating_button';
 
 export function UserListAccessManagementPage(props: CustomerListArgs): ReactNode {

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { HarborUserListPage } from '../pages/users/harbor/harbor_user_list';
-import { PebbleUserListPage } from '../pages/users/pebble/pebble_user_list';
+import { HarborUserListPage } from '../frames/customers/harbor_user_list';
+import { PebbleUserListPage } from '../frames/customers/pebble_user_list';
 import { UserListAccessManagementPage } from './user_list_access_management';
 import { UserListFragment } from './user_list_fragment';
-import { UserListViewPage } from './user_list_view';
+import { UserListViewPage } from '../frames/customers/user_list_view';
 
 test.each<[number, boolean, unknown]>([
   [0, false, PebbleUserListPage],

@@ -2,11 +2,11 @@
 // chooses which customer list runs the page: the lists of the plan kinds stand side by side below.
 import type { ComponentType, ReactNode } from 'react';
 import { planKindOf, type PlanKind } from '../global/plan_kind';
-import { HarborUserListPage } from '../pages/users/harbor/harbor_user_list';
-import { PebbleUserListPage } from '../pages/users/pebble/pebble_user_list';
-import type { CustomerListArgs } from '../pages/users/customer_list';
+import { HarborUserListPage } from '../frames/customers/harbor_user_list';
+import { PebbleUserListPage } from '../frames/customers/pebble_user_list';
+import type { CustomerListArgs } from '../frames/customers/customer_list';
 import { UserListAccessManagementPage } from './user_list_access_management';
-import { UserListViewPage } from './user_list_view';
+import { UserListViewPage } from '../frames/customers/user_list_view';
 
 /** The list of each plan kind; an e-commerce shop, and a plan number of no known kind, get the standard list. */
 export const USER_LIST_OF_PLAN: Readonly<Record<PlanKind, ComponentType<CustomerListArgs>>> = {

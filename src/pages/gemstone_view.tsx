@@ -16,7 +16,7 @@ import { centralRequest, failureText } from '../global/facade/request_outcome';
 import { SignInStore } from '../global/sign_in_store';
 import { URLCollection } from '../global/url_collection';
 import { ModelProductAttribute } from '../models/product_form/model_product_attribute';
-import { GemstoneViewTestIds } from './gemstone_list/gemstone_test_ids';
+import { GemstoneViewTestIds } from '../frames/gemstone_list/gemstone_list_test_ids';
 import { gemstoneViewRows } from './gemstone_view_rows';
 import { ItemViewState, itemViewStyles, type ItemViewProps, type LoadedItem } from './item_view_frame';
 import { ITEM_VIEW_KINDS, type GemstoneExtra } from './item_view_kinds';

@@ -6,8 +6,8 @@ import { equalsIgnoreCase } from '../global/text_helpers';
 import { fieldText, isPlainObject } from '../global/value_text';
 import type { ModelImage } from '../models/product/model_image';
 import { ModelProductAttribute } from '../models/product_form/model_product_attribute';
-import { discountedAmount, discountText, pricePerCarat } from './gemstone_list/gemstone_prices';
-import { withCurrency } from './product_list/list_rules';
+import { discountedAmount, discountText, pricePerCarat } from '../frames/gemstone_list/gemstone_prices';
+import { withCurrency } from '../frames/product_list/list_rules';
 import { attributeGroups, displayFlag, galleryImages, type AttributeGroup, type ProductRecord } from './product_view_rows';
 
 /** Where a load leaves the page: 1 the details, 2 the error text (a tap loads again), 3 "No Data Found". */

@@ -29,7 +29,7 @@ import type { ModelImage } from '../models/product/model_image';
 import type { ProductModel } from '../models/product/product_model';
 import { ImageFullView } from './image_full_view';
 import { FloatingButton } from '../custom_ui/floating_button';
-import { chosenIdList } from './product_list/list_rules';
+import { chosenIdList } from '../frames/product_list/list_rules';
 import type { AttributeGroup, ProductRecord } from './product_view_rows';
 
 export interface ItemViewProps {

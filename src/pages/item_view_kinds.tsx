@@ -3,11 +3,11 @@
 import { Constants, PARAMS } from '../global/contsants';
 import { SignInStore } from '../global/sign_in_store';
 import { URLCollection } from '../global/url_collection';
-import { GemstoneViewTestIds } from './gemstone_list/gemstone_test_ids';
+import { GemstoneViewTestIds } from '../frames/gemstone_list/gemstone_list_test_ids';
 import { gemstoneViewLoad } from './gemstone_view_rows';
 import type { ItemViewKind } from './item_view_frame';
 import { GemstoneEditImages, ProductEditImages } from './pages';
-import { ProductViewTestIds } from './product_list/status_list_test_ids';
+import { ProductViewTestIds } from '../frames/product_list/product_list_test_ids';
 import { productViewLoad } from './product_view_rows';
 
 /** What a product reply gives beside the record: its categories' titles, null when it names none. */

@@ -14,7 +14,7 @@ import { PageState, PageView } from '../global/page_state';
 import { RadioButton } from '../custom_ui/radio_button';
 import { ModelProductAttr } from '../models/product_form/model_product_attr';
 import { pickerAppBar, PickerRow, pickerRowSizes } from './product_add/picker_parts';
-import { ProductAddKeys } from './product_add/product_add_keys';
+import { ProductAddKeys } from './product_add/product_add_test_ids';
 
 /** "Radio", "Checkbox", or any other type, which offers nothing to pick. */
 export type AttrInputType = string;

@@ -14,7 +14,7 @@ import { PageState, PageView } from '../global/page_state';
 import { StickyHeader, StickyHeaderScrollView } from '../custom_ui/sticky_header';
 import { ModelProductCategory, ModelProductCategoryMain } from '../models/product_form/model_product_category_main';
 import { pickerAppBar, PickerRow, pickerRowSizes } from './product_add/picker_parts';
-import { ProductAddKeys } from './product_add/product_add_keys';
+import { ProductAddKeys } from './product_add/product_add_test_ids';
 
 export interface ProductCategoryProps {
   readonly list: readonly ModelProductCategoryMain[];

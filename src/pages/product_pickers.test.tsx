@@ -4,7 +4,7 @@ import { AppViewsTestIds } from '../global/test_ids';
 import { ModelProductAttr } from '../models/product_form/model_product_attr';
 import { ModelProductCategory, ModelProductCategoryMain } from '../models/product_form/model_product_category_main';
 import { freshNavigator } from '../testing/page_harness';
-import { ProductAddKeys } from './product_add/product_add_keys';
+import { ProductAddKeys } from './product_add/product_add_test_ids';
 import { openProductAttrSelection, openProductCategory } from './product_add/open_pickers';
 import { ProductAttrSelectionM } from './product_attribute_selection';
 import { ProductCategoryM } from './product_category';

@@ -16,7 +16,7 @@ import { VideoPlayers, type VideoPlayer } from '../global/video_player';
 import { AppVideoView } from '../custom_ui/video_view';
 import { ItemViewState, itemViewStyles, type ItemViewProps, type LoadedItem } from './item_view_frame';
 import { ITEM_VIEW_KINDS, type ProductExtra } from './item_view_kinds';
-import { ProductViewTestIds } from './product_list/status_list_test_ids';
+import { ProductViewTestIds } from '../frames/product_list/product_list_test_ids';
 import { productViewRows, type ProductRecord } from './product_view_rows';
 
 export type ProductViewProps = ItemViewProps;

@@ -2,7 +2,7 @@
 // order. The page draws these values; nothing here draws.
 import { Constants } from '../global/contsants';
 import { resizeImageUrl } from '../global/formatting';
-import { withCurrency } from './product_list/list_rules';
+import { withCurrency } from '../frames/product_list/list_rules';
 import type { KeptReply } from '../global/facade/request_outcome';
 import { checkNull, equalsIgnoreCase } from '../global/text_helpers';
 import { fieldText, isPlainObject, scalarText } from '../global/value_text';

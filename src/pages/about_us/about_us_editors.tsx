@@ -16,7 +16,7 @@ import { URLCollection } from '../../global/url_collection';
 import { sentText } from '../../global/value_text';
 import type { FormBody } from '../../rest_api/http_client';
 import { isDescriptionKind } from '../../models/about_us/model_about_us_list';
-import { SITE_CARD } from '../site_frames/site_card';
+import { SITE_CARD } from '../../frames/site/site_card';
 import {
   alertRefusal,
   EditorImage,
@@ -26,7 +26,7 @@ import {
   type SiteEditorVariant,
 } from '../site_frames/site_editor_frame';
 import type { AboutUsAddArgs, _AboutUsAddPageState } from './about_us_add';
-import { AboutUsKeys } from './about_us_keys';
+import { AboutUsKeys } from '../../frames/about_us/about_us_test_ids';
 import { aboutUsRefusal, aboutUsSent, type AboutUsForm } from './about_us_rules';
 import type { AboutUsViewArgs, _AboutUsViewPageState } from './about_us_view';
 

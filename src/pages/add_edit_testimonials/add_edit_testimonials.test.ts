@@ -5,11 +5,11 @@ import { SignInStore } from '../../global/sign_in_store';
 import { ModelTestimonial } from '../../models/testimonial/model_testimonial';
 import { editorRig } from '../../testing/editor_rig';
 import { withTestSession } from '../../testing/test_session';
-import { SiteFrameKeys } from '../site_frames/site_frame_keys';
+import { SiteFrameKeys } from '../../frames/site/site_test_ids';
 import { AddEditTestimonials } from './add_edit_testimonials';
 import { AddTestimonialState } from './add_testimonial';
 import { EditTestimonialState } from './edit_testimonial';
-import { TestimonialKeys } from './testimonial_keys';
+import { TestimonialKeys } from '../../frames/testimonials/testimonials_test_ids';
 
 const session = withTestSession({ signedIn: true });
 const rig = editorRig(session);

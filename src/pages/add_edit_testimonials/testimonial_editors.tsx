@@ -24,7 +24,7 @@ import type { FormBody } from '../../rest_api/http_client';
 import { siteEditorFrame, type SiteEditorPage, type SiteEditorVariant } from '../site_frames/site_editor_frame';
 import type { AddTestimonialArgs } from './add_testimonial';
 import type { EditTestimonialArgs } from './edit_testimonial';
-import { TestimonialKeys } from './testimonial_keys';
+import { TestimonialKeys } from '../../frames/testimonials/testimonials_test_ids';
 import { MAX_COMMENT_LENGTH, testimonialRefusal, type TestimonialForm } from './testimonial_rules';
 
 /** What both pages hold: the three inputs and the rating (0 while none is chosen; then 1 to 5 in half steps). */

@@ -5,7 +5,7 @@ import { ModelBlogList } from '../../models/blog/model_blog_list';
 import { editorRig } from '../../testing/editor_rig';
 import { withTestSession } from '../../testing/test_session';
 import { _BlogAddState as BlogAddState } from './blog_add';
-import { BlogKeys } from './blog_keys';
+import { BlogKeys } from '../../frames/blog/blog_test_ids';
 import { BlogView, _BlogAddState as BlogViewState } from './blog_view';
 
 const session = withTestSession({ signedIn: true });

@@ -11,7 +11,7 @@ import { Global } from '../../global/facade/global';
 import { URLCollection } from '../../global/url_collection';
 import { sentText } from '../../global/value_text';
 import type { FormBody } from '../../rest_api/http_client';
-import { SITE_CARD } from '../site_frames/site_card';
+import { SITE_CARD } from '../../frames/site/site_card';
 import {
   EditorImage,
   siteEditorFrame,
@@ -21,7 +21,7 @@ import {
   type SiteImageSettings,
 } from '../site_frames/site_editor_frame';
 import type { BlogAddArgs } from './blog_add';
-import { BlogKeys } from './blog_keys';
+import { BlogKeys } from '../../frames/blog/blog_test_ids';
 import { blogRefusal, MAX_DESCRIPTION_LENGTH, type BlogForm } from './blog_rules';
 import type { BlogViewArgs } from './blog_view';
 

@@ -4,8 +4,8 @@ import { dialogController } from '../../custom_ui/dialog_host';
 import { carouselFromRow, type ModelCarouselList } from '../../models/model_carousel_list';
 import { editorRig } from '../../testing/editor_rig';
 import { withTestSession } from '../../testing/test_session';
-import { SectionKeys } from '../home_sections/section_keys';
-import { SiteFrameKeys } from '../site_frames/site_frame_keys';
+import { SectionKeys } from '../../frames/home_sections/home_sections_test_ids';
+import { SiteFrameKeys } from '../../frames/site/site_test_ids';
 import { CarouselSelectionAddSate } from './carousel_selection_add';
 import { CarouselSelectionView, CarouselSelectionViewSate } from './carousel_selection_view';
 

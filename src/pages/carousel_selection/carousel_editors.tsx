@@ -9,7 +9,7 @@ import { Global } from '../../global/facade/global';
 import { URLCollection } from '../../global/url_collection';
 import { sentText } from '../../global/value_text';
 import { sectionImageCard, SECTION_IMAGES, type SectionEditorDifference, type SectionImage } from '../home_sections/section_images';
-import { SectionKeys } from '../home_sections/section_keys';
+import { SectionKeys } from '../../frames/home_sections/home_sections_test_ids';
 import { LabelledField } from '../site_frames/labelled_field';
 import { EditorImage, siteEditorFrame, type SiteEditorPage, type SiteEditorVariant } from '../site_frames/site_editor_frame';
 import { carouselFields, carouselRefusal, type CarouselForm } from './carousel_rules';

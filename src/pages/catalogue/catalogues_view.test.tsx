@@ -4,7 +4,7 @@ import { AppNavigator } from '../../global/navigator';
 import { Settings } from '../../global/settings';
 import { URLCollection } from '../../global/url_collection';
 import { ModelCatalogues } from '../../models/catalogue/model_catalogues';
-import { cardPriceText } from '../product_list/list_rules';
+import { cardPriceText } from '../../frames/product_list/list_rules';
 import { closePagesAfterEach, freshNavigator, settle, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { CataloguesViewM } from './catalogues_view';

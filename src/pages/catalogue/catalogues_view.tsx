@@ -22,11 +22,11 @@ import { GlyphIcon, Glyphs } from '../../custom_ui/glyph_icon';
 import type { CatProductOnClick } from '../../models/cat_product_on_click';
 import type { ProductModel } from '../../models/product/product_model';
 import { CataloguesEdit, GemstoneEditImages, GemstoneView, ProductEditImages, ProductView } from '../pages';
-import { ProductCard } from '../product_list/list_parts';
-import { cardCellSize, cardImageSize } from '../product_list/list_rules';
+import { ProductCard } from '../../frames/product_list/list_parts';
+import { cardCellSize, cardImageSize } from '../../frames/product_list/list_rules';
 import { signInFields } from '../../global/sign_in_fields';
 import type { CataloguesViewArgs } from './catalogue_args';
-import { CatalogueViewTestIds } from './catalogue_test_ids';
+import { CatalogueViewTestIds } from '../../frames/catalogue/catalogue_test_ids';
 import { catalogueKind, readCatalogueDetail, type CatalogueDetail } from './catalogue_view_rules';
 
 export function CataloguesView(props: CataloguesViewArgs): ReactNode {

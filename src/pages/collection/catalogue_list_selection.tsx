@@ -19,7 +19,7 @@ import { PagedList, type ScrollMetrics } from '../../global/facade/paged_list';
 import { centralRequestKeepingBody, type KeptReply } from '../../global/facade/request_outcome';
 import { URLCollection } from '../../global/url_collection';
 import type { CatalogueSelectionModel } from '../../models/collection/model_catalogue_list_selection';
-import { coverUrl } from '../../fragments/catalogue_list_rules';
+import { coverUrl } from '../../frames/catalogue/catalogue_list_rules';
 import { signInFields } from '../../global/sign_in_fields';
 import { PickerTicks } from '../catalogue/picker_ticks';
 import { CATALOGUE_PICKER_MIN_ROWS, CATALOGUE_PICKER_TRIGGER_DISTANCE, CATALOGUE_TICKS, catalogueSelectionOutcome } from './catalogue_selection_rules';

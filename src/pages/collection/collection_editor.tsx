@@ -21,7 +21,7 @@ import { AppTextInput } from '../../custom_ui/text_field';
 import type { CatalogueSelectionModel } from '../../models/collection/model_catalogue_list_selection';
 import { signInFields } from '../../global/sign_in_fields';
 import type { CollectionAddArgs } from './collection_args';
-import { CollectionCard } from './collection_card';
+import { CollectionCard } from '../../frames/collection/collection_card';
 import { collectionSaveForm, collectionValidationMessage } from './collection_editor_rules';
 import { CollectionEditorKeys } from './collection_editor_keys';
 import { openCatalogueSelection } from './open_catalogue_selection';

@@ -10,7 +10,7 @@ import { closePagesAfterEach, freshNavigator, resetDialogs, shownDialog } from '
 import { withTestSession } from '../../testing/test_session';
 import type { CataloguesEditArgs, CataloguesViewArgs } from '../catalogue/catalogue_args';
 import type { CollectionEditArgs } from './collection_args';
-import { CollectionKeys } from './collection_keys';
+import { CollectionKeys } from '../../frames/collection/collection_test_ids';
 import { CollectionView, _CollectionViewState } from './collection_view';
 
 const session = withTestSession({ signedIn: true });

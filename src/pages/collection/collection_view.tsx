@@ -5,7 +5,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { FloatingButton } from '../../custom_ui/floating_button';
 import { PagedListView, RecordView, wholeList } from '../../custom_ui/paged_list_view';
-import { coverUrl } from '../../fragments/catalogue_list_rules';
+import { coverUrl } from '../../frames/catalogue/catalogue_list_rules';
 import { AppColors } from '../../global/app_colors';
 import { AppImages, imageSource } from '../../global/app_images';
 import { AppStyle } from '../../global/app_style';
@@ -22,11 +22,11 @@ import { isPlainObject } from '../../global/value_text';
 import type { ModelCatalogues } from '../../models/catalogue/model_catalogues';
 import type { ModelCollection } from '../../models/collection/model_collection_list';
 import { CataloguesEdit, CataloguesView, CollectionEdit } from '../pages';
-import { CollectionCard } from './collection_card';
+import { CollectionCard } from '../../frames/collection/collection_card';
 import { readCollectionDetails, type CollectionDetails } from './collection_details';
 import type { CollectionReload } from './collection_args';
-import { CollectionKeys } from './collection_keys';
-import { catalogueDetailsForm, collectionDetailsForm } from './collection_requests';
+import { CollectionKeys } from '../../frames/collection/collection_test_ids';
+import { catalogueDetailsForm, collectionDetailsForm } from '../../frames/collection/collection_requests';
 
 export interface CollectionViewArgs {
   /** The reload of the page that opened the view (the collection list); the view calls it with true after a save. */

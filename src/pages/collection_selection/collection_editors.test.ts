@@ -7,7 +7,7 @@ import { collectionSelectionFromRow, type CollectionSelectionModel } from '../..
 import { editorRig } from '../../testing/editor_rig';
 import { settle } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
-import { SectionKeys } from '../home_sections/section_keys';
+import { SectionKeys } from '../../frames/home_sections/home_sections_test_ids';
 import { CollectionSelectionState } from './collection_selection_add';
 import { CollectionSelectionView, CollectionSelectionViewState } from './collection_selection_view';
 

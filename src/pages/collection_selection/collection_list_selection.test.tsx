@@ -6,7 +6,7 @@ import { AppViewsTestIds } from '../../global/test_ids';
 import { ModelCollectionSelect } from '../../models/collection/model_collection_list_selection';
 import { closePagesAfterEach, freshNavigator } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
-import { SectionKeys } from '../home_sections/section_keys';
+import { SectionKeys } from '../../frames/home_sections/home_sections_test_ids';
 import { CollectionListSelection, CollectionListSelectionState } from './collection_list_selection';
 import { openCollectionListSelection } from './open_collection_picker';
 

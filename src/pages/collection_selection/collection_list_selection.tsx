@@ -19,10 +19,10 @@ import type { RequestOutcome } from '../../global/facade/request_outcome';
 import { SignInStore } from '../../global/sign_in_store';
 import { URLCollection } from '../../global/url_collection';
 import { ModelCollectionSelect, type CollectionFields } from '../../models/collection/model_collection_list_selection';
-import { SectionKeys } from '../home_sections/section_keys';
-import { SITE_CARD } from '../site_frames/site_card';
+import { SectionKeys } from '../../frames/home_sections/home_sections_test_ids';
+import { SITE_CARD } from '../../frames/site/site_card';
 import { collectionAddDateText, isActiveCollection, readCollectionRows } from '../../models/collection/model_collection_list';
-import { coverUrl } from '../../fragments/catalogue_list_rules';
+import { coverUrl } from '../../frames/catalogue/catalogue_list_rules';
 import { PickerTicks } from '../catalogue/picker_ticks';
 import { COLLECTION_TICKS } from './collection_block_rules';
 

@@ -19,7 +19,7 @@ import { ContactUsTestIds } from '../../global/test_ids';
 import { URLCollection } from '../../global/url_collection';
 import { addressSaveForm, type AddressFormMode } from '../../models/contact_us/contact_us_wire';
 import { ModelEmailDetails, ModelMobileDetails } from '../../models/contact_us/model_contact_us';
-import { emailChipText, mobileChipText, phoneChipText } from './contact_us_texts';
+import { emailChipText, mobileChipText, phoneChipText } from '../../frames/contact_us/contact_us_texts';
 
 /** The list's reload, which a form calls with true once it has saved. */
 export type ReloadList = (value: boolean) => void;

@@ -11,9 +11,9 @@ import type { setDynemicAttributeValue } from '../../models/product_form/set_dyn
 import { closePagesAfterEach, freshNavigator, settle, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { EMPTY_FIELD } from '../product_add/attribute_form_rules';
-import { ProductAddKeys } from '../product_add/product_add_keys';
+import { ProductAddKeys } from '../product_add/product_add_test_ids';
 import { GemstoneAddAttributesM } from './gemstone_add_attributes';
-import { GemstoneAddKeys } from './gemstone_add_keys';
+import { GemstoneAddKeys } from './gemstone_add_test_ids';
 import { gemstoneHandOver } from './gemstone_add_rules';
 
 const session = withTestSession({ signedIn: true });

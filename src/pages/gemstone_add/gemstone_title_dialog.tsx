@@ -7,7 +7,7 @@ import { AppStyle } from '../../global/app_style';
 import { AppAlert, Constants } from '../../global/contsants';
 import { AppTextInput } from '../../custom_ui/text_field';
 import { dialogController, type CloseDialog, type DialogController, type OpenDialog } from '../../custom_ui/dialog_host';
-import { GemstoneAddKeys } from './gemstone_add_keys';
+import { GemstoneAddKeys } from './gemstone_add_test_ids';
 
 export interface TitleDialogHandlers {
   /** "Submit" with the field's text as it stands; the handler decides whether the dialog closes. */

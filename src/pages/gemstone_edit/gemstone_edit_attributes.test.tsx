@@ -14,7 +14,7 @@ import type { setDynemicAttributeValue } from '../../models/product_form/set_dyn
 import { closePagesAfterEach, freshNavigator, settle, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { EMPTY_FIELD } from '../product_add/attribute_form_rules';
-import { ProductAddKeys } from '../product_add/product_add_keys';
+import { ProductAddKeys } from '../product_add/product_add_test_ids';
 import { EDIT_PAGE_MOVE_MS } from '../product_edit/product_edit_attributes';
 import { GemstoneEditAttributesView } from './gemstone_edit_attributes';
 

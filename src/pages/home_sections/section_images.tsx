@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../global/app_colors';
 import { AppStyle } from '../../global/app_style';
 import { AppAlert, Constants } from '../../global/contsants';
-import { SITE_CARD } from '../site_frames/site_card';
+import { SITE_CARD } from '../../frames/site/site_card';
 import type { EditorImage, SiteEditorState, SiteImageSettings } from '../site_frames/site_editor_frame';
 
 /** The largest crop any section editor uploads, in bytes; a crop of exactly this length is taken. */

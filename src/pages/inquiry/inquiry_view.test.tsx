@@ -9,7 +9,7 @@ import { InquiryListFragmentState } from '../../fragments/inquiry_list_fragment'
 import { ModelInquiry } from '../../models/inquiry/model_inquiry';
 import { freshNavigator, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
-import { InquiryKeys } from './inquiry_keys';
+import { InquiryKeys } from '../../frames/inquiry/inquiry_test_ids';
 import { InquiryView, InquiryViewState } from './inquiry_view';
 
 withTestSession({ signedIn: true });

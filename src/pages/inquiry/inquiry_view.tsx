@@ -12,8 +12,8 @@ import { Global } from '../../global/facade/global';
 import { mailtoLinkOf, telLinkOf } from '../../global/launching';
 import { PageState, PageView } from '../../global/page_state';
 import type { ModelInquiry } from '../../models/inquiry/model_inquiry';
-import { SITE_CARD } from '../site_frames/site_card';
-import { InquiryKeys } from './inquiry_keys';
+import { SITE_CARD } from '../../frames/site/site_card';
+import { InquiryKeys } from '../../frames/inquiry/inquiry_test_ids';
 
 export type InquiryViewArgs = { readonly model: ModelInquiry };
 

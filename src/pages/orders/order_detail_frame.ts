@@ -5,7 +5,7 @@
 import { PageState } from '../../global/page_state';
 import type { RecordLoad } from '../../global/facade/record_load';
 import type { KeptReply } from '../../global/facade/request_outcome';
-import { subTotalText } from './order_detail_rules';
+import { subTotalText } from '../../frames/orders/order_detail_rules';
 import { orderRecordLoad } from './order_record';
 
 export interface UserOrderDetailArgs {

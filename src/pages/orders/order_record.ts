@@ -4,7 +4,7 @@
 import { PARAMS } from '../../global/contsants';
 import { RecordLoad, type RecordOutcome } from '../../global/facade/record_load';
 import { siteRequestKeepingBody, type KeptReply } from '../../global/facade/request_outcome';
-import { orderReplyKind } from './order_list';
+import { orderReplyKind } from '../../frames/orders/order_list';
 
 /**
  * What a detail page makes of a reply: the record `read` makes of its data (which throws on data of another shape,

@@ -6,7 +6,7 @@ import { decimalNumber } from '../../global/formatting';
 import { checkNull } from '../../global/text_helpers';
 import { fieldText, isPlainObject } from '../../global/value_text';
 import { PebbleOrderItems } from '../../models/model_pebble_order_items';
-import { isTbc, linePrice, priceField } from './order_detail_rules';
+import { isTbc, linePrice, priceField } from '../../frames/orders/order_detail_rules';
 
 /** The unit the bar names while no line has been weighed. */
 export const DEFAULT_WEIGHT_UNIT = 'Gram';

@@ -12,7 +12,7 @@ import { withTestSession } from '../../testing/test_session';
 import { demoPdf } from '../../../sandbox/seed_pdf_catalogues';
 import { _PdfAddState } from './pdf_add';
 import { sentPercent } from './pdf_rules';
-import { PdfKeys } from './pdf_keys';
+import { PdfKeys } from '../../frames/pdf/pdf_test_ids';
 import { PdfView, _PdfViewState } from './pdf_view';
 
 const session = withTestSession({ signedIn: true });

@@ -14,10 +14,10 @@ import { uploadRequest } from '../../global/facade/request_outcome';
 import { checkNull } from '../../global/text_helpers';
 import { URLCollection } from '../../global/url_collection';
 import { ReqListenerMultiPart } from '../../rest_api/req_listener_multi_part';
-import { SITE_CARD } from '../site_frames/site_card';
+import { SITE_CARD } from '../../frames/site/site_card';
 import { alertRefusal, siteEditorFrame, type SiteEditorPage, type SiteEditorVariant } from '../site_frames/site_editor_frame';
 import type { PdfAddArgs } from './pdf_add';
-import { PdfKeys } from './pdf_keys';
+import { PdfKeys } from '../../frames/pdf/pdf_test_ids';
 import { pdfRefusal, pdfSaveFields, readUploadedPdf, sentPercent, type PdfFile } from './pdf_rules';
 import type { PdfViewArgs } from './pdf_view';
 

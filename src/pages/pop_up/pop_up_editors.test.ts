@@ -9,7 +9,7 @@ import { editorRig } from '../../testing/editor_rig';
 import { withTestSession } from '../../testing/test_session';
 import { _PopUpAddState } from './pop_up_add';
 import { PopUpEdit, _PopUpEditState } from './pop_up_edit';
-import { PopUpKeys } from './pop_up_keys';
+import { PopUpKeys } from './pop_up_test_ids';
 import { ShowPopupPage, ShowPopupPageState, type ShowPopupPageArgs } from './show_popup_page';
 
 const session = withTestSession({ signedIn: true });

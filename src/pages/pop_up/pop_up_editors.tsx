@@ -10,8 +10,8 @@ import { Constants, PARAMS } from '../../global/contsants';
 import { Global } from '../../global/facade/global';
 import { URLCollection } from '../../global/url_collection';
 import { LabelledField } from '../site_frames/labelled_field';
-import { SITE_CARD } from '../site_frames/site_card';
-import { SiteFrameKeys } from '../site_frames/site_frame_keys';
+import { SITE_CARD } from '../../frames/site/site_card';
+import { SiteFrameKeys } from '../../frames/site/site_test_ids';
 import {
   alertRefusal,
   EditorImage,
@@ -22,7 +22,7 @@ import {
 } from '../site_frames/site_editor_frame';
 import type { PopUpAddArgs } from './pop_up_add';
 import type { PopUpEditArgs, _PopUpEditState } from './pop_up_edit';
-import { PopUpKeys } from './pop_up_keys';
+import { PopUpKeys } from './pop_up_test_ids';
 import { POP_UP_MESSAGE_MAX, POP_UP_TEXTS, popUpRefusal, popUpSaveForm, type PopUpForm } from './pop_up_rules';
 
 /** A pop-up's picture: "image_type" 3. */

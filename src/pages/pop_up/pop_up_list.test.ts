@@ -6,8 +6,8 @@ import type { PopUPModel } from '../../models/pop_up/popup_model';
 import { freshNavigator, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import type { PopUpEntry } from '../../../sandbox/seed_site_media';
-import { SiteFrameKeys } from '../site_frames/site_frame_keys';
-import { PopUpKeys } from './pop_up_keys';
+import { SiteFrameKeys } from '../../frames/site/site_test_ids';
+import { PopUpKeys } from './pop_up_test_ids';
 import { PopUPList, _PopUPListState } from './pop_up_list';
 
 const session = withTestSession({ signedIn: true });

@@ -15,9 +15,9 @@ import { checkNull } from '../../global/text_helpers';
 import { URLCollection } from '../../global/url_collection';
 import { isActivePopUp, readPopUpList, type PopUPModel } from '../../models/pop_up/popup_model';
 import { PopUpAdd, PopUpEdit } from '../pages';
-import { SITE_CARD } from '../site_frames/site_card';
-import { SiteListState, type SiteListSettings } from '../site_frames/site_list_frame';
-import { PopUpKeys } from './pop_up_keys';
+import { SITE_CARD } from '../../frames/site/site_card';
+import { SiteListState, type SiteListSettings } from '../../frames/site/site_list_frame';
+import { PopUpKeys } from './pop_up_test_ids';
 import { POP_UP_TEXTS } from './pop_up_rules';
 
 /** A further page is asked for only while at least this many pop-ups are held. */

@@ -11,7 +11,7 @@ import { Global } from '../../global/facade/global';
 import { AppNavigator } from '../../global/navigator';
 import { PageState, PageView } from '../../global/page_state';
 import { checkNull } from '../../global/text_helpers';
-import { PopUpKeys } from './pop_up_keys';
+import { PopUpKeys } from './pop_up_test_ids';
 
 export type ShowPopupPageArgs = { readonly link: string; readonly image: string };
 

@@ -9,7 +9,7 @@ import { AppStyle } from '../../global/app_style';
 import { AppViews } from '../../global/facade/app_views';
 import type { BuildContext } from '../../global/build_context';
 import { Constants } from '../../global/contsants';
-import { ProductAddKeys } from './product_add_keys';
+import { ProductAddKeys } from './product_add_test_ids';
 
 /** The picker's app bar: back and the tick both close the page with the choice (system back closes without). */
 export function pickerAppBar(context: BuildContext, title: string, select: () => void): ReactElement {

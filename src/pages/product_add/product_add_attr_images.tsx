@@ -18,7 +18,7 @@ import { PhotoGrid, type PhotoGridTile } from '../../custom_ui/photo_tiles/photo
 import { photoTileState, type TilePicture } from '../../custom_ui/photo_tiles/photo_tile_rules';
 import { ProductAttrImgModel } from '../../models/product_form/product_attr_img_model';
 import { fileRules, fileTypeAllowed, uploadTap, type FileRules } from './attribute_form_rules';
-import { ProductAddKeys } from './product_add_keys';
+import { ProductAddKeys } from './product_add_test_ids';
 
 export interface ProductAddAttrImagesProps {
   /** The attribute's photos; the page changes a copy. */

@@ -10,7 +10,7 @@ import { FixtureFiles, ScriptedImagePicker } from '../../testing/picking_doubles
 import { withTestSession } from '../../testing/test_session';
 import { withVideoDouble } from '../../testing/video_player_double';
 import { ProductAddBasicDetails, ProductAddBasicDetailsM } from './product_add_basic_details';
-import { ProductAddKeys } from './product_add_keys';
+import { ProductAddKeys } from './product_add_test_ids';
 
 const session = withTestSession({ signedIn: true });
 const opened = closePagesAfterEach();

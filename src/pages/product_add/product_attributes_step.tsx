@@ -45,7 +45,7 @@ import {
   type AttributePage,
 } from './attribute_form_rules';
 import { openProductAddAttrImages, openProductAttrSelection } from './open_pickers';
-import { ProductAddKeys } from './product_add_keys';
+import { ProductAddKeys } from './product_add_test_ids';
 import { ROW_BOX } from './product_details_rows';
 import { signInFields } from '../../global/sign_in_fields';
 import type { SignInFields } from '../../global/sign_in_fields';

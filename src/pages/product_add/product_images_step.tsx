@@ -19,7 +19,7 @@ import { URLCollection } from '../../global/url_collection';
 import { PhotoGrid, type PhotoGridTile } from '../../custom_ui/photo_tiles/photo_tiles';
 import { photoTileState, type TilePicture } from '../../custom_ui/photo_tiles/photo_tile_rules';
 import type { ModelProductImageList } from '../../models/product/model_product_image_list';
-import { ProductAddKeys } from './product_add_keys';
+import { ProductAddKeys } from './product_add_test_ids';
 import { StepButton } from './step_button';
 
 /** The most photos a product takes; tiles still uploading or failed count, and so do an editor's stored photos. */

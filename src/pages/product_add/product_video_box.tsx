@@ -9,7 +9,7 @@ import type { UploadState } from '../../global/facade/chunk_upload';
 import { AppAlert, Constants } from '../../global/contsants';
 import type { VideoPlayer } from '../../global/video_player';
 import { AppVideoView } from '../../custom_ui/video_view';
-import { ProductAddKeys } from './product_add_keys';
+import { ProductAddKeys } from './product_add_test_ids';
 import { formSizes } from './product_details_rows';
 
 export interface VideoBoxProps {

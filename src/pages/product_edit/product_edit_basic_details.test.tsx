@@ -10,7 +10,7 @@ import { closePagesAfterEach, freshNavigator, shownDialog } from '../../testing/
 import { FixtureFiles, ScriptedImagePicker } from '../../testing/picking_doubles';
 import { withTestSession } from '../../testing/test_session';
 import { withVideoDouble } from '../../testing/video_player_double';
-import { ProductAddKeys } from '../product_add/product_add_keys';
+import { ProductAddKeys } from '../product_add/product_add_test_ids';
 import { ProductEditBasicDetails, ProductEditBasicDetailsView } from './product_edit_basic_details';
 
 const session = withTestSession({ signedIn: true });

@@ -9,7 +9,7 @@ import { withTestSession } from '../../testing/test_session';
 import { registrationField, type RegistrationField } from '../../../sandbox/seed_registration_form';
 import { _RegistrationFormPageState } from './registration_form';
 import { RegistrationFormViewPage, _RegistrationFormViewPageState } from './registration_form_view';
-import { RegistrationFormKeys } from './registration_form_keys';
+import { RegistrationFormKeys } from '../../frames/registration_form/registration_form_test_ids';
 
 const session = withTestSession({ signedIn: true });
 const rig = editorRig(session);

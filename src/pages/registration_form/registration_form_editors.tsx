@@ -14,11 +14,11 @@ import { SignInStore } from '../../global/sign_in_store';
 import { URLCollection } from '../../global/url_collection';
 import type { ModelRegistrationForm } from '../../models/registration_form/model_registration_form';
 import { LabelledField } from '../site_frames/labelled_field';
-import { SITE_CARD } from '../site_frames/site_card';
+import { SITE_CARD } from '../../frames/site/site_card';
 import { alertRefusal, siteEditorFrame, type SiteEditorArgs, type SiteEditorPage, type SiteEditorVariant } from '../site_frames/site_editor_frame';
 import type { RegistrationFormArgs } from './registration_form';
 import { addedFieldsText, changedFieldsText, registrationFieldRefusal, type RegistrationFieldForm } from './registration_field_rules';
-import { RegistrationFormKeys } from './registration_form_keys';
+import { RegistrationFormKeys } from '../../frames/registration_form/registration_form_test_ids';
 import type { RegistrationFormViewArgs } from './registration_form_view';
 
 export interface RegistrationEditorArgs extends SiteEditorArgs {

@@ -16,7 +16,7 @@ import { RingpostTestIds } from '../../global/test_ids';
 import { URLCollection } from '../../global/url_collection';
 import type { ModelRingpost } from '../../models/ringpost/model_ringpost';
 import { SmsHistory, UpdateSms } from '../pages';
-import { missCallCredentials, pagedForm, RINGPOST_MIN_ROWS, RINGPOST_TRIGGER, readCalls, readExportUrl, ringpostBody, ringpostCall, successData } from './ringpost_replies';
+import { missCallCredentials, pagedForm, RINGPOST_MIN_ROWS, RINGPOST_TRIGGER, readCalls, readExportUrl, ringpostBody, ringpostCall, successData } from '../../frames/ringpost/ringpost_replies';
 
 const DIAL_BACKDROP = '#FFFFFF99';
 

@@ -14,7 +14,7 @@ import { RingpostTestIds } from '../../global/test_ids';
 import { URLCollection } from '../../global/url_collection';
 import type { ModelMsgHistory } from '../../models/ringpost/model_msg_history';
 import { UpdateSms } from '../pages';
-import { pagedForm, readSmsHistory, RINGPOST_MIN_ROWS, RINGPOST_TRIGGER, ringpostBody, successData } from './ringpost_replies';
+import { pagedForm, readSmsHistory, RINGPOST_MIN_ROWS, RINGPOST_TRIGGER, ringpostBody, successData } from '../../frames/ringpost/ringpost_replies';
 
 /** The auto-reply text now in use over the texts used before it, each with the way back into the editor. */
 export function SmsHistory(): ReactNode {

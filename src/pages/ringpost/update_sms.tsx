@@ -13,7 +13,7 @@ import { RingpostTestIds } from '../../global/test_ids';
 import { URLCollection } from '../../global/url_collection';
 import { MessageCard } from '../sms_portal/message_card';
 import { EMPTY_SMS_COUNTER, smsLengthText } from '../sms_portal/sms_length';
-import { missCallCredentials, ringpostBody } from './ringpost_replies';
+import { missCallCredentials, ringpostBody } from '../../frames/ringpost/ringpost_replies';
 
 export interface UpdateSmsArgs {
   /** The text the editor starts from; none or '' starts an empty field. */

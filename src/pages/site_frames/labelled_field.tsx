@@ -5,7 +5,7 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { AppTextInput, FieldFrame } from '../../custom_ui/text_field';
 import { AppColors } from '../../global/app_colors';
 import { AppStyle } from '../../global/app_style';
-import { SITE_CARD } from './site_card';
+import { SITE_CARD } from '../../frames/site/site_card';
 
 export interface LabelledFieldProps {
   readonly label: string;

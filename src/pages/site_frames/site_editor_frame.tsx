@@ -27,7 +27,7 @@ import { fieldText } from '../../global/value_text';
 import type { FormBody } from '../../rest_api/http_client';
 import { ReqListenerMultiPart } from '../../rest_api/req_listener_multi_part';
 import { MediaInfo, type PixelSize } from './media_info';
-import { SiteFrameKeys } from './site_frame_keys';
+import { SiteFrameKeys } from '../../frames/site/site_test_ids';
 
 /** What every editor is given: the list's reload, which a successful save calls with true. */
 export interface SiteEditorArgs {

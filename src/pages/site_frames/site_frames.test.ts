@@ -1,6 +1,6 @@
 import type { RequestOutcome } from '../../global/facade/request_outcome';
 import { jpegFileName, readUploadedImage, storedFileName } from './site_editor_frame';
-import { FRAME_OUTCOMES, siteListOutcome, type SiteListOutcomeRules } from './site_list_frame';
+import { FRAME_OUTCOMES, siteListOutcome, type SiteListOutcomeRules } from '../../frames/site/site_list_frame';
 
 const readRows = (data: unknown): string[] => {
   if (!Array.isArray(data)) throw new Error('no rows');

@@ -7,8 +7,8 @@ import type { BannerModel } from '../../models/banner/banner_model';
 import { freshNavigator, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import type { BannerSlot } from '../../../sandbox/seed_site_media';
-import { SiteFrameKeys } from '../site_frames/site_frame_keys';
-import { BannerKeys } from './banner_keys';
+import { SiteFrameKeys } from '../../frames/site/site_test_ids';
+import { BannerKeys } from './upload_banners_test_ids';
 import { bannerTileImage } from './banner_rules';
 import { UploadBanner, _UploadBannerState } from './upload_banner';
 

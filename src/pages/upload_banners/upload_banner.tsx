@@ -14,9 +14,9 @@ import { PageView } from '../../global/page_state';
 import { URLCollection } from '../../global/url_collection';
 import { readBannerList, type BannerModel } from '../../models/banner/banner_model';
 import { UploadBannerDetail } from '../pages';
-import { SITE_CARD } from '../site_frames/site_card';
-import { SiteListState, type SiteListSettings } from '../site_frames/site_list_frame';
-import { BannerKeys } from './banner_keys';
+import { SITE_CARD } from '../../frames/site/site_card';
+import { SiteListState, type SiteListSettings } from '../../frames/site/site_list_frame';
+import { BannerKeys } from './upload_banners_test_ids';
 import { BANNER_SLOT_COUNT, bannerLinkText, bannerSlots, bannerTileImage } from './banner_rules';
 
 export function UploadBanner(_props: { title?: string }): ReactNode {

@@ -6,7 +6,7 @@ import { bannerFromRow, emptyBannerSlot, type BannerModel } from '../../models/b
 import { editorRig } from '../../testing/editor_rig';
 import { ScriptedImagePicker } from '../../testing/picking_doubles';
 import { withTestSession } from '../../testing/test_session';
-import { BannerKeys } from './banner_keys';
+import { BannerKeys } from './upload_banners_test_ids';
 import type { BannerSize } from './banner_rules';
 import { _UploadBannerState } from './upload_banner';
 import { UploadBannerDetail, _UploadBannerDetailState } from './upload_banner_detail';

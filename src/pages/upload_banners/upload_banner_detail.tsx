@@ -16,7 +16,7 @@ import { fieldText, isPlainObject } from '../../global/value_text';
 import type { BannerImageField, BannerModel } from '../../models/banner/banner_model';
 import { MediaInfo } from '../site_frames/media_info';
 import { LabelledField } from '../site_frames/labelled_field';
-import { SITE_CARD } from '../site_frames/site_card';
+import { SITE_CARD } from '../../frames/site/site_card';
 import {
   alertRefusal,
   EditorImage,
@@ -27,7 +27,7 @@ import {
   type SiteEditorVariant,
   type SiteImageSettings,
 } from '../site_frames/site_editor_frame';
-import { BannerKeys } from './banner_keys';
+import { BannerKeys } from './upload_banners_test_ids';
 import {
   BANNER_FILE_LIMIT,
   BANNER_SIZES,

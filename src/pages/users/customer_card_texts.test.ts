@@ -1,4 +1,4 @@
-import { cartPriceText, wishPriceText } from '../orders/customer_items';
+import { cartPriceText, wishPriceText } from '../../frames/orders/customer_items';
 import { quantityText, totalAmountText } from './user_order_list';
 
 test.each<[string | null, string, string]>([

@@ -27,7 +27,7 @@ import {
   STATUS_COLORS,
   USER_STATUS_LIST,
   type UserStatus,
-} from './user_status';
+} from '../../frames/customers/user_status';
 
 /** The page a status belongs to. */
 export interface StatusHost {

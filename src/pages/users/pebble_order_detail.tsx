@@ -19,10 +19,10 @@ import { NetworkImage } from '../../custom_ui/network_image';
 import type { PebbleOrderItems } from '../../models/model_pebble_order_items';
 import { ProductModel } from '../../models/product/product_model';
 import { ProductView } from '../pages';
-import { ORDER_CURRENCY, priceRowText } from '../orders/order_detail_rules';
-import { OrderLinesView } from '../orders/order_list_view';
+import { ORDER_CURRENCY, priceRowText } from '../../frames/orders/order_detail_rules';
+import { OrderLinesView } from '../../frames/orders/order_list_view';
 import { OrderDetailFrame, type UserOrderDetailArgs } from '../orders/order_detail_frame';
-import { dashIfAbsent } from '../orders/order_texts';
+import { dashIfAbsent } from '../../frames/orders/order_texts';
 import { lineWeightText, readPebbleOrderDetail, totalWeightText, type PebbleOrderDetail, type WeightTotal } from '../orders/pebble_order_detail_rules';
 
 /** The height of the bottom bar, which lies over the lines. */

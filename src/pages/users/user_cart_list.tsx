@@ -7,9 +7,9 @@ import { PageView } from '../../global/page_state';
 import { CustomerTabTestIds } from '../../global/test_ids';
 import { URLCollection } from '../../global/url_collection';
 import { readUserCart, type UserCartModel } from '../../models/user/model_user_cart';
-import { CartListFrame } from '../orders/cart_list_frame';
-import { cartPriceText, customerLines, type LineCardDesign, type UserItemListArgs } from '../orders/customer_items';
-import { dashIfAbsent, orderDateText } from '../orders/order_texts';
+import { CartListFrame } from '../../frames/orders/cart_list_frame';
+import { cartPriceText, customerLines, type LineCardDesign, type UserItemListArgs } from '../../frames/orders/customer_items';
+import { dashIfAbsent, orderDateText } from '../../frames/orders/order_texts';
 
 export function UserCartListPage(props: UserItemListArgs): ReactNode {
   return <PageView widget={props} create={() => createUserCartListState(props)} />;

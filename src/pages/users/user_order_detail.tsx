@@ -16,12 +16,12 @@ import { URLCollection } from '../../global/url_collection';
 import type { UserOrderDetailModel } from '../../models/user/model_user_order_detail';
 import { ProductModel } from '../../models/product/product_model';
 import { ProductView } from '../pages';
-import { ORDER_CURRENCY, priceRowText, readOrderDetail, type OrderDetail } from '../orders/order_detail_rules';
-import { cellHeight, OrderLinesView } from '../orders/order_list_view';
+import { ORDER_CURRENCY, priceRowText, readOrderDetail, type OrderDetail } from '../../frames/orders/order_detail_rules';
+import { cellHeight, OrderLinesView } from '../../frames/orders/order_list_view';
 import { OrderDetailFrame, type UserOrderDetailArgs } from '../orders/order_detail_frame';
-import { dashIfAbsent, orderDateText } from '../orders/order_texts';
-import { orderDetailVariant } from '../orders/order_variants';
-import { PRODUCT_LINE_RATIO, ProductLineCard, type ProductLineRow } from '../orders/product_line_card';
+import { dashIfAbsent, orderDateText } from '../../frames/orders/order_texts';
+import { orderDetailVariant } from '../../frames/orders/order_variants';
+import { PRODUCT_LINE_RATIO, ProductLineCard, type ProductLineRow } from '../../frames/orders/product_line_card';
 import { PebbleUserOrderDetail } from './pebble_order_detail';
 import { _UserOrderDetailPageECom } from './user_order_detail_ecom';
 

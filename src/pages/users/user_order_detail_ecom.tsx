@@ -34,9 +34,9 @@ import {
   type EComOrderFields,
   type OrderButton,
 } from '../orders/ecom_order_rules';
-import { ORDER_CURRENCY } from '../orders/order_detail_rules';
+import { ORDER_CURRENCY } from '../../frames/orders/order_detail_rules';
 import { OrderDetailFrame } from '../orders/order_detail_frame';
-import { dashIfAbsent, orderDateText } from '../orders/order_texts';
+import { dashIfAbsent, orderDateText } from '../../frames/orders/order_texts';
 
 /** What the site said to one workflow request. */
 interface RunResult {

@@ -15,10 +15,10 @@ import { AllOrderModelECom, readCustomerOrdersECom } from '../../models/model_al
 import { readPebbleUserOrders, readUserOrders, UserOrderModel } from '../../models/user/model_user_order';
 import type { UserModel } from '../../models/user/user_model';
 import type { FormBody } from '../../rest_api/http_client';
-import { LabelCard } from '../orders/order_cards';
-import { OrderListFrame, type OrderListVariant } from '../orders/order_list_frame';
-import { dashIfAbsent, orderDateText } from '../orders/order_texts';
-import { orderDetailVariant, type OrderDetailKind } from '../orders/order_variants';
+import { LabelCard } from '../../frames/orders/order_cards';
+import { OrderListFrame, type OrderListVariant } from '../../frames/orders/order_list_frame';
+import { dashIfAbsent, orderDateText } from '../../frames/orders/order_texts';
+import { orderDetailVariant, type OrderDetailKind } from '../../frames/orders/order_variants';
 
 /** The customer's orders: the whole customer record, the e-commerce flag and the shop's plan kind. */
 export type UserOrderListArgs = { user: UserModel; isEcomerece: boolean; planType: number };

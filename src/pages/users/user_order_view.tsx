@@ -21,10 +21,10 @@ import { checkNull } from '../../global/text_helpers';
 import { sentText } from '../../global/value_text';
 import type { UserFields } from '../../models/user/user_model';
 import { CustomerStatusChange, CustomerStatusRow, openCustomerPassword, openCustomerRecord } from './customer_status';
-import { customerNameText, customerPhoneText } from './customer_texts';
-import { openUserView } from './open_user_view';
-import { orderDateText } from '../orders/order_texts';
-import { orderToLoad, orderViewVariant } from '../orders/order_variants';
+import { customerNameText, customerPhoneText } from '../../frames/customers/customer_texts';
+import { openUserView } from '../../frames/customers/open_user_view';
+import { orderDateText } from '../../frames/orders/order_texts';
+import { orderToLoad, orderViewVariant } from '../../frames/orders/order_variants';
 import { UserOrderDetailPage } from './user_order_detail';
 
 export interface UserOrderViewArgs {

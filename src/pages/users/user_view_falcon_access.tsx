@@ -10,7 +10,7 @@ import { AppViews } from '../../global/facade/app_views';
 import { Constants } from '../../global/contsants';
 import { PageView } from '../../global/page_state';
 import { CustomerStatusChange, CustomerStatusRow, CustomerStatusTestIds, openCustomerPassword, openCustomerRecord } from './customer_status';
-import type { UserStatus } from './user_status';
+import type { UserStatus } from '../../frames/customers/user_status';
 import { UserViewFrame, type CustomerViewParts, type UserViewArgs } from './user_view_frame';
 
 export interface FalconUserViewArgs extends UserViewArgs {

@@ -18,7 +18,7 @@ import { CustomerTestIds } from '../../global/test_ids';
 import { sentText } from '../../global/value_text';
 import { TabbedPages } from '../../custom_ui/tabbed_pages/tabbed_pages';
 import { UserModel, type UserFields } from '../../models/user/user_model';
-import { customerNameText, customerPhoneText } from './customer_texts';
+import { customerNameText, customerPhoneText } from '../../frames/customers/customer_texts';
 import { UserCartListPage, UserOrderListPage, UserWishListPage } from '../pages';
 
 export interface UserViewArgs {

@@ -7,9 +7,9 @@ import { PageView } from '../../global/page_state';
 import { CustomerTabTestIds } from '../../global/test_ids';
 import { URLCollection } from '../../global/url_collection';
 import { readUserWishList, type UserWishListModel } from '../../models/user/model_user_wish_list';
-import { CartListFrame } from '../orders/cart_list_frame';
-import { customerLines, wishPriceText, type LineCardDesign, type UserItemListArgs } from '../orders/customer_items';
-import { orderDateText } from '../orders/order_texts';
+import { CartListFrame } from '../../frames/orders/cart_list_frame';
+import { customerLines, wishPriceText, type LineCardDesign, type UserItemListArgs } from '../../frames/orders/customer_items';
+import { orderDateText } from '../../frames/orders/order_texts';
 
 export type { UserItemListArgs };
 
