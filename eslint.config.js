@@ -11,7 +11,14 @@ const ROOT = dirname(require.resolve('./package.json'));
 const facade = 'src/global/facade/**';
 const base = 'src/global/!(facade)/**';
 const baseFiles = 'src/global/*.{ts,tsx}';
+// src/frames/ holds what a drawer page (src/fragments/) and a pushed screen (src/pages/) both draw: list frames, cards,
+// texts, rules, handles and the list states a drawer page shows as tabs. It sits above the facade and below both.
+const frames = 'src/frames/**';
 const screens = ['src/pages/**', 'src/fragments/**'];
+// The page tables: they reach every screen, but only through import(), so a screen is fetched when first shown and
+// no table makes a circle.
+const pageTables = ['src/pages/pages.ts', 'src/pages/start_pages.ts', 'src/pages/home/page_switch.tsx'];
+const pageTable = '**/src/pages/pages.ts';
 const layer = (target, forbidden, what) =>
   forbidden.map((from) => ({ target, from, message: `${what} may not import from a higher layer (docs/architecture.md).` }));
 
@@ -38,14 +45,43 @@ module.exports = [
         'error',
         {
           zones: [
-            ...layer(baseFiles, ['src/models/**', 'src/rest_api/**', 'src/custom_ui/**', facade, ...screens], 'The global base'),
-            ...layer(base, ['src/models/**', 'src/rest_api/**', 'src/custom_ui/**', facade, ...screens], 'The global base'),
-            ...layer('src/models/**', ['src/rest_api/**', 'src/custom_ui/**', facade, ...screens], 'A record'),
-            ...layer('src/rest_api/**', ['src/custom_ui/**', facade, ...screens], 'A request class'),
-            ...layer('src/custom_ui/**', ['src/rest_api/**', facade, ...screens], 'A control'),
-            ...layer(facade, screens, 'The Global facade'),
+            ...layer(baseFiles, ['src/models/**', 'src/rest_api/**', 'src/custom_ui/**', facade, frames, ...screens], 'The global base'),
+            ...layer(base, ['src/models/**', 'src/rest_api/**', 'src/custom_ui/**', facade, frames, ...screens], 'The global base'),
+            ...layer('src/models/**', ['src/rest_api/**', 'src/custom_ui/**', facade, frames, ...screens], 'A record'),
+            ...layer('src/rest_api/**', ['src/custom_ui/**', facade, frames, ...screens], 'A request class'),
+            ...layer('src/custom_ui/**', ['src/rest_api/**', facade, frames, ...screens], 'A control'),
+            ...layer(facade, [frames, ...screens], 'The Global facade'),
+            {
+              target: frames,
+              from: screens,
+              except: [pageTable],
+              message: 'A frame opens a screen only through the page table (src/pages/pages.ts) (docs/architecture.md).',
+            },
+            {
+              target: 'src/fragments/**',
+              from: 'src/pages/**',
+              except: [pageTable],
+              message: 'A drawer page opens a pushed screen only through the page table (src/pages/pages.ts); what both draw lives in src/frames/ (docs/architecture.md).',
+            },
+            {
+              target: 'src/pages/**',
+              from: 'src/fragments/**',
+              message: 'A pushed screen may not import a drawer page; what both draw lives in src/frames/ (docs/architecture.md).',
+            },
           ],
         },
+      ],
+    },
+  },
+  // The page tables load the drawer pages lazily, so the zone above leaves them out; a static import there would put
+  // a drawer page in the table's script, so it is refused here.
+  {
+    files: pageTables,
+    rules: {
+      'import/no-restricted-paths': 'off',
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/fragments/**'], message: 'A page table reaches a drawer page only through import() (docs/architecture.md).' }] },
       ],
     },
   },
