@@ -7,7 +7,7 @@ import { AppImages, imageSource } from '../global/app_images';
 import { AppStyle } from '../global/app_style';
 import type { BuildContext } from '../global/build_context';
 import { Constants } from '../global/contsants';
-import { RingpostTestIds } from '../global/test_ids';
+import { RingpostTestIds } from './ringpost_test_ids';
 import type { ModelMsgHistory } from '../models/ringpost/model_msg_history';
 import type { ModelRingpost } from '../models/ringpost/model_ringpost';
 import { GlyphIcon, Glyphs } from './glyph_icon';

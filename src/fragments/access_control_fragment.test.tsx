@@ -2,7 +2,7 @@ import { fireEvent, render } from '@testing-library/react-native';
 import { dialogController } from '../custom_ui/dialog_host';
 import { PHONE_CONTEXT } from '../global/build_context';
 import { SignInStore } from '../global/sign_in_store';
-import { AccessTestIds } from '../global/test_ids';
+import { AccessTestIds } from '../frames/access_control/access_control_test_ids';
 import { closePagesAfterEach, shownDialog, shownResult } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
 import type { AccessRecord } from '../../sandbox/seed_access';

@@ -16,7 +16,7 @@ import { Global } from '../global/facade/global';
 import { PageState, PageView } from '../global/page_state';
 import { siteRequest, type ReplyReader } from '../global/facade/request_outcome';
 import { SignInStore } from '../global/sign_in_store';
-import { AccessTestIds } from '../global/test_ids';
+import { AccessTestIds } from '../frames/access_control/access_control_test_ids';
 import { URLCollection } from '../global/url_collection';
 import { NoYesSwitch } from '../custom_ui/no_yes_switch';
 import type { FormBody } from '../rest_api/http_client';

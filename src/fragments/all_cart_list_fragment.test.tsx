@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PHONE_CONTEXT } from '../global/build_context';
-import { CartTestIds } from '../global/test_ids';
+import { CartTestIds } from '../frames/orders/orders_test_ids';
 import type { ScrollMetrics } from '../global/facade/paged_list';
 import { UserView, UserViewFalconAccessManagment } from '../pages/pages';
 import { closePagesAfterEach, freshNavigator } from '../testing/page_harness';

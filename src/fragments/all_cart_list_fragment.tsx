@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { Constants, PARAMS } from '../global/contsants';
 import { PageView } from '../global/page_state';
 import { planKindOf } from '../global/plan_kind';
-import { CartTestIds } from '../global/test_ids';
+import { CartTestIds } from '../frames/orders/orders_test_ids';
 import { URLCollection } from '../global/url_collection';
 import { sentText } from '../global/value_text';
 import { AllCartModel, CART_KEYS, CART_KEYS_ECOM, readAllCarts, type CartKeys } from '../models/model_all_cart';

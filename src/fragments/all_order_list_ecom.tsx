@@ -9,7 +9,7 @@ import { AppImages } from '../global/app_images';
 import { AppStyle } from '../global/app_style';
 import type { BuildContext } from '../global/build_context';
 import { Constants } from '../global/contsants';
-import { OrderTestIds } from '../global/test_ids';
+import { OrderTestIds } from '../frames/orders/orders_test_ids';
 import type { AllOrderModelECom } from '../models/model_all_order_e_com';
 import { CardCell, IconLine, NumberLine, QuantityLine, ViewDetailLink } from '../frames/orders/order_cards';
 import type { OrderListFrame } from '../frames/orders/order_list_frame';

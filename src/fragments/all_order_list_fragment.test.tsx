@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PHONE_CONTEXT } from '../global/build_context';
-import { OrderTestIds } from '../global/test_ids';
+import { OrderTestIds } from '../frames/orders/orders_test_ids';
 import type { ScrollMetrics } from '../global/facade/paged_list';
 import { UserOrderView, UserView, UserViewFalconAccessManagment } from '../pages/pages';
 import type { UserOrderViewArgs } from '../pages/users/user_order_view';

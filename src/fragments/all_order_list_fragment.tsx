@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { Constants, PARAMS } from '../global/contsants';
 import { PageView } from '../global/page_state';
 import { planKindOf } from '../global/plan_kind';
-import { OrderTestIds } from '../global/test_ids';
+import { OrderTestIds } from '../frames/orders/orders_test_ids';
 import { URLCollection } from '../global/url_collection';
 import { sentText } from '../global/value_text';
 import { AllOrderModel, readAllOrders } from '../models/model_all_order';

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { PageView } from '../global/page_state';
 import { planKindOf } from '../global/plan_kind';
-import { WishListTestIds } from '../global/test_ids';
+import { WishListTestIds } from '../frames/orders/orders_test_ids';
 import { URLCollection } from '../global/url_collection';
 import { sentText } from '../global/value_text';
 import { AllWishListModel, readAllWishLists } from '../models/model_all_wish_list';

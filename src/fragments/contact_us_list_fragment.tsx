@@ -14,7 +14,7 @@ import { PagedList, sitePage, type PageAsk, type PageOutcome } from '../global/f
 import { PageState, PageView } from '../global/page_state';
 import type { RequestOutcome } from '../global/facade/request_outcome';
 import { SignInStore } from '../global/sign_in_store';
-import { ContactUsTestIds } from '../global/test_ids';
+import { ContactUsTestIds } from '../frames/contact_us/contact_us_test_ids';
 import { URLCollection } from '../global/url_collection';
 import { readAddressList, type ModelContactUs } from '../models/contact_us/model_contact_us';
 import { ContactUsAdd, ContactUsView } from '../pages/pages';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { PHONE_CONTEXT } from '../global/build_context';
 import type { ScrollMetrics } from '../global/facade/paged_list';
-import { OrderTestIds } from '../global/test_ids';
+import { OrderTestIds } from '../frames/orders/orders_test_ids';
 import { UserOrderView } from '../pages/pages';
 import { AllOrderListPage, _PebbleOrderListPage } from './all_order_list_fragment';
 import { closePagesAfterEach, freshNavigator } from '../testing/page_harness';

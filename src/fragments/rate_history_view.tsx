@@ -9,7 +9,7 @@ import type { BuildContext } from '../global/build_context';
 import { Global } from '../global/facade/global';
 import { PagedList, sitePage, type ScrollMetrics } from '../global/facade/paged_list';
 import { PageState } from '../global/page_state';
-import { MetalRateTestIds } from '../global/test_ids';
+import { MetalRateTestIds } from '../frames/rates/rates_test_ids';
 import { URLCollection } from '../global/url_collection';
 import type { ModelGoldRate } from '../models/gold_rate/model_gold_rate';
 import {

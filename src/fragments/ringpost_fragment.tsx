@@ -8,7 +8,7 @@ import { Global } from '../global/facade/global';
 import { AppNavigator } from '../global/navigator';
 import { PageState, PageView } from '../global/page_state';
 import { SmsGateway, transactionalApiKey } from '../global/facade/sms_gateway';
-import { RingpostTestIds } from '../global/test_ids';
+import { RingpostTestIds } from '../custom_ui/ringpost_test_ids';
 import { URLCollection } from '../global/url_collection';
 import { ReqListenerSMSTrans } from '../rest_api/request_lisner_misscall_balance';
 import { AddBalance, MissCallHistory, SmsHistory, UpdateSms } from '../pages/pages';

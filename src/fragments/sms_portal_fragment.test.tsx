@@ -5,7 +5,7 @@ import { DialogHost } from '../custom_ui/dialog_layer';
 import { PHONE_CONTEXT } from '../global/build_context';
 import { installGroupStore, MemoryGroupStore } from '../global/group_store';
 import { SignInStore } from '../global/sign_in_store';
-import { SmsPortalTestIds } from '../global/test_ids';
+import { SmsPortalTestIds } from '../frames/sms_portal/sms_portal_test_ids';
 import { AddBalance, SendMessage, SendMessageIndividual } from '../pages/pages';
 import { freshNavigator } from '../testing/page_harness';
 import { storeSmsGateway, withTestSession } from '../testing/test_session';

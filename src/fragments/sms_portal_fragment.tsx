@@ -13,7 +13,7 @@ import { setUpGroupNode, type CloudApp, type GroupNode } from '../global/group_s
 import { AppNavigator } from '../global/navigator';
 import { PageState, PageView } from '../global/page_state';
 import { SmsGateway } from '../global/facade/sms_gateway';
-import { SmsPortalTestIds } from '../global/test_ids';
+import { SmsPortalTestIds } from '../frames/sms_portal/sms_portal_test_ids';
 import { AddBalance, CreateGroup, SendMessage, SendMessageIndividual } from '../pages/pages';
 
 /** The SMS portal: the shop's SMS credit at the gateway and the way to its groups, sending, history and credit. */

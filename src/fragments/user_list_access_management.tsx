@@ -12,7 +12,7 @@ import { Global } from '../global/facade/global';
 import { AppNavigator } from '../global/navigator';
 import { PageState, PageView } from '../global/page_state';
 import { siteRequest } from '../global/facade/request_outcome';
-import { CustomerTestIds } from '../global/test_ids';
+import { CustomerTestIds } from '../frames/customers/customers_test_ids';
 import { URLCollection } from '../global/url_collection';
 import { TabbedPages } from '../custom_ui/tabbed_pages/tabbed_pages';
 import { AddCustomerPage } from '../pages/pages';

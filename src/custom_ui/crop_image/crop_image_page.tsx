@@ -40,7 +40,8 @@ import {
   type Size,
 } from './crop_geometry';
 import { measureImage, renderCrop, type CroppedFile } from './crop_engine';
-import { CROP_IMAGE_TITLE, CropImageKeys } from './crop_image_keys';
+import { CROP_IMAGE_TITLE } from './crop_image_title';
+import { CropImageKeys } from '../../global/test_ids';
 
 export interface CropImageArgs {
   /** The picked image file. */

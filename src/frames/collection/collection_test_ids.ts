@@ -21,3 +21,32 @@ export const CollectionKeys = {
   catalogueCover: (index: number) => `collection-catalogue-${index}-cover`,
   catalogueEdit: (index: number) => `collection-catalogue-${index}-edit`,
 } as const;
+
+// Stable handles of the collection editors' and the catalogue picker's controls, for tests.
+export const CollectionEditorKeys = {
+  editor: 'collection-editor',
+  save: 'collection-editor-save',
+  title: 'collection-editor-title',
+  description: 'collection-editor-description',
+  counter: 'collection-editor-counter',
+  statusSwitch: 'collection-editor-status',
+  addCatalogue: 'collection-editor-add-catalogue',
+  catalogues: 'collection-editor-catalogues',
+  veil: 'collection-editor-veil',
+  catalogueCard: (index: number) => `collection-editor-catalogue-${index}`,
+  catalogueTitle: (index: number) => `collection-editor-catalogue-${index}-title`,
+  catalogueCover: (index: number) => `collection-editor-catalogue-${index}-cover`,
+  catalogueDelete: (index: number) => `collection-editor-catalogue-${index}-delete`,
+  catalogueCount: (index: number) => `collection-editor-catalogue-${index}-count`,
+  catalogueDate: (index: number) => `collection-editor-catalogue-${index}-date`,
+  picker: 'catalogue-picker',
+  pickerList: 'catalogue-picker-list',
+  pickerDone: 'catalogue-picker-done',
+  pickerError: 'catalogue-picker-error',
+  pickerEmpty: 'catalogue-picker-empty',
+  pickerRow: (index: number) => `catalogue-picker-row-${index}`,
+  pickerCheck: (index: number) => `catalogue-picker-check-${index}`,
+  pickerTitle: (index: number) => `catalogue-picker-row-${index}-title`,
+  pickerCount: (index: number) => `catalogue-picker-row-${index}-count`,
+  pickerDate: (index: number) => `catalogue-picker-row-${index}-date`,
+} as const;

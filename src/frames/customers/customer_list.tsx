@@ -15,7 +15,7 @@ import { Global } from '../../global/facade/global';
 import { PageState } from '../../global/page_state';
 import { PagedList, sitePage, type CursorRule, type PageAsk, type PageOutcome, type ScrollMetrics } from '../../global/facade/paged_list';
 import type { RequestOutcome } from '../../global/facade/request_outcome';
-import { CustomerTestIds } from '../../global/test_ids';
+import { CustomerTestIds } from './customers_test_ids';
 import { AppTextInput, FieldFrame } from '../../custom_ui/text_field';
 import type { FormBody } from '../../rest_api/http_client';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PHONE_CONTEXT } from '../../global/build_context';
 import type { ScrollMetrics } from '../../global/facade/paged_list';
-import { CustomerTestIds } from '../../global/test_ids';
+import { CustomerTestIds } from './customers_test_ids';
 import { freshNavigator } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { UserViewFalconAccessManagment } from '../../pages/pages';

@@ -8,7 +8,7 @@ import { AppImages, imageSource } from '../../global/app_images';
 import { PARAMS } from '../../global/contsants';
 import { PageView } from '../../global/page_state';
 import type { PageAsk } from '../../global/facade/paged_list';
-import { CustomerTestIds } from '../../global/test_ids';
+import { CustomerTestIds } from './customers_test_ids';
 import type { UserModel } from '../../models/user/user_model';
 import type { FormBody } from '../../rest_api/http_client';
 import { USER_LIST } from './user_list_view';

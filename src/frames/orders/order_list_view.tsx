@@ -8,7 +8,7 @@ import { AppColors } from '../../global/app_colors';
 import { AppViews } from '../../global/facade/app_views';
 import type { BuildContext } from '../../global/build_context';
 import { Global } from '../../global/facade/global';
-import { OrderTestIds } from '../../global/test_ids';
+import { OrderTestIds } from './orders_test_ids';
 import type { OrderList } from './order_list';
 
 /** The height of a card's cell: the list is the window's width, and a cell's width is `ratio` times its height. */

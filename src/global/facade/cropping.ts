@@ -4,7 +4,7 @@ import { createElement } from 'react';
 
 import type { CroppedFile } from '../../custom_ui/crop_image/crop_engine';
 import type { CropOutcome } from '../../custom_ui/crop_image/crop_image_page';
-import { CROP_IMAGE_TITLE } from '../../custom_ui/crop_image/crop_image_keys';
+import { CROP_IMAGE_TITLE } from '../../custom_ui/crop_image/crop_image_title';
 import { isPositivePair } from '../../custom_ui/crop_image/crop_args';
 import { lazyPage } from '../../custom_ui/lazy_page';
 import { AppNavigator } from '../navigator';

@@ -14,7 +14,7 @@ import { Global } from '../../global/facade/global';
 import { PageState } from '../../global/page_state';
 import { failureText, siteRequest } from '../../global/facade/request_outcome';
 import { SignInStore } from '../../global/sign_in_store';
-import { MetalRateTestIds } from '../../global/test_ids';
+import { MetalRateTestIds } from '../../frames/rates/rates_test_ids';
 import { URLCollection } from '../../global/url_collection';
 import type { ModelGoldRate } from '../../models/gold_rate/model_gold_rate';
 import { dateLine, rateForm, startFields, validationMessage, type RateFields, type RateFormKind } from './add_rate_rules';

@@ -23,7 +23,7 @@ import { coverUrl } from '../../frames/catalogue/catalogue_list_rules';
 import { signInFields } from '../../global/sign_in_fields';
 import { PickerTicks } from '../catalogue/picker_ticks';
 import { CATALOGUE_PICKER_MIN_ROWS, CATALOGUE_PICKER_TRIGGER_DISTANCE, CATALOGUE_TICKS, catalogueSelectionOutcome } from './catalogue_selection_rules';
-import { CollectionEditorKeys } from './collection_editor_keys';
+import { CollectionEditorKeys } from '../../frames/collection/collection_test_ids';
 
 export interface CatalogueListSelectionArgs {
   /** The catalogues the editor holds as chosen; the picker reads them and never changes them. */

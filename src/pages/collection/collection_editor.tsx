@@ -23,7 +23,7 @@ import { signInFields } from '../../global/sign_in_fields';
 import type { CollectionAddArgs } from './collection_args';
 import { CollectionCard } from '../../frames/collection/collection_card';
 import { collectionSaveForm, collectionValidationMessage } from './collection_editor_rules';
-import { CollectionEditorKeys } from './collection_editor_keys';
+import { CollectionEditorKeys } from '../../frames/collection/collection_test_ids';
 import { openCatalogueSelection } from './open_catalogue_selection';
 
 /** The longest description the shop's site takes. */

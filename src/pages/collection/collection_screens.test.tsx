@@ -7,7 +7,7 @@ import { withTestSession } from '../../testing/test_session';
 import { CatalogueListSelection } from './catalogue_list_selection';
 import { CollectionAdd } from './collection_add';
 import { CollectionEdit } from './collection_edit';
-import { CollectionEditorKeys } from './collection_editor_keys';
+import { CollectionEditorKeys } from '../../frames/collection/collection_test_ids';
 
 const session = withTestSession({ signedIn: true });
 beforeEach(() => {

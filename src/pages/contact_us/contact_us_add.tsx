@@ -15,7 +15,7 @@ import { AppNavigator } from '../../global/navigator';
 import { PageState, PageView } from '../../global/page_state';
 import { siteRequest } from '../../global/facade/request_outcome';
 import { SignInStore } from '../../global/sign_in_store';
-import { ContactUsTestIds } from '../../global/test_ids';
+import { ContactUsTestIds } from '../../frames/contact_us/contact_us_test_ids';
 import { URLCollection } from '../../global/url_collection';
 import { addressSaveForm, type AddressFormMode } from '../../models/contact_us/contact_us_wire';
 import { ModelEmailDetails, ModelMobileDetails } from '../../models/contact_us/model_contact_us';

@@ -14,7 +14,7 @@ import { AppNavigator } from '../../global/navigator';
 import { PageState, PageView } from '../../global/page_state';
 import { siteRequest } from '../../global/facade/request_outcome';
 import { SignInStore } from '../../global/sign_in_store';
-import { AddBalanceTestIds } from '../../global/test_ids';
+import { AddBalanceTestIds } from '../../custom_ui/ringpost_test_ids';
 import { URLCollection } from '../../global/url_collection';
 import { sentText } from '../../global/value_text';
 

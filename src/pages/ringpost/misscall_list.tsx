@@ -12,7 +12,7 @@ import { Global } from '../../global/facade/global';
 import { AppNavigator } from '../../global/navigator';
 import { PagedList, type PageAsk, type PageOutcome } from '../../global/facade/paged_list';
 import { PageState, PageView } from '../../global/page_state';
-import { RingpostTestIds } from '../../global/test_ids';
+import { RingpostTestIds } from '../../custom_ui/ringpost_test_ids';
 import { URLCollection } from '../../global/url_collection';
 import type { ModelRingpost } from '../../models/ringpost/model_ringpost';
 import { SmsHistory, UpdateSms } from '../pages';

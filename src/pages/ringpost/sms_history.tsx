@@ -10,7 +10,7 @@ import { Global } from '../../global/facade/global';
 import { AppNavigator } from '../../global/navigator';
 import { PagedList, type PageAsk, type PageOutcome } from '../../global/facade/paged_list';
 import { PageState, PageView } from '../../global/page_state';
-import { RingpostTestIds } from '../../global/test_ids';
+import { RingpostTestIds } from '../../custom_ui/ringpost_test_ids';
 import { URLCollection } from '../../global/url_collection';
 import type { ModelMsgHistory } from '../../models/ringpost/model_msg_history';
 import { UpdateSms } from '../pages';

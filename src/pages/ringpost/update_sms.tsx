@@ -9,7 +9,7 @@ import { RESULT_SAVED_TEXT } from '../../global/facade/dialogs';
 import { Global } from '../../global/facade/global';
 import { Logger } from '../../global/logger';
 import { PageState, PageView } from '../../global/page_state';
-import { RingpostTestIds } from '../../global/test_ids';
+import { RingpostTestIds } from '../../custom_ui/ringpost_test_ids';
 import { URLCollection } from '../../global/url_collection';
 import { MessageCard } from '../sms_portal/message_card';
 import { EMPTY_SMS_COUNTER, smsLengthText } from '../sms_portal/sms_length';

@@ -11,7 +11,7 @@ import { Constants, PARAMS } from '../../global/contsants';
 import { Global } from '../../global/facade/global';
 import { AppNavigator } from '../../global/navigator';
 import { PageState, PageView } from '../../global/page_state';
-import { ContactSelectionTestIds } from '../../global/test_ids';
+import { ContactSelectionTestIds } from '../../frames/sms_portal/sms_portal_test_ids';
 import { ModelContact } from '../../models/sms_portal/model_contact';
 import { matchesSearch } from './group_contacts';
 

@@ -8,7 +8,7 @@ import { DocumentPicking } from '../../global/document_picking';
 import { installGroupStore, MemoryGroupStore } from '../../global/group_store';
 import { SignInStore } from '../../global/sign_in_store';
 import { contactsText } from '../../global/facade/sms_gateway';
-import { CreateGroupTestIds } from '../../global/test_ids';
+import { CreateGroupTestIds } from '../../frames/sms_portal/sms_portal_test_ids';
 import { ModelContact } from '../../models/sms_portal/model_contact';
 import { PageView } from '../../global/page_state';
 import { Global } from '../../global/facade/global';

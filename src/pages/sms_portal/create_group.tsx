@@ -19,7 +19,7 @@ import { Logger } from '../../global/logger';
 import { PageState, PageView } from '../../global/page_state';
 import { SmsGateway, type GroupContact } from '../../global/facade/sms_gateway';
 import { isWorkbookName, readWorkbookInSlices, SpreadsheetError, WORKBOOK_EXTENSIONS, WORKBOOK_MIME_TYPES } from '../../global/spreadsheet_reader';
-import { CreateGroupTestIds } from '../../global/test_ids';
+import { CreateGroupTestIds } from '../../frames/sms_portal/sms_portal_test_ids';
 import type { ModelContact } from '../../models/sms_portal/model_contact';
 import { readBytes } from '../../rest_api/file_source';
 import { openContactBook } from './contact_book';

@@ -4,7 +4,7 @@ import { runInNewContext } from 'node:vm';
 import { AppViews } from '../../global/facade/app_views';
 import { PHONE_CONTEXT } from '../../global/build_context';
 import { SignInStore } from '../../global/sign_in_store';
-import { GatewayPanelTestIds } from '../../global/test_ids';
+import { GatewayPanelTestIds } from '../../frames/sms_portal/sms_portal_test_ids';
 import { noWebPanel, WebPanel } from '../../global/web_panel';
 import { closePagesAfterEach } from '../../testing/page_harness';
 import { storeSmsGateway, withTestSession } from '../../testing/test_session';

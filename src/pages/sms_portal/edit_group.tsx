@@ -7,7 +7,7 @@ import { AppAlert, Constants } from '../../global/contsants';
 import { Global } from '../../global/facade/global';
 import { PageState, PageView } from '../../global/page_state';
 import { SignInStore } from '../../global/sign_in_store';
-import { GatewayPanelTestIds } from '../../global/test_ids';
+import { GatewayPanelTestIds } from '../../frames/sms_portal/sms_portal_test_ids';
 import { checkNull } from '../../global/text_helpers';
 import { WebPanel, type PanelLoad } from '../../global/web_panel';
 import { openablePanelUrl, panelSignIn } from './gateway_panel';

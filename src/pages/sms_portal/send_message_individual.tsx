@@ -11,7 +11,7 @@ import { RESULT_SAVED_TEXT } from '../../global/facade/dialogs';
 import { Global } from '../../global/facade/global';
 import { PageState, PageView } from '../../global/page_state';
 import { SmsGateway } from '../../global/facade/sms_gateway';
-import { SendIndividualTestIds } from '../../global/test_ids';
+import { SendIndividualTestIds } from '../../frames/sms_portal/sms_portal_test_ids';
 import type { ModelContact } from '../../models/sms_portal/model_contact';
 import { openContactBook } from './contact_book';
 import { openContactSelection } from './contact_selection';

@@ -13,7 +13,7 @@ import { groupNamesOf, setUpGroupNode, type CloudApp, type GroupNode } from '../
 import { AppNavigator } from '../../global/navigator';
 import { PageState, PageView } from '../../global/page_state';
 import { SmsGateway } from '../../global/facade/sms_gateway';
-import { SendMessageTestIds } from '../../global/test_ids';
+import { SendMessageTestIds } from '../../frames/sms_portal/sms_portal_test_ids';
 import { CreateGroup } from '../pages';
 import { cardStyle, MessageCard } from './message_card';
 import { EMPTY_SMS_COUNTER, smsLengthText } from './sms_length';

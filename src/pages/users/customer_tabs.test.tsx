@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { PHONE_CONTEXT } from '../../global/build_context';
 import { Constants } from '../../global/contsants';
 import type { ScrollMetrics } from '../../global/facade/paged_list';
-import { CustomerTabTestIds } from '../../global/test_ids';
+import { CustomerTabTestIds } from '../../frames/customers/customers_test_ids';
 import { ProductModel } from '../../models/product/product_model';
 import { UserModel } from '../../models/user/user_model';
 import { closePagesAfterEach, freshNavigator } from '../../testing/page_harness';

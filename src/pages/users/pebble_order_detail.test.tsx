@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { PHONE_CONTEXT } from '../../global/build_context';
-import { OrderTestIds } from '../../global/test_ids';
+import { OrderTestIds } from '../../frames/orders/orders_test_ids';
 import { dialogController } from '../../custom_ui/dialog_host';
 import { closePagesAfterEach, freshNavigator, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';

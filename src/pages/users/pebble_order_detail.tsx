@@ -12,7 +12,7 @@ import { AppAlert, Constants } from '../../global/contsants';
 import { Global } from '../../global/facade/global';
 import { AppNavigator } from '../../global/navigator';
 import { PageView } from '../../global/page_state';
-import { OrderTestIds } from '../../global/test_ids';
+import { OrderTestIds } from '../../frames/orders/orders_test_ids';
 import { checkNull } from '../../global/text_helpers';
 import { URLCollection } from '../../global/url_collection';
 import { NetworkImage } from '../../custom_ui/network_image';

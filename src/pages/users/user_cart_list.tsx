@@ -4,7 +4,7 @@
 // variants below differ only in how a reply reads.
 import type { ReactNode } from 'react';
 import { PageView } from '../../global/page_state';
-import { CustomerTabTestIds } from '../../global/test_ids';
+import { CustomerTabTestIds } from '../../frames/customers/customers_test_ids';
 import { URLCollection } from '../../global/url_collection';
 import { readUserCart, type UserCartModel } from '../../models/user/model_user_cart';
 import { CartListFrame } from '../../frames/orders/cart_list_frame';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PHONE_CONTEXT } from '../../global/build_context';
-import { OrderTestIds } from '../../global/test_ids';
+import { OrderTestIds } from '../../frames/orders/orders_test_ids';
 import { closePagesAfterEach, freshNavigator } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import type { ItemViewProps } from '../item_view_frame';

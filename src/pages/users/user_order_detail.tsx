@@ -11,7 +11,7 @@ import { Global } from '../../global/facade/global';
 import { AppNavigator } from '../../global/navigator';
 import { PageView } from '../../global/page_state';
 import { planKindOf } from '../../global/plan_kind';
-import { OrderTestIds } from '../../global/test_ids';
+import { OrderTestIds } from '../../frames/orders/orders_test_ids';
 import { URLCollection } from '../../global/url_collection';
 import type { UserOrderDetailModel } from '../../models/user/model_user_order_detail';
 import { ProductModel } from '../../models/product/product_model';

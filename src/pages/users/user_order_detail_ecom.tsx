@@ -14,7 +14,7 @@ import { RESULT_SAVED_TEXT } from '../../global/facade/dialogs';
 import { Global } from '../../global/facade/global';
 import { AppNavigator } from '../../global/navigator';
 import { siteRequest, type RequestOutcome } from '../../global/facade/request_outcome';
-import { EComOrderTestIds, OrderTestIds } from '../../global/test_ids';
+import { EComOrderTestIds, OrderTestIds } from '../../frames/orders/orders_test_ids';
 import { URLCollection } from '../../global/url_collection';
 import { fieldText, isPlainObject, scalarText } from '../../global/value_text';
 import { AppTextInput } from '../../custom_ui/text_field';

@@ -8,7 +8,7 @@ import { Global } from '../../global/facade/global';
 import { PageView } from '../../global/page_state';
 import type { PageAsk } from '../../global/facade/paged_list';
 import { planKindOf } from '../../global/plan_kind';
-import { CustomerTabTestIds } from '../../global/test_ids';
+import { CustomerTabTestIds } from '../../frames/customers/customers_test_ids';
 import { URLCollection } from '../../global/url_collection';
 import { sentText } from '../../global/value_text';
 import { AllOrderModelECom, readCustomerOrdersECom } from '../../models/model_all_order_e_com';

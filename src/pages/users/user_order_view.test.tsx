@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { dialogController } from '../../custom_ui/dialog_host';
 import { DATE_PICKER_OK, shownDatePicker } from '../../custom_ui/date_picker/date_picker';
 import { PHONE_CONTEXT } from '../../global/build_context';
-import { OrderTestIds } from '../../global/test_ids';
+import { OrderTestIds } from '../../frames/orders/orders_test_ids';
 import type { UserFields } from '../../models/user/user_model';
 import { closePagesAfterEach, freshNavigator, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';

@@ -16,7 +16,7 @@ import { mailtoLinkOf, telLinkOf } from '../../global/launching';
 import { PageState, PageView } from '../../global/page_state';
 import { planKindOf } from '../../global/plan_kind';
 import { SignInStore } from '../../global/sign_in_store';
-import { OrderTestIds } from '../../global/test_ids';
+import { OrderTestIds } from '../../frames/orders/orders_test_ids';
 import { checkNull } from '../../global/text_helpers';
 import { sentText } from '../../global/value_text';
 import type { UserFields } from '../../models/user/user_model';

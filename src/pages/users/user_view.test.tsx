@@ -5,7 +5,7 @@ import { dialogController } from '../../custom_ui/dialog_host';
 import { PHONE_CONTEXT } from '../../global/build_context';
 import { SignInStore, MemoryPlainStorage } from '../../global/sign_in_store';
 import { MemorySecretStorage } from '../../global/secret_storage';
-import { CustomerTabTestIds, CustomerTestIds } from '../../global/test_ids';
+import { CustomerTabTestIds, CustomerTestIds } from '../../frames/customers/customers_test_ids';
 import { UserModel, type UserFields } from '../../models/user/user_model';
 import { freshNavigator, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';

@@ -5,7 +5,7 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { dialogController } from '../../custom_ui/dialog_host';
 import { DATE_PICKER_CANCEL, DATE_PICKER_OK, shownDatePicker } from '../../custom_ui/date_picker/date_picker';
 import { PHONE_CONTEXT } from '../../global/build_context';
-import { CustomerTestIds } from '../../global/test_ids';
+import { CustomerTestIds } from '../../frames/customers/customers_test_ids';
 import type { UserFields } from '../../models/user/user_model';
 import { freshNavigator, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';

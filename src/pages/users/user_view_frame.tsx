@@ -14,7 +14,7 @@ import { AppAlert, Constants } from '../../global/contsants';
 import { Global } from '../../global/facade/global';
 import { PageState } from '../../global/page_state';
 import { SignInStore } from '../../global/sign_in_store';
-import { CustomerTestIds } from '../../global/test_ids';
+import { CustomerTestIds } from '../../frames/customers/customers_test_ids';
 import { sentText } from '../../global/value_text';
 import { TabbedPages } from '../../custom_ui/tabbed_pages/tabbed_pages';
 import { UserModel, type UserFields } from '../../models/user/user_model';

@@ -4,7 +4,7 @@
 // with two decimals: the two variants below differ only in how a reply reads.
 import type { ReactNode } from 'react';
 import { PageView } from '../../global/page_state';
-import { CustomerTabTestIds } from '../../global/test_ids';
+import { CustomerTabTestIds } from '../../frames/customers/customers_test_ids';
 import { URLCollection } from '../../global/url_collection';
 import { readUserWishList, type UserWishListModel } from '../../models/user/model_user_wish_list';
 import { CartListFrame } from '../../frames/orders/cart_list_frame';

@@ -14,7 +14,7 @@ import { Global } from '../../../global/facade/global';
 import { idListText } from '../../../global/json_text';
 import { PageView } from '../../../global/page_state';
 import { siteRequest } from '../../../global/facade/request_outcome';
-import { AccessTestIds } from '../../../global/test_ids';
+import { AccessTestIds } from '../../../frames/access_control/access_control_test_ids';
 import { URLCollection } from '../../../global/url_collection';
 import { showDatePicker } from '../../../custom_ui/date_picker/date_picker';
 import { NoYesSwitch } from '../../../custom_ui/no_yes_switch';
