@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { CHUNK_NEEDS_ID, type ChunkNeeds } from '../src/chunk_loading';
-import { LazyPageTestIds } from '../src/global/test_ids';
+import { LazyPageTestIds } from '../src/custom_ui/kit_test_ids';
 import { appBarTitleIs, APP_URL, appSuite, PHONE, SHOTS, TABLET, watchPage, signInToDashboard } from './browser';
 
 describe('pages that load on demand, in the browser', () => {

@@ -4,7 +4,7 @@
 // script carries the texts it uses instead of every table whole. The start screens read a few dozen of the twelve
 // hundred texts, and before this the first load carried all of them; each page now carries its own.
 //
-// A table is an `export const Table = { … } as const` of one of TABLE_FILES. A read `Table.KEY` (or `Table['KEY']`)
+// A table is an `export const Table = { … } as const` of one of the table files (tableFiles). A read `Table.KEY` (or `Table['KEY']`)
 // is replaced by the entry's value when that value is built only from literals, other entries, constants of the
 // table's file and members of what that file imports (a build setting such as `Settings.SUPPORT_PHONE`, whose import
 // is then added to the reading file), or is an arrow function of that kind over its own parameters (the test ids).
@@ -12,11 +12,32 @@
 // keeps the import, so the table module is still there wherever something needs it whole. An import that nothing
 // reads any more is dropped. Tests (Jest) do not run this plugin: they read the tables themselves.
 const { createHash } = require('node:crypto');
-const { existsSync, readFileSync } = require('node:fs');
+const { existsSync, readdirSync, readFileSync } = require('node:fs');
 const { dirname, relative, resolve } = require('node:path');
 
-/** The tables, relative to the project root. */
-const TABLE_FILES = ['src/global/contsants.ts', 'src/global/url_collection.ts', 'src/global/test_ids.ts', 'src/global/app_images.ts'];
+/** The tables, relative to the project root, besides the test ids. */
+const FIXED_TABLES = ['src/global/contsants.ts', 'src/global/url_collection.ts', 'src/global/app_images.ts'];
+
+const tableFilesCache = new Map();
+/** The tables of the project at `root`: the fixed ones and every `…test_ids.ts` under src/ (the controls' and each feature's). */
+function tableFiles(root) {
+  const known = tableFilesCache.get(root);
+  if (known !== undefined) return known;
+  const found = [];
+  const walk = (dir) => {
+    for (const entry of readdirSync(resolve(root, dir), { withFileTypes: true })) {
+      const path = `${dir}/${entry.name}`;
+      if (entry.isDirectory()) walk(path);
+      else if (entry.name.endsWith('test_ids.ts')) found.push(path);
+    }
+  };
+  if (existsSync(resolve(root, 'src'))) walk('src');
+  const files = [...FIXED_TABLES, ...found.sort()];
+  tableFilesCache.set(root, files);
+  return files;
+}
+
+const TABLE_FILES = tableFiles(resolve(dirname(__filename), '..'));
 
 /**
  * The bundled images: `imageSource(name or path)` of this file looks the image up in a map of `name: require(…)`;
@@ -243,7 +264,7 @@ function foldImages(api, program, filename, files, root) {
 /** What the transformer's cache key takes from the tables: a table that changes must change every file that reads it. */
 function tablesKey(root) {
   const hash = createHash('md5').update(readFileSync(__filename));
-  for (const file of TABLE_FILES) {
+  for (const file of tableFiles(root)) {
     const path = resolve(root, file);
     hash.update(path).update(existsSync(path) ? readFileSync(path) : '');
   }
@@ -253,7 +274,7 @@ function tablesKey(root) {
 function inlineTables(api, options) {
   const t = api.types;
   const root = options.root ?? process.cwd();
-  const files = new Set(TABLE_FILES.map((file) => resolve(root, file)));
+  const files = new Set(tableFiles(root).map((file) => resolve(root, file)));
   return {
     name: 'inline-app-tables',
     visitor: {

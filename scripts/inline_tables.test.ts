@@ -24,7 +24,8 @@ const TABLES: Record<string, string> = {
     `  MSG_CALL: 'Call ' + Settings.SUPPORT_PHONE + ' for help',`,
     `} as const;`,
   ].join('\n'),
-  'src/global/test_ids.ts': `export const DialogTestIds = { card: 'dialog-card', button: (label: string) => \`dialog-button-\${label}\` } as const;`,
+  'src/custom_ui/kit_test_ids.ts': `export const DialogTestIds = { card: 'dialog-card', button: (label: string) => \`dialog-button-\${label}\` } as const;`,
+  'src/frames/orders/orders_test_ids.ts': `export const OrderTestIds = { list: 'order-list', card: (index: number) => \`order-card-\${index}\` } as const;`,
   'src/global/url_collection.ts': `export const URLCollection = { API_LOGIN: 'api/login' } as const;`,
   'src/global/app_images.ts': [
     `export const AppImages = { ic_email: 'asserts/images/ic_email.png', ic_loading_g: 'asserts/images/ic_loading_g.gif' } as const;`,
@@ -66,11 +67,20 @@ describe("the bundler's inlining of the app's tables", () => {
   ])('%s is written in and the import dropped', (_name, read, written) => {
     const code = transform(
       'src/pages/users/page.tsx',
-      `import { Constants, AppAlert } from '../../global/contsants';\nimport { DialogTestIds } from '../../global/test_ids';\nexport const v = ${read};`,
+      `import { Constants, AppAlert } from '../../global/contsants';\nimport { DialogTestIds } from '../../custom_ui/kit_test_ids';\nexport const v = ${read};`,
     );
     expect(code).toContain(`export const v = ${written};`);
     expect(code).not.toContain('global/contsants');
-    expect(code).not.toContain('global/test_ids');
+    expect(code).not.toContain('kit_test_ids');
+  });
+
+  test("a feature's own test ids, in its folder's file, are written in as the controls' are", () => {
+    const code = transform(
+      'src/fragments/all_order_list_fragment.tsx',
+      `import { OrderTestIds } from '../frames/orders/orders_test_ids';\nexport const v = [OrderTestIds.list, OrderTestIds.card(2)];`,
+    );
+    expect(code).toContain('export const v = ["order-list", (index => `order-card-${index}`)(2)];');
+    expect(code).not.toContain('orders_test_ids');
   });
 
   test("an entry that reads a build setting brings the setting's import, named from the reading file", () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { DialogController } from './custom_ui/dialog_host';
-import { DialogTestIds } from './global/test_ids';
+import { DialogTestIds } from './custom_ui/kit_test_ids';
 import { DialogRoot } from './dialog_root';
 
 const ok = (label = 'Ok') => ({ label, onPress: (close: () => void) => close() });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
-import { AppViewsTestIds } from '../global/test_ids';
+import { AppViewsTestIds } from './kit_test_ids';
 import { BusyVeil } from './busy_veil';
 
 test('the veil shows the loader over what it covers and takes the taps meant for it', () => {

@@ -10,14 +10,7 @@ import { AppStyle } from '../global/app_style';
 import { Constants } from '../global/contsants';
 import { NetworkImage } from './network_image';
 import { NoYesSwitch } from './no_yes_switch';
-
-export const CoverCardTestIds = {
-  box: 'cover-box',
-  /** The box's picture; its accessibility label says which: "picked", "stored" or "placeholder". */
-  picture: 'cover-picture',
-  showSwitch: 'cover-show-switch',
-  upload: 'cover-upload',
-} as const;
+import { CoverCardTestIds } from './kit_test_ids';
 
 export type CoverShown = 'picked' | 'stored' | 'placeholder';
 

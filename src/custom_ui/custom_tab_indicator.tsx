@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { Animated } from 'react-native';
 
 import { AppColors } from '../global/app_colors';
-import { ControlsTestIds } from '../global/test_ids';
+import { ControlsTestIds } from './kit_test_ids';
 
 export const TAB_INDICATOR_INSET = 4;
 export const TAB_INDICATOR_HEIGHT = 5;

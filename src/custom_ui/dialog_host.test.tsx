@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet, Text } from 'react-native';
 import { PHONE_CONTEXT, TABLET_CONTEXT } from '../global/build_context';
 import { showAlertDialog, showAlertDialogBtnRow, showAlertDialogN, showDialogM, updateVersionCode } from '../global/facade/dialogs';
-import { DialogTestIds } from '../global/test_ids';
+import { DialogTestIds } from './kit_test_ids';
 import { DialogController, dialogController } from './dialog_host';
 import { DialogHost } from './dialog_layer';
 

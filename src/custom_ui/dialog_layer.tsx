@@ -2,7 +2,7 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../global/app_colors';
-import { DialogTestIds } from '../global/test_ids';
+import { DialogTestIds } from './kit_test_ids';
 import { dialogController, type DialogController, type OpenDialog } from './dialog_host';
 
 /**

@@ -4,7 +4,7 @@ import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { PHONE_CONTEXT } from '../global/build_context';
 import { AppNavigator, RecordingNavigator } from '../global/navigator';
-import { GalleryTestIds } from '../global/test_ids';
+import { GalleryTestIds } from './kit_test_ids';
 import { ModelImage } from '../models/product/model_image';
 import { addProImageGallery } from './image_gallery';
 

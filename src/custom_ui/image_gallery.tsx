@@ -6,7 +6,7 @@ import { AppColors } from '../global/app_colors';
 import type { BuildContext } from '../global/build_context';
 import { Constants } from '../global/contsants';
 import { AppNavigator } from '../global/navigator';
-import { GalleryTestIds } from '../global/test_ids';
+import { GalleryTestIds } from './kit_test_ids';
 import type { ModelImage } from '../models/product/model_image';
 import { CircleIndicator } from './circle_indicator';
 import { IntroductionWidget } from './introduction_widget';

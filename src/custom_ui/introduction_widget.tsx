@@ -11,7 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { GalleryTestIds } from '../global/test_ids';
+import { GalleryTestIds } from './kit_test_ids';
 import { CircleIndicator, type CircleIndicatorProps } from './circle_indicator';
 
 /** Where the pager stands: its offset, the width of one page, and the first and last offsets it can rest at. */

@@ -3,7 +3,7 @@ import { useLayoutEffect } from 'react';
 import { Platform, Text } from 'react-native';
 import TestRenderer from 'react-test-renderer';
 import { Logger } from '../global/logger';
-import { AppViewsTestIds, LazyPageTestIds } from '../global/test_ids';
+import { AppViewsTestIds, LazyPageTestIds } from './kit_test_ids';
 import { lazyPage, LazyPageTexts, prefetchAtIdle, type IdleScope } from './lazy_page';
 
 function Greeting(props: { name: string }) {

@@ -11,7 +11,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../global/app_colors';
 import { montserratFamily } from '../global/app_style';
 import { Logger } from '../global/logger';
-import { AppViewsTestIds, LazyPageTestIds } from '../global/test_ids';
+import { AppViewsTestIds, LazyPageTestIds } from './kit_test_ids';
 import { SpinKitThreeBounce } from './spin_kit_three_bounce';
 
 export const LazyPageTexts = {

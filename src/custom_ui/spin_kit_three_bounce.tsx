@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ControlsTestIds } from '../global/test_ids';
+import { ControlsTestIds } from './kit_test_ids';
 import { ThreeBounceDots } from './three_bounce_dots';
 
 /** One period of the wave. */

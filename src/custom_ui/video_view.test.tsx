@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { VideoTestIds } from '../global/test_ids';
+import { VideoTestIds } from './kit_test_ids';
 import { VideoPlatformDouble } from '../testing/video_player_double';
 import { AppVideoView } from './video_view';
 

@@ -3,7 +3,7 @@
 // nothing); the view never pauses on its own.
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
-import { VideoTestIds } from '../global/test_ids';
+import { VideoTestIds } from './kit_test_ids';
 import type { VideoFacts, VideoPlayer, VideoPlayerStatus } from '../global/video_player';
 
 /** The picture's box: the video's shape across the width once loaded, else no room (it stays mounted to load). */

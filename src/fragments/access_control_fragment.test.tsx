@@ -8,7 +8,7 @@ import { withTestSession } from '../testing/test_session';
 import type { AccessRecord } from '../../sandbox/seed_access';
 import { AccessControlFragmentState } from './access_control_fragment';
 import { shownCards } from './access_control_rules';
-import { SiteSettingsTestIds } from './site_settings_views';
+import { SiteSettingsTestIds } from './site_settings_test_ids';
 
 const session = withTestSession({ signedIn: true });
 const close = closePagesAfterEach();

@@ -4,7 +4,7 @@ import { dialogController } from '../custom_ui/dialog_host';
 import { shownResult } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
 import { BlockScreenShotFragmentState } from './block_screen_shot_fragment';
-import { SiteSettingsTestIds } from './site_settings_views';
+import { SiteSettingsTestIds } from './site_settings_test_ids';
 
 const session = withTestSession({ signedIn: true });
 const LIST = 'api/general/getBlockScreenShotList';

@@ -8,7 +8,8 @@ import { URLCollection } from '../global/url_collection';
 import { NoYesSwitch } from '../custom_ui/no_yes_switch';
 import { lastPresentConfiguration, readSiteConfigurations } from './site_configuration';
 import { SiteSettingState, type SettingPageState } from './site_setting_state';
-import { SettingsCard, SiteSettingsTestIds } from './site_settings_views';
+import { SettingsCard } from './site_settings_views';
+import { SiteSettingsTestIds } from './site_settings_test_ids';
 
 /** A stored value turns blocking on when it says "yes", in any letter case; any other present value is off. */
 export function isBlockingOn(stored: string): boolean {

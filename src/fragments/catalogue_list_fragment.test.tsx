@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { dialogController } from '../custom_ui/dialog_host';
 import { DialogHost } from '../custom_ui/dialog_layer';
-import { AppViewsTestIds, SheetTestIds } from '../global/test_ids';
+import { AppViewsTestIds, SheetTestIds } from '../custom_ui/kit_test_ids';
 import { URLCollection } from '../global/url_collection';
 import { CatalogueTestIds } from '../frames/catalogue/catalogue_test_ids';
 import { freshNavigator } from '../testing/page_harness';

@@ -3,7 +3,7 @@ import { PHONE_CONTEXT } from '../global/build_context';
 import { shownDialog } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
 import { eComSettingFragmentPage } from './e_com_setting_fragment';
-import { SiteSettingsTestIds } from './site_settings_views';
+import { SiteSettingsTestIds } from './site_settings_test_ids';
 
 const session = withTestSession({ signedIn: true });
 const LOAD = 'api/user/getPaymentShippingMethod';

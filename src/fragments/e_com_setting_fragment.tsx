@@ -24,7 +24,8 @@ import {
 } from '../models/model_payment_shipping_method';
 import { RadioButton } from '../custom_ui/radio_button';
 import { SiteSettingState } from './site_setting_state';
-import { Gap, LoadingPage, RetryPage, SettingsButton, SettingsCard, SettingsField, SettingsPage, SiteSettingsTestIds } from './site_settings_views';
+import { Gap, LoadingPage, RetryPage, SettingsButton, SettingsCard, SettingsField, SettingsPage } from './site_settings_views';
+import { SiteSettingsTestIds } from './site_settings_test_ids';
 
 /** An e-commerce shop's payment methods, its one shipping method and that method's charge. */
 export function eComSettingFragment(): ReactNode {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PHONE_CONTEXT } from '../global/build_context';
-import { ControlsTestIds } from '../global/test_ids';
+import { ControlsTestIds } from '../custom_ui/kit_test_ids';
 import { URLCollection } from '../global/url_collection';
 import { GemstonePageTestIds } from '../frames/gemstone_list/gemstone_list_test_ids';
 import { StatusListTestIds } from '../frames/product_list/product_list_test_ids';

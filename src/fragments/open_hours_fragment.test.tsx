@@ -4,7 +4,7 @@ import { dialogController } from '../custom_ui/dialog_host';
 import { shownDialog, shownResult } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
 import { OpenHoursFragmentState } from './open_hours_fragment';
-import { SiteSettingsTestIds } from './site_settings_views';
+import { SiteSettingsTestIds } from './site_settings_test_ids';
 
 const session = withTestSession({ signedIn: true });
 const LIST = 'api/general/getListOfOpeningHours';

@@ -8,7 +8,8 @@ import { URLCollection } from '../global/url_collection';
 import type { FormBody } from '../rest_api/http_client';
 import { firstConfiguration } from './site_configuration';
 import { configurationRules, SiteSettingState, type SettingPageState } from './site_setting_state';
-import { Gap, REMOVE_TEXT, SettingsButton, SettingsCard, SettingsField, SiteSettingsTestIds } from './site_settings_views';
+import { Gap, REMOVE_TEXT, SettingsButton, SettingsCard, SettingsField } from './site_settings_views';
+import { SiteSettingsTestIds } from './site_settings_test_ids';
 
 /** The shop's opening hours: one line of free text that the site shows. */
 export function OpenHoursFragment(): ReactNode {

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import type { Fault } from '../../sandbox/faults';
 import { PHONE_CONTEXT } from '../global/build_context';
 import type { ScrollMetrics } from '../global/facade/paged_list';
-import { AppViewsTestIds } from '../global/test_ids';
+import { AppViewsTestIds } from '../custom_ui/kit_test_ids';
 import { MetalRateTestIds } from '../frames/rates/rates_test_ids';
 import { HttpLimits } from '../rest_api/http_client';
 import type { ModelGoldRate } from '../models/gold_rate/model_gold_rate';

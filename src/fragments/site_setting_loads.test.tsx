@@ -7,7 +7,7 @@ import { withTestSession } from '../testing/test_session';
 import type { SiteSettingsState } from '../../sandbox/seed_site_settings';
 import { OpenHoursFragmentState } from './open_hours_fragment';
 import type { SettingPageState } from './site_setting_state';
-import { SiteSettingsTestIds } from './site_settings_views';
+import { SiteSettingsTestIds } from './site_settings_test_ids';
 import { StoreDirectionLinkState } from './store_redirection_link_fragment';
 import { YoutubeURLFragmentState } from './youtube_url_fragment';
 

@@ -13,6 +13,7 @@ import { BusyVeil } from '../custom_ui/busy_veil';
 import { RecordView } from '../custom_ui/paged_list_view';
 import { AppTextInput, FieldFrame } from '../custom_ui/text_field';
 import { SITE_CARD } from '../frames/site/site_card';
+import { SiteSettingsTestIds } from './site_settings_test_ids';
 
 /** The settings centred in a scrolling column no wider than a phone's on a tablet. */
 function SettingsColumn(props: { size: number; children: ReactNode }): ReactElement {
@@ -157,46 +158,6 @@ export function Gap(props: { size: number }): ReactElement {
 }
 
 export const REMOVE_TEXT = 'Remove';
-
-export const SiteSettingsTestIds = {
-  busy: 'site-settings-busy',
-  openHours: 'open-hours-page',
-  openHoursField: 'open-hours-field',
-  openHoursSubmit: 'open-hours-submit',
-  openHoursRemove: 'open-hours-remove',
-  openHoursRetry: 'open-hours-retry',
-  youtube: 'youtube-url-page',
-  youtubeField: 'youtube-url-field',
-  youtubeSubmit: 'youtube-url-submit',
-  youtubeRemove: 'youtube-url-remove',
-  youtubeRetry: 'youtube-url-retry',
-  storeDirection: 'store-direction-page',
-  storeDirectionField: 'store-direction-field',
-  storeDirectionSubmit: 'store-direction-submit',
-  storeDirectionRemove: 'store-direction-remove',
-  storeDirectionRetry: 'store-direction-retry',
-  blockScreenshot: 'block-screenshot-page',
-  blockScreenshotSwitch: 'block-screenshot-switch',
-  blockScreenshotRetry: 'block-screenshot-retry',
-  socialLinks: 'social-links-page',
-  socialLinkField: (key: string) => `social-link-${key}`,
-  socialLinksSubmit: 'social-links-submit',
-  socialLinksRetry: 'social-links-retry',
-  whatsApp: 'whatsapp-number-page',
-  whatsAppDialCode: 'whatsapp-dial-code',
-  whatsAppField: 'whatsapp-number-field',
-  whatsAppSubmit: 'whatsapp-number-submit',
-  whatsAppRetry: 'whatsapp-number-retry',
-  eCommerce: 'e-commerce-page',
-  eCommerceRetry: 'e-commerce-retry',
-  eCommerceNoData: 'e-commerce-no-data',
-  paymentBox: (index: number) => `payment-box-${index}`,
-  paymentLabel: (index: number) => `payment-label-${index}`,
-  shippingRadio: (index: number) => `shipping-radio-${index}`,
-  shippingLabel: (index: number) => `shipping-label-${index}`,
-  eCommerceCharge: 'e-commerce-charge',
-  eCommerceSubmit: 'e-commerce-submit',
-} as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.colorLoginBg },

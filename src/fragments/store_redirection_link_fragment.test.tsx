@@ -3,7 +3,7 @@ import { PHONE_CONTEXT } from '../global/build_context';
 import { dialogController } from '../custom_ui/dialog_host';
 import { shownDialog, shownResult } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
-import { SiteSettingsTestIds } from './site_settings_views';
+import { SiteSettingsTestIds } from './site_settings_test_ids';
 import { StoreDirectionLinkState } from './store_redirection_link_fragment';
 
 const session = withTestSession({ signedIn: true });

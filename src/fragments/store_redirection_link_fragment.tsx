@@ -8,7 +8,8 @@ import { URLCollection } from '../global/url_collection';
 import type { FormBody } from '../rest_api/http_client';
 import { firstConfiguration } from './site_configuration';
 import { configurationRules, SiteSettingState } from './site_setting_state';
-import { Gap, REMOVE_TEXT, SettingsButton, SettingsCard, SettingsField, SiteSettingsTestIds } from './site_settings_views';
+import { Gap, REMOVE_TEXT, SettingsButton, SettingsCard, SettingsField } from './site_settings_views';
+import { SiteSettingsTestIds } from './site_settings_test_ids';
 
 /** The link the shop's site offers for directions to the store. */
 export function StoreDirectionLinkFragment(): ReactNode {

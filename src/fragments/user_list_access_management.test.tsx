@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PHONE_CONTEXT } from '../global/build_context';
-import { ControlsTestIds } from '../global/test_ids';
+import { ControlsTestIds } from '../custom_ui/kit_test_ids';
 import { CustomerTestIds } from '../frames/customers/customers_test_ids';
 import { AddCustomerPage } from '../pages/pages';
 import { freshNavigator, shownDialog } from '../testing/page_harness';

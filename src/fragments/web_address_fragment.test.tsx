@@ -3,7 +3,7 @@ import { PHONE_CONTEXT } from '../global/build_context';
 import { HttpLimits } from '../rest_api/http_client';
 import { shownDialog, shownResult } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
-import { SiteSettingsTestIds } from './site_settings_views';
+import { SiteSettingsTestIds } from './site_settings_test_ids';
 import { _WebAddressFragmentState, emptySocialLinks, firstInvalidLink, type SocialLinks } from './web_address_fragment';
 
 const session = withTestSession({ signedIn: true });

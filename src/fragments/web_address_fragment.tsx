@@ -12,7 +12,8 @@ import { URLCollection } from '../global/url_collection';
 import { textAt } from '../global/value_text';
 import type { FormBody } from '../rest_api/http_client';
 import { SiteSettingState } from './site_setting_state';
-import { Gap, SettingsButton, SettingsCard, SettingsField, SiteSettingsTestIds } from './site_settings_views';
+import { Gap, SettingsButton, SettingsCard, SettingsField } from './site_settings_views';
+import { SiteSettingsTestIds } from './site_settings_test_ids';
 
 /** The key of a link: the same in the load reply and in the save. */
 export type SocialLinkKey = 'Website' | 'Facebook' | 'Google' | 'Linkedin' | 'Pinterest' | 'Twitter' | 'Instagram' | 'Youtube';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DialogHost } from '../custom_ui/dialog_layer';
 import { PHONE_CONTEXT } from '../global/build_context';
-import { SheetTestIds } from '../global/test_ids';
+import { SheetTestIds } from '../custom_ui/kit_test_ids';
 import { shownDialog, shownResult } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
-import { SiteSettingsTestIds } from './site_settings_views';
+import { SiteSettingsTestIds } from './site_settings_test_ids';
 import { _WhatsAppNumberFragmentState, splitWhatsAppNumber } from './whatsapp_number_fragment';
 
 const session = withTestSession({ signedIn: true });

@@ -17,7 +17,8 @@ import type { FormBody } from '../rest_api/http_client';
 import { showCountrySheet, type OpenSheet } from '../custom_ui/bottom_sheet';
 import { AppTextInput, FieldFrame } from '../custom_ui/text_field';
 import { SiteSettingState } from './site_setting_state';
-import { Gap, SettingsButton, SettingsCard, SiteSettingsTestIds } from './site_settings_views';
+import { Gap, SettingsButton, SettingsCard } from './site_settings_views';
+import { SiteSettingsTestIds } from './site_settings_test_ids';
 
 export const START_DIAL_CODE = '+91';
 

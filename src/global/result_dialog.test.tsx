@@ -3,7 +3,7 @@ import { dialogController } from '../custom_ui/dialog_host';
 import { DialogHost } from '../custom_ui/dialog_layer';
 import { PHONE_CONTEXT } from './build_context';
 import { Global } from './facade/global';
-import { DialogTestIds } from './test_ids';
+import { DialogTestIds } from '../custom_ui/kit_test_ids';
 
 beforeEach(() => dialogController.reset());
 

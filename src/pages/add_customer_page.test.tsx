@@ -4,12 +4,13 @@ import { dialogController } from '../custom_ui/dialog_host';
 import { DialogHost } from '../custom_ui/dialog_layer';
 import { PHONE_CONTEXT } from '../global/build_context';
 import { ImagePicking } from '../global/facade/image_picking';
-import { SheetTestIds } from '../global/test_ids';
+import { SheetTestIds } from '../custom_ui/kit_test_ids';
 import { freshNavigator, settle, shownDialog, shownResult } from '../testing/page_harness';
 import { FixtureFiles, ScriptedImagePicker } from '../testing/picking_doubles';
 import { chooseLibraryAndCrop, croppedFile } from '../testing/site_frame_harness';
 import { withTestSession } from '../testing/test_session';
-import { AddCustomerPage, AddCustomerPageState, AddCustomerTestIds } from './add_customer_page';
+import { AddCustomerPage, AddCustomerPageState } from './add_customer_page';
+import { AddCustomerTestIds } from './users/users_test_ids';
 
 const session = withTestSession({ signedIn: true });
 const REGISTER = 'api/general/registerCheckAPI';

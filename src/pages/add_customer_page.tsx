@@ -22,21 +22,9 @@ import { CARD_CROP, registrationForm, registrationRefusal, trimmedInput, type Re
 import { jpegFileName } from './site_frames/site_editor_frame';
 import { CardImageBox, type CardSide } from './users/card_image_box';
 import { readCustomerFormReply, showCustomerFormResult } from './users/customer_form_reply';
+import { AddCustomerTestIds } from './users/users_test_ids';
 
 export type AddCustomerArgs = { onRefresh?: (changed: boolean) => void };
-
-export const AddCustomerTestIds = {
-  cardButton: (side: CardSide) => `add-customer-${side}-button`,
-  card: (side: CardSide) => `add-customer-${side}-card`,
-  fullName: 'add-customer-full-name',
-  email: 'add-customer-email',
-  mobile: 'add-customer-mobile',
-  password: 'add-customer-password',
-  countryCode: 'add-customer-country-code',
-  eye: 'add-customer-eye',
-  submit: 'add-customer-submit',
-  loading: 'add-customer-loading',
-} as const;
 
 /** Index 0 is the card's front, 1 its back. */
 export type CardIndex = 0 | 1;

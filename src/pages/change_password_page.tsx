@@ -13,13 +13,12 @@ import { URLCollection } from '../global/url_collection';
 import { failureText, siteRequest } from '../global/facade/request_outcome';
 import { AppTextInput, FieldFrame } from '../custom_ui/text_field';
 import { PageState, PageView } from '../global/page_state';
+import { ChangePasswordTestIds } from './change_password_test_ids';
 
 /** Shown when the server confirms the change without a message of its own. */
 export const PASSWORD_SAVED_TEXT = 'Saved successfully.';
 
 export type ChangePasswordArgs = { userId: string };
-
-export const ChangePasswordTestIds = { field: 'change-password-field', eye: 'change-password-eye', submit: 'change-password-submit' };
 
 /** Gives one of the site's customers a new password. Pushed with the customer's id. */
 export function ChangePasswordPage(props: ChangePasswordArgs): ReactNode {

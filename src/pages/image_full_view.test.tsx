@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { AppViewsTestIds, GalleryTestIds } from '../global/test_ids';
+import { AppViewsTestIds, GalleryTestIds } from '../custom_ui/kit_test_ids';
 import { AppNavigator, RecordingNavigator } from '../global/navigator';
 import { ModelImage } from '../models/product/model_image';
 import { ImageFullView, ImageFullViewM } from './image_full_view';

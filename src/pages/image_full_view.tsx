@@ -6,7 +6,7 @@ import { AppColors } from '../global/app_colors';
 import { AppViews } from '../global/facade/app_views';
 import type { BuildContext } from '../global/build_context';
 import { Constants } from '../global/contsants';
-import { GalleryTestIds } from '../global/test_ids';
+import { GalleryTestIds } from '../custom_ui/kit_test_ids';
 import type { ModelImage } from '../models/product/model_image';
 import { PageState, PageView } from '../global/page_state';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { RecordingNavigator } from '../global/navigator';
-import { AppViewsTestIds } from '../global/test_ids';
+import { AppViewsTestIds } from '../custom_ui/kit_test_ids';
 import { ModelProductAttr } from '../models/product_form/model_product_attr';
 import { ModelProductCategory, ModelProductCategoryMain } from '../models/product_form/model_product_category_main';
 import { freshNavigator } from '../testing/page_harness';

@@ -2,7 +2,7 @@
 import { isValidElement } from 'react';
 import { dialogController } from '../custom_ui/dialog_host';
 import { AppNavigator, RecordingNavigator } from '../global/navigator';
-import { DialogTestIds } from '../global/test_ids';
+import { DialogTestIds } from '../custom_ui/kit_test_ids';
 
 export function freshNavigator(): RecordingNavigator {
   const navigator = new RecordingNavigator();

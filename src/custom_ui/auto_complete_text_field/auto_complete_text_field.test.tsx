@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { PHONE_CONTEXT, TABLET_CONTEXT, type BuildContext } from '../../global/build_context';
-import { ControlsTestIds as Ids } from '../../global/test_ids';
+import { ControlsTestIds as Ids } from '../kit_test_ids';
 import {
   AutoCompleteTextFieldState,
   compareTexts,

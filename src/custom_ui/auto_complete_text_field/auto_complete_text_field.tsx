@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import type { BuildContext } from '../../global/build_context';
-import { ControlsTestIds } from '../../global/test_ids';
+import { ControlsTestIds } from '../kit_test_ids';
 import { AppTextInput, FieldFrame } from '../text_field';
 import {
   AutoCompleteTextFieldState,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 import { getCountyCode } from '../../global/countries';
-import { DialogTestIds, SheetTestIds } from '../../global/test_ids';
+import { DialogTestIds, SheetTestIds } from '../kit_test_ids';
 import { dialogController } from '../dialog_host';
 import { DialogHost } from '../dialog_layer';
 import { showBottomSheet, type SheetCloseReason, type SheetRow } from './bottom_sheet';

@@ -7,7 +7,7 @@ import { AppDimens } from '../../global/app_dimens';
 import { AppImages, imageSource } from '../../global/app_images';
 import { AppStyle } from '../../global/app_style';
 import { flagImage } from '../../global/flag_images';
-import { SheetTestIds } from '../../global/test_ids';
+import { SheetTestIds } from '../kit_test_ids';
 import { getScreenSize } from '../../global/text_helpers';
 import { AppTextInput } from '../text_field';
 import type { BottomSheetOptions, SheetRow } from './bottom_sheet';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ControlsTestIds as Ids } from '../../global/test_ids';
+import { ControlsTestIds as Ids } from '../kit_test_ids';
 import { CStepper } from './c_stepper';
 import {
   CStepState,

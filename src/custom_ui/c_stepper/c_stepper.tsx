@@ -16,7 +16,7 @@ import Svg, { Polygon } from 'react-native-svg';
 
 import { AppColors } from '../../global/app_colors';
 import { AppImages, imageSource } from '../../global/app_images';
-import { ControlsTestIds } from '../../global/test_ids';
+import { ControlsTestIds } from '../kit_test_ids';
 import { fastOutSlowIn } from '../curves';
 import { GlyphIcon, Glyphs, DEFAULT_ICON_SIZE } from '../glyph_icon';
 import {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { getCropFile } from '../../global/facade/cropping';
 import { Logger } from '../../global/logger';
 import { AppNavigator, RecordingNavigator } from '../../global/navigator';
-import { CropImageKeys } from '../../global/test_ids';
+import { CropImageKeys } from '../kit_test_ids';
 
 // The manipulator records what it is asked to do and tracks the size of the image it holds.
 const mockLog: string[] = [];

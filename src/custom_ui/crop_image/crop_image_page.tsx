@@ -41,7 +41,7 @@ import {
 } from './crop_geometry';
 import { measureImage, renderCrop, type CroppedFile } from './crop_engine';
 import { CROP_IMAGE_TITLE } from './crop_image_title';
-import { CropImageKeys } from '../../global/test_ids';
+import { CropImageKeys } from '../kit_test_ids';
 
 export interface CropImageArgs {
   /** The picked image file. */

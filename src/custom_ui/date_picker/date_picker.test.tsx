@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { addDays } from 'date-fns/addDays';
 import { startOfDay } from 'date-fns/startOfDay';
 import { startOfMonth } from 'date-fns/startOfMonth';
-import { ControlsTestIds, DialogTestIds } from '../../global/test_ids';
+import { ControlsTestIds, DialogTestIds } from '../kit_test_ids';
 import { dialogController } from '../dialog_host';
 import { DialogHost } from '../dialog_layer';
 import { DATE_PICKER_CANCEL, DATE_PICKER_OK, showDatePicker, shownDatePicker } from './date_picker';

@@ -7,7 +7,7 @@ import { Dimensions, Pressable, StyleSheet, Text, useWindowDimensions, View } fr
 import { isSameDay } from 'date-fns/isSameDay';
 import { AppColors } from '../../global/app_colors';
 import { AppStyle } from '../../global/app_style';
-import { ControlsTestIds } from '../../global/test_ids';
+import { ControlsTestIds } from '../kit_test_ids';
 import { getScreenSize } from '../../global/text_helpers';
 import { dialogController, type DialogController, type OpenDialog } from '../dialog_host';
 import { GlyphIcon, Glyphs } from '../glyph_icon';

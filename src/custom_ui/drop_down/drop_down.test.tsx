@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { ControlsTestIds, DialogTestIds } from '../../global/test_ids';
+import { ControlsTestIds, DialogTestIds } from '../kit_test_ids';
 import { dialogController } from '../dialog_host';
 import { DialogHost } from '../dialog_layer';
 import { DropDown, type DropDownEntry } from './drop_down';

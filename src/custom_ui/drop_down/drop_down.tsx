@@ -4,7 +4,7 @@
 import { useRef, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type TextStyle, type ViewStyle } from 'react-native';
 import { AppColors } from '../../global/app_colors';
-import { ControlsTestIds } from '../../global/test_ids';
+import { ControlsTestIds } from '../kit_test_ids';
 import { dialogController, type DialogController, type OpenDialog } from '../dialog_host';
 import { GlyphIcon, Glyphs } from '../glyph_icon';
 import { dropDownMenuFrame, MENU_PADDING, type AnchorRect } from './drop_down_rules';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { ControlsTestIds as Ids } from '../../global/test_ids';
+import { ControlsTestIds as Ids } from '../kit_test_ids';
 import { easeIn, easeOut } from '../curves';
 import { ExpansionTileCustom, ViewStateStoreContext } from './expansion_tile_custom';
 import { ExpansionTileState, ViewStateStore, borderOpacity, heightFactor, iconTurns } from './expansion_tile_state';

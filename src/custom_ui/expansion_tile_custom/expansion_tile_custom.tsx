@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { ControlsTestIds } from '../../global/test_ids';
+import { ControlsTestIds } from '../kit_test_ids';
 import { easeIn, easeOut } from '../curves';
 import { GlyphIcon, Glyphs } from '../glyph_icon';
 import {

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { AppColors } from '../../global/app_colors';
 import { AppStyle } from '../../global/app_style';
 import { Constants } from '../../global/contsants';
-import { AppViewsTestIds } from '../../global/test_ids';
+import { AppViewsTestIds } from '../kit_test_ids';
 import { PageLoader } from '../lazy_page';
 import { SpinKitThreeBounce } from '../spin_kit_three_bounce';
 

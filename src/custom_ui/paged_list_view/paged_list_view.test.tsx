@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { ListState } from '../../global/load_state';
 import { PagedList, type PageOutcome } from '../../global/facade/paged_list';
-import { AppViewsTestIds } from '../../global/test_ids';
+import { AppViewsTestIds } from '../kit_test_ids';
 import { FillCheck, rowKeys } from './list_view_rules';
 import { PagedListView, wholeList, type ListSource } from './paged_list_view';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { RecordState } from '../../global/load_state';
-import { AppViewsTestIds } from '../../global/test_ids';
+import { AppViewsTestIds } from '../kit_test_ids';
 import { RecordView } from './record_view';
 
 function draw(state: RecordState<{ title: string }>) {

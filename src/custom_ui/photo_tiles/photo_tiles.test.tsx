@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { PhotoTileKeys } from '../../global/test_ids';
+import { PhotoTileKeys } from '../kit_test_ids';
 import { photoCellSide, photoTileState, type PhotoTileState, type TilePicture } from './photo_tile_rules';
 import { PhotoGrid, type PhotoGridTile } from './photo_tiles';
 

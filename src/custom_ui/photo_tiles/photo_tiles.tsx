@@ -10,7 +10,7 @@ import { AppAlert, Constants } from '../../global/contsants';
 import { GlyphIcon, Glyphs } from '../glyph_icon';
 import { NetworkImage } from '../network_image';
 import { useTurning } from '../turning';
-import { PhotoTileKeys } from '../../global/test_ids';
+import { PhotoTileKeys } from '../kit_test_ids';
 import {
   localPictureUri,
   photoCellSide,

@@ -5,7 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import type { BuildContext } from '../../global/build_context';
 import { Logger } from '../../global/logger';
-import { GalleryTestIds } from '../../global/test_ids';
+import { GalleryTestIds } from '../kit_test_ids';
 import { CircularProgress } from './circular_progress';
 import type { Size } from './geometry';
 import {

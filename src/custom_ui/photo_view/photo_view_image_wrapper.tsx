@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentPr
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { AppColors } from '../../global/app_colors';
-import { GalleryTestIds } from '../../global/test_ids';
+import { GalleryTestIds } from '../kit_test_ids';
 import type { Offset } from './geometry';
 import type { PhotoViewController, PhotoViewScaleStateController } from './photo_view_controller';
 import { getScaleForScaleState, panRoomFor, type ScaleBoundaries, type ScaleStateCycle } from './photo_view_scale';

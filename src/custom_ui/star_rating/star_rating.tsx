@@ -6,15 +6,12 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { AppColors } from '../../global/app_colors';
 import { GlyphIcon, Glyphs } from '../glyph_icon';
 import { INPUT_STAR_ROW, MIN_CHOSEN_RATING, ratingAtPoint, rowWidth, starFills, type StarFill } from './star_rating_rules';
+import { StarRatingKeys } from '../kit_test_ids';
 
 /** Amber at 50 of 255: the empty stars of a card. */
 export const CARD_EMPTY_STAR_COLOR = 'rgba(255, 193, 7, 0.196)';
 /** The empty stars of the input. */
 export const INPUT_EMPTY_STAR_COLOR = '#E0E0E0';
-
-export const StarRatingKeys = {
-  star: (testID: string, index: number, fill: StarFill) => `${testID}-star-${index}-${fill}`,
-} as const;
 
 /** One star: the empty star, and over it the filled one, whole or its left half. */
 function Star(props: { fill: StarFill; size: number; color: string; emptyColor: string; testID?: string }): ReactElement {

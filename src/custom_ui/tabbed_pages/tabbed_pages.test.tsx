@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
-import { ControlsTestIds } from '../../global/test_ids';
+import { ControlsTestIds } from '../kit_test_ids';
 import type { TabPageLife } from './tab_rules';
 import { TabbedPages } from './tabbed_pages';
 

@@ -20,7 +20,7 @@ import {
 } from 'react-native';
 import { AppColors } from '../../global/app_colors';
 import { AppStyle } from '../../global/app_style';
-import { ControlsTestIds } from '../../global/test_ids';
+import { ControlsTestIds } from '../kit_test_ids';
 import { CustomTabIndicator, TAB_LABEL_SELECTED_COLOR, TAB_LABEL_UNSELECTED_COLOR } from '../custom_tab_indicator';
 import { barOffsetFor, mountedPages, pagesInView, restingPage, tabBoxes, type TabBox, type TabPageLife } from './tab_rules';
 

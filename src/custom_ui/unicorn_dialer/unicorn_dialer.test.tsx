@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ControlsTestIds as Ids } from '../../global/test_ids';
+import { ControlsTestIds as Ids } from '../kit_test_ids';
 import { Glyphs } from '../glyph_icon';
 import { UnicornButton, UnicornDialer } from './unicorn_dialer';
 import {

@@ -14,7 +14,7 @@ import {
 
 import { AppColors } from '../../global/app_colors';
 import type { BuildContext } from '../../global/build_context';
-import { ControlsTestIds } from '../../global/test_ids';
+import { ControlsTestIds } from '../kit_test_ids';
 import { GlyphIcon, Glyphs, type IconGlyph } from '../glyph_icon';
 import {
   DIALER_BACKDROP_OVERHANG,

@@ -27,3 +27,36 @@ export const CatalogueViewTestIds = {
   item: (id: string) => `catalogue-item-${id}`,
   itemEdit: (id: string) => `catalogue-item-edit-${id}`,
 } as const;
+
+export const FilterTestIds = {
+  sheet: 'filter-sheet',
+  back: 'filter-back',
+  apply: 'filter-apply',
+  header: (group: number) => `filter-header-${group}`,
+  row: (group: number, row: number) => `filter-row-${group}-${row}`,
+  check: (group: number, row: number) => `filter-check-${group}-${row}`,
+} as const;
+
+export const CatalogueEditorTestIds = {
+  page: 'catalogue-editor',
+  save: 'catalogue-editor-save',
+  title: 'catalogue-editor-title',
+  statusSwitch: 'catalogue-editor-status',
+  items: 'catalogue-editor-items',
+  item: (id: string) => `catalogue-editor-item-${id}`,
+  itemDelete: (id: string) => `catalogue-editor-item-delete-${id}`,
+  veil: 'catalogue-editor-veil',
+  addProduct: 'catalogue-editor-add-product',
+  addGemstone: 'catalogue-editor-add-gemstone',
+} as const;
+
+export const SelectionTestIds = {
+  page: 'selection-page',
+  list: 'selection-list',
+  done: 'selection-done',
+  row: (id: string) => `selection-row-${id}`,
+  check: (id: string) => `selection-check-${id}`,
+  searchField: 'selection-search',
+  searchGo: 'selection-search-go',
+  filter: 'selection-filter',
+} as const;

@@ -10,7 +10,7 @@ import { Constants } from '../contsants';
 import { Logger } from '../logger';
 import { AppNavigator, RecordingNavigator } from '../navigator';
 import { AppShare, RecordingShare } from './share';
-import { AppViewsTestIds } from '../test_ids';
+import { AppViewsTestIds } from '../../custom_ui/kit_test_ids';
 
 const rate = (fields: Partial<ModelGoldRate>) =>
   Object.assign(new ModelGoldRate('1', '10', '4500', '22', '1700000000', 'GOLD', 'gm'), fields);

@@ -32,7 +32,7 @@ import { getTimeFromTimeStamp, resizeImageUrl } from '../formatting';
 import { launchURL } from '../launching';
 import { AppNavigator } from '../navigator';
 import { AppShare } from './share';
-import { AppViewsTestIds } from '../test_ids';
+import { AppViewsTestIds } from '../../custom_ui/kit_test_ids';
 import { checkNull, equalsIgnoreCase, getScreenSize } from '../text_helpers';
 
 // --- rules

@@ -9,7 +9,7 @@ import { AppColors, type AppColor } from '../app_colors';
 import { AppStyle } from '../app_style';
 import type { BuildContext } from '../build_context';
 import { AppAlert, Constants } from '../contsants';
-import { DialogTestIds } from '../test_ids';
+import { DialogTestIds } from '../../custom_ui/kit_test_ids';
 import { launchDialerOrWhatssApp, launchURL } from '../launching';
 import { Logger } from '../logger';
 import { AppNavigator } from '../navigator';

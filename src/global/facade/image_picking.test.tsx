@@ -7,16 +7,8 @@ import { PHONE_CONTEXT } from '../build_context';
 import { AppAlert } from '../contsants';
 import { Logger } from '../logger';
 import { AppNavigator } from '../navigator';
-import {
-  addPhotoRows,
-  AddPhotoTestIds,
-  ImagePicking,
-  pickImage,
-  pickPhoto,
-  pickVideo,
-  showAddPhotoDialog,
-  type ImageSource,
-} from './image_picking';
+import { addPhotoRows, ImagePicking, pickImage, pickPhoto, pickVideo, showAddPhotoDialog, type ImageSource } from './image_picking';
+import { AddPhotoTestIds } from '../../custom_ui/kit_test_ids';
 import type { PickedFile } from '../picked_file';
 
 const photo: PickedFile = { uri: 'file:///cache/IMG_0001.jpg', name: 'IMG_0001.jpg', mimeType: 'image/jpeg', size: 2_400_000 };

@@ -13,6 +13,7 @@ import { Global } from './global';
 import { Logger } from '../logger';
 import type { ImagePickerBackend, ImageSource, PickedFile, PickKind, PickOutcome } from '../picked_file';
 import { getScreenSize } from '../text_helpers';
+import { AddPhotoTestIds } from '../../custom_ui/kit_test_ids';
 
 export type { ImagePickerBackend, ImageSource, PickedFile, PickOutcome } from '../picked_file';
 
@@ -106,10 +107,6 @@ export async function pickPhoto(
     return undefined;
   }
 }
-
-export const AddPhotoTestIds = {
-  row: (source: ImageSource | 'cancel') => `add-photo-${source}`,
-} as const;
 
 /** The rows of the "Add Photo!" dialog, in order; the camera row only where the caller offers it. */
 export function addPhotoRows(camera: boolean): { label: string; source: ImageSource | 'cancel' }[] {

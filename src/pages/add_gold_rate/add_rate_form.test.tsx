@@ -8,7 +8,7 @@ import type { RateHistoryState } from '../../fragments/rate_history_view';
 import { SilverRateHistoryView } from '../../fragments/silver_rate_history_fragment';
 import { PHONE_CONTEXT } from '../../global/build_context';
 import { SignInStore } from '../../global/sign_in_store';
-import { AppViewsTestIds, DialogTestIds, SheetTestIds } from '../../global/test_ids';
+import { AppViewsTestIds, DialogTestIds, SheetTestIds } from '../../custom_ui/kit_test_ids';
 import { MetalRateTestIds } from '../../frames/rates/rates_test_ids';
 import { closePagesAfterEach, freshNavigator, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';

@@ -24,19 +24,7 @@ import type { ProductSelectionModel } from '../../models/catalogue/model_product
 import { signInFields } from '../../global/sign_in_fields';
 import { catalogueSaveForm, type CatalogueType } from './catalogue_form_rules';
 import { openGemstoneSelection, openProductSelection } from './open_selection';
-
-export const CatalogueEditorTestIds = {
-  page: 'catalogue-editor',
-  save: 'catalogue-editor-save',
-  title: 'catalogue-editor-title',
-  statusSwitch: 'catalogue-editor-status',
-  items: 'catalogue-editor-items',
-  item: (id: string) => `catalogue-editor-item-${id}`,
-  itemDelete: (id: string) => `catalogue-editor-item-delete-${id}`,
-  veil: 'catalogue-editor-veil',
-  addProduct: 'catalogue-editor-add-product',
-  addGemstone: 'catalogue-editor-add-gemstone',
-} as const;
+import { CatalogueEditorTestIds } from '../../frames/catalogue/catalogue_test_ids';
 
 // White at opacity 153/255 (React Native reads the alpha last).
 const DIAL_BACKDROP = '#FFFFFF99';

@@ -1,17 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { send } from '../../../sandbox/client';
-import { CoverCardTestIds } from '../../custom_ui/cover_image_card';
+import { ControlsTestIds, CoverCardTestIds } from '../../custom_ui/kit_test_ids';
 import { dialogController } from '../../custom_ui/dialog_host';
 import { DialogHost } from '../../custom_ui/dialog_layer';
+import { CatalogueEditorTestIds, FilterTestIds, SelectionTestIds } from '../../frames/catalogue/catalogue_test_ids';
 import type { RecordingNavigator } from '../../global/navigator';
-import { ControlsTestIds } from '../../global/test_ids';
 import { freshNavigator } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
-import { CatalogueEditorTestIds } from './catalogue_editor';
 import { CataloguesAdd } from './catalogues_add';
 import { CataloguesEdit } from './catalogues_edit';
-import { FilterTestIds, ProductListSelectionFragment } from './product_list_selection';
-import { SelectionTestIds } from './selection_picker';
+import { ProductListSelectionFragment } from './product_list_selection';
 
 const session = withTestSession({ signedIn: true });
 const LIST = 'standalone_api/business/get_product_list_by_bd_id';

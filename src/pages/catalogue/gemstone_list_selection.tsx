@@ -9,7 +9,8 @@ import type { PageAsk } from '../../global/facade/paged_list';
 import { URLCollection } from '../../global/url_collection';
 import type { ProductSelectionModel } from '../../models/catalogue/model_product_list_selection';
 import { signInFields } from '../../global/sign_in_fields';
-import { SelectionPickerState, SelectionTestIds, type SelectionPickerProps } from './selection_picker';
+import { SelectionPickerState, type SelectionPickerProps } from './selection_picker';
+import { SelectionTestIds } from '../../frames/catalogue/catalogue_test_ids';
 import { readGemstoneRows } from './selection_rules';
 
 export function GemstoneSelectionFragment(props: SelectionPickerProps): ReactNode {

@@ -22,7 +22,8 @@ import { StickyHeader, StickyHeaderScrollView } from '../../custom_ui/sticky_hea
 import { AppTextInput } from '../../custom_ui/text_field';
 import type { ProductSelectionModel } from '../../models/catalogue/model_product_list_selection';
 import { signInFields } from '../../global/sign_in_fields';
-import { SelectionPickerState, SelectionTestIds, type SelectionPickerProps } from './selection_picker';
+import { SelectionPickerState, type SelectionPickerProps } from './selection_picker';
+import { SelectionTestIds, FilterTestIds } from '../../frames/catalogue/catalogue_test_ids';
 import { filterFields, readProductRows, type FilterGroup } from './selection_rules';
 
 /** The keyword and the filter fields that a first page was asked with; its further pages ask with the same. */
@@ -30,15 +31,6 @@ export interface ProductPickerQuery {
   readonly keyword: string;
   readonly filter: Record<string, string>;
 }
-
-export const FilterTestIds = {
-  sheet: 'filter-sheet',
-  back: 'filter-back',
-  apply: 'filter-apply',
-  header: (group: number) => `filter-header-${group}`,
-  row: (group: number, row: number) => `filter-row-${group}-${row}`,
-  check: (group: number, row: number) => `filter-check-${group}-${row}`,
-} as const;
 
 export function ProductListSelectionFragment(props: SelectionPickerProps): ReactNode {
   return <PageView widget={props} create={() => new ProductListSelectionView()} />;

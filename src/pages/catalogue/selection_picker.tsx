@@ -21,6 +21,7 @@ import type { RequestOutcome } from '../../global/facade/request_outcome';
 import type { ProductSelectionModel } from '../../models/catalogue/model_product_list_selection';
 import { PickerTicks } from './picker_ticks';
 import { ITEM_TICKS } from './selection_rules';
+import { SelectionTestIds } from '../../frames/catalogue/catalogue_test_ids';
 
 export interface SelectionPickerProps {
   /** The items chosen so far; the picker reads them and never changes them. */
@@ -29,17 +30,6 @@ export interface SelectionPickerProps {
 
 /** What a picker hands back through its app bar: {"selected_products": the items}. */
 export type SelectionResult = { readonly [PARAMS.INTENT_SELECTED_PRODUCTS]: ProductSelectionModel[] };
-
-export const SelectionTestIds = {
-  page: 'selection-page',
-  list: 'selection-list',
-  done: 'selection-done',
-  row: (id: string) => `selection-row-${id}`,
-  check: (id: string) => `selection-check-${id}`,
-  searchField: 'selection-search',
-  searchGo: 'selection-search-go',
-  filter: 'selection-filter',
-} as const;
 
 /** The outcome table of both pickers: a first page that fails shows the error; a further one is dropped quietly. */
 export function selectionPageOutcome<Row>(outcome: RequestOutcome<Row[]>, ask: PageAsk): PageOutcome<Row> {

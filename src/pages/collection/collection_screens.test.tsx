@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { send } from '../../../sandbox/client';
-import { CoverCardTestIds } from '../../custom_ui/cover_image_card';
+import { CoverCardTestIds } from '../../custom_ui/kit_test_ids';
 import { dialogController } from '../../custom_ui/dialog_host';
 import { freshNavigator } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { PHONE_CONTEXT } from '../../global/build_context';
 import { AppNavigator, type RecordingNavigator } from '../../global/navigator';
 import { Settings } from '../../global/settings';
-import { AppViewsTestIds } from '../../global/test_ids';
+import { AppViewsTestIds } from '../../custom_ui/kit_test_ids';
 import { ModelCollectionSelect } from '../../models/collection/model_collection_list_selection';
 import { closePagesAfterEach, freshNavigator } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';

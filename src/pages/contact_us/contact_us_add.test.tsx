@@ -4,7 +4,7 @@ import { dialogController } from '../../custom_ui/dialog_host';
 import { DialogHost } from '../../custom_ui/dialog_layer';
 import { PHONE_CONTEXT } from '../../global/build_context';
 import { AppNavigator } from '../../global/navigator';
-import { DialogTestIds, SheetTestIds } from '../../global/test_ids';
+import { DialogTestIds, SheetTestIds } from '../../custom_ui/kit_test_ids';
 import { URLCollection } from '../../global/url_collection';
 import { closePagesAfterEach, freshNavigator, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';

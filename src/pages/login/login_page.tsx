@@ -21,15 +21,7 @@ import { PageState, PageView } from '../../global/page_state';
 import { abandonSignIn } from '../session/abandon_sign_in';
 import { getBisDetails, getToken } from '../session/session_requests';
 import { readLoginReply, type LoginOutcome } from './login_reply';
-
-export const LoginTestIds = {
-  email: 'login-email',
-  mobile: 'login-mobile',
-  password: 'login-password',
-  countryCode: 'login-country-code',
-  submit: 'login-submit',
-  loading: 'login-loading',
-};
+import { LoginTestIds } from './login_test_ids';
 
 /** The sign-in page: e-mail or mobile number with its dialling code, and a password. */
 export function LoginPage(): ReactNode {

@@ -4,7 +4,7 @@ import { DialogHost } from '../../custom_ui/dialog_layer';
 import { PHONE_CONTEXT } from '../../global/build_context';
 import { AppNavigator } from '../../global/navigator';
 import { SignInStore } from '../../global/sign_in_store';
-import { SheetTestIds } from '../../global/test_ids';
+import { SheetTestIds } from '../../custom_ui/kit_test_ids';
 import { freshNavigator, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { AddBalance, AddBalanceView, AMOUNT_CHOICES } from './add_balance';

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { PHONE_CONTEXT } from '../../global/build_context';
 import { AppNavigator } from '../../global/navigator';
 import { BackNavigation } from '../../global/back_navigation';
-import { AppViewsTestIds } from '../../global/test_ids';
+import { AppViewsTestIds } from '../../custom_ui/kit_test_ids';
 import { ContactSelectionTestIds } from '../../frames/sms_portal/sms_portal_test_ids';
 import { ModelContact } from '../../models/sms_portal/model_contact';
 import { freshNavigator } from '../../testing/page_harness';

@@ -5,7 +5,7 @@ import { PHONE_CONTEXT } from '../../global/build_context';
 import { installGroupStore, MemoryGroupStore, type CloudApp, type GroupNode, type GroupStore } from '../../global/group_store';
 import { SignInStore } from '../../global/sign_in_store';
 import { SendMessageTestIds } from '../../frames/sms_portal/sms_portal_test_ids';
-import { SheetTestIds } from '../../global/test_ids';
+import { SheetTestIds } from '../../custom_ui/kit_test_ids';
 import { closePagesAfterEach, freshNavigator, shownDialog } from '../../testing/page_harness';
 import { storeSmsGateway, withTestSession } from '../../testing/test_session';
 import { CreateGroup } from '../pages';

@@ -28,6 +28,7 @@ import {
   USER_STATUS_LIST,
   type UserStatus,
 } from '../../frames/customers/user_status';
+import { CustomerStatusTestIds } from './users_test_ids';
 
 /** The page a status belongs to. */
 export interface StatusHost {
@@ -45,13 +46,6 @@ export interface CustomerStatusOptions {
    */
   readonly onChanged?: () => void;
 }
-
-export const CustomerStatusTestIds = {
-  dropDown: 'customer-status',
-  changePassword: 'customer-change-password',
-  viewDetail: 'customer-view-detail',
-  loading: 'customer-status-loading',
-} as const;
 
 export class CustomerStatusChange {
   /** The status the drop-down shows: "New" until the site has said otherwise, then the last one it accepted. */

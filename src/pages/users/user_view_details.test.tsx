@@ -6,7 +6,8 @@ import { PHONE_CONTEXT } from '../../global/build_context';
 import { freshNavigator, shownDialog, shownResult } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { ChangePasswordPage } from '../pages';
-import { UserViewDetails, UserViewDetailsState, UserViewDetailsTestIds } from './user_view_details';
+import { UserViewDetails, UserViewDetailsState } from './user_view_details';
+import { UserViewDetailsTestIds } from './users_test_ids';
 
 const session = withTestSession({ signedIn: true });
 const DETAILS = 'api/general/customer_details_for_admin';

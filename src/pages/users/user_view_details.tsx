@@ -36,19 +36,9 @@ import {
   type DetailFields,
   type DetailRow,
 } from './customer_record';
+import { UserViewDetailsTestIds } from './users_test_ids';
 
 export type UserViewDetailsArgs = { userId: string };
-
-export const UserViewDetailsTestIds = {
-  field: (field: DetailField) => `customer-detail-${field}`,
-  nob: 'customer-detail-nob',
-  frontCard: 'customer-detail-front-card',
-  backCard: 'customer-detail-back-card',
-  update: 'customer-detail-update',
-  changePassword: 'customer-detail-change-password',
-  retry: 'customer-detail-retry',
-  loading: 'customer-detail-loading',
-} as const;
 
 /** Where the record stands: asked, in the form, or not to be had. */
 export type RecordStanding = 'loading' | 'loaded' | 'failed';

@@ -10,7 +10,7 @@ import type { UserFields } from '../../models/user/user_model';
 import { freshNavigator, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { ChangePasswordPage, UserViewDetails } from '../pages';
-import { CustomerStatusTestIds } from './customer_status';
+import { CustomerStatusTestIds } from './users_test_ids';
 import { _UserView, UserViewFalconAccessManagment, type FalconUserViewArgs } from './user_view_falcon_access';
 
 const session = withTestSession({ signedIn: true });

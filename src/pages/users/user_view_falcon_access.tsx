@@ -9,7 +9,8 @@ import { AppStyle } from '../../global/app_style';
 import { AppViews } from '../../global/facade/app_views';
 import { Constants } from '../../global/contsants';
 import { PageView } from '../../global/page_state';
-import { CustomerStatusChange, CustomerStatusRow, CustomerStatusTestIds, openCustomerPassword, openCustomerRecord } from './customer_status';
+import { CustomerStatusChange, CustomerStatusRow, openCustomerPassword, openCustomerRecord } from './customer_status';
+import { CustomerStatusTestIds } from './users_test_ids';
 import type { UserStatus } from '../../frames/customers/user_status';
 import { UserViewFrame, type CustomerViewParts, type UserViewArgs } from './user_view_frame';
 

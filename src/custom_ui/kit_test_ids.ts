@@ -1,5 +1,7 @@
 // Stable handles for the app's own controls that tests drive. Tests prefer the visible text; these serve icons and
 // layers that have none. A feature keeps its own handles in its folder's `<feature>_test_ids.ts`.
+import type { ImageSource } from '../global/picked_file';
+import type { StarFill } from './star_rating/star_rating_rules';
 
 export const DialogTestIds = {
   card: 'dialog-card',
@@ -146,4 +148,20 @@ export const CropImageKeys = {
   picture: 'crop-image-picture',
   frame: 'crop-image-frame',
   loading: 'crop-image-loading',
+} as const;
+
+export const AddPhotoTestIds = {
+  row: (source: ImageSource | 'cancel') => `add-photo-${source}`,
+} as const;
+
+export const StarRatingKeys = {
+  star: (testID: string, index: number, fill: StarFill) => `${testID}-star-${index}-${fill}`,
+} as const;
+
+export const CoverCardTestIds = {
+  box: 'cover-box',
+  /** The box's picture; its accessibility label says which: "picked", "stored" or "placeholder". */
+  picture: 'cover-picture',
+  showSwitch: 'cover-show-switch',
+  upload: 'cover-upload',
 } as const;
