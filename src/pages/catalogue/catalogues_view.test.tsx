@@ -1,12 +1,15 @@
+import { render, screen } from '@testing-library/react-native';
 import { PHONE_CONTEXT, TABLET_CONTEXT, type BuildContext } from '../../global/build_context';
 import { Global } from '../../global/facade/global';
 import { AppNavigator } from '../../global/navigator';
 import { Settings } from '../../global/settings';
+import { AppViewsTestIds } from '../../global/test_ids';
 import { URLCollection } from '../../global/url_collection';
 import { ModelCatalogues } from '../../models/catalogue/model_catalogues';
 import { cardPriceText } from '../product_list/list_rules';
 import { closePagesAfterEach, freshNavigator, settle, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
+import { CatalogueViewTestIds } from './catalogue_test_ids';
 import { CataloguesViewM } from './catalogues_view';
 import { nth } from '../../testing/indexing';
 
@@ -138,6 +141,23 @@ describe("an item's editor", () => {
     expect(request.form).toEqual({ is_encrypted: 'False', bpr_id: item.id, wut_token: session.sandbox.state.signIn.wut_token });
     expect(navigator.pushed.map((p) => p.title)).toEqual(['Product Images']);
     expect(JSON.parse((navigator.pushed[0]?.page.props as { response: string }).response).DATA.product_details[0].bpr_id).toBe(item.id);
+  });
+
+  test('while the fetch runs the grid lies under the veil with the loader, which takes every touch; the reply lifts it', async () => {
+    const state = await open();
+    freshNavigator();
+    const draw = () => <>{state.build(PHONE_CONTEXT)}</>;
+    render(draw());
+    expect(screen.queryByTestId(CatalogueViewTestIds.busy)).toBeNull();
+    state.onItemEdit(nth(state.productList, 0));
+    screen.rerender(draw());
+    const veil = screen.getByTestId(CatalogueViewTestIds.busy);
+    expect(veil).toHaveStyle({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 });
+    expect(veil).toContainElement(screen.getByTestId(AppViewsTestIds.loading));
+    expect(veil.props.onStartShouldSetResponder()).toBe(true);
+    await state.settled();
+    screen.rerender(draw());
+    expect(screen.queryByTestId(CatalogueViewTestIds.busy)).toBeNull();
   });
 
   test("a gemstone's fetch names the business and opens the gemstone editor", async () => {

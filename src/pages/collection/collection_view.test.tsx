@@ -5,6 +5,7 @@ import { PHONE_CONTEXT, TABLET_CONTEXT } from '../../global/build_context';
 import type { RecordingNavigator } from '../../global/navigator';
 import { Settings } from '../../global/settings';
 import { SignInStore } from '../../global/sign_in_store';
+import { AppViewsTestIds } from '../../global/test_ids';
 import { collectionFromRow } from '../../models/collection/model_collection_list';
 import { closePagesAfterEach, freshNavigator, resetDialogs, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
@@ -214,6 +215,22 @@ describe('a catalogue of the collection', () => {
     ]);
     expect(navigator.pushed[0]?.title).toBe('Edit Catalogue');
     expect(JSON.parse(pushedProps<CataloguesEditArgs>().response).DATA.catalogue_details[0].bcat_id).toBe(id);
+  });
+
+  test('while the fetch runs the view lies under the veil with the loader, which takes every touch; the reply lifts it', async () => {
+    const view = await opened(1);
+    const draw = () => <>{view.build(PHONE_CONTEXT)}</>;
+    render(draw());
+    expect(screen.queryByTestId(CollectionKeys.viewOverlay)).toBeNull();
+    view.getCataloguesDetail(nth(view.catalogueList, 0).bcat_id);
+    screen.rerender(draw());
+    const veil = screen.getByTestId(CollectionKeys.viewOverlay);
+    expect(veil).toHaveStyle({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 });
+    expect(veil).toContainElement(screen.getByTestId(AppViewsTestIds.loading));
+    expect(veil.props.onStartShouldSetResponder()).toBe(true);
+    await view.settled();
+    screen.rerender(draw());
+    expect(screen.queryByTestId(CollectionKeys.viewOverlay)).toBeNull();
   });
 
   test.each<[string, object]>([
