@@ -9,6 +9,7 @@ import { withTestSession } from '../testing/test_session';
 import { aboutUsEntry, type AboutUsEntry } from '../../sandbox/seed_about_us';
 import { SiteFrameKeys } from '../frames/site/site_test_ids';
 import { AboutUsListFragment, AboutUsListState, aboutUsCardTexts } from './about_us_list_fragment';
+import { nth, required } from '../testing/indexing';
 
 const session = withTestSession({ signedIn: true });
 
@@ -49,7 +50,7 @@ describe('an entry shows as the first content it carries', () => {
   ])('%s', async (_label, fields, kind, text) => {
     session.sandbox.state.aboutUs = [row(fields) as AboutUsEntry];
     const state = await openList();
-    const [record] = state.list.rows;
+    const record = nth(state.list.rows, 0);
     expect(record.strAboutUsType).toBe(kind);
     // An entry without content shows an empty description box, never the text "null".
     expect(aboutUsCardTexts(record).text).toBe(text);
@@ -59,7 +60,7 @@ describe('an entry shows as the first content it carries', () => {
 describe('the first page', () => {
   test('asks with the paging fields alone and shows the entries in the site\'s order', async () => {
     const state = await openList();
-    const [request] = session.sandbox.requestsTo('site', LIST);
+    const request = nth(session.sandbox.requestsTo('site', LIST), 0);
     expect(request.fields).toEqual([['limit', '20'], ['start', '0'], ['keyword', '']]);
     expect(state.list.state.kind).toBe('list');
     expect(ids(state)).toEqual(siteOrder());
@@ -199,7 +200,7 @@ describe('a dragged card', () => {
     expect(ids(state)).toEqual(order);
     expect(state.showsOverlay).toBe(true);
     await state.settled();
-    const [request] = session.sandbox.requestsTo('site', ORDER);
+    const request = nth(session.sandbox.requestsTo('site', ORDER), 0);
     expect(request.fields).toEqual([['bd_id', '5001'], ['order', JSON.stringify(order)]]);
     expect(siteOrder()).toEqual(order);
     expect(state.showsOverlay).toBe(false);
@@ -226,7 +227,7 @@ describe('a dragged card', () => {
     await state.settled();
     state._onReorder(24, 0);
     await state.settled();
-    const sent = JSON.parse(session.sandbox.requestsTo('site', ORDER)[0].form.order) as string[];
+    const sent = JSON.parse(required(nth(session.sandbox.requestsTo('site', ORDER), 0).form.order, 'an order field')) as string[];
     expect(sent).toHaveLength(25);
     expect(sent.slice(0, 2)).toEqual(['25', '1']);
   });
@@ -248,7 +249,7 @@ describe('a dragged card', () => {
 
 describe('deleting an entry', () => {
   async function confirmDelete(state: AboutUsListState, index: number): Promise<void> {
-    state.showDeleteAlert(state.list.rows[index], index);
+    state.showDeleteAlert(nth(state.list.rows, index), index);
     expect(shownDialog()).toEqual({ title: 'Delete', message: 'Are you sure want to delete?', buttons: ['NO', 'Yes'] });
     // Only a button closes it.
     expect(dialogController.dismissOutside()).toBe(false);
@@ -260,7 +261,7 @@ describe('deleting an entry', () => {
     session.sandbox.state.aboutUs = entries(3);
     const state = await openList();
     await confirmDelete(state, 1);
-    const [request] = session.sandbox.requestsTo('site', REMOVE);
+    const request = nth(session.sandbox.requestsTo('site', REMOVE), 0);
     expect(request.fields).toEqual([['bd_id', '5001'], ['user_id', '101'], ['site_configuration_id', '2']]);
     expect(ids(state)).toEqual(['1', '3']);
     expect(siteOrder()).toEqual(['1', '3']);
@@ -270,7 +271,7 @@ describe('deleting an entry', () => {
 
   test('"NO" sends nothing', async () => {
     const state = await openList();
-    state.showDeleteAlert(state.list.rows[0], 0);
+    state.showDeleteAlert(nth(state.list.rows, 0), 0);
     dialogController.press('NO');
     await state.settled();
     expect(session.sandbox.requestsTo('site', REMOVE)).toHaveLength(0);
@@ -303,7 +304,7 @@ describe('deleting an entry', () => {
   test('a page closed while its delete runs shows nothing', async () => {
     session.sandbox.faults.set('site', REMOVE, { delayMs: 40 });
     const state = await openList();
-    state.showDeleteAlert(state.list.rows[0], 0);
+    state.showDeleteAlert(nth(state.list.rows, 0), 0);
     dialogController.press('Yes');
     state.unmount();
     await state.settled();
@@ -316,8 +317,10 @@ describe('the editors', () => {
     const navigator = freshNavigator();
     const state = await openList();
     state.openAdd();
-    state.openEdit(state.list.rows[2]);
-    const [add, edit] = navigator.pushed.map((p) => p.page as ReactElement<{ reloadList: unknown; model?: unknown }>);
+    state.openEdit(nth(state.list.rows, 2));
+    const pages = navigator.pushed.map((p) => p.page as ReactElement<{ reloadList: unknown; model?: unknown }>);
+    const add = nth(pages, 0);
+    const edit = nth(pages, 1);
     expect(add.props.reloadList).toBe(state.reloadList);
     expect(edit.props).toMatchObject({ reloadList: state.reloadList, model: state.list.rows[2] });
   });

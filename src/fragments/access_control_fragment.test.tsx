@@ -329,7 +329,7 @@ describe('changing a setting', () => {
     expect(loadsSent()).toBe(8);
     expect(state.pageState).toBe('settings');
     expect(state.mandatoryLoginStatus).toBe(false);
-    expect(access().mandatoryLogin[0].mandatory_login).toBe('No');
+    expect(access().mandatoryLogin[0]?.mandatory_login).toBe('No');
     expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
   });
 

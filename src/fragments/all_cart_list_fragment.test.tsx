@@ -6,6 +6,7 @@ import { UserView, UserViewFalconAccessManagment } from '../pages/pages';
 import { closePagesAfterEach, freshNavigator } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
 import { _CartListPage, _CartListPageECom, _CartListPageFalconAccess, AllCartListPage, createAllCartListState } from './all_cart_list_fragment';
+import { nth } from '../testing/indexing';
 
 const session = withTestSession({ signedIn: true });
 const opened = closePagesAfterEach();
@@ -57,10 +58,10 @@ describe('the shop gets its own list', () => {
     const state = await openList(page, { planType, isEcomerece });
     expect(state.list.rowList.map((r) => r.cart_id)).toEqual(NEWEST);
     // Cart 5017 is read: opening one posts nothing.
-    const row = state.list.rowList[8];
+    const row = nth(state.list.rowList, 8);
     state.cartRead(row);
     expect(sent(READ)).toEqual([]);
-    const pushed = navigator.pushed[0].page;
+    const pushed = nth(navigator.pushed, 0).page;
     expect(pushed.type).toBe(view);
     expect(pushed.props).toMatchObject({ isEcomerece, tabIndex: 1, user: { id: row.id, name: row.name, mobile: row.mobile } });
     expect((pushed.props as { onRefresh?: unknown }).onRefresh).toBeUndefined();
@@ -94,7 +95,7 @@ describe('reading the rows', () => {
     const state = await openList(page);
     expect(state.list.rowList.map((r) => r.cart_id)).toEqual(['20', '19', '18', '17', '16', '15', '6', '5', '4']);
     expect(state.list.rowList.map((r) => r.cart_item_count).slice(6)).toEqual([null, null, '2']);
-    expect(state.list.rowList[6].add_date).toBeNull();
+    expect(state.list.rowList[6]?.add_date).toBeNull();
     // Nine rows held: the end of the grid asks for nothing more.
     state.list._scrollListener(NEAR_END);
     expect(sent(LIST)).toHaveLength(1);
@@ -157,7 +158,7 @@ describe('further pages', () => {
       state.list._scrollListener(NEAR_END);
       await state.settled();
     }
-    expect(sent(LIST).map((form) => form[0][1])).toEqual(['0', '5016', '5006', '5001']);
+    expect(sent(LIST).map((form) => form[0]?.[1])).toEqual(['0', '5016', '5006', '5001']);
     expect(state.list.rowList).toHaveLength(22);
   });
 
@@ -173,7 +174,7 @@ describe('further pages', () => {
     expect(state.list.rowList).toHaveLength(10);
     state.list._scrollListener(NEAR_END);
     await state.settled();
-    expect(sent(LIST).map((form) => form[0][1])).toEqual(['0', '5016', '5016']);
+    expect(sent(LIST).map((form) => form[0]?.[1])).toEqual(['0', '5016', '5016']);
   });
 
   test('202 ends paging until the next first page', async () => {
@@ -187,7 +188,7 @@ describe('further pages', () => {
     await state.list.firstPage();
     state.list._scrollListener(NEAR_END);
     await state.settled();
-    expect(sent(LIST).map((form) => form[0][1])).toEqual(['0', '5016', '0', '5016']);
+    expect(sent(LIST).map((form) => form[0]?.[1])).toEqual(['0', '5016', '0', '5016']);
   });
 
   test('a further page that answers after a newer first page is dropped', async () => {
@@ -209,11 +210,11 @@ describe('the read mark', () => {
     const statusAtPush: (string | null)[] = [];
     const push = navigator.push.bind(navigator);
     navigator.push = (...args) => {
-      statusAtPush.push(state.list.rowList[1].cart_read_status);
+      statusAtPush.push(nth(state.list.rowList, 1).cart_read_status);
       push(...args);
     };
     session.sandbox.faults.set('site', READ, { delayMs: 100, times: 1 });
-    state.cartRead(state.list.rowList[1]);
+    state.cartRead(nth(state.list.rowList, 1));
     await session.requestArrived('site', READ);
     expect(state.isBusy).toBe(true);
     expect(navigator.pushed).toHaveLength(0);
@@ -221,8 +222,8 @@ describe('the read mark', () => {
     expect(sent(READ)).toEqual([[['cart_item_id', '5024']]]);
     expect(statusAtPush).toEqual(['Read']);
     expect(state.isBusy).toBe(false);
-    expect(session.sandbox.state.carts[1].read_status).toBe('Read');
-    expect(navigator.pushed[0].page.props).toMatchObject({ tabIndex: 1, user: { id: '202', name: 'Rahul Verma' } });
+    expect(session.sandbox.state.carts[1]?.read_status).toBe('Read');
+    expect(navigator.pushed[0]?.page.props).toMatchObject({ tabIndex: 1, user: { id: '202', name: 'Rahul Verma' } });
   });
 
   test.each<[string, unknown, boolean]>([
@@ -235,7 +236,7 @@ describe('the read mark', () => {
     const navigator = freshNavigator();
     session.sandbox.faults.set('site', LIST, { ...envelope([cartRow(7, { cart_read_status: status })]), times: 1 });
     const state = await openList();
-    state.cartRead(state.list.rowList[0]);
+    state.cartRead(nth(state.list.rowList, 0));
     expect(navigator.pushed).toHaveLength(marked ? 0 : 1);
     await state.settled();
     expect(sent(READ)).toHaveLength(marked ? 1 : 0);
@@ -252,11 +253,11 @@ describe('the read mark', () => {
     const navigator = freshNavigator();
     const state = await openList();
     session.sandbox.faults.set('site', READ, { ...fault, times: 1 });
-    state.cartRead(state.list.rowList[0]);
+    state.cartRead(nth(state.list.rowList, 0));
     await state.settled();
-    expect(state.list.rowList[0].cart_read_status).toBe('Unread');
+    expect(state.list.rowList[0]?.cart_read_status).toBe('Unread');
     expect(state.isBusy).toBe(false);
-    expect(navigator.pushed[0].page.props).toMatchObject({ tabIndex: 1 });
+    expect(navigator.pushed[0]?.page.props).toMatchObject({ tabIndex: 1 });
     state.list._scrollListener(NEAR_END);
     await state.settled();
     expect(state.list.rowList).toHaveLength(18);
@@ -266,7 +267,7 @@ describe('the read mark', () => {
     const navigator = freshNavigator();
     const state = await openList();
     session.sandbox.faults.set('site', READ, { delayMs: 100, times: 1 });
-    state.cartRead(state.list.rowList[0]);
+    state.cartRead(nth(state.list.rowList, 0));
     await session.requestArrived('site', READ);
     state.unmount();
     await state.settled();

@@ -7,6 +7,7 @@ import type { UserOrderViewArgs } from '../pages/users/user_order_view';
 import { AllOrderListPage, _AllOrderListPageECom } from './all_order_list_fragment';
 import { closePagesAfterEach, freshNavigator } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
+import { nth } from '../testing/indexing';
 
 const session = withTestSession({ signedIn: true });
 const opened = closePagesAfterEach();
@@ -39,13 +40,13 @@ describe("an e-commerce site's orders", () => {
     ]);
     expect(state.list.rowList).toHaveLength(12);
 
-    const unread = state.list.rowList[0];
+    const unread = nth(state.list.rowList, 0);
     state.orderRead(unread, true);
     await state.settled();
     expect(sent(READ)).toEqual([[['order_id', 'ORV-100400']]]);
-    expect(state.list.rowList[0].order_read_status).toBe('Read');
-    const props = navigator.pushed[0].page.props as UserOrderViewArgs;
-    expect(navigator.pushed[0].page.type).toBe(UserOrderView);
+    expect(state.list.rowList[0]?.order_read_status).toBe('Read');
+    const props = nth(navigator.pushed, 0).page.props as UserOrderViewArgs;
+    expect(navigator.pushed[0]?.page.type).toBe(UserOrderView);
     expect(props).toMatchObject({ orderId: '512', orderNumber: 'ORV-100400', orderDate: unread.created_at, isEcomerece: true, planType: 3 });
     expect(props.user).toMatchObject({ id: '201', surname: '' });
   });
@@ -54,10 +55,10 @@ describe("an e-commerce site's orders", () => {
     const navigator = freshNavigator();
     const state = await openList();
     session.sandbox.faults.set('site', READ, { envelopeStatus: 202, times: 1 });
-    state.orderRead(state.list.rowList[1], false);
+    state.orderRead(nth(state.list.rowList, 1), false);
     await state.settled();
-    expect(state.list.rowList[1].order_read_status).toBe('Unread');
-    expect(navigator.pushed[0].page.type).toBe(UserView);
+    expect(state.list.rowList[1]?.order_read_status).toBe('Unread');
+    expect(navigator.pushed[0]?.page.type).toBe(UserView);
     state.list._scrollListener(NEAR_END);
     await state.settled();
     expect(sent(LIST)).toHaveLength(2);

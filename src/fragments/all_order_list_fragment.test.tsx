@@ -14,6 +14,7 @@ import {
   AllOrderListPage,
   createAllOrderListState,
 } from './all_order_list_fragment';
+import { nth } from '../testing/indexing';
 
 const session = withTestSession({ signedIn: true });
 const opened = closePagesAfterEach();
@@ -99,7 +100,7 @@ describe('the first page', () => {
 describe('further pages', () => {
   test('ten rows and a scroll near the end ask after the last order held, exactly as received', async () => {
     const rows = Array.from({ length: 10 }, (_v, i) => orderRow(900 - i));
-    rows[9] = { ...rows[9], order_id: ' 0891' as unknown as number };
+    rows[9] = { ...nth(rows, 9), order_id: ' 0891' as unknown as number };
     session.sandbox.faults.set('site', LIST, { ...envelope(rows), times: 1 });
     const state = await openList();
     state.list._scrollListener(FAR_FROM_END);
@@ -146,7 +147,7 @@ describe('further pages', () => {
     await state.settled();
     state.list._scrollListener(NEAR_END);
     await state.settled();
-    expect(sent(LIST).map((form) => form[0][1])).toEqual(['0', '7017', '0', '7017']);
+    expect(sent(LIST).map((form) => form[0]?.[1])).toEqual(['0', '7017', '0', '7017']);
     expect(state.list.rowList).toHaveLength(20);
   });
 
@@ -163,7 +164,7 @@ describe('further pages', () => {
     expect(state.list.rowList).toHaveLength(10);
     state.list._scrollListener(NEAR_END);
     await state.settled();
-    expect(sent(LIST).map((form) => form[0][1])).toEqual(['0', '7017', '7017']);
+    expect(sent(LIST).map((form) => form[0]?.[1])).toEqual(['0', '7017', '7017']);
     expect(state.list.rowList).toHaveLength(20);
   });
 
@@ -196,25 +197,25 @@ describe('opening an order', () => {
     const statusAtPush: (string | null)[] = [];
     const push = navigator.push.bind(navigator);
     navigator.push = (...args) => {
-      statusAtPush.push(state.list.rowList[0].order_read_status);
+      statusAtPush.push(nth(state.list.rowList, 0).order_read_status);
       push(...args);
     };
     session.sandbox.faults.set('site', READ, { delayMs: 100, times: 1 });
-    state.orderRead(state.list.rowList[0], true);
+    state.orderRead(nth(state.list.rowList, 0), true);
     await session.requestArrived('site', READ);
     expect(state.isBusy).toBe(true);
-    state.orderRead(state.list.rowList[1], true);
+    state.orderRead(nth(state.list.rowList, 1), true);
     await state.settled();
     expect(sent(READ)).toEqual([[['order_id', '7026']]]);
     expect(statusAtPush).toEqual(['Read']);
     expect(state.isBusy).toBe(false);
-    expect(session.sandbox.state.orders[0].read_status).toBe('Read');
-    const page = navigator.pushed[0].page;
+    expect(session.sandbox.state.orders[0]?.read_status).toBe('Read');
+    const page = nth(navigator.pushed, 0).page;
     expect(page.type).toBe(UserOrderView);
     expect(page.props).toMatchObject({
       orderId: '7026',
       orderNumber: '7026',
-      orderDate: session.sandbox.state.orders[0].add_date,
+      orderDate: nth(session.sandbox.state.orders, 0).add_date,
       isEcomerece: false,
       planType: 2,
       reload: state.list.reloadList,
@@ -235,7 +236,7 @@ describe('opening an order', () => {
     const navigator = freshNavigator();
     session.sandbox.faults.set('site', LIST, { ...envelope([orderRow(7026, status)]), times: 1 });
     const state = await openList();
-    state.orderRead(state.list.rowList[0], true);
+    state.orderRead(nth(state.list.rowList, 0), true);
     expect(navigator.pushed).toHaveLength(marked ? 0 : 1);
     await state.settled();
     expect(sent(READ)).toHaveLength(marked ? 1 : 0);
@@ -251,10 +252,10 @@ describe('opening an order', () => {
     const navigator = freshNavigator();
     const state = await openList();
     session.sandbox.faults.set('site', READ, { ...fault, times: 1 });
-    state.orderRead(state.list.rowList[0], true);
+    state.orderRead(nth(state.list.rowList, 0), true);
     await state.settled();
-    expect(state.list.rowList[0].order_read_status).toBe('Unread');
-    expect(navigator.pushed[0].page.type).toBe(UserOrderView);
+    expect(state.list.rowList[0]?.order_read_status).toBe('Unread');
+    expect(navigator.pushed[0]?.page.type).toBe(UserOrderView);
     // Paging is the list's alone: a read mark never switches it off.
     state.list._scrollListener(NEAR_END);
     await state.settled();
@@ -265,7 +266,7 @@ describe('opening an order', () => {
     const navigator = freshNavigator();
     const state = await openList();
     session.sandbox.faults.set('site', READ, { envelopeStatus: 401, times: 1 });
-    state.orderRead(state.list.rowList[0], true);
+    state.orderRead(nth(state.list.rowList, 0), true);
     await state.settled();
     expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(1);
     expect(navigator.pushed).toHaveLength(1);
@@ -274,29 +275,29 @@ describe('opening an order', () => {
   test('"View Detail" on an unread order marks it read too, then opens the customer on the first tab', async () => {
     const navigator = freshNavigator();
     const state = await openList();
-    state.orderRead(state.list.rowList[1], false);
+    state.orderRead(nth(state.list.rowList, 1), false);
     await state.settled();
     expect(sent(READ)).toEqual([[['order_id', '7025']]]);
-    expect(state.list.rowList[1].order_read_status).toBe('Read');
-    expect(navigator.pushed[0].page.type).toBe(UserView);
-    expect(navigator.pushed[0].page.props).toMatchObject({ user: { id: '202', name: 'Rahul Verma' }, isEcomerece: false, tabIndex: 0 });
+    expect(state.list.rowList[1]?.order_read_status).toBe('Read');
+    expect(navigator.pushed[0]?.page.type).toBe(UserView);
+    expect(navigator.pushed[0]?.page.props).toMatchObject({ user: { id: '202', name: 'Rahul Verma' }, isEcomerece: false, tabIndex: 0 });
   });
 
   test('on a Falcon shop "View Detail" opens the customer view with the status, without a refresh', async () => {
     const navigator = freshNavigator();
     const state = await openList(new _AllOrderListPageFalconAccess());
-    state.orderRead(state.list.rowList[6], false);
+    state.orderRead(nth(state.list.rowList, 6), false);
     await state.settled();
     expect(sent(READ)).toHaveLength(0);
-    expect(navigator.pushed[0].page.type).toBe(UserViewFalconAccessManagment);
-    expect(navigator.pushed[0].page.props).toMatchObject({ user: { id: '207' }, tabIndex: 0, onRefresh: undefined });
+    expect(navigator.pushed[0]?.page.type).toBe(UserViewFalconAccessManagment);
+    expect(navigator.pushed[0]?.page.props).toMatchObject({ user: { id: '207' }, tabIndex: 0, onRefresh: undefined });
   });
 
   test('a reply after the page has closed opens nothing', async () => {
     const navigator = freshNavigator();
     const state = await openList();
     session.sandbox.faults.set('site', READ, { delayMs: 100, times: 1 });
-    state.orderRead(state.list.rowList[0], true);
+    state.orderRead(nth(state.list.rowList, 0), true);
     await session.requestArrived('site', READ);
     state.unmount();
     await state.settled();

@@ -6,6 +6,7 @@ import { UserView, UserViewFalconAccessManagment } from '../pages/pages';
 import { closePagesAfterEach, freshNavigator } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
 import { _WishListPage, _WishListPageECom, _WishListPageFalconAccess, AllWishListPage, createAllWishListState } from './all_wish_list_fragment';
+import { nth } from '../testing/indexing';
 
 const session = withTestSession({ signedIn: true });
 const opened = closePagesAfterEach();
@@ -43,14 +44,14 @@ test.each<[number, boolean, unknown, unknown]>([
   expect(page.constructor).toBe(kind);
   const state = await openList(page, { planType, isEcomerece });
   const before = session.sandbox.requests.length;
-  state.gotoUserDetail(state.list.rowList[1].customer());
+  state.gotoUserDetail(nth(state.list.rowList, 1).customer());
   expect(session.sandbox.requests.length).toBe(before);
-  const pushed = navigator.pushed[0].page;
+  const pushed = nth(navigator.pushed, 0).page;
   expect(pushed.type).toBe(view);
   expect(pushed.props).toMatchObject({
     isEcomerece,
     tabIndex: 2,
-    user: { id: '225', name: state.list.rowList[1].name, surname: state.list.rowList[1].surname, mobile: state.list.rowList[1].mobile, email: state.list.rowList[1].email },
+    user: { id: '225', name: nth(state.list.rowList, 1).name, surname: nth(state.list.rowList, 1).surname, mobile: nth(state.list.rowList, 1).mobile, email: nth(state.list.rowList, 1).email },
   });
 });
 
@@ -74,7 +75,7 @@ describe('the count', () => {
       state.list._scrollListener(NEAR_END);
       await state.settled();
     }
-    expect(sent().map((form) => form[0][1])).toEqual(['0', '217', '207', '204']);
+    expect(sent().map((form) => form[0]?.[1])).toEqual(['0', '217', '207', '204']);
     expect(state.list.rowList).toHaveLength(23);
     expect(state.list.rowList[10]).toMatchObject({ id: '216', wish_list_count: '3' });
     expect(state.list.rowList[14]).toMatchObject({ id: '212', wish_list_count: null });
@@ -129,7 +130,7 @@ describe('further pages', () => {
     expect(state.list.isLoadingMore).toBe(true);
     await state.settled();
     expect(state.list.isLoadingMore).toBe(false);
-    expect(sent().map((form) => form[0][1])).toEqual(['0', '0', '217']);
+    expect(sent().map((form) => form[0]?.[1])).toEqual(['0', '0', '217']);
   });
 
   test.each<[string, object]>([
@@ -145,7 +146,7 @@ describe('further pages', () => {
     expect(state.list.rowList).toHaveLength(10);
     state.list._scrollListener(NEAR_END);
     await state.settled();
-    expect(sent().map((form) => form[0][1])).toEqual(['0', '217', '217']);
+    expect(sent().map((form) => form[0]?.[1])).toEqual(['0', '217', '217']);
     expect(state.list.rowList).toHaveLength(20);
   });
 
@@ -161,7 +162,7 @@ describe('further pages', () => {
     await state.settled();
     state.list._scrollListener(NEAR_END);
     await state.settled();
-    expect(sent().map((form) => form[0][1])).toEqual(['0', '217', '0', '217']);
+    expect(sent().map((form) => form[0]?.[1])).toEqual(['0', '217', '0', '217']);
   });
 });
 

@@ -81,7 +81,7 @@ describe('switching the screenshot blocking', () => {
         ['block_screenshot_status', 'No'],
       ],
     ]);
-    expect(session.sandbox.state.siteSettings.blockScreenshot[0].site_configuration_value).toBe('No');
+    expect(session.sandbox.state.siteSettings.blockScreenshot[0]?.site_configuration_value).toBe('No');
     expect(session.sandbox.requestsTo('site', LIST)).toHaveLength(1);
   });
 

@@ -10,6 +10,7 @@ import { shownResult } from '../testing/site_frame_harness';
 import { withTestSession } from '../testing/test_session';
 import type { BlogPost } from '../../sandbox/seed_testimonials';
 import { BlogListFragment, BlogListState } from './blog_list_fragment';
+import { nth } from '../testing/indexing';
 
 const session = withTestSession({ signedIn: true });
 
@@ -46,10 +47,10 @@ const noRowsBody = JSON.stringify({ STATUS_CODE: 200, MESSAGE: '', DATA: { blog_
 describe('the first page', () => {
   test('sends the paging fields alone and reads each post; a post without a link keeps it absent', async () => {
     const state = await openList();
-    expect(session.sandbox.requestsTo('site', LIST)[0].fields).toEqual([['limit', '20'], ['start', '0'], ['keyword', '']]);
+    expect(session.sandbox.requestsTo('site', LIST)[0]?.fields).toEqual([['limit', '20'], ['start', '0'], ['keyword', '']]);
     expect(ids(state)).toEqual(['501', '502', '503']);
     expect(state.list.rows[1]).toMatchObject({ blog_title: 'Caring for pearls', blog_link: null });
-    expect(state.list.rows[0].blog_image).toBe(`${session.sandbox.cdnUrl}products/ring_gold_ruby.png`);
+    expect(state.list.rows[0]?.blog_image).toBe(`${session.sandbox.cdnUrl}products/ring_gold_ruby.png`);
   });
 
   test.each<[string, string, object]>([
@@ -138,12 +139,12 @@ describe('deleting a post', () => {
   test('the third of five goes, through the testimonials\' path with the signed-in values', async () => {
     session.sandbox.state.blogPosts = posts(5);
     const state = await openList();
-    state.showDeleteAlert(state.list.rows[2], 2);
+    state.showDeleteAlert(nth(state.list.rows, 2), 2);
     expect(shownDialog()).toEqual({ title: 'Delete', message: 'Are you sure want to delete?', buttons: ['NO', 'Yes'] });
     expect(dialogController.dismissOutside()).toBe(false);
     dialogController.press('Yes');
     await state.settled();
-    expect(session.sandbox.requestsTo('site', REMOVE)[0].fields).toEqual([
+    expect(session.sandbox.requestsTo('site', REMOVE)[0]?.fields).toEqual([
       ['bd_id', '5001'],
       ['user_id', '101'],
       ['site_configuration_order', '3'],
@@ -156,7 +157,7 @@ describe('deleting a post', () => {
   test('a failed delete keeps every post', async () => {
     session.sandbox.faults.set('site', REMOVE, { envelopeStatus: 401 });
     const state = await openList();
-    state.showDeleteAlert(state.list.rows[0], 0);
+    state.showDeleteAlert(nth(state.list.rows, 0), 0);
     dialogController.press('Yes');
     await state.settled();
     expect(ids(state)).toEqual(['501', '502', '503']);
@@ -176,7 +177,9 @@ describe('on screen', () => {
     fireEvent.press(screen.getByTestId(SiteFrameKeys.addButton));
     fireEvent.press(screen.getByTestId(BlogKeys.card(1)));
     expect(navigator.pushed.map((p) => p.title)).toEqual(['Blog Add', 'Blog']);
-    const [add, edit] = navigator.pushed.map((p) => (p.page as ReactElement<{ reloadList: unknown; model?: { blog_id: string } }>).props);
+    const opened = navigator.pushed.map((p) => (p.page as ReactElement<{ reloadList: unknown; model?: { blog_id: string } }>).props);
+    const add = nth(opened, 0);
+    const edit = nth(opened, 1);
     expect(add.reloadList).toBe(edit.reloadList);
     expect(edit.model?.blog_id).toBe('502');
   });

@@ -7,15 +7,19 @@ import { CatalogueTestIds } from '../frames/catalogue/catalogue_test_ids';
 import { freshNavigator } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
 import { CatalogueListFragment } from './catalogue_list_fragment';
+import { nth } from '../testing/indexing';
 
 const session = withTestSession({ signedIn: true });
 
 const displays = () => session.sandbox.requestsTo('central', URLCollection.API_GET_CATALOGUE_LIST).map((r) => r.form.bpr_display);
 const newest = (display: 'Yes' | 'No') =>
-  session.sandbox.state.catalogueShop.catalogues
-    .filter((c) => c.display === display)
-    .map((c) => c.bcat_id)
-    .sort((a, b) => Number(b) - Number(a))[0];
+  nth(
+    session.sandbox.state.catalogueShop.catalogues
+      .filter((c) => c.display === display)
+      .map((c) => c.bcat_id)
+      .sort((a, b) => Number(b) - Number(a)),
+    0,
+  );
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const shownList = () => screen.getByTestId(CatalogueTestIds.chooserText).props.children;
 

@@ -6,6 +6,7 @@ import { closePagesAfterEach, freshNavigator, shownDialog } from '../testing/pag
 import { withTestSession } from '../testing/test_session';
 import { CATALOGUE_TRIGGER_DISTANCE } from '../frames/catalogue/catalogue_list_rules';
 import { HiddenCatalogueListView, VisibleCatalogueListView, type CatalogueListState } from './catalogue_lists';
+import { nth } from '../testing/indexing';
 
 const session = withTestSession({ signedIn: true });
 const track = closePagesAfterEach();
@@ -45,7 +46,7 @@ describe('the first page', () => {
       { ...credential(), last_id: '0', keyword: '', bpr_display: 'Yes' },
       { ...credential(), last_id: '0', keyword: '', bpr_display: 'No' },
     ]);
-    expect(Object.keys(listForms()[0])).toEqual(['bd_id', 'wut_token', 'last_id', 'keyword', 'bpr_display']);
+    expect(Object.keys(nth(listForms(), 0))).toEqual(['bd_id', 'wut_token', 'last_id', 'keyword', 'bpr_display']);
     expect(visible.catalogueList.map((r) => r.bcat_id)).toEqual(idsOf('Yes').slice(0, 10));
     expect(hidden.catalogueList.map((r) => r.bcat_id)).toEqual(idsOf('No').slice(0, 10));
     expect([visible.pageState, visible.isSelectionMode, visible.selectedVisibility, hidden.selectedVisibility]).toEqual([1, false, 'Hidden', 'Hidden']);
@@ -109,7 +110,7 @@ describe('paging', () => {
     expect(forms).toHaveLength(2);
     const tenth = idsOf('Yes')[9];
     expect(forms[1]).toEqual({ bd_id: credential().bd_id, last_id: tenth, keyword: '', wut_token: credential().wut_token, bpr_display: 'Yes' });
-    expect(Object.keys(forms[1])).toEqual(['bd_id', 'last_id', 'keyword', 'wut_token', 'bpr_display']);
+    expect(Object.keys(nth(forms, 1))).toEqual(['bd_id', 'last_id', 'keyword', 'wut_token', 'bpr_display']);
     expect(state.catalogueList.map((r) => r.bcat_id)).toEqual(idsOf('Yes'));
     expect(state.isLoadingMore).toBe(false);
   });
@@ -131,11 +132,11 @@ describe('paging', () => {
 
   test('a further page with an unreadable row is dropped whole and paging goes on', async () => {
     const state = await open();
-    catalogue(idsOf('Yes')[12]).wire = { bcat_add_date: 12 };
+    catalogue(nth(idsOf('Yes'), 12)).wire = { bcat_add_date: 12 };
     state._scrollListener(nearEnd);
     await state.settled();
     expect([state.pageState, state.catalogueList.length]).toEqual([1, 10]);
-    catalogue(idsOf('Yes')[12]).wire = undefined;
+    catalogue(nth(idsOf('Yes'), 12)).wire = undefined;
     state._scrollListener(nearEnd);
     await state.settled();
     expect(state.catalogueList.length).toBe(idsOf('Yes').length);
@@ -173,13 +174,15 @@ describe('selection and bulk visibility', () => {
   test('a long press starts the mode without marking; taps and boxes mark; nothing opens meanwhile', async () => {
     const navigator = freshNavigator();
     const state = await open();
-    const [first, second, third] = state.catalogueList;
+    const first = nth(state.catalogueList, 0);
+    const second = nth(state.catalogueList, 1);
+    const third = nth(state.catalogueList, 2);
     state.onCardLongPress();
     expect([state.isSelectionMode, state.chosenIds()]).toEqual([true, []]);
     state.onCardTap(first);
-    state.onCardCheck(state.catalogueList[2], true);
-    state.onCardTap(state.catalogueList[1]);
-    state.onCardTap(state.catalogueList[1]);
+    state.onCardCheck(nth(state.catalogueList, 2), true);
+    state.onCardTap(nth(state.catalogueList, 1));
+    state.onCardTap(nth(state.catalogueList, 1));
     expect(state.chosenIds()).toEqual([first.bcat_id, third.bcat_id]);
     expect(navigator.pushed).toEqual([]);
     state.hideSelection();
@@ -203,15 +206,15 @@ describe('selection and bulk visibility', () => {
     const state = await open(kind);
     state.onCardLongPress();
     if (chip !== null) state.radioButtonChange(chip);
-    const marked = [state.catalogueList[3], state.catalogueList[1]];
+    const marked = [nth(state.catalogueList, 3), nth(state.catalogueList, 1)];
     for (const row of marked) state.onCardTap(state.catalogueList.find((r) => r.bcat_id === row.bcat_id)!);
     state.updateCatalogueStatus();
     state.updateCatalogueStatus();
     await state.settled();
     const sent = session.sandbox.requestsTo('central', DISPLAY).map((r) => r.form);
-    const ids = [marked[1].bcat_id, marked[0].bcat_id];
+    const ids = [nth(marked, 1).bcat_id, nth(marked, 0).bcat_id];
     expect(sent).toEqual([{ bcat_id: `["${ids[0]}","${ids[1]}"]`, change_status: status, user_id: '', ...credential() }]);
-    expect(Object.keys(sent[0])).toEqual(['bcat_id', 'change_status', 'user_id', 'bd_id', 'wut_token']);
+    expect(Object.keys(nth(sent, 0))).toEqual(['bcat_id', 'change_status', 'user_id', 'bd_id', 'wut_token']);
     // Whatever moved, the mode ends and the first page is loaded again, unmarked.
     expect([state.isSelectionMode, state.chosenIds(), listForms().length]).toEqual([false, [], 2]);
     const movedAway = (kind === 'visible') === (status === 'No');
@@ -223,11 +226,11 @@ describe('selection and bulk visibility', () => {
     const state = await open();
     session.sandbox.faults.set('central', DISPLAY, { envelopeStatus: 500, times: 1 });
     state.onCardLongPress();
-    state.onCardTap(state.catalogueList[0]);
+    state.onCardTap(nth(state.catalogueList, 0));
     state.updateCatalogueStatus();
     await state.settled();
     expect(shownDialog()).toEqual({ title: 'Alert', message: 'Server not responding..', buttons: ['Ok'] });
-    expect([state.isSelectionMode, listForms().length, state.catalogueList[0].bcat_id]).toEqual([false, 2, idsOf('Yes')[0]]);
+    expect([state.isSelectionMode, listForms().length, state.catalogueList[0]?.bcat_id]).toEqual([false, 2, idsOf('Yes')[0]]);
   });
 });
 
@@ -235,7 +238,7 @@ describe('opening a catalogue', () => {
   test('a tap opens the view with the row', async () => {
     const navigator = freshNavigator();
     const state = await open();
-    const [row] = state.catalogueList;
+    const row = nth(state.catalogueList, 0);
     state.onCardTap(row);
     expect(navigator.pushed.map((p) => [p.title, (p.page.props as { catalogue: unknown }).catalogue])).toEqual([['Catalogue Detail', row]]);
   });
@@ -243,7 +246,7 @@ describe('opening a catalogue', () => {
   test('the edit button fetches the catalogue under the veil and opens the editor; taps meanwhile are ignored', async () => {
     const navigator = freshNavigator();
     const state = await open();
-    const [row] = state.catalogueList;
+    const row = nth(state.catalogueList, 0);
     session.sandbox.faults.set('central', DETAILS, { delayMs: 30, times: 1 });
     state.onCardEdit(row);
     await session.requestArrived('central', DETAILS);
@@ -255,7 +258,7 @@ describe('opening a catalogue', () => {
       { bd_id: credential().bd_id, is_encrypted: 'False', bcat_id: row.bcat_id, user_id: '', wut_token: credential().wut_token },
     ]);
     expect(navigator.pushed.map((p) => p.title)).toEqual(['Edit Catalogue']);
-    expect(JSON.parse((navigator.pushed[0].page.props as { response: string }).response).DATA.catalogue_details[0].bcat_id).toBe(row.bcat_id);
+    expect(JSON.parse((navigator.pushed[0]?.page.props as { response: string }).response).DATA.catalogue_details[0].bcat_id).toBe(row.bcat_id);
   });
 
   test('the editor is given the reply byte for byte, envelope and spacing included', async () => {
@@ -263,9 +266,9 @@ describe('opening a catalogue', () => {
     const state = await open();
     const body = '{ "STATUS_CODE": 200, "MESSAGE": "ok",\n "DATA": { "catalogue_details": [ { "bcat_title": "Caf\u00e9" } ], "product_list_in_catalogue": [] } }';
     session.sandbox.faults.set('central', DETAILS, { body, times: 1 });
-    state.onCardEdit(state.catalogueList[0]);
+    state.onCardEdit(nth(state.catalogueList, 0));
     await state.settled();
-    expect((navigator.pushed[0].page.props as { response: string }).response).toBe(body);
+    expect((navigator.pushed[0]?.page.props as { response: string }).response).toBe(body);
   });
 
   test.each<[string, Fault, number]>([
@@ -279,7 +282,7 @@ describe('opening a catalogue', () => {
     const navigator = freshNavigator();
     const state = await open();
     session.sandbox.faults.set('central', DETAILS, { ...fault, times: 1 });
-    state.onCardEdit(state.catalogueList[0]);
+    state.onCardEdit(nth(state.catalogueList, 0));
     await state.settled();
     expect([state.isBusy, navigator.pushed, shownDialog(), refreshes()]).toEqual([false, [], null, refreshed]);
   });

@@ -33,7 +33,7 @@ function catalogueList(visibility: CatalogueVisibility): StatusListVariant<Model
   return {
     request: (_keyword, ask) => {
       const { bd_id, wut_token } = signInFields();
-      const paging = ask.fields[PARAMS.PARAM_LAST_ID];
+      const paging = ask.fields[PARAMS.PARAM_LAST_ID] ?? '';
       return ask.first
         ? {
             [PARAMS.PARAM_BD_ID]: bd_id,

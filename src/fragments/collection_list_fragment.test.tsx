@@ -12,6 +12,7 @@ import { closePagesAfterEach, freshNavigator, resetDialogs, shownDialog } from '
 import { withTestSession } from '../testing/test_session';
 import type { RecordingNavigator } from '../global/navigator';
 import { CollectionListFragment, _CollectionListFragmentState } from './collection_list_fragment';
+import { nth } from '../testing/indexing';
 
 const session = withTestSession({ signedIn: true });
 const closeLater = closePagesAfterEach();
@@ -41,7 +42,7 @@ const leaving = (left: number) => ({ contentOffset: { y: 2000 - 844 - left }, co
 const demoIds = () => session.sandbox.state.collectionShop.collections.map((c) => c.bcol_id);
 
 function pushedProps<P>(index = 0): P {
-  const page: ReactElement = navigator.pushed[index].page;
+  const page: ReactElement = nth(navigator.pushed, index).page;
   if (!isValidElement(page)) throw new Error('no page pushed');
   return page.props as P;
 }
@@ -49,7 +50,7 @@ function pushedProps<P>(index = 0): P {
 describe('the first page', () => {
   test('names the shop with its token and an empty "last_id", and lists the collections in reply order', async () => {
     const state = await openList();
-    expect(session.sandbox.requestsTo('central', LIST)[0].fields).toEqual([
+    expect(session.sandbox.requestsTo('central', LIST)[0]?.fields).toEqual([
       ['bd_id', '5001'],
       ['last_id', ''],
       ['keyword', ''],
@@ -117,13 +118,13 @@ describe('the cards', () => {
     expect(screen.getByTestId(CollectionKeys.cardBadge(0))).toHaveTextContent('Active');
     expect(screen.getByTestId(CollectionKeys.cardBadge(4))).toHaveTextContent('ACTIVE');
     expect(screen.queryByTestId(CollectionKeys.cardBadge(2))).toBeNull();
-    expect(screen.getByTestId(CollectionKeys.cardCount(1))).toHaveTextContent(String(shop[1].catalogueIds.length));
+    expect(screen.getByTestId(CollectionKeys.cardCount(1))).toHaveTextContent(String(nth(shop, 1).catalogueIds.length));
     expect(screen.getByTestId(CollectionKeys.cardDate(0))).toHaveTextContent('01 Jun 2024');
     // The seventh collection's date is "null".
     expect(screen.getByTestId(CollectionKeys.cardDate(6))).toHaveTextContent(/^-$/);
     expect(screen.queryAllByText(/null/i)).toHaveLength(0);
-    expect(coverOf(CollectionKeys.cardCover(0))).toBe(shop[0].bcol_cover_image);
-    expect(shop[3].bcol_cover_image).toBe('');
+    expect(coverOf(CollectionKeys.cardCover(0))).toBe(nth(shop, 0).bcol_cover_image);
+    expect(shop[3]?.bcol_cover_image).toBe('');
     expect(coverOf(CollectionKeys.cardCover(3))).toBe(Settings.DEFAULT_PRODUCT_PICTURE);
   });
 });
@@ -182,13 +183,13 @@ describe('reloading', () => {
     const state = await openList();
     state._scrollListener(leaving(0));
     await state.settled();
-    session.sandbox.state.collectionShop.collections[0].bcol_title = 'Bridal Collection 2025';
+    nth(session.sandbox.state.collectionShop.collections, 0).bcol_title = 'Bridal Collection 2025';
     state.reFreshList(true);
     expect(state.list.state.kind).toBe('list');
     expect(state.list.rows).toHaveLength(14);
     await state.settled();
     expect(ids(state)).toEqual(demoIds().slice(0, 10));
-    expect(state.list.rows[0].bcol_title).toBe('Bridal Collection 2025');
+    expect(state.list.rows[0]?.bcol_title).toBe('Bridal Collection 2025');
   });
 
   test('a reload answered with no rows empties the list; any flag but true does nothing', async () => {
@@ -208,7 +209,7 @@ describe('opening', () => {
   test('the add button and a card hand their pages the list\'s reload', async () => {
     const state = await openList();
     state.openAdd();
-    state.openView(state.list.rows[2]);
+    state.openView(nth(state.list.rows, 2));
     expect(navigator.pushed.map((p) => p.title)).toEqual(['Add Collection', 'Collection Detail']);
     expect(pushedProps<{ reFreshList: unknown }>(0).reFreshList).toBe(state.reFreshList);
     expect(pushedProps<CollectionViewArgs>(1)).toEqual({ onRefresh: state.reFreshList, collection: state.list.rows[2] });
@@ -220,7 +221,7 @@ describe('opening', () => {
     session.sandbox.faults.set('central', DETAILS, { body });
     state.getCollectionData('812');
     await state.settled();
-    expect(session.sandbox.requestsTo('central', DETAILS)[0].fields).toEqual([
+    expect(session.sandbox.requestsTo('central', DETAILS)[0]?.fields).toEqual([
       ['user_id', '101'],
       ['bd_id', '5001'],
       ['bcol_id', '812'],
@@ -272,7 +273,7 @@ describe('opening', () => {
 describe('the view opened from the list', () => {
   test('a save in the collection editor reloads the view and the list behind it', async () => {
     const list = await openList();
-    list.openView(list.list.rows[1]);
+    list.openView(nth(list.list.rows, 1));
     const view = closeLater(new _CollectionViewState().mountForTest(pushedProps<CollectionViewArgs>(), PHONE_CONTEXT));
     await view.settled();
     view.openEditor();

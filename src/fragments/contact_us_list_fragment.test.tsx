@@ -8,6 +8,7 @@ import { _ContactUsViewState, type ContactUsViewArgs } from '../pages/contact_us
 import { freshNavigator } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
 import { ContactUsListState } from './contact_us_list_fragment';
+import { nth } from '../testing/indexing';
 
 const session = withTestSession({ signedIn: true });
 const LIST = URLCollection.API_GET_BUSINESS_ADDRESS_LIST;
@@ -28,7 +29,7 @@ const END = { contentOffset: { y: 2000 }, contentSize: { height: 2500 }, layoutM
 describe('the address list', () => {
   test('asks for the first 20 addresses of the business and shows them in reply order', async () => {
     const state = await openList();
-    expect(session.sandbox.requestsTo('site', LIST)[0].fields).toEqual([
+    expect(session.sandbox.requestsTo('site', LIST)[0]?.fields).toEqual([
       ['limit', '20'],
       ['start', '0'],
       ['bd_id', '5001'],
@@ -78,8 +79,8 @@ describe('the address list', () => {
     expect(state.list.onScroll(END)).toBeNull();
 
     const navigator = freshNavigator();
-    void state.openAddress(state.addresses[22]);
-    expect((navigator.pushed[0].page.props as ContactUsViewArgs).model.ba_title).toBe('Branch 23');
+    void state.openAddress(nth(state.addresses, 22));
+    expect((navigator.pushed[0]?.page.props as ContactUsViewArgs).model.ba_title).toBe('Branch 23');
   });
 
   test('fewer than 20 addresses never ask for more', async () => {
@@ -91,19 +92,19 @@ describe('the address list', () => {
     const state = await openList();
     const navigator = freshNavigator();
     void state.openAdd();
-    const add = new _ContactUsAddState().mountForTest(navigator.pushed[0].page.props as ContactUsAddArgs, PHONE_CONTEXT);
+    const add = new _ContactUsAddState().mountForTest(nth(navigator.pushed, 0).page.props as ContactUsAddArgs, PHONE_CONTEXT);
     add.unmount();
     await state.settled();
     expect(session.sandbox.requestsTo('site', LIST)).toHaveLength(1);
 
-    void state.openAddress(state.addresses[1]);
-    const view = new _ContactUsViewState().mountForTest(navigator.pushed[1].page.props as ContactUsViewArgs, PHONE_CONTEXT);
+    void state.openAddress(nth(state.addresses, 1));
+    const view = new _ContactUsViewState().mountForTest(nth(navigator.pushed, 1).page.props as ContactUsViewArgs, PHONE_CONTEXT);
     view.setText('city', 'Thane');
     view.onUpdate();
     await view.settled();
     await state.settled();
     expect(session.sandbox.requestsTo('site', LIST)).toHaveLength(2);
-    expect(state.addresses[1].ba_city).toBe('Thane');
+    expect(state.addresses[1]?.ba_city).toBe('Thane');
   });
 
   test('reloadList(false) does nothing', async () => {
@@ -121,7 +122,8 @@ describe('an address card', () => {
 
   test('shows the title, the address without absent parts, the mobiles, and land lines and e-mail only when there are some', async () => {
     const state = await openList();
-    const [jaipur, , dubai] = state.addresses;
+    const jaipur = nth(state.addresses, 0);
+    const dubai = nth(state.addresses, 2);
     card(state, jaipur);
     expect(screen.getByText('Mehta Heritage Jewellers')).toBeTruthy();
     expect(screen.getByText('14, Heritage Arcade Johari Bazaar Jaipur Rajasthan India')).toBeTruthy();

@@ -148,14 +148,16 @@ export class DashBoardView extends PageState<DashBoardArgs> {
   }
 
   private showRates(lists: RateLists): void {
-    if (lists.gold.length > 0) {
-      this.goldRate = lists.gold[lists.gold.length - 1];
-      this.gold = rateCardTexts(this.goldRate, 'gold', this.gold);
+    const gold = lists.gold.at(-1);
+    if (gold !== undefined) {
+      this.goldRate = gold;
+      this.gold = rateCardTexts(gold, 'gold', this.gold);
       this.isShowGoldRate = SignInStore.getBool(Constants.IS_SHOW_ADD_GOLD);
     }
-    if (lists.silver.length > 0) {
-      this.silverRate = lists.silver[lists.silver.length - 1];
-      this.silver = rateCardTexts(this.silverRate, 'silver', this.silver);
+    const silver = lists.silver.at(-1);
+    if (silver !== undefined) {
+      this.silverRate = silver;
+      this.silver = rateCardTexts(silver, 'silver', this.silver);
     }
   }
 

@@ -4,6 +4,7 @@ import { shownDialog } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
 import { eComSettingFragmentPage } from './e_com_setting_fragment';
 import { SiteSettingsTestIds } from './site_settings_test_ids';
+import { nth } from '../testing/indexing';
 
 const session = withTestSession({ signedIn: true });
 const LOAD = 'api/user/getPaymentShippingMethod';
@@ -26,7 +27,7 @@ function shown(state: eComSettingFragmentPage) {
 describe('loading the payment and shipping methods', () => {
   test('lists the methods with the site\'s choices, and the charged method\'s charge as stored', async () => {
     const state = await open();
-    expect(session.sandbox.requestsTo('site', LOAD)[0].fields).toEqual([['last_id', '0'], ['keyword', '']]);
+    expect(session.sandbox.requestsTo('site', LOAD)[0]?.fields).toEqual([['last_id', '0'], ['keyword', '']]);
     expect(state.pageStatus).toBe('loaded');
     expect(state.paymentMethods.map((m) => [m.name, m.selected])).toEqual([
       ['Cash on Delivery', true],
@@ -61,7 +62,7 @@ describe('loading the payment and shipping methods', () => {
   });
 
   test('a marked shipping method without a whole-number id shows the error, so no other method is saved in its place', async () => {
-    session.sandbox.state.shopSettings.shippingMethods[1].id = 'flat';
+    nth(session.sandbox.state.shopSettings.shippingMethods, 1).id = 'flat';
     const state = await open();
     expect(state.pageStatus).toBe('error');
     state.onSubmit();

@@ -87,8 +87,9 @@ export class eComSettingFragmentPage extends SiteSettingState {
   }
 
   togglePayment(index: number, value?: boolean): void {
+    const method = this.paymentMethods[index];
+    if (method === undefined) return;
     this.setState(() => {
-      const method = this.paymentMethods[index];
       method.selected = value ?? !method.selected;
     });
   }

@@ -11,6 +11,7 @@ import { withTestSession } from '../testing/test_session';
 import type { CarouselSlide, CollectionBlock } from '../../sandbox/seed_home_sections';
 import { CarouselSectionFragment, CarouselSectionState } from './carousel_section_fragment';
 import { CollectionSelectionFragment, CollectionSelectionState } from './collection_selection_fragment';
+import { nth } from '../testing/indexing';
 
 const session = withTestSession({ signedIn: true });
 
@@ -88,7 +89,7 @@ describe.each(LISTS)('the $name', (page) => {
   test('the first page sends the paging fields alone and holds the site\'s rows in order', async () => {
     page.seed(3);
     const state = await opened(page);
-    expect(session.sandbox.requestsTo('site', page.list)[0].fields).toEqual([['limit', '20'], ['start', '0'], ['keyword', '']]);
+    expect(session.sandbox.requestsTo('site', page.list)[0]?.fields).toEqual([['limit', '20'], ['start', '0'], ['keyword', '']]);
     expect(orders(state)).toEqual(['1', '2', '3']);
   });
 
@@ -196,7 +197,7 @@ describe.each(LISTS)('the $name', (page) => {
     expect(dialogController.dismissOutside()).toBe(false);
     dialogController.press('Yes');
     await state.settled();
-    expect(session.sandbox.requestsTo('site', page.remove)[0].fields).toEqual([
+    expect(session.sandbox.requestsTo('site', page.remove)[0]?.fields).toEqual([
       ['bd_id', session.sandbox.state.bdId],
       ['user_id', '101'],
       ['site_configuration_order', '3'],
@@ -278,7 +279,9 @@ describe('the cards', () => {
     fireEvent.press(screen.getByTestId(SiteFrameKeys.addButton));
     fireEvent.press(screen.getByTestId(SectionKeys.blockCard(1)));
     expect(navigator.pushed.map((p) => p.title)).toEqual(['Collection Selection Add', 'Collection Selection View']);
-    const [add, view] = navigator.pushed.map((p) => (p.page as ReactElement<{ reloadList: unknown; model?: Row }>).props);
+    const opened = navigator.pushed.map((p) => (p.page as ReactElement<{ reloadList: unknown; model?: Row }>).props);
+    const add = nth(opened, 0);
+    const view = nth(opened, 1);
     expect(add.reloadList).toBe(view.reloadList);
     expect(view.model?.site_configuration_order).toBe('602');
   });
@@ -292,7 +295,7 @@ describe('the cards', () => {
     fireEvent.press(screen.getByTestId(SiteFrameKeys.addButton));
     fireEvent.press(screen.getByTestId(SectionKeys.slideCard(2)));
     expect(navigator.pushed.map((p) => p.title)).toEqual(['Carousel Selection Add', 'Carousel Selection']);
-    const view = (navigator.pushed[1].page as ReactElement<{ model: Row }>).props;
+    const view = (nth(navigator.pushed, 1).page as ReactElement<{ model: Row }>).props;
     expect(view.model.site_configuration_order).toBe('703');
   });
 

@@ -13,6 +13,7 @@ import { freshNavigator } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
 import type { InquiryEntry } from '../../sandbox/seed_inquiries';
 import { InquiryListFragment, InquiryListFragmentState } from './inquiry_list_fragment';
+import { nth } from '../testing/indexing';
 
 const session = withTestSession({ signedIn: true });
 
@@ -50,7 +51,7 @@ const dataBody = (data: unknown) => JSON.stringify({ STATUS_CODE: 200, MESSAGE: 
 describe('the first page', () => {
   test('sends the signed-in values around the paging fields and lists the inquiries in the site\'s order', async () => {
     const state = await openInbox();
-    expect(session.sandbox.requestsTo('site', LIST)[0].fields).toEqual([
+    expect(session.sandbox.requestsTo('site', LIST)[0]?.fields).toEqual([
       ['bd_id', '5001'],
       ['user_id', '101'],
       ['limit', '20'],
@@ -86,7 +87,7 @@ describe('the first page', () => {
     await state.list.refreshing;
     state.initConnectivity();
     await state.settled();
-    const [, again] = session.sandbox.requestsTo('site', LIST);
+    const again = nth(session.sandbox.requestsTo('site', LIST), 1);
     expect(again.form.wut_token).toBe(session.sandbox.state.signIn.wut_token);
     expect(state.list.state.kind).toBe('list');
   });
@@ -120,8 +121,8 @@ describe('the first page', () => {
 describe('the cards', () => {
   test('absent values show as empty text, never "null", and a card opens the view on its own record', async () => {
     session.sandbox.state.inquiries = [
-      { ...inquiries(1)[0], si_mobile: null, si_message: 'NULL' },
-      { ...inquiries(2)[1], si_name: 'null', si_mobile: undefined, si_message: '' },
+      { ...nth(inquiries(1), 0), si_mobile: null, si_message: 'NULL' },
+      { ...nth(inquiries(2), 1), si_name: 'null', si_mobile: undefined, si_message: '' },
     ];
     const navigator = freshNavigator();
     render(createElement(InquiryListFragment));
@@ -135,7 +136,7 @@ describe('the cards', () => {
     ]);
     expect(screen.queryByText(/null/i)).toBeNull();
     fireEvent.press(screen.getByTestId(InquiryKeys.card(1)));
-    const pushed = navigator.pushed[0];
+    const pushed = nth(navigator.pushed, 0);
     expect(pushed.title).toBe('Inquiry View');
     expect((pushed.page as ReactElement<InquiryViewArgs>).props.model).toBe(screen.UNSAFE_getByType(FlatList).props.data[1]);
   });

@@ -5,6 +5,7 @@ import { shownDialog, shownResult } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
 import { OpenHoursFragmentState } from './open_hours_fragment';
 import { SiteSettingsTestIds } from './site_settings_test_ids';
+import { nth } from '../testing/indexing';
 
 const session = withTestSession({ signedIn: true });
 const LIST = 'api/general/getListOfOpeningHours';
@@ -38,7 +39,7 @@ describe('saving the opening hours', () => {
     expect(state.pageState).toBe('form');
     const stored = session.sandbox.state.siteSettings.openingHours;
     expect(stored).toHaveLength(1);
-    expect(state.siteConfigurationId).toBe(stored[0].site_configuration_id);
+    expect(state.siteConfigurationId).toBe(nth(stored, 0).site_configuration_id);
     expect(state.openingHoursController).toBe('Mon - Fri 9 to 6');
   });
 
@@ -143,7 +144,7 @@ describe('removing the opening hours', () => {
     expect(loads()).toBe(2);
     expect(state.openingHoursController).toBe('');
     expect(state.siteConfigurationId).toBe('71');
-    expect(session.sandbox.state.siteSettings.openingHours[0].site_configuration_value).toBe('');
+    expect(session.sandbox.state.siteSettings.openingHours[0]?.site_configuration_value).toBe('');
   });
 
   test('a failed removal brings the hours back', async () => {

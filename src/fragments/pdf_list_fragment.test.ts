@@ -10,6 +10,7 @@ import type { PdfCatalogue } from '../../sandbox/seed_pdf_catalogues';
 import { PdfKeys } from '../frames/pdf/pdf_test_ids';
 import { SiteFrameKeys } from '../frames/site/site_test_ids';
 import { PDFListFragment, PDFListFragmentState } from './pdf_list_fragment';
+import { nth } from '../testing/indexing';
 
 const session = withTestSession({ signedIn: true });
 
@@ -45,10 +46,10 @@ const scrolled = (left: number) => ({ contentOffset: { y: 1000 }, contentSize: {
 describe('the first page', () => {
   test('asks with the paging fields alone and shows the catalogues by title in the site\'s order', async () => {
     const state = await openList();
-    const [request] = session.sandbox.requestsTo('site', LIST);
+    const request = nth(session.sandbox.requestsTo('site', LIST), 0);
     expect(request.fields).toEqual([['limit', '20'], ['start', '0'], ['keyword', '']]);
     expect(titles(state)).toEqual(session.sandbox.state.pdfCatalogues.map((c) => c.pdf_title));
-    expect(state.list.rows[0].pdf_url).toBe(session.sandbox.state.pdfCatalogues[0].catalog_pdf);
+    expect(state.list.rows[0]?.pdf_url).toBe(nth(session.sandbox.state.pdfCatalogues, 0).catalog_pdf);
   });
 
   test('reads each value as text; an absent one is null, never "null"', async () => {
@@ -166,7 +167,7 @@ describe('further pages', () => {
 
 describe('deleting a catalogue', () => {
   async function confirmDelete(state: PDFListFragmentState, index: number): Promise<void> {
-    state.showDeleteAlert(state.list.rows[index], index);
+    state.showDeleteAlert(nth(state.list.rows, index), index);
     expect(shownDialog()).toEqual({ title: 'Delete', message: 'Are you sure want to delete?', buttons: ['NO', 'Yes'] });
     dialogController.press('Yes');
     expect(state.showsOverlay).toBe(true);
@@ -176,7 +177,7 @@ describe('deleting a catalogue', () => {
   test('"Yes" removes exactly its card after the site confirms, and says what the site said', async () => {
     const state = await openList();
     await confirmDelete(state, 2);
-    const [request] = session.sandbox.requestsTo('site', REMOVE);
+    const request = nth(session.sandbox.requestsTo('site', REMOVE), 0);
     expect(request.fields).toEqual([['bd_id', '5001'], ['user_id', '101'], ['site_configuration_order', '403']]);
     expect(orders(state)).toEqual(['401', '402', '404', '405']);
     expect(session.sandbox.state.pdfCatalogues.map((c) => c.site_configuration_order)).toEqual(['401', '402', '404', '405']);
@@ -209,7 +210,9 @@ describe('the page on screen', () => {
     fireEvent.press(screen.getByTestId(PdfKeys.card(1)));
     fireEvent.press(screen.getByTestId(SiteFrameKeys.addButton));
     expect(navigator.pushed.map((p) => p.title)).toEqual(['PDF View', 'PDF Add']);
-    const [edit, add] = navigator.pushed.map((p) => p.page as ReactElement<{ reloadList: unknown; model?: { pdf_title: string } }>);
+    const pages = navigator.pushed.map((p) => p.page as ReactElement<{ reloadList: unknown; model?: { pdf_title: string } }>);
+    const edit = nth(pages, 0);
+    const add = nth(pages, 1);
     expect(edit.props.model?.pdf_title).toBe('Festive Gold Jewellery');
     expect(typeof edit.props.reloadList).toBe('function');
     expect(add.props.reloadList).toBe(edit.props.reloadList);

@@ -6,6 +6,7 @@ import { UserOrderView } from '../pages/pages';
 import { AllOrderListPage, _PebbleOrderListPage } from './all_order_list_fragment';
 import { closePagesAfterEach, freshNavigator } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
+import { nth } from '../testing/indexing';
 
 const session = withTestSession({ signedIn: true });
 const opened = closePagesAfterEach();
@@ -130,12 +131,12 @@ describe('read and unread marks', () => {
   test('opening an unread order marks it read, turns it white and hands the view the mark-unread', async () => {
     const navigator = freshNavigator();
     const state = await openList(1);
-    state.orderRead(state.list.rowList[0]);
+    state.orderRead(nth(state.list.rowList, 0));
     expect(state.isBusy).toBe(true);
     await state.settled();
     expect(sent(READ)).toEqual([[['order_id', '5145']]]);
-    expect(state.list.rowList[0].order_read_status).toBe('Read');
-    const page = navigator.pushed[0].page;
+    expect(state.list.rowList[0]?.order_read_status).toBe('Read');
+    const page = nth(navigator.pushed, 0).page;
     expect(page.type).toBe(UserOrderView);
     expect(page.props).toMatchObject({
       orderId: '5145',
@@ -155,9 +156,9 @@ describe('read and unread marks', () => {
     const navigator = freshNavigator();
     const state = await openList();
     session.sandbox.faults.set('site', READ, { ...fault, times: 1 });
-    state.orderRead(state.list.rowList[0]);
+    state.orderRead(nth(state.list.rowList, 0));
     await state.settled();
-    expect(state.list.rowList[0].order_read_status).toBe('Unread');
+    expect(state.list.rowList[0]?.order_read_status).toBe('Unread');
     expect(navigator.pushed).toHaveLength(1);
     await scrollToEnd(state);
     expect(state.list.rowList).toHaveLength(40);
@@ -166,7 +167,7 @@ describe('read and unread marks', () => {
   test('a read order opens at once without a mark', async () => {
     const navigator = freshNavigator();
     const state = await openList();
-    state.orderRead(state.list.rowList[6]);
+    state.orderRead(nth(state.list.rowList, 6));
     expect(navigator.pushed).toHaveLength(1);
     expect(sent(READ)).toEqual([]);
   });
@@ -195,7 +196,7 @@ describe('read and unread marks', () => {
     session.sandbox.faults.set('site', UNREAD, { ...fault, times: 1 });
     await expect(state.orderUnRead('5139')).resolves.toBe(false);
     await state.settled();
-    expect(state.list.rowList[6].order_read_status).toBe('Read');
+    expect(state.list.rowList[6]?.order_read_status).toBe('Read');
     expect(state.isBusy).toBe(false);
   });
 

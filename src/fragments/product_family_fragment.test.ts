@@ -6,6 +6,7 @@ import { shownDialog } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
 import { ProductFamliyFragmentState } from './product_family_fragment';
 import { familyShown, tapFamily } from './product_family_rules';
+import { nth } from '../testing/indexing';
 
 const session = withTestSession({ signedIn: true });
 
@@ -95,8 +96,8 @@ describe('ticking', () => {
     ['with more than ten ticked a ticked one is unticked', Array(12).fill(true), 0, false],
   ])('%s', (_name, flags, tapped, after) => {
     const list = families(flags);
-    const next = tapFamily(list, list[tapped]);
-    expect(next[tapped].is_selected).toBe(after);
+    const next = tapFamily(list, nth(list, tapped));
+    expect(next[tapped]?.is_selected).toBe(after);
     expect(next.filter((_, i) => i !== tapped)).toEqual(list.filter((_, i) => i !== tapped));
   });
 

@@ -13,6 +13,7 @@ import { closePagesAfterEach, freshNavigator } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
 import { GoldRateHistoryFragment, GoldRateHistoryView } from './gold_rate_history_fragment';
 import { SilverRateHistoryView } from './silver_rate_history_fragment';
+import { nth } from '../testing/indexing';
 
 const session = withTestSession({ signedIn: true });
 const PATH = 'api/api_metal_rate_history';
@@ -87,7 +88,7 @@ describe('the first page', () => {
 
   test('the silver page asks for silver', async () => {
     const { state } = await opened('silver');
-    expect(historyRequests()[0].form).toEqual({ last_id: '', metal_type: 'Silver' });
+    expect(historyRequests()[0]?.form).toEqual({ last_id: '', metal_type: 'Silver' });
     expect(state.list.rows[0]).toMatchObject({ metal_id: '312', carat: '999', gram: '1', unit: 'kg', metal_type: 'Silver' });
   });
 
@@ -134,13 +135,13 @@ describe('paging', () => {
     await scrollToEnd(state, 119);
     expect(historyRequests()).toHaveLength(1);
     await scrollToEnd(state, 118);
-    expect(historyRequests()[1].form).toEqual({ last_id: '405', metal_type: 'Gold' });
+    expect(historyRequests()[1]?.form).toEqual({ last_id: '405', metal_type: 'Gold' });
     expect(ids(state)).toHaveLength(14);
     expect(ids(state).slice(9)).toEqual(['405', '404', '403', '402', '401']);
 
     await scrollToEnd(state);
-    expect(historyRequests()[2].form).toEqual({ last_id: '401', metal_type: 'Gold' });
-    expect(historyRequests()[2].replyStatus).toBe(200);
+    expect(historyRequests()[2]?.form).toEqual({ last_id: '401', metal_type: 'Gold' });
+    expect(historyRequests()[2]?.replyStatus).toBe(200);
     await scrollToEnd(state);
     expect(historyRequests()).toHaveLength(3);
     expect(ids(state)).toHaveLength(14);
@@ -164,7 +165,7 @@ describe('paging', () => {
     state.reloadList(true);
     await state.settled();
     await scrollToEnd(state);
-    expect(historyRequests()[3].form.last_id).toBe('405');
+    expect(historyRequests()[3]?.form.last_id).toBe('405');
     expect(ids(state)).toHaveLength(14);
   });
 
@@ -189,14 +190,14 @@ describe('paging', () => {
     expect(ids(state)).toHaveLength(10);
     expect(state.list.isLoadingMore).toBe(false);
     await scrollToEnd(state);
-    expect(historyRequests()[3].form.last_id).toBe('405');
+    expect(historyRequests()[3]?.form.last_id).toBe('405');
     expect(ids(state)).toHaveLength(14);
   });
 });
 
 describe('the add button', () => {
   const pushedArgs = (navigator: ReturnType<typeof freshNavigator>) => {
-    const page = navigator.pushed[navigator.pushed.length - 1].page as ReactElement<AddRateArgs>;
+    const page = nth(navigator.pushed, navigator.pushed.length - 1).page as ReactElement<AddRateArgs>;
     return { type: page.type, rate: page.props.rate ?? null, reloadList: page.props.reloadList };
   };
 

@@ -7,6 +7,7 @@ import { shownResult } from '../testing/site_frame_harness';
 import { withTestSession } from '../testing/test_session';
 import { registrationField } from '../../sandbox/seed_registration_form';
 import { RegistrationFormFragmentState } from './registartion_form_fragment';
+import { nth, required } from '../testing/indexing';
 
 const session = withTestSession({ signedIn: true });
 
@@ -55,7 +56,7 @@ describe('a field\'s order number', () => {
     if (value === undefined) delete field.field_order;
     session.sandbox.faults.set('site', FORM, okBody({ registration_form: { setting_id: '71', registration_fields: [field] } }));
     const state = await openForm();
-    expect(state.list.rows[0].field_order).toBe(order);
+    expect(state.list.rows[0]?.field_order).toBe(order);
   });
 });
 
@@ -67,7 +68,7 @@ describe('the form', () => {
       registrationField('c', 'C', 3),
     ];
     const state = await openForm();
-    expect(session.sandbox.requestsTo('site', FORM)[0].fields).toEqual([]);
+    expect(session.sandbox.requestsTo('site', FORM)[0]?.fields).toEqual([]);
     expect(state.list.state.kind).toBe('list');
     expect(ids(state)).toEqual(['b', 'a', 'c']);
     expect(state.list.rows.map((row) => row.field_order)).toEqual([5, 1, 3]);
@@ -88,7 +89,7 @@ describe('the form', () => {
     const state = await openForm();
     expect(state.list.state.kind).toBe('empty');
     state.openAdd();
-    const [pushed] = navigator.pushed;
+    const pushed = nth(navigator.pushed, 0);
     expect(pushed.title).toBe('Registration Form');
     expect(pushed.page.props).toMatchObject({ rows: [], settingId: '71' });
   });
@@ -158,10 +159,10 @@ describe('a dragged card', () => {
     expect(ids(state)).toEqual(order);
     expect(state.showsOverlay).toBe(true);
     await state.settled();
-    const [form] = sentForms();
+    const form = nth(sentForms(), 0);
     expect(Object.keys(form)).toEqual(['registration_form', 'setting_id', 'user_id']);
     expect(form).toMatchObject({ setting_id: '71', user_id: '101' });
-    const sent = JSON.parse(form.registration_form) as Record<string, string>[];
+    const sent = JSON.parse(required(form.registration_form, 'a registration_form field')) as Record<string, string>[];
     expect(sent.map((f) => [f.field_id, f.field_order])).toEqual(order.map((id, i) => [id, String(i)]));
     // The held cards carry the numbers sent, so an editor's save sends the same ones back.
     expect(state.list.rows.map((row) => row.field_order)).toEqual([0, 1, 2, 3]);
@@ -177,13 +178,13 @@ describe('a dragged card', () => {
     const state = await openForm();
     state._onReorder(1, 0);
     await state.settled();
-    expect(sentForms()[0].registration_form).toBe(
+    expect(sentForms()[0]?.registration_form).toBe(
       '[{"input_type": "text", "field_name": "B", "field_id": "b", "field_required": "No", ' +
         '"field_required_message": "Please enter your b.", "field_is_visible": "No", "field_Placeholder": "", "field_order": "0"}, ' +
         '{"input_type": "text", "field_name": "A", "field_id": "a", "field_required": "Yes", ' +
         '"field_required_message": "Say \\"hi\\"\\\\\\nnow", "field_is_visible": "Yes", "field_Placeholder": "Your a", "field_order": "1"}]',
     );
-    expect(session.sandbox.state.registrationForm.fields[1].field_required_message).toBe('Say "hi"\\\nnow');
+    expect(session.sandbox.state.registrationForm.fields[1]?.field_required_message).toBe('Say "hi"\\\nnow');
   });
 
   test('a drop into its own place sends nothing, and no card moves while a move is being saved', async () => {
@@ -219,8 +220,8 @@ describe('a dragged card', () => {
 describe('the editors', () => {
   test('a tap on a card opens its field with the rows, the form\'s id and the card\'s position', async () => {
     const state = await openForm();
-    state.openField(state.list.rows[2], 2);
-    const [pushed] = navigator.pushed;
+    state.openField(nth(state.list.rows, 2), 2);
+    const pushed = nth(navigator.pushed, 0);
     expect(pushed.page.props).toMatchObject({ rows: state.list.rows, model: state.list.rows[2], settingId: '71', position: 2 });
     expect(pushed.page.props).toHaveProperty('reloadList', state.reloadList);
   });

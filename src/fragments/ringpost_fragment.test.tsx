@@ -5,6 +5,7 @@ import { closePagesAfterEach, freshNavigator } from '../testing/page_harness';
 import { logsHoldSecrets, storeRingpost } from '../testing/ringpost_session';
 import { withTestSession } from '../testing/test_session';
 import { RingpostView } from './ringpost_fragment';
+import { nth } from '../testing/indexing';
 
 const session = withTestSession({ signedIn: true });
 const opened = closePagesAfterEach();
@@ -29,12 +30,12 @@ describe('the Ringpost home page', () => {
     const page = await openHome();
     expect(page.missCallCount).toBe('23');
     expect(page.smsCredit).toBe('1250');
-    const [count] = session.sandbox.requestsTo('ringpost', COUNT);
+    const count = nth(session.sandbox.requestsTo('ringpost', COUNT), 0);
     expect(count.fields).toEqual([
       ['mobile', '8045678900'],
       ['miscall_token', 'mc-demo-4d2a'],
     ]);
-    const [credit] = session.sandbox.requestsTo('sms', GATEWAY);
+    const credit = nth(session.sandbox.requestsTo('sms', GATEWAY), 0);
     expect(credit.form).toEqual({ api_key: 'sms-trn-demo-62ce', method: 'account.credits' });
     // One after the other: the credit is asked only once the count reply has come.
     expect(credit.seq).toBeGreaterThan(count.seq);
@@ -94,6 +95,6 @@ describe('the Ringpost home page', () => {
     page.onTile('credit');
     page.onTile('request-credit');
     expect(navigator.pushed.map((p) => p.title)).toEqual(['Misscall History', 'SMS History', 'Update SMS', 'Request to add SMS Credit']);
-    expect((navigator.pushed[3].page.props as { title: string }).title).toBe('MissCall Auto Replay Credit');
+    expect((navigator.pushed[3]?.page.props as { title: string }).title).toBe('MissCall Auto Replay Credit');
   });
 });

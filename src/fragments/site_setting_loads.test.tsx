@@ -10,6 +10,7 @@ import type { SettingPageState } from './site_setting_state';
 import { SiteSettingsTestIds } from './site_settings_test_ids';
 import { StoreDirectionLinkState } from './store_redirection_link_fragment';
 import { YoutubeURLFragmentState } from './youtube_url_fragment';
+import { nth } from '../testing/indexing';
 
 const session = withTestSession({ signedIn: true });
 
@@ -158,14 +159,14 @@ describe.each(PAGES)('the $name page loads', (page) => {
     expect([state.pageState, state.isLoading]).toEqual(['error', true]);
     failed.unmount();
     await state.settled();
-    const stored = session.sandbox.state.siteSettings[page.setting][0];
+    const stored = nth(session.sandbox.state.siteSettings[page.setting], 0);
     expect([state.pageState, held()]).toEqual(['form', { id: stored.site_configuration_id, value: stored.site_configuration_value }]);
     type('https://www.example.com/changed');
     state.onSubmit();
     await state.settled();
     const sent = session.sandbox.requestsTo('site', page.save).map((r) => Object.fromEntries(r.fields));
     expect(sent).toEqual([expect.objectContaining({ site_configuration_id: stored.site_configuration_id })]);
-    expect(Object.values(sent[0])).toContain('https://www.example.com/changed');
+    expect(Object.values(nth(sent, 0))).toContain('https://www.example.com/changed');
   });
 
   test('a reply that comes after the page has gone changes nothing', async () => {

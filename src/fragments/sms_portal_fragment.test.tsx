@@ -10,6 +10,7 @@ import { AddBalance, SendMessage, SendMessageIndividual } from '../pages/pages';
 import { freshNavigator } from '../testing/page_harness';
 import { storeSmsGateway, withTestSession } from '../testing/test_session';
 import { SmsPortalView } from './sms_portal_fragment';
+import { nth } from '../testing/indexing';
 
 const session = withTestSession({ signedIn: true });
 const MARKETING = 'marketing/api/v4/';
@@ -49,7 +50,7 @@ describe('the SMS credit', () => {
   test('with an empty marketing key it asks with the transactional key', async () => {
     SignInStore.setString('sms_api _key_market', '');
     const state = await open();
-    expect(session.sandbox.state.sms.calls[0].form.api_key).toBe('sms-trn-demo-62ce');
+    expect(session.sandbox.state.sms.calls[0]?.form.api_key).toBe('sms-trn-demo-62ce');
     expect(state.creditText).toBe('1250');
   });
 
@@ -124,7 +125,7 @@ describe('tiles and the send dialog', () => {
     state.onTile('add-groups');
     state.onTile('request-credit');
     expect(nav.events).toEqual(['pushNamed:/EditGroup', 'pushNamed:/MessageHistory', 'push:Create Group', 'push:Request to add SMS Credit']);
-    const credit = nav.pushed[1].page as ReactElement<{ title: string }>;
+    const credit = nth(nav.pushed, 1).page as ReactElement<{ title: string }>;
     expect(credit.type).toBe(AddBalance);
     expect(credit.props.title).toBe('Add Sms Credit');
   });
@@ -142,14 +143,14 @@ describe('tiles and the send dialog', () => {
 
     fireEvent.press(screen.getByTestId(SmsPortalTestIds.sendGroup));
     expect(dialogController.current).toBeNull();
-    const group = nav.pushed[0].page as ReactElement<{ app: unknown; node: unknown }>;
+    const group = nth(nav.pushed, 0).page as ReactElement<{ app: unknown; node: unknown }>;
     expect(group.type).toBe(SendMessage);
     expect(group.props.app).toBe(state.app);
     expect(group.props.node).toBe(state.node);
 
     act(() => state.showDialogSendMessage());
     fireEvent.press(screen.getByTestId(SmsPortalTestIds.sendIndividual));
-    expect(nav.pushed[1].page.type).toBe(SendMessageIndividual);
+    expect(nav.pushed[1]?.page.type).toBe(SendMessageIndividual);
 
     act(() => state.showDialogSendMessage());
     fireEvent.press(screen.getByTestId(SmsPortalTestIds.sendCancel));
@@ -165,7 +166,7 @@ describe('tiles and the send dialog', () => {
     const state = new SmsPortalView().mountForTest({}, PHONE_CONTEXT);
     act(() => state.showDialogSendMessage());
     fireEvent.press(screen.getByTestId(SmsPortalTestIds.sendGroup));
-    const group = nav.pushed[0].page as ReactElement<{ app: unknown; node: unknown }>;
+    const group = nth(nav.pushed, 0).page as ReactElement<{ app: unknown; node: unknown }>;
     expect(group.props).toEqual({ app: null, node: null });
     release();
     await state.settled();

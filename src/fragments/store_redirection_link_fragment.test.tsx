@@ -5,6 +5,7 @@ import { shownDialog, shownResult } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
 import { SiteSettingsTestIds } from './site_settings_test_ids';
 import { StoreDirectionLinkState } from './store_redirection_link_fragment';
+import { nth } from '../testing/indexing';
 
 const session = withTestSession({ signedIn: true });
 const LIST = 'api/general/StoreDirectionLinkList';
@@ -56,7 +57,7 @@ describe('the store direction link page', () => {
     expect(state.isLoading).toBe(true);
     await state.settled();
     expect(fieldsOf(LIST)).toHaveLength(2);
-    expect(state.siteConfigurationId).toBe(session.sandbox.state.siteSettings.storeDirectionLink[0].site_configuration_id);
+    expect(state.siteConfigurationId).toBe(nth(session.sandbox.state.siteSettings.storeDirectionLink, 0).site_configuration_id);
     expect(removeShown(state)).toBe(true);
   });
 

@@ -14,6 +14,7 @@ import { shownResult } from '../testing/site_frame_harness';
 import { withTestSession } from '../testing/test_session';
 import type { TestimonialEntry } from '../../sandbox/seed_testimonials';
 import { TestimonialFragment, TestimonialFragmentState } from './testimonial_fragment';
+import { nth } from '../testing/indexing';
 
 const session = withTestSession({ signedIn: true });
 
@@ -62,12 +63,12 @@ describe('a testimonial as the list reads it', () => {
   ])('a rating that is %s reads as %d and shows %s', async (_label, value, stars, rating) => {
     session.sandbox.state.testimonials = [{ ...entries(1)[0], rating } as TestimonialEntry];
     const state = await openList();
-    expect(state.list.rows[0].rating).toBe(value);
-    expect(starFills(state.list.rows[0].rating).map((f) => (f === 'full' ? '#' : f === 'half' ? '+' : '-')).join('')).toBe(stars);
+    expect(state.list.rows[0]?.rating).toBe(value);
+    expect(starFills(nth(state.list.rows, 0).rating).map((f) => (f === 'full' ? '#' : f === 'half' ? '+' : '-')).join('')).toBe(stars);
   });
 
   test('a testimonial without a city shows nothing beside the pin, never "null"', async () => {
-    session.sandbox.state.testimonials = [{ ...entries(1)[0], city: null }];
+    session.sandbox.state.testimonials = [{ ...nth(entries(1), 0), city: null }];
     render(createElement(TestimonialFragment));
     await waitFor(() => expect(screen.getByTestId(TestimonialKeys.cardCity(0))).toBeTruthy());
     expect(screen.getByTestId(TestimonialKeys.cardCity(0)).props.children).toBe('');
@@ -78,7 +79,7 @@ describe('a testimonial as the list reads it', () => {
 describe('the first page', () => {
   test('sends the signed-in values around the paging fields and shows the site\'s testimonials in order', async () => {
     const state = await openList();
-    const [request] = session.sandbox.requestsTo('site', LIST);
+    const request = nth(session.sandbox.requestsTo('site', LIST), 0);
     expect(request.fields).toEqual([
       ['bd_id', '5001'],
       ['user_id', '101'],
@@ -192,12 +193,12 @@ describe('deleting a testimonial', () => {
   test('"Yes" removes it on the site and from the list, with the site\'s message', async () => {
     session.sandbox.state.testimonials = entries(3);
     const state = await openList();
-    state.showDeleteAlert(state.list.rows[1], 1);
+    state.showDeleteAlert(nth(state.list.rows, 1), 1);
     expect(shownDialog()).toEqual({ title: 'Delete', message: 'Are you sure want to delete?', buttons: ['NO', 'Yes'] });
     dialogController.press('Yes');
     expect(state.showsOverlay).toBe(true);
     await state.settled();
-    expect(session.sandbox.requestsTo('site', REMOVE)[0].fields).toEqual([
+    expect(session.sandbox.requestsTo('site', REMOVE)[0]?.fields).toEqual([
       ['bd_id', '5001'],
       ['user_id', '101'],
       ['site_configuration_order', '2'],
@@ -212,7 +213,7 @@ describe('deleting a testimonial', () => {
     const state = await openList();
     session.sandbox.faults.set('site', LIST, { delayMs: 50, times: 1 });
     state.onScroll(scrolled(0));
-    state.showDeleteAlert(state.list.rows[0], 0);
+    state.showDeleteAlert(nth(state.list.rows, 0), 0);
     expect(dialogController.current).toBeNull();
     await state.settled();
   });
@@ -221,7 +222,7 @@ describe('deleting a testimonial', () => {
     session.sandbox.state.testimonials = entries(25);
     const state = await openList();
     session.sandbox.faults.set('site', REMOVE, { delayMs: 50 });
-    state.showDeleteAlert(state.list.rows[0], 0);
+    state.showDeleteAlert(nth(state.list.rows, 0), 0);
     dialogController.press('Yes');
     state.onScroll(scrolled(0));
     await state.settled();
@@ -235,7 +236,7 @@ describe('deleting a testimonial', () => {
     session.sandbox.state.testimonials = entries(2);
     session.sandbox.faults.set('site', REMOVE, fault);
     const state = await openList();
-    state.showDeleteAlert(state.list.rows[0], 0);
+    state.showDeleteAlert(nth(state.list.rows, 0), 0);
     dialogController.press('Yes');
     await state.settled();
     expect(orders(state)).toEqual(['1', '2']);
@@ -248,7 +249,7 @@ describe('the editor', () => {
     const navigator = freshNavigator();
     const state = await openList();
     state.openAdd();
-    state.openEdit(state.list.rows[2]);
+    state.openEdit(nth(state.list.rows, 2));
     const [add, edit] = navigator.pushed.map((p) => (p.page as ReactElement<AddEditTestimonialsArgs>).props);
     expect(add).toEqual({ isAdd: true, reloadList: state.refreshList });
     expect(edit).toEqual({ isAdd: false, model: state.list.rows[2] });
@@ -259,7 +260,7 @@ describe('the editor', () => {
     render(createElement(TestimonialFragment));
     await waitFor(() => expect(screen.getByTestId(TestimonialKeys.card(0))).toBeTruthy());
     fireEvent.press(screen.getByTestId(TestimonialKeys.card(0)));
-    const { model } = (navigator.pushed[0].page as ReactElement<AddEditTestimonialsArgs>).props;
+    const { model } = (nth(navigator.pushed, 0).page as ReactElement<AddEditTestimonialsArgs>).props;
     // What the edit page writes after a successful save.
     Object.assign(model ?? {}, { str_user_name: 'Kavya N.', str_rating: '3.5', rating: 3.5 });
     act(() => AppNavigator.pop(true));

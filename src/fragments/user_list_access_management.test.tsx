@@ -7,6 +7,7 @@ import { AddCustomerPage } from '../pages/pages';
 import { freshNavigator, shownDialog } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
 import { UserListAccessManagementPage, UserListViewAccessManagement } from './user_list_access_management';
+import { nth } from '../testing/indexing';
 
 const session = withTestSession({ signedIn: true });
 const COUNTS = 'api/user/user_count_by_status';
@@ -85,7 +86,7 @@ describe('the counts of the Falcon Customers page', () => {
     const navigator = freshNavigator();
     const state = await openPage();
     state.openAddCustomer();
-    const { page, title } = navigator.pushed[0];
+    const { page, title } = nth(navigator.pushed, 0);
     expect(page.type).toBe(AddCustomerPage);
     expect(title).toBe('Add Customer');
     session.sandbox.state.customers.find((c) => c.user_id === '201')!.status = 'NEW';

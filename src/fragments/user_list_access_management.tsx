@@ -95,6 +95,7 @@ export class UserListViewAccessManagement extends PageState<CustomerListArgs> {
   /** The list of one tab, as the current redraw builds it. */
   tabPage(index: number): ReactNode {
     const status = this.statusList[index];
+    if (status === undefined) return null;
     return <UserListAsPerStatus key={status} isEcomerece={this.widget.isEcomerece} status={status} onRefresh={this.reFreshUserList} />;
   }
 

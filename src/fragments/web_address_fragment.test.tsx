@@ -5,6 +5,7 @@ import { shownDialog, shownResult } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
 import { SiteSettingsTestIds } from './site_settings_test_ids';
 import { _WebAddressFragmentState, emptySocialLinks, firstInvalidLink, type SocialLinks } from './web_address_fragment';
+import { nth } from '../testing/indexing';
 
 const session = withTestSession({ signedIn: true });
 const LOAD = 'api/general/getSocialMediaDetails';
@@ -46,7 +47,7 @@ describe('loading the social links', () => {
       Instagram: '',
       Youtube: '  https://youtube.com/@m  ',
     });
-    expect(session.sandbox.requestsTo('site', LOAD)[0].fields).toEqual([['bd_id', '5001']]);
+    expect(session.sandbox.requestsTo('site', LOAD)[0]?.fields).toEqual([['bd_id', '5001']]);
   });
 
   test.each([
@@ -84,7 +85,7 @@ describe('loading the social links', () => {
     state.setLink('Facebook', 'https://www.facebook.com/NewPage');
     state.onSubmit();
     await state.settled();
-    expect(Object.fromEntries(saves()[0])).toEqual({ bd_id: '5001', ...loaded, Twitter: '', Linkedin: '', Facebook: 'https://www.facebook.com/NewPage' });
+    expect(Object.fromEntries(nth(saves(), 0))).toEqual({ bd_id: '5001', ...loaded, Twitter: '', Linkedin: '', Facebook: 'https://www.facebook.com/NewPage' });
     expect(session.sandbox.state.shopSettings.socialLinks).toEqual({ ...loaded, Twitter: '', Linkedin: '', Facebook: 'https://www.facebook.com/NewPage' });
   });
 

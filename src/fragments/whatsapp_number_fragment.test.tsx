@@ -42,7 +42,7 @@ describe('the stored number', () => {
         ['whatsapp_number', stored],
       ],
     ]);
-    expect(session.sandbox.state.shopSettings.whatsApp[0].bd_whatsapp_no).toBe(stored);
+    expect(session.sandbox.state.shopSettings.whatsApp[0]?.bd_whatsapp_no).toBe(stored);
     expect(shownResult()).toEqual({ ok: true, message: 'Whatsapp number updated successfully.' });
   });
 

@@ -5,6 +5,7 @@ import { shownDialog, shownResult } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
 import { SiteSettingsTestIds } from './site_settings_test_ids';
 import { YoutubeURLFragmentState } from './youtube_url_fragment';
+import { nth } from '../testing/indexing';
 
 const session = withTestSession({ signedIn: true });
 const LIST = 'api/general/YoutubeVideoList';
@@ -36,7 +37,7 @@ describe('saving the video link', () => {
     expect(fieldsOf(LIST)).toHaveLength(2);
     const stored = session.sandbox.state.siteSettings.youtubeVideo;
     expect(stored).toHaveLength(1);
-    expect(state.siteConfigurationId).toBe(stored[0].site_configuration_id);
+    expect(state.siteConfigurationId).toBe(nth(stored, 0).site_configuration_id);
   });
 
   test.each(['not a link', 'http://', 'youtube', 'ftp://www.http.com'])('%j is refused under "Alert" and nothing is sent', async (link) => {

@@ -14,7 +14,7 @@ export const CATALOGUE_MIN_ROWS = 10;
 
 /** The two lists, by what their requests ask for in "bpr_display". */
 export type CatalogueVisibility = 'Visible' | 'Hidden';
-export const CATALOGUE_LIST_TYPES: readonly CatalogueVisibility[] = ['Visible', 'Hidden'];
+export const CATALOGUE_LIST_TYPES = ['Visible', 'Hidden'] as const satisfies readonly CatalogueVisibility[];
 
 function rowsOf(data: unknown): ModelCatalogues[] | null {
   try {

@@ -5,6 +5,7 @@ import { freshNavigator } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { UserView } from '../../pages/pages';
 import { USER_LIST, UserListView } from './user_list_view';
+import { nth } from '../testing/indexing';
 
 const session = withTestSession({ signedIn: true });
 const PATH = 'api/user/userList';
@@ -54,7 +55,7 @@ describe('the standard customer list', () => {
     await state.settled();
     expect(sent()[4]).toEqual([['last_id', '0'], ['keyword', 'a']]);
     await scrollToEnd(state);
-    expect(sent()[5]).toEqual([['last_id', state.userList[9].id], ['keyword', 'a']]);
+    expect(sent()[5]).toEqual([['last_id', nth(state.userList, 9).id], ['keyword', 'a']]);
   });
 
   test('nine rows ask for no further page', async () => {
@@ -116,7 +117,7 @@ describe('the standard customer list', () => {
     expect(refreshes()).toBe(refreshCount);
     // Unless paging ended, the next scroll near the end asks for the same page again.
     await scrollToEnd(state);
-    expect(sent().map((f) => f[0][1])).toEqual(more ? ['0', '217', '217'] : ['0', '217']);
+    expect(sent().map((f) => f[0]?.[1])).toEqual(more ? ['0', '217', '217'] : ['0', '217']);
   });
 
   test('a search of blanks sends nothing and leaves the list as it is', async () => {
@@ -166,13 +167,13 @@ describe('the standard customer list', () => {
   test("a tap opens the customer's view with the row and the e-commerce flag, at no tab, without waiting", async () => {
     const navigator = freshNavigator();
     const state = await openList(true);
-    const row = state.userList[0];
+    const row = nth(state.userList, 0);
     state.openCustomer(row);
     expect(navigator.pushed).toHaveLength(1);
-    const page = navigator.pushed[0].page;
+    const page = nth(navigator.pushed, 0).page;
     expect(page.type).toBe(UserView);
     expect(page.props).toEqual({ user: row, isEcomerece: true, tabIndex: undefined });
-    expect(navigator.pushed[0].title).toBe('Customer Detail');
+    expect(navigator.pushed[0]?.title).toBe('Customer Detail');
   });
 
   test('a page closed before its reply arrives is left alone', async () => {

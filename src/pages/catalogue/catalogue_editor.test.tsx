@@ -12,6 +12,7 @@ import { withTestSession } from '../../testing/test_session';
 import type { CatalogueEditorState } from './catalogue_editor';
 import { CataloguesAddView } from './catalogues_add';
 import { CataloguesEditView } from './catalogues_edit';
+import { nth, required } from '../../testing/indexing';
 
 const session = withTestSession({ signedIn: true });
 const opened = closePagesAfterEach();
@@ -66,7 +67,7 @@ async function save(page: CatalogueEditorState<unknown>): Promise<void> {
   await page.settled();
 }
 
-const body = (form: Record<string, string>) => JSON.parse(form.data) as Record<string, unknown>;
+const body = (form: Record<string, string>) => JSON.parse(required(form.data, 'a data field')) as Record<string, unknown>;
 const reachedCatalogues = () => navigator.events.includes('reset:/Catalogue');
 
 describe('adding a catalogue', () => {
@@ -76,12 +77,14 @@ describe('adding a catalogue', () => {
     ['back\\slash', 'back\\slash'],
     ['two\nlines', 'two\nlines'],
   ])('the title %j goes out trimmed and whole, and the new catalogue heads the visible list', async (typed, stored) => {
-    const [a, b, c] = products();
+    const a = nth(products(), 0);
+    const b = nth(products(), 1);
+    const c = nth(products(), 2);
     const page = openAdd();
     page.setTitle(typed);
     page.selectedItems = [item(a.bpr_id), item(b.bpr_id, false), item(c.bpr_id)];
     await save(page);
-    const [form] = sent(ADD);
+    const form = nth(sent(ADD), 0);
     expect(Object.keys(form)).toEqual(['user_id', 'bd_id', 'data', 'cover_image', 'cat_type', 'wut_token']);
     expect(body(form)).toEqual({ cat_title: stored, bcat_show_cover_image: 'SHOW', bcat_status: 'Active', cat_products: [a.bpr_id, c.bpr_id], cat_groups: '' });
     expect(form).toMatchObject({ cover_image: '', cat_type: 'Product', wut_token: session.sandbox.state.signIn.wut_token });
@@ -96,7 +99,7 @@ describe('adding a catalogue', () => {
     page.setShowCover(false);
     page.setActive(false);
     await save(page);
-    expect(sent(ADD)[0].data).toBe('{"cat_title": "Rings", "bcat_show_cover_image": "HIDE", "bcat_status": "Inactive", "cat_products": [], "cat_groups": ""}');
+    expect(sent(ADD)[0]?.data).toBe('{"cat_title": "Rings", "bcat_show_cover_image": "HIDE", "bcat_status": "Inactive", "cat_products": [], "cat_groups": ""}');
   });
 
   test('a blank title is refused with its alert, and nothing is sent', async () => {
@@ -121,16 +124,16 @@ describe('adding a catalogue', () => {
     await page.settled();
     expect(sent(ADD)).toEqual([]);
     const pieces = sent(IMAGE);
-    expect(pieces.map((p) => [p.image_chunk.length, p.last_chunk, p.module])).toEqual([
+    expect(pieces.map((p) => [p.image_chunk?.length, p.last_chunk, p.module])).toEqual([
       [CHUNKSIZE + 'data:image/jpeg;base64,'.length, '0', 'CATALOG_COVER_IMAGE'],
       [CHUNKSIZE, '0', 'CATALOG_COVER_IMAGE'],
       [3_000_000 - 2 * CHUNKSIZE, '1', 'CATALOG_COVER_IMAGE'],
     ]);
-    expect(pieces[0].file_name).toBe('');
-    expect(pieces[2].file_name).toBe(pieces[1].file_name);
+    expect(pieces[0]?.file_name).toBe('');
+    expect(pieces[2]?.file_name).toBe(nth(pieces, 1).file_name);
     expect(page.isLoading).toBe(false);
 
-    const stored = session.sandbox.state.chunkFiles[0];
+    const stored = nth(session.sandbox.state.chunkFiles, 0);
     session.sandbox.faults.set('central', ADD, { envelopeStatus: 402, message: 'Catalogue limit reached.', times: 1 });
     await save(page);
     expect(shownDialog()).toEqual({ title: 'Error', message: 'Catalogue limit reached.', buttons: ['Ok'] });
@@ -139,7 +142,7 @@ describe('adding a catalogue', () => {
     await save(page);
     expect(sent(ADD).map((f) => f.cover_image)).toEqual([`[{"src": "${stored.name}"}]`, `[{"src": "${stored.name}"}]`]);
     expect(reachedCatalogues()).toBe(true);
-    expect(shop()[0].bcat_cover_image).toBe(stored.url);
+    expect(shop()[0]?.bcat_cover_image).toBe(stored.url);
   });
 
   test.each<[string, Fault, string, boolean]>([
@@ -151,7 +154,7 @@ describe('adding a catalogue', () => {
     session.sandbox.faults.set('central', ADD, { ...fault, times: 1 });
     const page = openAdd();
     page.setTitle('Rings');
-    page.selectedItems = [item(products()[0].bpr_id)];
+    page.selectedItems = [item(nth(products(), 0).bpr_id)];
     await save(page);
     expect(shownDialog()).toEqual({ title: 'Error', message, buttons: ['Ok'] });
     expect(session.sandbox.requestsTo('site', TOKEN).length > 0).toBe(refreshes);
@@ -186,7 +189,7 @@ describe('the pickers from the editor', () => {
   async function pick(page: CatalogueEditorState<unknown>, kind: 'product' | 'gemstone', answer: ProductSelectionModel[] | undefined) {
     if (kind === 'product') page.gotoProductSelection();
     else page.gotoGemstoneSelection();
-    const given = (navigator.pushed[navigator.pushed.length - 1].page.props as { preselectedItems: ProductSelectionModel[] }).preselectedItems;
+    const given = (nth(navigator.pushed, navigator.pushed.length - 1).page.props as { preselectedItems: ProductSelectionModel[] }).preselectedItems;
     AppNavigator.pop(answer === undefined ? undefined : { selected_products: answer });
     await page.settled();
     return given;
@@ -214,28 +217,28 @@ describe('the pickers from the editor', () => {
     page.setTitle('Stones');
     await save(page);
     expect(sent(ADD)[0]).toMatchObject({ cat_type: 'Gemstone' });
-    expect(body(sent(ADD)[0]).cat_products).toEqual(['7001']);
+    expect(body(nth(sent(ADD), 0)).cat_products).toEqual(['7001']);
   });
 });
 
 describe('editing a catalogue', () => {
   test('fills the form from the details, shows the stored cover, and saves what was changed without resending the cover', async () => {
-    const bridal = shop()[0];
+    const bridal = nth(shop(), 0);
     const page = openEdit(await detailsOf(bridal.bcat_id));
     await page.settled();
     expect([page.titleController, page.catalogueId, page.catType, page.isShowCover, page.isActive]).toEqual([bridal.bcat_title, bridal.bcat_id, 'Product', true, true]);
     expect(page.selectedItems.map((i) => [i.id, i.isSelected])).toEqual(bridal.items.map((id) => [id, true]));
     expect(page.storedCover).toBe(bridal.bcat_cover_image);
-    const dropped = page.selectedItems[1];
+    const dropped = nth(page.selectedItems, 1);
     page.removeItem(dropped);
     await save(page);
-    const [form] = sent(UPDATE);
+    const form = nth(sent(UPDATE), 0);
     expect(Object.keys(form)).toEqual(['user_id', 'bd_id', 'cat_id', 'data', 'cover_image', 'cat_type', 'wut_token']);
     expect(form).toMatchObject({ cat_id: bridal.bcat_id, cover_image: '', cat_type: 'Product' });
     expect(body(form).cat_products).toEqual(bridal.items.filter((id) => id !== dropped.id));
     expect(reachedCatalogues()).toBe(true);
-    expect(shop()[0].items).not.toContain(dropped.id);
-    expect(shop()[0].bcat_cover_image).not.toBe('');
+    expect(nth(shop(), 0).items).not.toContain(dropped.id);
+    expect(nth(shop(), 0).bcat_cover_image).not.toBe('');
   });
 
   test.each<[string, Record<string, unknown>, Partial<Record<'isShowCover' | 'isActive' | 'catType', unknown>>]>([
@@ -247,7 +250,7 @@ describe('editing a catalogue', () => {
     ['a numeric type', { bcat_type: 1 }, { catType: 'Product' }],
     ['"gemstone"', { bcat_type: 'gemstone' }, { catType: 'Gemstone' }],
   ])('%s', async (_label, wire, expected) => {
-    const catalogue = shop()[0];
+    const catalogue = nth(shop(), 0);
     catalogue.wire = wire;
     const page = openEdit(await detailsOf(catalogue.bcat_id));
     expect(page).toMatchObject(expected);
@@ -259,7 +262,7 @@ describe('editing a catalogue', () => {
     ['an empty body', { body: '' }],
   ])('a failed save (%s) reads "Server not responding.." under "Alert", and stays', async (_label, fault) => {
     session.sandbox.faults.set('central', UPDATE, { ...fault, times: 1 });
-    const page = openEdit(await detailsOf(shop()[0].bcat_id));
+    const page = openEdit(await detailsOf(nth(shop(), 0).bcat_id));
     await save(page);
     expect(shownDialog()).toEqual({ title: 'Alert', message: 'Server not responding..', buttons: ['Ok'] });
     expect(reachedCatalogues()).toBe(false);
@@ -277,7 +280,7 @@ describe('editing a catalogue', () => {
   test('a new cover on the edit screen replaces the stored one in the box and is sent; no veil while it goes up', async () => {
     const gems = gemstones();
     const catalogue = shop().find((c) => c.bcat_type === 'Gemstone')!;
-    catalogue.items = [gems[0].bpr_id];
+    catalogue.items = [nth(gems, 0).bpr_id];
     const page = openEdit(await detailsOf(catalogue.bcat_id));
     session.sandbox.faults.set('central', IMAGE, { delayMs: 100, times: 1 });
     await pickCover(page, base64OfLength(400));
@@ -285,8 +288,8 @@ describe('editing a catalogue', () => {
     expect(page.cover.previewPath).toBe('file:///crops/cover.jpg');
     await page.cover.whenIdle();
     await save(page);
-    const name = session.sandbox.state.chunkFiles[0].name;
+    const name = nth(session.sandbox.state.chunkFiles, 0).name;
     expect(sent(UPDATE)[0]).toMatchObject({ cover_image: `[{"src": "${name}"}]`, cat_type: 'Gemstone' });
-    expect(catalogue.bcat_cover_image).toBe(session.sandbox.state.chunkFiles[0].url);
+    expect(catalogue.bcat_cover_image).toBe(nth(session.sandbox.state.chunkFiles, 0).url);
   });
 });

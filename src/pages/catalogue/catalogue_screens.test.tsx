@@ -10,6 +10,7 @@ import { withTestSession } from '../../testing/test_session';
 import { CataloguesAdd } from './catalogues_add';
 import { CataloguesEdit } from './catalogues_edit';
 import { ProductListSelectionFragment } from './product_list_selection';
+import { nth } from '../../testing/indexing';
 
 const session = withTestSession({ signedIn: true });
 const LIST = 'standalone_api/business/get_product_list_by_bd_id';
@@ -36,15 +37,15 @@ describe('the editor on screen', () => {
   });
 
   test('the edit screen shows the stored cover with its switch and the ticked items; the delete icon takes one out', async () => {
-    const bridal = session.sandbox.state.catalogueShop.catalogues[0];
+    const bridal = nth(session.sandbox.state.catalogueShop.catalogues, 0);
     render(<CataloguesEdit response={await detailsOf(bridal.bcat_id)} />);
     await act(async () => undefined);
     expect(screen.getByTestId(CatalogueEditorTestIds.title).props.value).toBe(bridal.bcat_title);
     expect(screen.getByTestId(CoverCardTestIds.picture).props.accessibilityLabel).toBe('stored');
     expect(screen.getByTestId(CoverCardTestIds.showSwitch)).toBeTruthy();
     for (const id of bridal.items) expect(screen.getByTestId(CatalogueEditorTestIds.item(id))).toBeTruthy();
-    fireEvent.press(screen.getByTestId(CatalogueEditorTestIds.itemDelete(bridal.items[0])));
-    expect(screen.queryByTestId(CatalogueEditorTestIds.item(bridal.items[0]))).toBeNull();
+    fireEvent.press(screen.getByTestId(CatalogueEditorTestIds.itemDelete(nth(bridal.items, 0))));
+    expect(screen.queryByTestId(CatalogueEditorTestIds.item(nth(bridal.items, 0)))).toBeNull();
     expect(screen.getByText('Edit Catalogue')).toBeTruthy();
     expect(navigator.pushed).toEqual([]);
   });
@@ -71,7 +72,7 @@ describe('the filter sheet', () => {
     fireEvent.press(screen.getByTestId(FilterTestIds.apply));
     expect(screen.queryByTestId(FilterTestIds.sheet)).toBeNull();
     await waitFor(() => expect(session.sandbox.requestsTo('central', LIST)).toHaveLength(2));
-    const form = session.sandbox.requestsTo('central', LIST)[1].form;
+    const form = nth(session.sandbox.requestsTo('central', LIST), 1).form;
     expect([form.all_product_family, form.all_product_category]).toEqual(['["Bridal"]', '["Bangles"]']);
     expect(await screen.findByText('Emerald Kada Bangle')).toBeTruthy();
     expect(screen.queryByText('Ruby Solitaire Ring')).toBeNull();

@@ -1,13 +1,17 @@
+import { render, screen } from '@testing-library/react-native';
 import { PHONE_CONTEXT, TABLET_CONTEXT, type BuildContext } from '../../global/build_context';
 import { Global } from '../../global/facade/global';
 import { AppNavigator } from '../../global/navigator';
 import { Settings } from '../../global/settings';
+import { AppViewsTestIds } from '../../global/test_ids';
 import { URLCollection } from '../../global/url_collection';
 import { ModelCatalogues } from '../../models/catalogue/model_catalogues';
 import { cardPriceText } from '../../frames/product_list/list_rules';
 import { closePagesAfterEach, freshNavigator, settle, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
+import { CatalogueViewTestIds } from './catalogue_test_ids';
 import { CataloguesViewM } from './catalogues_view';
+import { nth } from '../../testing/indexing';
 
 const session = withTestSession({ signedIn: true });
 const track = closePagesAfterEach();
@@ -68,7 +72,7 @@ describe('loading the catalogue', () => {
     const navigator = freshNavigator();
     state.openEditor();
     expect(navigator.pushed.map((p) => p.title)).toEqual(['Edit Catalogue']);
-    expect((navigator.pushed[0].page.props as { response: string }).response).toBe(state.strResponse);
+    expect((navigator.pushed[0]?.page.props as { response: string }).response).toBe(state.strResponse);
   });
 
   test.each([
@@ -106,7 +110,7 @@ describe("the catalogue's type", () => {
     catalogue(BRIDAL).wire = { bcat_type: type };
     const state = await open();
     const navigator = freshNavigator();
-    const [item] = state.productList;
+    const item = nth(state.productList, 0);
     state.onItemTap(item);
     state.onItemEdit(item);
     await state.settled();
@@ -126,23 +130,40 @@ describe("an item's editor", () => {
   test("a product's fetch hands the exact reply to the product editor; a second tap meanwhile sends nothing", async () => {
     const state = await open();
     const navigator = freshNavigator();
-    const [item] = state.productList;
+    const item = nth(state.productList, 0);
     state.onItemEdit(item);
     expect(state.isLoading).toBe(true);
     state.onItemEdit(item);
     await state.settled();
     expect(state.isLoading).toBe(false);
-    const [request] = session.sandbox.requestsTo('central', PRODUCT);
+    const request = nth(session.sandbox.requestsTo('central', PRODUCT), 0);
     expect(session.sandbox.requestsTo('central', PRODUCT)).toHaveLength(1);
     expect(request.form).toEqual({ is_encrypted: 'False', bpr_id: item.id, wut_token: session.sandbox.state.signIn.wut_token });
     expect(navigator.pushed.map((p) => p.title)).toEqual(['Product Images']);
-    expect(JSON.parse((navigator.pushed[0].page.props as { response: string }).response).DATA.product_details[0].bpr_id).toBe(item.id);
+    expect(JSON.parse((navigator.pushed[0]?.page.props as { response: string }).response).DATA.product_details[0].bpr_id).toBe(item.id);
+  });
+
+  test('while the fetch runs the grid lies under the veil with the loader, which takes every touch; the reply lifts it', async () => {
+    const state = await open();
+    freshNavigator();
+    const draw = () => <>{state.build(PHONE_CONTEXT)}</>;
+    render(draw());
+    expect(screen.queryByTestId(CatalogueViewTestIds.busy)).toBeNull();
+    state.onItemEdit(nth(state.productList, 0));
+    screen.rerender(draw());
+    const veil = screen.getByTestId(CatalogueViewTestIds.busy);
+    expect(veil).toHaveStyle({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 });
+    expect(veil).toContainElement(screen.getByTestId(AppViewsTestIds.loading));
+    expect(veil.props.onStartShouldSetResponder()).toBe(true);
+    await state.settled();
+    screen.rerender(draw());
+    expect(screen.queryByTestId(CatalogueViewTestIds.busy)).toBeNull();
   });
 
   test("a gemstone's fetch names the business and opens the gemstone editor", async () => {
     const state = await open(STONES);
     const navigator = freshNavigator();
-    const [item] = state.productList;
+    const item = nth(state.productList, 0);
     state.onItemEdit(item);
     await state.settled();
     const { bdId, signIn } = session.sandbox.state;
@@ -162,7 +183,7 @@ describe("an item's editor", () => {
     const state = await open(id);
     session.sandbox.faults.set('central', path, { ...fault, times: 1 });
     const navigator = freshNavigator();
-    state.onItemEdit(state.productList[0]);
+    state.onItemEdit(nth(state.productList, 0));
     await state.settled();
     expect(shownDialog()).toEqual({ title, message: 'Server not responding..', buttons: ['Ok'] });
     expect([navigator.pushed, state.isLoading]).toEqual([[], false]);

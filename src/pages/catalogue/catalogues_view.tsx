@@ -16,6 +16,7 @@ import { RecordLoad, recordOutcome } from '../../global/facade/record_load';
 import { centralRequestKeepingBody, type KeptReply } from '../../global/facade/request_outcome';
 import { SignInStore } from '../../global/sign_in_store';
 import { URLCollection } from '../../global/url_collection';
+import { BusyVeil } from '../../custom_ui/busy_veil';
 import { FloatingButton } from '../../custom_ui/floating_button';
 import { PagedListView, RecordView, wholeList } from '../../custom_ui/paged_list_view';
 import { GlyphIcon, Glyphs } from '../../custom_ui/glyph_icon';
@@ -242,11 +243,7 @@ export class CataloguesViewM extends PageState<CataloguesViewArgs> implements Ca
         </View>
         <View style={styles.flex}>
           {this.grid(detail, context)}
-          {this.isBusy ? (
-            <View style={styles.veil} onStartShouldSetResponder={() => true} testID={CatalogueViewTestIds.busy}>
-              {AppViews.showLoading()}
-            </View>
-          ) : null}
+          {this.isBusy ? <BusyVeil testID={CatalogueViewTestIds.busy} /> : null}
         </View>
       </View>
     );
@@ -279,5 +276,4 @@ const styles = StyleSheet.create({
   titleBand: { height: 38, justifyContent: 'center', paddingHorizontal: 10 },
   centred: { textAlign: 'center' },
   gridEnd: { paddingBottom: 80 },
-  veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFFB3' },
 });

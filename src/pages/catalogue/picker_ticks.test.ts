@@ -1,4 +1,5 @@
 import { PickerTicks, type TickRule } from './picker_ticks';
+import { nth } from '../../testing/indexing';
 
 type Item = { readonly id: string | null; readonly on: boolean; readonly from: string };
 
@@ -20,7 +21,7 @@ function pick(given: Item[], lists: { rows: Item[]; ticks?: [number, boolean][] 
   for (const list of lists) {
     screen = list.rows.map((r) => book.mark(r));
     loads.push(shown(screen));
-    for (const [index, on] of list.ticks ?? []) screen = book.tick(screen, screen[index], on);
+    for (const [index, on] of list.ticks ?? []) screen = book.tick(screen, nth(screen, index), on);
   }
   return { loads, result: book.result(screen), book };
 }
@@ -48,7 +49,7 @@ describe('ticks kept for the picker\'s life', () => {
   test('the rows a tick is set on are new records, the others stay', () => {
     const book = new PickerTicks<Item>([], rule);
     const rows = [row('1'), row('2')];
-    const next = book.tick(rows, rows[0], true);
-    expect([next[0] === rows[0], next[1] === rows[1], rows[0].on]).toEqual([false, true, false]);
+    const next = book.tick(rows, nth(rows, 0), true);
+    expect([next[0] === rows[0], next[1] === rows[1], rows[0]?.on]).toEqual([false, true, false]);
   });
 });

@@ -5,6 +5,7 @@ import { closePagesAfterEach, freshNavigator } from '../../testing/page_harness'
 import { withTestSession } from '../../testing/test_session';
 import { CatalogueListView, type CatalogueSelectionResult } from './catalogue_list_selection';
 import { openCatalogueSelection } from './open_catalogue_selection';
+import { nth } from '../../testing/indexing';
 
 const session = withTestSession({ signedIn: true });
 const opened = closePagesAfterEach();
@@ -52,7 +53,9 @@ const nearTheEnd = { contentOffset: { y: 600 }, contentSize: { height: 1000 }, l
 
 describe('the catalogue picker', () => {
   test('asks for the visible catalogues from "0", and ticks the chosen ones that are ticked', async () => {
-    const [a, b, c] = visible();
+    const a = nth(visible(), 0);
+    const b = nth(visible(), 1);
+    const c = nth(visible(), 2);
     const page = await openPicker([chosen(a.bcat_id.toUpperCase()), chosen(b.bcat_id, false)]);
     expect(sent()).toEqual([{ bd_id: session.sandbox.state.bdId, wut_token: session.sandbox.state.signIn.wut_token, last_id: '0', keyword: '', bpr_display: 'Yes' }]);
     expect(page.catalogueList.slice(0, 3).map((r) => [r.bcat_id, r.is_selected])).toEqual([
@@ -64,15 +67,15 @@ describe('the catalogue picker', () => {
   });
 
   test.each<[string, (ids: string[]) => CatalogueSelectionModel[], (page: CatalogueListView) => void, (ids: string[]) => string[]]>([
-    ['closed at once: the loaded one, then the one never loaded', (ids) => [chosen(ids[0]), chosen('9999')], () => undefined, (ids) => [ids[0], '9999']],
+    ['closed at once: the loaded one, then the one never loaded', (ids) => [chosen(nth(ids, 0)), chosen('9999')], () => undefined, (ids) => [nth(ids, 0), '9999']],
     [
       'after unticking the chosen one and ticking another',
-      (ids) => [chosen(ids[0]), chosen('9999')],
+      (ids) => [chosen(nth(ids, 0)), chosen('9999')],
       (page) => {
-        page.setSelected(page.catalogueList[0], false);
-        page.setSelected(page.catalogueList[1], true);
+        page.setSelected(nth(page.catalogueList, 0), false);
+        page.setSelected(nth(page.catalogueList, 1), true);
       },
-      (ids) => [ids[1], '9999'],
+      (ids) => [nth(ids, 1), '9999'],
     ],
     ['nothing chosen and closed at once', () => [], () => undefined, () => []],
   ])('%s', async (_label, given, act, expected) => {
@@ -85,12 +88,12 @@ describe('the catalogue picker', () => {
 
   test('a catalogue listed again on a later page shows the tick it was given last, and is handed back once', async () => {
     const ids = visible().map((c) => c.bcat_id);
-    const page = await openPicker([chosen(ids[0]), chosen('9999')]);
-    page.setSelected(page.catalogueList[0], false);
-    page.setSelected(page.catalogueList[1], true);
+    const page = await openPicker([chosen(nth(ids, 0)), chosen('9999')]);
+    page.setSelected(nth(page.catalogueList, 0), false);
+    page.setSelected(nth(page.catalogueList, 1), true);
     // The next page lists both again, as a list that changed meanwhile can.
     const again = (id: string) => ({ bcat_id: id, bcat_title: `Again ${id}`, product_count: '1', bcat_add_date: '1614918600', bcat_cover_image: '' });
-    session.sandbox.faults.set('central', LIST, { body: JSON.stringify({ STATUS_CODE: 200, MESSAGE: '', DATA: [again(ids[0]), again(ids[1])] }), times: 1 });
+    session.sandbox.faults.set('central', LIST, { body: JSON.stringify({ STATUS_CODE: 200, MESSAGE: '', DATA: [again(nth(ids, 0)), again(nth(ids, 1))] }), times: 1 });
     page._scrollListener(nearTheEnd);
     await page.settled();
     expect(page.catalogueList.slice(10).map((r) => [r.bcat_id, r.is_selected])).toEqual([
@@ -110,19 +113,19 @@ describe('the catalogue picker', () => {
   });
 
   test('ticks in the picker never reach the editor\'s list; a system back hands back nothing', async () => {
-    const first = visible()[0];
+    const first = nth(visible(), 0);
     const given = [chosen(first.bcat_id)];
     const result = openCatalogueSelection(given);
-    const picker = navigator.pushed[navigator.pushed.length - 1];
+    const picker = nth(navigator.pushed, navigator.pushed.length - 1);
     expect(picker.title).toBe('Add Catalogue');
     const page = opened(new CatalogueListView().mountForTest((picker.page.props as { selectedCatalogueList: CatalogueSelectionModel[] })));
     await page.settled();
-    page.setSelected(page.catalogueList[0], false);
-    page.chosen[0].is_selected = false;
+    page.setSelected(nth(page.catalogueList, 0), false);
+    nth(page.chosen, 0).is_selected = false;
     // The system back takes the picker off the stack without a result.
     navigator.pop();
     expect(await result).toBeUndefined();
-    expect(given[0].is_selected).toBe(true);
+    expect(given[0]?.is_selected).toBe(true);
   });
 
   test.each<[string, Fault, string, boolean]>([
@@ -156,7 +159,7 @@ describe('the catalogue picker', () => {
     expect(sent()).toHaveLength(1);
     page._scrollListener(nearTheEnd);
     await page.settled();
-    expect(sent()[1]).toMatchObject({ last_id: visible()[9].bcat_id, keyword: '', bpr_display: 'Yes' });
+    expect(sent()[1]).toMatchObject({ last_id: nth(visible(), 9).bcat_id, keyword: '', bpr_display: 'Yes' });
     expect(page.catalogueList.map((r) => r.bcat_id)).toEqual(visible().map((c) => c.bcat_id));
     session.sandbox.faults.set('central', LIST, { envelopeStatus: 202, times: 1 });
     page._scrollListener(nearTheEnd);

@@ -13,6 +13,7 @@ import type { CatalogueListSelectionArgs } from './catalogue_list_selection';
 import { _CollectionAddState } from './collection_add';
 import { _CollectionEditState } from './collection_edit';
 import type { CollectionEditorState } from './collection_editor';
+import { nth, required } from '../../testing/indexing';
 
 const session = withTestSession({ signedIn: true });
 const opened = closePagesAfterEach();
@@ -67,7 +68,7 @@ async function save(page: CollectionEditorState<object>): Promise<void> {
 }
 
 const closed = () => navigator.pushed.length === 0;
-const data = (form: Record<string, string>) => JSON.parse(form.data) as Record<string, unknown>;
+const data = (form: Record<string, string>) => JSON.parse(required(form.data, 'a data field')) as Record<string, unknown>;
 
 function base64OfLength(length: number): string {
   const bytes = Buffer.alloc(Math.ceil(length / 4) * 3);
@@ -92,13 +93,15 @@ describe('adding a collection', () => {
     ['a line break', 'two\nlines', 'one\ntwo', 'two\nlines', 'one\ntwo'],
     ['an empty description', 'Gold', '   ', 'Gold', ''],
   ])('%s: sent whole, the editor closes at once, the opener reloads and the list shows it', async (_label, title, description, sentTitle, sentDescription) => {
-    const [a, b, c] = catalogues();
+    const a = nth(catalogues(), 0);
+    const b = nth(catalogues(), 1);
+    const c = nth(catalogues(), 2);
     const page = openAdd();
     page.setTitle(title);
     page.setDescription(description);
     page.catalogueList = [entry(c.bcat_id), entry(b.bcat_id, false), entry(a.bcat_id)];
     await save(page);
-    const [form] = sent(ADD);
+    const form = nth(sent(ADD), 0);
     expect(Object.keys(form)).toEqual(['user_id', 'bd_id', 'data', 'cover_image', 'wut_token']);
     expect(data(form)).toEqual({ col_title: sentTitle, col_sub_title: sentDescription, col_show_cover_image: 'SHOW', status: 'ACTIVE', col_catalogue: [c.bcat_id, a.bcat_id] });
     expect(form).toMatchObject({ cover_image: '', bd_id: session.sandbox.state.bdId, wut_token: session.sandbox.state.signIn.wut_token });
@@ -111,9 +114,9 @@ describe('adding a collection', () => {
     page.setTitle('Gold');
     page.setShowCover(false);
     page.setActive(false);
-    page.catalogueList = [entry(catalogues()[0].bcat_id)];
+    page.catalogueList = [entry(nth(catalogues(), 0).bcat_id)];
     await save(page);
-    expect(sent(ADD)[0].data).toBe(`{"col_title": "Gold", "col_sub_title": "", "col_show_cover_image": "HIDE", "status": "INACTIVE", "col_catalogue": ["${catalogues()[0].bcat_id}"]}`);
+    expect(sent(ADD)[0]?.data).toBe(`{"col_title": "Gold", "col_sub_title": "", "col_show_cover_image": "HIDE", "status": "INACTIVE", "col_catalogue": ["${nth(catalogues(), 0).bcat_id}"]}`);
     expect(collections()[0]).toMatchObject({ bcol_status: 'INACTIVE', listStatus: 'Inactive', bcol_show_cover_image: 'HIDE' });
   });
 
@@ -139,7 +142,7 @@ describe('adding a collection', () => {
     session.sandbox.faults.set('central', ADD, { ...fault, times: 1 });
     const page = openAdd();
     page.setTitle('Gold');
-    page.catalogueList = [entry(catalogues()[0].bcat_id)];
+    page.catalogueList = [entry(nth(catalogues(), 0).bcat_id)];
     await save(page);
     expect(shownDialog()).toEqual({ title: 'Error', message, buttons: ['Ok'] });
     expect(session.sandbox.requestsTo('site', TOKEN).length > 0).toBe(refreshes);
@@ -154,7 +157,7 @@ describe('adding a collection', () => {
     session.sandbox.faults.set('central', ADD, { delayMs: 150, times: 1 });
     const page = openAdd();
     page.setTitle('Gold');
-    page.catalogueList = [entry(catalogues()[0].bcat_id)];
+    page.catalogueList = [entry(nth(catalogues(), 0).bcat_id)];
     page.onSave();
     expect(page.isLoading).toBe(true);
     page.createCollection();
@@ -167,7 +170,7 @@ describe('adding a collection', () => {
     session.sandbox.faults.set('central', ADD, { delayMs: 100, times: 1 });
     const page = openAdd();
     page.setTitle('Gold');
-    page.catalogueList = [entry(catalogues()[0].bcat_id)];
+    page.catalogueList = [entry(nth(catalogues(), 0).bcat_id)];
     page.onSave();
     await session.requestArrived('central', ADD);
     page.unmount();
@@ -181,7 +184,7 @@ describe('the catalogue picker from the editor', () => {
   /** Opens the picker and answers it as its app bar would (or as system back, with nothing). */
   async function pick(page: CollectionEditorState<object>, answer: CatalogueSelectionModel[] | undefined) {
     page.gotoCatalogueSelection();
-    const given = (navigator.pushed[navigator.pushed.length - 1].page.props as CatalogueListSelectionArgs).selectedCatalogueList;
+    const given = (nth(navigator.pushed, navigator.pushed.length - 1).page.props as CatalogueListSelectionArgs).selectedCatalogueList;
     AppNavigator.pop(answer === undefined ? undefined : { selected_catalogues: answer });
     await page.settled();
     return given;
@@ -205,7 +208,7 @@ describe('the catalogue picker from the editor', () => {
     const page = openAdd();
     page.setTitle('Gold');
     page.catalogueList = [entry('1')];
-    page.removeCatalogue(page.catalogueList[0]);
+    page.removeCatalogue(nth(page.catalogueList, 0));
     await save(page);
     expect(shownDialog()?.message).toBe('Please Select Catalogue.');
   });
@@ -220,28 +223,28 @@ describe('the cover', () => {
     const text = base64OfLength(length);
     const page = openAdd();
     page.setTitle('Gold');
-    page.catalogueList = [entry(catalogues()[0].bcat_id)];
+    page.catalogueList = [entry(nth(catalogues(), 0).bcat_id)];
     await pickCover(page, text);
     await page.cover.whenIdle();
     const pieces = sent(IMAGE);
     expect(pieces.map((p) => Object.keys(p))).toEqual(pieces.map(() => ['image_chunk', 'last_chunk', 'file_name', 'module']));
     expect(pieces.map((p) => p.module)).toEqual(pieces.map(() => 'COLLECTION_COVER_IMAGE'));
-    expect(pieces[0].image_chunk).toBe(`data:image/jpeg;base64,${text.slice(0, CHUNKSIZE)}`);
-    const firstName = pieces.length > 1 ? pieces[1].file_name : '';
-    expect(pieces.map((p, i) => [i === 0 ? p.image_chunk.length - 'data:image/jpeg;base64,'.length : p.image_chunk.length, p.last_chunk, p.file_name === '' ? '' : 'first'])).toEqual(expected);
+    expect(pieces[0]?.image_chunk).toBe(`data:image/jpeg;base64,${text.slice(0, CHUNKSIZE)}`);
+    const firstName = pieces.length > 1 ? nth(pieces, 1).file_name : '';
+    expect(pieces.map((p, i) => [i === 0 ? required(p.image_chunk, 'an image_chunk field').length - 'data:image/jpeg;base64,'.length : p.image_chunk?.length, p.last_chunk, p.file_name === '' ? '' : 'first'])).toEqual(expected);
     if (pieces.length > 1) expect(firstName).not.toBe('');
-    const stored = session.sandbox.state.chunkFiles[0];
+    const stored = nth(session.sandbox.state.chunkFiles, 0);
     expect([page.strImagePath, page.strImageName, page.isUploadDone, page.isLoading]).toEqual(['file:///crops/cover.jpg', stored.name, true, false]);
     await save(page);
-    expect(sent(ADD)[0].cover_image).toBe(stored.name);
-    expect(collections()[0].bcol_cover_image).toBe(stored.url);
+    expect(sent(ADD)[0]?.cover_image).toBe(stored.name);
+    expect(collections()[0]?.bcol_cover_image).toBe(stored.url);
   });
 
   test('while a cover goes up the veil covers the form and the tick does nothing; after it, the tick saves with it', async () => {
     session.sandbox.faults.set('central', IMAGE, { delayMs: 150, times: 1 });
     const page = openAdd();
     page.setTitle('Gold');
-    page.catalogueList = [entry(catalogues()[0].bcat_id)];
+    page.catalogueList = [entry(nth(catalogues(), 0).bcat_id)];
     await pickCover(page, base64OfLength(400));
     expect([page.isLoading, page.isUploadDone]).toEqual([true, false]);
     page.onSave();
@@ -250,7 +253,7 @@ describe('the cover', () => {
     await page.settled();
     expect(sent(ADD)).toEqual([]);
     await save(page);
-    expect(sent(ADD)[0].cover_image).toBe(session.sandbox.state.chunkFiles[0].name);
+    expect(sent(ADD)[0]?.cover_image).toBe(nth(session.sandbox.state.chunkFiles, 0).name);
   });
 
   test.each<[string, Fault]>([
@@ -273,12 +276,12 @@ describe('the cover', () => {
     expect(sent(IMAGE)).toHaveLength(1);
     expect([coverShown(page.strImagePath, page.strCoverImage), page.strImageName, page.isLoading]).toEqual(['stored', '', false]);
     await save(page);
-    expect(sent(UPDATE)[0].cover_image).toBe('');
+    expect(sent(UPDATE)[0]?.cover_image).toBe('');
     expect(collection.bcol_cover_image).toBe(page.strCoverImage);
     // The next picture goes up alone.
     await pickCover(page, base64OfLength(300), 'file:///crops/next.jpg');
     await page.cover.whenIdle();
-    expect(sent(IMAGE).slice(1).map((p) => p.image_chunk.length)).toEqual(['data:image/jpeg;base64,'.length + 300]);
+    expect(sent(IMAGE).slice(1).map((p) => p.image_chunk?.length)).toEqual(['data:image/jpeg;base64,'.length + 300]);
     expect(page.strImagePath).toBe('file:///crops/next.jpg');
   });
 
@@ -313,7 +316,7 @@ describe('editing a collection', () => {
     const cover = collection.bcol_cover_image;
     const held = [...collection.catalogueIds];
     await save(page);
-    const [form] = sent(UPDATE);
+    const form = nth(sent(UPDATE), 0);
     expect(Object.keys(form)).toEqual(['user_id', 'bd_id', 'data', 'cover_image', 'bcol_id', 'wut_token']);
     expect(form).toMatchObject({ bcol_id: collection.bcol_id, cover_image: '' });
     expect(data(form).col_catalogue).toEqual([...held, extra.bcat_id]);
@@ -324,7 +327,7 @@ describe('editing a collection', () => {
 
   test('a gemstone catalogue shows its gemstone count, and a date of "null" shows "-"', async () => {
     const gem = catalogues().find((c) => c.bcat_type === 'Gemstone')!;
-    const collection = collections()[0];
+    const collection = nth(collections(), 0);
     collection.catalogueIds = [gem.bcat_id];
     collection.catalogueWire = { [gem.bcat_id]: { bcat_add_date: 'null', bcat_type: 'GEMSTONE', product_count: 0, gemstone_count: 4 } };
     const page = openEdit(await detailsOf(collection.bcol_id));
@@ -342,7 +345,7 @@ describe('editing a collection', () => {
     dialogController.reset();
     expect([page.titleController, page.strCollectionId, page.catalogueList]).toEqual(['', '', []]);
     page.setTitle('Gold');
-    page.catalogueList = [entry(catalogues()[0].bcat_id)];
+    page.catalogueList = [entry(nth(catalogues(), 0).bcat_id)];
     await save(page);
     expect(shownDialog()?.message).toBe('Sorry something went wrong please try Again.');
     expect(sent(UPDATE)).toEqual([]);
@@ -355,8 +358,8 @@ describe('editing a collection', () => {
     await page.cover.whenIdle();
     expect(coverShown(page.strImagePath, page.strCoverImage)).toBe('picked');
     await save(page);
-    const stored = session.sandbox.state.chunkFiles[0];
-    expect(sent(UPDATE)[0].cover_image).toBe(stored.name);
+    const stored = nth(session.sandbox.state.chunkFiles, 0);
+    expect(sent(UPDATE)[0]?.cover_image).toBe(stored.name);
     expect(collection.bcol_cover_image).toBe(stored.url);
   });
 });

@@ -5,6 +5,7 @@ import { PHONE_CONTEXT, TABLET_CONTEXT } from '../../global/build_context';
 import type { RecordingNavigator } from '../../global/navigator';
 import { Settings } from '../../global/settings';
 import { SignInStore } from '../../global/sign_in_store';
+import { AppViewsTestIds } from '../../global/test_ids';
 import { collectionFromRow } from '../../models/collection/model_collection_list';
 import { closePagesAfterEach, freshNavigator, resetDialogs, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
@@ -12,6 +13,7 @@ import type { CataloguesEditArgs, CataloguesViewArgs } from '../catalogue/catalo
 import type { CollectionEditArgs } from './collection_args';
 import { CollectionKeys } from '../../frames/collection/collection_test_ids';
 import { CollectionView, _CollectionViewState } from './collection_view';
+import { nth } from '../../testing/indexing';
 
 const session = withTestSession({ signedIn: true });
 const closeLater = closePagesAfterEach();
@@ -28,7 +30,7 @@ beforeEach(() => {
   resetDialogs();
 });
 
-const demo = (index: number) => session.sandbox.state.collectionShop.collections[index];
+const demo = (index: number) => nth(session.sandbox.state.collectionShop.collections, index);
 const dataBody = (data: unknown, status = 200, message = '') => JSON.stringify({ STATUS_CODE: status, MESSAGE: message, DATA: data });
 
 function open(index: number, onRefresh?: (flag: unknown) => void, context = PHONE_CONTEXT): _CollectionViewState {
@@ -43,7 +45,7 @@ async function opened(index: number, onRefresh?: (flag: unknown) => void): Promi
 }
 
 function pushedProps<P>(index = 0): P {
-  const page: ReactElement = navigator.pushed[index].page;
+  const page: ReactElement = nth(navigator.pushed, index).page;
   if (!isValidElement(page)) throw new Error('no page pushed');
   return page.props as P;
 }
@@ -51,7 +53,7 @@ function pushedProps<P>(index = 0): P {
 describe('loading the collection', () => {
   test('names the collection and shows its title, cover and catalogues in reply order', async () => {
     const view = await opened(1);
-    expect(session.sandbox.requestsTo('central', DETAILS)[0].fields).toEqual([
+    expect(session.sandbox.requestsTo('central', DETAILS)[0]?.fields).toEqual([
       ['user_id', '101'],
       ['bd_id', '5001'],
       ['bcol_id', demo(1).bcol_id],
@@ -63,7 +65,7 @@ describe('loading the collection', () => {
     expect(view.catalogueList.map((c) => c.bcat_id)).toEqual(demo(1).catalogueIds);
     expect(view.catalogueList.every((c) => !c.is_selected)).toBe(true);
     // The demo's first catalogue here sends its date as a number: the view still shows it.
-    expect(view.catalogueList[0].bcat_add_date).toMatch(/^\d\d [A-Z][a-z]{2} \d{4}$/);
+    expect(view.catalogueList[0]?.bcat_add_date).toMatch(/^\d\d [A-Z][a-z]{2} \d{4}$/);
   });
 
   test('a gemstone catalogue counts its gemstones; dates show formatted or "-"', async () => {
@@ -96,9 +98,9 @@ describe('loading the collection', () => {
   test('a catalogue card shows the catalogue on a tablet with the larger cover', async () => {
     const view = open(2, undefined, TABLET_CONTEXT);
     await view.settled();
-    render(<>{view.getCataloguesCard(view.catalogueList[0], 0, TABLET_CONTEXT)}</>);
+    render(<>{view.getCataloguesCard(nth(view.catalogueList, 0), 0, TABLET_CONTEXT)}</>);
     expect(screen.getByTestId(CollectionKeys.catalogueCover(0))).toHaveStyle({ width: 155, height: 155 });
-    expect(screen.getByTestId(CollectionKeys.catalogueTitle(0)).props.children).toBe((view.catalogueList[0].bcat_title ?? '').toUpperCase());
+    expect(screen.getByTestId(CollectionKeys.catalogueTitle(0)).props.children).toBe((nth(view.catalogueList, 0).bcat_title ?? '').toUpperCase());
   });
 
   test.each<[string, object, string, number]>([
@@ -178,25 +180,25 @@ describe('the edit button', () => {
     const view = await opened(2, (flag) => flags.push(flag));
     view.reFreshList(false);
     expect(flags).toEqual([]);
-    demo(2).catalogueIds = [demo(0).catalogueIds[0]];
+    demo(2).catalogueIds = [nth(demo(0).catalogueIds, 0)];
     view.reFreshList(true);
     await view.settled();
     expect(flags).toEqual([true]);
-    expect(view.catalogueList.map((c) => c.bcat_id)).toEqual([demo(0).catalogueIds[0]]);
+    expect(view.catalogueList.map((c) => c.bcat_id)).toEqual([nth(demo(0).catalogueIds, 0)]);
   });
 });
 
 describe('a catalogue of the collection', () => {
   test('a card opens the catalogue\'s view with its row', async () => {
     const view = await opened(1);
-    view.openCatalogue(view.catalogueList[1]);
-    expect(navigator.pushed[0].title).toBe('Catalogue Detail');
+    view.openCatalogue(nth(view.catalogueList, 1));
+    expect(navigator.pushed[0]?.title).toBe('Catalogue Detail');
     expect(pushedProps<CataloguesViewArgs>().catalogue).toBe(view.catalogueList[1]);
   });
 
   test('its edit square fetches it under the loading layer and opens the catalogue editor on the reply', async () => {
     const view = await opened(1);
-    const id = view.catalogueList[0].bcat_id;
+    const id = nth(view.catalogueList, 0).bcat_id;
     view.getCataloguesDetail(id);
     expect(view.isLoading).toBe(true);
     view.getCataloguesDetail(id);
@@ -204,15 +206,31 @@ describe('a catalogue of the collection', () => {
     expect(view.isLoading).toBe(false);
     const [sent, ...more] = session.sandbox.requestsTo('central', CATALOGUE);
     expect(more).toHaveLength(0);
-    expect(sent.fields).toEqual([
+    expect(sent?.fields).toEqual([
       ['bd_id', '5001'],
       ['is_encrypted', 'False'],
       ['bcat_id', id],
       ['user_id', '101'],
       ['wut_token', session.sandbox.state.signIn.wut_token],
     ]);
-    expect(navigator.pushed[0].title).toBe('Edit Catalogue');
+    expect(navigator.pushed[0]?.title).toBe('Edit Catalogue');
     expect(JSON.parse(pushedProps<CataloguesEditArgs>().response).DATA.catalogue_details[0].bcat_id).toBe(id);
+  });
+
+  test('while the fetch runs the view lies under the veil with the loader, which takes every touch; the reply lifts it', async () => {
+    const view = await opened(1);
+    const draw = () => <>{view.build(PHONE_CONTEXT)}</>;
+    render(draw());
+    expect(screen.queryByTestId(CollectionKeys.viewOverlay)).toBeNull();
+    view.getCataloguesDetail(nth(view.catalogueList, 0).bcat_id);
+    screen.rerender(draw());
+    const veil = screen.getByTestId(CollectionKeys.viewOverlay);
+    expect(veil).toHaveStyle({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 });
+    expect(veil).toContainElement(screen.getByTestId(AppViewsTestIds.loading));
+    expect(veil.props.onStartShouldSetResponder()).toBe(true);
+    await view.settled();
+    screen.rerender(draw());
+    expect(screen.queryByTestId(CollectionKeys.viewOverlay)).toBeNull();
   });
 
   test.each<[string, object]>([
@@ -224,7 +242,7 @@ describe('a catalogue of the collection', () => {
     const view = await opened(1);
     const before = view.catalogueList;
     session.sandbox.faults.set('central', CATALOGUE, fault);
-    view.getCataloguesDetail(before[0].bcat_id);
+    view.getCataloguesDetail(nth(before, 0).bcat_id);
     await view.settled();
     expect(navigator.pushed).toHaveLength(0);
     expect(shownDialog()).toEqual({ title: 'Alert', message: 'Server not responding..', buttons: ['Ok'] });

@@ -3,6 +3,7 @@
 // editor on the details this view holds. After the editor saves, the view loads again and the list behind it too.
 import type { ReactElement, ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { BusyVeil } from '../../custom_ui/busy_veil';
 import { FloatingButton } from '../../custom_ui/floating_button';
 import { PagedListView, RecordView, wholeList } from '../../custom_ui/paged_list_view';
 import { coverUrl } from '../../frames/catalogue/catalogue_list_rules';
@@ -204,11 +205,7 @@ export class _CollectionViewState extends PageState<CollectionViewArgs> {
           >
             {(details) => this.content(details, context)}
           </RecordView>
-          {this.isLoading ? (
-            <View style={styles.overlay} testID={CollectionKeys.viewOverlay}>
-              {AppViews.showLoading()}
-            </View>
-          ) : null}
+          {this.isLoading ? <BusyVeil testID={CollectionKeys.viewOverlay} /> : null}
           <FloatingButton testID={CollectionKeys.viewEdit} label={Constants.STRING_EDIT_COLLECTION} onPress={() => this.openEditor()}>
             <Image source={imageSource(AppImages.ic_edit)} tintColor={AppColors.colorWhite} style={styles.editIcon} />
           </FloatingButton>
@@ -230,6 +227,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 88, alignItems: 'stretch' },
   title: { textAlign: 'center', marginTop: 12, marginHorizontal: 10 },
   cover: { alignSelf: 'center', marginVertical: 10 },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255, 255, 255, 0.7)' },
   editIcon: { width: 25, height: 25 },
 });
