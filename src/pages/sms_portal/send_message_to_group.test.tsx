@@ -5,6 +5,7 @@ import { PHONE_CONTEXT } from '../../global/build_context';
 import { installGroupStore, MemoryGroupStore, type CloudApp, type GroupNode, type GroupStore } from '../../global/group_store';
 import { SignInStore } from '../../global/sign_in_store';
 import { SendMessageTestIds, SheetTestIds } from '../../global/test_ids';
+import { nth } from '../../testing/indexing';
 import { closePagesAfterEach, freshNavigator, shownDialog } from '../../testing/page_harness';
 import { storeSmsGateway, withTestSession } from '../../testing/test_session';
 import { CreateGroup } from '../pages';
@@ -156,7 +157,7 @@ describe('the group sheet', () => {
     const state = await open();
     state.createGroup();
     expect(nav.events).toEqual(['push:Create Group']);
-    expect(nav.pushed[0].page.type).toBe(CreateGroup);
+    expect(nth(nav.pushed, 0).page.type).toBe(CreateGroup);
   });
 });
 
