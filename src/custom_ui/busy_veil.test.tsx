@@ -19,3 +19,14 @@ test('the veil shows the loader over what it covers and takes the taps meant for
   fireEvent.press(veil);
   expect(pressed.count).toBe(0);
 });
+
+test('a line given to the veil is drawn inside it, with the loader still there', () => {
+  render(
+    <BusyVeil testID="page-busy">
+      <Text testID="veil-note">40 %</Text>
+    </BusyVeil>,
+  );
+  const veil = screen.getByTestId('page-busy');
+  expect(veil).toContainElement(screen.getByTestId('veil-note'));
+  expect(veil).toContainElement(screen.getByTestId(AppViewsTestIds.loading));
+});

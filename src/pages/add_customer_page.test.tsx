@@ -5,6 +5,7 @@ import { DialogHost } from '../custom_ui/dialog_layer';
 import { PHONE_CONTEXT } from '../global/build_context';
 import { ImagePicking } from '../global/facade/image_picking';
 import { SheetTestIds } from '../custom_ui/kit_test_ids';
+import { nth } from '../testing/indexing';
 import { freshNavigator, settle, shownDialog, shownResult } from '../testing/page_harness';
 import { FixtureFiles, ScriptedImagePicker } from '../testing/picking_doubles';
 import { chooseLibraryAndCrop, croppedFile } from '../testing/site_frame_harness';
@@ -54,7 +55,7 @@ describe('registering', () => {
     fill(page.state);
     page.state.onRegister();
     await page.state.settled();
-    const [request] = requests();
+    const request = nth(requests(), 0);
     expect(request.fields).toEqual([
       ['county_code', '+91'],
       ['mobile', '7700900123'],
@@ -82,7 +83,7 @@ describe('registering', () => {
     fill(page.state);
     page.state.onRegister();
     await page.state.settled();
-    const cards = requests()[0].parts.filter((p) => p.filename !== undefined);
+    const cards = nth(requests(), 0).parts.filter((p) => p.filename !== undefined);
     expect(cards.map((p) => [p.name, p.filename, p.content.toString()])).toEqual([
       ['business_front_card', 'crop-front.jpg', 'card 0'],
       ['business_back_card', '5d1c-e2f0.jpg', 'card 1'],

@@ -5,6 +5,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { showCountrySheet, type OpenSheet } from '../custom_ui/bottom_sheet';
+import { BusyVeil } from '../custom_ui/busy_veil';
 import { AppTextInput, FieldFrame } from '../custom_ui/text_field';
 import { AppColors } from '../global/app_colors';
 import { AppImages, imageSource } from '../global/app_images';
@@ -208,9 +209,7 @@ export class AddCustomerPageState extends PageState<AddCustomerArgs> {
             </Pressable>
           </ScrollView>
           {this.isLoading ? (
-            <View style={styles.layer} testID={AddCustomerTestIds.loading}>
-              {AppViews.showLoading()}
-            </View>
+            <BusyVeil testID={AddCustomerTestIds.loading} />
           ) : null}
         </View>
       </View>
@@ -346,5 +345,4 @@ const styles = StyleSheet.create({
   code: { flexDirection: 'row', alignItems: 'center', height: '100%', paddingRight: 8 },
   input: { flex: 1, height: '100%', paddingRight: 10 },
   button: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.colorBtnFillColor },
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.7)', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
 import { dialogController } from '../custom_ui/dialog_host';
 import { PHONE_CONTEXT } from '../global/build_context';
 import { AppNavigator } from '../global/navigator';
+import { nth } from '../testing/indexing';
 import { freshNavigator, settle, shownDialog } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
 import { _ChangePasswordPageState, PASSWORD_SAVED_TEXT } from './change_password_page';
@@ -21,7 +22,7 @@ describe('the customer password page', () => {
     const { state, closed } = await page('  n3w-Secret  ');
     state.onSubmit();
     await state.settled();
-    const [request] = session.sandbox.requestsTo('site', 'api/changePassword');
+    const request = nth(session.sandbox.requestsTo('site', 'api/changePassword'), 0);
     expect(request.form).toEqual({ new_password: 'n3w-Secret', user_id: '201' });
     expect(state.passwordController).toBe('');
     const dialog = shownDialog();

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BusyVeil } from '../custom_ui/busy_veil';
 import { AppColors } from '../global/app_colors';
 import { AppImages, imageSource } from '../global/app_images';
 import { AppStyle } from '../global/app_style';
@@ -140,7 +141,7 @@ export class _ChangePasswordPageState extends PageState<ChangePasswordArgs> {
           </Pressable>
           <View style={{ height: tablet ? 24 : 14 }} />
         </ScrollView>
-        {this.isLoading ? <View style={styles.layer}>{AppViews.showLoading()}</View> : null}
+        {this.isLoading ? <BusyVeil /> : null}
       </View>
     );
   }
@@ -159,5 +160,4 @@ const styles = StyleSheet.create({
   },
   flex: { flex: 1 },
   button: { height: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.colorBtnFillColor },
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.7)', alignItems: 'center', justifyContent: 'center' },
 });

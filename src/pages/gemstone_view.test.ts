@@ -2,6 +2,7 @@ import { PHONE_CONTEXT } from '../global/build_context';
 import { URLCollection } from '../global/url_collection';
 import { dialogController } from '../custom_ui/dialog_host';
 import { ProductModel } from '../models/product/product_model';
+import { nth } from '../testing/indexing';
 import { freshNavigator, shownDialog } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
 import { ProductViewM, type GemstoneViewProps } from './gemstone_view';
@@ -45,18 +46,18 @@ describe('loading the gemstone', () => {
       ['Discounted Price', '₹ 166500'],
     ]);
     expect(rows.groups.map((g) => g.heading)).toEqual(['STONE DETAILS', 'CERTIFICATION']);
-    expect(rows.groups[0].rows.map((r) => (r.kind === 'text' ? [r.attribute.strTitle, r.attribute.strValue] : r.title))).toEqual([
+    expect(nth(rows.groups, 0).rows.map((r) => (r.kind === 'text' ? [r.attribute.strTitle, r.attribute.strValue] : r.title))).toEqual([
       ['Carat', '2.05'],
       ['Shape', 'Oval'],
       ['Treatment', 'Unheated,Untreated'],
     ]);
-    expect(rows.groups[1].rows[2]).toEqual({ kind: 'images', title: 'Certificate', images: { '93': 'gemstones/stone_ruby.png' }, baseUrl: cdn });
+    expect(nth(rows.groups, 1).rows[2]).toEqual({ kind: 'images', title: 'Certificate', images: { '93': 'gemstones/stone_ruby.png' }, baseUrl: cdn });
     expect(rows.description).toContain('pigeon-blood');
     expect(JSON.parse(state.strResponse).DATA.product_details.product_details[0].bpr_id).toBe(RUBY);
     const navigator = freshNavigator();
     state.openEditor();
-    expect(navigator.pushed[0].title).toBe('Gemstone Images');
-    expect((navigator.pushed[0].page.props as { response: string }).response).toBe(state.strResponse);
+    expect(nth(navigator.pushed, 0).title).toBe('Gemstone Images');
+    expect((nth(navigator.pushed, 0).page.props as { response: string }).response).toBe(state.strResponse);
   });
 
   test('a stone without pictures shows its default picture once; without attributes, only its price rows', async () => {

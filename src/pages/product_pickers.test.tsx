@@ -3,6 +3,7 @@ import type { RecordingNavigator } from '../global/navigator';
 import { AppViewsTestIds } from '../custom_ui/kit_test_ids';
 import { ModelProductAttr } from '../models/product_form/model_product_attr';
 import { ModelProductCategory, ModelProductCategoryMain } from '../models/product_form/model_product_category_main';
+import { nth } from '../testing/indexing';
 import { freshNavigator } from '../testing/page_harness';
 import { ProductAddKeys } from './product_add/product_add_test_ids';
 import { openProductAttrSelection, openProductCategory } from './product_add/open_pickers';
@@ -26,7 +27,7 @@ const ticks = (list: readonly ModelProductCategoryMain[]) => list.map((g) => g.c
 
 /** Renders the page the picker pushed. */
 function renderPushed(): void {
-  render(navigator.pushed[navigator.pushed.length - 1].page);
+  render(nth(navigator.pushed, navigator.pushed.length - 1).page);
 }
 
 describe('the category picker', () => {
@@ -56,7 +57,7 @@ describe('the category picker', () => {
     const given = categories();
     const result = openProductCategory(given);
     const state = new ProductCategoryM().mountForTest({ list: given });
-    state.toggle(state.categories[0].categories[0]);
+    state.toggle(nth(nth(state.categories, 0).categories, 0));
     navigator.pop();
     await expect(result).resolves.toBeUndefined();
     expect(ticks(given)).toEqual([[false, true], [], [false]]);
@@ -102,7 +103,7 @@ describe('the attribute-value picker', () => {
 
   test('"Radio": two values that read alike stay two choices, told apart by their ids', () => {
     const state = new ProductAttrSelectionM().mountForTest({ list: values([], ['Gold', 'gold', 'Silver']), title: 'Metal', inputType: 'Radio' });
-    state.tap(state.values[1]);
+    state.tap(nth(state.values, 1));
     expect(marks(state.values)).toEqual([false, true, false]);
     expect(state.chosen?.id).toBe('22');
   });

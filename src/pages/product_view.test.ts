@@ -1,6 +1,7 @@
 import { PHONE_CONTEXT } from '../global/build_context';
 import { URLCollection } from '../global/url_collection';
 import { ProductModel } from '../models/product/product_model';
+import { nth } from '../testing/indexing';
 import { freshNavigator, shownDialog } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
 import { withVideoDouble } from '../testing/video_player_double';
@@ -35,7 +36,7 @@ describe('loading the product', () => {
     expect(JSON.parse(state.strResponse).DATA.product_details[0].bpr_id).toBe(RUBY_RING);
     const navigator = freshNavigator();
     state.openEditor();
-    expect((navigator.pushed[0].page.props as { response: string }).response).toBe(state.strResponse);
+    expect((nth(navigator.pushed, 0).page.props as { response: string }).response).toBe(state.strResponse);
   });
 
   const emptyList = JSON.stringify({ STATUS_CODE: 200, MESSAGE: 'ok', DATA: { product_details: [] } });

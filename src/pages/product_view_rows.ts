@@ -136,10 +136,8 @@ export function attributeGroups(record: ProductRecord, baseUrl: string = text(re
   return Object.entries(groupsOf(record[Constants.RES_MANAGED_ATTR_VALUE])).map(([name, attributes]) => {
     const rows: AttributeRow[] = [];
     for (const [key, values] of Object.entries(isPlainObject(attributes) ? attributes : {})) {
-      const parts = key.split(':');
-      const title = parts[0];
       // A key without a type shows its values as plain rows.
-      const type = parts[1] ?? '';
+      const [title = '', type = ''] = key.split(':');
       const entries = valueTexts(values);
       if (equalsIgnoreCase(type, 'File')) {
         rows.push({ kind: 'images', title, images: Object.fromEntries(entries), baseUrl });

@@ -3,6 +3,7 @@ import type { ScrollMetrics } from '../../global/facade/paged_list';
 import { closePagesAfterEach, freshNavigator } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import type { AccessRecord } from '../../../sandbox/seed_access';
+import { nth } from '../../../testing/indexing';
 import { HARBOR_USER_LIST, HarborUserListView } from './harbor_user_list';
 import { HarborUserView } from '../../pages/pages';
 
@@ -102,7 +103,7 @@ describe('the Harbor customer list', () => {
       }),
     );
     const state = await openList();
-    const [row] = state.userList;
+    const row = nth(state.userList, 0);
     expect(row).toMatchObject({ id: '7', name: 'Meera', surname: null, mobile_country_code: null, email: null, user_restricted_status: null, expiry_date: null });
     expect(HARBOR_USER_LIST.card(row)).toEqual({ name: 'Meera', phone: '9855566677' });
   });
@@ -110,9 +111,9 @@ describe('the Harbor customer list', () => {
   test('a card opens the Harbor view with the list\u2019s own row and the e-commerce flag, and nothing reloads', async () => {
     const navigator = freshNavigator();
     const state = await openList(true);
-    const row = state.userList[3];
+    const row = nth(state.userList, 3);
     state.openCustomer(row);
-    const [pushed] = navigator.pushed;
+    const pushed = nth(navigator.pushed, 0);
     expect(pushed.page.type).toBe(HarborUserView);
     expect(pushed.page.props).toEqual({ user: row, isEcomerece: true });
     expect((pushed.page.props as { user: unknown }).user).toBe(row);

@@ -3,6 +3,7 @@ import type { ScrollMetrics } from '../../global/facade/paged_list';
 import { freshNavigator } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { UserView } from '../../pages/pages';
+import { nth } from '../../../testing/indexing';
 import { PEBBLE_USER_LIST, PebbleUserListView } from './pebble_user_list';
 
 const session = withTestSession({ signedIn: true });
@@ -71,7 +72,7 @@ describe('the Pebble customer list', () => {
       reply({ user_list: [{ id: '7', name: 'Meera', surname: 'Kapoor', mobile_country_code: null, mobile: '9855566677', email: 'null' }] }),
     );
     const state = await openList();
-    const [row] = state.userList;
+    const row = nth(state.userList, 0);
     expect(row).toMatchObject({ id: '7', name: 'Meera', surname: null, mobile_country_code: null, email: null });
     expect(PEBBLE_USER_LIST.card(row)).toEqual({ name: 'Meera', phone: '9855566677' });
   });
@@ -90,8 +91,8 @@ describe('the Pebble customer list', () => {
   test("a tap opens the customer's view", async () => {
     const navigator = freshNavigator();
     const state = await openList();
-    state.openCustomer(state.userList[3]);
-    expect(navigator.pushed[0].page.type).toBe(UserView);
-    expect(navigator.pushed[0].page.props).toMatchObject({ user: state.userList[3], isEcomerece: false });
+    state.openCustomer(nth(state.userList, 3));
+    expect(nth(navigator.pushed, 0).page.type).toBe(UserView);
+    expect(nth(navigator.pushed, 0).page.props).toMatchObject({ user: state.userList[3], isEcomerece: false });
   });
 });

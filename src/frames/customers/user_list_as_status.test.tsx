@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { PHONE_CONTEXT } from '../../global/build_context';
 import type { ScrollMetrics } from '../../global/facade/paged_list';
 import { CustomerTestIds } from './customers_test_ids';
+import { nth } from '../../testing/indexing';
 import { freshNavigator } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { UserViewFalconAccessManagment } from '../../pages/pages';
@@ -31,18 +32,18 @@ describe('a list by status', () => {
     state.onScroll(NEAR_END);
     await state.settled();
     expect(state.list.state).toMatchObject({ kind: 'list', more: false });
-    const tenth = state.userList[9].id;
+    const tenth = nth(state.userList, 9).id;
     expect(sent()).toEqual([
       [['last_id', '0'], ['keyword', ''], ['user_status', 'Active'], ['is_encrypted', 'False']],
       [['last_id', tenth], ['keyword', ''], ['user_status', 'Active']],
-      [['last_id', state.userList[15].id], ['keyword', ''], ['user_status', 'Active']],
+      [['last_id', nth(state.userList, 15).id], ['keyword', ''], ['user_status', 'Active']],
     ]);
   });
 
   test('holds only the customers of its status, with their surnames', async () => {
     const state = await openList({ status: 'New' });
     expect(names(state)).toEqual(['Ayesha', 'Nikhil', 'Tanvi', 'Divya', 'Ananya Iyer']);
-    expect(state.userList[0].surname).toBe('Siddiqui');
+    expect(nth(state.userList, 0).surname).toBe('Siddiqui');
   });
 
   test('the clear icon empties the field and loads the whole status, even after a field of blanks', async () => {
@@ -61,7 +62,7 @@ describe('a list by status', () => {
     state.clearSearch();
     await state.settled();
     expect(names(state)).toEqual(['Manoj', 'Aditya', 'Vikram Singh']);
-    expect(sent().map((fields) => fields[1][1])).toEqual(['', '', 'joshi', '']);
+    expect(sent().map((fields) => nth(fields, 1)[1])).toEqual(['', '', 'joshi', '']);
   });
 
   test('the clear icon shows while the field holds any text, blanks included', () => {
@@ -97,8 +98,8 @@ describe('a list by status', () => {
     const navigator = freshNavigator();
     const counts: boolean[] = [];
     const state = await openList({ isEcomerece: true, onRefresh: (changed) => counts.push(changed) });
-    state.openCustomer(state.userList[0]);
-    const { page, title } = navigator.pushed[0];
+    state.openCustomer(nth(state.userList, 0));
+    const { page, title } = nth(navigator.pushed, 0);
     expect(page.type).toBe(UserViewFalconAccessManagment);
     expect(page.props).toMatchObject({ user: state.userList[0], isEcomerece: true, tabIndex: undefined });
     expect(title).toBe('Customer Detail');
@@ -121,7 +122,7 @@ describe('a change made in a view that closed before the site answered', () => {
     const state = await openList({ status: 'New', onRefresh: (changed) => counts.push(changed) });
     const ayesha = state.userList.find((u) => u.name === 'Ayesha')!;
     state.openCustomer(ayesha);
-    const view = new _UserView().mountForTest((navigator.pushed[0].page.props as FalconUserViewArgs), PHONE_CONTEXT);
+    const view = new _UserView().mountForTest((nth(navigator.pushed, 0).page.props as FalconUserViewArgs), PHONE_CONTEXT);
     await view.settled();
     session.sandbox.faults.set('site', 'api/general/user_status_update_by_admin', { delayMs: 200, times: 1 });
     void view.updateUserStatus('Rejected', '');

@@ -1,6 +1,7 @@
 import { PHONE_CONTEXT, TABLET_CONTEXT, type BuildContext } from '../../global/build_context';
 import { Constants } from '../../global/contsants';
 import { URLCollection } from '../../global/url_collection';
+import { nth } from '../../testing/indexing';
 import { freshNavigator, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import type { GemstoneListState } from './gemstone_list_state';
@@ -51,7 +52,7 @@ describe('the lists', () => {
       ['Yes', '7007'],
       ['No', '0'],
     ]);
-    expect(listRequests()[0].form).toEqual({ ...credential(), user_id: '', bpr_display: 'Yes', last_id: '0', keyword: '' });
+    expect(nth(listRequests(), 0).form).toEqual({ ...credential(), user_id: '', bpr_display: 'Yes', last_id: '0', keyword: '' });
   });
 
   const noRows = JSON.stringify({ STATUS_CODE: 200, MESSAGE: 'ok', DATA: { product_details: { product_details: [] } } });
@@ -75,7 +76,7 @@ describe('the lists', () => {
     session.sandbox.state.gemstoneShop.unreadableRows = ['7029'];
     const state = await open(new _VisibleGemstoneList());
     expect(state.pageState).toBe(1);
-    const row = state.productList[1];
+    const row = nth(state.productList, 1);
     expect([row.id, row.price, row.image]).toEqual(['7029', 'Price on request', `${session.sandbox.cdnUrl}default/no_product.png`]);
     expect(state.productList).toHaveLength(10);
   });
@@ -86,25 +87,26 @@ describe('the lists', () => {
   ])('on a %s the card pictures are asked of the CDN at %s', async (_name, size, context) => {
     session.sandbox.state.gemstoneShop.imageBase = `${Constants.RESIZE_HOST}/`;
     const state = await open(new _VisibleGemstoneList(), context);
-    expect(state.productList[0].image).toBe(`${Constants.RESIZE_HOST}/gemstones/${size}/stone_ruby.png`);
+    expect(nth(state.productList, 0).image).toBe(`${Constants.RESIZE_HOST}/gemstones/${size}/stone_ruby.png`);
   });
 });
 
 describe('hiding and showing stones', () => {
   test('the bar counts the chosen stones as cards are ticked and unticked; closing it clears every tick', async () => {
     const state = await open(new _VisibleGemstoneList());
-    const [a, , c] = state.productList;
+    const a = nth(state.productList, 0);
+    const c = nth(state.productList, 2);
     const label = () => selectionLabel(GEMSTONE_LIST_MEMBERS.visible.label, state.selectedCount);
     state.onCardLongPress(a);
-    state.onCardTap(state.productList[1]);
-    state.onCardCheck(state.productList[2], true);
+    state.onCardTap(nth(state.productList, 1));
+    state.onCardCheck(nth(state.productList, 2), true);
     expect(label()).toBe('Hide (3)');
-    state.onCardTap(state.productList[1]);
+    state.onCardTap(nth(state.productList, 1));
     expect([label(), state.chosenIds()]).toEqual(['Hide (2)', [a.id, c.id]]);
-    state.onCardCheck(state.productList[0], false);
-    state.onCardCheck(state.productList[2], false);
+    state.onCardCheck(nth(state.productList, 0), false);
+    state.onCardCheck(nth(state.productList, 2), false);
     expect(label()).toBe('Hide');
-    state.onCardTap(state.productList[1]);
+    state.onCardTap(nth(state.productList, 1));
     state.hideSelection();
     expect([state.isSelectionMode, state.selectedCount, state.productList.some((r) => r.isSelected)]).toEqual([false, 0, false]);
   });
@@ -112,7 +114,8 @@ describe('hiding and showing stones', () => {
   test('"Apply" on "VISIBLE" hides the chosen stones under the veil and reloads without them; a second tap is ignored', async () => {
     session.sandbox.faults.set('central', DISPLAY, { delayMs: 300, times: 1 });
     const state = await open(new _VisibleGemstoneList());
-    const [a, b] = state.productList;
+    const a = nth(state.productList, 0);
+    const b = nth(state.productList, 1);
     state.onCardLongPress(a);
     state.onCardTap(b);
     state.updateProductStatus();
@@ -132,12 +135,12 @@ describe('hiding and showing stones', () => {
     session.sandbox.faults.set('central', DISPLAY, { delayMs: 300, times: 1 });
     const state = await open(new _HiddenGemstoneListPage());
     state.onCardLongPress(state.productList[0]);
-    state.onCardTap(state.productList[2]);
+    state.onCardTap(nth(state.productList, 2));
     state.updateProductStatus();
     await session.requestArrived('central', DISPLAY);
     expect(state.isBusy).toBe(false);
     await state.settled();
-    expect(session.sandbox.requestsTo('central', DISPLAY)[0].form).toEqual({ bpr_id: '["7006","7004"]', change_status: 'Yes', ...credential() });
+    expect(nth(session.sandbox.requestsTo('central', DISPLAY), 0).form).toEqual({ bpr_id: '["7006","7004"]', change_status: 'Yes', ...credential() });
     expect(state.productList.map((r) => r.id)).toEqual(['7005', '7003', '7002', '7001']);
     state.onCardLongPress(state.productList[0]);
     expect(selectionLabel(GEMSTONE_LIST_MEMBERS.hidden.label, state.selectedCount)).toBe('UnHide (1)');
@@ -146,7 +149,7 @@ describe('hiding and showing stones', () => {
   test('"Apply" with nothing chosen says so and sends nothing', async () => {
     const state = await open(new _HiddenGemstoneListPage());
     state.onCardLongPress(state.productList[0]);
-    state.onCardTap(state.productList[0]);
+    state.onCardTap(nth(state.productList, 0));
     state.updateProductStatus();
     expect(shownDialog()).toEqual({ title: 'Alert', message: 'Please Select any product for change visibility.', buttons: ['Ok'] });
     expect(session.sandbox.requestsTo('central', DISPLAY)).toHaveLength(0);
@@ -155,12 +158,12 @@ describe('hiding and showing stones', () => {
   test('a failed change is reported and the list shows what the server holds', async () => {
     session.sandbox.faults.set('central', DISPLAY, { body: 'Fatal error', times: 1 });
     const state = await open(new _VisibleGemstoneList());
-    const first = state.productList[0];
+    const first = nth(state.productList, 0);
     state.onCardLongPress(first);
     state.updateProductStatus();
     await state.settled();
     expect(shownDialog()).toEqual({ title: 'Alert', message: 'Server not responding..', buttons: ['Ok'] });
-    expect([state.productList[0].id, state.isSelectionMode, listRequests().length]).toEqual([first.id, false, 2]);
+    expect([nth(state.productList, 0).id, state.isSelectionMode, listRequests().length]).toEqual([first.id, false, 2]);
   });
 });
 
@@ -168,9 +171,9 @@ describe('a card', () => {
   test('its tap opens the gemstone view with the list\'s reload', async () => {
     const navigator = freshNavigator();
     const state = await open(new _VisibleGemstoneList());
-    state.onCardTap(state.productList[2]);
-    const props = navigator.pushed[0].page.props as { product: { id: string }; reload: (v: boolean) => void };
-    expect([navigator.pushed[0].title, props.product.id]).toEqual(['Gemstone Detail', '7028']);
+    state.onCardTap(nth(state.productList, 2));
+    const props = nth(navigator.pushed, 0).page.props as { product: { id: string }; reload: (v: boolean) => void };
+    expect([nth(navigator.pushed, 0).title, props.product.id]).toEqual(['Gemstone Detail', '7028']);
     props.reload(true);
     await state.settled();
     expect(listRequests()).toHaveLength(2);
@@ -179,13 +182,13 @@ describe('a card', () => {
   test('the edit button fetches the stone with the list\'s fields and opens the editor on the whole reply', async () => {
     const navigator = freshNavigator();
     const state = await open(new _HiddenGemstoneListPage());
-    state.onCardEdit(state.productList[0]);
+    state.onCardEdit(nth(state.productList, 0));
     await state.settled();
     expect(session.sandbox.requestsTo('central', VIEW).map((r) => r.form)).toEqual([
       { is_encrypted: 'False', bpr_id: '7006', user_id: '', ...credential() },
     ]);
-    expect(navigator.pushed[0].title).toBe('Gemstone Images');
-    const reply = (navigator.pushed[0].page.props as { response: string }).response;
+    expect(nth(navigator.pushed, 0).title).toBe('Gemstone Images');
+    const reply = (nth(navigator.pushed, 0).page.props as { response: string }).response;
     expect(JSON.parse(reply).DATA.product_details.product_details[0].bpr_id).toBe('7006');
   });
 
@@ -196,7 +199,7 @@ describe('a card', () => {
     const navigator = freshNavigator();
     session.sandbox.faults.set('central', VIEW, { ...fault, times: 1 });
     const state = await open(new _VisibleGemstoneList());
-    state.onCardEdit(state.productList[0]);
+    state.onCardEdit(nth(state.productList, 0));
     await state.settled();
     expect(shownDialog()).toEqual({ title: 'Alert', message: 'Server not responding..', buttons: ['Ok'] });
     expect([navigator.pushed.length, state.isBusy]).toEqual([0, false]);

@@ -1,4 +1,5 @@
 import { Constants } from '../../global/contsants';
+import { nth } from '../../testing/indexing';
 import { UnreadableRows } from '../product_list/product_rows';
 import { readGemstoneRows } from './gemstone_rows';
 
@@ -31,14 +32,14 @@ describe('reading a page of gemstones', () => {
     ['a discount of "null"', { bpr_discount: 'NULL', bpr_price: '1000.50' }, `${CDN}gemstones/360x360/b.png`, '1000.50'],
     ['no price', { bpr_price: '' }, `${CDN}gemstones/360x360/b.png`, null],
   ])('%s', (_name, fields, image, price) => {
-    const [card] = readGemstoneRows(page([row(fields)]), '360x360');
+    const card = nth(readGemstoneRows(page([row(fields)]), '360x360'), 0);
     expect([card.image, card.price]).toEqual([image, price]);
   });
 
   test('one unreadable row leaves the others as they are', () => {
     const cards = readGemstoneRows(page([row({ product_attachment: 'x', bpr_price: 'x' }), row({ bpr_id: '13' })]), '700x700');
     expect(cards.map((c) => [c.id, c.price])).toEqual([['12', 'x'], ['13', '875']]);
-    expect(cards[1].image).toBe(`${CDN}gemstones/700x700/b.png`);
+    expect(nth(cards, 1).image).toBe(`${CDN}gemstones/700x700/b.png`);
   });
 
   test.each([

@@ -1,3 +1,4 @@
+import { nth } from '../../testing/indexing';
 import { linePrice, priceRowText, readOrderDetail, subTotalText } from './order_detail_rules';
 
 const line = (price?: unknown) => (price === undefined ? { cart_bpr_id: '9034', product_name: 'Ring' } : { cart_bpr_id: '9034', product_name: 'Ring', price });
@@ -20,8 +21,8 @@ describe("an order line's price", () => {
   ])('%s', (_name, price, value, text, row) => {
     const detail = readOrderDetail([line(price)]);
     expect(detail.sum).toBe(value);
-    expect(detail.lines[0].price).toBe(text);
-    expect(priceRowText(detail.lines[0].price)).toBe(row);
+    expect(nth(detail.lines, 0).price).toBe(text);
+    expect(priceRowText(nth(detail.lines, 0).price)).toBe(row);
   });
 });
 

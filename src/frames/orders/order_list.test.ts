@@ -1,5 +1,6 @@
 import { planKindOf } from '../../global/plan_kind';
 import type { KeptReply } from '../../global/facade/request_outcome';
+import { required } from '../../testing/indexing';
 import { orderPageOutcome } from './order_list';
 import { dashIfAbsent, isUnread, orderDateText } from './order_texts';
 import { allOrderListVariant, orderDetailVariant, orderToLoad, orderViewVariant } from './order_variants';
@@ -33,8 +34,8 @@ describe("the order pages' outcome table", () => {
     ['a body that is no envelope', { kind: 'empty' }, { kind: 'empty' }],
     ['an empty body or no reply', { kind: 'error' }, { kind: 'error' }],
   ])('%s: first page %j, further page %j', (name, first, further) => {
-    expect(orderPageOutcome(replies[name], FIRST, rows)).toEqual(first);
-    expect(orderPageOutcome(replies[name], FURTHER, rows)).toEqual(further);
+    expect(orderPageOutcome(required(replies[name], name), FIRST, rows)).toEqual(first);
+    expect(orderPageOutcome(required(replies[name], name), FURTHER, rows)).toEqual(further);
   });
 
   test('rows that cannot be read throw, so the list keeps none of them', () => {
@@ -108,9 +109,9 @@ describe('which order page a shop gets', () => {
 
 describe('a first page without rows', () => {
   test('is an empty grid, or "No Data Found" on the pages that say so; a further page without rows changes nothing', () => {
-    expect(orderPageOutcome(replies['no rows'], FIRST, rows)).toEqual({ kind: 'rows', rows: [] });
-    expect(orderPageOutcome(replies['no rows'], FIRST, rows, 'empty')).toEqual({ kind: 'empty' });
-    expect(orderPageOutcome(replies['no rows'], FURTHER, rows, 'empty')).toEqual({ kind: 'rows', rows: [] });
-    expect(orderPageOutcome(replies.rows, FIRST, rows, 'empty')).toEqual({ kind: 'rows', rows: ['a', 'b'] });
+    expect(orderPageOutcome(required(replies['no rows'], 'no rows'), FIRST, rows)).toEqual({ kind: 'rows', rows: [] });
+    expect(orderPageOutcome(required(replies['no rows'], 'no rows'), FIRST, rows, 'empty')).toEqual({ kind: 'empty' });
+    expect(orderPageOutcome(required(replies['no rows'], 'no rows'), FURTHER, rows, 'empty')).toEqual({ kind: 'rows', rows: [] });
+    expect(orderPageOutcome(required(replies.rows, 'rows'), FIRST, rows, 'empty')).toEqual({ kind: 'rows', rows: ['a', 'b'] });
   });
 });

@@ -3,9 +3,9 @@
 // the busy layer over it while a read mark runs.
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { BusyVeil } from '../../custom_ui/busy_veil';
 import { PagedListView, RecordView, wholeList, type RecordSource } from '../../custom_ui/paged_list_view';
 import { AppColors } from '../../global/app_colors';
-import { AppViews } from '../../global/facade/app_views';
 import type { BuildContext } from '../../global/build_context';
 import { Global } from '../../global/facade/global';
 import { OrderTestIds } from './orders_test_ids';
@@ -73,9 +73,7 @@ export function OrderListView<Row, Args>(props: {
         />
       </View>
       {props.busy && design.busyTestID !== undefined ? (
-        <View style={styles.layer} testID={design.busyTestID}>
-          {AppViews.showLoading()}
-        </View>
+        <BusyVeil testID={design.busyTestID} />
       ) : null}
     </View>
   );
@@ -84,5 +82,4 @@ export function OrderListView<Row, Args>(props: {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.colorLoginBg },
   body: { flex: 1, marginTop: 4 },
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.7)', alignItems: 'center', justifyContent: 'center' },
 });

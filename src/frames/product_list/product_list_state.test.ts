@@ -3,6 +3,7 @@ import { Constants } from '../../global/contsants';
 import { URLCollection } from '../../global/url_collection';
 import { dialogController } from '../../custom_ui/dialog_host';
 import { BackNavigation } from '../../global/back_navigation';
+import { nth } from '../../testing/indexing';
 import { closePagesAfterEach, freshNavigator, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { _HiddenProductListPage } from './hidden_product_list';
@@ -49,7 +50,7 @@ describe('paging', () => {
     await scrollToEnd(state);
     const ids = visibleIds();
     expect(lastIds()).toEqual(['0', ids[11], ids[23], ids[25]]);
-    const first = listRequests()[0].form;
+    const first = nth(listRequests(), 0).form;
     expect(first).toEqual({
       bd_id: session.sandbox.state.bdId,
       user_id: '',
@@ -168,7 +169,7 @@ describe('the first page', () => {
   ])('on a %s the card pictures are asked of the CDN at %s', async (_name, size, context) => {
     session.sandbox.state.productShop.imageBase = `${Constants.RESIZE_HOST}/`;
     const state = await open(new _VisibleProductList(), context);
-    expect(state.productList[0].image).toBe(`${Constants.RESIZE_HOST}/products/${size}/ring_gold_ruby.png`);
+    expect(nth(state.productList, 0).image).toBe(`${Constants.RESIZE_HOST}/products/${size}/ring_gold_ruby.png`);
   });
 });
 
@@ -223,14 +224,16 @@ describe('search', () => {
 describe('choosing and moving products', () => {
   test('a long press chooses and enters the mode; taps and the check box choose; a second long press unchooses', async () => {
     const state = await open(new _VisibleProductList());
-    const [a, b, c] = state.productList;
+    const a = nth(state.productList, 0);
+    const b = nth(state.productList, 1);
+    const c = nth(state.productList, 2);
     state.onCardLongPress(a);
     expect(state.isSelectionMode).toBe(true);
-    state.onCardTap(state.productList[1]);
-    state.onCardCheck(state.productList[2], true);
+    state.onCardTap(nth(state.productList, 1));
+    state.onCardCheck(nth(state.productList, 2), true);
     expect(state.chosenIds()).toEqual([a.id, b.id, c.id]);
     state.onCardLongPress(state.productList[0]);
-    state.onCardCheck(state.productList[1], false);
+    state.onCardCheck(nth(state.productList, 1), false);
     expect(state.chosenIds()).toEqual([c.id]);
     expect(state.isSelectionMode).toBe(true);
     state.hideSelection();
@@ -241,7 +244,7 @@ describe('choosing and moving products', () => {
     const state = await open(new _VisibleProductList());
     expect(BackNavigation.askPages()).toBe(false);
     state.onCardLongPress(state.productList[0]);
-    state.onCardTap(state.productList[1]);
+    state.onCardTap(nth(state.productList, 1));
     expect(BackNavigation.askPages()).toBe(true);
     expect([state.isSelectionMode, state.chosenIds(), state.productList.some((r) => r.isSelected)]).toEqual([false, [], false]);
     expect(BackNavigation.askPages()).toBe(false);
@@ -264,7 +267,8 @@ describe('choosing and moving products', () => {
   test('a chip and "Apply" move the chosen products; the list reloads without them; a second tap is ignored', async () => {
     session.sandbox.faults.set('central', STATUS, { delayMs: 300, times: 1 });
     const state = await open(new _VisibleProductList());
-    const [a, , c] = state.productList;
+    const a = nth(state.productList, 0);
+    const c = nth(state.productList, 2);
     state.onCardLongPress(a);
     state.onCardTap(c);
     state.radioButtonChange('Ready Stock');
@@ -275,7 +279,7 @@ describe('choosing and moving products', () => {
     await state.settled();
     const sent = session.sandbox.requestsTo('central', STATUS);
     expect(sent).toHaveLength(1);
-    expect(sent[0].form).toEqual({
+    expect(nth(sent, 0).form).toEqual({
       bpr_id: `["${a.id}","${c.id}"]`,
       change_status: 'Ready Stock',
       user_id: '',
@@ -300,7 +304,7 @@ describe('choosing and moving products', () => {
     await session.requestArrived('central', STATUS);
     expect(state.isBusy).toBe(false);
     await state.settled();
-    expect(session.sandbox.requestsTo('central', STATUS)[0].form.change_status).toBe('Sold');
+    expect(nth(session.sandbox.requestsTo('central', STATUS), 0).form.change_status).toBe('Sold');
   });
 
   test.each([
@@ -309,13 +313,13 @@ describe('choosing and moving products', () => {
   ])('a failed change (%s) is reported, and the list reloads from the server', async (_name, fault, message) => {
     session.sandbox.faults.set('central', STATUS, { ...fault, times: 1 });
     const state = await open(new _VisibleProductList());
-    const first = state.productList[0];
+    const first = nth(state.productList, 0);
     state.onCardLongPress(first);
     state.updateProductStatus();
     await state.settled();
     expect(shownDialog()).toEqual({ title: 'Alert', message, buttons: ['Ok'] });
     expect(listRequests()).toHaveLength(2);
-    expect(state.productList[0].id).toBe(first.id);
+    expect(nth(state.productList, 0).id).toBe(first.id);
     expect(state.isSelectionMode).toBe(false);
   });
 });
@@ -324,10 +328,10 @@ describe('a card', () => {
   test('its tap opens the product view with the list\'s reload; true reloads the list, anything else does not', async () => {
     const navigator = freshNavigator();
     const state = await open(new _VisibleProductList());
-    state.onCardTap(state.productList[1]);
+    state.onCardTap(nth(state.productList, 1));
     expect(navigator.pushed).toHaveLength(1);
-    const props = navigator.pushed[0].page.props as { product: { id: string }; reload: (v: boolean) => void };
-    expect([navigator.pushed[0].title, props.product.id]).toEqual(['Product Detail', state.productList[1].id]);
+    const props = nth(navigator.pushed, 0).page.props as { product: { id: string }; reload: (v: boolean) => void };
+    expect([nth(navigator.pushed, 0).title, props.product.id]).toEqual(['Product Detail', nth(state.productList, 1).id]);
     props.reload(false);
     props.reload(true);
     await state.settled();
@@ -338,7 +342,7 @@ describe('a card', () => {
     session.sandbox.faults.set('central', DETAILS, { delayMs: 300, times: 1 });
     const navigator = freshNavigator();
     const state = await open(new _VisibleProductList());
-    const row = state.productList[0];
+    const row = nth(state.productList, 0);
     state.onCardEdit(row);
     state.onCardEdit(row);
     await session.requestArrived('central', DETAILS);
@@ -346,7 +350,7 @@ describe('a card', () => {
     await state.settled();
     const sent = session.sandbox.requestsTo('central', DETAILS);
     expect(sent.map((r) => r.form)).toEqual([{ is_encrypted: 'False', bpr_id: row.id, wut_token: session.sandbox.state.signIn.wut_token }]);
-    const reply = (navigator.pushed[0].page.props as { response: string }).response;
+    const reply = (nth(navigator.pushed, 0).page.props as { response: string }).response;
     expect(JSON.parse(reply).DATA.product_details[0].bpr_id).toBe(row.id);
     expect(state.isBusy).toBe(false);
   });
@@ -358,13 +362,13 @@ describe('a card', () => {
     const navigator = freshNavigator();
     session.sandbox.faults.set('central', DETAILS, { ...fault, times: 1 });
     const state = await open(new _VisibleProductList());
-    state.onCardEdit(state.productList[0]);
+    state.onCardEdit(nth(state.productList, 0));
     await state.settled();
     expect(shownDialog()).toEqual({ title: 'Alert', message: 'Server not responding..', buttons: ['Ok'] });
     expect(navigator.pushed).toHaveLength(0);
     expect(state.isBusy).toBe(false);
     dialogController.reset();
-    state.onCardEdit(state.productList[0]);
+    state.onCardEdit(nth(state.productList, 0));
     await state.settled();
     expect(navigator.pushed).toHaveLength(1);
   });
@@ -373,7 +377,7 @@ describe('a card', () => {
     session.sandbox.faults.set('central', DETAILS, { delayMs: 300, times: 1 });
     const navigator = freshNavigator();
     const state = await open(new _VisibleProductList());
-    state.onCardEdit(state.productList[0]);
+    state.onCardEdit(nth(state.productList, 0));
     await session.requestArrived('central', DETAILS);
     state.unmount();
     await state.settled();

@@ -6,9 +6,9 @@
 // classes only name their variant.
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { BusyVeil } from '../../custom_ui/busy_veil';
 import { PagedListView } from '../../custom_ui/paged_list_view';
 import { AppColors } from '../../global/app_colors';
-import { AppViews } from '../../global/facade/app_views';
 import { BackNavigation } from '../../global/back_navigation';
 import type { BuildContext } from '../../global/build_context';
 import { AppAlert, Constants, PARAMS } from '../../global/contsants';
@@ -407,9 +407,7 @@ export abstract class StatusListState<Row, Reply = RequestOutcome> extends PageS
             testIDs={{ list: variant.testIDs.grid }}
           />
           {this.veil ? (
-            <View style={styles.veil} testID={variant.testIDs.busy} onStartShouldSetResponder={() => true}>
-              {AppViews.showLoading()}
-            </View>
+            <BusyVeil testID={variant.testIDs.busy} />
           ) : null}
         </View>
       </View>
@@ -421,5 +419,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.colorLoginBg },
   body: { flex: 1 },
   gridEnd: { paddingBottom: 80 },
-  veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFFB3' },
 });

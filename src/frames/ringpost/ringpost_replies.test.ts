@@ -1,6 +1,7 @@
 import { callerText, circleText } from '../../custom_ui/ringpost_cards';
 import { ModelRingpost } from '../../models/ringpost/model_ringpost';
 import { ReqListenerRingpost } from '../../rest_api/request_lisner_ringpost';
+import { nth } from '../../testing/indexing';
 import { withTestSession } from '../../testing/test_session';
 import { readCalls, readCount, readExportUrl, readSmsHistory, ringpostCall, successData } from './ringpost_replies';
 
@@ -138,7 +139,7 @@ describe('the request class', () => {
 
   test('no parameters send a GET to the base URL and the path', async () => {
     await ReqListenerRingpost.fetchPost('api/api_count_miss_call', {});
-    expect(session.sandbox.requestsTo('ringpost', 'api/api_count_miss_call')[0].method).toBe('GET');
+    expect(nth(session.sandbox.requestsTo('ringpost', 'api/api_count_miss_call'), 0).method).toBe('GET');
   });
 
   test.each(['http://ringpost.example/', 'ftp://127.0.0.1/', 'not a url'])('a base of %s sends nothing', async (base) => {

@@ -23,8 +23,11 @@ function stored(key: string): string {
   return Global.checkNull(value) ? value : '';
 }
 
+/** A form that is sure to hold "mobile" and "miscall_token", so the pages can read both back. */
+export type MissCallCredentials = FormBody & Record<typeof PARAMS.PARAM_MOBILE | typeof PARAMS.PARAM_MISCALL_TOKEN, string>;
+
 /** "mobile" and "miscall_token" as the sign-in store holds them now (the token from protected storage). */
-export async function missCallCredentials(): Promise<FormBody> {
+export async function missCallCredentials(): Promise<MissCallCredentials> {
   await SignInStore.open();
   return {
     [PARAMS.PARAM_MOBILE]: stored(Constants.MISSCALL_NUMBER),
@@ -108,5 +111,5 @@ export function readSmsHistory(data: unknown, first: boolean): SmsHistoryPage | 
   if (!first) return { current: null, rows };
   const current = readRows(data[Constants.RES_CURRENT_SMS], readSmsRow);
   if (current === null) return null;
-  return { current: current.length > 0 ? current[current.length - 1] : null, rows };
+  return { current: current.at(-1) ?? null, rows };
 }

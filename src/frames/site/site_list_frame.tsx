@@ -5,13 +5,13 @@
 // the confirmation, and saves a dragged order.
 import type { ReactElement, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { BusyVeil } from '../../custom_ui/busy_veil';
 import { LoadStateView, PagedListView, PinnedLoader, rowKeys } from '../../custom_ui/paged_list_view';
 import { ReorderableCards } from '../../custom_ui/reorderable_list';
 import { moveRow } from '../../custom_ui/reorderable_list/reorder_rules';
 import { GlyphIcon, Glyphs } from '../../custom_ui/glyph_icon';
 import { AppColors } from '../../global/app_colors';
 import { imageSource } from '../../global/app_images';
-import { AppViews } from '../../global/facade/app_views';
 import type { BuildContext } from '../../global/build_context';
 import { Constants } from '../../global/contsants';
 import { Global } from '../../global/facade/global';
@@ -341,9 +341,7 @@ export abstract class SiteListState<Row, W = object> extends PageState<W> {
           />
         )}
         {this.showsOverlay ? (
-          <View style={styles.overlay} testID={SiteFrameKeys.overlay}>
-            {AppViews.showLoading()}
-          </View>
+          <BusyVeil testID={SiteFrameKeys.overlay} />
         ) : null}
         {showAdd ? addButton(add, () => this.showsOverlay) : null}
       </View>
@@ -397,7 +395,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.colorLoginBg },
   fill: { flex: 1 },
   listContent: { paddingVertical: 6, paddingBottom: 72 },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255, 255, 255, 0.7)' },
   add: {
     position: 'absolute',
     right: 16,

@@ -5,6 +5,7 @@ import { DialogHost } from '../../custom_ui/dialog_layer';
 import { SignInStore } from '../../global/sign_in_store';
 import { ModelAboutUsList } from '../../models/about_us/model_about_us_list';
 import { editorRig, type PhotoPick } from '../../testing/editor_rig';
+import { nth } from '../../testing/indexing';
 import { withTestSession } from '../../testing/test_session';
 import { _AboutUsAddPageState } from './about_us_add';
 import { AboutUsViewPage, _AboutUsViewPageState } from './about_us_view';
@@ -77,7 +78,7 @@ describe('the add page', () => {
     const { state, closed } = openAdd();
     await pickImage(state, 1000);
     await rig.submit(rig.fill(state, { kind: 'Image', title: 'Kept', description: 'Cleared', videoLink: 'https://youtu.be/cleared' }));
-    expect(sent(CREATE)[0]).toEqual([['bd_id', '5001'], ['title', 'Image'], ['value', session.sandbox.state.uploads[0].name]]);
+    expect(sent(CREATE)[0]).toEqual([['bd_id', '5001'], ['title', 'Image'], ['value', nth(session.sandbox.state.uploads, 0).name]]);
     expect(rig.reloads).toEqual([{ flag: true, dialog: null }]);
     expect(rig.result()).toEqual({ ok: true, message: 'About us details added successfully.' });
     expect(state).toMatchObject({ kind: 'Image', title: 'Kept', description: '', videoLink: '' });
@@ -139,11 +140,11 @@ describe('the image', () => {
     expect(crop).toMatchObject({ path: 'file:///pick/IMG_1.jpg', ratioX: 1, ratioY: 1, maxWidth: 1024, maxHeight: 1024 });
     // The size checked is the crop's, not the picked file's.
     expect(rig.media.asked).toEqual(['file:///cache/crop-1.jpg']);
-    const [upload] = session.sandbox.requestsTo('site', UPLOAD);
+    const upload = nth(session.sandbox.requestsTo('site', UPLOAD), 0);
     expect(upload.fields).toEqual([['image_type', '7']]);
     expect(upload.parts.find((p) => p.name === 'banner_image')).toMatchObject({ filename: 'crop-1.jpg' });
     expect(upload.parts.find((p) => p.name === 'banner_image')?.content.toString()).toBe('a cropped picture at file:///cache/crop-1.jpg');
-    expect(state.image.imageName).toBe(session.sandbox.state.uploads[0].name);
+    expect(state.image.imageName).toBe(nth(session.sandbox.state.uploads, 0).name);
     expect(state.image.preview).toEqual({ kind: 'picked', uri: 'file:///cache/crop-1.jpg' });
     expect(rig.dialog()).toBeNull();
   });
@@ -244,9 +245,9 @@ describe('the edit page', () => {
     await pickImage(state, 1000);
     expect(state.image.preview).toEqual({ kind: 'picked', uri: 'file:///cache/crop-1.jpg' });
     await rig.submit(state);
-    const name = session.sandbox.state.uploads[0].name;
+    const name = nth(session.sandbox.state.uploads, 0).name;
     expect(sent(UPDATE)[0]).toContainEqual(['value', name]);
-    expect(session.sandbox.state.aboutUs.find((e) => e.site_configuration_id === '303')?.Image).toBe(session.sandbox.state.uploads[0].url);
+    expect(session.sandbox.state.aboutUs.find((e) => e.site_configuration_id === '303')?.Image).toBe(nth(session.sandbox.state.uploads, 0).url);
   });
 
   test('a successful update keeps the form as it is', async () => {

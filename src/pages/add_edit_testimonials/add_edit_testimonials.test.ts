@@ -4,6 +4,7 @@ import { dialogController } from '../../custom_ui/dialog_host';
 import { SignInStore } from '../../global/sign_in_store';
 import { ModelTestimonial } from '../../models/testimonial/model_testimonial';
 import { editorRig } from '../../testing/editor_rig';
+import { nth } from '../../testing/indexing';
 import { withTestSession } from '../../testing/test_session';
 import { SiteFrameKeys } from '../../frames/site/site_test_ids';
 import { AddEditTestimonials } from './add_edit_testimonials';
@@ -51,7 +52,7 @@ describe('the checks, in order, before anything is sent', () => {
     await rig.submit(rig.fill(state, { ...valid, ...form }));
     if (refusal === null) {
       // Nothing is trimmed: the comment goes as typed.
-      expect(session.sandbox.requestsTo('site', CREATE)[0].form.description).toBe(state.comment);
+      expect(nth(session.sandbox.requestsTo('site', CREATE), 0).form.description).toBe(state.comment);
     } else {
       expect(rig.dialog()).toEqual({ title: 'Orvanta Tessel Admin', message: refusal, buttons: ['Ok'] });
       expect(session.sandbox.requests).toHaveLength(0);

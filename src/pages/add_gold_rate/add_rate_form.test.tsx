@@ -10,6 +10,7 @@ import { PHONE_CONTEXT } from '../../global/build_context';
 import { SignInStore } from '../../global/sign_in_store';
 import { AppViewsTestIds, DialogTestIds, SheetTestIds } from '../../custom_ui/kit_test_ids';
 import { MetalRateTestIds } from '../../frames/rates/rates_test_ids';
+import { nth } from '../../testing/indexing';
 import { closePagesAfterEach, freshNavigator, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { AddSilverRate, AddGoldRateView as AddSilverRateView } from '../add_silver_rate/add_silver_rate';
@@ -39,7 +40,7 @@ async function openForm(metal: 'gold' | 'silver' = 'gold') {
   await history.settled();
   const open = (): AddRateFormState => {
     history.openAddForm();
-    const args = (navigator.pushed[navigator.pushed.length - 1].page as ReactElement<AddRateArgs>).props;
+    const args = (nth(navigator.pushed, navigator.pushed.length - 1).page as ReactElement<AddRateArgs>).props;
     const form = (metal === 'gold' ? new AddGoldRateView() : new AddSilverRateView()).mountForTest(args, PHONE_CONTEXT);
     return closing(form);
   };
@@ -63,7 +64,7 @@ describe('posting a rate', () => {
     expect(form.isLoading).toBe(true);
     await form.settled();
 
-    expect(adds()[0].fields).toEqual([
+    expect(nth(adds(), 0).fields).toEqual([
       ['current_rate', '73010'],
       ['metal_type', 'Gold'],
       ['carat', '22'],
@@ -79,7 +80,7 @@ describe('posting a rate', () => {
     await history.settled();
     expect(historyLoads()).toHaveLength(2);
     expect(history.list.rows[0]).toMatchObject({ current_rate: '73010', carat: '22', gram: '8', unit: 'gm' });
-    expect(history.list.rows[1].metal_id).toBe('414');
+    expect(nth(history.list.rows, 1).metal_id).toBe('414');
   });
 
   test('a silver rate of "1 KG" goes as gram "1" in "kg", and the next form starts from it', async () => {
@@ -88,13 +89,13 @@ describe('posting a rate', () => {
     fill(first.form, '91200', '999p', '1000');
     first.form.onSubmit();
     await first.form.settled();
-    expect(adds()[0].form).toMatchObject({ metal_type: 'Silver', carat: '999', gram: '1000', unit: 'gm' });
+    expect(nth(adds(), 0).form).toMatchObject({ metal_type: 'Silver', carat: '999', gram: '1000', unit: 'gm' });
 
     fill(first.form, '91250', '999p', '1 KG');
     first.form.onSubmit();
     await first.form.settled();
     await first.history.settled();
-    expect(adds()[1].form).toMatchObject({ current_rate: '91250', carat: '999', gram: '1', unit: 'kg' });
+    expect(nth(adds(), 1).form).toMatchObject({ current_rate: '91250', carat: '999', gram: '1', unit: 'kg' });
     expect(first.history.list.rows[0]).toMatchObject({ current_rate: '91250', gram: '1', unit: 'kg' });
 
     expect(first.open().fields).toEqual({ rate: '91250', carat: '', gram: '1 KG' });
@@ -182,7 +183,7 @@ describe('the form on screen', () => {
     await act(() => session.requestArrived('site', ADD));
     await screen.findByTestId(DialogTestIds.resultSuccess);
     expect(screen.getByTestId(MetalRateTestIds.formSubmit)).toBeTruthy();
-    expect(adds()[0].form).toMatchObject({ current_rate: '7300', carat: '24', gram: '10' });
+    expect(nth(adds(), 0).form).toMatchObject({ current_rate: '7300', carat: '24', gram: '10' });
     screen.unmount();
   });
 
@@ -203,8 +204,8 @@ describe('the form on screen', () => {
     fireEvent.press(screen.getByTestId(MetalRateTestIds.formCarat));
     expect(screen.getByTestId(SheetTestIds.field)).toHaveTextContent(caratTitle);
     expect(rowLabels()).toEqual(carats);
-    fireEvent.press(screen.getByTestId(SheetTestIds.row(carats[carats.length - 1])));
-    expect(screen.getByTestId(MetalRateTestIds.formCarat)).toHaveTextContent(carats[carats.length - 1]);
+    fireEvent.press(screen.getByTestId(SheetTestIds.row(nth(carats, carats.length - 1))));
+    expect(screen.getByTestId(MetalRateTestIds.formCarat)).toHaveTextContent(nth(carats, carats.length - 1));
 
     fireEvent.press(screen.getByTestId(MetalRateTestIds.formGram));
     expect(screen.getByTestId(SheetTestIds.field)).toHaveTextContent('Gram');
@@ -214,8 +215,8 @@ describe('the form on screen', () => {
     expect(dialogController.current).toBeNull();
     expect(screen.getByTestId(MetalRateTestIds.formGram)).toHaveTextContent(start);
     fireEvent.press(screen.getByTestId(MetalRateTestIds.formGram));
-    fireEvent.press(screen.getByTestId(SheetTestIds.row(grams[0])));
-    expect(screen.getByTestId(MetalRateTestIds.formGram)).toHaveTextContent(grams[0]);
+    fireEvent.press(screen.getByTestId(SheetTestIds.row(nth(grams, 0))));
+    expect(screen.getByTestId(MetalRateTestIds.formGram)).toHaveTextContent(nth(grams, 0));
     screen.unmount();
   });
 

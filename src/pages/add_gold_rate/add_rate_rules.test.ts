@@ -1,4 +1,5 @@
 import { ModelGoldRate } from '../../models/gold_rate/model_gold_rate';
+import { nth } from '../../testing/indexing';
 import {
   dateLine,
   GOLD_RATE_FORM,
@@ -69,7 +70,7 @@ describe('the fields sent', () => {
 
   test('every option offered goes out as a weight the site knows', () => {
     for (const kind of [GOLD_RATE_FORM, SILVER_RATE_FORM]) {
-      for (const gram of kind.gramOptions) expect(sent(kind, kind.caratOptions[0], gram).gram).toMatch(/^\d+$/);
+      for (const gram of kind.gramOptions) expect(sent(kind, nth(kind.caratOptions, 0), gram).gram).toMatch(/^\d+$/);
     }
   });
 

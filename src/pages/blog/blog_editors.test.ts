@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { dialogController } from '../../custom_ui/dialog_host';
 import { ModelBlogList } from '../../models/blog/model_blog_list';
 import { editorRig } from '../../testing/editor_rig';
+import { nth } from '../../testing/indexing';
 import { withTestSession } from '../../testing/test_session';
 import { _BlogAddState as BlogAddState } from './blog_add';
 import { BlogKeys } from '../../frames/blog/blog_test_ids';
@@ -40,7 +41,7 @@ describe('the checks, in order', () => {
     const state = onAddPage ? openAdd().state : openEdit(post());
     await rig.submit(rig.fill(state, { ...valid, ...form }));
     if (refusal === null) {
-      expect(session.sandbox.requestsTo('site', UPDATE)[0].form).toMatchObject({ title: state.title, description: state.description });
+      expect(nth(session.sandbox.requestsTo('site', UPDATE), 0).form).toMatchObject({ title: state.title, description: state.description });
     } else {
       expect(rig.dialog()).toEqual({ title: refusal[0], message: refusal[1], buttons: ['Ok'] });
       expect(session.sandbox.requests).toHaveLength(0);
@@ -52,15 +53,15 @@ describe('the add page', () => {
   test('uploads the picked picture as type 5, sends its name with the form, reloads the list and empties the form', async () => {
     const { state, closed } = openAdd();
     await pickImage(state);
-    const [upload] = session.sandbox.requestsTo('site', UPLOAD);
+    const upload = nth(session.sandbox.requestsTo('site', UPLOAD), 0);
     expect(upload.fields).toEqual([['image_type', '5']]);
     expect(state.image.preview).toEqual({ kind: 'picked', uri: 'file:///cache/crop-1.jpg' });
     await rig.submit(rig.fill(state, { title: 'Bridal season', link: 'https://mehta.example/bridal', description: 'Sets for the season.' }));
-    const name = session.sandbox.state.uploads[0].name;
+    const name = nth(session.sandbox.state.uploads, 0).name;
     expect(sent(CREATE)).toEqual([
       [['image', name], ['title', 'Bridal season'], ['url', 'https://mehta.example/bridal'], ['description', 'Sets for the season.']],
     ]);
-    expect(session.sandbox.state.blogPosts.at(-1)).toMatchObject({ title: 'Bridal season', image: session.sandbox.state.uploads[0].url });
+    expect(session.sandbox.state.blogPosts.at(-1)).toMatchObject({ title: 'Bridal season', image: nth(session.sandbox.state.uploads, 0).url });
     expect(rig.reloads).toEqual([{ flag: true, dialog: null }]);
     expect(rig.result()).toEqual({ ok: true, message: 'Blog added successfully.' });
     expect(state.form).toEqual({ imageName: '', title: '', link: '', description: '' });
@@ -102,7 +103,7 @@ describe('the edit page', () => {
         ['image', 'ring_gold_ruby.png'],
         ['title', 'Reading a hallmark'],
         ['url', 'https://mehta-heritage.orvanta.example/blog/hallmark'],
-        ['description', session.sandbox.state.blogPosts[0].description],
+        ['description', nth(session.sandbox.state.blogPosts, 0).description],
       ],
     ]);
     expect(session.sandbox.state.blogPosts[0]).toMatchObject({ title: 'Reading a hallmark', image: `${session.sandbox.cdnUrl}products/ring_gold_ruby.png` });
@@ -114,7 +115,7 @@ describe('the edit page', () => {
   test('a new picture shows from the site\'s address once uploaded and is sent under its new name; a failed one after it changes nothing', async () => {
     const state = openEdit(post());
     await pickImage(state);
-    const upload = session.sandbox.state.uploads[0];
+    const upload = nth(session.sandbox.state.uploads, 0);
     expect(state.image.preview).toEqual({ kind: 'stored', uri: upload.url });
     session.sandbox.faults.set('site', UPLOAD, { status: 500, times: 1 });
     await pickImage(state, 'file:///cache/crop-2.jpg');
@@ -122,7 +123,7 @@ describe('the edit page', () => {
     expect(state.image.preview).toEqual({ kind: 'stored', uri: upload.url });
     await rig.submit(state);
     expect(sent(UPDATE)[0]).toContainEqual(['image', upload.name]);
-    expect(session.sandbox.state.blogPosts[0].image).toBe(upload.url);
+    expect(nth(session.sandbox.state.blogPosts, 0).image).toBe(upload.url);
   });
 
   test('a post without a link, or with a missing description, opens with those inputs empty and can be saved', async () => {

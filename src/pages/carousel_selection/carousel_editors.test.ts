@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { dialogController } from '../../custom_ui/dialog_host';
 import { carouselFromRow, type ModelCarouselList } from '../../models/model_carousel_list';
 import { editorRig } from '../../testing/editor_rig';
+import { nth } from '../../testing/indexing';
 import { withTestSession } from '../../testing/test_session';
 import { SectionKeys } from '../../frames/home_sections/home_sections_test_ids';
 import { SiteFrameKeys } from '../../frames/site/site_test_ids';
@@ -119,7 +120,7 @@ describe('adding a slide', () => {
 
 describe('changing a slide', () => {
   test('opens filled from the slide and, untouched, sends back its stored file name, title and link', async () => {
-    const row = session.sandbox.state.homeSections.carouselSlides[0];
+    const row = nth(session.sandbox.state.homeSections.carouselSlides, 0);
     const { state } = openView(slide());
     expect(state.form).toEqual({ imageName: row.carousel_image?.split('/').pop(), title: row.carousel_title, link: row.carousel_url });
     expect(state.image.preview).toEqual({ kind: 'stored', uri: row.carousel_image });
@@ -127,7 +128,7 @@ describe('changing a slide', () => {
     expect(sent(UPDATE)).toEqual([
       [['site_configuration_order', row.site_configuration_order], ['carousel_image', row.carousel_image?.split('/').pop()], ['carousel_title', row.carousel_title], ['carousel_url', row.carousel_url]],
     ]);
-    expect(session.sandbox.state.homeSections.carouselSlides[0].carousel_image).toBe(row.carousel_image);
+    expect(nth(session.sandbox.state.homeSections.carouselSlides, 0).carousel_image).toBe(row.carousel_image);
     expect(rig.reloads).toEqual([{ flag: true, dialog: null }]);
     expect(rig.result()).toEqual({ ok: true, message: 'Carousel updated successfully.' });
     // The edit page keeps what it saved.

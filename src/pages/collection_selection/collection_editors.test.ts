@@ -5,6 +5,7 @@ import { AppNavigator } from '../../global/navigator';
 import { ModelCollectionSelect } from '../../models/collection/model_collection_list_selection';
 import { collectionSelectionFromRow, type CollectionSelectionModel } from '../../models/model_collection_selection';
 import { editorRig } from '../../testing/editor_rig';
+import { nth } from '../../testing/indexing';
 import { settle } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { SectionKeys } from '../../frames/home_sections/home_sections_test_ids';
@@ -65,7 +66,7 @@ describe('adding a block', () => {
     await pickPicture(state);
     rig.fill(state, { title: 'Wedding season', subtitle: 'Rings and sets for the big day', status: false });
     state.gotoCollectionSelection();
-    const given = await answerPicker({ selected_collection: [...chosen('814', '802'), chosen('812')[0].withSelected(false)] });
+    const given = await answerPicker({ selected_collection: [...chosen('814', '802'), nth(chosen('812'), 0).withSelected(false)] });
     expect(given).toEqual([]);
     expect(state.collections.map((c) => c.bcol_id)).toEqual(['814', '802', '812']);
     await rig.submit(state);
@@ -79,7 +80,7 @@ describe('adding a block', () => {
         ['collection_status', 'Inactive'],
       ],
     ]);
-    const added = storedBlocks().collectionBlocks[0];
+    const added = nth(storedBlocks().collectionBlocks, 0);
     expect(added).toMatchObject({ collection_title: 'Wedding season', collection_status: 'Inactive', collection_image: lastUpload()?.url });
     expect(storedBlocks().blockCollections[added.site_configuration_order]).toEqual(['814', '802']);
     expect(rig.reloads).toEqual([{ flag: true, dialog: null }]);
@@ -202,7 +203,7 @@ describe('the save icon ignores taps while work runs', () => {
 describe('opening and changing a block', () => {
   test('opens on the record under the veil, then the details with the block\'s collections; untouched, the update sends them back', async () => {
     session.sandbox.faults.set('site', DETAILS, { delayMs: 60, times: 1 });
-    const row = storedBlocks().collectionBlocks[0];
+    const row = nth(storedBlocks().collectionBlocks, 0);
     const { state } = openView(block('601', { collection_title: 'From the list' }));
     expect(state.title).toBe('From the list');
     expect(state.isLoading).toBe(true);
@@ -223,7 +224,7 @@ describe('opening and changing a block', () => {
         ['collection_status', 'Active'],
       ],
     ]);
-    expect(storedBlocks().collectionBlocks[0].collection_image).toBe(row.collection_image);
+    expect(nth(storedBlocks().collectionBlocks, 0).collection_image).toBe(row.collection_image);
     expect(rig.reloads).toEqual([{ flag: true, dialog: null }]);
     expect(rig.result()).toEqual({ ok: true, message: 'Collection updated successfully.' });
   });
@@ -285,7 +286,7 @@ describe('opening and changing a block', () => {
     expect(state.image.preview).toEqual({ kind: 'stored', uri: lastUpload()?.url });
     await rig.submit(state);
     expect(sent(UPDATE)[0]).toContainEqual(['collection_image', lastUpload()?.name]);
-    expect(storedBlocks().collectionBlocks[2].collection_image).toBe(lastUpload()?.url);
+    expect(nth(storedBlocks().collectionBlocks, 2).collection_image).toBe(lastUpload()?.url);
     expect(state.form).toMatchObject({ imageName: '', title: '', subtitle: '' });
     expect(state.image.preview).toEqual({ kind: 'placeholder' });
     expect(state.collections.map((c) => c.bcol_id)).toEqual(['811']);

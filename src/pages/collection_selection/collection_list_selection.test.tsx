@@ -4,6 +4,7 @@ import { AppNavigator, type RecordingNavigator } from '../../global/navigator';
 import { Settings } from '../../global/settings';
 import { AppViewsTestIds } from '../../custom_ui/kit_test_ids';
 import { ModelCollectionSelect } from '../../models/collection/model_collection_list_selection';
+import { nth } from '../../testing/indexing';
 import { closePagesAfterEach, freshNavigator } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { SectionKeys } from '../../frames/home_sections/home_sections_test_ids';
@@ -173,14 +174,14 @@ describe('ticks and the choice handed back', () => {
 
   test('draws capitals, the badge only for "Active" in any case, the default picture for no cover and "-" for no date; a tap ticks once', async () => {
     const shop = session.sandbox.state.collectionShop.collections;
-    shop[0] = { ...shop[0], bcol_title: 'Bridal Collection', listStatus: 'ACTIVE', bcol_cover_image: '', bcol_add_date: 'null' };
-    shop[1] = { ...shop[1], listStatus: 'Inactive' };
+    shop[0] = { ...nth(shop, 0), bcol_title: 'Bridal Collection', listStatus: 'ACTIVE', bcol_cover_image: '', bcol_add_date: 'null' };
+    shop[1] = { ...nth(shop, 1), listStatus: 'Inactive' };
     render(<CollectionListSelection list={[]} />);
     await waitFor(() => expect(screen.getByText('BRIDAL COLLECTION')).toBeTruthy());
     expect(screen.getByTestId(SectionKeys.pickerBadge(0))).toHaveTextContent('ACTIVE');
     expect(screen.queryByTestId(SectionKeys.pickerBadge(1))).toBeNull();
     const pictures = screen.UNSAFE_root.findAll((node) => typeof node.props.uri === 'string' && node.props.placeholder === 'ic_loading');
-    expect(pictures[0].props.uri).toBe(Settings.DEFAULT_PRODUCT_PICTURE);
+    expect(nth(pictures, 0).props.uri).toBe(Settings.DEFAULT_PRODUCT_PICTURE);
     expect(Settings.DEFAULT_PRODUCT_PICTURE).toMatch(/[^/]\/live\/img\/default_picture\/default-business-product\.png$/);
     expect(screen.getAllByText('-').length).toBeGreaterThan(0);
     expect(screen.getAllByText('Catelogue').length).toBe(10);

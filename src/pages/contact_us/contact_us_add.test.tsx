@@ -6,6 +6,7 @@ import { PHONE_CONTEXT } from '../../global/build_context';
 import { AppNavigator } from '../../global/navigator';
 import { DialogTestIds, SheetTestIds } from '../../custom_ui/kit_test_ids';
 import { URLCollection } from '../../global/url_collection';
+import { nth, required } from '../../testing/indexing';
 import { closePagesAfterEach, freshNavigator, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { _ContactUsAddState, type ContactField } from './contact_us_add';
@@ -41,7 +42,7 @@ function result(): { ok: boolean; message: string | null } | null {
 function sentForm(): Record<string, string> {
   const requests = session.sandbox.requestsTo('site', SAVE);
   expect(requests).toHaveLength(1);
-  return requests[0].form;
+  return nth(requests, 0).form;
 }
 
 describe('the add form checks', () => {
@@ -113,14 +114,14 @@ describe('saving a new address', () => {
       ['bd_id', 'ba_full_title', 'ba_address_line_1', 'ba_address_line_2', 'ba_pincode', 'ba_city', 'ba_state', 'ba_country', 'ba_status', 'mobile_details', 'email_details'].sort(),
     );
     expect(form).toMatchObject({ bd_id: '5001', ba_full_title: 'Head office', ba_city: 'Jaipur', ba_pincode: '302003', ba_status: 'Inactive' });
-    const numbers = JSON.parse(form.mobile_details) as Record<string, string>[];
+    const numbers = JSON.parse(required(form.mobile_details, 'mobile_details')) as Record<string, string>[];
     expect(numbers.map((n) => [n.bap_country_code, n.bap_phone_code, n.bap_phone, n.bap_phone_type])).toEqual([
       ['+91', '', '9876543210', 'Mobile'],
       ['+44', '', '7700900123', 'Mobile'],
       ['+91', '141', '2571234', 'Phone'],
     ]);
     expect(numbers[0]).toMatchObject({ bap_cp_name: 'Asha "AM"', bap_cp_surname: 'Me\nhta', bap_id: '' });
-    expect(JSON.parse(form.email_details)).toEqual([
+    expect(JSON.parse(required(form.email_details, 'email_details'))).toEqual([
       { bae_id: '', bae_cp_name: '', bae_cp_middle_name: '', bae_cp_surname: '', bae_email: 'sales@mehta.example', bae_email_verified: '', bae_status: 'Active' },
     ]);
     // The stand-in parsed both texts and keeps the address.
@@ -153,7 +154,7 @@ describe('saving a new address', () => {
     expect(state.alMobile.map((r) => r.bap_phone)).toEqual(['9876543210', '9820098200']);
     state.onUpdate();
     await state.settled();
-    expect((JSON.parse(sentForm().mobile_details) as { bap_phone: string }[]).map((n) => n.bap_phone)).toEqual(['9876543210', '9820098200']);
+    expect((JSON.parse(required(sentForm().mobile_details, 'mobile_details')) as { bap_phone: string }[]).map((n) => n.bap_phone)).toEqual(['9876543210', '9820098200']);
   });
 
   test.each<[string, object, boolean, string]>([

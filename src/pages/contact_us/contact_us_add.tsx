@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View, type TextInputProps } from 'react-native';
 import { showCountrySheet, type OpenSheet } from '../../custom_ui/bottom_sheet';
+import { BusyVeil } from '../../custom_ui/busy_veil';
 import { GlyphIcon, Glyphs } from '../../custom_ui/glyph_icon';
 import { AppTextInput, FieldFrame } from '../../custom_ui/text_field';
 import { AppColors } from '../../global/app_colors';
@@ -471,9 +472,7 @@ export class _ContactUsAddState<W extends ContactUsAddArgs = ContactUsAddArgs> e
             <Text style={AppStyle.textViewStyleNormal(AppColors.colorWhite, 700, size)}>{Constants.STRING_UPDATE}</Text>
           </Pressable>
           {this.isLoading ? (
-            <View style={styles.layer} testID={ContactUsTestIds.saving}>
-              {AppViews.showLoading()}
-            </View>
+            <BusyVeil testID={ContactUsTestIds.saving} />
           ) : null}
         </View>
       </View>
@@ -520,11 +519,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppColors.colorBtnFillColor,
-  },
-  layer: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255,255,255,0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

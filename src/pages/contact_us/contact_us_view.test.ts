@@ -4,6 +4,7 @@ import { AppNavigator } from '../../global/navigator';
 import { siteRequest } from '../../global/facade/request_outcome';
 import { URLCollection } from '../../global/url_collection';
 import { readAddressList, type ModelContactUs } from '../../models/contact_us/model_contact_us';
+import { nth } from '../../testing/indexing';
 import { freshNavigator } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { _ContactUsViewState } from './contact_us_view';
@@ -37,7 +38,7 @@ async function save(state: _ContactUsViewState): Promise<Record<string, string>>
   await state.settled();
   const requests = session.sandbox.requestsTo('site', SAVE);
   expect(requests).toHaveLength(1);
-  return requests[0].form;
+  return nth(requests, 0).form;
 }
 
 function entry(fields: Record<string, unknown>): Record<string, unknown> {
@@ -65,14 +66,14 @@ describe('opening an address', () => {
     ['null', false],
     [undefined, false],
   ])('status %j opens with the switch %p; saved unchanged it goes out as that status', async (status, on) => {
-    const [address] = await addresses([entry({ ba_status: status })]);
+    const address = nth(await addresses([entry({ ba_status: status })]), 0);
     const { state } = openView(address);
     expect(state.isActive).toBe(on);
     expect((await save(state)).ba_status).toBe(on ? 'Active' : 'Inactive');
   });
 
   test('fields take usable values untrimmed; absent ones stay empty; both dial codes start at "+91"', async () => {
-    const [address] = await addresses([
+    const address = nth(await addresses([
       entry({
         ba_full_title: '  Head office ',
         ba_city: 'NULL',
@@ -80,7 +81,7 @@ describe('opening an address', () => {
         ba_address_line_2: null,
         mobile_details: [{ bap_id: '1', bap_country_code: '+1', bap_phone: '2025550143', bap_phone_type: 'Mobile' }],
       }),
-    ]);
+    ]), 0);
     const { state } = openView(address);
     expect(state.text).toMatchObject({ title: '  Head office ', city: '', pincode: '302003', addressLine2: '', name: '', email: '' });
     expect([state.mobileCountryCode, state.phoneCountryCode]).toEqual(['+91', '+91']);
@@ -93,7 +94,7 @@ describe('opening an address', () => {
 
 describe('saving an edited address', () => {
   test('sends "ba_id", trimmed texts, server rows with absent values as "", and new mobiles before the land lines', async () => {
-    const [address] = await addresses([
+    const address = nth(await addresses([
       entry({
         ba_full_title: ' Head office  ',
         mobile_details: [
@@ -102,7 +103,7 @@ describe('saving an edited address', () => {
         ],
         email_details: [{ bae_id: '401', bae_email: 'contact@mehta.example', bae_status: 'Active' }],
       }),
-    ]);
+    ]), 0);
     const { state, reloads, closed } = openView(address);
     state.setText('mobile', '7700900123');
     state.onAddMobile();
@@ -119,29 +120,29 @@ describe('saving an edited address', () => {
     expect(dialogController.current?.message).toBe('Address updated successfully.');
     dialogController.press('Ok');
     await expect(closed).resolves.toBe(true);
-    const [stored] = await addresses();
+    const stored = nth(await addresses(), 0);
     expect(stored.ba_city).toBe('Udaipur');
     expect(stored.alModelMobileDetails.map((n) => n.bap_phone)).toEqual(['9876543210', '7700900123']);
   });
 
   test('deleting every row sends both sub-lists as "[]"', async () => {
-    const [address] = await addresses([
+    const address = nth(await addresses([
       entry({
         mobile_details: [{ bap_id: '1', bap_phone: '9876543210', bap_phone_type: 'Mobile' }, { bap_id: '2', bap_phone: '2571234', bap_phone_type: 'Phone' }],
         email_details: [{ bae_id: '3', bae_email: 'a@b.example' }],
       }),
-    ]);
+    ]), 0);
     const { state } = openView(address);
     state.removeRow('mobile', 0);
     state.removeRow('phone', 0);
     state.removeRow('email', 0);
     expect(await save(state)).toMatchObject({ mobile_details: '[]', email_details: '[]' });
-    const [stored] = await addresses();
+    const stored = nth(await addresses(), 0);
     expect([stored.alModelMobileDetails, stored.alModelPhoneDetails, stored.alModelEmailDetails]).toEqual([[], [], []]);
   });
 
   test('leaving without saving leaves the list\'s record as it was, rows and texts alike', async () => {
-    const [address] = await addresses(session.sandbox.state.businessAddresses);
+    const address = nth(await addresses(session.sandbox.state.businessAddresses), 0);
     const before = JSON.stringify(address);
     const { state, reloads } = openView(address);
     state.removeRow('mobile', 0);

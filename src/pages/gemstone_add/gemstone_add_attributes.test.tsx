@@ -8,6 +8,7 @@ import { Global } from '../../global/facade/global';
 import type { RecordingNavigator } from '../../global/navigator';
 import { ProductAttrImgModel } from '../../models/product_form/product_attr_img_model';
 import type { setDynemicAttributeValue } from '../../models/product_form/set_dynemic_attribute_value';
+import { nth, required } from '../../testing/indexing';
 import { closePagesAfterEach, freshNavigator, settle, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { EMPTY_FIELD } from '../product_add/attribute_form_rules';
@@ -126,9 +127,9 @@ describe('adding the gemstone', () => {
     page.setField(attribute(page, 'Certificate Photo'), { ...EMPTY_FIELD, text: certificate, images: [image] });
     await next(page);
 
-    const [form] = asked(ADD);
+    const form = nth(asked(ADD), 0);
     const { wut_token } = session.sandbox.state.signIn;
-    expect({ ...form, pr_attr_value: JSON.parse(form.pr_attr_value) }).toEqual({
+    expect({ ...form, pr_attr_value: JSON.parse(required(form.pr_attr_value, 'pr_attr_value')) }).toEqual({
       bd_id: session.sandbox.state.bdId,
       bpr_product_code: 'RB-9',
       feature_type: 'gemstone_inventry',
@@ -160,7 +161,7 @@ describe('adding the gemstone', () => {
       product_image: `[{"src": "${photo}"}]`,
       wut_token,
     });
-    const stone = session.sandbox.state.gemstoneShop.gemstones[0];
+    const stone = nth(session.sandbox.state.gemstoneShop.gemstones, 0);
     expect(stone).toMatchObject({ bpr_product_code: 'RB-9', bpr_price: '185000', cur_short_code: 'USD', bpr_display: 'Yes', pictures: [`products/${photo}`] });
     expect(stone.attributes['Stone Details']).toEqual({ 'Carat:Text': { '400': '2.05' }, 'Shape:Dropdown': { '401': 'Oval' }, 'Origin:Radio': { '411': 'Burma' }, 'Treatment:Checkbox': { '421': 'Unheated', '423': 'Untreated' } });
     expect(shownDialog()?.title).toBe('Update Gemstone Titile');
@@ -169,7 +170,7 @@ describe('adding the gemstone', () => {
   test('"Carat" and "Unit" take the decimal keyboard, other texts the text keyboard', async () => {
     const lists = session.sandbox.state.productEntry;
     const text = (pattr_id: string, title: string) => ({ pattr_id, pattr_input_type: 'Text' as const, pattr_validation: '', pattr_attribute: title, product_attribute_value: [] });
-    const details = [...lists.attributes['151']['Stone Details'], text('49', 'UNIT'), text('50', 'Unit Price')];
+    const details = [...required(required(lists.attributes['151'], 'category 151')['Stone Details'], 'Stone Details'), text('49', 'UNIT'), text('50', 'Unit Price')];
     lists.attributes = { ...lists.attributes, '151': { ...lists.attributes['151'], 'Stone Details': details } };
     const page = await openStep();
     render(<>{page.build(PHONE_CONTEXT)}</>);
@@ -181,7 +182,7 @@ describe('adding the gemstone', () => {
     const page = await openStep();
     render(<DialogHost />);
     await addGemstone(page);
-    const stone = session.sandbox.state.gemstoneShop.gemstones[0];
+    const stone = nth(session.sandbox.state.gemstoneShop.gemstones, 0);
     expect(screen.getByTestId(GemstoneAddKeys.titleField).props.value).toBe('Gemstone RB-9');
     const field = screen.getByTestId(GemstoneAddKeys.titleField);
     for (const [text, message] of [
@@ -226,7 +227,7 @@ describe('adding the gemstone', () => {
     const page = await openStep();
     await addGemstone(page);
     expect(shownDialog()).toEqual({ title: 'Add Gemstone', message, buttons: ['Ok'] });
-    expect([page.isBusy, page.added, session.sandbox.state.gemstoneShop.gemstones[0].bpr_product_code]).toEqual([false, null, expect.not.stringMatching(/^RB-9$/)]);
+    expect([page.isBusy, page.added, nth(session.sandbox.state.gemstoneShop.gemstones, 0).bpr_product_code]).toEqual([false, null, expect.not.stringMatching(/^RB-9$/)]);
     await next(page);
     expect(asked(ADD)).toHaveLength(2);
     expect(shownDialog()?.title).toBe('Update Gemstone Titile');

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Fault } from '../../../sandbox/faults';
 import { DialogHost } from '../../custom_ui/dialog_layer';
 import type { RecordingNavigator } from '../../global/navigator';
+import { nth } from '../../testing/indexing';
 import { closePagesAfterEach, freshNavigator, settle, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { GemstoneAddBasicDetailsM } from './gemstone_add_basic_details';
@@ -28,7 +29,7 @@ function openDetails(imageNames: string[] = []): GemstoneAddBasicDetailsM {
 }
 
 function handedOver(): Record<string, string> {
-  const top = navigator.pushed[navigator.pushed.length - 1];
+  const top = nth(navigator.pushed, navigator.pushed.length - 1);
   return (top.page.props as { map: Record<string, string> }).map;
 }
 
@@ -108,7 +109,7 @@ describe('the form', () => {
     page.setState(() => {
       page.codeText = ' RB-9 ';
       page.descriptionText = ' Pigeon blood ';
-      page.selectedCurrency = page.currencyList[0];
+      page.selectedCurrency = nth(page.currencyList, 0);
     });
     page.onPriceChange('12a50');
     page.onDiscountChange('150');

@@ -1,4 +1,5 @@
 import type { RecordingNavigator } from '../../global/navigator';
+import { nth } from '../../testing/indexing';
 import { closePagesAfterEach, freshNavigator, settle, shownDialog } from '../../testing/page_harness';
 import { ScriptedImagePicker } from '../../testing/picking_doubles';
 import { chooseLibraryAndCrop } from '../../testing/site_frame_harness';
@@ -35,17 +36,17 @@ describe('the gemstone photo step', () => {
     expect(shownDialog()).toEqual({ title: 'Add Gemstone', message: 'Image is mandatory', buttons: ['Ok'] });
     session.sandbox.faults.set('central', IMAGE_PATH, { envelopeStatus: 402, times: 1 });
     await addPhoto(page, 0);
-    expect(page.tiles[0].entry.state).toBe('failed');
+    expect(nth(page.tiles, 0).entry.state).toBe('failed');
     page.saveAndNext();
     expect(shownDialog()?.message).toBe('A photo could not be uploaded. Retry it or remove it first.');
-    page.retry(page.tiles[0]);
+    page.retry(nth(page.tiles, 0));
     await page.settled();
     for (let seed = 1; seed < 5; seed += 1) await addPhoto(page, seed);
     expect(page.tiles.map((t) => t.entry.state)).toEqual(['stored', 'stored', 'stored', 'stored', 'stored']);
     page.onUploadTap();
     expect(shownDialog()).toEqual({ title: 'Alert', message: 'You can not upload more then 5 image', buttons: ['Ok'] });
     page.saveAndNext();
-    const top = navigator.pushed[navigator.pushed.length - 1];
+    const top = nth(navigator.pushed, navigator.pushed.length - 1);
     expect((top.page.type as { name: string }).name).toBe('GemstoneAddBasicDetails');
     expect(top.page.props).toEqual({ imageNames: storedNames() });
     expect(storedNames()).toHaveLength(5);

@@ -11,6 +11,7 @@ import type { RecordingNavigator } from '../../global/navigator';
 import { URLCollection } from '../../global/url_collection';
 import { ProductAttrImgModel } from '../../models/product_form/product_attr_img_model';
 import type { setDynemicAttributeValue } from '../../models/product_form/set_dynemic_attribute_value';
+import { nth, required } from '../../testing/indexing';
 import { closePagesAfterEach, freshNavigator, settle, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { EMPTY_FIELD } from '../product_add/attribute_form_rules';
@@ -134,7 +135,7 @@ describe('the gemstone editor attribute step', () => {
   test('the defining attributes are grey and locked: a tap on "Shape" says so and opens no sheet; "Carat" takes no typing; "Unit" takes text', async () => {
     const lists = session.sandbox.state.productEntry;
     const unit = { pattr_id: '49', pattr_input_type: 'Text' as const, pattr_validation: '', pattr_attribute: 'Unit', product_attribute_value: [] };
-    lists.attributes = { ...lists.attributes, '151': { ...lists.attributes['151'], 'Stone Details': [...lists.attributes['151']['Stone Details'], unit] } };
+    lists.attributes = { ...lists.attributes, '151': { ...lists.attributes['151'], 'Stone Details': [...required(required(lists.attributes['151'], 'category 151')['Stone Details'], 'Stone Details'), unit] } };
     const page = await openStep('151');
     render(
       <>
@@ -175,7 +176,7 @@ describe('the gemstone editor attribute step', () => {
     await next(page);
 
     expect(asked(UPDATE)).toHaveLength(1);
-    const form = asked(UPDATE)[0].form;
+    const form = nth(asked(UPDATE), 0).form;
     expect(Object.keys(form).sort()).toEqual(['bpr_id', ...ADD_GEMSTONE_FIELDS].sort());
     expect(form).toMatchObject({ bpr_id: RUBY, bpr_product_code: 'MHJ-G-101', bpr_price: '190000', bpr_discount: '15', feature_type: 'gemstone_inventry', user_id: '101' });
     expect(form.pr_attr_value).toContain('"pattr_id": "40", "pattrv_value": "0.1"');
@@ -208,18 +209,18 @@ describe('the gemstone editor attribute step', () => {
     page.setField(attribute(page, 'Origin'), { ...EMPTY_FIELD, text: 'Sri Lanka', ids: ['412'] });
     await next(page);
     await next(page);
-    expect(asked(UPDATE)[0].form.pr_attr_value).not.toContain('"41"');
+    expect(nth(asked(UPDATE), 0).form.pr_attr_value).not.toContain('"41"');
     expect(stone().attributes['Stone Details']).toMatchObject({ 'Shape:Dropdown': { '72': 'Emerald cut' }, 'Origin:Radio': { '412': 'Sri Lanka' } });
   });
 
   test('a stone without a stored carat saves without one', async () => {
-    const { 'Carat:Text': _carat, ...rest } = stone().attributes['Stone Details'];
+    const { 'Carat:Text': _carat, ...rest } = required(stone().attributes['Stone Details'], 'Stone Details');
     stone().attributes = { ...stone().attributes, 'Stone Details': rest };
     const page = await openStep();
     expect(field(page, 'Carat')).toEqual(['', [], []]);
     await next(page);
     await next(page);
-    expect(asked(UPDATE)[0].form.pr_attr_value).not.toContain('"pattr_id": "40"');
+    expect(nth(asked(UPDATE), 0).form.pr_attr_value).not.toContain('"pattr_id": "40"');
     expect(shownDialog()?.message).toBe('Gemstone updated successfully.');
   });
 

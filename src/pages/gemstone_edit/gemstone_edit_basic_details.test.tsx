@@ -4,6 +4,7 @@ import type { RecordingNavigator } from '../../global/navigator';
 import { centralRequestKeepingBody } from '../../global/facade/request_outcome';
 import { SignInStore } from '../../global/sign_in_store';
 import { URLCollection } from '../../global/url_collection';
+import { nth, required } from '../../testing/indexing';
 import { closePagesAfterEach, freshNavigator, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { GemstoneEditBasicDetailsM } from './gemstone_edit_basic_details';
@@ -40,7 +41,7 @@ async function openDetails(id = RUBY, imageNames: string[] = []): Promise<Gemsto
 }
 
 function handedOver(): Record<string, string> {
-  const top = navigator.pushed[navigator.pushed.length - 1];
+  const top = nth(navigator.pushed, navigator.pushed.length - 1);
   return (top.page.props as { map: Record<string, string> }).map;
 }
 
@@ -88,8 +89,8 @@ describe('the details step', () => {
     expect(Object.keys(map).slice(0, 2)).toEqual(['bpr_product_code', 'bpr_id']);
     expect(map).toMatchObject({ bpr_id: RUBY, bpr_cur_id: '1', bpr_price: '185000', bpr_discount: '10', product_image: '[{"src": "new.png"}]' });
     expect(map.pr_attr_value).toBe(page.attributeValues);
-    expect(JSON.parse(map.pr_attr_value).DATA.DATA[0].product_details[0].DATA[0].product_attribute_value).toHaveProperty(['Stone Details']);
-    expect((navigator.pushed[0].page.type as { name: string }).name).toBe('GemstoneEditAttributes');
+    expect(JSON.parse(required(map.pr_attr_value, 'pr_attr_value')).DATA.DATA[0].product_details[0].DATA[0].product_attribute_value).toHaveProperty(['Stone Details']);
+    expect((nth(navigator.pushed, 0).page.type as { name: string }).name).toBe('GemstoneEditAttributes');
   });
 
   test.each<[string, string]>([

@@ -4,6 +4,7 @@ import { Constants } from '../../global/contsants';
 import { URLCollection } from '../../global/url_collection';
 import { AppNavigator, type RecordingNavigator } from '../../global/navigator';
 import { centralRequestKeepingBody } from '../../global/facade/request_outcome';
+import { nth } from '../../testing/indexing';
 import { closePagesAfterEach, freshNavigator, settle, shownDialog } from '../../testing/page_harness';
 import { ScriptedImagePicker } from '../../testing/picking_doubles';
 import { chooseLibraryAndCrop } from '../../testing/site_frame_harness';
@@ -90,7 +91,7 @@ describe('the gemstone editor photo step', () => {
     for (let n = 0; n < 3; n += 1) await addPhoto(page, n);
     await page.settled();
     const tiles = (page as unknown as { gridTiles(): { picture: { kind: string; placeholder?: string; fit?: string }; state: string }[] }).gridTiles();
-    expect(tiles[0].picture).toEqual({ kind: 'stored', url: page.oldImages[0].strImagePath, placeholder: 'ic_loading', fit: 'cover' });
+    expect(nth(tiles, 0).picture).toEqual({ kind: 'stored', url: nth(page.oldImages, 0).strImagePath, placeholder: 'ic_loading', fit: 'cover' });
     expect(tiles.map((t) => [t.picture.kind, t.state])).toEqual([
       ['stored', 'stored'],
       ['stored', 'stored'],
@@ -111,7 +112,8 @@ describe('the gemstone editor photo step', () => {
 
   test('a deletion sends the credentials and takes off only its tile; a second tap meanwhile sends nothing more', async () => {
     const page = await openEditor();
-    const [first, second] = page.oldImages;
+    const first = nth(page.oldImages, 0);
+    const second = nth(page.oldImages, 1);
     page.deleteImage(second);
     page.deleteImage(second);
     await page.settled();
@@ -125,7 +127,7 @@ describe('the gemstone editor photo step', () => {
 
   test('a stored photo\'s close mark asks first and deletes only on "Yes"', async () => {
     const page = await openEditor();
-    const removeFirst = () => (page as unknown as { gridTiles(): { onRemove?: () => void }[] }).gridTiles()[0].onRemove?.();
+    const removeFirst = () => nth((page as unknown as { gridTiles(): { onRemove?: () => void }[] }).gridTiles(), 0).onRemove?.();
     removeFirst();
     expect(shownDialog()).toEqual({ title: 'Gemstone Images', message: 'Delete this photo?', buttons: ['NO', 'Yes'] });
     dialogController.press('NO');
@@ -140,7 +142,8 @@ describe('the gemstone editor photo step', () => {
 
   test('two deletions answered in reverse order each take off their own tile', async () => {
     const page = await openEditor();
-    const [first, second] = page.oldImages;
+    const first = nth(page.oldImages, 0);
+    const second = nth(page.oldImages, 1);
     session.sandbox.faults.set('central', DELETE_PATH, { delayMs: 200, times: 1 });
     page.deleteImage(first);
     await session.requestArrived('central', DELETE_PATH, 1);
@@ -159,7 +162,7 @@ describe('the gemstone editor photo step', () => {
     const page = await openEditor();
     session.sandbox.faults.set('central', DELETE_PATH, { ...fault, times: 1 });
     const refreshes0 = session.sandbox.requestsTo('site', URLCollection.API_AUTH_LOGIN).length;
-    page.deleteImage(page.oldImages[0]);
+    page.deleteImage(nth(page.oldImages, 0));
     await page.settled();
     expect(shownDialog()).toEqual({ title: 'Alert', message: 'Server not responding..', buttons: ['Ok'] });
     expect([page.oldImages.length, stone().pictures.length, page.deleting.size]).toEqual([2, 2, 0]);
@@ -176,13 +179,13 @@ describe('the gemstone editor photo step', () => {
     closeTop();
     await page.settled();
     page.saveAndNext();
-    const top = navigator.pushed[navigator.pushed.length - 1];
+    const top = nth(navigator.pushed, navigator.pushed.length - 1);
     expect((top.page.type as { name: string }).name).toBe('GemstoneEditBasicDetails');
     expect(top.page.props).toEqual({ imageNames: session.sandbox.state.chunkFiles.map((f) => f.name), response: page.widget.response });
     expect(top.title).toBe('Gemstone Details');
 
     const bare = opened(new GemstoneEditImagesView().mountForTest({ response: envelope({ product_details: [] }) }));
     bare.saveAndNext();
-    expect(navigator.pushed[navigator.pushed.length - 1].page.props).toMatchObject({ imageNames: [] });
+    expect(nth(navigator.pushed, navigator.pushed.length - 1).page.props).toMatchObject({ imageNames: [] });
   });
 });

@@ -7,6 +7,7 @@ import { PHONE_CONTEXT } from '../../global/build_context';
 import { SignInStore } from '../../global/sign_in_store';
 import { InquiryListFragmentState } from '../../fragments/inquiry_list_fragment';
 import { ModelInquiry } from '../../models/inquiry/model_inquiry';
+import { nth } from '../../testing/indexing';
 import { freshNavigator, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { InquiryKeys } from '../../frames/inquiry/inquiry_test_ids';
@@ -45,7 +46,7 @@ const inquiry = (fields: Partial<Record<keyof ModelInquiry, string | null>>) =>
 describe('the start step', () => {
   test('copies the values as sent; a missing, "null" or empty value leaves its text empty', async () => {
     const rows = await inboxRows();
-    const view = openView(rows[1]);
+    const view = openView(nth(rows, 1));
     expect(view.texts).toEqual({
       name: 'Manish Gupta',
       mobile: '+919811200345',
@@ -60,7 +61,7 @@ describe('the start step', () => {
   });
 
   test('the nine cards show their labels and values; the subject and the message never appear', async () => {
-    const [first] = await inboxRows();
+    const first = nth(await inboxRows(), 0);
     render(createElement(InquiryView, { model: first }));
     const labels = screen.UNSAFE_getAllByType(Text).map((t) => t.props.children);
     for (const label of ['name', 'Mobile', 'Email', 'city', 'Price Range', 'Weight Range', 'Delivery date', 'Image', 'Description']) {

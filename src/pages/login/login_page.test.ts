@@ -1,6 +1,7 @@
 import { dialogController } from '../../custom_ui/dialog_host';
 import { PHONE_CONTEXT } from '../../global/build_context';
 import { SignInStore } from '../../global/sign_in_store';
+import { nth } from '../../testing/indexing';
 import { freshNavigator, settle, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { countryMatches } from '../../custom_ui/bottom_sheet';
@@ -36,7 +37,7 @@ describe('sign-in checks', () => {
     await settle();
     state.onLogin();
     await state.settled();
-    expect(loginRequests()[0].form).toEqual({
+    expect(nth(loginRequests(), 0).form).toEqual({
       email: 'someone@else.example',
       mobile_country_code: '+91',
       mobile: '9876543210',

@@ -14,7 +14,7 @@ import { getPackageInfo, type PackageInfo } from '../../global/package_info';
 import { Settings } from '../../global/settings';
 import { SignInStore } from '../../global/sign_in_store';
 import { URLCollection } from '../../global/url_collection';
-import { PageLoader } from '../../custom_ui/lazy_page';
+import { BusyVeil } from '../../custom_ui/busy_veil';
 import { AppTextInput, FieldFrame } from '../../custom_ui/text_field';
 import { ReqListenerBeta } from '../../rest_api/req_listener_beta';
 import { PageState, PageView } from '../../global/page_state';
@@ -276,10 +276,8 @@ export class _LoginPageState extends PageState<object> {
           </Pressable>
         </ScrollView>
         {this.isLoading ? (
-          <View style={styles.layer} testID={LoginTestIds.loading}>
-            {/* The app's loader itself, not through AppViews, whose builders the first load does not carry. */}
-            <PageLoader />
-          </View>
+          // The veil draws the app's loader itself, not through AppViews, whose builders the first load does not carry.
+          <BusyVeil testID={LoginTestIds.loading} />
         ) : null}
       </View>
     );
@@ -306,11 +304,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppColors.colorBtnFillColor,
-  },
-  layer: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255,255,255,0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

@@ -6,6 +6,7 @@ import { PDF_KINDS } from '../../global/document_picking';
 import type { PickedFile } from '../../global/picked_file';
 import { CataloguePdfModel } from '../../models/pdf/model_catalogue_pdf';
 import { editorRig } from '../../testing/editor_rig';
+import { nth } from '../../testing/indexing';
 import { FakeProgressRequest } from '../../testing/progress_request';
 import { ProgressTransport } from '../../rest_api/progress_upload';
 import { withTestSession } from '../../testing/test_session';
@@ -30,7 +31,7 @@ const openEdit = (model: CataloguePdfModel) => rig.open(new _PdfViewState(), { m
 
 /** The edit page of the demo shop's first catalogue, as the list read it. */
 function openFirstCatalogue() {
-  const row = session.sandbox.state.pdfCatalogues[0];
+  const row = nth(session.sandbox.state.pdfCatalogues, 0);
   return openEdit(new CataloguePdfModel(row.site_configuration_order, row.pdf_title, row.catalog_pdf));
 }
 
@@ -54,10 +55,10 @@ describe('picking and uploading the file', () => {
     // A browser's pick has an object address that names no file; it goes up under the file's own name.
     await pick(state, pdfFile('blob:http://127.0.0.1:8992/9d1e-44a0', 'Rings 2025.pdf'));
     expect(rig.documents.asked).toEqual([PDF_KINDS]);
-    const [request] = session.sandbox.requestsTo('site', UPLOAD);
+    const request = nth(session.sandbox.requestsTo('site', UPLOAD), 0);
     expect(request.parts.map((p) => [p.name, p.filename ?? null])).toEqual([['catalog_pdf', 'Rings 2025.pdf']]);
-    expect(request.parts[0].content.toString('latin1')).toBe(demoPdf('Rings 2025').toString('latin1'));
-    const [upload] = session.sandbox.state.uploads;
+    expect(nth(request.parts, 0).content.toString('latin1')).toBe(demoPdf('Rings 2025').toString('latin1'));
+    const upload = nth(session.sandbox.state.uploads, 0);
     expect(held(state)).toEqual({ name: upload.name, url: upload.url });
     expect(state.isLoading).toBe(false);
     expect(rig.dialog()).toBeNull();
@@ -72,13 +73,13 @@ describe('picking and uploading the file', () => {
       rig.documents.then(pdfFile());
       state.pickDocument();
       while (FakeProgressRequest.made.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
-      const [request] = FakeProgressRequest.made;
+      const request = nth(FakeProgressRequest.made, 0);
       const total = (await request.encoded()).bytes.byteLength;
       request.progress(Math.floor(total / 3), total);
       expect([state.isLoading, state.uploadSent]).toEqual([true, { sent: Math.floor(total / 3), total }]);
       await request.forward();
       await state.settled();
-      const [upload] = session.sandbox.state.uploads;
+      const upload = nth(session.sandbox.state.uploads, 0);
       expect(held(state)).toEqual({ name: upload.name, url: upload.url });
       expect(upload.size).toBe(demoPdf('Rings 2025').length);
       expect([state.isLoading, state.uploadSent]).toEqual([false, null]);
@@ -140,7 +141,7 @@ describe('picking and uploading the file', () => {
     await state.settled();
     expect(rig.documents.asked).toHaveLength(1);
     expect(session.sandbox.requestsTo('site', UPLOAD)).toHaveLength(1);
-    expect(session.sandbox.state.uploads[0].size).toBe(3 * 1024 * 1024);
+    expect(nth(session.sandbox.state.uploads, 0).size).toBe(3 * 1024 * 1024);
   });
 });
 
@@ -187,7 +188,7 @@ describe('saving', () => {
     const { state, closed } = openAdd();
     await pick(state);
     await rig.submit(rig.fill(state, { title: 'Rings 2025' }));
-    const [upload] = session.sandbox.state.uploads;
+    const upload = nth(session.sandbox.state.uploads, 0);
     expect(sent(CREATE)).toEqual([[['catalog_pdf', upload.name], ['pdf_title', 'Rings 2025']]]);
     expect(session.sandbox.state.pdfCatalogues.at(-1)).toMatchObject({ pdf_title: 'Rings 2025', catalog_pdf: upload.url });
     expect(rig.reloads).toEqual([{ flag: true, dialog: null }]);
@@ -199,7 +200,7 @@ describe('saving', () => {
 
   test('the edit page names its catalogue, sends its stored file again unchanged, and keeps its values', async () => {
     const state = openFirstCatalogue();
-    const file = session.sandbox.state.pdfCatalogues[0].catalog_pdf;
+    const file = nth(session.sandbox.state.pdfCatalogues, 0).catalog_pdf;
     await rig.submit(rig.fill(state, { title: 'Bridal Collection 2025' }));
     expect(sent(UPDATE)).toEqual([
       [['site_configuration_order', '401'], ['catalog_pdf', 'Bridal_Collection_2024.pdf'], ['pdf_title', 'Bridal Collection 2025']],
@@ -213,9 +214,9 @@ describe('saving', () => {
     const state = openFirstCatalogue();
     await pick(state);
     await rig.submit(state);
-    const [upload] = session.sandbox.state.uploads;
+    const upload = nth(session.sandbox.state.uploads, 0);
     expect(sent(UPDATE)[0]).toEqual([['site_configuration_order', '401'], ['catalog_pdf', upload.name], ['pdf_title', 'Bridal Collection 2024']]);
-    expect(session.sandbox.state.pdfCatalogues[0].catalog_pdf).toBe(upload.url);
+    expect(nth(session.sandbox.state.pdfCatalogues, 0).catalog_pdf).toBe(upload.url);
   });
 
   test.each<[string, object, boolean, string]>([

@@ -6,6 +6,7 @@ import { BackNavigation } from '../../global/back_navigation';
 import { PHONE_CONTEXT } from '../../global/build_context';
 import { popUpFromRow, type PopUPModel } from '../../models/pop_up/popup_model';
 import { editorRig } from '../../testing/editor_rig';
+import { nth } from '../../testing/indexing';
 import { withTestSession } from '../../testing/test_session';
 import { _PopUpAddState } from './pop_up_add';
 import { PopUpEdit, _PopUpEditState } from './pop_up_edit';
@@ -148,7 +149,7 @@ describe('the add page', () => {
 
 describe('the edit page', () => {
   test('opens filled from the pop-up, its image name empty, and a save keeps the stored picture on the site', async () => {
-    const row = session.sandbox.state.popUps[0];
+    const row = nth(session.sandbox.state.popUps, 0);
     const state = openEdit(stored());
     expect(state).toMatchObject({ link: row.popup_redirection_url, message: row.banner_notification_message, imageUrl: row.popup_banner_image_name, popUpId: row.popup_banner_id });
     expect(state.image.imageName).toBe('');
@@ -157,7 +158,7 @@ describe('the edit page', () => {
     expect(sent(EDIT)).toEqual([
       [['popup_banner_image_name', ''], ['banner_notification_message', row.banner_notification_message], ['popup_redirection_url', row.popup_redirection_url], ['popup_status', 'Active'], ['popup_banner_id', row.popup_banner_id]],
     ]);
-    expect(session.sandbox.state.popUps[0].popup_banner_image_name).toBe(row.popup_banner_image_name);
+    expect(nth(session.sandbox.state.popUps, 0).popup_banner_image_name).toBe(row.popup_banner_image_name);
     expect(rig.result()).toEqual({ ok: true, message: 'Popup banner updated successfully.' });
     expect(rig.reloads).toEqual([{ flag: true, dialog: null }]);
     // An edit page clears nothing.
@@ -168,8 +169,8 @@ describe('the edit page', () => {
     const state = openEdit(stored());
     await pickPicture(state);
     await rig.submit(state);
-    expect(sent(EDIT)[0][0]).toEqual(['popup_banner_image_name', uploadedName()]);
-    expect(session.sandbox.state.popUps[0].popup_banner_image_name).toBe(session.sandbox.state.uploads.at(-1)?.url);
+    expect(nth(sent(EDIT), 0)[0]).toEqual(['popup_banner_image_name', uploadedName()]);
+    expect(nth(session.sandbox.state.popUps, 0).popup_banner_image_name).toBe(session.sandbox.state.uploads.at(-1)?.url);
   });
 
   test.each<[string | null, boolean, string]>([
@@ -192,12 +193,12 @@ describe('the edit page', () => {
     const state = openEdit(stored());
     state.setShow(false);
     await rig.submit(state);
-    expect(session.sandbox.state.popUps[0].popup_status).toBe('Inactive');
+    expect(nth(session.sandbox.state.popUps, 0).popup_status).toBe('Inactive');
   });
 
   test('a message longer than 100 characters fills the input in full and stops "Submit" until it is shortened', async () => {
     const long = `${HUNDRED}and more`;
-    session.sandbox.state.popUps[0].banner_notification_message = long;
+    nth(session.sandbox.state.popUps, 0).banner_notification_message = long;
     const state = openEdit(stored());
     expect(state.message).toBe(long);
     await rig.submit(state);
@@ -241,7 +242,7 @@ describe('the preview', () => {
     state.link = 'https://shop.example/typed';
     void state.openPreview();
     expect(rig.navigator.pushed.at(-1)).toMatchObject({ title: 'Preview', transparent: true });
-    expect(previewArgs()).toEqual({ link: 'https://shop.example/typed', image: session.sandbox.state.popUps[0].popup_banner_image_name });
+    expect(previewArgs()).toEqual({ link: 'https://shop.example/typed', image: nth(session.sandbox.state.popUps, 0).popup_banner_image_name });
     state.link = 'https://shop.example/later';
     expect(previewArgs().link).toBe('https://shop.example/typed');
   });

@@ -3,6 +3,7 @@ import { createElement, type ReactElement } from 'react';
 import { PHONE_CONTEXT } from '../../global/build_context';
 import type { RecordingNavigator } from '../../global/navigator';
 import type { PopUPModel } from '../../models/pop_up/popup_model';
+import { nth } from '../../testing/indexing';
 import { freshNavigator, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import type { PopUpEntry } from '../../../sandbox/seed_site_media';
@@ -185,8 +186,9 @@ describe('the reload handed to the editors', () => {
   test('is what the editors are given, the edit page with the tapped pop-up', async () => {
     const state = await openList();
     state.openAdd();
-    state.openEdit(state.list.rows[3]);
-    const [add, edit] = navigator.pushed;
+    state.openEdit(nth(state.list.rows, 3));
+    const add = nth(navigator.pushed, 0);
+    const edit = nth(navigator.pushed, 1);
     expect([add.title, edit.title]).toEqual(['Status Add', 'Status Edit']);
     expect((add.page as ReactElement<{ reloadList: unknown }>).props.reloadList).toBe(state.reFreshList);
     expect((edit.page as ReactElement<{ model: PopUPModel }>).props).toMatchObject({ model: state.list.rows[3], reloadList: state.reFreshList });
@@ -214,7 +216,7 @@ describe('a card', () => {
     render(createElement(PopUPList));
     await waitFor(() => expect(screen.getByTestId(PopUpKeys.card(1))).toBeTruthy());
     fireEvent.press(screen.getByTestId(PopUpKeys.card(1)));
-    const page = navigator.pushed[0].page as ReactElement<{ model: PopUPModel }>;
-    expect(page.props.model.popup_banner_id).toBe(session.sandbox.state.popUps[1].popup_banner_id);
+    const page = nth(navigator.pushed, 0).page as ReactElement<{ model: PopUPModel }>;
+    expect(page.props.model.popup_banner_id).toBe(nth(session.sandbox.state.popUps, 1).popup_banner_id);
   });
 });

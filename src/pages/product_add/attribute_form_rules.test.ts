@@ -1,6 +1,7 @@
 import { ProductAttrImgModel } from '../../models/product_form/product_attr_img_model';
 import { setDynemicAttributeValue } from '../../models/product_form/set_dynemic_attribute_value';
 import { expressionText, validationText } from '../../../sandbox/seed_product_entry';
+import { nth } from '../../testing/indexing';
 import {
   attributeValueText,
   checkAttribute,
@@ -42,7 +43,7 @@ describe('the attribute reply becomes pages', () => {
       ['Stone Details', ['15:Text:Carat', '16:Slider:Odd']],
       ['Empty', []],
     ]);
-    expect(form.pages[0].attributes[0].pattrv_ids).toEqual(['11']);
+    expect(nth(nth(form.pages, 0).attributes, 0).pattrv_ids).toEqual(['11']);
   });
 
   test.each<[string, string, string]>([
@@ -151,8 +152,8 @@ describe('chosen values keep their ids', () => {
 
   test('a value holding a comma comes back with its own id', () => {
     const marks = pickerValues(tone, EMPTY_FIELD);
-    marks[0].isSelected = true;
-    marks[2].isSelected = true;
+    nth(marks, 0).isSelected = true;
+    nth(marks, 2).isSelected = true;
     const field = fieldFromPicker(EMPTY_FIELD, marks);
     expect(field).toMatchObject({ text: 'Gold,White, Polished', ids: ['71', '73'] });
     expect(JSON.parse((checkAttribute(tone, field) as { text: string }).text).pattrv_id).toBe('71,73');

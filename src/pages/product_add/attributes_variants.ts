@@ -58,8 +58,8 @@ export const ATTRIBUTES_VARIANTS: Readonly<Record<Exclude<WizardKind, 'quick'>, 
     prefilled: true,
     isLocked: isLockedGemstoneAttribute,
     form: (map, values, signIn) => {
-      const form = gemstoneAddForm(map, values, signIn);
-      return { [PARAMS.PARAM_BD_ID]: form[PARAMS.PARAM_BD_ID], [PARAMS.PARAMS_USER_ID]: form[PARAMS.PARAMS_USER_ID], [PARAMS.PARAM_BPR_ID]: map[PARAMS.PARAM_BPR_ID] ?? '', ...form };
+      // The leading keys only fix the order; the add form's own values overwrite them.
+      return { [PARAMS.PARAM_BD_ID]: '', [PARAMS.PARAMS_USER_ID]: '', [PARAMS.PARAM_BPR_ID]: map[PARAMS.PARAM_BPR_ID] ?? '', ...gemstoneAddForm(map, values, signIn) };
     },
     save: { path: URLCollection.API_UPDATE_PRODUCT_DETAILS, title: AppAlert.STRING_GEMSTONE_EDIT, fallback: Constants.MSG_SERVER_NOT_RESPONDING },
     confirmsTitle: false,

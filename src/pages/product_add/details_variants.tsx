@@ -170,8 +170,8 @@ export const DETAILS_VARIANTS: Readonly<Record<WizardKind, DetailsVariant>> = {
     next: {
       open: (map) => void AppNavigator.push(<GemstoneEditAttributes map={map} />, Constants.KEY_ADD_GEMSTONE_ATTRIBUTES),
       map: (form, values) => {
-        const map = gemstoneMap(form, values);
-        return { [PARAMS.PARAMS_BPR_PRODUCT_CODE]: map[PARAMS.PARAMS_BPR_PRODUCT_CODE], [PARAMS.PARAM_BPR_ID]: form.recordId, ...map };
+        // The code leads only to fix the order; the hand-over's own code overwrites it.
+        return { [PARAMS.PARAMS_BPR_PRODUCT_CODE]: '', [PARAMS.PARAM_BPR_ID]: form.recordId, ...gemstoneMap(form, values) };
       },
     },
   },

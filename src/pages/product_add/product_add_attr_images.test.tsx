@@ -2,6 +2,7 @@ import { expressionText, validationText } from '../../../sandbox/seed_product_en
 import { dialogController } from '../../custom_ui/dialog_host';
 import { AppNavigator, type RecordingNavigator } from '../../global/navigator';
 import { ProductAttrImgModel } from '../../models/product_form/product_attr_img_model';
+import { nth } from '../../testing/indexing';
 import { closePagesAfterEach, freshNavigator, settle, shownDialog } from '../../testing/page_harness';
 import { ScriptedImagePicker } from '../../testing/picking_doubles';
 import { chooseLibraryAndCrop } from '../../testing/site_frame_harness';
@@ -97,7 +98,7 @@ describe('the attribute photos page', () => {
     expect(shownDialog()).toEqual({ title: 'Product Images', message: 'Two photos at most.', buttons: ['Ok'] });
     dialogController.press('Ok');
     // Taking one off makes room again, and the photo that came stays as it came.
-    page.removeKept(page.kept[0]);
+    page.removeKept(nth(page.kept, 0));
     page.onUploadTap();
     expect(shownDialog()?.title).toBe('Add Photo!');
     dialogController.closeTop(undefined);
@@ -126,8 +127,8 @@ describe('the attribute photos page', () => {
     expect(page.added.map((p) => p.entry.state)).toEqual(['stored', 'failed']);
     expect(closeWith(page, 'tick')?.map((i) => i.strImageName)).toEqual([storedOn()[0]]);
     const sent = session.sandbox.requestsTo('central', IMAGE_PATH).length;
-    page.removeAdded(page.added[0]);
-    page.removeAdded(page.added[0]);
+    page.removeAdded(nth(page.added, 0));
+    page.removeAdded(nth(page.added, 0));
     expect(page.added).toEqual([]);
     expect(session.sandbox.requestsTo('central', IMAGE_PATH).length).toBe(sent);
     expect(closeWith(page, 'tick')).toEqual([]);
@@ -136,7 +137,7 @@ describe('the attribute photos page', () => {
   test('system back leaves the caller\'s list as it was', async () => {
     const came = [new ProductAttrImgModel(null, 'file:///a.jpg', 'a.jpg', true)];
     const page = openPage({ images: came });
-    page.removeKept(page.kept[0]);
+    page.removeKept(nth(page.kept, 0));
     await addPhoto(page, 'b.jpg');
     await page.settled();
     expect(came.map((i) => i.strImageName)).toEqual(['a.jpg']);

@@ -8,6 +8,7 @@ import { AppNavigator, type RecordingNavigator } from '../../global/navigator';
 import type { ModelProductAttr } from '../../models/product_form/model_product_attr';
 import { ProductAttrImgModel } from '../../models/product_form/product_attr_img_model';
 import type { setDynemicAttributeValue } from '../../models/product_form/set_dynemic_attribute_value';
+import { nth, required } from '../../testing/indexing';
 import { closePagesAfterEach, freshNavigator, settle, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { editorSteps } from '../../custom_ui/c_stepper/c_stepper_state';
@@ -87,7 +88,7 @@ async function next(page: ProductAddAttributesM): Promise<void> {
 async function pick(page: ProductAddAttributesM, title: string, texts: string[] | 'system back'): Promise<ModelProductAttr[]> {
   const done = page.gotoSelection(attribute(page, title));
   await settle();
-  const offered = (navigator.pushed[navigator.pushed.length - 1].page.props as { list: ModelProductAttr[] }).list;
+  const offered = (nth(navigator.pushed, navigator.pushed.length - 1).page.props as { list: ModelProductAttr[] }).list;
   if (texts === 'system back') navigator.pop();
   else AppNavigator.pop({ product_attribute: offered.map((v) => ({ ...v, isSelected: texts.includes(v.strTitle ?? '') })) });
   await done;
@@ -111,7 +112,7 @@ describe('the pages and the stepper', () => {
     const page = await openStep(productMap(await attributeReply('102')));
     expect(page.isFormReady).toBe(true);
     expect(page.pages.map((p) => p.name)).toEqual(['Metal Details', 'Stone Details', 'Design Details']);
-    expect(page.pages[2].attributes.map((a) => a.pattr_input_type)).toEqual(['Text', 'Text', 'Text', 'Text', 'Text', 'Checkbox', 'File']);
+    expect(nth(page.pages, 2).attributes.map((a) => a.pattr_input_type)).toEqual(['Text', 'Text', 'Text', 'Text', 'Text', 'Checkbox', 'File']);
     expect(editorSteps(page.pages.length, page.currentStep).map((s) => s.state)).toEqual([CStepState.complete, CStepState.disabled, CStepState.disabled]);
     await next(page);
     expect([page.shownPage, page.currentStep]).toEqual([1, 1]);
@@ -194,9 +195,9 @@ describe('"SAVE & NEXT"', () => {
     await next(page);
     await next(page);
     expect(asked(ADD)).toHaveLength(1);
-    const form = asked(ADD)[0].form;
+    const form = nth(asked(ADD), 0).form;
     expect(form).toMatchObject({ bd_id: '5001', user_id: '101', bpr_product_code: 'ER-9', pr_title: 'Engagement Solitaire', feature_type: 'Product-Listing', bprc_id: '102' });
-    const values = JSON.parse(form.pr_attr_value) as { pattr_id: string; pattrv_id: string; pattrv_value: string }[];
+    const values = JSON.parse(required(form.pr_attr_value, 'pr_attr_value')) as { pattr_id: string; pattrv_id: string; pattrv_value: string }[];
     expect(values.map((v) => [v.pattr_id, v.pattrv_id, v.pattrv_value])).toEqual([
       ['8', '13', ''],
       ['9', '22', ''],
@@ -211,8 +212,8 @@ describe('"SAVE & NEXT"', () => {
       ['24', '', ''],
       ['25', '72,73', ''],
     ]);
-    const [added] = session.sandbox.state.productShop.products;
-    expect(added.attributes['Design Details']['Tone:Checkbox']).toEqual({ '72': 'Rose Gold', '73': 'White, Polished' });
+    const added = nth(session.sandbox.state.productShop.products, 0);
+    expect(required(added.attributes['Design Details'], 'Design Details')['Tone:Checkbox']).toEqual({ '72': 'Rose Gold', '73': 'White, Polished' });
     expect(shownDialog()).toEqual({ title: 'Add Product', message: 'Product added successfully.', buttons: ['Ok'] });
     dialogController.press('Ok');
     expect(navigator.events).toContain('reset:/HomePage');
@@ -234,7 +235,7 @@ describe('"SAVE & NEXT"', () => {
     expect(page.isLoading).toBe(false);
     await next(page);
     expect(asked(ADD)).toHaveLength(2);
-    expect(asked(ADD)[1].form.pr_attr_value).toBe(asked(ADD)[0].form.pr_attr_value);
+    expect(nth(asked(ADD), 1).form.pr_attr_value).toBe(nth(asked(ADD), 0).form.pr_attr_value);
     expect(shownDialog()?.message).toBe('Product added successfully.');
   });
 
@@ -249,12 +250,13 @@ describe('"SAVE & NEXT"', () => {
     const row = (id: string, value: [string, string]) => ({ pattr_id: id, pattr_input_type: 'Dropdown', pattr_validation: '', pattr_attribute: 'Colour', product_attribute_value: [{ pattrv_id: value[0], pattrv_values: value[1] }] });
     const body = JSON.stringify({ STATUS_CODE: 200, MESSAGE: '', DATA: { Looks: [row('8', ['11', '22K Yellow Gold']), row('14', ['51', 'Ruby'])] } });
     const page = await openStep(productMap(body, '101'));
-    const [first, second] = page.pages[0].attributes;
+    const first = nth(nth(page.pages, 0).attributes, 0);
+    const second = nth(nth(page.pages, 0).attributes, 1);
     page.setField(first, { ...EMPTY_FIELD, text: '22K Yellow Gold', ids: ['11'] });
     page.setField(second, { ...EMPTY_FIELD, text: 'Ruby', ids: ['51'] });
     expect([page.fieldOf(first).text, page.fieldOf(second).text]).toEqual(['22K Yellow Gold', 'Ruby']);
     await next(page);
-    expect(JSON.parse(asked(ADD)[0].form.pr_attr_value).map((v: { pattrv_id: string }) => v.pattrv_id)).toEqual(['11', '51']);
+    expect(JSON.parse(required(nth(asked(ADD), 0).form.pr_attr_value, 'pr_attr_value')).map((v: { pattrv_id: string }) => v.pattrv_id)).toEqual(['11', '51']);
   });
 
   test('the back arrow does nothing while the product is sent', async () => {
@@ -276,7 +278,7 @@ describe('the photos of a "File" attribute', () => {
     const photos = attribute(page, 'Design Photos');
     let done = page.gotoImageSelection(photos);
     await settle();
-    expect(navigator.pushed[0].page.props).toMatchObject({ title: 'Design Photos', validation: photos.pattr_validation, images: [] });
+    expect(nth(navigator.pushed, 0).page.props).toMatchObject({ title: 'Design Photos', validation: photos.pattr_validation, images: [] });
     const stored = [new ProductAttrImgModel(null, 'file:///a.jpg', 'a.jpg', true), new ProductAttrImgModel(null, 'file:///b.jpg', 'b.jpg', true)];
     AppNavigator.pop({ product_images: stored });
     await done;

@@ -5,6 +5,7 @@ import { dialogController } from '../../custom_ui/dialog_host';
 import { DialogHost } from '../../custom_ui/dialog_layer';
 import { AppNavigator, type RecordingNavigator } from '../../global/navigator';
 import { ModelProductCategoryMain } from '../../models/product_form/model_product_category_main';
+import { nth, required } from '../../testing/indexing';
 import { closePagesAfterEach, freshNavigator, settle, shownDialog } from '../../testing/page_harness';
 import { FixtureFiles, ScriptedImagePicker } from '../../testing/picking_doubles';
 import { withTestSession } from '../../testing/test_session';
@@ -60,9 +61,9 @@ async function fillValid(page: ProductAddBasicDetailsM): Promise<void> {
   page.titleText = '  Ruby Halo Ring ';
   page.codeText = 'R-77';
   page.priceText = '45000';
-  page.selectedCurrency = page.currencyList[0];
+  page.selectedCurrency = nth(page.currencyList, 0);
   page.moqText = '1';
-  page.selectedUnit = page.unitList[0];
+  page.selectedUnit = nth(page.unitList, 0);
   page.descriptionText = 'Hand set';
 }
 
@@ -98,8 +99,8 @@ describe('the lists the form loads', () => {
     expect(page.groupList.map((g) => g.bzcgm_id)).toEqual(['11', '12', '13', '14']);
     expect(page.currencyList.map((c) => c.cur_short_code)).toEqual(['INR', 'USD', 'EUR', 'AED', 'USD']);
     expect(page.unitList.map((u) => u.pattrv_values)).toEqual(['Pieces', 'Pairs', 'Grams', 'Sets']);
-    expect(asked(GROUPS)[0].form).toEqual({ bd_id: '5001', user_id: '101', wut_token: session.sandbox.state.signIn.wut_token });
-    expect(asked(UNITS)[0].fields).toEqual([]);
+    expect(nth(asked(GROUPS), 0).form).toEqual({ bd_id: '5001', user_id: '101', wut_token: session.sandbox.state.signIn.wut_token });
+    expect(nth(asked(UNITS), 0).fields).toEqual([]);
   });
 
   test.each<[string, string, Fault, string[]]>([
@@ -189,7 +190,7 @@ describe('categories from the category row', () => {
   async function openPicker(page: ProductAddBasicDetailsM): Promise<{ offered: ModelProductCategoryMain[]; done: Promise<void> }> {
     const done = page._buttonTapped();
     for (let i = 0; i < 200 && navigator.pushed.length === 0; i += 1) await settle(5);
-    return { offered: (navigator.pushed[0].page.props as { list: ModelProductCategoryMain[] }).list, done };
+    return { offered: (nth(navigator.pushed, 0).page.props as { list: ModelProductCategoryMain[] }).list, done };
   }
 
   test('the picker\'s ticks fill the field and lead to the attributes; system back keeps what the form had', async () => {
@@ -197,7 +198,7 @@ describe('categories from the category row', () => {
     page.chooseGroup(group(page, 'Gold Jewellery'));
     let { offered, done } = await openPicker(page);
     expect(offered.map((g) => g.name)).toEqual(['Rings', 'Necklaces & Pendants', 'Earrings', 'Bangles']);
-    expect(navigator.pushed[0].title).toBe('Product Category');
+    expect(nth(navigator.pushed, 0).title).toBe('Product Category');
     const ticked = offered.map((g) => new ModelProductCategoryMain(g.name, g.categories.map((c) => ({ ...c, isSelected: ['101', '105'].includes(c.id ?? '') }))));
     AppNavigator.pop({ product_category: ticked });
     await done;
@@ -271,8 +272,8 @@ describe('categories from the category row', () => {
     expect(navigator.pushed).toHaveLength(0);
 
     page.validateAndNext();
-    const map = (navigator.pushed[0].page.props as { map: Record<string, string> }).map;
-    expect(JSON.parse(map.pr_attr_value).DATA).toHaveProperty('Silver Details');
+    const map = (nth(navigator.pushed, 0).page.props as { map: Record<string, string> }).map;
+    expect(JSON.parse(required(map.pr_attr_value, 'pr_attr_value')).DATA).toHaveProperty('Silver Details');
     expect(asked(ADD)).toHaveLength(0);
   });
 
@@ -350,7 +351,7 @@ describe('the video', () => {
     video.platform.last?.completeLoad(3, 640, 360);
     await page.settled();
     expect(video.platform.last?.plays).toBe(1);
-    const [stored] = session.sandbox.state.chunkFiles;
+    const stored = nth(session.sandbox.state.chunkFiles, 0);
     expect(stored).toMatchObject({ kind: 'video', module: 'PRODUCT_VIDEO', size: bytes });
     expect([page.videoName, page.videoSize]).toEqual([stored.name, sizeText]);
   });
@@ -368,7 +369,7 @@ describe('the video', () => {
     dialogController.press('Ok');
     page.retryVideo();
     await page.settled();
-    expect(page.videoName).toBe(session.sandbox.state.chunkFiles[0].name);
+    expect(page.videoName).toBe(nth(session.sandbox.state.chunkFiles, 0).name);
 
     fault(VIDEO_CHUNK, { envelopeStatus: 402, times: 1 });
     pickedVideo(4_000);
@@ -389,7 +390,8 @@ describe('the video', () => {
     pickedVideo(2_000);
     await pickVideo(page);
     await page.settled();
-    const [first, second] = session.sandbox.state.chunkFiles;
+    const first = nth(session.sandbox.state.chunkFiles, 0);
+    const second = nth(session.sandbox.state.chunkFiles, 1);
     expect([first.size, second.size]).toEqual([1_000, 2_000]);
     expect([page.videoName, page.videoSize]).toEqual([second.name, '0.2']);
     expect(video.platform.players.map((p) => p.freed)).toEqual([true, false]);
@@ -414,7 +416,7 @@ describe('the video', () => {
     await page.settled();
     expect(page.isIdle).toBe(true);
     page.validateAndNext();
-    expect((navigator.pushed[0].page.type as { name: string }).name).toBe('ProductAddAttributes');
+    expect((nth(navigator.pushed, 0).page.type as { name: string }).name).toBe('ProductAddAttributes');
   });
 });
 
@@ -430,7 +432,7 @@ describe('adding the product', () => {
     expect(page.isLoading).toBe(true);
     await page.settled();
 
-    const [sent] = asked(ADD);
+    const sent = nth(asked(ADD), 0);
     expect(sent.form).toMatchObject({
       bd_id: '5001',
       user_id: '101',
@@ -504,7 +506,7 @@ describe('adding the product', () => {
     page.chooseGroup(group(page, 'Silver Articles'));
     await page.settled();
     page.validateAndNext();
-    const map = (navigator.pushed[0].page.props as { map: Record<string, string> }).map;
+    const map = (nth(navigator.pushed, 0).page.props as { map: Record<string, string> }).map;
     expect(map).toMatchObject({ bprc_id: '301,302', pr_attr_value: page.attributeValues, product_image: '[{"src": "product_1.jpg"}]', bpr_bzcgm_id: '13' });
     expect(['bd_id', 'user_id', 'wut_token'].filter((key) => key in map)).toEqual([]);
     expect(asked(ADD)).toHaveLength(0);

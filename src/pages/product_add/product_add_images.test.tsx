@@ -2,6 +2,7 @@ import type { Fault } from '../../../sandbox/faults';
 import { dialogController } from '../../custom_ui/dialog_host';
 import { CHUNKSIZE } from '../../global/chunking';
 import { AppNavigator } from '../../global/navigator';
+import { nth, required } from '../../testing/indexing';
 import { closePagesAfterEach, freshNavigator, settle, shownDialog } from '../../testing/page_harness';
 import { ScriptedImagePicker } from '../../testing/picking_doubles';
 import { chooseLibraryAndCrop } from '../../testing/site_frame_harness';
@@ -46,7 +47,7 @@ const pieces = () => session.sandbox.requestsTo('central', IMAGE_PATH).map((r) =
 const storedNames = () => session.sandbox.state.chunkFiles.map((f) => f.name);
 
 function nextStepArgs(): unknown {
-  const top = navigator.pushed[navigator.pushed.length - 1];
+  const top = nth(navigator.pushed, navigator.pushed.length - 1);
   return { name: (top.page.type as { name: string }).name, props: top.page.props };
 }
 
@@ -62,12 +63,12 @@ describe('the photo step', () => {
     expect(shownDialog()).toEqual({ title: 'Add Product', message: 'Please wait image is uploading..', buttons: ['Ok'] });
     await page.settled();
 
-    expect(pieces().map((f) => f.image_chunk.length)).toEqual([40, 80, 120].map((n) => n + 'data:image/jpeg;base64,'.length));
+    expect(pieces().map((f) => required(f.image_chunk, 'image_chunk').length)).toEqual([40, 80, 120].map((n) => n + 'data:image/jpeg;base64,'.length));
     expect(page.tiles.map((t) => t.entry.state)).toEqual(['stored', 'stored', 'stored']);
     expect(page.storedNames).toEqual(storedNames());
     page.saveAndNext();
     expect(nextStepArgs()).toEqual({ name: 'ProductAddBasicDetails', props: { imageNames: storedNames() } });
-    expect(navigator.pushed[navigator.pushed.length - 1].title).toBe('Product Details');
+    expect(nth(navigator.pushed, navigator.pushed.length - 1).title).toBe('Product Details');
   });
 
   test('an empty page, then five photos: the limit counts every tile, a removed photo frees its place and its name', async () => {
@@ -86,7 +87,7 @@ describe('the photo step', () => {
     AppNavigator.pop();
 
     const names = page.storedNames;
-    page.remove(page.tiles[1]);
+    page.remove(nth(page.tiles, 1));
     expect(page.tiles).toHaveLength(4);
     await addPhoto(page, base64OfLength(44, 9));
     await page.settled();
@@ -134,14 +135,14 @@ describe('the photo step', () => {
     AppNavigator.pop();
     const before = pieces().length;
 
-    page.retry(page.tiles[0]);
+    page.retry(nth(page.tiles, 0));
     await page.settled();
     const again = pieces().slice(before);
-    expect(again.map((f) => [f.file_name === '', f.last_chunk, f.image_chunk.startsWith('data:')])).toEqual([
+    expect(again.map((f) => [f.file_name === '', f.last_chunk, required(f.image_chunk, 'image_chunk').startsWith('data:')])).toEqual([
       [true, '0', true],
       [false, '1', false],
     ]);
-    expect(page.tiles[0].entry.state).toBe('stored');
+    expect(nth(page.tiles, 0).entry.state).toBe('stored');
     page.saveAndNext();
     // The quick wizard's photo step is the same, and opens the quick details, with the name of the stored retry.
     expect(nextStepArgs()).toEqual({ name: 'QuickProductAddBasicDetails', props: { imageNames: storedNames().slice(-1) } });
@@ -155,7 +156,7 @@ describe('the photo step', () => {
     await addPhoto(page, base64OfLength(40, 2));
     await page.settled();
     expect(page.tiles.map((t) => t.entry.state)).toEqual(['stored', 'failed']);
-    page.remove(page.tiles[1]);
+    page.remove(nth(page.tiles, 1));
     page.saveAndNext();
     expect(nextStepArgs()).toEqual({ name: 'ProductAddBasicDetails', props: { imageNames: storedNames() } });
     expect(storedNames()).toHaveLength(1);

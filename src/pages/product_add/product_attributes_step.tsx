@@ -200,7 +200,7 @@ export class ProductAttributesStep extends PageState<ProductAddAttributesProps> 
       divided: true,
       onChoose: (row) => {
         const index = Number(row.key);
-        this.setField(attribute, { ...this.fieldOf(attribute), text: attribute.pattrv_values[index] ?? '', ids: [attribute.pattrv_ids[index]] });
+        this.setField(attribute, { ...this.fieldOf(attribute), text: attribute.pattrv_values[index] ?? '', ids: [attribute.pattrv_ids[index] ?? null] });
       },
     });
   }
@@ -249,7 +249,8 @@ export class ProductAttributesStep extends PageState<ProductAddAttributesProps> 
       if (!this.isBusy && !this.tooSoon()) this.showUpdateGemstoneTitleAlert(added.title, added.id);
       return;
     }
-    const page = this.pages[this.shownPage] as AttributePage | undefined;
+    const index = this.shownPage;
+    const page = this.pages[index];
     const lost = page?.attributes.find((attribute) => this.lostChoices.has(attribute));
     if (lost !== undefined && !this.isBusy && this.isFormReady && !this.pager.isMoving) {
       // A stored choice that is no longer offered is asked for before the page is accepted.
@@ -264,8 +265,8 @@ export class ProductAttributesStep extends PageState<ProductAddAttributesProps> 
       if (this.form.kind === 'pages') this.runAction(() => this.addProductTask());
       return;
     }
-    const index = this.shownPage;
-    const check = checkPage(pages[index], (attribute) => this.fieldOf(attribute), this.variant.checkRules, (attribute) => this.isLocked(attribute));
+    if (page === undefined) return;
+    const check = checkPage(page, (attribute) => this.fieldOf(attribute), this.variant.checkRules, (attribute) => this.isLocked(attribute));
     if (check.kind === 'refused') {
       Global.showDialogM(this.context, check.title, check.message);
       return;

@@ -305,7 +305,7 @@ export class ProductDetailsForm<W extends DetailsArgs = DetailsArgs> extends Pag
         Global.showDialogM(this.context, Constants.STRING_ALERT, Constants.MSG_SERVER_NOT_RESPONDING);
         return;
       }
-      this.listStep = order[order.indexOf(this.listStep) + 1];
+      this.listStep = order[order.indexOf(this.listStep) + 1] ?? 'done';
     }
     this.listsRunning = false;
     this.setState(() => (this.isLoadingLists = false));
@@ -349,7 +349,10 @@ export class ProductDetailsForm<W extends DetailsArgs = DetailsArgs> extends Pag
       title,
       rows: list.map((row, index): SheetRow => ({ key: String(index), label: label(row), testID: rowTestID?.(index) })),
       divided: true,
-      onChoose: (row) => choose(list[Number(row.key)]),
+      onChoose: (row) => {
+        const chosen = list[Number(row.key)];
+        if (chosen !== undefined) choose(chosen);
+      },
     });
   }
 

@@ -1,3 +1,4 @@
+import { required } from '../../testing/indexing';
 import {
   addProductForm,
   ALL_SHOWN,
@@ -113,7 +114,7 @@ describe('the product\'s fields', () => {
 
   test('no photos send an empty photo list; a name cannot break the list', () => {
     expect(Object.fromEntries(productFields(values, { name: '', size: '' }, [], ''))).toMatchObject({ product_image: '', product_video: '', video_size: '' });
-    const odd = Object.fromEntries(productFields(values, { name: '', size: '' }, ['a"b.jpg'], '')).product_image;
+    const odd = required(Object.fromEntries(productFields(values, { name: '', size: '' }, ['a"b.jpg'], '')).product_image, 'product_image');
     expect(JSON.parse(odd)).toEqual([{ src: 'a"b.jpg' }]);
   });
 

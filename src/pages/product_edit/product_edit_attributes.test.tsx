@@ -5,6 +5,7 @@ import { Global } from '../../global/facade/global';
 import { type RecordingNavigator } from '../../global/navigator';
 import { ProductAttrImgModel } from '../../models/product_form/product_attr_img_model';
 import type { setDynemicAttributeValue } from '../../models/product_form/set_dynemic_attribute_value';
+import { nth, required } from '../../testing/indexing';
 import { closePagesAfterEach, freshNavigator, settle, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { EMPTY_FIELD } from '../product_add/attribute_form_rules';
@@ -25,7 +26,7 @@ beforeEach(async () => {
 
 const asked = (path: string) => session.sandbox.requestsTo('central', path);
 const fault = (path: string, f: Fault) => session.sandbox.faults.set('central', path, f);
-const product = () => session.sandbox.state.productShop.products[0];
+const product = () => nth(session.sandbox.state.productShop.products, 0);
 
 /** The stored values of the first demo product for the categories, as the details step keeps them. */
 async function storedReply(categoryIds: string): Promise<string> {
@@ -107,9 +108,9 @@ describe('the editor attribute step', () => {
     expect(page.shownPage).toBe(1);
     await next(page);
     expect(asked(UPDATE)).toHaveLength(1);
-    expect(asked(UPDATE)[0].form).toMatchObject({ bpr_id: product().bpr_id, bprc_id: '101', bpr_price: '46000', product_video: 'ring_turn.webm' });
+    expect(nth(asked(UPDATE), 0).form).toMatchObject({ bpr_id: product().bpr_id, bprc_id: '101', bpr_price: '46000', product_video: 'ring_turn.webm' });
     expect(product().attributes['Stone Details']).toEqual({ 'Stone:Dropdown': { '51': 'Ruby' }, 'Carat:Text': { '150': '1.1' } });
-    expect(product().attributes['Metal Details']['Finish:Checkbox']).toEqual({ '31': 'Polished', '32': 'Hand engraved' });
+    expect(required(product().attributes['Metal Details'], 'Metal Details')['Finish:Checkbox']).toEqual({ '31': 'Polished', '32': 'Hand engraved' });
     expect(shownDialog()).toEqual({ title: 'Edit Product', message: 'Product updated successfully.', buttons: ['Ok'] });
     dialogController.press('Ok');
     expect(navigator.events).toContain('reset:/HomePage');
@@ -130,15 +131,15 @@ describe('the editor attribute step', () => {
     await next(page);
     await next(page);
     await next(page);
-    const sent = asked(UPDATE)[0].form.pr_attr_value;
+    const sent = nth(asked(UPDATE), 0).form.pr_attr_value;
     expect(sent).toContain(`[{"src_old": "products/ring_rose_diamond.png"},{"src": "${added}"}]`);
-    expect(product().attributes['Design Details']['Design Photos:File']).toEqual({ '260': 'products/ring_rose_diamond.png', '261': `products/${added}` });
+    expect(required(product().attributes['Design Details'], 'Design Details')['Design Photos:File']).toEqual({ '260': 'products/ring_rose_diamond.png', '261': `products/${added}` });
 
     dialogController.press('Ok');
     page.setField(photos, { ...EMPTY_FIELD, images: [], text: '' });
     await next(page);
     expect(asked(UPDATE)).toHaveLength(2);
-    expect(asked(UPDATE)[1].form.pr_attr_value).not.toContain('"26"');
+    expect(nth(asked(UPDATE), 1).form.pr_attr_value).not.toContain('"26"');
     expect(product().attributes['Design Details']?.['Design Photos:File']).toBeUndefined();
   });
 

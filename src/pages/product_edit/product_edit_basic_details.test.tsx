@@ -6,6 +6,7 @@ import { DialogHost } from '../../custom_ui/dialog_layer';
 import { type RecordingNavigator } from '../../global/navigator';
 import { centralRequestKeepingBody } from '../../global/facade/request_outcome';
 import { SignInStore } from '../../global/sign_in_store';
+import { nth } from '../../testing/indexing';
 import { closePagesAfterEach, freshNavigator, shownDialog } from '../../testing/page_harness';
 import { FixtureFiles, ScriptedImagePicker } from '../../testing/picking_doubles';
 import { withTestSession } from '../../testing/test_session';
@@ -50,14 +51,14 @@ async function storedPhoto(text: string): Promise<string> {
 }
 
 async function detailsReply(index = 0): Promise<string> {
-  const { body } = await centralRequestKeepingBody(DETAILS, { is_encrypted: '0', bpr_id: shop()[index].bpr_id, wut_token: SignInStore.getString('wut_token') ?? '' });
+  const { body } = await centralRequestKeepingBody(DETAILS, { is_encrypted: '0', bpr_id: nth(shop(), index).bpr_id, wut_token: SignInStore.getString('wut_token') ?? '' });
   return body;
 }
 
 /** The reply with the product element's fields changed (undefined deletes) and, when given, other categories. */
 function changed(body: string, fields: Record<string, string | undefined>, categories?: unknown[]): string {
   const reply = JSON.parse(body) as { DATA: { product_details: Record<string, unknown>[]; categories_by_bpr_id: unknown[] } };
-  const product = reply.DATA.product_details[0];
+  const product = nth(reply.DATA.product_details, 0);
   for (const [key, value] of Object.entries(fields)) {
     if (value === undefined) delete product[key];
     else product[key] = value;
@@ -124,7 +125,7 @@ describe('the prefill', () => {
     } else if (label === 'a group hiding its category row') {
       // Only the stored category is chosen, not the whole group, and the stored values are asked for it.
       expect([page.shown.showCategory, page.shown.showFamily]).toEqual([false, false]);
-      expect(asked(VIEW_UPDATE).map((r) => [r.form.bprc_id, r.form.bpr_id])).toEqual([['301', shop()[0].bpr_id]]);
+      expect(asked(VIEW_UPDATE).map((r) => [r.form.bprc_id, r.form.bpr_id])).toEqual([['301', nth(shop(), 0).bpr_id]]);
       expect(page.attributeValues).toContain('Silver Purity');
     } else if (label === '"null" in several cases') {
       expect([page.storedVideo, page.oldVideoPlayer]).toEqual([{ name: '', size: '' }, null]);
@@ -180,21 +181,21 @@ describe('the drawn form', () => {
 describe('the update', () => {
   /** The first demo product without categories, so the step updates it itself. */
   async function plainProduct(): Promise<ProductEditBasicDetailsView> {
-    shop()[0].categories = [];
+    nth(shop(), 0).categories = [];
     return openStep(await detailsReply(), [await storedPhoto('new photo')]);
   }
 
   test('a product without categories is updated at once: its id, the stored URL and video, only the new photos', async () => {
     const page = await plainProduct();
-    const before = shop()[0].pictures;
+    const before = nth(shop(), 0).pictures;
     const photo = page.widget.imageNames[0];
     page.priceText = '47000';
     page.validateAndNext();
     page.validateAndNext();
     await page.settled();
     expect(asked(UPDATE)).toHaveLength(1);
-    expect(asked(UPDATE)[0].form).toMatchObject({
-      bpr_id: shop()[0].bpr_id,
+    expect(nth(asked(UPDATE), 0).form).toMatchObject({
+      bpr_id: nth(shop(), 0).bpr_id,
       bprc_id: '',
       pr_attr_value: '',
       bpr_external_url: 'https://mehta-heritage.orvanta.example/products/ruby-solitaire-ring',
@@ -248,7 +249,7 @@ describe('the update', () => {
     page.validateAndNext();
     await page.settled();
     const stored = session.sandbox.state.chunkFiles.find((f) => f.kind === 'video');
-    expect(asked(UPDATE)[0].form).toMatchObject({ product_video: stored?.name, video_size: '3.5' });
+    expect(nth(asked(UPDATE), 0).form).toMatchObject({ product_video: stored?.name, video_size: '3.5' });
     expect(asked(VIDEO_CHUNK)).toHaveLength(1);
     expect(shownDialog()?.message).toBe('Saved successfully.');
   });
@@ -260,13 +261,13 @@ describe('the update', () => {
     ['a price without a currency', { cur_short_code: 'GBP' }, 'Currency is required'],
     ['an MOQ unit the list lacks', { bpr_moq_unit_title: 'Dozens' }, 'Unit is required'],
   ])('%s', async (_label, fields, refusal) => {
-    shop()[0].categories = [];
+    nth(shop(), 0).categories = [];
     const page = await openStep(changed(await detailsReply(), fields));
     page.validateAndNext();
     await page.settled();
     if (refusal === null) {
       expect(asked(UPDATE)).toHaveLength(1);
-      expect(asked(UPDATE)[0].form.pr_title).toBe(fields.bpr_pr_title ?? 'Ruby Solitaire Ring');
+      expect(nth(asked(UPDATE), 0).form.pr_title).toBe(fields.bpr_pr_title ?? 'Ruby Solitaire Ring');
     } else {
       expect(shownDialog()).toEqual({ title: 'Product Details', message: refusal, buttons: ['Ok'] });
       expect(asked(UPDATE)).toHaveLength(0);
@@ -289,9 +290,9 @@ describe('the update', () => {
   test('a product with categories goes on with its fields and the stored values; this step sends nothing', async () => {
     const page = await openStep(await detailsReply(), ['new_1.jpg']);
     page.validateAndNext();
-    const map = (navigator.pushed[navigator.pushed.length - 1].page.props as { map: Record<string, string> }).map;
+    const map = (nth(navigator.pushed, navigator.pushed.length - 1).page.props as { map: Record<string, string> }).map;
     expect(map).toMatchObject({
-      bpr_id: shop()[0].bpr_id,
+      bpr_id: nth(shop(), 0).bpr_id,
       bprc_id: '101',
       pr_attr_value: page.attributeValues,
       product_video: 'ring_turn.webm',

@@ -3,6 +3,7 @@ import { SignInStore } from '../../global/sign_in_store';
 import { URLCollection } from '../../global/url_collection';
 import { AppNavigator, type RecordingNavigator } from '../../global/navigator';
 import { centralRequestKeepingBody } from '../../global/facade/request_outcome';
+import { nth } from '../../testing/indexing';
 import { closePagesAfterEach, freshNavigator, settle, shownDialog } from '../../testing/page_harness';
 import { ScriptedImagePicker } from '../../testing/picking_doubles';
 import { chooseLibraryAndCrop } from '../../testing/site_frame_harness';
@@ -30,7 +31,7 @@ const shopProducts = () => session.sandbox.state.productShop.products;
 async function detailsReply(index = 0): Promise<string> {
   const { body } = await centralRequestKeepingBody('standalone_api/business/get_product_details_by_bpr_id', {
     is_encrypted: '0',
-    bpr_id: shopProducts()[index].bpr_id,
+    bpr_id: nth(shopProducts(), index).bpr_id,
     wut_token: SignInStore.getString('wut_token') ?? '',
   });
   return body;
@@ -70,7 +71,7 @@ describe('the editor photo step', () => {
     page.onUploadTap();
     expect(shownDialog()).toEqual({ title: 'Product Images', message: 'You can not upload more then 5 image', buttons: ['Ok'] });
     closeTop();
-    page.deleteImage(page.oldImages[0]);
+    page.deleteImage(nth(page.oldImages, 0));
     await page.settled();
     closeTop();
     page.onUploadTap();
@@ -80,13 +81,13 @@ describe('the editor photo step', () => {
 
   test('a stored photo\'s close mark asks first: "NO" keeps it on the server, "Yes" deletes it', async () => {
     const page = await openEditor();
-    const removeMark = (index: number) => (page as unknown as { gridTiles(): { onRemove?: () => void }[] }).gridTiles()[index].onRemove?.();
+    const removeMark = (index: number) => nth((page as unknown as { gridTiles(): { onRemove?: () => void }[] }).gridTiles(), index).onRemove?.();
     removeMark(1);
     expect(shownDialog()).toEqual({ title: 'Product Images', message: 'Delete this photo?', buttons: ['NO', 'Yes'] });
     dialogController.press('NO');
     await page.settled();
     expect(session.sandbox.requestsTo('central', DELETE_PATH)).toHaveLength(0);
-    expect([pictureNames(page).length, shopProducts()[0].pictures.length, shownDialog()]).toEqual([3, 3, null]);
+    expect([pictureNames(page).length, nth(shopProducts(), 0).pictures.length, shownDialog()]).toEqual([3, 3, null]);
 
     removeMark(1);
     dialogController.press('Yes');
@@ -94,13 +95,13 @@ describe('the editor photo step', () => {
     expect(session.sandbox.requestsTo('central', DELETE_PATH)).toHaveLength(1);
     expect(shownDialog()).toEqual({ title: 'Product Images', message: 'Your image has been deleted.', buttons: ['Ok'] });
     expect(pictureNames(page)).toEqual(['ring_gold_ruby.png', 'ring_silver_sapphire.png']);
-    expect(shopProducts()[0].pictures).toEqual(['products/ring_gold_ruby.png', 'products/ring_silver_sapphire.png']);
+    expect(nth(shopProducts(), 0).pictures).toEqual(['products/ring_gold_ruby.png', 'products/ring_silver_sapphire.png']);
   });
 
   test('a deletion sends its credentials, takes off its tile and the stored picture, and frees a place', async () => {
     const page = await openEditor();
-    const product = shopProducts()[0];
-    const second = page.oldImages[1];
+    const product = nth(shopProducts(), 0);
+    const second = nth(page.oldImages, 1);
     page.deleteImage(second);
     page.deleteImage(second);
     await page.settled();
@@ -115,14 +116,15 @@ describe('the editor photo step', () => {
 
   test('two deletions answered in reverse order each take off their own tile', async () => {
     const page = await openEditor();
-    const [first, , third] = page.oldImages;
+    const first = nth(page.oldImages, 0);
+    const third = nth(page.oldImages, 2);
     session.sandbox.faults.set('central', DELETE_PATH, { delayMs: 200, times: 1 });
     page.deleteImage(first);
     await session.requestArrived('central', DELETE_PATH, 1);
     page.deleteImage(third);
     await page.settled();
     expect(pictureNames(page)).toEqual(['ring_rose_diamond.png']);
-    expect(shopProducts()[0].pictures).toEqual(['products/ring_rose_diamond.png']);
+    expect(nth(shopProducts(), 0).pictures).toEqual(['products/ring_rose_diamond.png']);
   });
 
   test.each<[string, { envelopeStatus?: number; body?: string; status?: number }, boolean]>([
@@ -134,11 +136,11 @@ describe('the editor photo step', () => {
     const page = await openEditor();
     session.sandbox.faults.set('central', DELETE_PATH, { ...fault, times: 1 });
     const refreshes0 = refreshCount();
-    page.deleteImage(page.oldImages[0]);
+    page.deleteImage(nth(page.oldImages, 0));
     await page.settled();
     expect(shownDialog()).toEqual({ title: 'Alert', message: 'Server not responding..', buttons: ['Ok'] });
     expect(pictureNames(page)).toHaveLength(3);
-    expect(shopProducts()[0].pictures).toHaveLength(3);
+    expect(nth(shopProducts(), 0).pictures).toHaveLength(3);
     expect(page.deleting.size).toBe(0);
     if (refreshes) await session.requestArrived('site', REFRESH_PATH, refreshes0 + 1);
     else expect(refreshCount()).toBe(refreshes0);
@@ -153,9 +155,9 @@ describe('the editor photo step', () => {
     closeTop();
     await page.settled();
     session.sandbox.faults.set('central', DELETE_PATH, { delayMs: 150, times: 1 });
-    page.deleteImage(page.oldImages[0]);
+    page.deleteImage(nth(page.oldImages, 0));
     page.saveAndNext();
-    const top = navigator.pushed[navigator.pushed.length - 1];
+    const top = nth(navigator.pushed, navigator.pushed.length - 1);
     expect((top.page.type as { name: string }).name).toBe('ProductEditBasicDetails');
     expect(top.page.props).toEqual({ imageNames: session.sandbox.state.chunkFiles.map((f) => f.name), response: page.widget.response });
     expect(top.title).toBe('Product Details');
@@ -170,7 +172,7 @@ describe('the editor photo step', () => {
     const before = navigator.pushed.length;
     page.saveAndNext();
     expect(navigator.pushed.length).toBe(before + 1);
-    expect(navigator.pushed[before].page.props).toMatchObject({ imageNames: [] });
+    expect(nth(navigator.pushed, before).page.props).toMatchObject({ imageNames: [] });
 
     const empty = opened(new ProductEditImagesView().mountForTest({ response: '' }));
     expect(empty.oldImages).toEqual([]);
@@ -187,8 +189,8 @@ describe('the editor photo step', () => {
     page.saveAndNext();
     expect(shownDialog()).toEqual({ title: 'Edit Product', message: 'A photo could not be uploaded. Retry it or remove it first.', buttons: ['Ok'] });
     closeTop();
-    page.remove(page.tiles[0]);
+    page.remove(nth(page.tiles, 0));
     page.saveAndNext();
-    expect(navigator.pushed[navigator.pushed.length - 1].page.props).toMatchObject({ imageNames: [] });
+    expect(nth(navigator.pushed, navigator.pushed.length - 1).page.props).toMatchObject({ imageNames: [] });
   });
 });

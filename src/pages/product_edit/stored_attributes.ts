@@ -68,9 +68,9 @@ export function storedField(attribute: setDynemicAttributeValue, values: readonl
       const chosen = attribute.pattr_input_type === Constants.RES_DROPDOWN ? all.slice(-1) : all;
       const ids = chosen.map((text) => {
         const index = attribute.pattrv_values.indexOf(text);
-        return index < 0 ? null : attribute.pattrv_ids[index];
+        return index < 0 ? null : (attribute.pattrv_ids[index] ?? null);
       });
-      if (ids.some((id) => id === null || id === undefined)) return { field: EMPTY_FIELD, lost: chosen.length > 0 };
+      if (ids.some((id) => id === null)) return { field: EMPTY_FIELD, lost: chosen.length > 0 };
       return { field: { ...EMPTY_FIELD, text: chosen.join(','), ids }, lost: false };
     }
     case Constants.RES_TEXT:

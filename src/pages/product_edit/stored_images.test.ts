@@ -1,4 +1,5 @@
 import { Settings } from '../../global/settings';
+import { nth } from '../../testing/indexing';
 import { readStoredImages } from './stored_images';
 
 const reply = (data: unknown, status = 200): string => JSON.stringify({ STATUS_CODE: status, MESSAGE: '', DATA: data });
@@ -21,7 +22,7 @@ describe('reading the stored photos out of the product-details reply', () => {
       [`${Settings.CDN_URL}/shop/360x360/b.png`, '8', true],
     ]);
     // An address off the CDN is shown as stored.
-    expect(readStoredImages(product({ product_location: 'https://elsewhere.example/p/', product_attachment: [{ bpa_id: '1', bpa_attachment: 'c.png' }] }))[0].strImagePath).toBe(
+    expect(nth(readStoredImages(product({ product_location: 'https://elsewhere.example/p/', product_attachment: [{ bpa_id: '1', bpa_attachment: 'c.png' }] })), 0).strImagePath).toBe(
       'https://elsewhere.example/p/c.png',
     );
   });

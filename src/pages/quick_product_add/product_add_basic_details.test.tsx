@@ -4,6 +4,7 @@ import { QUICK_ADD_FIELDS } from '../../../sandbox/endpoints/central_quick_add';
 import { dialogController } from '../../custom_ui/dialog_host';
 import { AppNavigator, type RecordingNavigator } from '../../global/navigator';
 import { ModelProductCategoryMain } from '../../models/product_form/model_product_category_main';
+import { nth } from '../../testing/indexing';
 import { closePagesAfterEach, freshNavigator, settle, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { ProductAddBasicDetailsM } from './product_add_basic_details';
@@ -47,7 +48,7 @@ async function fillValid(page: ProductAddBasicDetailsM): Promise<void> {
   page.titleText = ' Temple Jhumka ';
   page.codeText = 'TJ-1';
   page.priceText = '18500';
-  page.selectedCurrency = page.currencyList[0];
+  page.selectedCurrency = nth(page.currencyList, 0);
   page.moqText = '2';
   page.selectedUnit = unit(page, 'Pairs');
 }
@@ -65,7 +66,7 @@ describe('the quick details', () => {
     const page = await openQuick(photos);
     expect(page.statusList.map((s) => s.pattrv_values)).toEqual(['Ready Stock', 'By Order', 'Sold Out']);
     await fillValid(page);
-    page.selectedStatus = page.statusList[1];
+    page.selectedStatus = nth(page.statusList, 1);
     page.sizeText = ' 12 ';
     page.selectedSizeUnit = unit(page, 'Pieces');
     page.weightText = '8.5';
@@ -74,7 +75,7 @@ describe('the quick details', () => {
     page.validateAndSave();
     await page.settled();
     expect(asked(QUICK_ADD)).toHaveLength(1);
-    const [sent] = asked(QUICK_ADD);
+    const sent = nth(asked(QUICK_ADD), 0);
     expect(sent.fields.map(([name]) => name)).toEqual([...QUICK_ADD_FIELDS]);
     expect(sent.form).toMatchObject({
       bd_id: '5001',
@@ -101,8 +102,8 @@ describe('the quick details', () => {
     ['an MOQ without a unit before a size without its unit', (p) => ((p.selectedUnit = null), (p.sizeText = '5')), 'Unit is required'],
     ['a size without its unit', (p) => (p.sizeText = ' 12 '), 'Unit is required'],
     ['a weight without its unit', (p) => (p.weightText = '3'), 'Unit is required'],
-    ['a size unit without a size', (p) => (p.selectedSizeUnit = p.unitList[0]), null],
-    ['a weight unit without a weight, no status', (p) => (p.selectedWeightUnit = p.unitList[2]), null],
+    ['a size unit without a size', (p) => (p.selectedSizeUnit = nth(p.unitList, 0)), null],
+    ['a weight unit without a weight, no status', (p) => (p.selectedWeightUnit = nth(p.unitList, 2)), null],
     ['a blank size', (p) => (p.sizeText = '   '), null],
   ])('%s', async (_label, change, refusal) => {
     const page = await openQuick();
@@ -146,7 +147,7 @@ describe('the quick details', () => {
     await fillValid(page);
     const done = page._buttonTapped();
     for (let i = 0; i < 200 && navigator.pushed.length === 0; i += 1) await settle(5);
-    const offered = (navigator.pushed[0].page.props as { list: ModelProductCategoryMain[] }).list;
+    const offered = (nth(navigator.pushed, 0).page.props as { list: ModelProductCategoryMain[] }).list;
     AppNavigator.pop({ product_category: offered.map((g) => new ModelProductCategoryMain(g.name, g.categories.map((c) => ({ ...c, isSelected: c.id === '102' })))) });
     await done;
     await page.settled();

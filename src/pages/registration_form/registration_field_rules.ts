@@ -48,7 +48,8 @@ export function newFieldId(title: string, rows: readonly ModelRegistrationForm[]
 
 /** One above the last field's number; the first field of an empty form is 0. */
 export function newFieldOrder(rows: readonly ModelRegistrationForm[]): number {
-  return rows.length === 0 ? 0 : rows[rows.length - 1].field_order + 1;
+  const last = rows.at(-1);
+  return last === undefined ? 0 : last.field_order + 1;
 }
 
 /** The new field the add page appends. */

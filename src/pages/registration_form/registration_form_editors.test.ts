@@ -5,6 +5,7 @@ import { PHONE_CONTEXT } from '../../global/build_context';
 import { SignInStore } from '../../global/sign_in_store';
 import { RegistrationFormFragmentState } from '../../fragments/registartion_form_fragment';
 import { editorRig } from '../../testing/editor_rig';
+import { nth, required } from '../../testing/indexing';
 import { withTestSession } from '../../testing/test_session';
 import { registrationField, type RegistrationField } from '../../../sandbox/seed_registration_form';
 import { _RegistrationFormPageState } from './registration_form';
@@ -42,7 +43,7 @@ async function openView(position: number, form?: RegistrationField[], builder?: 
 }
 
 const sentForms = () => rig.forms(UPDATE);
-const sentFields = () => JSON.parse(sentForms()[0].registration_form) as Record<string, string>[];
+const sentFields = () => JSON.parse(required(nth(sentForms(), 0).registration_form, 'registration_form')) as Record<string, string>[];
 const siteIds = () => session.sandbox.state.registrationForm.fields.map((field) => field.field_id);
 
 describe('the add page', () => {
@@ -67,10 +68,10 @@ describe('the add page', () => {
     const { state } = await openAdd([registrationField('name', 'Name', 4), registrationField('city', 'City', 2)]);
     expect(state).toMatchObject({ isRequired: false, isVisible: true });
     await rig.submit(rig.fill(state, { title: 'Pin "code"\\', placeholder: 'Six\ndigits', isRequired: true, requiredMessage: 'Needed' }));
-    const [form] = sentForms();
+    const form = nth(sentForms(), 0);
     expect(Object.keys(form)).toEqual(['registration_form', 'setting_id', 'user_id']);
     expect(form).toMatchObject({ setting_id: '71', user_id: '101' });
-    expect(form.registration_form.endsWith(
+    expect(required(form.registration_form, 'registration_form').endsWith(
       ', {"input_type": "text", "field_name": "Pin \\"code\\"\\\\", "field_id": "pin__code__", "field_required": "Yes", ' +
         '"field_required_message": "Needed", "field_is_visible": "Yes", "field_Placeholder": "Six\\ndigits", "field_order": "3"}]',
     )).toBe(true);
@@ -92,7 +93,7 @@ describe('the add page', () => {
   test('a field added to an empty form is numbered 0, optional with an empty message, and sent as one record', async () => {
     const { state } = await openAdd([]);
     await rig.submit(rig.fill(state, { title: 'Name', placeholder: 'Your name', isVisible: false }));
-    expect(sentForms()[0].registration_form).toBe(
+    expect(nth(sentForms(), 0).registration_form).toBe(
       '[{"input_type": "text", "field_name": "Name", "field_id": "name", "field_required": "No", ' +
         '"field_required_message": "", "field_is_visible": "No", "field_Placeholder": "Your name", "field_order": "0"}]',
     );
@@ -164,7 +165,7 @@ describe('the field editor', () => {
     const { state } = await openView(1, form);
     expect(state).toMatchObject({ title: 'Name', placeholder: 'Your name', requiredMessage: 'Please enter your name.', isRequired: true, isVisible: true });
     await rig.submit(rig.fill(state, { isRequired: false, isVisible: false, title: 'typed anyway' }));
-    const text = sentForms()[0].registration_form;
+    const text = required(nth(sentForms(), 0).registration_form, 'registration_form');
     expect(text).toBe(
       '[{"input_type": "text", "field_name": "Name", "field_id": "a", "field_required": "Yes", "field_required_message": "Please enter your name.", ' +
         '"field_Placeholder": "Your name", "field_is_visible": "Yes", "field_order": "0"}, ' +
@@ -198,7 +199,7 @@ describe('the field editor', () => {
   test('shows the texts read-only and the two switches as the user can change them', async () => {
     const builder = await openBuilder([registrationField('a', 'Name', 0, { required: false })]);
     const rows = builder.list.rows;
-    render(createElement(RegistrationFormViewPage, { reloadList: rig.reloadList, rows, model: rows[0], settingId: '71', position: 0 }));
+    render(createElement(RegistrationFormViewPage, { reloadList: rig.reloadList, rows, model: nth(rows, 0), settingId: '71', position: 0 }));
     await waitFor(() => expect(screen.getByTestId(RegistrationFormKeys.title).props.value).toBe('Name'));
     for (const key of [RegistrationFormKeys.title, RegistrationFormKeys.placeholder, RegistrationFormKeys.requiredMessage]) {
       expect(screen.getByTestId(key).props.editable).toBe(false);

@@ -5,6 +5,7 @@ import { PHONE_CONTEXT } from '../../global/build_context';
 import { AppNavigator } from '../../global/navigator';
 import { SignInStore } from '../../global/sign_in_store';
 import { SheetTestIds } from '../../custom_ui/kit_test_ids';
+import { nth } from '../../testing/indexing';
 import { freshNavigator, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { AddBalance, AddBalanceView, AMOUNT_CHOICES } from './add_balance';
@@ -62,7 +63,7 @@ describe('the request', () => {
         credit_type: creditType,
       },
     ]);
-    const [request] = session.sandbox.requestsTo('site', PATH);
+    const request = nth(session.sandbox.requestsTo('site', PATH), 0);
     expect(request.headers.authorization).toMatch(/^Bearer /);
   });
 
@@ -70,7 +71,7 @@ describe('the request', () => {
     SignInStore.remove('biz_email');
     const { state } = open();
     await submit(state, '1,000', 'More please');
-    expect(session.sandbox.requestsTo('site', PATH)[0].form.email).toBe('');
+    expect(nth(session.sandbox.requestsTo('site', PATH), 0).form.email).toBe('');
   });
 
   test('on success the fields empty and the server says so; "Ok" closes the page with true', async () => {

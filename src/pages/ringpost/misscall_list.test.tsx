@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 import { PHONE_CONTEXT } from '../../global/build_context';
 import { URLCollection } from '../../global/url_collection';
+import { nth } from '../../testing/indexing';
 import { closePagesAfterEach, shownDialog } from '../../testing/page_harness';
 import { logsHoldSecrets, storeRingpost } from '../../testing/ringpost_session';
 import { withTestSession } from '../../testing/test_session';
@@ -33,7 +34,7 @@ const starts = () => session.sandbox.requestsTo('ringpost', LIST).map((r) => r.f
 describe('the missed-call list', () => {
   test('asks the first page with the shop form and shows the calls in reply order', async () => {
     const page = await openList();
-    expect(session.sandbox.requestsTo('ringpost', LIST)[0].fields).toEqual([
+    expect(nth(session.sandbox.requestsTo('ringpost', LIST), 0).fields).toEqual([
       ['Body', ''],
       ['mobile', '8045678900'],
       ['miscall_token', 'mc-demo-4d2a'],
@@ -67,7 +68,7 @@ describe('the missed-call list', () => {
 
   test('a row whose call ids are numbers is kept', async () => {
     const page = await openList();
-    expect(session.sandbox.state.ringpost.calls[0].misscall_id).toEqual(expect.any(Number));
+    expect(nth(session.sandbox.state.ringpost.calls, 0).misscall_id).toEqual(expect.any(Number));
     expect(page.rows).toHaveLength(10);
   });
 
@@ -120,7 +121,7 @@ describe('the missed-call list', () => {
     expect(url).toMatch(/ringpost\/misscall-export-\d+\.csv$/);
     const csv = await (await fetch(url)).text();
     expect(csv.split('\n')[0]).toBe('call_date,country_code,call_mobile,circle,operator');
-    expect(session.sandbox.requestsTo('ringpost', EXPORT)[0].form).toEqual({ mobile: '8045678900', miscall_token: 'mc-demo-4d2a' });
+    expect(nth(session.sandbox.requestsTo('ringpost', EXPORT), 0).form).toEqual({ mobile: '8045678900', miscall_token: 'mc-demo-4d2a' });
     expect(page.isExporting).toBe(false);
     expect(page.list.state.kind).toBe('list');
     expect(shownDialog()).toBeNull();

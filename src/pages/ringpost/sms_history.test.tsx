@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PHONE_CONTEXT } from '../../global/build_context';
 import { URLCollection } from '../../global/url_collection';
+import { nth } from '../../testing/indexing';
 import { closePagesAfterEach, freshNavigator } from '../../testing/page_harness';
 import { storeRingpost } from '../../testing/ringpost_session';
 import { withTestSession } from '../../testing/test_session';
@@ -29,7 +30,7 @@ describe('the auto-reply history', () => {
     const page = await openHistory();
     expect(page.currentSms?.sms).toMatch(/^Thank you for calling/);
     expect(page.rows).toHaveLength(3);
-    expect(session.sandbox.requestsTo('ringpost', HISTORY)[0].form).toEqual({
+    expect(nth(session.sandbox.requestsTo('ringpost', HISTORY), 0).form).toEqual({
       Body: '',
       mobile: '8045678900',
       miscall_token: 'mc-demo-4d2a',
@@ -94,7 +95,7 @@ describe('the auto-reply history', () => {
     fireEvent.press(screen.getByTestId('ringpost-history-edit-2'));
     fireEvent.press(screen.getByTestId('ringpost-current-edit'));
     expect(navigator.pushed.map((p) => (p.page.props as { currentSms: string }).currentSms)).toEqual([
-      page.rows[2].sms,
+      nth(page.rows, 2).sms,
       page.currentSms?.sms,
     ]);
   });

@@ -1,5 +1,6 @@
 import { PHONE_CONTEXT } from '../../global/build_context';
 import { URLCollection } from '../../global/url_collection';
+import { nth } from '../../testing/indexing';
 import { closePagesAfterEach, shownDialog } from '../../testing/page_harness';
 import { logsHoldSecrets, storeRingpost } from '../../testing/ringpost_session';
 import { withTestSession } from '../../testing/test_session';
@@ -51,14 +52,14 @@ describe('the auto-reply editor', () => {
     await page.settled();
     const requests = session.sandbox.requestsTo('ringpost', UPDATE);
     expect(requests).toHaveLength(1);
-    expect(requests[0].fields).toEqual([
+    expect(nth(requests, 0).fields).toEqual([
       ['Body', ''],
       ['mobile', '8045678900'],
       ['message', 'Closed today.\nOpen tomorrow 10am.'],
       ['miscall_token', 'mc-demo-4d2a'],
     ]);
     expect(shownDialog()).toMatchObject({ title: 'Alert', message: 'Auto-reply SMS updated successfully.' });
-    expect(session.sandbox.state.ringpost.currentSms[0].sms).toBe('Closed today.\nOpen tomorrow 10am.');
+    expect(nth(session.sandbox.state.ringpost.currentSms, 0).sms).toBe('Closed today.\nOpen tomorrow 10am.');
     expect(page.messageController).toBe('Closed today.\nOpen tomorrow 10am.');
     expect(page.isBusy).toBe(false);
     expect(logsHoldSecrets(session)).toBe(false);

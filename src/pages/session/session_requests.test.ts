@@ -1,4 +1,5 @@
 import { SECRET_KEYS, SignInStore } from '../../global/sign_in_store';
+import { nth } from '../../testing/indexing';
 import { withTestSession } from '../../testing/test_session';
 import { getBisDetails, getToken } from './session_requests';
 
@@ -31,7 +32,7 @@ describe('the token request', () => {
     expect(SignInStore.getBool('is_show_add_gold')).toBe(true);
     expect(SignInStore.getBool('is_update_app')).toBe(false);
 
-    const [request] = session.sandbox.requestsTo('site', 'api/auth/login');
+    const request = nth(session.sandbox.requestsTo('site', 'api/auth/login'), 0);
     expect(Object.keys(request.form)).toEqual(['package_name_portal', 'current_version_portal', 'platform_type_portal', 'package_name']);
     expect(request.form.platform_type_portal).toBe('IOS');
 
@@ -140,7 +141,7 @@ describe('the profile request', () => {
     expect(SignInStore.getString('bd_business_name')).toBe(record().bd_business_name);
     expect(SignInStore.getString('user_id')).toBe(record().bd_user_id);
     expect(SignInStore.getString('key_user_count')).toBe(String(details().user_count));
-    const [request] = session.sandbox.requestsTo('site', 'api/business/api_view_profile_by_biz_id');
+    const request = nth(session.sandbox.requestsTo('site', 'api/business/api_view_profile_by_biz_id'), 0);
     expect(request.form).toEqual({ bd_id: session.sandbox.state.bdId, is_encrypted: 'False' });
   });
 

@@ -6,6 +6,7 @@
 // form, so nothing is sent twice. A feature's add and edit variants stand side by side in one table of its own.
 import type { ReactElement, ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { BusyVeil } from '../../custom_ui/busy_veil';
 import { AppColors } from '../../global/app_colors';
 import { AppImages, imageSource } from '../../global/app_images';
 import { AppStyle } from '../../global/app_style';
@@ -514,14 +515,13 @@ export abstract class SiteEditorState<W extends SiteEditorArgs = SiteEditorArgs>
             ) : null}
           </ScrollView>
           {this.isLoading ? (
-            <View style={styles.veil} testID={SiteFrameKeys.veil}>
-              {AppViews.showLoading()}
+            <BusyVeil testID={SiteFrameKeys.veil}>
               {note !== null ? (
                 <Text style={[styles.veilNote, AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 600, size)]} testID={SiteFrameKeys.veilNote}>
                   {note}
                 </Text>
               ) : null}
-            </View>
+            </BusyVeil>
           ) : null}
         </View>
       </View>
@@ -587,14 +587,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppColors.colorBtnFillColor,
-  },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
   },
   veilNote: { position: 'absolute', top: '50%', left: 0, right: 0, marginTop: 32, textAlign: 'center' },
   imageCard: {

@@ -9,6 +9,7 @@ import { RegistrationFormFragmentState } from '../../fragments/registartion_form
 import { carouselFromRow } from '../../models/model_carousel_list';
 import { CataloguePdfModel } from '../../models/pdf/model_catalogue_pdf';
 import { editorRig, type EditorRig } from '../../testing/editor_rig';
+import { nth, required } from '../../testing/indexing';
 import { withTestSession, type TestSession } from '../../testing/test_session';
 import { _AboutUsAddPageState } from '../about_us/about_us_add';
 import { AddTestimonialState } from '../add_edit_testimonials/add_testimonial';
@@ -45,7 +46,7 @@ const EDITORS: Record<string, EditorRow> = {
   'the PDF catalogue edit page': {
     path: 'api/general/updateCatalogPDFUpload',
     open: async (rig, session) => {
-      const row = session.sandbox.state.pdfCatalogues[0];
+      const row = nth(session.sandbox.state.pdfCatalogues, 0);
       return rig.open(new _PdfViewState(), { model: new CataloguePdfModel(row.site_configuration_order, row.pdf_title, row.catalog_pdf) }).state;
     },
   },
@@ -72,7 +73,7 @@ const EDITORS: Record<string, EditorRow> = {
   },
 };
 
-const rows = (...names: string[]): [string, EditorRow][] => names.map((name) => [name, EDITORS[name]]);
+const rows = (...names: string[]): [string, EditorRow][] => names.map((name) => [name, required(EDITORS[name], name)]);
 
 describe.each(
   rows('the about-us add page', 'the testimonial add page', 'the PDF catalogue edit page', 'the registration field add page', 'the carousel slide add page'),

@@ -1,4 +1,5 @@
 import type { RequestOutcome } from '../../global/facade/request_outcome';
+import { required } from '../../testing/indexing';
 import { jpegFileName, readUploadedImage, storedFileName } from './site_editor_frame';
 import { FRAME_OUTCOMES, siteListOutcome, type SiteListOutcomeRules } from '../../frames/site/site_list_frame';
 
@@ -34,7 +35,7 @@ describe('what a list page makes of a reply', () => {
     ['500', 'error', { kind: 'error' }],
     ['no reply', 'empty', { kind: 'empty' }],
   ])('by the frame\'s rules, a first page of %s is %s', (reply, _label, expected) => {
-    expect(siteListOutcome(OUTCOMES[reply], first, frame, readRows)).toEqual(expected);
+    expect(siteListOutcome(required(OUTCOMES[reply], reply), first, frame, readRows)).toEqual(expected);
   });
 
   test.each<[string, object]>([
@@ -46,7 +47,7 @@ describe('what a list page makes of a reply', () => {
     ['500', { kind: 'end' }],
     ['no reply', { kind: 'end' }],
   ])('by the frame\'s rules, a further page of %s is %j', (reply, expected) => {
-    expect(siteListOutcome(OUTCOMES[reply], further, frame, readRows)).toEqual(expected);
+    expect(siteListOutcome(required(OUTCOMES[reply], reply), further, frame, readRows)).toEqual(expected);
   });
 
   // The pages that differ from the frame, each by the rule it names.
@@ -65,7 +66,7 @@ describe('what a list page makes of a reply', () => {
     ['a first-page 401 differs from the other statuses', { firstOtherStatus: 'empty', firstRefused: 'error' }, first, '401', { kind: 'refused', then: 'error' }],
     ['a first-page 401 follows the other statuses unless told', { firstOtherStatus: 'empty' }, first, '401', { kind: 'refused', then: 'empty' }],
   ])('%s', (_label, rule, ask, reply, expected) => {
-    expect(siteListOutcome(OUTCOMES[reply], ask, { ...frame, ...rule }, readRows)).toEqual(expected);
+    expect(siteListOutcome(required(OUTCOMES[reply], reply), ask, { ...frame, ...rule }, readRows)).toEqual(expected);
   });
 });
 

@@ -6,6 +6,7 @@ import { BackNavigation } from '../../global/back_navigation';
 import { AppViewsTestIds } from '../../custom_ui/kit_test_ids';
 import { ContactSelectionTestIds } from '../../frames/sms_portal/sms_portal_test_ids';
 import { ModelContact } from '../../models/sms_portal/model_contact';
+import { nth } from '../../testing/indexing';
 import { freshNavigator } from '../../testing/page_harness';
 import { ContactSelection, ContactSelectionView, openContactSelection, selectedContactsOf, type ContactSelectionArgs } from './contact_selection';
 
@@ -42,7 +43,7 @@ test('system back hands the ticks back too, and the caller\'s own records are ne
   const nav = freshNavigator();
   const given = contacts();
   const result = openContactSelection(given);
-  const page = new ContactSelectionView().mountForTest((nav.pushed[0].page as ReactElement<ContactSelectionArgs>).props, PHONE_CONTEXT);
+  const page = new ContactSelectionView().mountForTest((nth(nav.pushed, 0).page as ReactElement<ContactSelectionArgs>).props, PHONE_CONTEXT);
   page.toggle(0);
   page.toggle(2);
   // Android's back and the browser's both come down to this one rule.

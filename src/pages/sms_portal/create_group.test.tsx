@@ -14,6 +14,7 @@ import { PageView } from '../../global/page_state';
 import { Global } from '../../global/facade/global';
 import { Files, defaultFileSource } from '../../rest_api/file_source';
 import { FakeContactBook } from '../../testing/group_import_doubles';
+import { nth } from '../../testing/indexing';
 import { closePagesAfterEach, freshNavigator, shownDialog } from '../../testing/page_harness';
 import { FixtureFiles, ScriptedDocumentPicker } from '../../testing/picking_doubles';
 import { storeSmsGateway, withTestSession } from '../../testing/test_session';
@@ -99,7 +100,7 @@ describe('importing a spreadsheet', () => {
   test('every sheet, the first row included, chosen at once; a blank row and a repeated number give nothing', async () => {
     const state = await open();
     await importSheet(state);
-    expect(picker.asked[0].extensions).toEqual(['xlsx', 'xlsm', 'xltx', 'xltm', 'ods', 'xls', 'xlt']);
+    expect(nth(picker.asked, 0).extensions).toEqual(['xlsx', 'xlsm', 'xltx', 'xltm', 'ods', 'xls', 'xlt']);
     expect(summary(state)).toEqual([
       'Name|Mobile|chosen',
       'Asha Rao|9876543210|chosen',
@@ -146,7 +147,7 @@ describe('importing a spreadsheet', () => {
     expect(dialogController.current).toBeNull();
     expect(counts.some((n) => n !== null && n > 0 && n < 30_000)).toBe(true);
     expect(state.contactList).toHaveLength(30_000);
-    expect(state.contactList[29_999].strName).toBe('Contact 30000');
+    expect(nth(state.contactList, 29_999).strName).toBe('Contact 30000');
   });
 
   test('a file beyond the limit of rows is refused with the limit, and nothing is added', async () => {
@@ -193,7 +194,7 @@ describe('importing the contact book', () => {
     while (nav.pushed.length === 0) await new Promise((r) => setTimeout(r, 1));
     expect(nav.events).toEqual(['push:Select Contacts']);
     expect(state.isLoading).toBe(false);
-    const lent = (nav.pushed[0].page as ReactElement<ContactSelectionArgs>).props.contacts;
+    const lent = (nth(nav.pushed, 0).page as ReactElement<ContactSelectionArgs>).props.contacts;
     expect(lent.map((c) => `${c.strName}|${c.strNumber}|${c.selected ? 'chosen' : '-'}`)).toEqual([
       'Asha Rao|9876543210|chosen',
       'Bela|9000000002|-',
@@ -205,7 +206,7 @@ describe('importing the contact book', () => {
     const selection = new ContactSelectionView().mountForTest({ contacts: lent }, PHONE_CONTEXT);
     selection.toggle(1);
     selection.toggle(4);
-    expect(lent[1].selected).toBe(false);
+    expect(nth(lent, 1).selected).toBe(false);
     selection._selectItem();
     await reading;
     expect(summary(state).filter((line) => line.endsWith('chosen'))).toEqual([
@@ -221,7 +222,7 @@ describe('importing the contact book', () => {
     const state = await open();
     const reading = state.refreshContacts();
     while (nav.pushed.length === 0) await new Promise((r) => setTimeout(r, 1));
-    const selection = new ContactSelectionView().mountForTest((nav.pushed[0].page as ReactElement<ContactSelectionArgs>).props, PHONE_CONTEXT);
+    const selection = new ContactSelectionView().mountForTest((nth(nav.pushed, 0).page as ReactElement<ContactSelectionArgs>).props, PHONE_CONTEXT);
     selection.toggle(0);
     // The page ticks its own copies until it is left.
     expect(summary(state)).toEqual(['Bela|9000000002|-', 'ravi|+919000000001|-']);
@@ -316,7 +317,7 @@ describe('saving the group', () => {
     const nav = freshNavigator();
     const state = await open();
     await importSheet(state);
-    state.removeContact(state.contactList[0]);
+    state.removeContact(nth(state.contactList, 0));
     state.groupNameController = '  Diamond Club  ';
     await confirmSave(state);
 

@@ -6,6 +6,7 @@ import { PHONE_CONTEXT } from '../../global/build_context';
 import { SignInStore } from '../../global/sign_in_store';
 import { GatewayPanelTestIds } from '../../frames/sms_portal/sms_portal_test_ids';
 import { noWebPanel, WebPanel } from '../../global/web_panel';
+import { nth, required } from '../../testing/indexing';
 import { closePagesAfterEach } from '../../testing/page_harness';
 import { storeSmsGateway, withTestSession } from '../../testing/test_session';
 import { FakeWebPanel } from '../../testing/web_panel_double';
@@ -91,8 +92,8 @@ describe('signing in', () => {
 
     const elements: Record<string, { value: string; click(): void; clicks: number }> = {};
     for (const name of ['username', 'password', 'login']) elements[name] = { value: '', clicks: 0, click() { this.clicks += 1; } };
-    runInNewContext(panel.scripts[0].script, { document: { getElementsByName: (n: string) => [elements[n]] } });
-    expect([elements.username.value, elements.password.value, elements.login.clicks]).toEqual(['demojewels', PASSWORD, 1]);
+    runInNewContext(nth(panel.scripts, 0).script, { document: { getElementsByName: (n: string) => [elements[n]] } });
+    expect([required(elements.username, 'username').value, required(elements.password, 'password').value, required(elements.login, 'login').clicks]).toEqual(['demojewels', PASSWORD, 1]);
     expect(session.logs.join('\n')).not.toContain('word');
   });
 

@@ -1,4 +1,5 @@
 import { runInNewContext } from 'node:vm';
+import { required } from '../../testing/indexing';
 import { isGatewayPage, openablePanelUrl, panelSignIn, panelUrl, scriptLiteral, signInScript } from './gateway_panel';
 
 const MARKETING = 'https://sms.example.in/panel/api/v4/?';
@@ -82,9 +83,9 @@ describe('the sign-in script', () => {
 
   test.each(awkward)('%s in the values is filled in unchanged', (_what, value) => {
     const { elements, result } = runOnPage(signInScript(value, value), ['username', 'password', 'login']);
-    expect(elements.username.value).toBe(value);
-    expect(elements.password.value).toBe(value);
-    expect(elements.login.clicks).toBe(1);
+    expect(required(elements.username, 'username').value).toBe(value);
+    expect(required(elements.password, 'password').value).toBe(value);
+    expect(required(elements.login, 'login').clicks).toBe(1);
     expect(result).toBe(true);
   });
 
@@ -98,6 +99,6 @@ describe('the sign-in script', () => {
 
   test('a page without all three fields is left as it is', () => {
     const { elements } = runOnPage(signInScript('demo', 'pass'), ['username', 'password']);
-    expect([elements.username.value, elements.password.value]).toEqual(['', '']);
+    expect([required(elements.username, 'username').value, required(elements.password, 'password').value]).toEqual(['', '']);
   });
 });

@@ -1,6 +1,7 @@
 import type { BookContact } from '../../global/contacts_source';
 import { ModelContact } from '../../models/sms_portal/model_contact';
 import { gridSheet } from '../../../sandbox/workbooks';
+import { nth } from '../../testing/indexing';
 import {
   addBookContacts,
   addSheetContacts,
@@ -49,7 +50,7 @@ describe('numbers from the contact book', () => {
 
   test('a second reading adds only new numbers, keeps the marks already set and sorts the whole list again', () => {
     const first = addBookContacts(EMPTY_LISTS, [person('meera', ['mobile', '90000 00001'])]);
-    first.contacts[0].selected = true;
+    nth(first.contacts, 0).selected = true;
     const again = addBookContacts(first, [person('meera', ['mobile', '90000 00001']), person('Meera', ['mobile', '90000 00002'])]);
     expect(summary(again.contacts)).toEqual([
       ['Meera', '9000000002', 'mobile', false],

@@ -4,6 +4,7 @@ import { ContactBook, type BookContact } from '../../global/contacts_source';
 import { dialogController } from '../../custom_ui/dialog_host';
 import { ModelContact } from '../../models/sms_portal/model_contact';
 import { FakeContactBook } from '../../testing/group_import_doubles';
+import { nth, required } from '../../testing/indexing';
 import { closePagesAfterEach, freshNavigator, shownDialog } from '../../testing/page_harness';
 import type { RecordingNavigator } from '../../global/navigator';
 import { storeSmsGateway, withTestSession } from '../../testing/test_session';
@@ -102,7 +103,7 @@ describe('picking numbers from the contact book', () => {
 
     state.numberController = '9812345678';
     const third = await readBook(state);
-    new ContactSelectionView().mountForTest((nav.pushed[nav.pushed.length - 1].page as ReactElement<ContactSelectionArgs>).props, PHONE_CONTEXT).toggle(1);
+    new ContactSelectionView().mountForTest((nth(nav.pushed, nav.pushed.length - 1).page as ReactElement<ContactSelectionArgs>).props, PHONE_CONTEXT).toggle(1);
     nav.pop();
     await third.reading;
     expect(state.numberController).toBe('02240001234');
@@ -167,10 +168,10 @@ describe('sending', () => {
 
     const calls = session.sandbox.requestsTo('sms', MARKETING).map((r) => r.form);
     expect(calls.map((f) => f.method)).toEqual(['groups.add', 'groups.json', 'groups']);
-    const group = calls[0]['data[name]'];
+    const group = nth(calls, 0)['data[name]'];
     expect(group).toMatch(GROUP_NAME);
-    expect([calls[1].name, calls[2].name]).toEqual([group, group]);
-    expect(JSON.parse(calls[1].json)).toEqual({
+    expect([nth(calls, 1).name, nth(calls, 2).name]).toEqual([group, group]);
+    expect(JSON.parse(required(nth(calls, 1).json, 'json'))).toEqual({
       contacts: [
         { number: '9000000002', fullname: 'Bela', email: '' },
         { number: '9820033344', fullname: '', email: '' },

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BusyVeil } from '../../custom_ui/busy_veil';
 import { AppTextInput } from '../../custom_ui/text_field';
 import { AppColors } from '../../global/app_colors';
 import { AppImages, imageSource } from '../../global/app_images';
@@ -189,9 +190,7 @@ export class SendMessageIndividualView extends PageState {
             </Pressable>
           </ScrollView>
           {this.isReading || this.isSending ? (
-            <View testID={SendIndividualTestIds.loading} style={styles.busy}>
-              {AppViews.showLoading()}
-            </View>
+            <BusyVeil testID={SendIndividualTestIds.loading} />
           ) : null}
         </View>
       </View>
@@ -207,5 +206,4 @@ const styles = StyleSheet.create({
   numberRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   numberField: { paddingVertical: 4 },
   button: { alignItems: 'center', justifyContent: 'center', borderRadius: 4, backgroundColor: AppColors.colorAccent },
-  busy: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.7)' },
 });

@@ -6,6 +6,7 @@ import { installGroupStore, MemoryGroupStore, type CloudApp, type GroupNode, typ
 import { SignInStore } from '../../global/sign_in_store';
 import { SendMessageTestIds } from '../../frames/sms_portal/sms_portal_test_ids';
 import { SheetTestIds } from '../../custom_ui/kit_test_ids';
+import { nth } from '../../testing/indexing';
 import { closePagesAfterEach, freshNavigator, shownDialog } from '../../testing/page_harness';
 import { storeSmsGateway, withTestSession } from '../../testing/test_session';
 import { CreateGroup } from '../pages';
@@ -157,7 +158,7 @@ describe('the group sheet', () => {
     const state = await open();
     state.createGroup();
     expect(nav.events).toEqual(['push:Create Group']);
-    expect(nav.pushed[0].page.type).toBe(CreateGroup);
+    expect(nth(nav.pushed, 0).page.type).toBe(CreateGroup);
   });
 });
 

@@ -1,6 +1,7 @@
 import { PHONE_CONTEXT } from '../../global/build_context';
 import { SignInStore } from '../../global/sign_in_store';
 import { dialogController } from '../../custom_ui/dialog_host';
+import { nth } from '../../testing/indexing';
 import { freshNavigator, settle, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { _SplashScreenState } from './splash_screen';
@@ -129,7 +130,7 @@ describe('the splash screen', () => {
     await session.requestArrived('site', 'api/auth/login');
     state.unmount();
     await state.settled();
-    expect(session.sandbox.requestsTo('site', 'api/auth/login')[0].replyStatus).toBe(200);
+    expect(nth(session.sandbox.requestsTo('site', 'api/auth/login'), 0).replyStatus).toBe(200);
     expect(shownDialog()).toBeNull();
     expect(navigator.events).toEqual([]);
   });

@@ -54,7 +54,8 @@ export interface BannerSizeRule {
   readonly placeholder: NetworkImagePlaceholder;
 }
 
-export const BANNER_SIZES: readonly BannerSizeRule[] = [
+// A tuple, so the detail page can take each size by its place.
+export const BANNER_SIZES: readonly [BannerSizeRule, BannerSizeRule, BannerSizeRule] = [
   {
     size: 'Small',
     badge: Constants.STR_768_450,

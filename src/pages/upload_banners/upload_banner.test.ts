@@ -4,6 +4,7 @@ import { PHONE_CONTEXT } from '../../global/build_context';
 import type { RecordingNavigator } from '../../global/navigator';
 import { SignInStore } from '../../global/sign_in_store';
 import type { BannerModel } from '../../models/banner/banner_model';
+import { nth } from '../../testing/indexing';
 import { freshNavigator, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import type { BannerSlot } from '../../../sandbox/seed_site_media';
@@ -66,7 +67,7 @@ describe('the slots', () => {
   ])('a slot with %s shows that picture', async (_label, fields, picture) => {
     session.sandbox.state.banners = [slot('1', fields)];
     const state = await openSlots();
-    expect(bannerTileImage(state.records[0])).toBe(picture);
+    expect(bannerTileImage(nth(state.records, 0))).toBe(picture);
   });
 
   test.each<[string, string | null, string]>([
@@ -113,9 +114,10 @@ describe('a list the site did not give', () => {
     state.initConnectivity();
     await state.settled();
     expect(session.sandbox.requestsTo('site', LOGIN)).toHaveLength(1);
-    const [refused, retried] = session.sandbox.requestsTo('site', LIST);
+    const refused = nth(session.sandbox.requestsTo('site', LIST), 0);
+    const retried = nth(session.sandbox.requestsTo('site', LIST), 1);
     const fresh = session.sandbox.state.issuedTokens.at(-1)?.token;
-    expect(retried.seq).toBeGreaterThan(session.sandbox.requestsTo('site', LOGIN)[0].seq);
+    expect(retried.seq).toBeGreaterThan(nth(session.sandbox.requestsTo('site', LOGIN), 0).seq);
     expect(retried.headers.authorization).toContain(fresh);
     expect(refused.headers.authorization).not.toContain(fresh);
     expect(ids(state)).toEqual(['41', '42', null]);
@@ -141,8 +143,8 @@ describe('a list the site did not give', () => {
 describe('the reload and the editor', () => {
   test('a tap on a tile opens its editor with that slot and the reload', async () => {
     const state = await openSlots();
-    state.openSlot(state.records[2]);
-    const [pushed] = navigator.pushed;
+    state.openSlot(nth(state.records, 2));
+    const pushed = nth(navigator.pushed, 0);
     expect(pushed.title).toBe('Banner Image');
     const page = pushed.page as ReactElement<{ model: BannerModel; reloadList: unknown }>;
     expect(page.props.model).toBe(state.records[2]);

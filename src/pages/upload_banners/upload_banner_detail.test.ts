@@ -4,6 +4,7 @@ import { dialogController } from '../../custom_ui/dialog_host';
 import { PHONE_CONTEXT } from '../../global/build_context';
 import { bannerFromRow, emptyBannerSlot, type BannerModel } from '../../models/banner/banner_model';
 import { editorRig } from '../../testing/editor_rig';
+import { nth, required } from '../../testing/indexing';
 import { ScriptedImagePicker } from '../../testing/picking_doubles';
 import { withTestSession } from '../../testing/test_session';
 import { BannerKeys } from './upload_banners_test_ids';
@@ -43,7 +44,7 @@ async function pick(state: _UploadBannerDetailState, size: BannerSize, file: Pic
 
 const uploads = () => session.sandbox.requestsTo('site', UPLOAD);
 const sent = (path: string) => rig.sent(path);
-const storedName = (index: number) => session.sandbox.state.uploads[index].name;
+const storedName = (index: number) => nth(session.sandbox.state.uploads, index).name;
 
 describe('a picked picture', () => {
   test.each<[BannerSize, string, string]>([
@@ -53,13 +54,13 @@ describe('a picked picture', () => {
   ])('of the %s size is uploaded at once, uncropped, as "image_type" %s', async (size, type, field) => {
     const { state } = open();
     const path = await pick(state, size);
-    const [upload] = uploads();
+    const upload = nth(uploads(), 0);
     expect(upload.fields).toEqual([['image_type', type]]);
     expect(upload.parts.find((p) => p.name === 'banner_image')?.content.toString()).toBe(`a picture at ${path}`);
     expect(rig.navigator.pushed.map((p) => p.title)).not.toContain('Crop Image');
     expect(state.images[size]).toMatchObject({ imageName: storedName(0), pickedImagePath: path });
     // The page's copy of the slot shows the uploaded address for that size.
-    expect(state.record[field as 'web_banner']).toBe(session.sandbox.state.uploads[0].url);
+    expect(state.record[field as 'web_banner']).toBe(nth(session.sandbox.state.uploads, 0).url);
     expect(rig.dialog()).toBeNull();
   });
 
@@ -129,7 +130,7 @@ describe('a picked picture', () => {
     await pick(state, 'Medium');
     expect(rig.result()?.ok).toBe(false);
     expect(state.images.Medium).toMatchObject({ imageName: storedName(0), pickedImagePath: first });
-    expect(state.record.tablet_banner).toBe(session.sandbox.state.uploads[0].url);
+    expect(state.record.tablet_banner).toBe(nth(session.sandbox.state.uploads, 0).url);
   });
 });
 
@@ -158,7 +159,7 @@ describe('"Submit"', () => {
 
   test('a slot with an id is changed, with the names uploaded here only; the stored pictures stay on the site', async () => {
     const model = bannerFromRow(session.sandbox.state.banners[0]);
-    const storedLarge = session.sandbox.state.banners[0].web_banner;
+    const storedLarge = nth(session.sandbox.state.banners, 0).web_banner;
     const { state } = open(model);
     expect(state.link).toBe('https://mehta-heritage.orvanta.example/collections/bridal');
     await pick(state, 'Small');
@@ -166,7 +167,7 @@ describe('"Submit"', () => {
     expect(sent(EDIT)).toEqual([
       [['banner_id', '41'], ['web_banner', ''], ['tablet_banner', ''], ['mobile_banner', storedName(0)], ['banner_redirection', 'https://mehta-heritage.orvanta.example/collections/bridal']],
     ]);
-    expect(session.sandbox.state.banners[0]).toMatchObject({ web_banner: storedLarge, mobile_banner: session.sandbox.state.uploads[0].url });
+    expect(session.sandbox.state.banners[0]).toMatchObject({ web_banner: storedLarge, mobile_banner: nth(session.sandbox.state.uploads, 0).url });
     expect(rig.result()).toEqual({ ok: true, message: 'Banner updated successfully.' });
   });
 
@@ -174,7 +175,7 @@ describe('"Submit"', () => {
     const { state } = open();
     await pick(state, 'Large');
     await rig.submit(state);
-    const [{ banner_id: id }] = session.sandbox.state.banners.slice(-1);
+    const { banner_id: id } = required(session.sandbox.state.banners.at(-1), 'the last banner');
     expect(dialogController.dismissOutside()).toBe(true);
     await rig.submit(rig.fill(state, { link: 'https://shop.example/new' }));
     expect(sent(ADD)).toHaveLength(1);
@@ -221,7 +222,7 @@ describe('the slots page\'s record', () => {
   test('stays as the site sent it when the editor is left without saving; a save and the reload show the site\'s slot', async () => {
     const list = new _UploadBannerState().mountForTest({}, PHONE_CONTEXT);
     await list.settled();
-    const empty = list.records[2];
+    const empty = nth(list.records, 2);
     const state = new _UploadBannerDetailState().mountForTest({ model: empty, reloadList: list.reFreshList }, PHONE_CONTEXT);
     await pick(state, 'Small');
     state.unmount();
@@ -233,7 +234,7 @@ describe('the slots page\'s record', () => {
     await pick(again, 'Small');
     await rig.submit(again);
     await list.settled();
-    expect(list.records[2]).toMatchObject({ banner_id: again.slotId, mobile_banner: session.sandbox.state.uploads[1].url });
+    expect(list.records[2]).toMatchObject({ banner_id: again.slotId, mobile_banner: nth(session.sandbox.state.uploads, 1).url });
   });
 });
 

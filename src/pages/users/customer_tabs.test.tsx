@@ -5,6 +5,7 @@ import type { ScrollMetrics } from '../../global/facade/paged_list';
 import { CustomerTabTestIds } from '../../frames/customers/customers_test_ids';
 import { ProductModel } from '../../models/product/product_model';
 import { UserModel } from '../../models/user/user_model';
+import { nth } from '../../testing/indexing';
 import { closePagesAfterEach, freshNavigator } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { ProductView, UserOrderView } from '../pages';
@@ -158,7 +159,7 @@ describe('paging', () => {
     ecommerceShop();
     const state = await openOrders(ECOM);
     await scrollOn(state, 2);
-    expect(sent(ORDERS).map((form) => form[0][1])).toEqual(['0', '391', '381']);
+    expect(sent(ORDERS).map((form) => nth(form, 0)[1])).toEqual(['0', '391', '381']);
     expect(state.list.rowList[9]).toMatchObject({ id: '391', order_id: 'ORV-98991' });
     expect(state.list.rowList).toHaveLength(22);
   });
@@ -183,7 +184,7 @@ describe('paging', () => {
     if (ecommerce) ecommerceShop();
     const state = await openCart(ecommerce ? ECOM : { isEcomerece: false, planType: 2 });
     await scrollOn(state, 3);
-    expect(sent(CART).map((form) => form[0][1])).toEqual(lastIds);
+    expect(sent(CART).map((form) => nth(form, 0)[1])).toEqual(lastIds);
     expect(sent(CART).every((form) => form.some(([k, v]) => k === 'user_id' && v === '226'))).toBe(true);
     expect(state.list.rowList.map((r) => r.id)).toEqual(Array.from({ length: 24 }, (_v, i) => String(8095 - i)));
   });
@@ -197,7 +198,7 @@ describe('paging', () => {
     await scrollOn(state, 1);
     session.sandbox.faults.set('site', CART, { envelopeStatus: 202, times: 1 });
     await scrollOn(state, 1);
-    expect(sent(CART).map((form) => form[0][1])).toEqual(['0', '691', '649']);
+    expect(sent(CART).map((form) => nth(form, 0)[1])).toEqual(['0', '691', '649']);
   });
 
   test.each<[string, boolean, string[]]>([
@@ -207,7 +208,7 @@ describe('paging', () => {
     if (ecommerce) ecommerceShop();
     const state = await openWishList(ecommerce ? ECOM : { isEcomerece: false, planType: 2 });
     await scrollOn(state, 3);
-    expect(sent(WISH).map((form) => form[0][1])).toEqual(lastIds);
+    expect(sent(WISH).map((form) => nth(form, 0)[1])).toEqual(lastIds);
     expect(state.list.rowList).toHaveLength(23);
   });
 
@@ -230,7 +231,7 @@ describe('paging', () => {
     expect(state.list.isLoadingMore).toBe(false);
     await scrollOn(state, 1);
     expect(state.list.rowList).toHaveLength(20);
-    expect(sent(path).map((form) => form[0][1]).slice(1)).toEqual([sent(path)[1][0][1], sent(path)[1][0][1]]);
+    expect(sent(path).map((form) => nth(form, 0)[1]).slice(1)).toEqual([nth(nth(sent(path), 1), 0)[1], nth(nth(sent(path), 1), 0)[1]]);
   });
 
   test('a 202 ends paging until the order view reloads the first page, which arms it again', async () => {
@@ -246,7 +247,7 @@ describe('paging', () => {
     expect(state.list.pageState).toBe(0);
     await state.settled();
     await scrollOn(state, 1);
-    expect(sent(ORDERS).map((form) => form[0][1])).toEqual(['0', '6092', '0', '6092']);
+    expect(sent(ORDERS).map((form) => nth(form, 0)[1])).toEqual(['0', '6092', '0', '6092']);
     expect(state.list.rowList).toHaveLength(20);
   });
 
@@ -258,7 +259,7 @@ describe('paging', () => {
     expect(state.list.isLoadingMore).toBe(true);
     state.list.reloadList(true);
     await state.settled();
-    expect(sent(ORDERS).map((form) => form[0][1])).toEqual(['0', '6092', '0']);
+    expect(sent(ORDERS).map((form) => nth(form, 0)[1])).toEqual(['0', '6092', '0']);
     // Only the new first page: the late further page added nothing on top of it.
     expect(state.list.rowList).toHaveLength(10);
     expect(state.list.isLoadingMore).toBe(false);
@@ -276,7 +277,7 @@ describe('opening what a card shows', () => {
     const navigator = freshNavigator();
     const state = await openOrders(shop);
     state.gotoOrderDetail(state.list.rowList[0] as never);
-    const pushed = navigator.pushed[0];
+    const pushed = nth(navigator.pushed, 0);
     expect(pushed.page.type).toBe(UserOrderView);
     expect(pushed.title).toBe(Constants.STRING_ORDER_DETAILS);
     const props = pushed.page.props as Record<string, unknown>;
@@ -293,7 +294,7 @@ describe('opening what a card shows', () => {
     const state = await open();
     const line = state.list.rowList[0] as { product_id: string; product_name: string; image: string; price: string };
     state.gotoProduct(line as never);
-    const pushed = navigator.pushed[0];
+    const pushed = nth(navigator.pushed, 0);
     expect(pushed.page.type).toBe(ProductView);
     expect(pushed.title).toBe(Constants.RES_TITLE_PRODUCT_DETAIL);
     const props = pushed.page.props as { product: ProductModel };
@@ -308,8 +309,8 @@ describe('opening what a card shows', () => {
     const navigator = freshNavigator();
     const state = await openCart(ECOM);
     // Ayesha's second line is one of them.
-    state.gotoProduct(state.list.rowList[1]);
-    expect((navigator.pushed[0].page.props as { product: ProductModel }).product).toMatchObject({ id: '9024', currency: 'INR' });
+    state.gotoProduct(nth(state.list.rowList, 1));
+    expect((nth(navigator.pushed, 0).page.props as { product: ProductModel }).product).toMatchObject({ id: '9024', currency: 'INR' });
   });
 });
 

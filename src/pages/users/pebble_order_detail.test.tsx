@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { PHONE_CONTEXT } from '../../global/build_context';
 import { OrderTestIds } from '../../frames/orders/orders_test_ids';
 import { dialogController } from '../../custom_ui/dialog_host';
+import { nth } from '../../testing/indexing';
 import { closePagesAfterEach, freshNavigator, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { ProductView } from '../pages';
@@ -153,8 +154,8 @@ describe('the line cards and the bar', () => {
     session.sandbox.faults.set('site', DETAILS, { ...lines(line()), times: 1 });
     await renderDetail();
     fireEvent.press(screen.getByTestId(OrderTestIds.line(0)));
-    expect(navigator.pushed[0].page.type).toBe(ProductView);
-    expect(navigator.pushed[0].page.props).toMatchObject({ product: { id: '9034', title: 'Ruby Solitaire Ring', price: '1000.00', currency: 'INR' } });
+    expect(nth(navigator.pushed, 0).page.type).toBe(ProductView);
+    expect(nth(navigator.pushed, 0).page.props).toMatchObject({ product: { id: '9034', title: 'Ruby Solitaire Ring', price: '1000.00', currency: 'INR' } });
   });
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PHONE_CONTEXT } from '../../global/build_context';
 import { OrderTestIds } from '../../frames/orders/orders_test_ids';
+import { nth } from '../../testing/indexing';
 import { closePagesAfterEach, freshNavigator } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import type { ItemViewProps } from '../item_view_frame';
@@ -93,12 +94,12 @@ describe("an order's lines", () => {
   test("a line opens the product's view with a record made from it, and no reload", async () => {
     const navigator = freshNavigator();
     const state = await openDetail();
-    state.openProduct(state.lines[0]);
-    const page = navigator.pushed[0].page;
+    state.openProduct(nth(state.lines, 0));
+    const page = nth(navigator.pushed, 0).page;
     expect(page.type).toBe(ProductView);
     const props = page.props as ItemViewProps;
     expect(props.reload).toBeUndefined();
-    expect(props.product).toMatchObject({ id: '9033', title: state.lines[0].product_name, image: state.lines[0].image, price: '38250.00', currency: 'INR', isSelected: false });
+    expect(props.product).toMatchObject({ id: '9033', title: nth(state.lines, 0).product_name, image: nth(state.lines, 0).image, price: '38250.00', currency: 'INR', isSelected: false });
   });
 });
 

@@ -4,6 +4,7 @@
 // change of status the detail and the order list load again.
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BusyVeil } from '../../custom_ui/busy_veil';
 import { RecordView } from '../../custom_ui/paged_list_view';
 import { AppColors } from '../../global/app_colors';
 import { AppStyle } from '../../global/app_style';
@@ -298,9 +299,7 @@ export class _UserOrderDetailPageECom extends OrderDetailFrame<EComOrderDetail> 
       <View style={styles.page}>
         {this.body(context, size)}
         {this.isBusy ? (
-          <View style={styles.layer} testID={OrderTestIds.busy}>
-            {AppViews.showLoading()}
-          </View>
+          <BusyVeil testID={OrderTestIds.busy} />
         ) : null}
       </View>
     );
@@ -492,5 +491,4 @@ const styles = StyleSheet.create({
   choice: { paddingVertical: 12 },
   line: { flexDirection: 'row', gap: 12, backgroundColor: AppColors.colorWhite, elevation: 1, padding: 6 },
   lineText: { justifyContent: 'space-around' },
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.7)', alignItems: 'center', justifyContent: 'center' },
 });

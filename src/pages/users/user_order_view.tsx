@@ -4,6 +4,7 @@
 // password; the other plans show the order and contact data only.
 import type { ReactElement, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BusyVeil } from '../../custom_ui/busy_veil';
 import { AppColors } from '../../global/app_colors';
 import { AppDimens, dimenFor } from '../../global/app_dimens';
 import { AppImages, imageSource } from '../../global/app_images';
@@ -339,9 +340,7 @@ export class _UserOrderViewFalconAccess extends OrderViewFrame {
   protected override overlay(): ReactNode {
     if (!this.isLoading) return null;
     return (
-      <View style={styles.layer} testID={OrderTestIds.busy}>
-        {AppViews.showLoading()}
-      </View>
+      <BusyVeil testID={OrderTestIds.busy} />
     );
   }
 }
@@ -355,5 +354,4 @@ const styles = StyleSheet.create({
   icon: { width: 20, height: 20, marginRight: 8 },
   link: { color: AppColors.colorTextDarkGray, fontSize: AppDimens.font_normal, fontFamily: 'Montserrat_600SemiBold' },
   underline: { textDecorationLine: 'underline' },
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.7)', alignItems: 'center', justifyContent: 'center' },
 });

@@ -69,7 +69,7 @@ describe('the customer view', () => {
   test('the tab pages are built with the stored plan kind from the first build, and get the customer', () => {
     SignInStore.setInt('plan_type', 3);
     const state = new _UserView().mountForTest({ user: PRIYA, isEcomerece: true }, PHONE_CONTEXT);
-    const [order, cart, wish] = [0, 1, 2].map((i) => state.tabPage(i));
+    const [order, cart, wish] = [state.tabPage(0), state.tabPage(1), state.tabPage(2)];
     expect(order.type).toBe(UserOrderListPage);
     expect(order.props).toEqual({ user: UserModel.copyOf(PRIYA), isEcomerece: true, planType: 3 });
     expect(cart.type).toBe(UserCartListPage);

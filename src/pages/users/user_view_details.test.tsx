@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 import type { Fault } from '../../../sandbox/faults';
 import { AppImages, imageSource } from '../../global/app_images';
 import { PHONE_CONTEXT } from '../../global/build_context';
+import { nth } from '../../testing/indexing';
 import { freshNavigator, shownDialog, shownResult } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { ChangePasswordPage } from '../pages';
@@ -105,7 +106,7 @@ describe('"UPDATE"', () => {
     state.chooseNob('Exporter');
     state.onUpdate();
     await state.settled();
-    const [request] = requests(EDIT);
+    const request = nth(requests(EDIT), 0);
     expect(request.fields).toEqual([
       ['user_id', '201'],
       ['first_name', '  Priya  '],

@@ -4,6 +4,7 @@
 // holds are shown when they are web addresses; the page picks no card of its own, so a save sends no file.
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BusyVeil } from '../../custom_ui/busy_veil';
 import { RecordView } from '../../custom_ui/paged_list_view';
 import { AppColors } from '../../global/app_colors';
 import { AppStyle } from '../../global/app_style';
@@ -171,9 +172,7 @@ export class UserViewDetailsState extends PageState<UserViewDetailsArgs> {
             {() => this.form(context, size)}
           </RecordView>
           {this.isBusy ? (
-            <View style={styles.layer} testID={UserViewDetailsTestIds.loading}>
-              {AppViews.showLoading()}
-            </View>
+            <BusyVeil testID={UserViewDetailsTestIds.loading} />
           ) : null}
         </View>
       </View>
@@ -267,5 +266,4 @@ const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.colorBtnFillColor },
   link: { alignSelf: 'flex-end' },
   linkText: { fontSize: 14, textDecorationLine: 'underline' },
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.7)', alignItems: 'center', justifyContent: 'center' },
 });

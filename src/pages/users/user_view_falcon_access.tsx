@@ -3,10 +3,10 @@
 // opens the customer's record and "Change Password" sets the customer's password. A list that opened the view is
 // told of every change the site accepted, so it can load its rows and counts again.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { BusyVeil } from '../../custom_ui/busy_veil';
 import { AppColors } from '../../global/app_colors';
 import { AppStyle } from '../../global/app_style';
-import { AppViews } from '../../global/facade/app_views';
 import { Constants } from '../../global/contsants';
 import { PageView } from '../../global/page_state';
 import { CustomerStatusChange, CustomerStatusRow, openCustomerPassword, openCustomerRecord } from './customer_status';
@@ -83,9 +83,7 @@ export class _UserView extends UserViewFrame<FalconUserViewArgs> {
     ),
     overlay: () =>
       this.isLoading ? (
-        <View style={styles.layer} testID={CustomerStatusTestIds.loading}>
-          {AppViews.showLoading()}
-        </View>
+        <BusyVeil testID={CustomerStatusTestIds.loading} />
       ) : null,
     emailLineAlways: true,
   };
@@ -93,5 +91,4 @@ export class _UserView extends UserViewFrame<FalconUserViewArgs> {
 
 const styles = StyleSheet.create({
   underline: { textDecorationLine: 'underline' },
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.7)', alignItems: 'center', justifyContent: 'center' },
 });

@@ -19,11 +19,10 @@ export function untilMomentOf(stored: string | null | undefined): Date | null {
   if (!checkNull(stored)) return null;
   const [datePart, timePart] = stored.split(' ');
   if (datePart === undefined || timePart === undefined) return null;
-  const date = datePart.split('-').slice(0, 3).map(parseIntStrict);
-  const time = timePart.split(':').slice(0, 3).map(parseIntStrict);
-  if (date.length < 3 || time.length < 3 || [...date, ...time].some((part) => part === null)) return null;
-  const [year, month, day] = date as number[];
-  const [hour, minute] = time as number[];
+  const [year, month, day] = datePart.split('-').map(parseIntStrict);
+  const [hour, minute, second] = timePart.split(':').map(parseIntStrict);
+  const whole = (part: number | null | undefined): part is number => typeof part === 'number';
+  if (!whole(year) || !whole(month) || !whole(day) || !whole(hour) || !whole(minute) || !whole(second)) return null;
   return new Date(year, month - 1, day, hour, minute);
 }
 

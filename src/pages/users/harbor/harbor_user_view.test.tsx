@@ -6,6 +6,7 @@ import { PHONE_CONTEXT } from '../../../global/build_context';
 import { AccessTestIds } from '../../../frames/access_control/access_control_test_ids';
 import { CustomerTestIds } from '../../../frames/customers/customers_test_ids';
 import { UserModelHarbor } from '../../../models/user/model_user_harbor';
+import { required } from '../../../testing/indexing';
 import { closePagesAfterEach, freshNavigator, shownDialog, shownResult } from '../../../testing/page_harness';
 import { withTestSession } from '../../../testing/test_session';
 import { untilMomentOf, untilText } from './customer_access_rules';
@@ -31,7 +32,7 @@ async function openView(user: UserModelHarbor = meera()) {
 }
 
 const sent = (path: string) => session.sandbox.requestsTo('site', path).map((r) => r.fields);
-const stored = (id = '205') => session.sandbox.state.access.customers[id];
+const stored = (id = '205') => required(session.sandbox.state.access.customers[id], `customer ${id}`);
 
 /** Opens the picker from the field and gives back the open picker and the work it started. */
 async function openPicker(state: HarborUserViewState) {
