@@ -3,7 +3,7 @@ import type { ScrollMetrics } from '../../global/facade/paged_list';
 import { closePagesAfterEach, freshNavigator } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import type { AccessRecord } from '../../../sandbox/seed_access';
-import { nth } from '../../../testing/indexing';
+import { nth } from '../../testing/indexing';
 import { HARBOR_USER_LIST, HarborUserListView } from './harbor_user_list';
 import { HarborUserView } from '../../pages/pages';
 

@@ -3,7 +3,7 @@ import type { ScrollMetrics } from '../../global/facade/paged_list';
 import { freshNavigator } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { UserView } from '../../pages/pages';
-import { nth } from '../../../testing/indexing';
+import { nth } from '../../testing/indexing';
 import { PEBBLE_USER_LIST, PebbleUserListView } from './pebble_user_list';
 
 const session = withTestSession({ signedIn: true });

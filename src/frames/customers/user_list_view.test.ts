@@ -5,7 +5,7 @@ import { freshNavigator } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { UserView } from '../../pages/pages';
 import { USER_LIST, UserListView } from './user_list_view';
-import { nth } from '../testing/indexing';
+import { nth } from '../../testing/indexing';
 
 const session = withTestSession({ signedIn: true });
 const PATH = 'api/user/userList';

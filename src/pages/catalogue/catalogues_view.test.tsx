@@ -3,13 +3,13 @@ import { PHONE_CONTEXT, TABLET_CONTEXT, type BuildContext } from '../../global/b
 import { Global } from '../../global/facade/global';
 import { AppNavigator } from '../../global/navigator';
 import { Settings } from '../../global/settings';
-import { AppViewsTestIds } from '../../global/test_ids';
+import { AppViewsTestIds } from '../../custom_ui/kit_test_ids';
 import { URLCollection } from '../../global/url_collection';
 import { ModelCatalogues } from '../../models/catalogue/model_catalogues';
 import { cardPriceText } from '../../frames/product_list/list_rules';
 import { closePagesAfterEach, freshNavigator, settle, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
-import { CatalogueViewTestIds } from './catalogue_test_ids';
+import { CatalogueViewTestIds } from '../../frames/catalogue/catalogue_test_ids';
 import { CataloguesViewM } from './catalogues_view';
 import { nth } from '../../testing/indexing';
 

@@ -5,7 +5,7 @@ import { PHONE_CONTEXT, TABLET_CONTEXT } from '../../global/build_context';
 import type { RecordingNavigator } from '../../global/navigator';
 import { Settings } from '../../global/settings';
 import { SignInStore } from '../../global/sign_in_store';
-import { AppViewsTestIds } from '../../global/test_ids';
+import { AppViewsTestIds } from '../../custom_ui/kit_test_ids';
 import { collectionFromRow } from '../../models/collection/model_collection_list';
 import { closePagesAfterEach, freshNavigator, resetDialogs, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
