@@ -2,12 +2,15 @@ import * as SecureStore from 'expo-secure-store';
 import { nativeKeyName, type SecretStorage } from './secret_storage';
 
 export class NativeSecretStorage implements SecretStorage {
+  // The keychain answers each key on its own round trip to the platform; the start waits for all six, so they are
+  // asked for together instead of one after another.
   async readAll(keys: readonly string[]): Promise<Map<string, string>> {
+    const values = await Promise.all(keys.map((key) => SecureStore.getItemAsync(nativeKeyName(key))));
     const out = new Map<string, string>();
-    for (const key of keys) {
-      const value = await SecureStore.getItemAsync(nativeKeyName(key));
+    keys.forEach((key, i) => {
+      const value = values[i];
       if (value !== null && value !== undefined) out.set(key, value);
-    }
+    });
     return out;
   }
   async set(key: string, value: string): Promise<void> {
@@ -17,6 +20,10 @@ export class NativeSecretStorage implements SecretStorage {
     await SecureStore.deleteItemAsync(nativeKeyName(key));
   }
   async clear(keys: readonly string[]): Promise<void> {
-    for (const key of keys) await SecureStore.deleteItemAsync(nativeKeyName(key));
+    // Every key is tried even when one fails, so a failed sign-out leaves as few secrets behind as it can; the
+    // failure is still reported.
+    const results = await Promise.allSettled(keys.map((key) => SecureStore.deleteItemAsync(nativeKeyName(key))));
+    const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+    if (failed !== undefined) throw failed.reason;
   }
 }
