@@ -138,7 +138,7 @@ function RowList<Row>(props: PagedListViewProps<Row> & { rows: readonly Row[] })
   const columns = props.columns ?? 1;
   const rowHeight = props.rowHeight;
   const moreLoader = props.moreLoader ?? 'footer';
-  const window = listWindow(rowHeight, columns, useWindowDimensions().height);
+  const bounds = listWindow(rowHeight, columns, useWindowDimensions().height);
   const [cards] = useState(() => new RowCache<Row, ReactElement>());
   const drawnWith = props.cardsDrawnWith;
   if (drawnWith !== undefined) cards.drawnWith(drawnWith);
@@ -153,9 +153,9 @@ function RowList<Row>(props: PagedListViewProps<Row> & { rows: readonly Row[] })
         keyExtractor={(_row, index) => keys[index] ?? `#${index}`}
         renderItem={drawnWith === undefined ? ({ item, index }) => renderRow(item, index) : ({ item, index }) => cards.card(item, index, renderRow)}
         getItemLayout={rowHeight === undefined ? undefined : (_data, index) => fixedLineLayout(rowHeight, index)}
-        initialNumToRender={window.initialNumToRender}
-        maxToRenderPerBatch={window.maxToRenderPerBatch}
-        windowSize={window.windowSize}
+        initialNumToRender={bounds.initialNumToRender}
+        maxToRenderPerBatch={bounds.maxToRenderPerBatch}
+        windowSize={bounds.windowSize}
         onLayout={paging.onLayout}
         onContentSizeChange={paging.onContentSizeChange}
         onScroll={(event) => paging.onScroll(event.nativeEvent)}
