@@ -122,8 +122,8 @@ describe('the customer pages in the browser', () => {
       try {
         // The Pebble list has one name field: the site sends the full name.
         await page.getByTestId('customer-card-0').getByText('Ayesha Siddiqui').waitFor({ timeout: 30_000 });
-        await scrollUntil(page, 20);
-        await page.getByTestId('customer-card-25').waitFor();
+        // The list draws only a screen and a half below what shows, so the last row waits for the scroll to near it.
+        await scrollUntil(page, 25);
         assert.deepEqual((await listRequests('api/business/userList')).slice(0, 2), [
           [['limit', '20'], ['start', '0'], ['keyword', '']],
           [['limit', '20'], ['start', '20'], ['keyword', '']],

@@ -5,6 +5,12 @@
 // machine.
 //
 //   npm run bench:lists            (ports: BENCH_SANDBOX_PORT, BENCH_APP_PORT)
+//
+// BENCH_REUSE_BUILD=1 serves the last build (made for the same sandbox port); BENCH_LISTS_ONLY=Customers measures only
+// the lists whose name starts so; BENCH_LISTS_PROFILE=<folder> writes a CPU profile of each list's paging there
+// (<name>.cpuprofile, for the DevTools' Performance panel), and the build then carries source maps for its names.
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/browser';
 import { DEMO_ACCOUNT, startSandbox } from '../sandbox/server';
@@ -18,6 +24,7 @@ const VIEWPORT = { width: 390, height: 844 };
 const OUT = 'dist-bench-lists';
 const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT ?? 8862);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8863);
+const PROFILE_DIR = process.env.BENCH_LISTS_PROFILE;
 
 const TARGETS = { mountedCards: 50, drawAfterReplyMs: 150, longFrameShare: 0.05, heapGrowth: 2.0 } as const;
 
@@ -25,10 +32,18 @@ interface ListCase {
   readonly name: string;
   /** The path of the list's requests on the site or central API. */
   readonly path: string;
-  /** A card's test id, and the test id of the scrolling list. */
+  /** A card's test id (and what it starts with), and the test id of the scrolling list. */
   readonly card: RegExp;
+  readonly cardPrefix: string;
   readonly list: string;
+  /** The test ids of the cards of a page's rows, given its reply and the rows held before it. */
+  cardsOf(reply: unknown, rowsBefore: number): string[];
   open(page: Page): Promise<void>;
+}
+
+/** The "DATA" of a reply body, or null when it has none (a 202 that ends the list). */
+function dataOf(reply: unknown): unknown {
+  return typeof reply === 'object' && reply !== null && 'DATA' in reply ? (reply as { DATA: unknown }).DATA : null;
 }
 
 const LISTS: readonly ListCase[] = [
@@ -36,7 +51,12 @@ const LISTS: readonly ListCase[] = [
     name: 'Products (grid of 2)',
     path: 'standalone_api/business/get_product_list_by_bd_id',
     card: /^list-card-\d+$/,
+    cardPrefix: 'list-card-',
     list: 'status-list-grid',
+    cardsOf: (reply) => {
+      const rows = (dataOf(reply) as { product_details_list?: { bpr_id: string }[] } | null)?.product_details_list ?? [];
+      return rows.map((row) => `list-card-${row.bpr_id}`);
+    },
     open: async (page) => {
       await page.getByTestId('drawer-open').click();
       await page.getByTestId('drawer-item-PRODUCT_LIST').click();
@@ -46,7 +66,13 @@ const LISTS: readonly ListCase[] = [
     name: 'Customers',
     path: 'api/user/userList',
     card: /^customer-card-\d+$/,
+    cardPrefix: 'customer-card-',
     list: 'customer-list',
+    // A customer's card is named by its place in the list.
+    cardsOf: (reply, rowsBefore) => {
+      const data = dataOf(reply);
+      return Array.isArray(data) ? data.map((_row, i) => `customer-card-${rowsBefore + i}`) : [];
+    },
     open: async (page) => {
       await page.getByTestId('drawer-open').click();
       await page.getByTestId('drawer-item-USER_LIST').click();
@@ -54,15 +80,53 @@ const LISTS: readonly ListCase[] = [
   },
 ];
 
-/** Runs in the page before its scripts: frame times while recording, and the first sight of every card's test id. */
-function watchList(card: string): void {
+interface BenchScope {
+  __bench: {
+    recording: boolean;
+    /** Each frame's length and when it ended. */
+    frames: { at: number; length: number }[];
+    firstSeen: Map<string, number>;
+    /** The list's replies in the order they came: when each had arrived, and its body. */
+    replies: { at: number; body: unknown }[];
+  };
+}
+
+/**
+ * Runs in the page before its scripts: frame times while recording, the first sight of every card's test id, and the
+ * list's replies (each read from a copy, so the page reads its own as before).
+ */
+function watchList(card: string, path: string): void {
   const pattern = new RegExp(card);
-  const scope = window as unknown as { __bench: { recording: boolean; frames: number[]; firstSeen: Map<string, number> } };
-  const bench = { recording: false, frames: [] as number[], firstSeen: new Map<string, number>() };
-  scope.__bench = bench;
+  const bench: BenchScope['__bench'] = { recording: false, frames: [], firstSeen: new Map(), replies: [] };
+  (window as unknown as BenchScope).__bench = bench;
+  // Every reply is a resource entry; the browser's usual buffer of 250 would fill before a long list's end.
+  performance.setResourceTimingBufferSize(1_000_000);
+  const fetchOf = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const response = await fetchOf(input, init);
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (url.includes(path)) {
+      void response
+        .clone()
+        .text()
+        .then((text) => {
+          // The reply had arrived when its last byte had, as the page's resource timing saw it.
+          const entries = performance.getEntriesByName(new URL(url, location.href).href, 'resource');
+          const at = entries.length > 0 ? (entries[entries.length - 1] as PerformanceResourceTiming).responseEnd : performance.now();
+          let body: unknown = null;
+          try {
+            body = JSON.parse(text);
+          } catch {
+            body = null;
+          }
+          bench.replies.push({ at, body });
+        });
+    }
+    return response;
+  };
   let last = 0;
   const tick = (now: number) => {
-    if (bench.recording && last > 0) bench.frames.push(now - last);
+    if (bench.recording && last > 0) bench.frames.push({ at: now, length: now - last });
     last = now;
     requestAnimationFrame(tick);
   };
@@ -87,9 +151,13 @@ function watchList(card: string): void {
 interface ListResult {
   readonly name: string;
   readonly pages: number;
+  readonly rows: number;
   readonly mostMounted: number;
+  /** The median and the slowest of the further pages' draws. */
   readonly drawAfterReplyMs: number;
+  readonly slowestDrawMs: number;
   readonly longFrameShare: number;
+  readonly longestFrameMs: number;
   readonly heapGrowth: number;
 }
 
@@ -109,60 +177,94 @@ async function measureList(page: Page, list: ListCase, appUrl: string): Promise<
   await page.getByTestId('dashboard-tile-customers').getByText(/\(\d+\)/).waitFor({ timeout: 120_000 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await list.open(page);
+  // Looked up by the browser's own selectors, every few scrolls, so counting costs the throttled page little.
   const mounted = () =>
-    page.evaluate((source) => Array.from(document.querySelectorAll('[data-testid]')).filter((el) => new RegExp(source).test(el.getAttribute('data-testid') ?? '')).length, list.card.source);
+    page.evaluate(
+      ([prefix, source]) => Array.from(document.querySelectorAll(`[data-testid^="${prefix}"]`)).filter((el) => new RegExp(source).test(el.getAttribute('data-testid') ?? '')).length,
+      [list.cardPrefix, list.card.source] as const,
+    );
   while ((await mounted()) === 0) await page.waitForTimeout(100);
   await page.waitForTimeout(1000);
   const heapFirst = await heap();
-  // Replies of the list, as the page's own resource timings see them: when each further page's reply had arrived.
-  const replies = async () =>
-    page.evaluate(
-      (path) => performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).map((e) => (e as PerformanceResourceTiming).responseEnd),
-      list.path,
-    );
-  await page.evaluate(() => ((window as unknown as { __bench: { recording: boolean } }).__bench.recording = true));
+  const replyCount = () => page.evaluate(() => (window as unknown as BenchScope).__bench.replies.length);
+  const repliesFrom = (from: number) => page.evaluate((n) => (window as unknown as BenchScope).__bench.replies.slice(n), from);
+  let rows = 0;
+  const firstReplies = await repliesFrom(0);
+  for (const reply of firstReplies) rows += list.cardsOf(reply.body, rows).length;
+  /** The replies whose cards were counted; a reply can come while the one before is still being drawn. */
+  let handled = firstReplies.length;
+  if (PROFILE_DIR !== undefined) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+    await cdp.send('Profiler.start');
+  }
+  await page.evaluate(() => ((window as unknown as BenchScope).__bench.recording = true));
   const draws: number[] = [];
+  /** When the last page was drawn: the scrolls at the end of the list are no longer paging. */
+  let lastDrawnAt = Infinity;
   let mostMounted = await mounted();
-  let pages = (await replies()).length;
+  let pages = handled;
+  const scroll = () =>
+    page.evaluate((id) => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      el?.scrollBy(0, el.clientHeight);
+    }, list.list);
   for (let stalls = 0; stalls < 3; ) {
-    const before = (await replies()).length;
-    const seenBefore = await page.evaluate(() => (window as unknown as { __bench: { firstSeen: Map<string, number> } }).__bench.firstSeen.size);
     // Scrolling as a wheel does, a screen at a time, until the list asks for its next page.
     const deadline = Date.now() + 15_000;
-    while ((await replies()).length === before && Date.now() < deadline) {
-      await page.getByTestId(list.list).evaluate((el) => el.scrollBy(0, el.clientHeight));
+    while ((await replyCount()) === handled && Date.now() < deadline) {
+      await scroll();
       await page.waitForTimeout(60);
       mostMounted = Math.max(mostMounted, await mounted());
     }
-    const after = await replies();
-    if (after.length === before) {
+    const arrived = await repliesFrom(handled);
+    if (arrived.length === 0) {
       stalls++;
       continue;
     }
     stalls = 0;
-    pages = after.length;
-    const replyAt = after[after.length - 1];
-    // The new page is drawn once a card never seen before appears after its reply.
-    const drawnAt = await page.waitForFunction(
-      ([seen, at]) => {
-        const times = Array.from((window as unknown as { __bench: { firstSeen: Map<string, number> } }).__bench.firstSeen.values());
-        return times.length > seen ? times.slice(seen).find((t) => t >= at) ?? false : false;
-      },
-      [seenBefore, replyAt] as const,
-      { timeout: 15_000 },
-    ).then((handle) => handle.jsonValue() as Promise<number>, () => null);
-    if (drawnAt !== null) draws.push(drawnAt - replyAt);
+    handled += arrived.length;
+    pages = handled;
+    for (const reply of arrived) {
+      const cards = list.cardsOf(reply.body, rows);
+      rows += cards.length;
+      if (cards.length === 0) continue;
+      // The page is drawn when the first of its cards appears in the document after its reply.
+      const drawnAt = await page
+        .waitForFunction(
+          (ids) => {
+            const seen = (window as unknown as BenchScope).__bench.firstSeen;
+            const times = ids.map((id) => seen.get(id)).filter((t) => t !== undefined);
+            return times.length > 0 ? Math.min(...times) : false;
+          },
+          cards,
+          { timeout: 15_000 },
+        )
+        .then((handle) => handle.jsonValue() as Promise<number>, () => null);
+      if (drawnAt !== null) {
+        draws.push(drawnAt - reply.at);
+        lastDrawnAt = drawnAt;
+      }
+    }
     mostMounted = Math.max(mostMounted, await mounted());
   }
-  const frames = await page.evaluate(() => (window as unknown as { __bench: { frames: number[] } }).__bench.frames);
+  if (PROFILE_DIR !== undefined) {
+    const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+    mkdirSync(PROFILE_DIR, { recursive: true });
+    writeFileSync(join(PROFILE_DIR, `${list.name.split(' ')[0].toLowerCase()}.cpuprofile`), JSON.stringify(profile));
+  }
+  const frames = (await page.evaluate(() => (window as unknown as BenchScope).__bench.frames)).filter((f) => f.at <= lastDrawnAt + 1000).map((f) => f.length);
   const heapEnd = await heap();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return {
     name: list.name,
     pages,
+    rows,
     mostMounted,
     drawAfterReplyMs: percentile(draws, 0.5),
+    slowestDrawMs: percentile(draws, 1),
     longFrameShare: frames.length === 0 ? 0 : frames.filter((f) => f > 50).length / frames.length,
+    longestFrameMs: percentile(frames, 1),
     heapGrowth: heapEnd / heapFirst,
   };
 }
@@ -176,15 +278,18 @@ function customersOf(seed: readonly Customer[], count: number): Customer[] {
 
 async function main(): Promise<number> {
   const base = `http://127.0.0.1:${SANDBOX_PORT}/`;
-  const status = exportWeb(OUT, base);
-  if (status !== 0) return status;
+  if (!(process.env.BENCH_REUSE_BUILD === '1' && existsSync(join(OUT, 'index.html')))) {
+    const status = exportWeb(OUT, base, {}, { sourceMaps: PROFILE_DIR !== undefined });
+    if (status !== 0) return status;
+  }
+  const only = process.env.BENCH_LISTS_ONLY;
   const sandbox = await startSandbox({ port: SANDBOX_PORT });
   const web = await serveWeb(OUT, APP_PORT);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
   const appUrl = `http://127.0.0.1:${APP_PORT}/`;
   const results: ListResult[] = [];
   try {
-    for (const list of LISTS) {
+    for (const list of LISTS.filter((l) => only === undefined || l.name.startsWith(only))) {
       sandbox.reset();
       await fetch(`${base}__control/state`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ productShop: { size: ROWS } }) });
       sandbox.state.customers = customersOf(sandbox.state.customers, ROWS);
@@ -196,7 +301,7 @@ async function main(): Promise<number> {
       await page.getByText('LOG IN', { exact: true }).click();
       await page.getByTestId('dashboard-tile-customers').getByText(/\(\d+\)/).waitFor({ timeout: 60_000 });
       await page.waitForFunction(() => localStorage.getItem('tessel.is_login') === 'true');
-      await page.addInitScript({ content: `var __name = (f) => f; (${watchList.toString()})(${JSON.stringify(list.card.source)});` });
+      await page.addInitScript({ content: `var __name = (f) => f; (${watchList.toString()})(${JSON.stringify(list.card.source)}, ${JSON.stringify(list.path)});` });
       results.push(await measureList(page, list, appUrl));
       await context.close();
     }
@@ -211,11 +316,13 @@ async function main(): Promise<number> {
     const checks = [
       row('most cards mounted at once', String(r.mostMounted), `≤ ${TARGETS.mountedCards}`, r.mostMounted <= TARGETS.mountedCards),
       row('next page drawn after its reply', `${Math.round(r.drawAfterReplyMs)} ms`, `≤ ${TARGETS.drawAfterReplyMs} ms`, r.drawAfterReplyMs <= TARGETS.drawAfterReplyMs),
+      `    (slowest ${Math.round(r.slowestDrawMs)} ms)`,
       row('frames over 50 ms while paging', `${(r.longFrameShare * 100).toFixed(1)} %`, `< ${TARGETS.longFrameShare * 100} %`, r.longFrameShare < TARGETS.longFrameShare),
+      `    (longest ${Math.round(r.longestFrameMs)} ms)`,
       row('heap at the end / after page one', `${r.heapGrowth.toFixed(2)}×`, `≤ ${TARGETS.heapGrowth}×`, r.heapGrowth <= TARGETS.heapGrowth),
     ];
-    allOk &&= checks.every((line) => line.endsWith('ok'));
-    console.log(`${r.name}: ${ROWS} rows in ${r.pages} pages`);
+    allOk &&= checks.every((line) => !line.endsWith('OVER')) && r.rows === ROWS;
+    console.log(`${r.name}: ${r.rows} of ${ROWS} rows in ${r.pages} pages${r.rows === ROWS ? '' : ' (the list stopped short)'}`);
     for (const line of checks) console.log(line);
   }
   console.log(allOk ? 'All figures are within their targets.' : 'Some figures are over their targets.');

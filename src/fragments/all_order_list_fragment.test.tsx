@@ -323,6 +323,19 @@ describe('the cards', () => {
     expect(second).toHaveTextContent('No.7025ImranView Detail+971501234567Product Quantity-NA', { exact: true });
   });
 
+  test('an order marked read turns white on the screen, and only its own card does', async () => {
+    freshNavigator();
+    session.sandbox.faults.set('site', LIST, { ...envelope([orderRow(7026, 'Unread'), orderRow(7025, 'Unread')]), times: 1 });
+    render(<AllOrderListPage isEcomerece={false} planType={2} />);
+    await act(() => session.requestArrived('site', LIST));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId(OrderTestIds.card(1)));
+    await act(() => session.requestArrived('site', READ));
+    await act(async () => undefined);
+    expect(screen.getByTestId(OrderTestIds.card(0))).toHaveStyle({ backgroundColor: '#F9F3E7' });
+    expect(screen.getByTestId(OrderTestIds.card(1))).toHaveStyle({ backgroundColor: '#FFFFFF' });
+  });
+
   test('the error text asks again; "No Data Found" takes no tap', async () => {
     session.sandbox.faults.set('site', LIST, { body: '', times: 1 });
     render(<AllOrderListPage isEcomerece={false} planType={2} />);

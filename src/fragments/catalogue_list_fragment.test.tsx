@@ -77,3 +77,16 @@ test('the add button opens the add-catalogue screen without arguments', async ()
   expect(navigator.pushed.map((p) => [p.title, p.page.props])).toEqual([['Add Catalogue', {}]]);
   await pause(300);
 });
+
+test('in the selection mode a tap ticks a card drawn before the mode and a second tap unticks it, at once', async () => {
+  await renderPage();
+  const id = newest('Yes');
+  const ticked = () => screen.getByTestId(CatalogueTestIds.card(id)).props.accessibilityState?.selected === true;
+  fireEvent(screen.getByTestId(CatalogueTestIds.card(id)), 'longPress');
+  expect(ticked()).toBe(false);
+  fireEvent.press(screen.getByTestId(CatalogueTestIds.card(id)));
+  expect(ticked()).toBe(true);
+  fireEvent.press(screen.getByTestId(CatalogueTestIds.card(id)));
+  expect(ticked()).toBe(false);
+  await pause(300);
+});

@@ -51,3 +51,18 @@ describe('the opener\'s tab', () => {
     expect(state.selectedIndex).toBe(shown);
   });
 });
+
+test('ticks and unticks show on the stones drawn and in the bar\'s count at once', async () => {
+  render(<GemstoneListFragmentWithTab />);
+  await screen.findByTestId(StatusListTestIds.card('7030'));
+  const shown = screen.getAllByTestId(/^list-card-\d+$/).map((card) => card.props.testID.slice('list-card-'.length) as string);
+  const [a, b] = shown;
+  const ticked = () => shown.filter((id) => screen.getByTestId(StatusListTestIds.card(id)).props.accessibilityState?.selected === true);
+  const count = () => screen.getByTestId(GemstonePageTestIds.selectionLabel).props.children;
+  fireEvent(screen.getByTestId(StatusListTestIds.card(a)), 'longPress');
+  fireEvent.press(screen.getByTestId(StatusListTestIds.card(b)));
+  expect([ticked(), count()]).toEqual([[a, b], 'Hide (2)']);
+  fireEvent.press(screen.getByTestId(StatusListTestIds.card(a)));
+  expect([ticked(), count()]).toEqual([[b], 'Hide (1)']);
+  await pause(50);
+});

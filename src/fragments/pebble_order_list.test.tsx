@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { PHONE_CONTEXT } from '../global/build_context';
 import type { ScrollMetrics } from '../global/facade/paged_list';
 import { OrderTestIds } from '../frames/orders/orders_test_ids';
+import { PageView } from '../global/page_state';
 import { UserOrderView } from '../pages/pages';
 import { AllOrderListPage, _PebbleOrderListPage } from './all_order_list_fragment';
 import { closePagesAfterEach, freshNavigator } from '../testing/page_harness';
@@ -226,5 +227,21 @@ describe('the cards', () => {
     expect(cards[0]).toHaveTextContent('No.7026Priya Sharma+919811122233Product Quantity301 Jun 2024', { exact: true });
     expect(cards[1]).toHaveTextContent('No.7025Product Quantity-NA', { exact: true });
     expect(cards[2]).toHaveTextContent('No.7024501234567Product Quantity3NA', { exact: true });
+  });
+
+  test('an order marked unread from its view is tinted on the screen, every card of its number', async () => {
+    const rows = [orderRow('A-17'), orderRow('B-2'), orderRow('a-17')];
+    session.sandbox.faults.set('site', LIST, { ...envelope({ order_list: rows }), times: 1 });
+    session.sandbox.faults.set('site', UNREAD, { body: JSON.stringify({ STATUS_CODE: 200, MESSAGE: 'ok', DATA: [] }), times: 1 });
+    const state = new _PebbleOrderListPage();
+    render(<PageView widget={{ isEcomerece: false, planType: 0 }} create={() => state} />);
+    await act(() => session.requestArrived('site', LIST));
+    await act(async () => undefined);
+    await act(async () => {
+      await state.orderUnRead('A-17');
+    });
+    expect(screen.getByTestId(OrderTestIds.card(0))).toHaveStyle({ backgroundColor: '#F9F3E7' });
+    expect(screen.getByTestId(OrderTestIds.card(1))).toHaveStyle({ backgroundColor: '#FFFFFF' });
+    expect(screen.getByTestId(OrderTestIds.card(2))).toHaveStyle({ backgroundColor: '#F9F3E7' });
   });
 });

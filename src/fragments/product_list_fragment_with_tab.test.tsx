@@ -75,3 +75,21 @@ test('the speed dial opens the two add-product wizards', async () => {
   await pause(300);
   expect(navigator.pushed.map((p) => (p.page.type as { name: string }).name)).toEqual(['ProductAddImages', 'QuickProductAddImages']);
 });
+
+test('a tick, an untick and the end of the selection show on the cards at once, on every card already drawn', async () => {
+  await renderPage();
+  const [first, second] = session.sandbox.state.productShop.products.filter((p) => p.bpr_display === 'Yes').map((p) => p.bpr_id);
+  const ticked = (id: string) => screen.getByTestId(StatusListTestIds.card(id)).props.accessibilityState?.selected === true;
+  const checks = () => screen.queryAllByTestId(/^list-card-check-/).length;
+  expect(checks()).toBe(0);
+  fireEvent(screen.getByTestId(StatusListTestIds.card(first)), 'longPress');
+  // The mode puts a check box on every card, not only on the pressed one.
+  expect([ticked(first), ticked(second), checks()]).toEqual([true, false, screen.queryAllByTestId(/^list-card-\d+$/).length]);
+  fireEvent.press(screen.getByTestId(StatusListTestIds.card(second)));
+  expect([ticked(first), ticked(second)]).toEqual([true, true]);
+  fireEvent.press(screen.getByTestId(StatusListTestIds.cardCheck(first)));
+  expect([ticked(first), ticked(second)]).toEqual([false, true]);
+  fireEvent.press(screen.getByTestId(StatusListTestIds.selectionClose));
+  expect([ticked(first), ticked(second), checks()]).toEqual([false, false, 0]);
+  await pause(300);
+});

@@ -1,5 +1,5 @@
-// The rules behind the list view: the rows' keys, the positions of fixed-height rows, and when a list that does not
-// fill its view asks for the next page.
+// The rules behind the list view: the rows' keys, the positions of fixed-height rows, the window of cards drawn, the
+// cards kept from one draw to the next, and when a list that does not fill its view asks for the next page.
 import type { ScrollMetrics } from '../../global/load_state';
 
 /**
@@ -20,6 +20,33 @@ export function rowKeys<Row>(rows: readonly Row[], keyOf: (row: Row) => string |
 /** Where line `index` of a list of lines `length` high stands, for `getItemLayout`. */
 export function fixedLineLayout(length: number, index: number): { length: number; offset: number; index: number } {
   return { length, offset: length * index, index };
+}
+
+/** How many of the list's lines are drawn at first and per batch, and over how many screens the drawn ones reach. */
+export interface ListWindow {
+  readonly initialNumToRender: number;
+  readonly maxToRenderPerBatch: number;
+  readonly windowSize: number;
+}
+
+/**
+ * How the list's window is bounded: few lines are drawn at first and few cards per batch, and the mounted ones stay
+ * within a screen and a half either side of the visible part however long the list grows.
+ */
+export const LIST_WINDOW: ListWindow = { initialNumToRender: 10, maxToRenderPerBatch: 8, windowSize: 4 };
+
+/**
+ * The window in lines, for lines `lineHeight` high (when fixed) of `columns` cards, in a window `screenHeight` high.
+ * The lines drawn first stay drawn for a quick return to the top however far the list is scrolled, so where the line
+ * height is known they are no more than fill the screen; a batch is about as many cards in a grid as in a column.
+ */
+export function listWindow(lineHeight: number | undefined, columns: number, screenHeight: number): ListWindow {
+  const filling = lineHeight === undefined || lineHeight <= 0 ? Infinity : Math.max(1, Math.ceil(screenHeight / lineHeight));
+  return {
+    initialNumToRender: Math.min(LIST_WINDOW.initialNumToRender, filling),
+    maxToRenderPerBatch: Math.max(1, Math.ceil(LIST_WINDOW.maxToRenderPerBatch / Math.max(1, columns))),
+    windowSize: LIST_WINDOW.windowSize,
+  };
 }
 
 /**
@@ -63,5 +90,34 @@ export class FillCheck {
       contentSize: { height: this.content },
       layoutMeasurement: { height: this.viewport },
     };
+  }
+}
+
+/**
+ * The cards drawn so far, one per row object, kept while the values a page says its cards are drawn from besides
+ * their rows stay the same. The list draws every mounted cell again whenever its window moves or a page arrives;
+ * handing back the card drawn before lets the renderer skip it. A row changed by a new object (a marked copy), a row
+ * at another place, or any changed value draws the card again.
+ */
+export class RowCache<Row, Drawn> {
+  private values: readonly unknown[] | null = null;
+  private drawn = new WeakMap<object, { index: number; card: Drawn }>();
+
+  /** Forgets every card when the values differ from the last ones (compared one by one, as hooks compare theirs). */
+  drawnWith(values: readonly unknown[]): void {
+    const same = this.values !== null && this.values.length === values.length && this.values.every((value, i) => Object.is(value, values[i]));
+    if (same) return;
+    this.values = values;
+    this.drawn = new WeakMap();
+  }
+
+  /** The card of `row` at `index`: the one drawn before, or one drawn now by `draw`. */
+  card(row: Row, index: number, draw: (row: Row, index: number) => Drawn): Drawn {
+    if (typeof row !== 'object' || row === null) return draw(row, index);
+    const held = this.drawn.get(row);
+    if (held !== undefined && held.index === index) return held.card;
+    const card = draw(row, index);
+    this.drawn.set(row, { index, card });
+    return card;
   }
 }

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import type { ListState } from '../../global/load_state';
 import { PagedList, type PageOutcome } from '../../global/facade/paged_list';
 import { AppViewsTestIds } from '../kit_test_ids';
-import { FillCheck, rowKeys } from './list_view_rules';
+import { FillCheck, LIST_WINDOW, listWindow, RowCache, rowKeys } from './list_view_rules';
 import { PagedListView, wholeList, type ListSource } from './paged_list_view';
 
 type Row = { id: string | null; title: string };
@@ -22,6 +22,41 @@ describe('row keys', () => {
     const first = [row('1'), row(null), row('3')];
     const more = [...first, row('1'), row('5')];
     expect(rowKeys(more, (r) => r.id).slice(0, 3)).toEqual(rowKeys(first, (r) => r.id));
+  });
+});
+
+describe('the window', () => {
+  test.each<[string, number | undefined, number, number, { initialNumToRender: number; maxToRenderPerBatch: number }]>([
+    // 844 / 86.7 fills with ten lines: the usual first draw.
+    ['a column of short cards', 86.7, 1, 844, { initialNumToRender: 10, maxToRenderPerBatch: 8 }],
+    // Four lines of 259 fill the phone: the rest of the usual ten would stay drawn at the top for nothing.
+    ['a grid of two tall cards', 259, 2, 844, { initialNumToRender: 4, maxToRenderPerBatch: 4 }],
+    ['cards taller than the screen', 1200, 1, 844, { initialNumToRender: 1, maxToRenderPerBatch: 8 }],
+    // Rows that are measured as drawn keep the usual count, however the screen is.
+    ['rows of unknown height', undefined, 3, 844, { initialNumToRender: 10, maxToRenderPerBatch: 3 }],
+  ])('%s', (_name, lineHeight, columns, screen, expected) => {
+    expect(listWindow(lineHeight, columns, screen)).toEqual({ ...expected, windowSize: LIST_WINDOW.windowSize });
+  });
+});
+
+describe('the cards kept between draws', () => {
+  test('a card is drawn again only for a new row object, another place or changed values', () => {
+    const cards = new RowCache<Row, string>();
+    let draws = 0;
+    const draw = (r: Row, index: number) => `${r.title}@${index}/${++draws}`;
+    const [a, b] = [row('1'), row('2')];
+    cards.drawnWith([100, 0]);
+    expect([cards.card(a, 0, draw), cards.card(b, 1, draw)]).toEqual(['Row 1@0/1', 'Row 2@1/2']);
+    // The next draw of the list, with equal values in a new array: nothing is drawn.
+    cards.drawnWith([100, 0]);
+    expect([cards.card(a, 0, draw), cards.card(b, 1, draw)]).toEqual(['Row 1@0/1', 'Row 2@1/2']);
+    // A marked copy of a row, and a row that moved up a place, are drawn again.
+    const marked = { ...a, title: 'Row 1 marked' };
+    expect(cards.card(marked, 0, draw)).toBe('Row 1 marked@0/3');
+    expect(cards.card(b, 0, draw)).toBe('Row 2@0/4');
+    // Another cell height (a turned tablet) draws every card again.
+    cards.drawnWith([120, 0]);
+    expect(cards.card(marked, 0, draw)).toBe('Row 1 marked@0/5');
   });
 });
 
@@ -213,6 +248,43 @@ describe('a first page that does not fill the view', () => {
     const { view } = await shown(list);
     fireEvent.scroll(view.getByTestId('rows'), { nativeEvent: { contentOffset: { y: 1500 }, contentSize: { height: 2400 }, layoutMeasurement: { height: 800 } } });
     expect(forms.map((f) => f.start)).toEqual(['0', '10']);
+  });
+});
+
+describe('cards drawn from the values a page names', () => {
+  test('a further page draws only its own cards; a changed row, and a changed value, draw theirs again', () => {
+    const drawn: string[] = [];
+    function Card(props: { r: Row; wide: boolean }) {
+      drawn.push(props.r.id ?? '-');
+      return <Text>{`${props.r.title}${props.wide ? ' (wide)' : ''}`}</Text>;
+    }
+    const view = (rows: Row[], wide: boolean) => (
+      <PagedListView
+        list={source({ kind: 'list', rows, more: true })}
+        size={0}
+        keyOf={(r) => r.id}
+        renderRow={(r) => <Card r={r} wide={wide} />}
+        cardsDrawnWith={[wide]}
+        rowHeight={50}
+        onRetry={() => undefined}
+      />
+    );
+    const first = [row('1'), row('2')];
+    const { rerender } = render(view(first, false));
+    expect(drawn).toEqual(['1', '2']);
+    const drawnBy = (next: ReturnType<typeof view>) => {
+      drawn.length = 0;
+      rerender(next);
+      return [...drawn].sort();
+    };
+    const more = [...first, row('3')];
+    expect(drawnBy(view(more, false))).toEqual(['3']);
+    // The page marks a row by a copy of it.
+    const marked = [more[0], { ...more[1], title: 'Row 2 marked' }, more[2]];
+    expect(drawnBy(view(marked, false))).toEqual(['2']);
+    expect(screen.getByText('Row 2 marked')).toBeTruthy();
+    expect(drawnBy(view(marked, true))).toEqual(['1', '2', '3']);
+    expect(screen.getAllByText(/\(wide\)$/)).toHaveLength(3);
   });
 });
 

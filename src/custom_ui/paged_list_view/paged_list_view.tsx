@@ -12,9 +12,9 @@
 //     testIDs={{ list: ContactUsTestIds.list }}
 //   />
 import { useMemo, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import type { ListState, ScrollMetrics } from '../../global/load_state';
-import { FillCheck, fixedLineLayout, rowKeys } from './list_view_rules';
+import { FillCheck, fixedLineLayout, listWindow, RowCache, rowKeys } from './list_view_rules';
 import { FooterLoader, LoadStateView, type LoadStateTestIds, type LoadStateTexts } from './load_state_views';
 
 /** What the view needs of a paged list (`PagedList` is one). */
@@ -33,17 +33,19 @@ export function wholeList<Row>(rows: readonly Row[]): ListSource<Row> {
   return { state: { kind: 'list', rows, more: false }, isLoadingMore: false, onScroll: () => null };
 }
 
-/**
- * How the list's window is bounded: few cards are drawn at first and per batch, and the mounted ones stay within a
- * few screens of the visible part however long the list grows.
- */
-export const LIST_WINDOW = { initialNumToRender: 10, maxToRenderPerBatch: 8, windowSize: 5 } as const;
-
 export interface PagedListViewProps<Row> {
   readonly list: ListSource<Row>;
   /** The screen's size class (`Global.getScreenSize`), for the state texts. */
   readonly size: number;
   readonly renderRow: (row: Row, index: number) => ReactElement;
+  /**
+   * What the cards are drawn from besides their rows and places (the cell's size, the screen's size class, a
+   * selection mode). Given, a card is drawn once and handed back while its row object, its place and these values
+   * stay the same, so the window's moves and a page's arrival draw only the cards that are new; the page then
+   * changes a row by a new object (a copy), as the paged list's `updateRows` does. Without it every card is drawn on
+   * every draw of the list.
+   */
+  readonly cardsDrawnWith?: readonly unknown[];
   /** The row's own key (its id); rows without one, or repeating one, get a key of their own. */
   readonly keyOf: (row: Row) => string | null | undefined;
   /** The error text's tap. */
@@ -136,6 +138,11 @@ function RowList<Row>(props: PagedListViewProps<Row> & { rows: readonly Row[] })
   const columns = props.columns ?? 1;
   const rowHeight = props.rowHeight;
   const moreLoader = props.moreLoader ?? 'footer';
+  const bounds = listWindow(rowHeight, columns, useWindowDimensions().height);
+  const [cards] = useState(() => new RowCache<Row, ReactElement>());
+  const drawnWith = props.cardsDrawnWith;
+  if (drawnWith !== undefined) cards.drawnWith(drawnWith);
+  const renderRow = props.renderRow;
   return (
     <View style={[styles.fill, props.style]}>
       <FlatList
@@ -144,11 +151,11 @@ function RowList<Row>(props: PagedListViewProps<Row> & { rows: readonly Row[] })
         key={columns}
         numColumns={columns}
         keyExtractor={(_row, index) => keys[index] ?? `#${index}`}
-        renderItem={({ item, index }) => props.renderRow(item, index)}
+        renderItem={drawnWith === undefined ? ({ item, index }) => renderRow(item, index) : ({ item, index }) => cards.card(item, index, renderRow)}
         getItemLayout={rowHeight === undefined ? undefined : (_data, index) => fixedLineLayout(rowHeight, index)}
-        initialNumToRender={LIST_WINDOW.initialNumToRender}
-        maxToRenderPerBatch={LIST_WINDOW.maxToRenderPerBatch}
-        windowSize={LIST_WINDOW.windowSize}
+        initialNumToRender={bounds.initialNumToRender}
+        maxToRenderPerBatch={bounds.maxToRenderPerBatch}
+        windowSize={bounds.windowSize}
         onLayout={paging.onLayout}
         onContentSizeChange={paging.onContentSizeChange}
         onScroll={(event) => paging.onScroll(event.nativeEvent)}

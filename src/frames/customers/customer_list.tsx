@@ -222,6 +222,7 @@ export abstract class CustomerListState<Row, W extends CustomerListWidget = Cust
         size={size}
         keyOf={(row) => this.config.keyOf(row)}
         renderRow={(row, index) => this.getCataloguesCard(row, index, height, size)}
+        cardsDrawnWith={[height, size]}
         rowHeight={height}
         onRetry={() => void this.initConnectivity(this.context)}
         onMore={(work) => void this.track(work)}

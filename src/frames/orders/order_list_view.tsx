@@ -66,6 +66,8 @@ export function OrderListView<Row, Args>(props: {
           size={size}
           keyOf={(row) => design.keyOf(row)}
           renderRow={(row, index) => props.renderRow(row, index, height, size)}
+          // A card is drawn from its row, its place, its cell and the screen (the page's state reaches it by its taps).
+          cardsDrawnWith={[height, size, context.window.width]}
           rowHeight={height}
           onRetry={() => list.initConnectivity()}
           onMore={list.trackMore}

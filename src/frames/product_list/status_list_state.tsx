@@ -398,6 +398,7 @@ export abstract class StatusListState<Row, Reply = RequestOutcome> extends PageS
             size={this.sizeClass}
             keyOf={(row) => variant.marks.idOf(row)}
             renderRow={(row) => this.card(row, cell)}
+            cardsDrawnWith={[variant, this.isSelectionMode, cell.width, cell.height, this.sizeClass]}
             onRetry={() => this.initConnectivity()}
             onMore={(work) => void this.track(work)}
             rowHeight={cell.height}
