@@ -3,7 +3,7 @@
 // and answers with that title and the new id.
 import { reply, type EndpointContext, type EndpointDef, type EndpointReply } from '../routes';
 import type { DemoGemstone } from '../seed_gemstones';
-import { GEMSTONE_GROUP, type ProductEntryLists } from '../seed_product_entry';
+import { GEMSTONE_GROUP } from '../seed_product_entry';
 import { checkCentralCredential } from './central_core';
 import { imageNames, required } from './central_product_entry';
 import { readAttributeValues } from './product_attribute_values';
@@ -16,12 +16,6 @@ export const ADD_GEMSTONE_FIELDS = [
   'bpr_moq', 'pr_attr_value', 'bpr_moq_unit', 'pr_description', 'pr_id', 'user_id', 'bpr_bzcgm_id', 'mob_pro_id',
   'bpr_price', 'bpr_gemstone_url', 'pr_title', 'product_image', 'wut_token',
 ] as const;
-
-/** The category reply of the gemstone group: data holds "DATA", whose first entry holds "DATA", the categories. */
-export function gemstoneCategoryReply(lists: ProductEntryLists): EndpointReply {
-  const categories = Object.values(lists.categories[GEMSTONE_GROUP] ?? {}).flat();
-  return reply.ok({ DATA: [{ DATA: categories.map((c) => ({ bprc_id: c.bzcg_bzc_id, c_title: c.c_title })) }] }, 'Category list found.');
-}
 
 function storedImage(ctx: EndpointContext, name: string): boolean {
   return ctx.state.chunkFiles.some((file) => file.kind === 'image' && file.name === name);

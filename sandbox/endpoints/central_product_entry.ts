@@ -6,7 +6,6 @@ import { shopProducts, type DemoProduct } from '../seed_products';
 import type { EntryCategory, ProductEntryLists } from '../seed_product_entry';
 import { GEMSTONE_GROUP } from '../seed_product_entry';
 import { checkCentralCredential } from './central_core';
-import { gemstoneCategoryReply } from './central_gemstone_add';
 import { readAttributeValues } from './product_attribute_values';
 
 const PATH = 'standalone_api/business/';
@@ -31,6 +30,12 @@ function checkToken({ form, state }: EndpointContext): EndpointReply | undefined
 
 function groupCategories(lists: ProductEntryLists, groupId: string): Record<string, EntryCategory[]> | undefined {
   return Object.prototype.hasOwnProperty.call(lists.categories, groupId) ? lists.categories[groupId] : undefined;
+}
+
+/** The category reply of the gemstone group: data holds "DATA", whose first entry holds "DATA", the categories. */
+function gemstoneCategoryReply(lists: ProductEntryLists): EndpointReply {
+  const categories = Object.values(lists.categories[GEMSTONE_GROUP] ?? {}).flat();
+  return reply.ok({ DATA: [{ DATA: categories.map((c) => ({ bprc_id: c.bzcg_bzc_id, c_title: c.c_title })) }] }, 'Category list found.');
 }
 
 /** "101,102" → the ids, or null when the text is not such a list. */
