@@ -36,29 +36,29 @@ export function gemstoneOfForm(ctx: EndpointContext, kept?: DemoGemstone): { sto
   const refuse = (message: string) => ({ refused: reply.fail(402, message) });
   if (form.feature_type !== 'gemstone_inventry' || form.bpr_bzcgm_id !== GEMSTONE_GROUP) return refuse('Invalid feature type.');
   const known = Object.values(lists.categories[GEMSTONE_GROUP] ?? {}).flat().map((c) => c.bzcg_bzc_id);
-  const categoryIds = form.bprc_id === '' ? [] : form.bprc_id.split(',');
+  const categoryIds = form.bprc_id === '' ? [] : (form.bprc_id ?? '').split(',');
   if (categoryIds.some((id) => !known.includes(id))) return refuse('Invalid gemstone category.');
   const currency = lists.currencies.find((c) => c.cur_id === form.bpr_cur_id);
   if (form.bpr_cur_id !== '' && currency === undefined) return refuse('Invalid currency.');
-  if (form.bpr_price !== '' && !/^\d+(\.\d+)?$/.test(form.bpr_price)) return refuse('Invalid price.');
-  if (form.bpr_discount !== '' && !/^\d{1,2}$/.test(form.bpr_discount)) return refuse('Invalid discount.');
-  const images = imageNames(form.product_image);
+  if (form.bpr_price !== '' && !/^\d+(\.\d+)?$/.test(form.bpr_price ?? '')) return refuse('Invalid price.');
+  if (form.bpr_discount !== '' && !/^\d{1,2}$/.test(form.bpr_discount ?? '')) return refuse('Invalid discount.');
+  const images = imageNames(form.product_image ?? '');
   if (images === null || images.some((name) => !storedImage(ctx, name))) return refuse('Invalid gemstone image.');
   const old = attributePhotos(kept);
-  const attributes = readAttributeValues(form.pr_attr_value, lists, categoryIds, (name) => storedImage(ctx, name), (name) => old.has(name));
+  const attributes = readAttributeValues(form.pr_attr_value ?? '', lists, categoryIds, (name) => storedImage(ctx, name), (name) => old.has(name));
   if ('refused' in attributes) return refuse(attributes.refused);
   return {
     categoryIds,
     stone: {
-      bpr_product_code: form.bpr_product_code,
-      bpr_price: form.bpr_price,
-      bpr_discount: form.bpr_discount,
+      bpr_product_code: form.bpr_product_code ?? '',
+      bpr_price: form.bpr_price ?? '',
+      bpr_discount: form.bpr_discount ?? '',
       cur_short_code: currency?.cur_short_code ?? '',
       bpr_display: 'Yes',
       bpr_available_status: 'Available',
       pictures: images.map((name) => `products/${name}`),
       attributes: attributes.groups,
-      bpr_description: form.pr_description,
+      bpr_description: form.pr_description ?? '',
     },
   };
 }
@@ -78,7 +78,7 @@ function updateTitle(ctx: EndpointContext): EndpointReply {
   const { form, state } = ctx;
   const stone = state.gemstoneShop.gemstones.find((g) => g.bpr_id === form.bpr_id);
   if (stone === undefined) return reply.fail(402, 'Gemstone not found.');
-  const title = form.bpr_title.trim();
+  const title = (form.bpr_title ?? '').trim();
   if (title === '' || title.length > 70) return reply.fail(402, 'Invalid gemstone title.');
   stone.bpr_pr_title = title;
   return reply.ok([], 'Gemstone title updated successfully.');
