@@ -11,6 +11,7 @@ import { DEMO_ACCOUNT, startSandbox } from '../sandbox/server';
 import type { Customer } from '../sandbox/seed';
 import { exportWeb } from './export_web';
 import { serveWeb } from './serve_web';
+import { nth } from '../sandbox/present';
 
 const ROWS = 2000;
 const CPU_SLOWDOWN = 4;
@@ -96,7 +97,7 @@ interface ListResult {
 function percentile(values: number[], p: number): number {
   if (values.length === 0) return 0;
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
+  return nth(sorted, Math.min(sorted.length - 1, Math.floor(p * sorted.length)));
 }
 
 async function measureList(page: Page, list: ListCase, appUrl: string): Promise<ListResult> {
@@ -141,7 +142,7 @@ async function measureList(page: Page, list: ListCase, appUrl: string): Promise<
     }
     stalls = 0;
     pages = after.length;
-    const replyAt = after[after.length - 1];
+    const replyAt = nth(after, after.length - 1);
     // The new page is drawn once a card never seen before appears after its reply.
     const drawnAt = await page.waitForFunction(
       ([seen, at]) => {
@@ -169,7 +170,7 @@ async function measureList(page: Page, list: ListCase, appUrl: string): Promise<
 
 function customersOf(seed: readonly Customer[], count: number): Customer[] {
   return Array.from({ length: count }, (_, i) => {
-    const from = seed[i % seed.length];
+    const from = nth(seed, i % seed.length);
     return { ...from, user_id: String(100_000 + count - i), first_name: `${from.first_name} ${i + 1}`, mobile: String(9_000_000_000 + i) };
   });
 }
