@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { demoPicturePng } from '../sandbox/demo_pictures';
 import { appBarTitleIs, appSuite, control, dragCardOver, openApp, PHONE, SHOTS, TABLET, uploadsWithin, dashboardShown, signInToDashboard } from './browser';
+import { nth } from '../sandbox/present';
 
 type Entry = { site_configuration_id: string; Paragraph: string | null; Video: string | null; Image: string | null; Title: string | null };
 
@@ -83,7 +84,7 @@ describe('the about-us section in the browser', () => {
         const photo = demoPicturePng('products/earrings_gold_pearl.png', 900, 600);
         await (await chooser).setFiles([{ name: 'workshop.png', mimeType: 'image/png', buffer: photo }]);
         await page.getByTestId('crop-image-confirm').click();
-        const [upload] = await uploadsWithin(1);
+        const upload = nth(await uploadsWithin(1), 0);
         await page.getByTestId('site-editor-veil').waitFor({ state: 'detached', timeout: 20_000 });
         assert.match(upload.filename, /\.jpg$/);
         await page.screenshot({ path: `${SHOTS}/about-us-add-image-${name}.png` });
@@ -99,7 +100,7 @@ describe('the about-us section in the browser', () => {
         await page.getByTestId('site-editor-submit').click();
         await confirmResult(page, 'About us details updated successfully.');
         await page.getByText('Our lifetime promise', { exact: true }).waitFor();
-        assert.equal((await siteEntries())[3].Title, 'Our lifetime promise');
+        assert.equal(nth(await siteEntries(), 3).Title, 'Our lifetime promise');
 
         // A card dragged above another; the order stays after the page is opened again.
         await dragCard(page, 2, 0);
@@ -110,7 +111,7 @@ describe('the about-us section in the browser', () => {
         await page.getByTestId('drawer-item-HOMEPAGE').click();
         await dashboardShown(page);
         await openAboutUs(page);
-        assert.deepEqual((await cardTexts(page)).slice(1, 3), ['Three generations of craft', (await siteEntries())[2].Paragraph]);
+        assert.deepEqual((await cardTexts(page)).slice(1, 3), ['Three generations of craft', nth(await siteEntries(), 2).Paragraph]);
 
         // A delete after the confirmation.
         await page.getByTestId('site-list-row-1-delete').click();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appBarTitleIs, appSuite, control, openApp, PHONE, SHOTS, TABLET, signInToDashboard } from './browser';
+import { nth } from '../sandbox/present';
 
 type Logged = { path: string; fields: [string, string][] };
 type Access = {
@@ -180,7 +181,7 @@ describe('access control in the browser', () => {
 
       const settings = await stored();
       assert.equal(settings.unlimitedAccess.status, 'No');
-      assert.equal(settings.restrictions[0].restricted_user_by_permission, 'Disable');
+      assert.equal(nth(settings.restrictions, 0).restricted_user_by_permission, 'Disable');
       const paths = ((await control('requests')) as Logged[]).map((r) => r.path);
       assert.equal(paths.filter((path) => path === 'api/general/updateUnlimitedAccessStatus').length, 0);
       // The settings were loaded again after the refusal.

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { demoPicturePng } from '../sandbox/demo_pictures';
 import { appBarTitleIs, appSuite, control, openApp, openCustomizePage, PHONE, SHOTS, TABLET, uploadsWithin, signInToDashboard } from './browser';
+import { nth } from '../sandbox/present';
 
 type Banner = { banner_id: string; web_banner: string | null; tablet_banner: string | null; mobile_banner: string | null; banner_redirection: string | null };
 type PopUp = { popup_banner_id: string; popup_banner_image_name: string; banner_notification_message: string; popup_redirection_url: string; popup_status: string };
@@ -69,7 +70,7 @@ describe('banner slots and pop-ups in the browser', () => {
         await page.getByTestId('banner-tile-2').waitFor({ timeout: 20_000 });
         await appBarTitleIs(page, 'Banner Image');
         assert.equal(await page.getByTestId('banner-tile-1-link').textContent(), 'NA');
-        const [first] = (await siteState()).banners;
+        const first = nth((await siteState()).banners, 0);
         assert.ok(await showsPicture(page, 'banner-tile-0-image', first.mobile_banner as string), 'the first slot shows its Small picture');
         await page.screenshot({ path: `${SHOTS}/banner-slots-${name}.png` });
 
@@ -97,13 +98,13 @@ describe('banner slots and pop-ups in the browser', () => {
 
         await page.getByTestId('site-editor-submit').click();
         await savedWith(page, 'Banner added successfully.');
-        const added = (await siteState()).banners[2];
+        const added = nth((await siteState()).banners, 2);
         assert.deepEqual(
           [added.mobile_banner, added.tablet_banner, added.web_banner, added.banner_redirection],
-          [uploads[0].url, uploads[1].url, uploads[2].url, 'https://mehta-heritage.orvanta.example/festive'],
+          [nth(uploads, 0).url, nth(uploads, 1).url, nth(uploads, 2).url, 'https://mehta-heritage.orvanta.example/festive'],
         );
         await page.getByText('https://mehta-heritage.orvanta.example/festive').waitFor();
-        assert.ok(await showsPicture(page, 'banner-tile-2-image', uploads[0].url), 'the new slot shows its Small picture');
+        assert.ok(await showsPicture(page, 'banner-tile-2-image', nth(uploads, 0).url), 'the new slot shows its Small picture');
         await page.screenshot({ path: `${SHOTS}/banner-slots-filled-${name}.png` });
       } finally {
         await page.context().close();
@@ -117,7 +118,7 @@ describe('banner slots and pop-ups in the browser', () => {
         await page.getByTestId('pop-up-card-0').waitFor({ timeout: 20_000 });
         await appBarTitleIs(page, 'Status List');
         const shown = (await siteState()).popUps;
-        assert.ok(await showsPicture(page, 'pop-up-card-3-image', shown[3].popup_banner_image_name), 'a card shows its picture');
+        assert.ok(await showsPicture(page, 'pop-up-card-3-image', nth(shown, 3).popup_banner_image_name), 'a card shows its picture');
         await page.screenshot({ path: `${SHOTS}/pop-up-list-${name}.png` });
 
         await page.getByTestId('site-list-add').click();
@@ -129,7 +130,7 @@ describe('banner slots and pop-ups in the browser', () => {
         await page.getByTestId('site-editor-submit').click();
         await savedWith(page, 'Popup banner added successfully.');
 
-        const [added] = (await siteState()).popUps;
+        const added = nth((await siteState()).popUps, 0);
         assert.equal(added.popup_status, 'Active');
         await page.getByText('Solitaire week: free engraving on every ring.').waitFor();
         assert.equal(await page.getByTestId('pop-up-card-0-badge').textContent(), 'Active');
@@ -158,7 +159,7 @@ describe('banner slots and pop-ups in the browser', () => {
 
         await page.getByTestId('site-editor-submit').click();
         await savedWith(page, 'Popup banner updated successfully.');
-        const [hidden] = (await siteState()).popUps;
+        const hidden = nth((await siteState()).popUps, 0);
         assert.deepEqual([hidden.popup_status, hidden.popup_banner_image_name], ['Inactive', added.popup_banner_image_name]);
         await page.getByTestId('pop-up-card-0-badge').waitFor({ state: 'detached' });
       } finally {

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { demoPicturePng } from '../sandbox/demo_pictures';
 import { appBarTitleIs, APP_URL, appSuite, control, PHONE, SHOTS, signIn, TABLET, uploadsWithin } from './browser';
+import { nth } from '../sandbox/present';
 
 type Post = { site_configuration_order: string; title: string | null; url: string | null; image: string | null };
 
@@ -52,7 +53,7 @@ describe('the blog in the browser', () => {
         const photo = demoPicturePng('products/bangle_gold_emerald.png', 800, 800);
         await (await chooser).setFiles([{ name: 'bangles.png', mimeType: 'image/png', buffer: photo }]);
         await page.getByTestId('crop-image-confirm').click();
-        const [upload] = await uploadsWithin(1);
+        const upload = nth(await uploadsWithin(1), 0);
         await page.getByTestId('site-editor-veil').waitFor({ state: 'detached', timeout: 20_000 });
         await page.getByTestId('blog-title').fill('Emerald bangles');
         await page.getByTestId('blog-link').fill('https://mehta-heritage.orvanta.example/bangles');

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appSuite, control, openApp, PHONE, SHOTS, TABLET, signInToDashboard } from './browser';
+import { nth } from '../sandbox/present';
 
 const LIST = 'standalone_api/business/api_catalogue_list_by_bd_id';
 const DISPLAY = 'standalone_api/business/api_catalogue_display_status';
@@ -81,7 +82,7 @@ describe('the catalogue page in the browser', () => {
         await page.screenshot({ path: `${SHOTS}/catalogues-selection-${name}.png` });
         await page.getByText('Apply', { exact: true }).click();
         await until(async () => (await requestsTo(DISPLAY)).length === 1, 'the visibility change');
-        const [change] = await requestsTo(DISPLAY);
+        const change = nth(await requestsTo(DISPLAY), 0);
         assert.deepEqual([change.form.bcat_id, change.form.change_status], ['["526","525"]', 'No']);
         await page.getByTestId('catalogue-card-526').waitFor({ state: 'detached' });
         await page.getByTestId('catalogue-card-524').waitFor();

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET } from './browser';
 import { addWithCover, openSection, picturesShown, resultSays } from './home_section_steps';
+import { nth } from '../sandbox/present';
 
 type Block = { site_configuration_order: string; collection_title: string | null; collection_subtitle: string | null; collection_image: string | null; collection_status: string | null };
 
@@ -64,7 +65,7 @@ describe('collection blocks in the browser', () => {
         // The list has reloaded with the new block first.
         await page.getByTestId('collection-block-0-title').getByText('Emerald season', { exact: true }).waitFor();
         let stored = await blocks();
-        const added = stored.collectionBlocks[0];
+        const added = nth(stored.collectionBlocks, 0);
         assert.deepEqual(
           { ...added, site_configuration_order: '' },
           { site_configuration_order: '', collection_title: 'Emerald season', collection_subtitle: 'Bangles and pendants set with emeralds', collection_image: upload.url, collection_status: 'Inactive' },
@@ -94,7 +95,7 @@ describe('collection blocks in the browser', () => {
         await page.getByTestId('site-editor').waitFor({ state: 'detached' });
         stored = await blocks();
         assert.deepEqual(stored.blockCollections[added.site_configuration_order], ['802']);
-        assert.equal(stored.collectionBlocks[0].collection_image, upload.url);
+        assert.equal(nth(stored.collectionBlocks, 0).collection_image, upload.url);
       } finally {
         await page.context().close();
       }

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { demoPicturePng } from '../sandbox/demo_pictures';
 import { appSuite, control, openApp, PHONE, SHOTS, TABLET, signInToDashboard } from './browser';
+import { nth } from '../sandbox/present';
 
 interface ShopState {
   chunkFiles: { module: string; name: string; url: string }[];
@@ -82,7 +83,7 @@ describe('adding and editing a collection in the browser', () => {
 
         await page.getByTestId('collection-editor-save').click();
         await page.getByTestId('collection-editor').waitFor({ state: 'detached', timeout: 20_000 });
-        const added = (await state()).collectionShop.collections[0];
+        const added = nth((await state()).collectionShop.collections, 0);
         assert.equal(added.bcol_title, title);
         assert.equal(added.catalogueIds.length, 2);
         assert.equal(added.bcol_cover_image, (await state()).chunkFiles.find((f) => f.module === 'COLLECTION_COVER_IMAGE')?.url);

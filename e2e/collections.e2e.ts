@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appBarTitleIs, appSuite, control, openApp, PHONE, SHOTS, TABLET, signInToDashboard } from './browser';
+import { nth } from '../sandbox/present';
 
 const LIST = 'standalone_api/business/api_collection_list_by_bd_id';
 
-async function listCursors(): Promise<string[]> {
+async function listCursors(): Promise<(string | undefined)[]> {
   const requests = (await control('requests')) as { path: string; form: Record<string, string> }[];
   return requests.filter((r) => r.path === LIST).map((r) => r.form.last_id);
 }
@@ -83,7 +84,7 @@ describe('the collections in the browser', () => {
         await page.getByText('Edit Catalogue', { exact: true }).last().waitFor({ timeout: 20_000 });
         const fetched = await catalogueFetches();
         assert.equal(fetched.length, before + 1);
-        assert.equal(fetched[before].is_encrypted, 'False');
+        assert.equal(nth(fetched, before).is_encrypted, 'False');
       } finally {
         await page.context().close();
       }

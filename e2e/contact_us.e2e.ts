@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appSuite, control, openApp, PHONE, SHOTS, TABLET, signInToDashboard } from './browser';
+import { nth, present } from '../sandbox/present';
 
 const field = (page: Page, name: string) => page.getByTestId(`contact-us-field-${name}`);
 
@@ -15,7 +16,7 @@ async function lastSave(): Promise<Record<string, string>> {
   const requests = (await control('requests')) as Saved[];
   const saves = requests.filter((r) => r.path === 'api/api_add_edit_business_address_list');
   assert.ok(saves.length > 0, 'a save was sent');
-  return saves[saves.length - 1].form ?? {};
+  return nth(saves, saves.length - 1).form ?? {};
 }
 
 describe('the business address book in the browser', () => {
@@ -82,7 +83,7 @@ describe('the business address book in the browser', () => {
 
         const added = await lastSave();
         assert.equal('ba_id' in added, false);
-        const numbers = JSON.parse(added.mobile_details) as Record<string, string>[];
+        const numbers = JSON.parse(present(added.mobile_details, 'the mobile numbers sent')) as Record<string, string>[];
         assert.deepEqual(
           numbers.map((n) => [n.bap_country_code, n.bap_phone_code, n.bap_phone, n.bap_phone_type, n.bap_cp_name]),
           [
@@ -91,7 +92,7 @@ describe('the business address book in the browser', () => {
             ['+91', '294', '2528000', 'Phone', ''],
           ],
         );
-        assert.equal((JSON.parse(added.email_details) as { bae_email: string }[])[0].bae_email, 'udaipur@mehta-heritage.example');
+        assert.equal(nth(JSON.parse(present(added.email_details, 'the e-mail addresses sent')) as { bae_email: string }[], 0).bae_email, 'udaipur@mehta-heritage.example');
 
         // Open it, drop the first mobile, move it to another city, and save.
         await page.getByTestId('contact-us-card-edit-3').click();
@@ -112,7 +113,7 @@ describe('the business address book in the browser', () => {
         const edited = await lastSave();
         assert.ok(edited.ba_id !== undefined && edited.ba_id !== '', 'the edit names its address');
         assert.equal(edited.ba_city, 'Jodhpur');
-        assert.deepEqual((JSON.parse(edited.mobile_details) as { bap_phone: string }[]).map((n) => n.bap_phone), ['7700900123', '2528000']);
+        assert.deepEqual((JSON.parse(present(edited.mobile_details, 'the mobile numbers sent')) as { bap_phone: string }[]).map((n) => n.bap_phone), ['7700900123', '2528000']);
         await page.waitForTimeout(300);
         await page.screenshot({ path: `${SHOTS}/contact-us-list-edited-${name}.png` });
       } finally {

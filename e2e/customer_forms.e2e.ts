@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { demoPicturePng } from '../sandbox/demo_pictures';
 import { appSuite, control, openApp, PHONE, SHOTS, TABLET, signInToDashboard } from './browser';
+import { nth } from '../sandbox/present';
 
 type Logged = { path: string; method: string; fields: [string, string][] };
 type Upload = { endpoint: string; part: string; filename: string; size: number; url: string };
@@ -65,7 +66,7 @@ describe('the customer record and a new customer in the browser', () => {
         assert.equal(await page.getByTestId('dialog-title').textContent(), 'Alert');
         await page.screenshot({ path: `${SHOTS}/customer-detail-saved-${name}.png` });
         await page.getByText('Ok', { exact: true }).click();
-        const [update] = await sent('api/general/customer_edit_by_admin');
+        const update = nth(await sent('api/general/customer_edit_by_admin'), 0);
         assert.deepEqual(update.slice(0, 2), [['user_id', '201'], ['first_name', 'Priya Sharma']]);
         assert.deepEqual(update.find(([key]) => key === 'city'), ['city', 'Udaipur']);
         assert.equal(update.length, 18);
@@ -115,7 +116,7 @@ describe('the customer record and a new customer in the browser', () => {
         assert.deepEqual(state.uploads.map((u) => [u.part, /\.jpg$/.test(u.filename)]), [['business_front_card', true]]);
         const added = state.customers.find((c) => c.first_name === 'Nora Quinn');
         assert.equal(added?.mobile_country_code, '+44');
-        assert.equal(added?.business_front_card, state.uploads[0].url);
+        assert.equal(added?.business_front_card, nth(state.uploads, 0).url);
         // What belongs to this customer alone is emptied for the next one; the name and the card stay.
         assert.equal(await page.getByTestId('add-customer-mobile').inputValue(), '');
         assert.equal(await page.getByTestId('add-customer-full-name').inputValue(), 'Nora Quinn');

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { appBarTitleIs, appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET, dashboardShown } from './browser';
+import { nth } from '../sandbox/present';
 
 type Logged = { path: string; method: string; fields: [string, string][] };
 
@@ -106,7 +107,7 @@ describe('the customer pages in the browser', () => {
         const requests = await listRequests('api/user/userList');
         assert.equal(requests.length, before);
         // The first pages asked, by their search: the blank one after "zzzz" is the whole list again.
-        const firstPages = requests.filter((fields) => fields[0][1] === '0').map((fields) => fields[1]);
+        const firstPages = requests.filter((fields) => nth(fields, 0)[1] === '0').map((fields) => fields[1]);
         assert.deepEqual(firstPages.slice(-3), [
           ['keyword', 'priya'],
           ['keyword', 'zzzz'],

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appSuite, control, openApp, PHONE, SHOTS, TABLET, signInToDashboard } from './browser';
+import { nth } from '../sandbox/present';
 
 type Logged = { path: string; fields: [string, string][] };
 
@@ -70,12 +71,12 @@ describe("an e-commerce shop's orders in the browser", () => {
 
         await page.getByTestId('ecom-order-invoice').click();
         await page.getByTestId('ecom-order-cancel-box').waitFor({ state: 'detached' });
-        assert.match((await openedLinks(page))[0], /\/files\/orders\/invoice-512\.pdf$/);
+        assert.match(nth(await openedLinks(page), 0), /\/files\/orders\/invoice-512\.pdf$/);
 
         await page.getByTestId('ecom-order-package-slip').click();
         await page.getByTestId('ecom-order-slip-generate').click();
         await page.getByTestId('ecom-order-slip-download').click();
-        assert.match((await openedLinks(page))[1], /\/files\/orders\/slip-512\.pdf$/);
+        assert.match(nth(await openedLinks(page), 1), /\/files\/orders\/slip-512\.pdf$/);
 
         await page.getByTestId('ecom-order-tracking').fill('TRK512');
         await page.getByTestId('ecom-order-ship').click();
@@ -84,7 +85,7 @@ describe("an e-commerce shop's orders in the browser", () => {
 
         await page.getByTestId('ecom-order-credit-note').click();
         await alertSays(page, 'Credit note created successfully.');
-        assert.match((await openedLinks(page))[2], /\/files\/orders\/credit-note-512\.pdf$/);
+        assert.match(nth(await openedLinks(page), 2), /\/files\/orders\/credit-note-512\.pdf$/);
         await page.screenshot({ path: `${SHOTS}/ecom-order-complete-${name}.png` });
 
         await page.getByTestId('app-bar-back').last().click();

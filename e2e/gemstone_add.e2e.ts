@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appSuite, control, openApp, PHONE, SHOTS, TABLET, dashboardShown, signInToDashboard } from './browser';
 import { addPhoto, chooseInSheet } from './wizard_steps';
+import { nth } from '../sandbox/present';
 
 interface ShopState {
   gemstoneShop: { gemstones: { bpr_id: string; bpr_pr_title: string; bpr_price: string; bpr_discount: string; cur_short_code: string; pictures: string[] }[] };
@@ -87,7 +88,7 @@ describe('adding a gemstone in the browser', () => {
         await dashboardShown(page);
 
         const state = (await control('state')) as ShopState;
-        const [added] = state.gemstoneShop.gemstones;
+        const added = nth(state.gemstoneShop.gemstones, 0);
         const photos = state.chunkFiles.filter((f) => f.kind === 'image').map((f) => `products/${f.name}`);
         assert.deepEqual(
           [added.bpr_pr_title, added.bpr_price, added.bpr_discount, added.cur_short_code, added.pictures],

@@ -102,7 +102,7 @@ describe('editing a gemstone in the browser', () => {
         const saved = await ruby();
         const uploaded = (await state()).chunkFiles.filter((f) => f.kind === 'image').map((f) => `products/${f.name}`);
         assert.deepEqual([saved.bpr_price, saved.pictures], ['190000', ['products/ring_gold_ruby.png', ...uploaded]]);
-        assert.deepEqual(saved.attributes['Stone Details']['Carat:Text'], { '400': '2.05' });
+        assert.deepEqual(saved.attributes['Stone Details']?.['Carat:Text'], { '400': '2.05' });
         await openRuby(page);
         await page.getByTestId('gemstone-view-price').filter({ hasText: '₹ 171000' }).waitFor({ timeout: 20_000 });
         await page.waitForTimeout(600);

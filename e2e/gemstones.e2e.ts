@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appSuite, control, openApp, PHONE, SHOTS, TABLET, signInToDashboard } from './browser';
+import { nth } from '../sandbox/present';
 
 const DISPLAY = 'standalone_api/business/api_product_display_status';
 const SOLD = 'standalone_api/business/gemstone_status_edit';
@@ -72,7 +73,7 @@ describe('the Gemstones page and the Product Family page in the browser', () => 
         await page.screenshot({ path: `${SHOTS}/gemstones-selection-${name}.png` });
         await page.getByTestId('list-apply').click();
         await until(async () => (await requestsTo(DISPLAY)).length === 1, 'the bulk change');
-        assert.deepEqual((await requestsTo(DISPLAY))[0].form.bpr_id, '["7029","7028"]');
+        assert.deepEqual(nth(await requestsTo(DISPLAY), 0).form.bpr_id, '["7029","7028"]');
         await page.getByTestId('list-search-bar').waitFor();
         await page.getByTestId('list-card-7029').waitFor({ state: 'detached' });
         assert.equal((await stone('7028')).bpr_display, 'No');

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { demoPicturePng } from '../sandbox/demo_pictures';
 import { appBarTitleIs, openCustomizePage, uploadsWithin, type RecordedUpload, dashboardShown } from './browser';
+import { nth } from '../sandbox/present';
 
 /** Opens a page of the drawer's "Customize Homepage" group once the dashboard shows. */
 export async function openSection(page: Page, pageType: string, title: string): Promise<void> {
@@ -43,7 +44,7 @@ export async function addWithCover(page: Page, picture: string, width: number, h
   const photo = demoPicturePng(picture, width, height);
   await (await chooser).setFiles([{ name: fileName, mimeType: 'image/png', buffer: photo }]);
   await page.getByTestId('crop-image-confirm').click();
-  const [upload] = await uploadsWithin(1);
+  const upload = nth(await uploadsWithin(1), 0);
   await page.getByTestId('site-editor-veil').waitFor({ state: 'detached', timeout: 20_000 });
   return upload;
 }

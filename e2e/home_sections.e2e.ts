@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET } from './browser';
 import { addWithCover, openSection, picturesShown, resultSays } from './home_section_steps';
+import { nth } from '../sandbox/present';
 
 type Slide = { site_configuration_order: string; carousel_title: string | null; carousel_image: string | null; carousel_url: string | null };
 type Block = { site_configuration_order: string; collection_title: string | null };
@@ -44,7 +45,7 @@ describe('the home-page sections in the browser', () => {
         await page.getByTestId('site-editor').waitFor({ state: 'detached' });
         await page.getByTestId('carousel-slide-0-title').getByText('Rose gold week', { exact: true }).waitFor();
         assert.deepEqual((await sections()).carouselSlides[0], {
-          site_configuration_order: (await sections()).carouselSlides[0].site_configuration_order,
+          site_configuration_order: nth((await sections()).carouselSlides, 0).site_configuration_order,
           carousel_title: 'Rose gold week',
           carousel_image: upload.url,
           carousel_url: 'https://mehta-heritage.orvanta.example/collections/rose',
@@ -61,7 +62,7 @@ describe('the home-page sections in the browser', () => {
         await resultSays(page, 'Carousel updated successfully.');
         await page.getByTestId('site-editor').waitFor({ state: 'detached' });
         await page.getByTestId('carousel-slide-0-title').getByText('Rose gold fortnight', { exact: true }).waitFor();
-        assert.equal((await sections()).carouselSlides[0].carousel_image, upload.url);
+        assert.equal(nth((await sections()).carouselSlides, 0).carousel_image, upload.url);
 
         // Another slide deleted: the second card, "Bridal week".
         const before = (await sections()).carouselSlides.length;
@@ -84,7 +85,7 @@ describe('the home-page sections in the browser', () => {
         await signIn(page);
         await openSection(page, 'CAROUSEL_SECTION', 'Carousel Section');
         await page.getByTestId('carousel-slide-0').waitFor({ timeout: 30_000 });
-        const order = (await sections()).carouselSlides[0].site_configuration_order;
+        const order = nth((await sections()).carouselSlides, 0).site_configuration_order;
         const openFirst = async () => {
           await page.getByTestId('carousel-slide-0').click();
           await page.getByTestId('site-editor').waitFor();

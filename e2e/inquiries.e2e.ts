@@ -5,7 +5,7 @@ import { appBarTitleIs, appSuite, control, openApp, openCustomizePage, PHONE, SH
 
 const LIST = 'api/general/getSendInquiryList';
 
-async function listStarts(): Promise<string[]> {
+async function listStarts(): Promise<(string | undefined)[]> {
   const requests = (await control('requests')) as { path: string; form: Record<string, string> }[];
   return requests.filter((r) => r.path === LIST).map((r) => r.form.start);
 }

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { APP_URL, launch, PHONE, SANDBOX_URL, TABLET } from './browser';
+import { nth } from '../sandbox/present';
 
 /** The pictures a network image holds: each image element's address and, once loaded, its pixel width. */
 async function picturesOf(page: Page, name: string): Promise<{ src: string; width: number }[]> {
@@ -37,7 +38,8 @@ describe('network images in the browser', () => {
           await page.waitForFunction(
             (id) => {
               const imgs = Array.from(document.querySelectorAll(`[data-testid="${id}"] img`)) as HTMLImageElement[];
-              return imgs.length === 1 && imgs[0].complete && imgs[0].naturalWidth > 0;
+              const [img] = imgs;
+              return imgs.length === 1 && img !== undefined && img.complete && img.naturalWidth > 0;
             },
             `picture-${name}`,
             { timeout: 20_000 },
@@ -47,10 +49,11 @@ describe('network images in the browser', () => {
         // An address the CDN does not hold keeps the placeholder.
         await page.waitForFunction(() => {
           const imgs = Array.from(document.querySelectorAll('[data-testid="picture-missing"] img')) as HTMLImageElement[];
-          return imgs.length === 1 && !imgs[0].src.includes('/cdn/');
+          const [img] = imgs;
+          return imgs.length === 1 && img !== undefined && !img.src.includes('/cdn/');
         });
         const missing = await picturesOf(page, 'missing');
-        assert.ok(missing[0].width > 0, 'the placeholder shows');
+        assert.ok(nth(missing, 0).width > 0, 'the placeholder shows');
         // The bundled placeholder fills the picture's box rather than keeping its own size.
         const [box, placeholder] = await page.getByTestId('picture-missing').evaluate((el) =>
           [el, el.firstElementChild as Element].map((e) => {

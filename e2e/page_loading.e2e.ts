@@ -3,21 +3,22 @@ import { describe, test } from 'node:test';
 import { CHUNK_NEEDS_ID, type ChunkNeeds } from '../src/chunk_loading';
 import { LazyPageTestIds } from '../src/custom_ui/kit_test_ids';
 import { appBarTitleIs, APP_URL, appSuite, PHONE, SHOTS, TABLET, watchPage, signInToDashboard } from './browser';
+import { nth, present } from '../sandbox/present';
 
 describe('pages that load on demand, in the browser', () => {
   const browser = appSuite();
 
   test("the first load is the entry alone; the shared script's parts are named with what needs each", async () => {
     const html = await (await fetch(APP_URL)).text();
-    const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1].split('/').pop() ?? '');
+    const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => nth(m, 1).split('/').pop() ?? '');
     assert.deepEqual(scripts.map((s) => s.replace(/-[0-9a-f]+\.js$/, '')), ['__expo-metro-runtime', 'index']);
     const found = new RegExp(`<script type="application/json" id="${CHUNK_NEEDS_ID}">([^<]*)</script>`).exec(html);
     assert.ok(found, 'index.html names the parts');
-    const needs = JSON.parse(found[1]) as ChunkNeeds;
+    const needs = JSON.parse(nth(found, 1)) as ChunkNeeds;
     assert.ok(needs.parts.length > 2);
     // The home page's script needs the start's parts alone, and every part is there to be fetched.
     const home = Object.keys(needs.needs).find((file) => file.startsWith('home_page-')) as string;
-    assert.ok(needs.needs[home].every((index) => needs.parts[index].startsWith('__common-start-')));
+    assert.ok(present(needs.needs[home], 'the needs of the home page').every((index) => nth(needs.parts, index).startsWith('__common-start-')));
     for (const part of needs.parts) assert.equal((await fetch(`${APP_URL.replace(/\/$/, '')}${needs.base}${part}`)).status, 200);
   });
 

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { demoPdf } from '../sandbox/seed_pdf_catalogues';
 import { appBarTitleIs, appSuite, control, openApp, openCustomizePage, PHONE, SHOTS, TABLET, signInToDashboard } from './browser';
+import { nth } from '../sandbox/present';
 
 type Catalogue = { site_configuration_order: string; pdf_title: string; catalog_pdf: string };
 type Upload = { endpoint: string; part: string; name: string; filename: string; size: number; url: string };
@@ -55,7 +56,7 @@ describe('the PDF catalogues in the browser', () => {
         await picked.setFiles([{ name: 'Rings 2025.pdf', mimeType: 'application/pdf', buffer: demoPdf('Rings 2025') }]);
         // The link shows the stored name once the upload has been answered.
         await page.getByTestId('pdf-file-link').getByText(/Rings_2025\.pdf$/).waitFor({ timeout: 20_000 });
-        const [upload] = (await stored()).uploads;
+        const upload = nth((await stored()).uploads, 0);
         assert.equal(upload.filename, 'Rings 2025.pdf');
         assert.equal(await page.getByTestId('pdf-file-link').textContent(), upload.name);
         await page.screenshot({ path: `${SHOTS}/pdf-add-${name}.png` });

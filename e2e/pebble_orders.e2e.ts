@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appSuite, control, openApp, PHONE, SHOTS, TABLET, signInToDashboard } from './browser';
+import { nth } from '../sandbox/present';
 
 type Logged = { path: string; method: string; fields: [string, string][] };
 
@@ -72,7 +73,7 @@ describe('a Pebble shop\'s orders in the browser', () => {
         await page.waitForFunction(() => (window as unknown as { opened: string[] }).opened.length > 0);
         const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
         assert.equal(opened.length, 1);
-        assert.match(opened[0], /\/files\/orders\/Order_5145\.pdf$/);
+        assert.match(nth(opened, 0), /\/files\/orders\/Order_5145\.pdf$/);
 
         await page.getByTestId('order-mark-unread').click();
         await page.getByTestId('order-mark-unread').waitFor({ state: 'detached' });

@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { demoPicturePng } from '../sandbox/demo_pictures';
 import { APP_URL, control, launch, PHONE, TABLET } from './browser';
+import { nth } from '../sandbox/present';
 
 type ChunkFile = { name: string; size: number; url: string };
 
@@ -42,13 +43,13 @@ describe('picking and uploading photos in the browser', () => {
         await page.getByTestId('photos-stored').getByText(/stored: product_\d+\.jpg/).waitFor({ timeout: 20_000 });
         const state = (await control('state')) as { chunkFiles: ChunkFile[] };
         assert.equal(state.chunkFiles.length, 1);
-        assert.equal(state.chunkFiles[0].size, photo.length);
+        assert.equal(nth(state.chunkFiles, 0).size, photo.length);
         // The stored tile shows the picture from the CDN, with its remove button.
         await page.getByTestId('photo-tile-3-remove').waitFor();
         await page.waitForFunction((url) => {
           const img = document.querySelector(`[data-testid="photo-tile-3-picture"] img[src="${url}"]`) as HTMLImageElement | null;
           return img !== null && img.complete && img.naturalWidth === 240;
-        }, state.chunkFiles[0].url);
+        }, nth(state.chunkFiles, 0).url);
 
         // Closing the chooser without a file picks nothing.
         await choose(page, 'Pick a photo', []);

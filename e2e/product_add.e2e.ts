@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appSuite, control, openApp, PHONE, SHOTS, TABLET, dashboardShown, signInToDashboard } from './browser';
 import { addPhoto, chooseInSheet } from './wizard_steps';
+import { nth } from '../sandbox/present';
 
 interface ShopState {
   productShop: { products: { bpr_id: string; bpr_pr_title: string; pictures: string[]; video: string; cur_short_code: string; pr_family: string; bpr_price: string }[] };
@@ -94,7 +95,7 @@ describe('adding a product in the browser', () => {
         await dashboardShown(page);
 
         const state = (await control('state')) as ShopState;
-        const [added] = state.productShop.products;
+        const added = nth(state.productShop.products, 0);
         assert.equal(added.bpr_pr_title, title);
         assert.deepEqual(added.pictures, photos.map((p) => `products/${p.name}`));
         assert.equal(added.video, state.chunkFiles.find((f) => f.kind === 'video')?.name);

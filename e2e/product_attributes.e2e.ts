@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { demoPicturePng } from '../sandbox/demo_pictures';
 import { appSuite, control, openApp, PHONE, SHOTS, TABLET, dashboardShown, signInToDashboard } from './browser';
+import { nth } from '../sandbox/present';
 
 interface ShopState {
   productShop: { products: { bpr_id: string; bpr_pr_title: string; bpr_display: string; attributes: Record<string, Record<string, Record<string, string>>> }[] };
@@ -139,13 +140,13 @@ describe('the attribute step and the quick add in the browser', () => {
         await page.getByTestId('attr-images-select').click();
         await page.getByTestId('attributes-page').waitFor();
         const stored = ((await control('state')) as ShopState).chunkFiles.filter((f) => f.kind === 'image').map((f) => f.name);
-        await page.getByText(stored[stored.length - 1], { exact: true }).waitFor();
+        await page.getByText(nth(stored, stored.length - 1), { exact: true }).waitFor();
         await page.screenshot({ path: `${SHOTS}/attributes-design-${name}.png`, fullPage: true });
         await saveAndNext(page);
         await okDialog(page, 'Product added successfully.');
         await dashboardShown(page);
 
-        const [added] = ((await control('state')) as ShopState).productShop.products;
+        const added = nth(((await control('state')) as ShopState).productShop.products, 0);
         assert.equal(added.bpr_pr_title, title);
         assert.deepEqual(added.attributes['Metal Details'], {
           'Metal:Dropdown': { '13': '18K Rose Gold' },
@@ -153,9 +154,9 @@ describe('the attribute step and the quick add in the browser', () => {
           'Finish:Checkbox': { '31': 'Polished', '33': 'Matte' },
           'Gross Weight (gm):Text': { '120': '6.2' },
         });
-        assert.deepEqual(added.attributes['Design Details']['Tone:Checkbox'], { '72': 'Rose Gold', '73': 'White, Polished' });
-        assert.deepEqual(added.attributes['Design Details']['Design Photos:File'], { '260': `products/${stored[stored.length - 1]}` });
-        assert.equal(added.attributes['Stone Details']['Carat:Text']['150'], '0.52');
+        assert.deepEqual(added.attributes['Design Details']?.['Tone:Checkbox'], { '72': 'Rose Gold', '73': 'White, Polished' });
+        assert.deepEqual(added.attributes['Design Details']?.['Design Photos:File'], { '260': `products/${nth(stored, stored.length - 1)}` });
+        assert.equal(added.attributes['Stone Details']?.['Carat:Text']?.['150'], '0.52');
       } finally {
         await page.context().close();
       }
@@ -196,7 +197,7 @@ describe('the attribute step and the quick add in the browser', () => {
         await page.getByTestId('product-details-next').click();
         await okDialog(page, 'Product added successfully.');
         await dashboardShown(page);
-        const [added] = ((await control('state')) as ShopState).productShop.products;
+        const added = nth(((await control('state')) as ShopState).productShop.products, 0);
         assert.equal(added.bpr_pr_title, title);
         assert.equal(added.bpr_display, 'By Order');
         assert.deepEqual(added.attributes.Measurements, { 'Size:Text': { '501': '12 Pieces' }, 'Weight:Text': { '503': '8.5 Grams' } });

@@ -97,7 +97,7 @@ describe('editing a product in the browser', () => {
         const saved = await product();
         assert.equal(saved.bpr_price, '47000');
         assert.equal(saved.pictures.length, 3);
-        assert.deepEqual(saved.attributes['Stone Details']['Carat:Text'], { '150': '1.1' });
+        assert.deepEqual(saved.attributes['Stone Details']?.['Carat:Text'], { '150': '1.1' });
         await openProduct(page);
         await page.getByText('1.1', { exact: true }).first().waitFor({ timeout: 20_000 });
         assert.match((await page.getByTestId('product-view-price').textContent()) ?? '', /47,?000/);

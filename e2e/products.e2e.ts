@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appSuite, control, dashboardShown, openApp, PHONE, SHOTS, TABLET, signInToDashboard } from './browser';
+import { nth } from '../sandbox/present';
 
 const LIST = 'standalone_api/business/get_product_list_by_bd_id';
 const STATUS = 'standalone_api/business/api_product_display_status';
@@ -102,7 +103,7 @@ describe('the Products page in the browser', () => {
         await page.screenshot({ path: `${SHOTS}/products-selection-${name}.png` });
         await page.getByTestId('list-apply').click();
         await until(async () => (await requestsTo(STATUS)).length === 1, 'the bulk change');
-        assert.deepEqual((await requestsTo(STATUS))[0].form.bpr_id, '["9034","9033"]');
+        assert.deepEqual(nth(await requestsTo(STATUS), 0).form.bpr_id, '["9034","9033"]');
         await page.getByTestId('list-search-bar').waitFor();
         await page.getByTestId('list-card-9034').waitFor({ state: 'detached' });
         assert.equal(await productState('9033'), 'Ready Stock');

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appBarTitleIs, appSuite, control, openApp, PHONE, SHOTS, TABLET, signInToDashboard } from './browser';
+import { nth } from '../sandbox/present';
 
 type Logged = { service: string; path: string; form: Record<string, string> };
 type State = { ringpost: { updates: { mobile: string; message: string }[]; currentSms: { sms: string }[] } };
@@ -60,7 +61,7 @@ describe('the Ringpost pages in the browser', () => {
         await page.getByTestId('ringpost-export').click();
         await page.waitForFunction(() => (window as unknown as { __opened: unknown[][] }).__opened.length > 0);
         const opened = await page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened);
-        assert.match(String(opened[0][0]), /\/ringpost\/misscall-export-\d+\.csv$/);
+        assert.match(String(nth(opened, 0)[0]), /\/ringpost\/misscall-export-\d+\.csv$/);
         await page.getByTestId('ringpost-call-0').waitFor();
 
         await page.getByTestId('unicorn-dialer-main').click();
@@ -89,7 +90,7 @@ describe('the Ringpost pages in the browser', () => {
         await page.getByText('Auto-reply SMS updated successfully.').waitFor();
         const state = (await control('state')) as State;
         assert.deepEqual(state.ringpost.updates, [{ mobile: '8045678900', message: `${earlier} Open till 9pm.` }]);
-        const [update] = await requests('api/api_update_sms');
+        const update = nth(await requests('api/api_update_sms'), 0);
         assert.equal(update.form.miscall_token, 'mc-demo-4d2a');
         await page.getByText('Ok', { exact: true }).click();
         assert.equal(await page.getByTestId('ringpost-update-message').inputValue(), `${earlier} Open till 9pm.`);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appBarTitleIs, appSuite, control, openApp, PHONE, SHOTS, TABLET, dashboardShown, signInToDashboard } from './browser';
+import { nth } from '../sandbox/present';
 
 type Row = Record<string, unknown>;
 type ShopSettings = { socialLinks: Row; whatsApp: Row[]; paymentMethods: Row[]; shippingMethods: Row[] };
@@ -108,7 +109,7 @@ describe('the shop\'s links, WhatsApp number and payment and shipping in the bro
         await page.getByTestId('whatsapp-number-submit').click();
         await page.getByTestId('dialog-result-success').waitFor();
         await dialogSays(page, 'Whatsapp number updated successfully.');
-        assert.equal((await stored()).whatsApp[0].bd_whatsapp_no, '+971 501234567');
+        assert.equal(nth((await stored()).whatsApp, 0).bd_whatsapp_no, '+971 501234567');
 
         await openFromDrawer(page, 'OPENING_HOURS', true);
         await page.getByTestId('open-hours-field').waitFor();
@@ -150,7 +151,7 @@ describe('the shop\'s links, WhatsApp number and payment and shipping in the bro
         const saved = await stored();
         assert.deepEqual(saved.paymentMethods.map((m) => m.selected), ['false', 'true', 'true', 'false']);
         assert.deepEqual(saved.shippingMethods.map((m) => m.selected), ['false', 'true', 'false']);
-        assert.equal(saved.shippingMethods[1].selected_shipping_amount, '75');
+        assert.equal(nth(saved.shippingMethods, 1).selected_shipping_amount, '75');
 
         await openFromDrawer(page, 'HOMEPAGE', false);
         await dashboardShown(page);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appBarTitleIs, appSuite, control, openApp, openCustomizePage, PHONE, SHOTS, TABLET, signInToDashboard } from './browser';
+import { nth } from '../sandbox/present';
 
 type SettingRecord = { site_configuration_id: string; site_configuration_value: string };
 type Settings = { openingHours: SettingRecord[]; youtubeVideo: SettingRecord[]; storeDirectionLink: SettingRecord[]; blockScreenshot: SettingRecord[] };
@@ -57,14 +58,14 @@ describe('the site settings in the browser', () => {
         await resultSays(page, true, 'Opening hours saved successfully.', `${SHOTS}/opening-hours-saved-${name}.png`);
         await idle(page);
         assert.equal(await field.inputValue(), 'Mon - Sun 10 AM to 9 PM');
-        assert.equal((await stored()).openingHours[0].site_configuration_value, 'Mon - Sun 10 AM to 9 PM');
+        assert.equal(nth((await stored()).openingHours, 0).site_configuration_value, 'Mon - Sun 10 AM to 9 PM');
 
         await page.getByTestId('open-hours-remove').click();
         await resultSays(page, true, 'Opening hours removed successfully.');
         await idle(page);
         assert.equal(await field.inputValue(), '');
         await page.getByTestId('open-hours-remove').waitFor({ state: 'detached' });
-        assert.equal((await stored()).openingHours[0].site_configuration_value, '');
+        assert.equal(nth((await stored()).openingHours, 0).site_configuration_value, '');
 
         // Nothing to save is refused.
         await page.getByTestId('open-hours-submit').click();
@@ -95,7 +96,7 @@ describe('the site settings in the browser', () => {
         await page.getByTestId('youtube-url-submit').click();
         await resultSays(page, true, 'Youtube video saved successfully.');
         await idle(page);
-        assert.equal((await stored()).youtubeVideo[0].site_configuration_value, 'https://www.youtube.com/watch?v=NewCollection24');
+        assert.equal(nth((await stored()).youtubeVideo, 0).site_configuration_value, 'https://www.youtube.com/watch?v=NewCollection24');
 
         await page.getByTestId('youtube-url-remove').click();
         await resultSays(page, true, 'Youtube video removed successfully.');
@@ -127,7 +128,7 @@ describe('the site settings in the browser', () => {
         await page.screenshot({ path: `${SHOTS}/store-direction-link-${name}.png` });
         const link = (await stored()).storeDirectionLink;
         assert.equal(link.length, 1);
-        assert.equal(link[0].site_configuration_value, 'https://maps.google.com/?q=Mehta+Heritage+Jewellers');
+        assert.equal(nth(link, 0).site_configuration_value, 'https://maps.google.com/?q=Mehta+Heritage+Jewellers');
       } finally {
         await page.context().close();
       }
@@ -146,14 +147,14 @@ describe('the site settings in the browser', () => {
         await toggle.click();
         await resultSays(page, true, 'Block screenshot status updated successfully.');
         assert.equal(await toggle.isChecked(), true);
-        assert.equal((await stored()).blockScreenshot[0].site_configuration_value, 'Yes');
+        assert.equal(nth((await stored()).blockScreenshot, 0).site_configuration_value, 'Yes');
         await page.screenshot({ path: `${SHOTS}/block-screenshots-${name}.png` });
 
         await control('fault', { service: 'site', path: '/api/general/updateBlockScreenShotStatus', envelopeStatus: 500, message: 'Could not update the setting.', times: 1 });
         await toggle.click();
         await resultSays(page, false, 'Could not update the setting.', `${SHOTS}/block-screenshots-failed-${name}.png`);
         assert.equal(await toggle.isChecked(), true);
-        assert.equal((await stored()).blockScreenshot[0].site_configuration_value, 'Yes');
+        assert.equal(nth((await stored()).blockScreenshot, 0).site_configuration_value, 'Yes');
       } finally {
         await page.context().close();
       }

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_GROUP_SHEETS } from '../sandbox/seed_sms';
 import { xlsxWorkbook } from '../sandbox/workbooks';
 import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET } from './browser';
+import { nth } from '../sandbox/present';
 
 type State = {
   sms: {
@@ -79,7 +80,7 @@ describe('sending SMS in the browser', () => {
         await page.getByTestId('send-message-group').getByText('Select Group', { exact: true }).waitFor();
         const state = (await control('state')) as State;
         assert.deepEqual(state.sms.sent, [{ group, message: 'Diwali offers\nall week', sender: state.sms.calls.find((c) => c.method === 'groups')?.form.sender }]);
-        assert.notEqual(state.sms.sent[0].sender, '');
+        assert.notEqual(nth(state.sms.sent, 0).sender, '');
         await page.getByTestId('app-bar-back').last().click();
         await page.getByTestId('send-message').waitFor({ state: 'detached' });
 
@@ -103,7 +104,7 @@ describe('sending SMS in the browser', () => {
         assert.equal(await page.getByTestId('send-individual-text').inputValue(), '');
         assert.equal(await page.getByTestId('send-individual-counter').textContent(), '0/159 (0)');
         const sent = (await control('state')) as State;
-        const single = sent.sms.sent[sent.sms.sent.length - 1];
+        const single = nth(sent.sms.sent, sent.sms.sent.length - 1);
         assert.match(single.group, /^Individual Messaage \d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2}:\d{2}$/);
         assert.equal(single.message, 'Your order is ready');
         assert.deepEqual(

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { demoPdf } from '../sandbox/seed_pdf_catalogues';
 import { appSuite, control, openApp, openCustomizePage, PHONE, SHOTS, TABLET, signInToDashboard } from './browser';
 import { addPhoto } from './wizard_steps';
+import { nth } from '../sandbox/present';
 
 const VIDEO_PIECES = 'standalone_api/business/api_video_base64_chunk';
 
@@ -107,7 +108,7 @@ describe('long uploads show how far they are in the browser', () => {
         assert.ok(percents.length >= 3, `the part sent moved: ${seen.join(', ')}`);
         assert.deepEqual([...percents].sort((a, b) => a - b), percents, 'it only grows');
         await page.getByTestId('pdf-file-link').getByText(/Rings_2025\.pdf$/).waitFor({ timeout: 20_000 });
-        const [upload] = ((await control('state')) as { uploads: { size: number }[] }).uploads;
+        const upload = nth(((await control('state')) as { uploads: { size: number }[] }).uploads, 0);
         assert.equal(upload.size, pdf.length);
       } finally {
         await page.context().close();

@@ -51,13 +51,13 @@ describe("a customer's access", () => {
     ['another word', { user_id: '["205"]', restricted_status: 'Yes' }, 'Please send Enable or Disable.'],
   ])('a status change with %s is refused', async (_name, form, message) => {
     expect(await post('api/general/updateUserRestrictedStatus', form)).toMatchObject({ STATUS_CODE: 402, MESSAGE: message });
-    expect(sb.state.access.customers['205'].restricted_status).toBe('Disable');
+    expect(sb.state.access.customers['205']?.restricted_status).toBe('Disable');
   });
 
   test.each(['2031-3-5 07:08:00', '2031-02-30 10:00:00', '2031-03-05 24:00:00', '2031-03-05'])('the moment %p is refused', async (moment) => {
     const reply = await post('api/general/updateUserRestrictByDateTime', { user_id: '["205"]', expire_date: moment });
     expect(reply.STATUS_CODE).toBe(402);
-    expect(sb.state.access.customers['205'].until).toBe('2025-01-15 10:30:00');
+    expect(sb.state.access.customers['205']?.until).toBe('2025-01-15 10:30:00');
   });
 
   test('a kept change shows in the Harbor list rows; a customer never changed has access off and no moment', async () => {

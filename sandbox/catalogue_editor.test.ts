@@ -1,5 +1,6 @@
 import { send } from './client';
 import { startSandbox, type Sandbox } from './server';
+import { nth } from './present';
 
 let sb: Sandbox;
 
@@ -29,8 +30,8 @@ describe('adding and updating a catalogue', () => {
   test('an added catalogue heads the visible list with its cover; an update keeps the stored cover unless a new one comes', async () => {
     const name = await storedCover();
     expect((await central(ADD, form({ cover_image: `[{"src": "${name}"}]` }))).STATUS_CODE).toBe(200);
-    const added = sb.state.catalogueShop.catalogues[0];
-    const url = sb.state.chunkFiles[0].url;
+    const added = nth(sb.state.catalogueShop.catalogues, 0);
+    const url = nth(sb.state.chunkFiles, 0).url;
     expect(added).toMatchObject({ bcat_title: 'Rings', items: ['9034'], display: 'Yes', bcat_cover_image: url, bcat_type: 'Product' });
     expect((await central(UPDATE, form({ cat_id: added.bcat_id, data: data('Gems', ['7001']), cat_type: 'Gemstone' }))).STATUS_CODE).toBe(200);
     expect(added).toMatchObject({ bcat_title: 'Gems', items: ['7001'], bcat_type: 'Gemstone', bcat_cover_image: url });
@@ -47,7 +48,7 @@ describe('adding and updating a catalogue', () => {
     ['a cover nobody stored', { cover_image: '[{"src": "catalogue_404.jpg"}]' }],
   ])('%s is refused', async (_label, extra) => {
     expect((await central(ADD, form(extra))).STATUS_CODE).toBe(402);
-    expect(sb.state.catalogueShop.catalogues[0].bcat_title).not.toBe('x');
+    expect(sb.state.catalogueShop.catalogues[0]?.bcat_title).not.toBe('x');
   });
 
   test('a cover stored for collections does not serve a catalogue; an update names a known catalogue', async () => {

@@ -1,6 +1,7 @@
 import { send } from './client';
 import { DEFAULT_CATALOGUE_PAGE_SIZE } from './seed_catalogues';
 import { startSandbox, type Sandbox } from './server';
+import { nth } from './present';
 
 let sb: Sandbox;
 
@@ -27,7 +28,7 @@ async function allIds(display: string): Promise<{ pages: string[][]; codes: numb
     if (body.STATUS_CODE !== 200) return { pages, codes };
     const ids = (body.DATA as { bcat_id: string }[]).map((r) => r.bcat_id);
     pages.push(ids);
-    last = ids[ids.length - 1];
+    last = nth(ids, ids.length - 1);
   }
 }
 
@@ -52,7 +53,7 @@ describe('the catalogue lists', () => {
   test('a row switched to unreadable sends its date and title as numbers', async () => {
     sb.state.catalogueShop.unreadableRows = ['526'];
     const body = await central(LIST, { ...credential(), last_id: '0', keyword: '', bpr_display: 'Yes' });
-    const [row] = body.DATA as Record<string, unknown>[];
+    const row = nth(body.DATA as Record<string, unknown>[], 0);
     expect([row.bcat_id, typeof row.bcat_add_date, typeof row.bcat_title]).toEqual(['526', 'number', 'number']);
   });
 
@@ -69,7 +70,7 @@ describe('the bulk visibility change', () => {
   const change = (ids: string, status: string) => central(DISPLAY, { bcat_id: ids, change_status: status, user_id: '', ...credential() });
 
   test('moves the named catalogues to the other list', async () => {
-    const [first, second] = (await allIds('Yes')).pages[0];
+    const [first, second] = nth((await allIds('Yes')).pages, 0);
     expect((await change(`["${first}","${second}"]`, 'No')).STATUS_CODE).toBe(200);
     expect((await allIds('No')).pages.flat()).toEqual(expect.arrayContaining([first, second]));
     expect((await allIds('Yes')).pages.flat()).not.toContain(first);

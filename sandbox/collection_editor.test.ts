@@ -1,5 +1,6 @@
 import { send } from './client';
 import { startSandbox, type Sandbox } from './server';
+import { nth } from './present';
 
 let sb: Sandbox;
 
@@ -21,7 +22,7 @@ const data = (title: string, catalogues: string[], sub = '') =>
   `{"col_title": ${JSON.stringify(title)}, "col_sub_title": ${JSON.stringify(sub)}, "col_show_cover_image": "SHOW", "status": "ACTIVE", "col_catalogue": [${catalogues.map((id) => JSON.stringify(id)).join(',')}]}`;
 const credentials = () => ({ bd_id: sb.state.bdId, wut_token: sb.state.signIn.wut_token });
 function form(extra: Record<string, string>): Record<string, string> {
-  return { user_id: '101', ...credentials(), data: data('Gold', [ids()[0]]), cover_image: '', ...extra };
+  return { user_id: '101', ...credentials(), data: data('Gold', [nth(ids(), 0)]), cover_image: '', ...extra };
 }
 
 async function storedCover(module = 'COLLECTION_COVER_IMAGE'): Promise<string> {
@@ -32,17 +33,18 @@ async function storedCover(module = 'COLLECTION_COVER_IMAGE'): Promise<string> {
 describe('adding and updating a collection', () => {
   test('an added collection heads the list and its details; an update keeps the stored cover unless a new one comes', async () => {
     const name = await storedCover();
-    const [a, b] = ids();
+    const a = nth(ids(), 0);
+    const b = nth(ids(), 1);
     expect((await central(ADD, form({ data: data('Say "yes"\n', [b, a], 'Rings \\ bands'), cover_image: name }))).STATUS_CODE).toBe(200);
     const list = await central(LIST, { ...credentials(), last_id: '', keyword: '' });
     const added = list.DATA[0];
-    expect(added).toMatchObject({ bcol_title: 'Say "yes"\n', bcol_catalogue_count: '2', bcol_status: 'Active', bcol_cover_image: sb.state.chunkFiles[0].url });
+    expect(added).toMatchObject({ bcol_title: 'Say "yes"\n', bcol_catalogue_count: '2', bcol_status: 'Active', bcol_cover_image: sb.state.chunkFiles[0]?.url });
     const details = await central(DETAILS, { user_id: '101', ...credentials(), bcol_id: added.bcol_id });
     expect(details.DATA.collection_details[0]).toMatchObject({ bcol_sub_title: 'Rings \\ bands', bcol_status: 'ACTIVE', bcol_show_cover_image: 'SHOW' });
     expect(details.DATA.catalogue_list_in_collection.map((c: { bcat_id: string }) => c.bcat_id)).toEqual([b, a]);
 
     expect((await central(UPDATE, form({ bcol_id: added.bcol_id, data: data('Renamed', [a]) }))).STATUS_CODE).toBe(200);
-    expect(sb.state.collectionShop.collections[0]).toMatchObject({ bcol_title: 'Renamed', catalogueIds: [a], bcol_cover_image: sb.state.chunkFiles[0].url });
+    expect(sb.state.collectionShop.collections[0]).toMatchObject({ bcol_title: 'Renamed', catalogueIds: [a], bcol_cover_image: sb.state.chunkFiles[0]?.url });
   });
 
   test.each([

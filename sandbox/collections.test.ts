@@ -1,5 +1,6 @@
 import { send } from './client';
 import { startSandbox, type Sandbox } from './server';
+import { nth } from './present';
 
 let sb: Sandbox;
 
@@ -21,10 +22,10 @@ describe('the collection list', () => {
     const first = await listPage('');
     const ids = (first.DATA as { bcol_id: string }[]).map((r) => r.bcol_id);
     expect(ids).toHaveLength(10);
-    const second = await listPage(ids[9]);
+    const second = await listPage(nth(ids, 9));
     const rest = (second.DATA as { bcol_id: string }[]).map((r) => r.bcol_id);
     expect([...ids, ...rest]).toEqual(sb.state.collectionShop.collections.map((c) => c.bcol_id));
-    expect((await listPage(rest[rest.length - 1])).STATUS_CODE).toBe(202);
+    expect((await listPage(nth(rest, rest.length - 1))).STATUS_CODE).toBe(202);
     expect((await listPage('0')).STATUS_CODE).toBe(202);
   });
 
@@ -41,7 +42,7 @@ describe('the collection list', () => {
 
 describe('a collection\'s details', () => {
   test('describe the collection and list the shop\'s catalogues it holds, leaving out those the shop no longer has', async () => {
-    const collection = sb.state.collectionShop.collections[2];
+    const collection = nth(sb.state.collectionShop.collections, 2);
     const [kept, gone] = collection.catalogueIds;
     sb.state.catalogueShop.catalogues = sb.state.catalogueShop.catalogues.filter((c) => c.bcat_id !== gone);
     const body = await central(DETAILS, { ...credential(), user_id: '101', bcol_id: collection.bcol_id });

@@ -1,5 +1,6 @@
 import { send } from './client';
 import { startSandbox, type Sandbox } from './server';
+import { nth } from './present';
 
 let sb: Sandbox;
 
@@ -40,7 +41,7 @@ describe("one customer's orders, cart and wish list", () => {
     expect(first).toHaveLength(10);
     expect(first.every((l) => 'cart_item_id' in l && !('id' in l))).toBe(true);
     expect(first[1]).toMatchObject({ product_id: '0' });
-    const second = (await post('api/user/cartListByUser', page(String(first[9].cart_item_id)), '3')).DATA as Record<string, unknown>[];
+    const second = (await post('api/user/cartListByUser', page(String(nth(first, 9).cart_item_id)), '3')).DATA as Record<string, unknown>[];
     expect(second.every((l) => 'id' in l && !('cart_item_id' in l))).toBe(true);
     expect(second[2]).toMatchObject({ product_id: 'NULL' });
     expect(second[3]).not.toHaveProperty('product_id');
@@ -60,7 +61,7 @@ describe("one customer's orders, cart and wish list", () => {
       }
       const rows = reply.DATA as { wishlist_id: string }[];
       ids.push(...rows.map((r) => r.wishlist_id));
-      last = ids[ids.length - 1];
+      last = nth(ids, ids.length - 1);
     }
     expect(ids).toHaveLength(23);
     const offset = await post('api/business/orderListByUser', { user_id: '226', limit: '20', start: '20', keyword: '' }, '0');

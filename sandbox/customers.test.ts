@@ -1,5 +1,6 @@
 import { send } from './client';
 import { DEMO_ACCOUNT, startSandbox, type Sandbox } from './server';
+import { nth } from './present';
 
 let sb: Sandbox;
 
@@ -56,7 +57,7 @@ describe('the customer lists', () => {
         break;
       }
       ids.push(...body.DATA.map((r: { id: string }) => r.id));
-      last = ids[ids.length - 1];
+      last = nth(ids, ids.length - 1);
     }
     expect(ids).toHaveLength(sb.state.customers.length);
     expect(ids.slice(0, 2)).toEqual(['226', '225']);

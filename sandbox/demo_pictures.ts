@@ -2,6 +2,7 @@
 // one of a few jewellery shapes in a metal and a stone colour, so lists and galleries show something that looks
 // like a shop's stock without any binary files in the repository.
 import { encodePng } from './png';
+import { nth, present } from './present';
 
 type Rgb = [number, number, number];
 type Shape = 'ring' | 'pendant' | 'earrings' | 'bangle' | 'stone' | 'card-front' | 'card-back';
@@ -64,7 +65,7 @@ export function parseCdnPath(path: string): { name: string; width: number; heigh
   const segments = path.split('/').filter((s) => s !== '');
   let width = DEMO_PICTURE_SIZE;
   let height = DEMO_PICTURE_SIZE;
-  const size = segments.length >= 2 ? SIZE_SEGMENT.exec(segments[segments.length - 2]) : null;
+  const size = segments.length >= 2 ? SIZE_SEGMENT.exec(nth(segments, segments.length - 2)) : null;
   if (size !== null) {
     width = Number(size[1]);
     height = Number(size[2]);
@@ -81,7 +82,7 @@ export function demoPictureRequest(path: string): { name: string; width: number;
   return wanted;
 }
 
-const mix = (a: Rgb, b: Rgb, t: number): Rgb => [0, 1, 2].map((i) => a[i] + (b[i] - a[i]) * t) as Rgb;
+const mix = (a: Rgb, b: Rgb, t: number): Rgb => [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t];
 const scale = (c: Rgb, f: number): Rgb => c.map((v) => Math.min(255, Math.max(0, v * f))) as Rgb;
 
 /** A band of metal, lit from the top left: brighter along its middle and on the lit side. */
@@ -162,7 +163,7 @@ function pointOf(design: Design, x: number, y: number): Rgb {
       }
       if (y < 0.14) return metalAt(metal, y / 0.14, Math.PI / 2);
       if (inside(x, y, 0.22, 0.4, 0.09)) return stoneAt(stone, x - 0.22, y - 0.4, 0.09, true);
-      for (const [top, end] of [[0.62, 0.88], [0.72, 0.6], [0.82, 0.72]]) {
+      for (const [top, end] of [[0.62, 0.88], [0.72, 0.6], [0.82, 0.72]] as const) {
         if (y >= top && y <= top + 0.035 && x >= 0.12 && x <= end) return [88, 84, 80];
       }
       return [252, 250, 244];
@@ -190,7 +191,7 @@ const drawn = new Map<string, Uint8Array>();
 function baseOf(name: string): Uint8Array {
   const ready = drawn.get(name);
   if (ready !== undefined) return ready;
-  const design = DEMO_PICTURES[name];
+  const design = present(DEMO_PICTURES[name], `the demo picture ${name}`);
   const pixels = new Uint8Array(BASE * BASE * 3);
   for (let py = 0; py < BASE; py++) {
     for (let px = 0; px < BASE; px++) {
@@ -235,8 +236,8 @@ export function demoPicturePng(name: string, width: number, height: number): Buf
     const fy = v - y0;
     const out: Rgb = [0, 0, 0];
     for (let c = 0; c < 3; c++) {
-      const a = base[(y0 * BASE + x0) * 3 + c] * (1 - fx) + base[(y0 * BASE + x1) * 3 + c] * fx;
-      const b = base[(y1 * BASE + x0) * 3 + c] * (1 - fx) + base[(y1 * BASE + x1) * 3 + c] * fx;
+      const a = nth(base, (y0 * BASE + x0) * 3 + c) * (1 - fx) + nth(base, (y0 * BASE + x1) * 3 + c) * fx;
+      const b = nth(base, (y1 * BASE + x0) * 3 + c) * (1 - fx) + nth(base, (y1 * BASE + x1) * 3 + c) * fx;
       out[c] = Math.round(a * (1 - fy) + b * fy);
     }
     return out;
@@ -246,5 +247,5 @@ export function demoPicturePng(name: string, width: number, height: number): Buf
 /** The background at the left edge of the drawn design, at row `v`. */
 function edgeColour(base: Uint8Array, v: number): Rgb {
   const at = Math.round(v) * BASE * 3;
-  return [base[at], base[at + 1], base[at + 2]];
+  return [nth(base, at), nth(base, at + 1), nth(base, at + 2)];
 }

@@ -9,6 +9,6 @@ let loaded: { name: string; content: Buffer }[] | null = null;
 
 /** The clips as files of the stand-in ("videos/ring_turn.webm", …), read once. */
 export function demoVideoFiles(): { name: string; content: Buffer }[] {
-  loaded ??= DEMO_VIDEO_NAMES.map((name) => ({ name, content: readFileSync(join(__dirname, 'media', name.split('/')[1])) }));
+  loaded ??= DEMO_VIDEO_NAMES.map((name) => ({ name, content: readFileSync(join(__dirname, 'media', name.slice(name.indexOf('/') + 1))) }));
   return loaded;
 }

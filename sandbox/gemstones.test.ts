@@ -1,6 +1,7 @@
 import { send } from './client';
 import { DEFAULT_GEMSTONE_PAGE_SIZE } from './seed_gemstones';
 import { startSandbox, type Sandbox } from './server';
+import { nth } from './present';
 
 let sb: Sandbox;
 
@@ -28,7 +29,7 @@ async function allIds(display: string): Promise<{ pages: string[][]; codes: numb
     if (body.STATUS_CODE !== 200) return { pages, codes };
     const ids = (body.DATA.product_details.product_details as { bpr_id: string }[]).map((r) => r.bpr_id);
     pages.push(ids);
-    last = ids[ids.length - 1];
+    last = nth(ids, ids.length - 1);
   }
 }
 

@@ -1,4 +1,5 @@
 import { boundaryOf, buildMultipart, MultipartError, parseMultipart } from './multipart';
+import { nth } from './present';
 
 const CRLF = '\r\n';
 
@@ -26,8 +27,8 @@ describe('parseMultipart', () => {
       ['say "hi"', undefined, undefined, 4],
       ['file', 'C:\\photos\\x.jpg', 'application/octet-stream', 6],
     ]);
-    expect(parts[0].content.toString()).toBe('a\r\nb');
-    expect(parts[1].content.equals(bytes)).toBe(true);
+    expect(parts[0]?.content.toString()).toBe('a\r\nb');
+    expect(parts[1]?.content.equals(bytes)).toBe(true);
   });
 
   test('skips a preamble, tolerates blanks after a boundary and prefers the encoded file name', () => {
@@ -35,7 +36,7 @@ describe('parseMultipart', () => {
       ['preamble text', '--B  ', 'Content-Disposition: form-data; name="f"; filename="fallback.txt"; ' +
         "filename*=UTF-8''r%C3%A9sum%C3%A9.pdf", '', 'x', '--B--', ''].join(CRLF),
     );
-    const [part] = parseMultipart(body, 'B');
+    const part = nth(parseMultipart(body, 'B'), 0);
     expect(part.filename).toBe('résumé.pdf');
     expect(part.content.toString()).toBe('x');
   });

@@ -1,6 +1,7 @@
 // A small multipart/form-data reader and writer. The stand-in services need to see exactly what the app sent
 // (part order, names, file names, content types, bytes), so the reader keeps every part in order and never
 // merges or reinterprets them.
+import { nth } from './present';
 
 export interface MultipartPart {
   /** The part's field name from its content disposition. */
@@ -65,7 +66,7 @@ function decodeExtValue(value: string): string | undefined {
   const match = /^([^']*)'[^']*'(.*)$/.exec(value);
   if (!match) return undefined;
   const bytes: number[] = [];
-  const text = match[2];
+  const text = nth(match, 2);
   for (let i = 0; i < text.length; i++) {
     if (text[i] === '%' && /^[0-9a-fA-F]{2}$/.test(text.slice(i + 1, i + 3))) {
       bytes.push(parseInt(text.slice(i + 1, i + 3), 16));
@@ -74,7 +75,7 @@ function decodeExtValue(value: string): string | undefined {
       bytes.push(text.charCodeAt(i) & 0xff);
     }
   }
-  return Buffer.from(bytes).toString(match[1].toLowerCase() === 'utf-8' ? 'utf8' : 'latin1');
+  return Buffer.from(bytes).toString(nth(match, 1).toLowerCase() === 'utf-8' ? 'utf8' : 'latin1');
 }
 
 /** Parses a whole multipart body. Throws `MultipartError` when the body does not follow the format. */

@@ -1,5 +1,6 @@
 import { send } from './client';
 import { startSandbox, type Sandbox } from './server';
+import { nth } from './present';
 
 let sb: Sandbox;
 
@@ -31,8 +32,8 @@ describe("the demo shop's orders", () => {
       last = ids[ids.length - 1];
     }
     expect(pages.map((p) => p.length)).toEqual([10, 10, 6]);
-    expect(pages[0][0]).toBe('7026');
-    expect(pages[2][5]).toBe('7001');
+    expect(nth(pages, 0)[0]).toBe('7026');
+    expect(nth(pages, 2)[5]).toBe('7001');
   });
 
   test('name their read status in more than one letter case, and a read mark stores it as read', async () => {

@@ -1,6 +1,7 @@
 // Draws the demo shop's logo as a real PNG file, so the app's image views have something to load from the
 // stand-in services without any binary assets in the repository.
 import { deflateSync } from 'node:zlib';
+import { nth } from './present';
 
 const CRC_TABLE = (() => {
   const table = new Uint32Array(256);
@@ -14,7 +15,7 @@ const CRC_TABLE = (() => {
 
 function crc32(data: Buffer): number {
   let c = 0xffffffff;
-  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  for (const byte of data) c = nth(CRC_TABLE, (c ^ byte) & 0xff) ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 

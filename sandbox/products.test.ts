@@ -1,6 +1,7 @@
 import { send } from './client';
 import { DEFAULT_PAGE_SIZE } from './seed_products';
 import { startSandbox, type Sandbox } from './server';
+import { nth } from './present';
 
 let sb: Sandbox;
 
@@ -37,7 +38,7 @@ async function allPages(display: string, keyword = ''): Promise<{ pages: string[
     codes.push(code);
     if (code !== 200) return { pages, codes };
     pages.push(ids);
-    last = ids[ids.length - 1];
+    last = nth(ids, ids.length - 1);
   }
 }
 
@@ -128,7 +129,7 @@ describe('the product details', () => {
     send(`${sb.centralUrl}${DETAILS}`, { form: { is_encrypted: 'False', bpr_id: bprId, wut_token: token } });
 
   test('a product with pictures, a video, attribute groups and a description', async () => {
-    const id = (await page('Yes', '0')).ids[0];
+    const id = nth((await page('Yes', '0')).ids, 0);
     const data = (await details(id)).json().DATA;
     const record = data.product_details[0];
     expect(record.product_attachment).toHaveLength(3);

@@ -1,6 +1,7 @@
 // The demo shop's carts and wish lists: two and a half pages of carts held by the demo customers, the newest still
 // unread, and a wish list for most customers. The site writes the read status in whatever letter case its screens
 // used, and lists a few carts that were emptied again (their count "0" or empty) or that carry no count or date.
+import { nth } from './present';
 
 export interface DemoCart {
   cart_id: string;
@@ -40,12 +41,12 @@ export function createDemoCarts(): DemoCart[] {
     });
   }
   // Carts emptied again, and a few the site sends without a count, a date or a status; none on the first page.
-  carts[11].item_count = '0';
-  carts[13].item_count = '';
-  carts[15].item_count = undefined;
-  carts[16].add_date = undefined;
-  carts[18].read_status = undefined;
-  carts[21].item_count = 0;
+  nth(carts, 11).item_count = '0';
+  nth(carts, 13).item_count = '';
+  nth(carts, 15).item_count = undefined;
+  nth(carts, 16).add_date = undefined;
+  nth(carts, 18).read_status = undefined;
+  nth(carts, 21).item_count = 0;
   return carts;
 }
 
@@ -53,7 +54,7 @@ export function createDemoCarts(): DemoCart[] {
 export function createDemoWishLists(): DemoWishList[] {
   const lists: DemoWishList[] = [];
   for (let id = 226; id >= 204; id--) lists.push({ user_id: String(id), count: id % 3 === 0 ? 2 + (id % 5) : String(1 + (id % 4)) });
-  lists[4].count = undefined;
-  lists[14].count = undefined;
+  nth(lists, 4).count = undefined;
+  nth(lists, 14).count = undefined;
   return lists;
 }

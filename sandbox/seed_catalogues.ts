@@ -1,6 +1,7 @@
 // The demo shop's catalogues: titled groups of its products or of its gemstones, shown on the site or kept off
 // it, more than a page of each, some without a cover. A few rows come with the odd values real shops send (a
 // type that is missing or a number); rows whose texts are not texts at all come through `unreadableRows` or `wire`.
+import { nth } from './present';
 
 export type CatalogueKind = 'Product' | 'Gemstone';
 export type CatalogueDisplay = 'Yes' | 'No';
@@ -123,8 +124,8 @@ export function demoCatalogues(cdnUrl: string): DemoCatalogue[] {
 export function createCatalogueShop(urls: { cdnUrl: string }): CatalogueShop {
   const catalogues = demoCatalogues(urls.cdnUrl);
   // One product without a price, so the view's price line shows its placeholder.
-  const bridal = catalogues[0];
-  bridal.itemWire = { [bridal.items[1]]: { bpr_price: 'null' } };
+  const bridal = nth(catalogues, 0);
+  bridal.itemWire = { [nth(bridal.items, 1)]: { bpr_price: 'null' } };
   return { pageSize: DEFAULT_CATALOGUE_PAGE_SIZE, catalogues, unreadableRows: [] };
 }
 

@@ -1,5 +1,6 @@
 // The demo shop's collections on the central API: more than a page of them, some active, some without a cover, one
 // without any catalogue. Each holds its catalogues as the details reply lists them, product and gemstone ones.
+import { nth } from './present';
 
 export interface DemoCollection {
   bcol_id: string;
@@ -40,7 +41,7 @@ export function createCollectionShop(cdnUrl: string, catalogueIds: readonly stri
     const empty = i === TITLES.length - 1;
     const active = i % 3 !== 2;
     // Product and gemstone catalogues alike: the first demo catalogues alternate between the two.
-    const held = empty ? [] : Array.from({ length: 1 + (i % 4) }, (_v, k) => catalogueIds[(i + k) % catalogueIds.length]);
+    const held = empty ? [] : Array.from({ length: 1 + (i % 4) }, (_v, k) => nth(catalogueIds, (i + k) % catalogueIds.length));
     const collection: DemoCollection = {
       bcol_id: String(814 - i),
       bcol_title: empty ? theme : `${theme} Collection`,
@@ -53,7 +54,7 @@ export function createCollectionShop(cdnUrl: string, catalogueIds: readonly stri
       catalogueIds: held,
     };
     // One catalogue row sends its date as a number rather than as text, as some servers do.
-    if (i === 1) collection.catalogueWire = { [held[0]]: { bcat_add_date: BASE_TIME - 40 * DAY } };
+    if (i === 1) collection.catalogueWire = { [nth(held, 0)]: { bcat_add_date: BASE_TIME - 40 * DAY } };
     return collection;
   });
   return { collections, pageSize: 10 };

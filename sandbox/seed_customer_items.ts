@@ -6,6 +6,7 @@
 import type { DemoEComOrder } from './seed_ecom_orders';
 import type { DemoOrder, LinePrice } from './seed_orders';
 import type { PebbleOrder } from './seed_pebble_orders';
+import { nth } from './present';
 
 export interface DemoCartLine {
   /** "cart_id" of a standard shop; "cart_item_id" (first page) or "id" (pages after it) of an e-commerce site. */
@@ -65,7 +66,7 @@ function cartLines(): DemoCartLine[] {
       lines.push({
         line_id: id++,
         user_id: user,
-        productId: PRODUCTS[(i + Number(user)) % PRODUCTS.length],
+        productId: nth(PRODUCTS, (i + Number(user)) % PRODUCTS.length),
         price: PRODUCT,
         pieces: i % 2 === 0 ? String(1 + (i % 3)) : 1 + (i % 4),
         // Newer lines were added later.
@@ -75,16 +76,16 @@ function cartLines(): DemoCartLine[] {
   }
   // Ayesha's cart holds every odd line the site sends: on her first page, on her second, and past it.
   const ayesha = lines.filter((l) => l.user_id === '226').sort((a, b) => b.line_id - a.line_id);
-  ayesha[1].eComProductId = '0';
-  ayesha[2].price = { kind: 'text', text: 'On request' };
-  ayesha[3].price = { kind: 'missing' };
-  ayesha[4].noImage = true;
-  ayesha[5].pieces = undefined;
-  ayesha[6].add_date = undefined;
-  ayesha[7].price = { kind: 'text', text: '0' };
-  ayesha[12].eComProductId = 'NULL';
-  ayesha[13].eComProductId = 'missing';
-  ayesha[14].price = { kind: 'text', text: '' };
+  nth(ayesha, 1).eComProductId = '0';
+  nth(ayesha, 2).price = { kind: 'text', text: 'On request' };
+  nth(ayesha, 3).price = { kind: 'missing' };
+  nth(ayesha, 4).noImage = true;
+  nth(ayesha, 5).pieces = undefined;
+  nth(ayesha, 6).add_date = undefined;
+  nth(ayesha, 7).price = { kind: 'text', text: '0' };
+  nth(ayesha, 12).eComProductId = 'NULL';
+  nth(ayesha, 13).eComProductId = 'missing';
+  nth(ayesha, 14).price = { kind: 'text', text: '' };
   return lines;
 }
 
@@ -97,17 +98,17 @@ function wishEntries(): DemoWishEntry[] {
       entries.push({
         entry_id: id++,
         user_id: user,
-        productId: PRODUCTS[(i * 5 + Number(user)) % PRODUCTS.length],
+        productId: nth(PRODUCTS, (i * 5 + Number(user)) % PRODUCTS.length),
         price: PRODUCT,
         add_date: String(BASE_TIME - ((count - i) * 3 + 1) * DAY),
       });
     }
   }
   const ayesha = entries.filter((e) => e.user_id === '226').sort((a, b) => b.entry_id - a.entry_id);
-  ayesha[1].price = { kind: 'text', text: '0' };
-  ayesha[2].price = { kind: 'missing' };
-  ayesha[3].noImage = true;
-  ayesha[4].add_date = undefined;
+  nth(ayesha, 1).price = { kind: 'text', text: '0' };
+  nth(ayesha, 2).price = { kind: 'missing' };
+  nth(ayesha, 3).noImage = true;
+  nth(ayesha, 4).add_date = undefined;
   return entries;
 }
 
@@ -121,8 +122,8 @@ function olderOrders(): DemoOrder[] {
         add_date: String(BASE_TIME - (60 + i * 9) * DAY),
         read_status: 'Read',
         lines: [
-          { productId: PRODUCTS[i % PRODUCTS.length], pieces: 1 + (i % 2), price: PRODUCT },
-          ...(i % 3 === 0 ? [{ productId: PRODUCTS[(i + 4) % PRODUCTS.length], pieces: 2, price: PRODUCT }] : []),
+          { productId: nth(PRODUCTS, i % PRODUCTS.length), pieces: 1 + (i % 2), price: PRODUCT },
+          ...(i % 3 === 0 ? [{ productId: nth(PRODUCTS, (i + 4) % PRODUCTS.length), pieces: 2, price: PRODUCT }] : []),
         ],
       });
     }
@@ -139,7 +140,7 @@ function olderPebbleOrders(): PebbleOrder[] {
         user_id: user,
         add_date: String(BASE_TIME - (50 + i * 7) * DAY),
         read_status: 'Read',
-        lines: [{ productId: PRODUCTS[i % PRODUCTS.length], pieces: 1 + (i % 3), weight: (3 + (i % 9) / 2).toFixed(2), unit: 'Gram', price: PRODUCT, pdf: true }],
+        lines: [{ productId: nth(PRODUCTS, i % PRODUCTS.length), pieces: 1 + (i % 3), weight: (3 + (i % 9) / 2).toFixed(2), unit: 'Gram', price: PRODUCT, pdf: true }],
       });
     }
   });
@@ -165,7 +166,7 @@ function olderEComOrders(): DemoEComOrder[] {
         comment: '',
         created_at: String(BASE_TIME - (40 + i * 11) * DAY),
         read_status: 'Read',
-        payment: ['Razorpay', 'Cash On Delivery'][i % 2],
+        payment: i % 2 === 0 ? 'Razorpay' : 'Cash On Delivery',
         shipping: i % 2 === 0 ? 250 : 0,
         lines: ECOM_LINES.slice(0, 1 + (i % 3)),
         address: {

@@ -1,6 +1,7 @@
 // The demo e-commerce shop's orders: a dozen orders of the demo customers, newest unread, in every state the site
 // knows, each with its payment, address and lines. Documents (invoice, package slip, credit note) are made when the
 // administrator asks for them.
+import { nth } from './present';
 
 export interface DemoEComLine {
   productId: string;
@@ -49,7 +50,7 @@ const CITIES: [string, string, string, string][] = [
 
 export function createDemoEComOrders(): DemoEComOrder[] {
   return STATES.map((status, i) => {
-    const [city, state, country, postcode] = CITIES[i % CITIES.length];
+    const [city, state, country, postcode] = nth(CITIES, i % CITIES.length);
     const id = 512 - i;
     const advanced = status === 'Complete' || status === 'Closed';
     return {
@@ -60,11 +61,11 @@ export function createDemoEComOrders(): DemoEComOrder[] {
       comment: status === 'Canceled' ? 'Customer asked to cancel.' : '',
       created_at: String(BASE_TIME - i * DAY),
       read_status: i < 3 ? 'Unread' : 'Read',
-      payment: PAYMENTS[i % PAYMENTS.length],
+      payment: nth(PAYMENTS, i % PAYMENTS.length),
       shipping: i % 2 === 0 ? 250 : 0,
       lines: LINES.slice(0, 1 + (i % 3)),
       address: {
-        first_name: ['Asha', 'Meera', 'Kavya'][i % 3],
+        first_name: nth(['Asha', 'Meera', 'Kavya'], i % 3),
         last_name: i % 3 === 2 ? '' : 'Rao',
         address1: `${12 + i} Johari Bazaar`,
         address2: i % 2 === 0 ? 'Near the clock tower' : '',

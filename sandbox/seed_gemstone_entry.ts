@@ -2,7 +2,7 @@
 // gemstone of each has, with the fixed titles the wizard checks (carat, dimension, certificate URL) and a rule of
 // each kind (required, expression, file types).
 import type { EntryAttribute, EntryCategory } from './seed_product_entry';
-import { expressionText, GEMSTONE_GROUP, validationText } from './seed_product_entry';
+import { expressionText, GEMSTONE_GROUP, validationText } from './entry_texts';
 
 export const GEMSTONE_CATEGORY_IDS = ['151', '152'] as const;
 

@@ -1,5 +1,6 @@
 // The demo shop's loose gemstones: a few named stones with discounts, carat weights, certificates and an HTML
 // description, and further stones enough for three pages of the visible list, a few of them hidden and one sold.
+import { nth } from './present';
 
 export type GemstoneDisplay = 'Yes' | 'No';
 
@@ -142,7 +143,7 @@ const HIDDEN_FILLERS = 6;
 const FIRST_ID = 7000;
 
 function filler(n: number, count: number): Named {
-  const kind = FILLER_KINDS[n % FILLER_KINDS.length];
+  const kind = nth(FILLER_KINDS, n % FILLER_KINDS.length);
   const series = Math.floor(n / FILLER_KINDS.length) + 1;
   const carat = (0.5 + (n % 9) * 0.25).toFixed(2);
   return {
@@ -162,7 +163,7 @@ function filler(n: number, count: number): Named {
 
 export function demoGemstones(count: number = DEFAULT_GEMSTONE_COUNT): DemoGemstone[] {
   return Array.from({ length: count }, (_, i) => ({
-    ...(i < NAMED.length ? NAMED[i] : filler(i - NAMED.length, count)),
+    ...(NAMED[i] ?? filler(i - NAMED.length, count)),
     bpr_id: String(FIRST_ID + count - i),
   }));
 }

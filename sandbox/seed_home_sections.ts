@@ -1,6 +1,7 @@
 // The demo shop's home-page sections: its collection blocks and its carousel slides, more of each than one page
 // holds. The site keeps both as configuration entries keyed by "site_configuration_order".
 import type { JsonObject, SandboxUrls } from './seed';
+import { nth } from './present';
 
 export interface CollectionBlock extends JsonObject {
   site_configuration_order: string;
@@ -41,7 +42,7 @@ const THEMES = ['Bridal', 'Temple', 'Daily Wear', 'Festive', 'Diamond', 'Pearl',
 
 /** The picture at `index`, at the CDN size given ("1280x720") or at its own size. */
 function picture(urls: SandboxUrls, index: number, size?: string): string {
-  const path = PICTURES[index % PICTURES.length];
+  const path = nth(PICTURES, index % PICTURES.length);
   if (size === undefined) return `${urls.cdnUrl}${path}`;
   const cut = path.lastIndexOf('/');
   return `${urls.cdnUrl}${path.slice(0, cut)}/${size}${path.slice(cut)}`;
@@ -49,7 +50,7 @@ function picture(urls: SandboxUrls, index: number, size?: string): string {
 
 export function seedHomeSections(urls: SandboxUrls): HomeSections {
   const collectionBlocks: CollectionBlock[] = Array.from({ length: 24 }, (_v, i) => {
-    const theme = THEMES[i % THEMES.length];
+    const theme = nth(THEMES, i % THEMES.length);
     const round = i < THEMES.length ? '' : ' II';
     return {
       site_configuration_order: String(601 + i),
@@ -61,7 +62,7 @@ export function seedHomeSections(urls: SandboxUrls): HomeSections {
     };
   });
   const carouselSlides: CarouselSlide[] = Array.from({ length: 26 }, (_v, i) => {
-    const theme = THEMES[i % THEMES.length];
+    const theme = nth(THEMES, i % THEMES.length);
     return {
       site_configuration_order: String(701 + i),
       carousel_title: i < THEMES.length ? `${theme} week` : `${theme} offers`,

@@ -1,6 +1,7 @@
 // The inquiries that visitors of the demo shop's site sent, newest first, as the site keeps them. Visitors fill the
 // form themselves, so some fields arrive missing, empty or as the text "null", and some are not what they claim.
 import type { JsonObject, SandboxUrls } from './seed';
+import { nth } from './present';
 
 export interface InquiryEntry extends JsonObject {
   si_id: string;
@@ -41,8 +42,8 @@ const WISHES: [string, string, string, string][] = [
 ];
 
 function visitorInquiry(i: number): InquiryEntry {
-  const [name, mobile, email, city] = VISITORS[i % VISITORS.length];
-  const [subject, message, price, weight] = WISHES[i % WISHES.length];
+  const [name, mobile, email, city] = nth(VISITORS, i % VISITORS.length);
+  const [subject, message, price, weight] = nth(WISHES, i % WISHES.length);
   const day = String(28 - (i % 27)).padStart(2, '0');
   return {
     si_id: String(900 - i),
@@ -66,7 +67,7 @@ function visitorInquiry(i: number): InquiryEntry {
 export function seedInquiries(urls: SandboxUrls): InquiryEntry[] {
   const inquiries = Array.from({ length: 24 }, (_v, i) => visitorInquiry(i));
   // A visitor who sent a picture of the design she wants.
-  Object.assign(inquiries[0], {
+  Object.assign(nth(inquiries, 0), {
     si_name: 'Kavitha Menon',
     si_image: `${urls.cdnUrl}products/pendant_gold_emerald.png`,
     si_description:
@@ -75,13 +76,13 @@ export function seedInquiries(urls: SandboxUrls): InquiryEntry[] {
       'and how long the making would take.',
   });
   // A visitor who left out the city and the weight: the site keeps a missing key, "null" and an empty text alike.
-  delete inquiries[1].si_city;
-  inquiries[1].si_weight_range = 'null';
-  inquiries[1].si_price_range = '';
+  delete nth(inquiries, 1).si_city;
+  nth(inquiries, 1).si_weight_range = 'null';
+  nth(inquiries, 1).si_price_range = '';
   // One without a number or a message.
-  inquiries[2].si_mobile = null;
-  inquiries[2].si_message = 'NULL';
+  nth(inquiries, 2).si_mobile = null;
+  nth(inquiries, 2).si_message = 'NULL';
   // Fields that are not what they claim: words in the number, a second recipient in the address.
-  Object.assign(inquiries[3], { si_mobile: 'call me after 6', si_email: 'zoya.khan@example.com?cc=all@example.net' });
+  Object.assign(nth(inquiries, 3), { si_mobile: 'call me after 6', si_email: 'zoya.khan@example.com?cc=all@example.net' });
   return inquiries;
 }

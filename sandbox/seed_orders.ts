@@ -1,6 +1,7 @@
 // The demo shop's orders: two and a half pages of them, placed by the demo customers over the last weeks, the
 // newest still unread. The site writes the read status in whatever letter case its screens used, and prices some
 // lines only on request ("TBC" in either case, nothing at all, or a note instead of a number).
+import { nth } from './present';
 
 /** How the site priced one line of an order. */
 export type LinePrice =
@@ -48,21 +49,21 @@ export function createDemoOrders(): DemoOrder[] {
     const lines: DemoOrderLine[] = [];
     const lineCount = 1 + (i % 3);
     for (let l = 0; l < lineCount; l++) {
-      lines.push({ productId: FAVOURITES[(i + l * 3) % FAVOURITES.length], pieces: 1 + ((i + l) % 3), price: PRODUCT });
+      lines.push({ productId: nth(FAVOURITES, (i + l * 3) % FAVOURITES.length), pieces: 1 + ((i + l) % 3), price: PRODUCT });
     }
     orders.push({
       order_id: String(id),
       user_id: String(201 + (i % 26)),
       add_date: String(BASE_TIME - i * 2 * DAY - (i % 5) * 3_600),
-      read_status: i < 6 ? UNREAD_SPELLINGS[i % 3] : READ_SPELLINGS[i % 3],
+      read_status: i < 6 ? nth(UNREAD_SPELLINGS, i % 3) : nth(READ_SPELLINGS, i % 3),
       lines,
     });
   }
   // A few lines the site could not price: on request in either case, left blank, left out, or a note.
-  orders[1].lines.push({ productId: '9029', pieces: 1, price: text('TBC') });
-  orders[4].lines.push({ productId: '9027', pieces: 2, price: text('tbc') });
-  orders[7].lines.push({ productId: '9026', pieces: 1, price: text('') });
-  orders[9].lines.push({ productId: '9024', pieces: 1, price: { kind: 'missing' } });
-  orders[12].lines.push({ productId: '9023', pieces: 1, price: text('On request') });
+  nth(orders, 1).lines.push({ productId: '9029', pieces: 1, price: text('TBC') });
+  nth(orders, 4).lines.push({ productId: '9027', pieces: 2, price: text('tbc') });
+  nth(orders, 7).lines.push({ productId: '9026', pieces: 1, price: text('') });
+  nth(orders, 9).lines.push({ productId: '9024', pieces: 1, price: { kind: 'missing' } });
+  nth(orders, 12).lines.push({ productId: '9023', pieces: 1, price: text('On request') });
   return orders;
 }

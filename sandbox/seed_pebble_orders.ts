@@ -4,6 +4,7 @@
 import type { SandboxUrls } from './seed';
 import type { LinePrice } from './seed_orders';
 import { demoPdf } from './seed_pdf_catalogues';
+import { nth } from './present';
 
 export interface PebbleOrderLine {
   /** The product's "bpr_id" in the demo shop. */
@@ -51,7 +52,7 @@ export function createPebbleOrders(): PebbleOrder[] {
     const lineCount = 1 + (i % 3);
     for (let l = 0; l < lineCount; l++) {
       lines.push({
-        productId: FAVOURITES[(i + l * 3) % FAVOURITES.length],
+        productId: nth(FAVOURITES, (i + l * 3) % FAVOURITES.length),
         pieces: 1 + ((i + l) % 3),
         weight: (2.5 + ((i * 7 + l * 3) % 40) / 4).toFixed(2),
         unit: 'Gram',
@@ -65,18 +66,18 @@ export function createPebbleOrders(): PebbleOrder[] {
       // Every eleventh order was placed by a visitor the site no longer knows: no name, no number.
       user_id: i % 11 === 10 ? '999' : String(201 + (i % 26)),
       add_date: String(BASE_TIME - i * DAY - (i % 4) * 3_600),
-      read_status: i < 5 ? ['Unread', 'UNREAD', 'unread'][i % 3] : ['Read', 'read'][i % 2],
+      read_status: i < 5 ? nth(['Unread', 'UNREAD', 'unread'], i % 3) : nth(['Read', 'read'], i % 2),
       lines,
     });
   }
   // A stone weighed in carats beside gold in grams; a line not weighed; a weight the site wrote as a note.
-  orders[0].lines.push({ productId: '9029', pieces: 1, weight: '1.25', unit: 'Carat', price: PRODUCT, comment: 'Certificate with the stone.', pdf: true });
-  orders[1].lines.push({ productId: '9027', pieces: 1, weight: '', unit: 'Gram', price: { kind: 'text', text: 'TBC' }, pdf: true });
-  orders[2].lines.push({ productId: '9026', pieces: 2, weight: null, price: { kind: 'missing' }, pdf: false });
-  orders[3].lines.push({ productId: '9024', pieces: 1, weight: 'approx. 4', unit: 'Gram', price: { kind: 'text', text: '' }, pdf: false });
+  nth(orders, 0).lines.push({ productId: '9029', pieces: 1, weight: '1.25', unit: 'Carat', price: PRODUCT, comment: 'Certificate with the stone.', pdf: true });
+  nth(orders, 1).lines.push({ productId: '9027', pieces: 1, weight: '', unit: 'Gram', price: { kind: 'text', text: 'TBC' }, pdf: true });
+  nth(orders, 2).lines.push({ productId: '9026', pieces: 2, weight: null, price: { kind: 'missing' }, pdf: false });
+  nth(orders, 3).lines.push({ productId: '9024', pieces: 1, weight: 'approx. 4', unit: 'Gram', price: { kind: 'text', text: '' }, pdf: false });
   // Two orders whose document only an earlier line names, and one without any.
-  orders[4].lines.forEach((line, index) => (line.pdf = index === 0));
-  orders[5].lines.forEach((line) => (line.pdf = false));
+  nth(orders, 4).lines.forEach((line, index) => (line.pdf = index === 0));
+  nth(orders, 5).lines.forEach((line) => (line.pdf = false));
   return orders;
 }
 

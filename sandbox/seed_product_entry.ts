@@ -1,7 +1,10 @@
 // What the central API offers the add-product form of the demo shop: its product groups (with the fields each
 // hides), currencies, units, the categories of each group, the product families the family field suggests, and
 // the attributes a product of each category has.
+import { expressionText, GEMSTONE_GROUP, validationText } from './entry_texts';
 import { gemstoneAttributes, gemstoneCategories } from './seed_gemstone_entry';
+
+export { expressionText, GEMSTONE_GROUP, validationText } from './entry_texts';
 
 export interface EntryGroup {
   bzcgm_id: string;
@@ -41,9 +44,6 @@ export interface ProductEntryLists {
   attributes: Record<string, Record<string, EntryAttribute[]>>;
 }
 
-/** The group the gemstone editor uses; the services list it with the others. */
-export const GEMSTONE_GROUP = '15';
-
 function category(id: string, title: string, group: string): EntryCategory {
   return { bzcg_bzc_id: id, bzcg_id: `${group}${id}`, c_title: title, nb_id: '7', nb_title: 'Jewellery' };
 }
@@ -69,21 +69,6 @@ const STONE: EntryAttribute[] = [
   choice('15', 'Carat', 'Text', []),
 ];
 const SILVER: EntryAttribute[] = [choice('16', 'Silver Purity', 'Radio', [['61', '925'], ['62', '999']])];
-
-/** Base64 of the UTF-8 text, as the service writes its validation texts and their expressions. */
-function base64(text: string): string {
-  return Buffer.from(text, 'utf8').toString('base64');
-}
-
-/** A validation text: base64 of a JSON object whose "validation" list holds one rule. */
-export function validationText(rule: Record<string, string>): string {
-  return base64(JSON.stringify({ validation: [rule] }));
-}
-
-/** An expression as the service writes it: between two slashes, then base64. */
-export function expressionText(pattern: string): string {
-  return base64(`/${pattern}/`);
-}
 
 function withRule(attribute: EntryAttribute, rule: Record<string, string>): EntryAttribute {
   return { ...attribute, pattr_validation: validationText(rule) };

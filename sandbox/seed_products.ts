@@ -1,6 +1,7 @@
 // The demo shop's products: a few dozen pieces of jewellery in the five stock states, with pictures on the
 // stand-in's CDN, a video for some, attribute groups of every input type and an HTML description. The shop can be
 // made larger (`productShop.size`, through the control endpoint's state) for tests that page a big catalogue.
+import { nth } from './present';
 
 /** The status values the services keep: visible, hidden, ready stock, by order, sold out. */
 export const PRODUCT_STATUSES = ['Yes', 'No', 'Ready Stock', 'By Order', 'Sold'] as const;
@@ -162,11 +163,11 @@ function fillerStatus(n: number, size: number): ProductStatus {
   if (size > DEFAULT_SHOP_SIZE) return 'Yes';
   const others: readonly ProductStatus[] = ['No', 'No', 'No', 'Ready Stock', 'Ready Stock', 'By Order', 'By Order', 'Sold'];
   const fromEnd = size - NAMED.length - 1 - n;
-  return fromEnd < others.length ? others[fromEnd] : 'Yes';
+  return fromEnd < others.length ? nth(others, fromEnd) : 'Yes';
 }
 
 function filler(n: number, size: number): Named {
-  const kind = FILLER_KINDS[n % FILLER_KINDS.length];
+  const kind = nth(FILLER_KINDS, n % FILLER_KINDS.length);
   const series = Math.floor(n / FILLER_KINDS.length) + 1;
   return {
     bpr_pr_title: series === 1 ? kind.title : `${kind.title} ${series}`,
@@ -196,7 +197,7 @@ export function demoProducts(size: number): DemoProduct[] {
   const count = Math.max(0, Math.floor(size));
   const products: DemoProduct[] = [];
   for (let i = 0; i < count; i++) {
-    const named = i < NAMED.length ? NAMED[i] : filler(i - NAMED.length, count);
+    const named = NAMED[i] ?? filler(i - NAMED.length, count);
     products.push({ bpr_external_url: '', ...named, bpr_id: String(FIRST_ID + count - i) });
   }
   return products;

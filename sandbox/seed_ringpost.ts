@@ -1,5 +1,6 @@
 // What the missed-call service's stand-in holds for the demo shop: the calls to its number, the auto-reply text in
 // use and the earlier ones, and every update it received, so tests can read what the app sent.
+import { nth } from './present';
 
 export type JsonRow = Record<string, unknown>;
 
@@ -27,7 +28,7 @@ const CIRCLES: [string, string][] = [
 ];
 
 function call(n: number): JsonRow {
-  const [circle, operator] = CIRCLES[n % CIRCLES.length];
+  const [circle, operator] = nth(CIRCLES, n % CIRCLES.length);
   const day = String(26 - Math.floor(n / 4)).padStart(2, '0');
   const hour = String(18 - (n % 4) * 2).padStart(2, '0');
   return {

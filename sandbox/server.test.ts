@@ -3,6 +3,7 @@ import { send } from './client';
 import { demoPicturePng } from './demo_pictures';
 import type { MultipartInput } from './multipart';
 import { DEMO_ACCOUNT, startSandbox, type Sandbox } from './server';
+import { nth } from './present';
 
 let sb: Sandbox;
 
@@ -39,7 +40,7 @@ describe('paths', () => {
     const auth = await authorization();
     const reply = await send(sb.siteUrl + path, { headers: { Authorization: auth }, form: { bd_id: sb.state.bdId } });
     expect(reply.status).toBe(httpStatus);
-    const logged = sb.requests[sb.requests.length - 1];
+    const logged = nth(sb.requests, sb.requests.length - 1);
     expect(logged.rawPath).toBe(`/site/${path}`);
     expect(logged.matched).toBe(httpStatus === 200);
     if (httpStatus === 200) expect(logged.path).toBe(path.replace(/^\//, ''));
@@ -109,7 +110,7 @@ describe('site token', () => {
     ['the token without its type', 'TOKEN'],
   ])('refuses %s with STATUS_CODE 401', async (_label, header) => {
     const granted = await authorization();
-    const value = header?.replace('TOKEN', granted.split(' ')[1]);
+    const value = header?.replace('TOKEN', nth(granted.split(' '), 1));
     const reply = await send(`${sb.siteUrl}api/dashboard`, {
       headers: value === undefined ? {} : { Authorization: value },
       form: { bd_id: '5001', is_encrypted: 'False' },
@@ -207,7 +208,7 @@ describe('multipart uploads', () => {
     });
     expect(reply.json()).toMatchObject({ STATUS_CODE: '200', MESSAGE: 'Customer details updated successfully.' });
 
-    const logged = sb.requestsTo('site', 'api/general/customer_edit_by_admin')[0];
+    const logged = nth(sb.requestsTo('site', 'api/general/customer_edit_by_admin'), 0);
     const described = logged.parts.map((p) => [p.name, p.filename, p.contentType, p.size]);
     expect(described.slice(0, 3)).toEqual([
       ['user_id', undefined, undefined, 3],
@@ -256,7 +257,7 @@ describe('multipart uploads', () => {
       body: '--XYZ\r\nContent-Disposition: form-data; name="catalog_pdf"; filename="a.pdf"\r\n\r\n%PDF-1.4 no end',
     });
     expect(reply.status).toBe(400);
-    expect(sb.requests[sb.requests.length - 1].bodyError).toMatch(/not closed/);
+    expect(sb.requests[sb.requests.length - 1]?.bodyError).toMatch(/not closed/);
   });
 });
 
@@ -373,7 +374,7 @@ describe('endpoints', () => {
   });
 
   test('the customer export names a CSV file that is served, with formula-like cells defused', async () => {
-    sb.state.customers[0].first_name = '=HYPERLINK("http://x.example","open")';
+    nth(sb.state.customers, 0).first_name = '=HYPERLINK("http://x.example","open")';
     const auth = await authorization();
     const body = (await send(`${sb.siteUrl}/api/general/generateUserCSV`, { headers: { Authorization: auth }, form: {} })).json();
     const file = await send(body.DATA.file_full_url);
@@ -414,7 +415,10 @@ describe('the image CDN', () => {
     const png = demoPicturePng('products/ring_gold_ruby.png', 40, 40);
     // One IDAT chunk after the 33 bytes of signature and header; each row starts with its filter byte.
     const raw = inflateSync(png.subarray(41, 41 + png.readUInt32BE(33)));
-    const at = (x: number, y: number) => [...raw.subarray(y * 121 + 1 + x * 3, y * 121 + 4 + x * 3)];
+    const at = (x: number, y: number) => {
+      const i = y * 121 + 1 + x * 3;
+      return [nth(raw, i), nth(raw, i + 1), nth(raw, i + 2)] as const;
+    };
     const [r, g, b] = at(20, 11); // the stone
     expect(r > g * 2 && r > b * 2).toBe(true);
     const [mr, mg, mb] = at(9, 24); // the band, at its left

@@ -265,7 +265,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       accounts.find((a) => form.package_name !== undefined && a.packageName === form.package_name) ??
       accounts.find((a) => form.bd_id !== undefined && planShopBdId(a) === form.bd_id.trim()) ??
       (entry.service === 'central' && form.mobile === '' && form.email !== undefined
-        ? accounts.find((a) => a.email.toLowerCase() === form.email.trim().toLowerCase())
+        ? accounts.find((a) => a.email.toLowerCase() === (form.email ?? '').trim().toLowerCase())
         : undefined);
     return account === undefined ? state : planShop(account);
   }
@@ -524,7 +524,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const service = match[1] as ServiceName;
     // A path with a leading "/" behind a base URL ending in "/" arrives with a double slash; that one extra
     // slash is tolerated, any more is not.
-    const rest = match[2];
+    const rest = match[2] ?? '';
     const path = rest.startsWith('/') ? rest.slice(1) : rest;
     const def = endpoints.get(`${service} ${path}`);
 
@@ -596,7 +596,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         res,
         def,
         service,
-        { kind: 'envelope', code: 401, message: ENVELOPE_MESSAGE[401], httpStatus: shop.authFailureHttpStatus },
+        { kind: 'envelope', code: 401, message: ENVELOPE_MESSAGE[401] ?? 'Request failed.', httpStatus: shop.authFailureHttpStatus },
         contentTypeOverride,
       );
       return;

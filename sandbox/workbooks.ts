@@ -4,6 +4,7 @@
 import * as CFB from 'cfb';
 import { strToU8, Zip, ZipDeflate, zipSync } from 'fflate';
 import type { Sheet } from '../src/global/sheet_rows';
+import { nth } from './present';
 
 export type FixtureCell = string | number | null;
 export interface FixtureSheet {
@@ -211,22 +212,26 @@ function rkOf(value: number): number | null {
  * with the width flag again, as Excel writes it.
  */
 function sharedStringRecords(strings: readonly string[], total: number, recordBytes: number): Uint8Array[] {
-  const records: number[][] = [[]];
-  const current = () => records[records.length - 1];
-  const room = () => recordBytes - current().length;
-  current().push(...new Bytes().u32(total).u32(strings.length).bytes);
+  let current: number[] = [];
+  const records: number[][] = [current];
+  const startRecord = (bytes: number[]) => {
+    current = bytes;
+    records.push(bytes);
+  };
+  const room = () => recordBytes - current.length;
+  current.push(...new Bytes().u32(total).u32(strings.length).bytes);
   for (const text of strings) {
     const wide = isWide(text);
-    if (room() < 3) records.push([]);
-    current().push(...new Bytes().u16(text.length).u8(wide ? 1 : 0).bytes);
+    if (room() < 3) startRecord([]);
+    current.push(...new Bytes().u16(text.length).u8(wide ? 1 : 0).bytes);
     const codes = charCodes(text);
     for (let i = 0; i < codes.length; ) {
       const fit = Math.floor(room() / (wide ? 2 : 1));
       if (fit === 0) {
-        records.push([wide ? 1 : 0]);
+        startRecord([wide ? 1 : 0]);
         continue;
       }
-      for (const code of codes.slice(i, i + fit)) current().push(...(wide ? [code & 0xff, code >> 8] : [code]));
+      for (const code of codes.slice(i, i + fit)) current.push(...(wide ? [code & 0xff, code >> 8] : [code]));
       i += fit;
     }
   }
@@ -266,7 +271,7 @@ export function xlsWorkbookStream(sheets: readonly FixtureSheet[], options: XlsO
     sheet.rows.forEach((row, r) => {
       for (let c = 0; c < row.length; c += 1) {
         const cell = row[c];
-        if (cell === null) continue;
+        if (cell === null || cell === undefined) continue;
         const head = new Bytes().u16(r).u16(c).u16(0x0f);
         if (typeof cell === 'string') {
           if (options.formulas) {
@@ -302,7 +307,7 @@ export function xlsWorkbookStream(sheets: readonly FixtureSheet[], options: XlsO
       bof(0x0005),
       ...boundSheets.map((entry, i) => {
         const data = entry.data;
-        new DataView(data.buffer).setUint32(0, offsets[i], true);
+        new DataView(data.buffer).setUint32(0, nth(offsets, i), true);
         return biffRecord(BIFF.BOUNDSHEET, data);
       }),
       ...sharedStringRecords(shared, sharedUses, options.sstRecordBytes ?? 8224),
@@ -448,6 +453,6 @@ export function sheetGrid(sheet: Sheet): string[][] {
   const width = sheet.rows.reduce((w, row) => Math.max(w, (row.cells[row.cells.length - 1]?.column ?? -1) + 1), 0);
   const height = (sheet.rows[sheet.rows.length - 1]?.index ?? -1) + 1;
   const grid = Array.from({ length: height }, () => new Array<string>(width).fill(''));
-  for (const row of sheet.rows) for (const cell of row.cells) grid[row.index][cell.column] = cell.text;
+  for (const row of sheet.rows) for (const cell of row.cells) nth(grid, row.index)[cell.column] = cell.text;
   return grid;
 }

@@ -2,6 +2,7 @@
 // medians and the table they print.
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../sandbox/server';
+import { nth } from '../sandbox/present';
 
 export const CPU_SLOWDOWN = 4;
 export const VIEWPORT = { width: 390, height: 844 };
@@ -9,7 +10,8 @@ export const VIEWPORT = { width: 390, height: 844 };
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  if (sorted.length === 0) return NaN;
+  return sorted.length % 2 ? nth(sorted, mid) : (nth(sorted, mid - 1) + nth(sorted, mid)) / 2;
 }
 
 /**
@@ -75,7 +77,7 @@ export interface Row {
 
 /** A table with a verdict for each row that has a target; true when all are within. */
 export function printTable(head: string[], widths: number[], rows: readonly Row[]): boolean {
-  const pad = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[0]) : c.padStart(widths[i]))).join('');
+  const pad = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(nth(widths, 0)) : c.padStart(nth(widths, i)))).join('');
   console.log(pad(head));
   let within = true;
   for (const row of rows) {

@@ -17,6 +17,7 @@ import { DEMO_ACCOUNT, startSandbox } from '../sandbox/server';
 import type { Customer } from '../sandbox/seed';
 import { exportWeb } from './export_web';
 import { serveWeb } from './serve_web';
+import { nth } from '../sandbox/present';
 
 const ROWS = 2000;
 const CPU_SLOWDOWN = 4;
@@ -164,7 +165,7 @@ interface ListResult {
 function percentile(values: number[], p: number): number {
   if (values.length === 0) return 0;
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
+  return nth(sorted, Math.min(sorted.length - 1, Math.floor(p * sorted.length)));
 }
 
 async function measureList(page: Page, list: ListCase, appUrl: string): Promise<ListResult> {
@@ -251,7 +252,7 @@ async function measureList(page: Page, list: ListCase, appUrl: string): Promise<
   if (PROFILE_DIR !== undefined) {
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
     mkdirSync(PROFILE_DIR, { recursive: true });
-    writeFileSync(join(PROFILE_DIR, `${list.name.split(' ')[0].toLowerCase()}.cpuprofile`), JSON.stringify(profile));
+    writeFileSync(join(PROFILE_DIR, `${nth(list.name.split(' '), 0).toLowerCase()}.cpuprofile`), JSON.stringify(profile));
   }
   const frames = (await page.evaluate(() => (window as unknown as BenchScope).__bench.frames)).filter((f) => f.at <= lastDrawnAt + 1000).map((f) => f.length);
   const heapEnd = await heap();
@@ -271,7 +272,7 @@ async function measureList(page: Page, list: ListCase, appUrl: string): Promise<
 
 function customersOf(seed: readonly Customer[], count: number): Customer[] {
   return Array.from({ length: count }, (_, i) => {
-    const from = seed[i % seed.length];
+    const from = nth(seed, i % seed.length);
     return { ...from, user_id: String(100_000 + count - i), first_name: `${from.first_name} ${i + 1}`, mobile: String(9_000_000_000 + i) };
   });
 }

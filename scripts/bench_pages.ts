@@ -18,6 +18,7 @@ import { kb } from './bundle_bytes';
 import { exportWeb } from './export_web';
 import { DRAG_SCREENS, pageChunks } from './page_chunks';
 import { serveWeb } from './serve_web';
+import { nth } from '../sandbox/present';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const OUT = 'dist-bench';
@@ -229,8 +230,8 @@ async function main(): Promise<number> {
       } finally {
         await page.close();
       }
-      const light = (cold.get(LIGHT) as Tap[])[run - 1].ms;
-      console.log(`run ${run}/${RUNS}: light page ${Math.round(light)} ms cold, ${Math.round((warm.get(LIGHT) as number[])[run - 1])} ms fetched`);
+      const light = nth(cold.get(LIGHT) ?? [], run - 1).ms;
+      console.log(`run ${run}/${RUNS}: light page ${Math.round(light)} ms cold, ${Math.round(nth(warm.get(LIGHT) ?? [], run - 1))} ms fetched`);
     }
     await signedIn.close();
   } finally {

@@ -8,6 +8,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { decodeSegment, groupOf, kb } from './bundle_bytes';
 import { BLANK_APP_DIR } from './export_web';
+import { nth } from '../sandbox/present';
 
 const OUT = 'dist-bench/phones';
 export const PHONE_BUNDLE_TARGET = 3.0;
@@ -32,17 +33,17 @@ export function hermesBytesBySource(map: { sources: string[]; mappings: string }
   let source = 0;
   for (const text of (map.mappings.split(';')[0] ?? '').split(',').filter(Boolean)) {
     const fields = decodeSegment(text);
-    column += fields[0];
+    column += nth(fields, 0);
     if (fields.length >= 4) {
-      source += fields[1];
+      source += nth(fields, 1);
       starts.push({ column, source });
     } else starts.push({ column, source: null });
   }
   starts.sort((a, b) => a.column - b.column);
   const totals = new Map<string, number>();
   for (let i = 0; i + 1 < starts.length; i++) {
-    const group = starts[i].source === null ? '(unmapped)' : groupOf(map.sources[starts[i].source as number] ?? '?');
-    totals.set(group, (totals.get(group) ?? 0) + starts[i + 1].column - starts[i].column);
+    const group = nth(starts, i).source === null ? '(unmapped)' : groupOf(map.sources[nth(starts, i).source as number] ?? '?');
+    totals.set(group, (totals.get(group) ?? 0) + nth(starts, i + 1).column - nth(starts, i).column);
   }
   return totals;
 }

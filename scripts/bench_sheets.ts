@@ -19,6 +19,7 @@ import { farCornersXlsx, manyRowsXlsx, odsWorkbook, repeatedRowOds, withDeclared
 import { readWorkbook, readWorkbookInSlices, SpreadsheetError } from '../src/global/spreadsheet_reader';
 import { exportWeb } from './export_web';
 import { serveWeb } from './serve_web';
+import { nth } from '../sandbox/present';
 
 const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT ?? 8855);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8856);
@@ -222,7 +223,7 @@ async function main(): Promise<number> {
 
 const at = process.argv.indexOf('--measure');
 if (at >= 0) {
-  measure(process.argv[at + 1], process.argv.includes('--sliced')).then(
+  measure(nth(process.argv, at + 1), process.argv.includes('--sliced')).then(
     (result) => {
       console.log(JSON.stringify(result));
       process.exit(0);

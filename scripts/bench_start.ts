@@ -70,7 +70,9 @@ async function measure(context: BrowserContext, url: string, awaited: Mark[], fi
     await pagePromise(cdp, 'window.__startMarksFound', `${url}: ${awaited.join(', ')}`);
     return await page.evaluate((first) => {
       const found = (window as unknown as { __startMarks: Record<string, number> }).__startMarks;
+      // Runs in the page, so it checks by itself rather than through the shared helpers.
       const at = found[first];
+      if (at === undefined) throw new Error(`the page set no mark ${first}`);
       // Every script the page asked for before its first screen was drawn.
       const firstLoadBytes = performance
         .getEntriesByType('resource')

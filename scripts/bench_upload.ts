@@ -17,6 +17,7 @@ import { Logger } from '../src/global/logger';
 import { PARAMS } from '../src/global/contsants';
 import { URLCollection } from '../src/global/url_collection';
 import { ReqListenerBeta } from '../src/rest_api/req_listener_beta';
+import { nth } from '../sandbox/present';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8853);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -89,8 +90,9 @@ async function viaPlainLoop(text: string): Promise<number> {
   let fileName = '';
   let stored = '';
   for (let i = 0; i < pieces.length; i += 1) {
+    const piece = nth(pieces, i);
     const body = new URLSearchParams({
-      video_chunk: i === 0 ? PARAMS.PARMS_DATA_VIDEO + pieces[i] : pieces[i],
+      video_chunk: i === 0 ? PARAMS.PARMS_DATA_VIDEO + piece : piece,
       last_chunk: i === pieces.length - 1 ? '1' : '0',
       file_name: fileName,
       module: PARAMS.MODULE_PRODUCT_VIDEO,
@@ -159,7 +161,7 @@ async function peakGrowth(path: string): Promise<number> {
   return peak - before;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) => nth([...values].sort((a, b) => a - b), Math.floor(values.length / 2));
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const mb = (bytes: number) => `${(bytes / 1_000_000).toFixed(1)} MB`;
 

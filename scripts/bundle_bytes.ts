@@ -2,11 +2,12 @@
 // index.html names, and the source maps beside them (built with `--source-maps`).
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { nth } from '../sandbox/present';
 
 /** The scripts index.html loads before the app draws anything, as paths inside the export. */
 export function firstLoadScripts(distDir: string): string[] {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1].replace(/^\//, ''));
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => nth(m, 1).replace(/^\//, ''));
 }
 
 export function fileBytes(distDir: string, files: string[]): number {
@@ -55,10 +56,10 @@ export function encodeSegment(fields: readonly number[]): string {
 export function groupOf(source: string): string {
   const path = source.replace(/\\/g, '/');
   const pkg = /.*node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(path);
-  if (pkg) return pkg[1];
+  if (pkg) return nth(pkg, 1);
   const app = /(?:^|\/)(src|e2e|bench)\/((?:[^/]+\/)*?)[^/]*$/.exec(path);
   if (app) {
-    const dir = app[2].split('/').filter(Boolean);
+    const dir = nth(app, 2).split('/').filter(Boolean);
     return [app[1], ...dir.slice(0, 2)].join('/');
   }
   if (path.startsWith('__')) return '(metro runtime)';
@@ -73,16 +74,16 @@ export function bytesBySource(code: string, map: { sources: string[]; mappings: 
   const mapLines = map.mappings.split(';');
   let source = 0;
   for (let i = 0; i < lines.length; i++) {
-    const line = lines[i];
+    const line = nth(lines, i);
     const lineBytes = Buffer.byteLength(line) + (i < lines.length - 1 ? 1 : 0);
     const segments = (mapLines[i] ?? '').split(',').filter(Boolean);
     let column = 0;
     const starts: { column: number; source: number | null }[] = [];
     for (const seg of segments) {
       const fields = decodeSegment(seg);
-      column += fields[0];
+      column += nth(fields, 0);
       if (fields.length >= 4) {
-        source += fields[1];
+        source += nth(fields, 1);
         starts.push({ column, source });
       } else starts.push({ column, source: null });
     }
@@ -90,11 +91,11 @@ export function bytesBySource(code: string, map: { sources: string[]; mappings: 
       add('(unmapped)', lineBytes);
       continue;
     }
-    if (starts[0].column > 0) add('(unmapped)', Buffer.byteLength(line.slice(0, starts[0].column)));
+    if (nth(starts, 0).column > 0) add('(unmapped)', Buffer.byteLength(line.slice(0, nth(starts, 0).column)));
     for (let s = 0; s < starts.length; s++) {
-      const end = s + 1 < starts.length ? starts[s + 1].column : line.length;
-      const n = Buffer.byteLength(line.slice(starts[s].column, end)) + (s + 1 === starts.length ? lineBytes - Buffer.byteLength(line) : 0);
-      const from = starts[s].source;
+      const end = s + 1 < starts.length ? nth(starts, s + 1).column : line.length;
+      const n = Buffer.byteLength(line.slice(nth(starts, s).column, end)) + (s + 1 === starts.length ? lineBytes - Buffer.byteLength(line) : 0);
+      const from = nth(starts, s).source;
       add(from === null ? '(unmapped)' : groupOf(map.sources[from] ?? '?'), n);
     }
   }

@@ -12,6 +12,7 @@ import { breakdown, fileBytes, firstLoadScripts, kb } from './bundle_bytes';
 import { BLANK_APP_DIR, chunkNeedsOf, exportWebBuild, START_CHUNKS } from './export_web';
 import { pageChunks } from './page_chunks';
 import { scriptNamed } from './split_shared';
+import { nth } from '../sandbox/present';
 
 export const FIRST_LOAD_BUDGET = 2.0;
 /** Script a first tap on a drawer page may fetch. */
@@ -53,13 +54,13 @@ export function drawerPageScripts(dir: string): PageScripts[] {
     return {
       kind,
       scripts: [chunk, ...parts.map((index) => needs.parts[index])].map((file) => `${base}${file}`),
-      firstTap: size(chunk) + later.reduce((sum, index) => sum + size(needs.parts[index]), 0),
+      firstTap: size(chunk) + later.reduce((sum, index) => sum + size(nth(needs.parts, index)), 0),
     };
   });
 }
 
 function main(): number {
-  for (const [dir, project] of [[join(OUT, 'blank'), BLANK_APP_DIR], [join(OUT, 'app'), '.']]) {
+  for (const [dir, project] of [[join(OUT, 'blank'), BLANK_APP_DIR], [join(OUT, 'app'), '.']] as const) {
     const status = exportWebBuild(dir, { project, sourceMaps: true, quiet: true });
     if (status !== 0) return status;
   }

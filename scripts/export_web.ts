@@ -8,6 +8,7 @@ import { CHUNK_NEEDS_ID, type ChunkNeeds } from '../src/chunk_loading';
 import { firstLoadScripts } from './bundle_bytes';
 import { hintEagerCompile } from './compile_hints';
 import { scriptNamed, splitShared } from './split_shared';
+import { nth } from '../sandbox/present';
 
 /** A one-screen Expo app with a line of text, built from the same installed modules as this app. */
 export const BLANK_APP_DIR = 'bench/blank';
@@ -73,13 +74,13 @@ function dropSourceMaps(out: string): void {
 export function chunkNeedsOf(out: string): ChunkNeeds | null {
   const html = readFileSync(join(out, 'index.html'), 'utf8');
   const found = new RegExp(`<script type="application/json" id="${CHUNK_NEEDS_ID}">([^<]*)</script>`).exec(html);
-  return found === null ? null : (JSON.parse(found[1]) as ChunkNeeds);
+  return found === null ? null : (JSON.parse(nth(found, 1)) as ChunkNeeds);
 }
 
 /** The scripts a start runs: those index.html loads, the start's chunks and the parts they need. */
 export function startScripts(out: string): string[] {
   const first = firstLoadScripts(out).map((script) => join(out, script));
-  const dir = dirname(first[first.length - 1]);
+  const dir = dirname(nth(first, first.length - 1));
   const files = readdirSync(dir);
   const chunks = START_CHUNKS.map((name) => scriptNamed(files, name)).filter((file) => file !== undefined);
   const needs = chunkNeedsOf(out);
@@ -98,7 +99,7 @@ export const EAGER_COMPILE_LIMIT = 150_000;
  */
 export function eagerScripts(out: string): string[] {
   const start = startScripts(out);
-  const dir = dirname(start[start.length - 1]);
+  const dir = dirname(nth(start, start.length - 1));
   const others = readdirSync(dir)
     .filter((file) => file.endsWith('.js'))
     .map((file) => join(dir, file))
@@ -151,10 +152,10 @@ export function splitSharedScripts(out: string, html: string, startChunks: reado
   const found = [...html.matchAll(tag)];
   if (found.length > 1) throw new Error('the export has more than one shared script');
   if (found.length === 0) return html;
-  const src = found[0][1];
+  const src = nth(nth(found, 0), 1);
   const slash = src.lastIndexOf('/');
   const base = src.slice(0, slash + 1);
   const split = splitShared(join(out, base), src.slice(slash + 1), base, startChunks);
   const needs: ChunkNeeds = { base, parts: split.parts.map((part) => part.file), needs: split.needs };
-  return html.replace(found[0][0], `<script type="application/json" id="${CHUNK_NEEDS_ID}">${JSON.stringify(needs)}</script>`);
+  return html.replace(nth(found, 0)[0], `<script type="application/json" id="${CHUNK_NEEDS_ID}">${JSON.stringify(needs)}</script>`);
 }

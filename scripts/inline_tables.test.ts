@@ -2,6 +2,7 @@ import { transformSync } from '@babel/core';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { present } from '../sandbox/present';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const inlineTables = require('./inline_tables') as object;
 
@@ -121,7 +122,7 @@ describe("the bundler's inlining of the app's tables", () => {
     expect(code).toMatch(/export const hint = _Settings\.SITE \+ "\/products";/);
     expect(code).toContain('Constants[key]');
     expect(code).toContain('export const name = "Tessel";');
-    expect(transform('src/global/contsants.ts', TABLES['src/global/contsants.ts'])).toContain("APP_NAME: 'Tessel'");
+    expect(transform('src/global/contsants.ts', present(TABLES['src/global/contsants.ts'], 'the constants table'))).toContain("APP_NAME: 'Tessel'");
   });
 
   test('an image named where it is drawn becomes its own require; one named by a value stays a look-up', () => {

@@ -9,6 +9,7 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 
 import { countryCodes } from '../src/global/countries';
+import { nth } from '../sandbox/present';
 import { rasterise, type Raster } from './rasterise';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -28,7 +29,7 @@ const fileName = (code: string) => `flag_${code.toLowerCase()}.png`;
 /** The package's SVG with our pixel size on its root element; its viewBox keeps the drawing's proportions. */
 function sized(svg: string, code: string): string {
   const root = /^\s*<svg\b([^>]*)>/.exec(svg);
-  if (!root || !/\bviewBox=/.test(root[1]) || /\s(width|height)=/.test(root[1])) {
+  if (!root || !/\bviewBox=/.test(nth(root, 1)) || /\s(width|height)=/.test(nth(root, 1))) {
     throw new Error(`${code}.svg: expected a root <svg> with a viewBox and no size of its own`);
   }
   return svg.replace(/^\s*<svg\b/, `<svg width="${WIDTH}" height="${HEIGHT}"`);

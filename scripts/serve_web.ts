@@ -1,6 +1,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import { nth } from '../sandbox/present';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -22,7 +23,7 @@ const TYPES: Record<string, string> = {
 export function fileForPath(root: string, urlPath: string): string | null | undefined {
   let path: string;
   try {
-    path = decodeURIComponent(urlPath.split('?')[0]);
+    path = decodeURIComponent(nth(urlPath.split('?'), 0));
   } catch {
     return undefined;
   }

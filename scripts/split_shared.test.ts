@@ -5,6 +5,7 @@ import { CHUNK_NEEDS_ID, type ChunkNeeds } from '../src/chunk_loading';
 import { decodeSegment, encodeSegment } from './bundle_bytes';
 import { deferSharedScripts, splitSharedScripts } from './export_web';
 import { pickMappingLines, planParts, readModules, type BundleModule, type PartLimits } from './split_shared';
+import { nth, present } from '../sandbox/present';
 
 const WEB = '/_expo/static/js/web/';
 
@@ -90,7 +91,9 @@ describe('planning the parts', () => {
       ['d-4.js', [unit(4, [42])]],
     ]);
     const plan = planParts(shared, chunks, [], packageOf({}), limits);
-    const [p40, p41, p42] = [40, 41, 42].map((id) => partOf(plan, id));
+    const p40 = partOf(plan, 40);
+    const p41 = partOf(plan, 41);
+    const p42 = partOf(plan, 42);
     expect(p42).toBeLessThan(p41);
     expect(p41).toBeLessThan(p40);
     expect(plan.partNeeds[p40]).toEqual([p42, p41]);
@@ -123,9 +126,9 @@ describe('planning the parts', () => {
     ]);
     const plan = planParts(shared, chunks, ['home-1.js'], packageOf({}), limits);
     expect(plan.chunkNeeds.get('home-1.js')).toEqual([partOf(plan, 60)]);
-    expect(plan.parts[partOf(plan, 60)].modules).toEqual([60]);
+    expect(plan.parts[partOf(plan, 60)]?.modules).toEqual([60]);
     expect(plan.targets.get(61)).toBe(partOf(plan, 61));
-    const loads61 = [partOf(plan, 61), ...plan.partNeeds[partOf(plan, 61)]];
+    const loads61 = [partOf(plan, 61), ...nth(plan.partNeeds, partOf(plan, 61))];
     expect(loads61).toContain(partOf(plan, 62));
     expect(plan.chunkNeeds.get('view-3.js')).toEqual([partOf(plan, 63)]);
   });
@@ -166,7 +169,7 @@ describe('splitting the shared script of an export', () => {
     const out = splitSharedScripts(dir, html, ['home_page']);
     const found = new RegExp(`<script type="application/json" id="${CHUNK_NEEDS_ID}">([^<]*)</script>`).exec(out);
     if (found === null) throw new Error(`no list of needs in ${out}`);
-    return JSON.parse(found[1]) as ChunkNeeds;
+    return JSON.parse(nth(found, 1)) as ChunkNeeds;
   };
   const ids = (name: string) => readModules(readFileSync(join(web(), name), 'utf8')).map((m) => m.id);
 
@@ -177,9 +180,9 @@ describe('splitting the shared script of an export', () => {
     expect(needs.parts.flatMap(ids).sort((a, b) => a - b)).toEqual([10, 11, 12, 13, 14]);
     const start = needs.parts.findIndex((part) => ids(part).includes(10));
     expect(needs.parts[start]).toMatch(/^__common-start-/);
-    expect(ids(needs.parts[start])).toEqual([10, 11]);
+    expect(ids(nth(needs.parts, start))).toEqual([10, 11]);
     expect(needs.needs['home_page-1a.js']).toEqual([start]);
-    const later = needs.needs['later-2b.js'].map((i) => needs.parts[i]);
+    const later = present(needs.needs['later-2b.js'], 'the needs of later-2b.js').map((i) => nth(needs.parts, i));
     expect(later.flatMap(ids).sort()).toEqual([12, 13, 14]);
     expect(needs.needs['tiny-3c.js']).toBeUndefined();
     expect(readdirSync(web()).filter((f) => f.startsWith('__common-ab'))).toEqual([]);
@@ -207,9 +210,9 @@ describe('splitting the shared script of an export', () => {
           .filter(Boolean)
           .map((text) => {
             const fields = decodeSegment(text);
-            column += fields[0];
-            const [source, ...rest] = fields.slice(1).map((f, i) => (state[i] += f));
-            return [column, sources[source], ...rest];
+            column += nth(fields, 0);
+            const [source, ...rest] = fields.slice(1).map((f, i) => (state[i] = nth(state, i) + f));
+            return [column, source === undefined ? undefined : sources[source], ...rest];
           });
       });
     };
@@ -220,7 +223,7 @@ describe('splitting the shared script of an export', () => {
       expect(map.file).toBe(part);
       const lines = readModules(readFileSync(join(web(), part), 'utf8')).flatMap((m) => m.lines.map((_, k) => ({ id: m.id, k })));
       const lineOf: Record<number, number> = { 10: 0, 11: 1, 12: 2, 13: 3, 14: 5 };
-      const expected = lines.map(({ id, k }) => whole[lineOf[id] + k]);
+      const expected = lines.map(({ id, k }) => whole[present(lineOf[id], `the line of module ${id}`) + k]);
       // The import's address was written into line 10's dependencies, after its last segment.
       expect(absolute(map.mappings, map.sources)).toEqual(expected);
       expect(new Set(map.sources).size).toBe(map.sources.length);

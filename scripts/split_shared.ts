@@ -18,6 +18,7 @@ import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'no
 import { join } from 'node:path';
 import { parse } from 'acorn';
 import { decodeSegment, encodeSegment, groupOf } from './bundle_bytes';
+import { nth } from '../sandbox/present';
 
 export interface BundleModule {
   id: number;
@@ -119,7 +120,7 @@ function dependencyUse(factory: Node): { required: Set<number> | 'all'; onDemand
     if (node.type === 'VariableDeclarator' && binds(node.id as Node)) unknown = true;
     if (node.type === 'CallExpression') {
       const args = node.arguments as Node[];
-      const index = args.length >= 2 ? indexOf(args[0]) : null;
+      const index = args.length >= 2 ? indexOf(nth(args, 0)) : null;
       if (index !== null && isPaths(args[1])) {
         onDemand.add(index);
         visit(node.callee as Node, node);
@@ -155,7 +156,7 @@ export function readModules(code: string): BundleModule[] {
       throw new Error(`a statement that does not define a module at ${statement.start}`);
     }
     const args = call.arguments as Node[];
-    const id = numberOf(args[1]);
+    const id = numberOf(nth(args, 1));
     const loc = statement.loc as { start: { line: number; column: number }; end: { line: number } };
     const next = code.indexOf('\n', statement.end);
     const rest = code.slice(statement.end, next === -1 ? code.length : next);
@@ -288,8 +289,9 @@ export function planParts(
       groupOfKey.set(key, g);
       groups.push({ modules: [], bytes: 0, start, children: new Set() });
     }
-    groups[g].modules.push(m.id);
-    groups[g].bytes += m.bytes;
+    const group = nth(groups, g);
+    group.modules.push(m.id);
+    group.bytes += m.bytes;
     groupIndex.set(m.id, g);
   }
   const linkChildren = () => {
@@ -309,15 +311,15 @@ export function planParts(
   cutLargeGroups(groups, groupIndex, byId, packageOf, limits);
 
   // Load order: a part after the parts it needs; the start's first.
-  const live = groups.map((_, g) => g).filter((g) => groups[g].modules.length > 0);
-  live.sort((a, b) => Number(groups[b].start) - Number(groups[a].start) || Math.min(...groups[a].modules.map((id) => order.get(id)!)) - Math.min(...groups[b].modules.map((id) => order.get(id)!)));
+  const live = groups.map((_, g) => g).filter((g) => nth(groups, g).modules.length > 0);
+  live.sort((a, b) => Number(nth(groups, b).start) - Number(nth(groups, a).start) || Math.min(...nth(groups, a).modules.map((id) => order.get(id)!)) - Math.min(...nth(groups, b).modules.map((id) => order.get(id)!)));
   const placed: number[] = [];
   const state = new Map<number, 'open' | 'done'>();
   const place = (g: number) => {
     if (state.get(g) === 'done') return;
     if (state.get(g) === 'open') throw new Error('the parts of the shared script need each other');
     state.set(g, 'open');
-    for (const h of [...groups[g].children].sort((a, b) => live.indexOf(a) - live.indexOf(b))) place(h);
+    for (const h of [...nth(groups, g).children].sort((a, b) => live.indexOf(a) - live.indexOf(b))) place(h);
     state.set(g, 'done');
     placed.push(g);
   };
@@ -325,7 +327,7 @@ export function planParts(
   const indexOf = new Map(placed.map((g, i) => [g, i]));
 
   const closure = (g: number, into: Set<number>) => {
-    for (const h of groups[g].children) {
+    for (const h of nth(groups, g).children) {
       if (into.has(indexOf.get(h)!)) continue;
       into.add(indexOf.get(h)!);
       closure(h, into);
@@ -348,7 +350,7 @@ export function planParts(
     chunkNeeds.set(file, ascending(needs));
   }
   const parts = placed.map((g) => {
-    const group = groups[g];
+    const group = nth(groups, g);
     const modules = [...group.modules].sort((a, b) => order.get(a)! - order.get(b)!);
     return { modules, start: group.start, label: group.start ? 'start' : labelOf(modules, byId, packageOf) };
   });
@@ -373,7 +375,7 @@ function descendants(groups: readonly Group[]): Set<number>[] {
     if (known !== undefined) return known;
     const out = new Set<number>();
     memo[g] = out;
-    for (const h of groups[g].children) {
+    for (const h of nth(groups, g).children) {
       out.add(h);
       for (const k of of(h)) out.add(k);
     }
@@ -388,12 +390,12 @@ function descendants(groups: readonly Group[]): Set<number>[] {
  * no merge may make two parts need each other.
  */
 function mergeGroups(groups: Group[], groupIndex: Map<number, number>, roots: ReadonlyMap<string, Set<number>>, limits: PartLimits): void {
-  const alive = (g: number) => groups[g].modules.length > 0;
+  const alive = (g: number) => nth(groups, g).modules.length > 0;
   // The exact groups each script touches; a merged group answers for the groups merged into it.
   const touched = [...roots.values()].map((reached) => new Set([...reached].map((id) => groupIndex.get(id) as number)));
   const merged = groups.map((_, g) => g);
-  const find = (g: number): number => (merged[g] === g ? g : (merged[g] = find(merged[g])));
-  const weight = (g: number) => (groups[g].start ? 0 : groups[g].bytes + limits.requestBytes);
+  const find = (g: number): number => (merged[g] === g ? g : (merged[g] = find(nth(merged, g))));
+  const weight = (g: number) => (nth(groups, g).start ? 0 : nth(groups, g).bytes + limits.requestBytes);
 
   for (;;) {
     const desc = descendants(groups);
@@ -402,7 +404,7 @@ function mergeGroups(groups: Group[], groupIndex: Map<number, number>, roots: Re
       for (const t of set) {
         const g = find(t);
         out.add(g);
-        for (const h of desc[g]) out.add(h);
+        for (const h of nth(desc, g)) out.add(h);
       }
       return out;
     });
@@ -411,26 +413,27 @@ function mergeGroups(groups: Group[], groupIndex: Map<number, number>, roots: Re
       for (const g of set) (usersOf.get(g) ?? usersOf.set(g, []).get(g)!).push(r);
     });
     const added = (r: number, other: number, self: number) => {
-      let bytes = groups[other].bytes;
-      for (const h of desc[other]) if (h !== self && !needs[r].has(h)) bytes += weight(h);
+      let bytes = nth(groups, other).bytes;
+      for (const h of nth(desc, other)) if (h !== self && !nth(needs, r).has(h)) bytes += weight(h);
       return bytes;
     };
     let best: { a: number; b: number; cost: number } | null = null;
     const seen = new Set<string>();
     for (const set of needs) {
-      const candidates = [...set].filter((g) => alive(g) && !groups[g].start).sort((x, y) => x - y);
+      const candidates = [...set].filter((g) => alive(g) && !nth(groups, g).start).sort((x, y) => x - y);
       for (let i = 0; i < candidates.length; i++) {
         for (let j = i + 1; j < candidates.length; j++) {
-          const [a, b] = [candidates[i], candidates[j]];
+          const a = nth(candidates, i);
+          const b = nth(candidates, j);
           const key = `${a},${b}`;
           if (seen.has(key)) continue;
           seen.add(key);
-          if (groups[a].bytes + groups[b].bytes > limits.maxBytes) continue;
-          if ([...desc[a]].some((x) => x !== b && desc[x].has(b)) || [...desc[b]].some((x) => x !== a && desc[x].has(a))) continue;
+          if (nth(groups, a).bytes + nth(groups, b).bytes > limits.maxBytes) continue;
+          if ([...nth(desc, a)].some((x) => x !== b && nth(desc, x).has(b)) || [...nth(desc, b)].some((x) => x !== a && nth(desc, x).has(a))) continue;
           let cost = 0;
           for (const r of new Set([...(usersOf.get(a) ?? []), ...(usersOf.get(b) ?? [])])) {
-            const hasA = needs[r].has(a);
-            const hasB = needs[r].has(b);
+            const hasA = nth(needs, r).has(a);
+            const hasB = nth(needs, r).has(b);
             cost += hasA && hasB ? -limits.requestBytes : hasA ? added(r, b, a) : added(r, a, b);
           }
           if (best === null || cost < best.cost) best = { a, b, cost };
@@ -439,15 +442,17 @@ function mergeGroups(groups: Group[], groupIndex: Map<number, number>, roots: Re
     }
     if (best === null || best.cost >= 0) return;
     const { a, b } = best;
-    groups[a].modules.push(...groups[b].modules);
-    groups[a].bytes += groups[b].bytes;
-    for (const id of groups[b].modules) groupIndex.set(id, a);
-    for (const h of groups[b].children) groups[a].children.add(h);
-    groups[a].children.delete(a);
-    groups[a].children.delete(b);
+    const into = nth(groups, a);
+    const from = nth(groups, b);
+    into.modules.push(...from.modules);
+    into.bytes += from.bytes;
+    for (const id of from.modules) groupIndex.set(id, a);
+    for (const h of from.children) into.children.add(h);
+    into.children.delete(a);
+    into.children.delete(b);
     groups[b] = { modules: [], bytes: 0, start: false, children: new Set() };
     for (const group of groups) {
-      if (group.children.delete(b) && group !== groups[a]) group.children.add(a);
+      if (group.children.delete(b) && group !== into) group.children.add(a);
     }
     merged[b] = a;
   }
@@ -466,7 +471,7 @@ function cutLargeGroups(
 ): void {
   const count = groups.length;
   for (let g = 0; g < count; g++) {
-    const group = groups[g];
+    const group = nth(groups, g);
     if (group.bytes <= limits.maxBytes) continue;
     const byPackage = new Map<string, number[]>();
     for (const id of group.modules) (byPackage.get(packageOf(id)) ?? byPackage.set(packageOf(id), []).get(packageOf(id))!).push(id);
@@ -496,11 +501,11 @@ function cutLargeGroups(
     });
     const component = stronglyConnected(edges);
     const joined = new Map<number, number[]>();
-    pieces.forEach((ids, p) => (joined.get(component[p]) ?? joined.set(component[p], []).get(component[p])!).push(...ids));
+    pieces.forEach((ids, p) => (joined.get(nth(component, p)) ?? joined.set(nth(component, p), []).get(nth(component, p))!).push(...ids));
     const finals = [...joined.values()];
     if (finals.length < 2) continue;
-    group.modules = finals[0];
-    group.bytes = bytesOf(finals[0]);
+    group.modules = nth(finals, 0);
+    group.bytes = bytesOf(nth(finals, 0));
     for (const ids of finals.slice(1)) {
       const h = groups.length;
       groups.push({ modules: ids, bytes: bytesOf(ids), start: group.start, children: new Set() });
@@ -531,10 +536,10 @@ function stronglyConnected(edges: readonly Set<number>[]): number[] {
     index[v] = low[v] = next++;
     stack.push(v);
     onStack.add(v);
-    for (const w of edges[v]) {
+    for (const w of nth(edges, v)) {
       if (index[w] === undefined) {
         visit(w);
-        low[v] = Math.min(low[v], low[w]);
+        low[v] = Math.min(low[v], nth(low, w));
       } else if (onStack.has(w)) low[v] = Math.min(low[v], index[w]);
     }
     if (low[v] === index[v]) {
@@ -565,11 +570,12 @@ export function decodeMappings(mappings: string): number[][][] {
     let column = 0;
     for (const text of line.split(',').filter(Boolean)) {
       const fields = decodeSegment(text);
-      column += fields[0];
+      column += nth(fields, 0);
       const segment = [column];
       for (let i = 1; i < fields.length; i++) {
-        state[i - 1] += fields[i];
-        segment.push(state[i - 1]);
+        const value = nth(state, i - 1) + nth(fields, i);
+        state[i - 1] = value;
+        segment.push(value);
       }
       segments.push(segment);
     }
@@ -594,12 +600,14 @@ export function encodeMappingLines(
       const shift = shifts.get(line);
       return (absolute[line] ?? [])
         .map((segment) => {
-          const at = shift !== undefined && segment[0] >= shift.from ? segment[0] + shift.by : segment[0];
+          const start = nth(segment, 0);
+          const at = shift !== undefined && start >= shift.from ? start + shift.by : start;
           const fields = [at - column];
           column = at;
           for (let i = 1; i < segment.length; i++) {
-            fields.push(segment[i] - previous[i - 1]);
-            previous[i - 1] = segment[i];
+            const value = nth(segment, i);
+            fields.push(value - nth(previous, i - 1));
+            previous[i - 1] = value;
           }
           return encodeSegment(fields);
         })
@@ -626,9 +634,9 @@ function partMap(
   const lines = picked.map((line) =>
     (decoded[line] ?? []).map((segment) => {
       if (segment.length < 4) return segment;
-      const source = sources.get(segment[1]) ?? sources.set(segment[1], sources.size).get(segment[1])!;
-      const out = [segment[0], source, segment[2], segment[3]];
-      if (segment.length >= 5) out.push(names.get(segment[4]) ?? names.set(segment[4], names.size).get(segment[4])!);
+      const source = sources.get(nth(segment, 1)) ?? sources.set(nth(segment, 1), sources.size).get(nth(segment, 1))!;
+      const out = [nth(segment, 0), source, nth(segment, 2), nth(segment, 3)];
+      if (segment.length >= 5) out.push(names.get(nth(segment, 4)) ?? names.set(nth(segment, 4), names.size).get(nth(segment, 4))!);
       return out;
     }),
   );
@@ -729,20 +737,21 @@ export function splitShared(
         const at = plan.targets.get(t);
         if (at !== undefined && module.paths[String(t)] === undefined) addresses[String(t)] = `${urlBase}${names[at]}`;
       }
-      const own = module.lines.map((line) => lines[line]);
+      const own = module.lines.map((line) => nth(lines, line));
       const at = module.depsAt;
       if (Object.keys(addresses).length > 0 && at !== undefined) {
         const literal = withPaths(module.dependencyIds, { ...module.paths, ...addresses });
         const index = module.lines.indexOf(at.line);
         const to = at.column + (at.end - at.start);
-        own[index] = `${own[index].slice(0, at.column)}${literal}${own[index].slice(to)}`;
+        const held = nth(own, index);
+        own[index] = `${held.slice(0, at.column)}${literal}${held.slice(to)}`;
         shifts.set(at.line, { from: to, by: literal.length - (to - at.column) });
       }
       picked.push(...module.lines);
       text.push(...own);
     }
     const body = `${text.join('\n')}\n`;
-    const file = names[i];
+    const file = nth(names, i);
     if (map === null) {
       writeFileSync(join(dir, file), body);
       return;
@@ -756,7 +765,7 @@ export function splitShared(
   const needs: Record<string, number[]> = {};
   for (const [file, list] of plan.chunkNeeds) if (list.length > 0) needs[file] = list;
   plan.partNeeds.forEach((list, i) => {
-    if (list.length > 0) needs[names[i]] = list;
+    if (list.length > 0) needs[nth(names, i)] = list;
   });
-  return { parts: plan.parts.map((part, i) => ({ file: names[i], start: part.start })), needs };
+  return { parts: plan.parts.map((part, i) => ({ file: nth(names, i), start: part.start })), needs };
 }

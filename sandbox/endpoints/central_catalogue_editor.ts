@@ -61,9 +61,9 @@ function readSave(state: SandboxState, form: Record<string, string>, extra: stri
   const missing = missingFields(form, ['user_id', 'data', 'cover_image', 'cat_type', ...extra]);
   if (missing.length > 0) return reply.fail(402, `Required field missing: ${missing.join(', ')}`);
   if (form.cat_type !== 'Product' && form.cat_type !== 'Gemstone') return reply.fail(402, 'Invalid catalogue type.');
-  const body = readBody(form.data);
+  const body = readBody(form.data ?? '');
   if (typeof body === 'string') return reply.fail(402, body);
-  const cover = readCover(state, form.cover_image);
+  const cover = readCover(state, form.cover_image ?? '');
   if (typeof cover === 'string') return reply.fail(402, cover);
   const unknown = unknownItem(state, form.cat_type, body.items);
   if (unknown !== undefined) return reply.fail(402, `Unknown ${form.cat_type === 'Gemstone' ? 'gemstone' : 'product'} ${unknown}.`);

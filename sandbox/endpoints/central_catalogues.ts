@@ -34,11 +34,11 @@ export function listRow(shop: CatalogueShop, catalogue: DemoCatalogue): Record<s
  * A first page without catalogues is "nothing found"; a further page without any is "no more".
  */
 function cataloguePage(shop: CatalogueShop, form: Record<string, string>): EndpointReply {
-  if (!DISPLAYS.includes(form.bpr_display)) return reply.fail(402, 'Invalid bpr_display.');
+  if (!DISPLAYS.includes(form.bpr_display ?? '')) return reply.fail(402, 'Invalid bpr_display.');
   const first = form.last_id === '0' || form.last_id === '';
   const after = first ? Infinity : Number(form.last_id);
   if (Number.isNaN(after)) return reply.fail(402, 'Invalid last_id.');
-  const keyword = form.keyword.trim().toLowerCase();
+  const keyword = (form.keyword ?? '').trim().toLowerCase();
   const rows = shop.catalogues
     .filter((c) => c.display === form.bpr_display && Number(c.bcat_id) < after)
     .filter((c) => keyword === '' || c.bcat_title.toLowerCase().includes(keyword))
@@ -120,10 +120,10 @@ export const centralCatalogueEndpoints: EndpointDef[] = [
       const missing = missingFields(ctx.form, ['bcat_id', 'change_status', 'user_id']);
       if (missing.length > 0) return reply.fail(402, `Required field missing: ${missing.join(', ')}`);
       // Strictly the layout the app writes: a JSON list of id texts with no blanks.
-      const ids = idList(ctx.form.bcat_id);
+      const ids = idList(ctx.form.bcat_id ?? '');
       if (ids === null || ids.length === 0 || JSON.stringify(ids) !== ctx.form.bcat_id) return reply.fail(402, 'Invalid catalogue list.');
       // The service keeps exactly "Yes" and "No"; any other spelling is refused, not guessed at.
-      if (!DISPLAYS.includes(ctx.form.change_status)) return reply.fail(402, 'Invalid status.');
+      if (!DISPLAYS.includes(ctx.form.change_status ?? '')) return reply.fail(402, 'Invalid status.');
       const moved = ctx.state.catalogueShop.catalogues.filter((c) => ids.includes(c.bcat_id));
       if (moved.length !== new Set(ids).size) return reply.fail(402, 'Catalogue not found.');
       for (const catalogue of moved) catalogue.display = ctx.form.change_status as 'Yes' | 'No';

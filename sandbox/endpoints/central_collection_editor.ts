@@ -60,12 +60,12 @@ type Saved = { body: CollectionBody; coverUrl: string };
 function readSave(state: SandboxState, form: Record<string, string>, extra: string[]): Saved | EndpointReply {
   const missing = missingFields(form, ['user_id', 'data', 'cover_image', ...extra]);
   if (missing.length > 0) return reply.fail(402, `Required field missing: ${missing.join(', ')}`);
-  const body = readBody(form.data);
+  const body = readBody(form.data ?? '');
   if (typeof body === 'string') return reply.fail(402, body);
   const known = state.catalogueShop.catalogues.map((c) => c.bcat_id);
   const unknown = body.catalogueIds.find((id) => !known.includes(id));
   if (unknown !== undefined) return reply.fail(402, `Unknown catalogue ${unknown}.`);
-  const cover = readCover(state, form.cover_image);
+  const cover = readCover(state, form.cover_image ?? '');
   if (typeof cover === 'string') return reply.fail(402, cover);
   return { body, coverUrl: cover.url };
 }

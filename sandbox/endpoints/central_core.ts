@@ -29,13 +29,13 @@ export const centralCoreEndpoints: EndpointDef[] = [
       const account = state.account;
       // The demo shop's sign-ins of other plan kinds go by e-mail alone.
       const planAccount =
-        form.mobile === '' ? state.planAccounts.find((a) => a.email.toLowerCase() === form.email.toLowerCase()) : undefined;
+        form.mobile === '' ? state.planAccounts.find((a) => a.email.toLowerCase() === (form.email ?? '').toLowerCase()) : undefined;
       // A typed mobile number decides the account; the e-mail address is used only without one.
       const known =
         planAccount !== undefined ||
         (form.mobile !== ''
           ? form.mobile === account.mobile && form.mobile_country_code === account.countryCode
-          : form.email !== '' && form.email.toLowerCase() === account.email.toLowerCase());
+          : form.email !== '' && (form.email ?? '').toLowerCase() === account.email.toLowerCase());
       if (!known || form.password !== account.password) {
         return reply.fail(402, 'Invalid login details. Please check your email or mobile number and password.');
       }

@@ -3,7 +3,7 @@
 // and answers with that title and the new id.
 import { reply, type EndpointContext, type EndpointDef, type EndpointReply } from '../routes';
 import type { DemoGemstone } from '../seed_gemstones';
-import { GEMSTONE_GROUP, type ProductEntryLists } from '../seed_product_entry';
+import { GEMSTONE_GROUP } from '../seed_product_entry';
 import { checkCentralCredential } from './central_core';
 import { imageNames, required } from './central_product_entry';
 import { readAttributeValues } from './product_attribute_values';
@@ -16,12 +16,6 @@ export const ADD_GEMSTONE_FIELDS = [
   'bpr_moq', 'pr_attr_value', 'bpr_moq_unit', 'pr_description', 'pr_id', 'user_id', 'bpr_bzcgm_id', 'mob_pro_id',
   'bpr_price', 'bpr_gemstone_url', 'pr_title', 'product_image', 'wut_token',
 ] as const;
-
-/** The category reply of the gemstone group: data holds "DATA", whose first entry holds "DATA", the categories. */
-export function gemstoneCategoryReply(lists: ProductEntryLists): EndpointReply {
-  const categories = Object.values(lists.categories[GEMSTONE_GROUP] ?? {}).flat();
-  return reply.ok({ DATA: [{ DATA: categories.map((c) => ({ bprc_id: c.bzcg_bzc_id, c_title: c.c_title })) }] }, 'Category list found.');
-}
 
 function storedImage(ctx: EndpointContext, name: string): boolean {
   return ctx.state.chunkFiles.some((file) => file.kind === 'image' && file.name === name);
@@ -42,29 +36,29 @@ export function gemstoneOfForm(ctx: EndpointContext, kept?: DemoGemstone): { sto
   const refuse = (message: string) => ({ refused: reply.fail(402, message) });
   if (form.feature_type !== 'gemstone_inventry' || form.bpr_bzcgm_id !== GEMSTONE_GROUP) return refuse('Invalid feature type.');
   const known = Object.values(lists.categories[GEMSTONE_GROUP] ?? {}).flat().map((c) => c.bzcg_bzc_id);
-  const categoryIds = form.bprc_id === '' ? [] : form.bprc_id.split(',');
+  const categoryIds = form.bprc_id === '' ? [] : (form.bprc_id ?? '').split(',');
   if (categoryIds.some((id) => !known.includes(id))) return refuse('Invalid gemstone category.');
   const currency = lists.currencies.find((c) => c.cur_id === form.bpr_cur_id);
   if (form.bpr_cur_id !== '' && currency === undefined) return refuse('Invalid currency.');
-  if (form.bpr_price !== '' && !/^\d+(\.\d+)?$/.test(form.bpr_price)) return refuse('Invalid price.');
-  if (form.bpr_discount !== '' && !/^\d{1,2}$/.test(form.bpr_discount)) return refuse('Invalid discount.');
-  const images = imageNames(form.product_image);
+  if (form.bpr_price !== '' && !/^\d+(\.\d+)?$/.test(form.bpr_price ?? '')) return refuse('Invalid price.');
+  if (form.bpr_discount !== '' && !/^\d{1,2}$/.test(form.bpr_discount ?? '')) return refuse('Invalid discount.');
+  const images = imageNames(form.product_image ?? '');
   if (images === null || images.some((name) => !storedImage(ctx, name))) return refuse('Invalid gemstone image.');
   const old = attributePhotos(kept);
-  const attributes = readAttributeValues(form.pr_attr_value, lists, categoryIds, (name) => storedImage(ctx, name), (name) => old.has(name));
+  const attributes = readAttributeValues(form.pr_attr_value ?? '', lists, categoryIds, (name) => storedImage(ctx, name), (name) => old.has(name));
   if ('refused' in attributes) return refuse(attributes.refused);
   return {
     categoryIds,
     stone: {
-      bpr_product_code: form.bpr_product_code,
-      bpr_price: form.bpr_price,
-      bpr_discount: form.bpr_discount,
+      bpr_product_code: form.bpr_product_code ?? '',
+      bpr_price: form.bpr_price ?? '',
+      bpr_discount: form.bpr_discount ?? '',
       cur_short_code: currency?.cur_short_code ?? '',
       bpr_display: 'Yes',
       bpr_available_status: 'Available',
       pictures: images.map((name) => `products/${name}`),
       attributes: attributes.groups,
-      bpr_description: form.pr_description,
+      bpr_description: form.pr_description ?? '',
     },
   };
 }
@@ -84,7 +78,7 @@ function updateTitle(ctx: EndpointContext): EndpointReply {
   const { form, state } = ctx;
   const stone = state.gemstoneShop.gemstones.find((g) => g.bpr_id === form.bpr_id);
   if (stone === undefined) return reply.fail(402, 'Gemstone not found.');
-  const title = form.bpr_title.trim();
+  const title = (form.bpr_title ?? '').trim();
   if (title === '' || title.length > 70) return reply.fail(402, 'Invalid gemstone title.');
   stone.bpr_pr_title = title;
   return reply.ok([], 'Gemstone title updated successfully.');

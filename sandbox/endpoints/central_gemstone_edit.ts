@@ -37,7 +37,7 @@ function keptAttributes(old: Groups, sent: Groups, offered: ReadonlySet<string>)
   const kept: Groups = {};
   for (const [group, attributes] of Object.entries(old)) {
     for (const [key, values] of Object.entries(attributes)) {
-      const [title, type] = key.split(':');
+      const [title = '', type] = key.split(':');
       const locked = type === 'Dropdown' && LOCKED_DROPDOWNS.includes(title.toLowerCase());
       const named = Object.values(sent).some((g) => Object.prototype.hasOwnProperty.call(g, key));
       if (named || (offered.has(key) && !locked)) continue;

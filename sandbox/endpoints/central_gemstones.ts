@@ -36,7 +36,7 @@ function gemstonePage(shop: GemstoneShop, form: Record<string, string>): Endpoin
   const first = form.last_id === '0' || form.last_id === '';
   const after = first ? Infinity : Number(form.last_id);
   if (Number.isNaN(after)) return reply.fail(402, 'Invalid last_id.');
-  const keyword = form.keyword.trim();
+  const keyword = (form.keyword ?? '').trim();
   const rows = shop.gemstones
     .filter((g) => g.bpr_display === form.bpr_display && Number(g.bpr_id) < after && matches(g, keyword))
     .slice(0, shop.pageSize)
@@ -66,7 +66,7 @@ function detailsRecord(shop: GemstoneShop, stone: DemoGemstone): Record<string, 
 /** The stone a request names, or the refusal to send. The view's token is checked here, as the lists check theirs. */
 function namedStone(form: Record<string, string>, shop: GemstoneShop, wutToken: string): DemoGemstone | EndpointReply {
   if (form.wut_token === '' || form.wut_token !== wutToken) return reply.fail(401, 'Invalid token.');
-  const stone = shop.gemstones.find((g) => g.bpr_id === form.bpr_id.trim());
+  const stone = shop.gemstones.find((g) => g.bpr_id === (form.bpr_id ?? '').trim());
   return stone ?? reply.fail(402, 'Gemstone not found.');
 }
 
@@ -115,8 +115,8 @@ export const centralGemstoneEndpoints: EndpointDef[] = [
       if (missing.length > 0) return reply.fail(402, `Required field missing: ${missing.join(', ')}`);
       const stone = namedStone(ctx.form, ctx.state.gemstoneShop, ctx.state.signIn.wut_token);
       if ('kind' in stone) return stone;
-      if (ctx.form.bpr_available_status.trim() === '') return reply.fail(402, 'Invalid status.');
-      stone.bpr_available_status = ctx.form.bpr_available_status;
+      if ((ctx.form.bpr_available_status ?? '').trim() === '') return reply.fail(402, 'Invalid status.');
+      stone.bpr_available_status = ctx.form.bpr_available_status ?? '';
       return reply.ok([], 'Gemstone status updated successfully.');
     },
   },

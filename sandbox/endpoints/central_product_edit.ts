@@ -17,7 +17,8 @@ const PATH = 'standalone_api/business/';
 function storedValues(product: Pick<DemoProduct, 'attributes'>, attribute: EntryAttribute): Record<string, string>[] | undefined {
   const key = `${attribute.pattr_attribute}:${attribute.pattr_input_type}`;
   for (const group of Object.values(product.attributes)) {
-    const values = Object.prototype.hasOwnProperty.call(group, key) ? Object.values(group[key]) : undefined;
+    const stored = Object.prototype.hasOwnProperty.call(group, key) ? group[key] : undefined;
+    const values = stored === undefined ? undefined : Object.values(stored);
     if (values === undefined) continue;
     switch (attribute.pattr_input_type) {
       case 'Text':
@@ -33,16 +34,16 @@ function storedValues(product: Pick<DemoProduct, 'attributes'>, attribute: Entry
 
 /** The attributes of the categories, each with what the product holds for it, nested as the service nests them. */
 function attributeReply(ctx: EndpointContext): EndpointReply {
-  const stone = findGemstone(ctx, ctx.form.bpr_id);
+  const stone = findGemstone(ctx, ctx.form.bpr_id ?? '');
   const product = stone ?? shopProducts(ctx.state.productShop).find((p) => p.bpr_id === ctx.form.bpr_id);
   if (product === undefined) return reply.fail(402, 'Product not found.');
   const location = stone === undefined ? ctx.state.productShop.imageBase : ctx.state.gemstoneShop.imageBase;
   const known = ctx.state.productEntry.attributes;
-  const ids = ctx.form.bprc_id === '' ? [] : ctx.form.bprc_id.split(',');
+  const ids = ctx.form.bprc_id === '' ? [] : (ctx.form.bprc_id ?? '').split(',');
   if (ids.length === 0 || ids.some((id) => !Object.prototype.hasOwnProperty.call(known, id))) return reply.fail(402, 'Invalid category.');
   const groups: Record<string, Record<string, unknown>[]> = {};
   for (const id of ids) {
-    for (const [name, attributes] of Object.entries(known[id])) {
+    for (const [name, attributes] of Object.entries(known[id] ?? {})) {
       const held = (groups[name] ??= []);
       for (const attribute of attributes) {
         if (held.some((a) => a.pattr_id === attribute.pattr_id)) continue;
@@ -92,7 +93,7 @@ export const centralProductEditEndpoints: EndpointDef[] = [
         product.pictures = kept;
         return reply.ok([], 'Image deleted successfully.');
       }
-      return deleteGemstonePhoto(ctx, ctx.form.bpa_id) ?? reply.fail(402, 'Image not found.');
+      return deleteGemstonePhoto(ctx, ctx.form.bpa_id ?? '') ?? reply.fail(402, 'Image not found.');
     },
   },
   {

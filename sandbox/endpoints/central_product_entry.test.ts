@@ -2,6 +2,7 @@ import { send } from '../client';
 import { startSandbox, type Sandbox } from '../server';
 import { ADD_PRODUCT_FIELDS } from './central_product_entry';
 import { CHUNK_KINDS } from './central_uploads';
+import { nth } from '../present';
 
 let sb: Sandbox;
 
@@ -95,7 +96,7 @@ describe('adding a product', () => {
       }),
     );
     expect(reply).toMatchObject({ STATUS_CODE: 200, MESSAGE: 'Product added successfully.' });
-    const [added] = sb.state.productShop.products;
+    const added = nth(sb.state.productShop.products, 0);
     expect(added).toMatchObject({
       bpr_pr_title: 'Test Ring',
       bpr_display: 'Yes',
@@ -107,7 +108,7 @@ describe('adding a product', () => {
       bpr_bzcgm_title: 'Gold Jewellery',
       categories: ['Rings', 'Studs'],
     });
-    expect(Number(added.bpr_id)).toBeGreaterThan(Number(sb.state.productShop.products[1].bpr_id));
+    expect(Number(added.bpr_id)).toBeGreaterThan(Number(sb.state.productShop.products[1]?.bpr_id));
   });
 
   test.each([
@@ -124,7 +125,7 @@ describe('adding a product', () => {
     const form = addForm(fields);
     if (drop !== undefined) delete form[drop];
     expect(await post('api_add_product', form)).toMatchObject({ STATUS_CODE: 402, MESSAGE: message });
-    expect(sb.state.productShop.products[0].bpr_pr_title).not.toBe('Test Ring');
+    expect(sb.state.productShop.products[0]?.bpr_pr_title).not.toBe('Test Ring');
   });
 
   test('a video needs its size', async () => {

@@ -6,7 +6,6 @@ import { shopProducts, type DemoProduct } from '../seed_products';
 import type { EntryCategory, ProductEntryLists } from '../seed_product_entry';
 import { GEMSTONE_GROUP } from '../seed_product_entry';
 import { checkCentralCredential } from './central_core';
-import { gemstoneCategoryReply } from './central_gemstone_add';
 import { readAttributeValues } from './product_attribute_values';
 
 const PATH = 'standalone_api/business/';
@@ -31,6 +30,12 @@ function checkToken({ form, state }: EndpointContext): EndpointReply | undefined
 
 function groupCategories(lists: ProductEntryLists, groupId: string): Record<string, EntryCategory[]> | undefined {
   return Object.prototype.hasOwnProperty.call(lists.categories, groupId) ? lists.categories[groupId] : undefined;
+}
+
+/** The category reply of the gemstone group: data holds "DATA", whose first entry holds "DATA", the categories. */
+function gemstoneCategoryReply(lists: ProductEntryLists): EndpointReply {
+  const categories = Object.values(lists.categories[GEMSTONE_GROUP] ?? {}).flat();
+  return reply.ok({ DATA: [{ DATA: categories.map((c) => ({ bprc_id: c.bzcg_bzc_id, c_title: c.c_title })) }] }, 'Category list found.');
 }
 
 /** "101,102" → the ids, or null when the text is not such a list. */
@@ -76,7 +81,7 @@ function checkedProduct(ctx: EndpointContext, kept?: DemoProduct): DemoProduct |
   const group = lists.groups.find((g) => g.bzcgm_id === form.bpr_bzcgm_id);
   if (group === undefined) return reply.fail(402, 'Invalid product group.');
   const categories = Object.values(groupCategories(lists, group.bzcgm_id) ?? {}).flat();
-  const categoryIds = idsOf(form.bprc_id);
+  const categoryIds = idsOf(form.bprc_id ?? '');
   const chosen = categoryIds?.map((id) => categories.find((c) => c.bzcg_bzc_id === id));
   if (chosen === undefined || chosen.some((c) => c === undefined)) return reply.fail(402, 'Invalid product category.');
   const currency = lists.currencies.find((c) => c.cur_id === form.bpr_cur_id);
@@ -85,39 +90,39 @@ function checkedProduct(ctx: EndpointContext, kept?: DemoProduct): DemoProduct |
   if (form.bpr_moq_unit !== '' && unit === undefined) return reply.fail(402, 'Invalid unit.');
   const family = lists.families.find((f) => f.pr_id === form.pr_id);
   if (form.pr_id !== '' && family === undefined) return reply.fail(402, 'Invalid product family.');
-  const images = imageNames(form.product_image);
+  const images = imageNames(form.product_image ?? '');
   if (images === null || images.some((name) => !storedFile(ctx, 'image', name))) return reply.fail(402, 'Invalid product image.');
-  const video = form.product_video;
+  const video = form.product_video ?? '';
   const keptVideo = kept !== undefined && video !== '' && video === kept.video && form.video_size === '';
   if (video !== '' && !keptVideo && !storedFile(ctx, 'video', video)) return reply.fail(402, 'Invalid product video.');
   // The size goes with a new video it describes; the stored video comes back without one.
-  if (!keptVideo && (video === '') !== (form.video_size === '') || (form.video_size !== '' && !/^\d+(\.\d+)?$/.test(form.video_size))) {
+  if (!keptVideo && (video === '') !== (form.video_size === '') || (form.video_size !== '' && !/^\d+(\.\d+)?$/.test(form.video_size ?? ''))) {
     return reply.fail(402, 'Invalid video size.');
   }
   if (form.feature_type !== 'Product-Listing') return reply.fail(402, 'Invalid feature type.');
   const oldImages = new Set(Object.values(kept?.attributes ?? {}).flatMap((group) => Object.values(group).flatMap((values) => Object.values(values))));
-  const attributes = readAttributeValues(form.pr_attr_value, lists, categoryIds ?? [], (name) => storedFile(ctx, 'image', name), (name) => oldImages.has(name));
+  const attributes = readAttributeValues(form.pr_attr_value ?? '', lists, categoryIds ?? [], (name) => storedFile(ctx, 'image', name), (name) => oldImages.has(name));
   if ('refused' in attributes) return reply.fail(402, attributes.refused);
 
   const products = shopProducts(state.productShop);
   const id = String(Math.max(9000, ...products.map((p) => Number(p.bpr_id))) + 1);
   const product: DemoProduct = {
     bpr_id: id,
-    bpr_pr_title: form.pr_title,
-    bpr_price: form.bpr_price,
+    bpr_pr_title: form.pr_title ?? '',
+    bpr_price: form.bpr_price ?? '',
     cur_short_code: currency?.cur_short_code ?? '',
     bpr_display: 'Yes',
     pictures: images.map((name) => `products/${name}`),
     video,
     pr_family: family?.pr_title ?? '',
     bpr_bzcgm_title: group.bzcgm_title,
-    bpr_product_code: form.bpr_product_code,
-    bpr_external_url: form.bpr_external_url,
-    bpr_moq: form.bpr_moq,
+    bpr_product_code: form.bpr_product_code ?? '',
+    bpr_external_url: form.bpr_external_url ?? '',
+    bpr_moq: form.bpr_moq ?? '',
     bpr_moq_unit_title: unit?.pattrv_values ?? '',
     categories: (chosen as EntryCategory[]).map((c) => c.c_title),
     attributes: attributes.groups,
-    bpr_description: form.pr_description,
+    bpr_description: form.pr_description ?? '',
   };
   return product;
 }
@@ -154,7 +159,7 @@ export const centralProductEntryEndpoints: EndpointDef[] = [
       const refused = required(ctx.form, ['user_id', 'group_id']) ?? checkCentralCredential(ctx);
       if (refused !== undefined) return refused;
       if (ctx.form.group_id === GEMSTONE_GROUP) return gemstoneCategoryReply(ctx.state.productEntry);
-      const categories = groupCategories(ctx.state.productEntry, ctx.form.group_id);
+      const categories = groupCategories(ctx.state.productEntry, ctx.form.group_id ?? '');
       if (categories === undefined) return reply.fail(402, 'No category found.');
       // The categories sit four levels down, as the service has always nested them.
       return reply.ok([{ biz_categories_with_group: [{ DATA: [{ biz_categories: categories }] }] }], 'Category list found.');
@@ -166,7 +171,7 @@ export const centralProductEntryEndpoints: EndpointDef[] = [
     handler: (ctx) => {
       const refused = required(ctx.form, ['user_id', 'bprc_id', 'wut_token']) ?? checkToken(ctx);
       if (refused !== undefined) return refused;
-      const ids = idsOf(ctx.form.bprc_id);
+      const ids = idsOf(ctx.form.bprc_id ?? '');
       const known = ctx.state.productEntry.attributes;
       if (ids === null || ids.length === 0 || ids.some((id) => !Object.prototype.hasOwnProperty.call(known, id))) {
         return reply.fail(402, 'Invalid category.');
@@ -174,7 +179,7 @@ export const centralProductEntryEndpoints: EndpointDef[] = [
       // Each attribute group once, with the attributes of every category chosen.
       const groups: Record<string, unknown[]> = {};
       for (const id of ids) {
-        for (const [name, attributes] of Object.entries(known[id])) {
+        for (const [name, attributes] of Object.entries(known[id] ?? {})) {
           const held = (groups[name] ??= []);
           for (const attribute of attributes) if (!held.includes(attribute)) held.push(attribute);
         }
@@ -188,7 +193,7 @@ export const centralProductEntryEndpoints: EndpointDef[] = [
     handler: (ctx) => {
       const refused = required(ctx.form, ['term', 'wut_token']) ?? checkToken(ctx);
       if (refused !== undefined) return refused;
-      const term = ctx.form.term.trim().toLowerCase();
+      const term = (ctx.form.term ?? '').trim().toLowerCase();
       const found = term === '' ? [] : ctx.state.productEntry.families.filter((f) => f.pr_title.toLowerCase().includes(term));
       return reply.ok(found, found.length > 0 ? 'Product family found.' : 'No product family found.');
     },

@@ -29,7 +29,7 @@ function productPage(shop: ProductShop, form: Record<string, string>): EndpointR
   const first = form.last_id === '0' || form.last_id === '';
   const after = first ? Infinity : Number(form.last_id);
   if (Number.isNaN(after)) return reply.fail(402, 'Invalid last_id.');
-  const keyword = form.keyword.trim();
+  const keyword = (form.keyword ?? '').trim();
   // The catalogue picker's filter: family and category titles as id lists, each field only when something is ticked.
   const families = form.all_product_family === undefined ? null : idList(form.all_product_family);
   const categories = form.all_product_category === undefined ? null : idList(form.all_product_category);
@@ -112,7 +112,7 @@ export const centralProductEndpoints: EndpointDef[] = [
       if (refused !== undefined) return refused;
       const missing = missingFields(ctx.form, ['bpr_id', 'change_status']);
       if (missing.length > 0) return reply.fail(402, `Required field missing: ${missing.join(', ')}`);
-      const ids = idList(ctx.form.bpr_id);
+      const ids = idList(ctx.form.bpr_id ?? '');
       if (ids === null || ids.length === 0) return reply.fail(402, 'Invalid product list.');
       const status = ctx.form.change_status as ProductStatus;
       if (!PRODUCT_STATUSES.includes(status)) return reply.fail(402, 'Invalid status.');

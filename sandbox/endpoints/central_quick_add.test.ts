@@ -29,7 +29,7 @@ describe('the attribute values of an add', () => {
     const values = [value('Dropdown', '8', '13'), value('Checkbox', '25', '72,73'), value('Text', '20', '', '10x8x0'), value('Text', '24', '', '')];
     const reply = await post('api_add_product', form(ADD_PRODUCT_FIELDS, { bprc_id: '102', pr_attr_value: JSON.stringify(values) }));
     expect(reply.STATUS_CODE).toBe(200);
-    expect(sb.state.productShop.products[0].attributes).toEqual({
+    expect(sb.state.productShop.products[0]?.attributes).toEqual({
       'Metal Details': { 'Metal:Dropdown': { '13': '18K Rose Gold' } },
       'Design Details': { 'Tone:Checkbox': { '72': 'Rose Gold', '73': 'White, Polished' }, 'Dimension (WxHxD):Text': { '200': '10x8x0' } },
     });

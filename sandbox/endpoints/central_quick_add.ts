@@ -26,8 +26,8 @@ function quickAdd(ctx: EndpointContext): EndpointReply {
   const status = lists.statuses.find((s) => s.pattrv_id === form.bpr_attr_status);
   if (form.bpr_attr_status !== '' && status === undefined) return reply.fail(402, 'Invalid product status.');
   const measures: [string, string, string][] = [
-    ['Size', form.bpr_product_size, form.bpr_size_unit],
-    ['Weight', form.bpr_product_weight, form.bpr_product_weight_unit],
+    ['Size', form.bpr_product_size ?? '', form.bpr_size_unit ?? ''],
+    ['Weight', form.bpr_product_weight ?? '', form.bpr_product_weight_unit ?? ''],
   ];
   const shown: Record<string, Record<string, string>> = {};
   for (const [label, amount, unitId] of measures) {

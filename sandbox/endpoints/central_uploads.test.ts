@@ -1,6 +1,7 @@
 import { send } from '../client';
 import { startSandbox, type Sandbox } from '../server';
 import { CHUNK_KINDS } from './central_uploads';
+import { nth } from '../present';
 
 let sb: Sandbox;
 
@@ -46,7 +47,7 @@ describe('chunked uploads', () => {
     ]);
     // One name for all pieces of the file.
     expect(new Set(replies.map((r) => r.DATA.file_name)).size).toBe(1);
-    const stored = sb.state.chunkFiles[0];
+    const stored = nth(sb.state.chunkFiles, 0);
     expect(stored).toMatchObject({ kind: 'image', module: 'BUSINESS_PRODUCT', name: replies[2].DATA.image_name, pieces: 3 });
     expect(stored.url).toBe(`${sb.cdnUrl}products/${stored.name}`);
     // Served as stored, also when asked for in a size.
@@ -67,7 +68,7 @@ describe('chunked uploads', () => {
       ['videos', 5],
       ['videos', 3],
     ]);
-    expect((await send(sb.state.chunkFiles[1].url)).headers['content-type']).toBe('video/mp4');
+    expect((await send(nth(sb.state.chunkFiles, 1).url)).headers['content-type']).toBe('video/mp4');
   });
 
   test.each([

@@ -54,19 +54,19 @@ function receivePiece(kind: Kind, ctx: EndpointContext): EndpointReply {
   // The upload sends these four fields and nothing else; anything more is a fault of the sender.
   const extra = Object.keys(form).filter((name) => !fields.includes(name));
   if (extra.length > 0) return reply.fail(402, `Unexpected field: ${extra.join(', ')}`);
-  const place = Object.prototype.hasOwnProperty.call(rules.modules, form.module) ? rules.modules[form.module] : undefined;
+  const place = Object.prototype.hasOwnProperty.call(rules.modules, form.module ?? '') ? rules.modules[form.module ?? ''] : undefined;
   if (place === undefined) return reply.fail(402, 'Invalid module.');
   if (form.last_chunk !== '0' && form.last_chunk !== '1') return reply.fail(402, 'Invalid last_chunk.');
   const last = form.last_chunk === '1';
 
-  let piece = form[rules.pieceField];
+  let piece = form[rules.pieceField] ?? '';
   let gathering: ChunkGathering;
-  let fileName = form.file_name;
+  let fileName = form.file_name ?? '';
   if (fileName === '') {
     if (!piece.startsWith(rules.prefix)) return reply.fail(402, 'Invalid file.');
     piece = piece.slice(rules.prefix.length);
     fileName = `chunk_${ctx.nextId()}`;
-    gathering = { kind, module: form.module, text: '', pieces: 0 };
+    gathering = { kind, module: form.module ?? '', text: '', pieces: 0 };
   } else {
     const known = Object.prototype.hasOwnProperty.call(state.chunkGathering, fileName) ? state.chunkGathering[fileName] : undefined;
     if (known === undefined || known.kind !== kind || known.module !== form.module) return reply.fail(402, 'Unknown file.');
@@ -87,7 +87,7 @@ function receivePiece(kind: Kind, ctx: EndpointContext): EndpointReply {
   const name = `${place.stem}_${ctx.nextId()}.${place.extension}`;
   const path = `${place.folder}/${name}`;
   const url = ctx.storeCdnFile(path, servedType(kind, content), content);
-  state.chunkFiles.push({ kind, module: form.module, name, path, url, size: content.length, pieces: gathering.pieces });
+  state.chunkFiles.push({ kind, module: form.module ?? '', name, path, url, size: content.length, pieces: gathering.pieces });
   return reply.ok({ [rules.nameKey]: name, file_name: fileName }, 'File uploaded successfully.');
 }
 

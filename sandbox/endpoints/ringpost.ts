@@ -45,7 +45,7 @@ export const ringpostEndpoints: EndpointDef[] = [
     handler: (ctx) => {
       const problem = credentialProblem(ctx, PAGED);
       if (problem !== null) return refusedBeta(problem);
-      const rows = pageOf(ctx.state.ringpost.calls, ctx.form.start, ctx.state.ringpost.pageSize);
+      const rows = pageOf(ctx.state.ringpost.calls, ctx.form.start ?? '', ctx.state.ringpost.pageSize);
       return rows === null ? refusedBeta('Invalid start.') : beta(ctx, rows);
     },
   },
@@ -69,7 +69,7 @@ export const ringpostEndpoints: EndpointDef[] = [
     handler: (ctx) => {
       const problem = credentialProblem(ctx, PAGED);
       if (problem !== null) return refusedBeta(problem);
-      const rows = pageOf(ctx.state.ringpost.smsHistory, ctx.form.start, ctx.state.ringpost.pageSize);
+      const rows = pageOf(ctx.state.ringpost.smsHistory, ctx.form.start ?? '', ctx.state.ringpost.pageSize);
       if (rows === null) return refusedBeta('Invalid start.');
       return beta(ctx, { current_sms: ctx.state.ringpost.currentSms, sms_history: rows });
     },
@@ -82,8 +82,8 @@ export const ringpostEndpoints: EndpointDef[] = [
       const problem = credentialProblem(ctx, ['Body', 'mobile', 'message', 'miscall_token']);
       if (problem !== null) return reply.fail(400, problem);
       const { ringpost } = ctx.state;
-      if (ctx.form.message.trim() === '') return reply.fail(400, 'Please give the auto-reply text.');
-      ringpost.updates.push({ mobile: ctx.form.mobile, message: ctx.form.message });
+      if ((ctx.form.message ?? '').trim() === '') return reply.fail(400, 'Please give the auto-reply text.');
+      ringpost.updates.push({ mobile: ctx.form.mobile ?? '', message: ctx.form.message ?? '' });
       // The text in use moves to the history, newest first.
       const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
       ringpost.smsHistory = [...ringpost.currentSms, ...ringpost.smsHistory];

@@ -1,5 +1,6 @@
 import { send } from '../client';
 import { startSandbox, type Sandbox } from '../server';
+import { nth } from '../present';
 
 let sb: Sandbox;
 let auth: string;
@@ -52,7 +53,7 @@ test('an image entry takes an upload by its name, and keeps its picture when sen
   const entry = sb.state.aboutUs.at(-1);
   expect(entry?.Image).toBe(upload.DATA.image_url);
 
-  const stored = sb.state.aboutUs[2].Image as string;
+  const stored = nth(sb.state.aboutUs, 2).Image as string;
   const unchanged = await post('/api/general/updateAboutUsDetails', {
     bd_id: sb.state.bdId,
     title: 'Image',
@@ -60,7 +61,7 @@ test('an image entry takes an upload by its name, and keeps its picture when sen
     siteconfiguration_id: '303',
   });
   expect(unchanged.STATUS_CODE).toBe('200');
-  expect(sb.state.aboutUs[2].Image).toBe(stored);
+  expect(sb.state.aboutUs[2]?.Image).toBe(stored);
 
   const unknown = await post('api/general/CreateAboutUsAPI', { bd_id: sb.state.bdId, title: 'Image', value: 'never_uploaded.jpg' });
   expect(unknown.STATUS_CODE).toBe(402);

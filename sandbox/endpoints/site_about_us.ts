@@ -20,7 +20,7 @@ function contentFor(ctx: EndpointContext, current: AboutUsEntry | null): Content
   if (missing.length > 0) return reply.fail(402, `Required field missing: ${missing.join(', ')}`);
   const type = kindOf(ctx.form.title);
   if (type === null) return reply.fail(402, 'Please select a valid type.');
-  let value = ctx.form.value;
+  let value = ctx.form.value ?? '';
   if (type === 'Image') {
     const address = storedImageAddress(ctx, value, current?.Image ?? null);
     if (address === null) return reply.fail(402, 'Please upload the image first.');
@@ -116,7 +116,7 @@ export const siteAboutUsEndpoints: EndpointDef[] = [
       const refused = checkBusiness(ctx);
       if (refused) return refused;
       if (missingFields(ctx.form, ['order']).length > 0) return reply.fail(402, 'Required field missing: order');
-      const ids = orderIds(ctx.form.order);
+      const ids = orderIds(ctx.form.order ?? '');
       if (ids === null) return reply.fail(402, 'Please send the order as a list of ids.');
       const named = ids.map((id) => findEntry(ctx, id));
       if (named.some((entry) => entry === undefined) || new Set(ids).size !== ids.length) {

@@ -13,7 +13,7 @@ const UNTIL = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 export function isUntilMoment(text: string): boolean {
   const parts = UNTIL.exec(text);
   if (parts === null) return false;
-  const [year, month, day, hour, minute, second] = parts.slice(1).map(Number);
+  const [year = NaN, month = NaN, day = NaN, hour = NaN, minute = NaN, second = NaN] = parts.slice(1).map(Number);
   const moment = new Date(year, month - 1, day, hour, minute, second);
   return moment.getFullYear() === year && moment.getMonth() === month - 1 && moment.getDate() === day && hour < 24 && minute < 60 && second < 60;
 }
@@ -52,16 +52,16 @@ function settingChange(
 ): EndpointReply {
   const refused = requireFields(ctx.form, ['setting_id', 'user_id', field]);
   if (refused) return refused;
-  const record = recordNamed(records(ctx), ctx.form.setting_id);
+  const record = recordNamed(records(ctx), ctx.form.setting_id ?? '');
   if (record === undefined) return reply.fail(402, 'Setting not found.');
-  if (!words.includes(ctx.form[field])) return reply.fail(402, `Please send ${words.join(' or ')}.`);
+  if (!words.includes(ctx.form[field] ?? '')) return reply.fail(402, `Please send ${words.join(' or ')}.`);
   record[key] = ctx.form[field];
   return reply.ok([], `${name} updated successfully.`);
 }
 
 /** The customers an id list names, or the refusal. */
 function customersNamed(ctx: EndpointContext): Customer[] | EndpointReply {
-  const ids = idListOf(ctx.form.user_id);
+  const ids = idListOf(ctx.form.user_id ?? '');
   if (ids === null) return reply.fail(402, 'Invalid user_id.');
   const customers = ids.map((id) => ctx.state.customers.find((c) => c.user_id === id));
   if (customers.some((c) => c === undefined)) return reply.fail(402, 'Customer not found.');
@@ -135,11 +135,11 @@ export const siteAccessEndpoints: EndpointDef[] = [
       const fields = ['restricted_user_by_permission', 'restricted_user_by_time'];
       const refused = requireFields(ctx.form, ['setting_id', 'user_id', ...fields]);
       if (refused) return refused;
-      const record = recordNamed(ctx.state.access.restrictions, ctx.form.setting_id);
+      const record = recordNamed(ctx.state.access.restrictions, ctx.form.setting_id ?? '');
       if (record === undefined) return reply.fail(402, 'Setting not found.');
       const changed = fields.filter((field) => ctx.form[field] !== '');
       if (changed.length === 0) return reply.fail(402, 'Nothing to update.');
-      if (changed.some((field) => !['Enable', 'Disable'].includes(ctx.form[field]))) return reply.fail(402, 'Please send Enable or Disable.');
+      if (changed.some((field) => !['Enable', 'Disable'].includes(ctx.form[field] ?? ''))) return reply.fail(402, 'Please send Enable or Disable.');
       for (const field of changed) record[field] = ctx.form[field];
       return reply.ok([], 'User restriction updated successfully.');
     },
@@ -151,11 +151,11 @@ export const siteAccessEndpoints: EndpointDef[] = [
       const { form, state } = ctx;
       const missing = missingFields(form, ['limit', 'start', 'keyword']);
       if (missing.length > 0) return reply.fail(402, `Required field missing: ${missing.join(', ')}`);
-      if (!WHOLE_NUMBER.test(form.limit) || !(form.start === '' || WHOLE_NUMBER.test(form.start))) {
+      if (!WHOLE_NUMBER.test(form.limit ?? '') || !(form.start === '' || WHOLE_NUMBER.test(form.start ?? ''))) {
         return reply.fail(402, 'Invalid limit or start.');
       }
       const start = form.start === '' ? 0 : Number(form.start);
-      const rows = customersMatching(state.customers, form.keyword).slice(start, start + Number(form.limit));
+      const rows = customersMatching(state.customers, form.keyword ?? '').slice(start, start + Number(form.limit));
       if (rows.length === 0 && start > 0) return reply.fail(202, 'No more customers.');
       return reply.ok(
         { restricted_user_status: state.access.restrictions, user_list: rows.map((c) => harborRow(ctx, c)) },
@@ -171,8 +171,8 @@ export const siteAccessEndpoints: EndpointDef[] = [
       if (missing.length > 0) return reply.fail(402, `Required field missing: ${missing.join(', ')}`);
       const customers = customersNamed(ctx);
       if (!Array.isArray(customers)) return customers;
-      if (!['Enable', 'Disable'].includes(ctx.form.restricted_status)) return reply.fail(402, 'Please send Enable or Disable.');
-      for (const c of customers) accessOf(ctx, c.user_id).restricted_status = ctx.form.restricted_status;
+      if (!['Enable', 'Disable'].includes(ctx.form.restricted_status ?? '')) return reply.fail(402, 'Please send Enable or Disable.');
+      for (const c of customers) accessOf(ctx, c.user_id).restricted_status = ctx.form.restricted_status ?? '';
       return reply.ok([], 'User restricted status updated successfully.');
     },
   },
@@ -184,7 +184,7 @@ export const siteAccessEndpoints: EndpointDef[] = [
       if (missing.length > 0) return reply.fail(402, `Required field missing: ${missing.join(', ')}`);
       const customers = customersNamed(ctx);
       if (!Array.isArray(customers)) return customers;
-      const until = ctx.form.expire_date;
+      const until = ctx.form.expire_date ?? '';
       if (until !== '' && !isUntilMoment(until)) return reply.fail(402, 'Please give the date and time as yyyy-MM-dd HH:mm:ss.');
       for (const c of customers) accessOf(ctx, c.user_id).until = until;
       return reply.ok([], until === '' ? 'Access time removed successfully.' : 'Access time updated successfully.');

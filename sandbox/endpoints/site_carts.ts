@@ -50,7 +50,7 @@ function pageAfter(form: Record<string, string>): { first: boolean; after: numbe
   const missing = missingFields(form, ['last_id', 'keyword']);
   if (missing.length > 0) return `Required field missing: ${missing.join(', ')}`;
   const first = form.last_id === '0' || form.last_id === '';
-  if (!first && !WHOLE_NUMBER.test(form.last_id.trim())) return 'Invalid last_id.';
+  if (!first && !WHOLE_NUMBER.test((form.last_id ?? '').trim())) return 'Invalid last_id.';
   return { first, after: first ? Infinity : Number(form.last_id) };
 }
 
@@ -78,7 +78,7 @@ export const siteCartEndpoints: EndpointDef[] = [
     path: 'api/user/cartRead',
     handler: ({ form, state }) => {
       if (missingFields(form, ['cart_item_id']).length > 0) return reply.fail(402, 'Required field missing: cart_item_id');
-      const cart = state.carts.find((c) => c.cart_id === form.cart_item_id.trim());
+      const cart = state.carts.find((c) => c.cart_id === (form.cart_item_id ?? '').trim());
       if (cart === undefined) return reply.fail(402, 'Cart not found.');
       cart.read_status = 'Read';
       return reply.ok([], 'Cart marked as read.');

@@ -1,5 +1,6 @@
 import { send } from '../client';
 import { startSandbox, type Sandbox } from '../server';
+import { nth } from '../present';
 
 let sb: Sandbox;
 let auth: string;
@@ -26,7 +27,7 @@ const DETAILS = 'api/general/selectionCollectionDetailsAPI';
 const blockForm = (change: Record<string, string> = {}) => ({
   site_configuration_order: '601',
   bd_id: sb.state.bdId,
-  collection_image: sb.state.homeSections.collectionBlocks[0].collection_image?.split('/').pop() ?? '',
+  collection_image: nth(sb.state.homeSections.collectionBlocks, 0).collection_image?.split('/').pop() ?? '',
   collection_id: '["811","801"]',
   collection_title: 'Bridal',
   collection_subtitle: 'Rings',
@@ -56,7 +57,7 @@ describe('the collection block requests', () => {
     expect(sb.state.homeSections.blockCollections['601']).toEqual(['811', '801']);
     const details = await post(DETAILS, { site_configuration_order: '601' });
     expect(details.DATA.collection_selection_details).toEqual([
-      { collection_title: 'Bridal', collection_subtitle: 'Rings', collection_image: sb.state.homeSections.collectionBlocks[0].collection_image, collection_status: 'Inactive' },
+      { collection_title: 'Bridal', collection_subtitle: 'Rings', collection_image: nth(sb.state.homeSections.collectionBlocks, 0).collection_image, collection_status: 'Inactive' },
     ]);
     expect(details.DATA.collection_list_in_selection.map((c: { bcol_id: string }) => c.bcol_id)).toEqual(['811', '801']);
     // The list of one empty id is a block without collections.

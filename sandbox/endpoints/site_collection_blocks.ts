@@ -31,7 +31,7 @@ function blockContent(ctx: EndpointContext, current: CollectionBlock | null): Bl
   if (refused) return { refused };
   const missing = missingFields(ctx.form, [...BLOCK_FIELDS]);
   if (missing.length > 0) return { refused: reply.fail(402, `Required field missing: ${missing.join(', ')}`) };
-  const { collection_image, collection_id, collection_title, collection_subtitle, collection_status } = ctx.form;
+  const { collection_image = '', collection_id = '', collection_title = '', collection_subtitle = '', collection_status = '' } = ctx.form;
   if (collection_title === '') return { refused: reply.fail(402, 'Please enter the title.') };
   if (collection_status !== 'Active' && collection_status !== 'Inactive') return { refused: reply.fail(402, 'Invalid collection status.') };
   const ids = parseCollectionIds(collection_id);
@@ -68,7 +68,7 @@ export const siteCollectionBlockEndpoints: EndpointDef[] = [
     path: 'api/general/updateSelectionCollectionAPI',
     handler: (ctx) => {
       if (missingFields(ctx.form, ['site_configuration_order']).length > 0) return reply.fail(402, 'Required field missing: site_configuration_order');
-      const order = ctx.form.site_configuration_order;
+      const order = ctx.form.site_configuration_order ?? '';
       const block = ctx.state.homeSections.collectionBlocks.find((b) => b.site_configuration_order === order);
       if (!block) return reply.fail(402, 'Collection not found.');
       const content = blockContent(ctx, block);
@@ -83,7 +83,7 @@ export const siteCollectionBlockEndpoints: EndpointDef[] = [
     path: 'api/general/selectionCollectionDetailsAPI',
     handler: (ctx) => {
       if (missingFields(ctx.form, ['site_configuration_order']).length > 0) return reply.fail(402, 'Required field missing: site_configuration_order');
-      const order = ctx.form.site_configuration_order;
+      const order = ctx.form.site_configuration_order ?? '';
       const block = ctx.state.homeSections.collectionBlocks.find((b) => b.site_configuration_order === order);
       if (!block) return reply.fail(402, 'Collection not found.');
       const { site_configuration_order: _order, ...details } = block;

@@ -1,5 +1,6 @@
 import { send } from '../client';
 import { startSandbox, type Sandbox } from '../server';
+import { nth } from '../present';
 
 let sb: Sandbox;
 
@@ -49,9 +50,9 @@ describe('the address save of the stand-in', () => {
 
   test('adds without "ba_id" and updates with it; an unknown id is refused', async () => {
     expect(await save({ email_details: `[${EMAIL}]` })).toMatchObject({ STATUS_CODE: 200, MESSAGE: 'Address added successfully.' });
-    const added = sb.state.businessAddresses[3];
+    const added = nth(sb.state.businessAddresses, 3);
     expect(added).toMatchObject({ ba_full_title: 'Head office', email_details: [{ bae_email: 'a@b.example' }] });
-    expect(String((added.email_details as { bae_id: string }[])[0].bae_id)).not.toBe('');
+    expect(String(nth(added.email_details as { bae_id: string }[], 0).bae_id)).not.toBe('');
 
     expect(await save({ ba_id: String(added.ba_id), ba_city: 'Udaipur', email_details: '[]' })).toMatchObject({ STATUS_CODE: 200 });
     expect(sb.state.businessAddresses).toHaveLength(4);

@@ -86,9 +86,9 @@ export const siteContactUsEndpoints: EndpointDef[] = [
       if (missing.length > 0) return reply.fail(402, `Required field missing: ${missing.join(', ')}`);
       if (form.ba_full_title === '') return reply.fail(402, 'Please enter the address title.');
       if (form.ba_status !== 'Active' && form.ba_status !== 'Inactive') return reply.fail(402, 'Invalid status.');
-      const numbers = parseSubList(form.mobile_details, NUMBER_KEYS);
+      const numbers = parseSubList(form.mobile_details ?? '', NUMBER_KEYS);
       if (numbers === null) return reply.fail(402, 'Invalid mobile_details.');
-      const emails = parseSubList(form.email_details, EMAIL_KEYS);
+      const emails = parseSubList(form.email_details ?? '', EMAIL_KEYS);
       if (emails === null) return reply.fail(402, 'Invalid email_details.');
       for (const row of numbers) if (row.bap_id === '') row.bap_id = String(nextId());
       for (const row of emails) if (row.bae_id === '') row.bae_id = String(nextId());

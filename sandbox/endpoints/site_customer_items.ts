@@ -23,8 +23,8 @@ function pagingOf(form: Record<string, string>): Paging | EndpointReply {
   const missing = missingFields(form, ['last_id', 'keyword', 'user_id']);
   if (missing.length > 0) return reply.fail(402, `Required field missing: ${missing.join(', ')}`);
   const first = form.last_id === '0' || form.last_id === '';
-  if (!first && !WHOLE_NUMBER.test(form.last_id.trim())) return reply.fail(402, 'Invalid last_id.');
-  return { first, after: first ? Infinity : Number(form.last_id), user: form.user_id.trim() };
+  if (!first && !WHOLE_NUMBER.test((form.last_id ?? '').trim())) return reply.fail(402, 'Invalid last_id.');
+  return { first, after: first ? Infinity : Number(form.last_id), user: (form.user_id ?? '').trim() };
 }
 
 /** One page of rows below `after`, newest first, or the reply that says there are none (402) or no more (202). */
@@ -34,7 +34,7 @@ function page<T>(rows: T[], idOf: (row: T) => number, paging: Paging, toRow: (ro
     .filter((r) => idOf(r) < paging.after)
     .slice(0, CUSTOMER_ITEMS_PAGE_SIZE);
   if (shown.length === 0) return paging.first ? reply.fail(402, `No ${what} found.`) : reply.fail(202, `No more ${what}.`);
-  return reply.ok(shown.map(toRow), `${what[0].toUpperCase()}${what.slice(1)} found.`);
+  return reply.ok(shown.map(toRow), `${what.charAt(0).toUpperCase()}${what.slice(1)} found.`);
 }
 
 function productOf(state: SandboxState, id: string): DemoProduct | undefined {
@@ -99,10 +99,10 @@ export const siteCustomerItemEndpoints: EndpointDef[] = [
     handler: ({ form, state }) => {
       const missing = missingFields(form, ['user_id', 'limit', 'start', 'keyword']);
       if (missing.length > 0) return reply.fail(402, `Required field missing: ${missing.join(', ')}`);
-      if (!WHOLE_NUMBER.test(form.start) || !WHOLE_NUMBER.test(form.limit)) return reply.fail(402, 'Invalid start or limit.');
+      if (!WHOLE_NUMBER.test(form.start ?? '') || !WHOLE_NUMBER.test(form.limit ?? '')) return reply.fail(402, 'Invalid start or limit.');
       const start = Number(form.start);
       const rows = [...state.pebbleOrders, ...state.customerItems.pebbleOrders]
-        .filter((o) => o.user_id === form.user_id.trim())
+        .filter((o) => o.user_id === (form.user_id ?? '').trim())
         .sort((a, b) => Number(b.order_id) - Number(a.order_id))
         .slice(start, start + Number(form.limit));
       if (rows.length === 0) return start > 0 ? reply.fail(202, 'No more orders.') : reply.fail(402, 'No orders found.');

@@ -24,7 +24,7 @@ const EXPIRY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
 export function isExpiryDate(text: string): boolean {
   const parts = EXPIRY.exec(text);
   if (parts === null) return false;
-  const [year, month, day] = parts.slice(1).map(Number);
+  const [year = NaN, month = NaN, day = NaN] = parts.slice(1).map(Number);
   const date = new Date(year, month - 1, day);
   return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
 }
@@ -92,9 +92,9 @@ export const siteCustomerStatusEndpoints: EndpointDef[] = [
       if (missing.length > 0) return reply.fail(402, `Required field missing: ${missing.join(', ')}`);
       const customer = state.customers.find((c) => c.user_id === form.user_id);
       if (customer === undefined) return reply.fail(402, 'Customer not found.');
-      const status = customerStatusNamed(form.status);
+      const status = customerStatusNamed(form.status ?? '');
       if (status === undefined || status === 'New') return reply.fail(402, 'Please choose Active, Inactive or Rejected.');
-      if (status === 'Active' && !isExpiryDate(form.expiry_date)) return reply.fail(402, 'Please give a valid expiry date.');
+      if (status === 'Active' && !isExpiryDate(form.expiry_date ?? '')) return reply.fail(402, 'Please give a valid expiry date.');
       if (status !== 'Active' && form.expiry_date !== '') return reply.fail(402, 'Only an active customer has an expiry date.');
       customer.status = status.toUpperCase();
       customer.expiry_date = form.expiry_date;

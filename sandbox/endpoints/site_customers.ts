@@ -42,7 +42,7 @@ export const siteCustomerEndpoints: EndpointDef[] = [
       const missing = missingFields(form, ['last_id', 'keyword']);
       if (missing.length > 0) return reply.fail(402, `Required field missing: ${missing.join(', ')}`);
       const first = form.last_id === '0' || form.last_id === '';
-      if (!first && !WHOLE_NUMBER.test(form.last_id)) return reply.fail(402, 'Invalid last_id.');
+      if (!first && !WHOLE_NUMBER.test(form.last_id ?? '')) return reply.fail(402, 'Invalid last_id.');
       let customers = state.customers;
       if (form.user_status !== undefined) {
         const status = customerStatusNamed(form.user_status);
@@ -51,7 +51,7 @@ export const siteCustomerEndpoints: EndpointDef[] = [
       }
       if (form.is_encrypted !== undefined && form.is_encrypted !== 'False') return reply.fail(402, 'Invalid is_encrypted.');
       const after = first ? Infinity : Number(form.last_id);
-      const rows = customersMatching(customers, form.keyword)
+      const rows = customersMatching(customers, form.keyword ?? '')
         .filter((c) => Number(c.user_id) < after)
         .slice(0, USER_LIST_PAGE_SIZE);
       if (rows.length === 0) return first ? reply.fail(402, 'No customer found.') : reply.fail(202, 'No more customers.');
@@ -66,10 +66,10 @@ export const siteCustomerEndpoints: EndpointDef[] = [
       const missing = missingFields(form, ['limit', 'start', 'keyword']);
       if (missing.length > 0) return reply.fail(402, `Required field missing: ${missing.join(', ')}`);
       const start = form.start === '' ? 0 : Number(form.start);
-      if (!WHOLE_NUMBER.test(form.limit) || !(form.start === '' || WHOLE_NUMBER.test(form.start))) {
+      if (!WHOLE_NUMBER.test(form.limit ?? '') || !(form.start === '' || WHOLE_NUMBER.test(form.start ?? ''))) {
         return reply.fail(402, 'Invalid limit or start.');
       }
-      const rows = customersMatching(state.customers, form.keyword).slice(start, start + Number(form.limit));
+      const rows = customersMatching(state.customers, form.keyword ?? '').slice(start, start + Number(form.limit));
       if (rows.length === 0 && start > 0) return reply.fail(202, 'No more customers.');
       return reply.ok({ user_list: rows.map(pebbleRow) }, 'Customer list found.');
     },

@@ -112,7 +112,7 @@ function makeDocument(ctx: EndpointContext, kind: string, order: DemoEComOrder):
 function orderOf(ctx: EndpointContext): DemoEComOrder | EndpointReply {
   if (missingFields(ctx.form, ['order_id']).length > 0) return reply.fail(402, 'Required field missing: order_id');
   // A regular customer's older orders open from their Order tab as well.
-  const order = [...ctx.state.ecomOrders, ...ctx.state.customerItems.ecomOrders].find((o) => String(o.id) === ctx.form.order_id.trim());
+  const order = [...ctx.state.ecomOrders, ...ctx.state.customerItems.ecomOrders].find((o) => String(o.id) === (ctx.form.order_id ?? '').trim());
   return order ?? reply.fail(402, 'Order not found.');
 }
 
@@ -128,14 +128,14 @@ export const ecomOrderHandlers = {
   list(ctx: EndpointContext): EndpointReply {
     const { form, state } = ctx;
     const first = form.last_id === '0' || form.last_id === '';
-    if (!first && !/^\d+$/.test(form.last_id)) return reply.fail(402, 'Invalid last_id.');
+    if (!first && !/^\d+$/.test(form.last_id ?? '')) return reply.fail(402, 'Invalid last_id.');
     const after = first ? Infinity : Number(form.last_id);
     const rows = [...state.ecomOrders].sort((a, b) => b.id - a.id).filter((o) => o.id < after).slice(0, ECOM_ORDER_PAGE_SIZE);
     if (rows.length === 0) return first ? reply.fail(402, 'No order found.') : reply.fail(202, 'No more orders.');
     return reply.ok(rows.map((o) => listRow(state, o)), 'Order list found.');
   },
   read(ctx: EndpointContext): EndpointReply {
-    const order = ctx.state.ecomOrders.find((o) => o.order_id === ctx.form.order_id.trim());
+    const order = ctx.state.ecomOrders.find((o) => o.order_id === (ctx.form.order_id ?? '').trim());
     if (order === undefined) return reply.fail(402, 'Order not found.');
     order.read_status = 'Read';
     return reply.ok([], 'Order marked as read.');
@@ -151,7 +151,7 @@ export const siteEComOrderEndpoints: EndpointDef[] = [
       if (missingFields(ctx.form, ['order_status', 'comment']).length > 0) return reply.fail(402, 'Required field missing.');
       if (order.status !== 'Pending') return reply.fail(402, 'Only a pending order can be confirmed.');
       order.status = 'Processing';
-      order.comment = ctx.form.comment;
+      order.comment = ctx.form.comment ?? '';
       return reply.ok([], 'Order status updated successfully.');
     }),
   },
@@ -163,7 +163,7 @@ export const siteEComOrderEndpoints: EndpointDef[] = [
       if (order.status !== 'Pending' && order.status !== 'Processing') return reply.fail(402, 'This order can no longer be cancelled.');
       if (order.invoice !== null) return reply.fail(402, 'An invoiced order cannot be cancelled.');
       order.status = 'Canceled';
-      order.comment = ctx.form.comment;
+      order.comment = ctx.form.comment ?? '';
       return reply.ok([], 'Order cancelled successfully.');
     }),
   },
@@ -191,7 +191,7 @@ export const siteEComOrderEndpoints: EndpointDef[] = [
     handler: withOrder((ctx, order) => {
       if (missingFields(ctx.form, ['tracking_number']).length > 0) return reply.fail(402, 'Required field missing: tracking_number');
       if (order.status !== 'Processing' || order.slip === null) return reply.fail(402, 'Generate the package slip first.');
-      order.tracking = ctx.form.tracking_number;
+      order.tracking = ctx.form.tracking_number ?? '';
       order.status = 'Complete';
       return reply.ok([], 'Shipment created successfully.');
     }),

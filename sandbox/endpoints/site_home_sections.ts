@@ -27,7 +27,7 @@ type SlideContent = { refused: EndpointReply } | { slide: Pick<CarouselSlide, (t
 function slideContent(ctx: EndpointContext, current: CarouselSlide | null): SlideContent {
   const missing = missingFields(ctx.form, [...SLIDE_FIELDS]);
   if (missing.length > 0) return { refused: reply.fail(402, `Required field missing: ${missing.join(', ')}`) };
-  const { carousel_image, carousel_title, carousel_url } = ctx.form;
+  const { carousel_image = '', carousel_title = '', carousel_url = '' } = ctx.form;
   if (carousel_title === '') return { refused: reply.fail(402, 'Please enter the title.') };
   const address = storedImageAddress(ctx, carousel_image, current?.carousel_image ?? null);
   if (address === null) return { refused: reply.fail(402, 'Please upload the image first.') };

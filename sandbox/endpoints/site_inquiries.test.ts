@@ -1,5 +1,6 @@
 import { send } from '../client';
 import { startSandbox, type Sandbox } from '../server';
+import { nth } from '../present';
 
 let sb: Sandbox;
 let auth: string;
@@ -44,7 +45,7 @@ test('the seeded inquiries hold absent values in each form the site sends, and a
   expect(values).toEqual(expect.arrayContaining([null, '', 'null']));
   const pictures = rows.map((row) => row.si_image).filter((image): image is string => typeof image === 'string' && image !== '');
   expect(pictures).toHaveLength(1);
-  expect(new URL(pictures[0]).hostname).toBe('127.0.0.1');
-  const picture = await send(pictures[0]);
+  expect(new URL(nth(pictures, 0)).hostname).toBe('127.0.0.1');
+  const picture = await send(nth(pictures, 0));
   expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/png']);
 });

@@ -1,5 +1,6 @@
 import { send } from '../client';
 import { startSandbox, type Sandbox } from '../server';
+import { nth } from '../present';
 
 let sb: Sandbox;
 let auth: string;
@@ -43,10 +44,10 @@ describe('banner slots', () => {
 
   test('an add answers the new slot\'s id; a name that was never uploaded is refused and changes nothing', async () => {
     const added = await post('api/general/addBanner', banner({ web_banner: uploaded('2_l.png') }));
-    expect(added.DATA.banner_id).toBe(sb.state.banners[2].banner_id);
+    expect(added.DATA.banner_id).toBe(sb.state.banners[2]?.banner_id);
     const refused = await post('api/general/editBanner', banner({ banner_id: '41', web_banner: uploaded('3_l.png'), mobile_banner: 'never.png' }));
     expect(refused.STATUS_CODE).toBe('402');
-    expect(sb.state.banners[0].web_banner).not.toContain('3_l.png');
+    expect(sb.state.banners[0]?.web_banner).not.toContain('3_l.png');
   });
 
   test.each([
@@ -64,7 +65,7 @@ describe('pop-ups', () => {
   test('page by the last id held, ten at a time, newest first; past the end and after an unknown id is a 202', async () => {
     const first = await post('api/general/get_popup_banner_list', { last_id: '', keyword: '' });
     expect(ids(first)).toEqual(sb.state.popUps.slice(0, 10).map((p) => p.popup_banner_id));
-    const next = await post('api/general/get_popup_banner_list', { last_id: ids(first)[9], keyword: '' });
+    const next = await post('api/general/get_popup_banner_list', { last_id: nth(ids(first), 9), keyword: '' });
     expect(ids(next)).toEqual(sb.state.popUps.slice(10).map((p) => p.popup_banner_id));
     expect((await post('api/general/get_popup_banner_list', { last_id: ids(next).at(-1) as string, keyword: '' })).STATUS_CODE).toBe(202);
     expect((await post('api/general/get_popup_banner_list', { last_id: '1', keyword: '' })).STATUS_CODE).toBe(202);
@@ -72,7 +73,7 @@ describe('pop-ups', () => {
 
   test('a new pop-up comes first; a change with an empty picture name keeps its picture', async () => {
     await post('api/general/addPopupBanner', popUp({ popup_banner_image_name: uploaded('4_p.png'), popup_status: 'Inactive' }));
-    const [added] = sb.state.popUps;
+    const added = nth(sb.state.popUps, 0);
     expect(added).toMatchObject({ popup_banner_image_name: `${sb.url}files/uploads/4_p.png`, popup_status: 'Inactive' });
     const reply = await post('api/general/edit_popup_banner', popUp({ popup_banner_id: added.popup_banner_id, banner_notification_message: 'Changed' }));
     expect(reply.STATUS_CODE).toBe('200');

@@ -35,7 +35,7 @@ type BannerPictures = Record<(typeof BANNER_FIELDS)[number], string | null>;
 function bannerPictures(ctx: EndpointContext, slot: BannerSlot | null): Checked<BannerPictures> {
   const pictures = {} as BannerPictures;
   for (const field of BANNER_FIELDS) {
-    const picked = pictureFor(ctx, ctx.form[field], slot?.[field] ?? null);
+    const picked = pictureFor(ctx, ctx.form[field] ?? '', slot?.[field] ?? null);
     if ('refusal' in picked) return picked;
     pictures[field] = picked.value;
   }
@@ -46,19 +46,19 @@ type PopUpFields = Pick<PopUpEntry, 'popup_banner_image_name' | 'banner_notifica
 
 /** The pop-up's fields as the site keeps them. */
 function popUpFields(ctx: EndpointContext, entry: PopUpEntry | null): Checked<PopUpFields> {
-  const message = ctx.form.banner_notification_message;
+  const message = ctx.form.banner_notification_message ?? '';
   if (message.trim() === '') return refuse(402, 'Please enter the notification message.');
   if (message.length > MESSAGE_MAX) return refuse(402, 'The notification message may have at most 100 characters.');
-  if (!POP_UP_STATUSES.includes(ctx.form.popup_status)) return refuse(402, 'Please send the status as Active or Inactive.');
-  const picked = pictureFor(ctx, ctx.form.popup_banner_image_name, entry?.popup_banner_image_name ?? null);
+  if (!POP_UP_STATUSES.includes(ctx.form.popup_status ?? '')) return refuse(402, 'Please send the status as Active or Inactive.');
+  const picked = pictureFor(ctx, ctx.form.popup_banner_image_name ?? '', entry?.popup_banner_image_name ?? null);
   if ('refusal' in picked) return picked;
   if (picked.value === null) return refuse(402, 'Please upload the image first.');
   return {
     value: {
       popup_banner_image_name: picked.value,
       banner_notification_message: message,
-      popup_redirection_url: ctx.form.popup_redirection_url,
-      popup_status: ctx.form.popup_status,
+      popup_redirection_url: ctx.form.popup_redirection_url ?? '',
+      popup_status: ctx.form.popup_status ?? '',
     },
   };
 }
@@ -83,7 +83,7 @@ export const siteMediaEndpoints: EndpointDef[] = [
       if (refused) return refused;
       const pictures = bannerPictures(ctx, null);
       if ('refusal' in pictures) return pictures.refusal;
-      const slot: BannerSlot = { banner_id: String(ctx.nextId()), ...pictures.value, banner_redirection: ctx.form.banner_redirection };
+      const slot: BannerSlot = { banner_id: String(ctx.nextId()), ...pictures.value, banner_redirection: ctx.form.banner_redirection ?? '' };
       ctx.state.banners.push(slot);
       return reply.ok({ banner_id: slot.banner_id }, 'Banner added successfully.');
     },
@@ -109,7 +109,7 @@ export const siteMediaEndpoints: EndpointDef[] = [
     handler: (ctx) => {
       const refused = refusedFields(ctx, ['last_id', 'keyword']);
       if (refused) return refused;
-      const { last_id: lastId, keyword } = ctx.form;
+      const { last_id: lastId = '', keyword = '' } = ctx.form;
       const wanted = keyword.trim().toLowerCase();
       const matching = ctx.state.popUps.filter((p) => wanted === '' || p.banner_notification_message.toLowerCase().includes(wanted));
       let from = 0;

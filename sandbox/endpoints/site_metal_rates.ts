@@ -30,9 +30,9 @@ export const siteMetalRateEndpoints: EndpointDef[] = [
     handler: ({ form, state }) => {
       const missing = missingFields(form, ['last_id', 'metal_type']);
       if (missing.length > 0) return reply.fail(402, `Required field missing: ${missing.join(', ')}`);
-      const metal = metalOf(form.metal_type);
+      const metal = metalOf(form.metal_type ?? '');
       if (metal === null) return reply.fail(402, 'Unknown metal type.');
-      const page = ratePage(state.metalRates[metal], form.last_id);
+      const page = ratePage(state.metalRates[metal], form.last_id ?? '');
       if (page === null || (form.last_id !== '' && page.length === 0)) return reply.fail(202, 'No more data found.');
       return reply.ok({ metal_rate_history: page }, page.length > 0 ? 'Metal rate history found.' : 'No rate posted yet.');
     },
@@ -45,9 +45,9 @@ export const siteMetalRateEndpoints: EndpointDef[] = [
       const missing = missingFields(form, ['current_rate', 'metal_type', 'carat', 'gram', 'unit', 'user_id']);
       if (missing.length > 0) return reply.fail(402, `Required field missing: ${missing.join(', ')}`);
       if (form.user_id !== String(state.signIn.id)) return reply.fail(402, 'User not found.');
-      const metal = metalOf(form.metal_type);
+      const metal = metalOf(form.metal_type ?? '');
       if (metal === null) return reply.fail(402, 'Unknown metal type.');
-      if (form.current_rate.trim() === '' || form.carat === '' || form.gram === '') {
+      if ((form.current_rate ?? '').trim() === '' || form.carat === '' || form.gram === '') {
         return reply.fail(402, 'Please enter the rate, carat and gram.');
       }
       if (form.unit !== 'gm' && form.unit !== 'kg') return reply.fail(402, 'Unknown unit.');

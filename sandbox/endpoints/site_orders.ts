@@ -62,7 +62,7 @@ export const siteOrderEndpoints: EndpointDef[] = [
       if (missing.length > 0) return reply.fail(402, `Required field missing: ${missing.join(', ')}`);
       if (isEComShop(state)) return ecomOrderHandlers.list(ctx);
       const first = form.last_id === '0' || form.last_id === '';
-      if (!first && !WHOLE_NUMBER.test(form.last_id)) return reply.fail(402, 'Invalid last_id.');
+      if (!first && !WHOLE_NUMBER.test(form.last_id ?? '')) return reply.fail(402, 'Invalid last_id.');
       const after = first ? Infinity : Number(form.last_id);
       const rows = [...state.orders]
         .sort((a, b) => Number(b.order_id) - Number(a.order_id))
@@ -79,7 +79,7 @@ export const siteOrderEndpoints: EndpointDef[] = [
       const { form, state } = ctx;
       if (missingFields(form, ['order_id']).length > 0) return reply.fail(402, 'Required field missing: order_id');
       if (isEComShop(state)) return ecomOrderHandlers.read(ctx);
-      const order = orderNamed(state, form.order_id);
+      const order = orderNamed(state, form.order_id ?? '');
       if (order === undefined) return reply.fail(402, 'Order not found.');
       order.read_status = 'Read';
       return reply.ok([], 'Order marked as read.');
@@ -92,7 +92,7 @@ export const siteOrderEndpoints: EndpointDef[] = [
       const { form, state } = ctx;
       if (missingFields(form, ['order_id']).length > 0) return reply.fail(402, 'Required field missing: order_id');
       if (isEComShop(state)) return ecomOrderHandlers.detail(ctx);
-      const order = orderNamed(state, form.order_id);
+      const order = orderNamed(state, form.order_id ?? '');
       if (order === undefined) return reply.fail(402, 'Order not found.');
       return reply.ok(order.lines.map((line) => lineRow(state, order, line)), 'Order details found.');
     },

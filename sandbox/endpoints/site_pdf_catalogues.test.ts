@@ -1,6 +1,7 @@
 import { send } from '../client';
 import { demoPdf } from '../seed_pdf_catalogues';
 import { startSandbox, type Sandbox } from '../server';
+import { nth } from '../present';
 
 let sb: Sandbox;
 let auth: string;
@@ -58,7 +59,7 @@ test('an upload needs its "catalog_pdf" file; a catalogue takes it by the stored
   expect(sb.state.pdfCatalogues.at(-1)).toMatchObject({ pdf_title: 'Rings 2025', catalog_pdf: upload.DATA.pdf_url });
   expect((await send(upload.DATA.pdf_url)).headers['content-type']).toBe('application/pdf');
 
-  const own = sb.state.pdfCatalogues[0].catalog_pdf;
+  const own = nth(sb.state.pdfCatalogues, 0).catalog_pdf;
   const renamed = await post('api/general/updateCatalogPDFUpload', {
     site_configuration_order: '401',
     catalog_pdf: own.slice(own.lastIndexOf('/') + 1),
@@ -69,7 +70,7 @@ test('an upload needs its "catalog_pdf" file; a catalogue takes it by the stored
 
   const unknown = await post('api/general/updateCatalogPDFUpload', { site_configuration_order: '401', catalog_pdf: 'elsewhere.pdf', pdf_title: 'x' });
   expect(Number(unknown.STATUS_CODE)).toBe(402);
-  expect(sb.state.pdfCatalogues[0].catalog_pdf).toBe(own);
+  expect(sb.state.pdfCatalogues[0]?.catalog_pdf).toBe(own);
 });
 
 test('a delete names the business, the user and the catalogue', async () => {

@@ -28,9 +28,9 @@ function contentOf(ctx: EndpointContext, current: PdfCatalogue | null): { url: s
   const missing = missingFields(ctx.form, ['catalog_pdf', 'pdf_title']);
   if (missing.length > 0) return reply.fail(402, `Required field missing: ${missing.join(', ')}`);
   if (ctx.form.pdf_title === '') return reply.fail(402, 'Please enter the title.');
-  const url = fileAddress(ctx, ctx.form.catalog_pdf, current?.catalog_pdf ?? null);
+  const url = fileAddress(ctx, ctx.form.catalog_pdf ?? '', current?.catalog_pdf ?? null);
   if (url === null) return reply.fail(402, 'Please upload the PDF first.');
-  return { url, title: ctx.form.pdf_title };
+  return { url, title: ctx.form.pdf_title ?? '' };
 }
 
 function isContent(value: { url: string; title: string } | EndpointReply): value is { url: string; title: string } {

@@ -53,7 +53,7 @@ export const sitePebbleOrderEndpoints: EndpointDef[] = [
     handler: ({ form, state }) => {
       const missing = missingFields(form, ['limit', 'start', 'keyword']);
       if (missing.length > 0) return reply.fail(402, `Required field missing: ${missing.join(', ')}`);
-      if (!WHOLE_NUMBER.test(form.start) || !WHOLE_NUMBER.test(form.limit)) return reply.fail(402, 'Invalid start or limit.');
+      if (!WHOLE_NUMBER.test(form.start ?? '') || !WHOLE_NUMBER.test(form.limit ?? '')) return reply.fail(402, 'Invalid start or limit.');
       const start = Number(form.start);
       const rows = [...state.pebbleOrders]
         .sort((a, b) => Number(b.order_id) - Number(a.order_id))
@@ -67,7 +67,7 @@ export const sitePebbleOrderEndpoints: EndpointDef[] = [
     path: 'api/business/orderRead',
     handler: ({ form, state }) => {
       if (missingFields(form, ['order_id']).length > 0) return reply.fail(402, 'Required field missing: order_id');
-      const orders = ordersNumbered(state, form.order_id);
+      const orders = ordersNumbered(state, form.order_id ?? '');
       if (orders.length === 0) return reply.fail(402, 'Order not found.');
       for (const order of orders) order.read_status = 'Read';
       return reply.ok([], 'Order marked as read.');
@@ -78,7 +78,7 @@ export const sitePebbleOrderEndpoints: EndpointDef[] = [
     path: 'api/business/orderUnread',
     handler: ({ form, state }) => {
       if (missingFields(form, ['order_id']).length > 0) return reply.fail(402, 'Required field missing: order_id');
-      const orders = ordersNumbered(state, form.order_id);
+      const orders = ordersNumbered(state, form.order_id ?? '');
       if (orders.length === 0) return reply.fail(402, 'Order not found.');
       for (const order of orders) order.read_status = 'Unread';
       return reply.ok([], 'Order marked as unread.');
@@ -89,7 +89,7 @@ export const sitePebbleOrderEndpoints: EndpointDef[] = [
     path: 'api/business/orderDetails',
     handler: ({ form, state, urls }) => {
       if (missingFields(form, ['order_id']).length > 0) return reply.fail(402, 'Required field missing: order_id');
-      const order = ordersNumbered(state, form.order_id)[0];
+      const order = ordersNumbered(state, form.order_id ?? '')[0];
       if (order === undefined) return reply.fail(402, 'Order not found.');
       return reply.ok({ order_details: order.lines.map((line) => lineRow(state, urls, order, line)) }, 'Order details found.');
     },

@@ -14,9 +14,9 @@ export const siteProductFamilyEndpoints: EndpointDef[] = [
     handler: ({ form, state }) => {
       const missing = missingFields(form, ['limit', 'start', 'keyword']);
       if (missing.length > 0) return reply.fail(402, `Required field missing: ${missing.join(', ')}`);
-      if (!WHOLE_NUMBER.test(form.limit) || !WHOLE_NUMBER.test(form.start)) return reply.fail(402, 'Invalid limit or start.');
+      if (!WHOLE_NUMBER.test(form.limit ?? '') || !WHOLE_NUMBER.test(form.start ?? '')) return reply.fail(402, 'Invalid limit or start.');
       const start = Number(form.start);
-      const wanted = form.keyword.trim().toLowerCase();
+      const wanted = (form.keyword ?? '').trim().toLowerCase();
       const rows = state.productFamilies
         .filter((f) => wanted === '' || f.pr_title.toLowerCase().includes(wanted))
         .slice(start, start + Number(form.limit));
@@ -31,7 +31,7 @@ export const siteProductFamilyEndpoints: EndpointDef[] = [
       const missing = missingFields(form, ['bd_id', 'user_id', 'product_family', 'wut_token']);
       if (missing.length > 0) return reply.fail(402, `Required field missing: ${missing.join(', ')}`);
       if (form.bd_id !== state.bdId) return reply.fail(402, 'Business not found.');
-      const ids = idList(form.product_family);
+      const ids = idList(form.product_family ?? '');
       if (ids === null) return reply.fail(402, 'Invalid product family list.');
       if (ids.length > MAX_CHOSEN_FAMILIES) return reply.fail(402, `You can choose at most ${MAX_CHOSEN_FAMILIES} product families.`);
       const known = new Set(state.productFamilies.map((f) => f.pr_id));

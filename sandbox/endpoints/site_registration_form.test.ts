@@ -33,7 +33,7 @@ test('the form comes whole, with its id, and a save stores the fields sorted by 
   expect(Number(reply.STATUS_CODE)).toBe(200);
   // Equal numbers keep the order they were sent in.
   expect(sb.state.registrationForm.fields.map((f) => f.field_id)).toEqual(['a', 'b', 'c']);
-  expect(sb.state.registrationForm.fields[2].field_name).toBe('C "x"');
+  expect(sb.state.registrationForm.fields[2]?.field_name).toBe('C "x"');
 });
 
 test.each<[string, string, string]>([

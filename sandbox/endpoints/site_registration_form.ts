@@ -54,7 +54,7 @@ export const siteRegistrationFormEndpoints: EndpointDef[] = [
       const missing = missingFields(form, ['registration_form', 'setting_id', 'user_id']);
       if (missing.length > 0) return reply.fail(402, `Required field missing: ${missing.join(', ')}`);
       if (form.setting_id !== state.registrationForm.setting_id) return reply.fail(402, 'Registration form not found.');
-      const fields = parseFields(form.registration_form);
+      const fields = parseFields(form.registration_form ?? '');
       if (typeof fields === 'string') return reply.fail(402, fields);
       // A stable sort: fields with equal numbers keep the order they were sent in.
       state.registrationForm.fields = fields

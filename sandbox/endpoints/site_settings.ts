@@ -32,9 +32,10 @@ function upsert(ctx: EndpointContext, setting: Setting, key: string, id: string,
   const list = ctx.state.siteSettings[setting];
   if (id !== '') {
     const at = findRecord(list, id);
-    if (at < 0) return false;
-    list[at] = { ...list[at], site_configuration_value: value };
-  } else if (list.length > 0) {
+    const record = list[at];
+    if (record === undefined) return false;
+    list[at] = { ...record, site_configuration_value: value };
+  } else if (list[0] !== undefined) {
     list[0] = { ...list[0], site_configuration_value: value };
   } else {
     list.push({ site_configuration_id: String(ctx.nextId()), site_configuration_key: key, site_configuration_value: value });
@@ -51,7 +52,7 @@ function removal(ctx: EndpointContext, paths: SettingPaths): EndpointReply {
   const missing = missingFields(ctx.form, ['site_configuration_id']);
   if (missing.length > 0) return reply.fail(402, 'Required field missing: site_configuration_id');
   const list = ctx.state.siteSettings[paths.setting];
-  const at = findRecord(list, ctx.form.site_configuration_id);
+  const at = findRecord(list, ctx.form.site_configuration_id ?? '');
   if (at < 0) return reply.fail(402, `${paths.name} not found.`);
   list.splice(at, 1);
   return reply.ok([], `${paths.name} removed successfully.`);
@@ -72,7 +73,7 @@ function settingEndpoints(paths: SettingPaths, statusAs: 'number' | 'text'): End
         const refused = paths.business ? checkBusiness(ctx) : undefined;
         if (refused) return refused;
         if (missingFields(ctx.form, [paths.field]).length > 0) return reply.fail(402, `Required field missing: ${paths.field}`);
-        return save(ctx, paths, ctx.form.site_configuration_id ?? '', ctx.form[paths.field]);
+        return save(ctx, paths, ctx.form.site_configuration_id ?? '', ctx.form[paths.field] ?? '');
       },
     },
   ];
@@ -139,9 +140,9 @@ export const siteSettingsEndpoints: EndpointDef[] = [
     handler: (ctx) => {
       const missing = missingFields(ctx.form, ['site_configuration_id', 'block_screenshot_status']);
       if (missing.length > 0) return reply.fail(402, `Required field missing: ${missing.join(', ')}`);
-      const status = ctx.form.block_screenshot_status;
+      const status = ctx.form.block_screenshot_status ?? '';
       if (!SCREENSHOT_STATUSES.includes(status)) return reply.fail(402, 'Block screenshot status must be Yes or No.');
-      if (!upsert(ctx, 'blockScreenshot', 'block_screenshot', ctx.form.site_configuration_id, status)) {
+      if (!upsert(ctx, 'blockScreenshot', 'block_screenshot', ctx.form.site_configuration_id ?? '', status)) {
         return reply.fail(402, 'Block screenshot setting not found.');
       }
       return reply.ok([], 'Block screenshot status updated successfully.');

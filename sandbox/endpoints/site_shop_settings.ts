@@ -18,7 +18,7 @@ function savePaymentShipping(ctx: EndpointContext): EndpointReply {
   const missing = missingFields(ctx.form, ['shipping_id', 'payment_type_id', 'shipping_amount']);
   if (missing.length > 0) return reply.fail(402, `Required field missing: ${missing.join(', ')}`);
   const settings = ctx.state.shopSettings;
-  const ids = paymentIds(ctx.form.payment_type_id);
+  const ids = paymentIds(ctx.form.payment_type_id ?? '');
   if (ids === null || ids.length === 0) return reply.fail(402, 'Please select a payment method.');
   if (!ids.every((id) => settings.paymentMethods.some((m) => String(m.id) === id))) return reply.fail(402, 'Payment method not found.');
   const shipping = settings.shippingMethods.find((m) => String(m.id) === ctx.form.shipping_id);

@@ -47,9 +47,9 @@ const TESTIMONIAL_FIELDS = ['user_name', 'rating', 'description', 'city'] as con
 function testimonialContent(ctx: EndpointContext): Pick<TestimonialEntry, (typeof TESTIMONIAL_FIELDS)[number]> | EndpointReply {
   const missing = missingFields(ctx.form, [...TESTIMONIAL_FIELDS]);
   if (missing.length > 0) return reply.fail(402, `Required field missing: ${missing.join(', ')}`);
-  const refused = ratingRefusal(ctx.form.rating);
+  const refused = ratingRefusal(ctx.form.rating ?? '');
   if (refused) return refused;
-  const { user_name, rating, description, city } = ctx.form;
+  const { user_name = '', rating = '', description = '', city = '' } = ctx.form;
   return { user_name, rating, description, city };
 }
 
@@ -63,7 +63,7 @@ const POST_FIELDS = ['image', 'title', 'url', 'description'] as const;
 function postContent(ctx: EndpointContext, current: BlogPost | null): Pick<BlogPost, (typeof POST_FIELDS)[number]> | EndpointReply {
   const missing = missingFields(ctx.form, [...POST_FIELDS]);
   if (missing.length > 0) return reply.fail(402, `Required field missing: ${missing.join(', ')}`);
-  const { image, title, url, description } = ctx.form;
+  const { image = '', title = '', url = '', description = '' } = ctx.form;
   if (title === '' || description === '') return reply.fail(402, 'Please enter the title and the description.');
   if (description.length > BLOG_DESCRIPTION_LIMIT) return reply.fail(402, 'The description may have at most 100 characters.');
   const address = storedImageAddress(ctx, image, current?.image ?? null);
@@ -112,7 +112,7 @@ export const siteTestimonialEndpoints: EndpointDef[] = [
       const refused = checkAdministrator(ctx);
       if (refused) return refused;
       if (missingFields(ctx.form, ['site_configuration_order']).length > 0) return reply.fail(402, 'Required field missing: site_configuration_order');
-      const order = ctx.form.site_configuration_order;
+      const order = ctx.form.site_configuration_order ?? '';
       const testimonial = ctx.state.testimonials.findIndex((t) => t.site_configuration_order === order);
       if (testimonial >= 0) {
         ctx.state.testimonials.splice(testimonial, 1);

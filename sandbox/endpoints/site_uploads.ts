@@ -127,20 +127,20 @@ export const siteUploadEndpoints: EndpointDef[] = [
       if (missing.length > 0) return reply.fail(402, `Required field missing: ${missing.join(', ')}`);
       const refusal = cardRefusal(ctx.files);
       if (refusal !== null) return reply.fail(402, refusal);
-      if (form.first_name.trim() === '') return reply.fail(402, 'Please enter the full name.');
+      if ((form.first_name ?? '').trim() === '') return reply.fail(402, 'Please enter the full name.');
       if (form.mobile === '' || form.email === '') return reply.fail(402, 'Please enter the mobile number and e-mail address.');
       if (form.password === '') return reply.fail(402, 'Please enter a password.');
       const taken = state.customers.some(
-        (c) => c.mobile === form.mobile || c.email.toLowerCase() === form.email.toLowerCase(),
+        (c) => c.mobile === form.mobile || c.email.toLowerCase() === (form.email ?? '').toLowerCase(),
       );
       if (taken) return reply.fail(402, 'A customer with this mobile number or e-mail address already exists.');
       const created: Customer = {
         user_id: String(ctx.nextId()),
-        first_name: form.first_name,
+        first_name: form.first_name ?? '',
         business_name: '',
-        mobile: form.mobile,
-        mobile_country_code: form.county_code,
-        email: form.email,
+        mobile: form.mobile ?? '',
+        mobile_country_code: form.county_code ?? '',
+        email: form.email ?? '',
         alternative_mobile: '',
         address_line_1: '',
         address_line_2: '',
@@ -173,7 +173,7 @@ export const siteUploadEndpoints: EndpointDef[] = [
       if (refusal !== null) return reply.fail(402, refusal);
       const target = state.customers.find((c) => c.user_id === form.user_id);
       if (!target) return reply.fail(402, 'User not found.');
-      for (const key of CUSTOMER_EDIT_FIELDS) target[key] = form[key];
+      for (const key of CUSTOMER_EDIT_FIELDS) target[key] = form[key] ?? '';
       if (form.mobile_country_code) target.mobile_country_code = form.mobile_country_code;
       keepCards(ctx, target);
       return reply.ok({ user_details: target }, 'Customer details updated successfully.');

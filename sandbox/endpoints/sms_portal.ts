@@ -27,13 +27,13 @@ function acceptedKeys({ state }: EndpointContext, account: Account): string[] {
 function credits(ctx: EndpointContext, account: Account): EndpointReply {
   const sms = ctx.state.sms;
   const code = sms.codeAs[account] === 'text' ? '200' : 200;
-  return gatewayReply('success', code, 'Account credits.', { credits: sms.credits[ctx.form.api_key] ?? 0 });
+  return gatewayReply('success', code, 'Account credits.', { credits: sms.credits[ctx.form.api_key ?? ''] ?? 0 });
 }
 
 function groupsAdd({ form, state }: EndpointContext): EndpointReply {
   const missing = missingFields(form, ['data[name]', 'task', 'app']);
   if (missing.length > 0) return refused(400, `Missing ${missing.join(', ')}.`);
-  const name = form['data[name]'];
+  const name = form['data[name]'] ?? '';
   if (name.trim() === '' || form.task !== 'save') return refused(400, 'Please give the group a name.');
   if (state.sms.groups.some((g) => g.name.toLowerCase() === name.toLowerCase())) return refused(409, 'A group of this name exists already.');
   state.sms.groups.push({ name, contacts: [] });
@@ -65,7 +65,7 @@ function groupsJson({ form, state }: EndpointContext): EndpointReply {
   if (missing.length > 0) return refused(400, `Missing ${missing.join(', ')}.`);
   const group = state.sms.groups.find((g) => g.name === form.name);
   if (group === undefined) return refused(404, 'No such group.');
-  const contacts = readContacts(form.json);
+  const contacts = readContacts(form.json ?? '');
   if (contacts === null) return refused(400, 'The contacts could not be read.');
   group.contacts.push(...contacts);
   return gatewayReply('OK', 200, `${contacts.length} contact(s) added to ${group.name}.`);
@@ -76,8 +76,8 @@ function groups({ form, state }: EndpointContext): EndpointReply {
   if (missing.length > 0) return refused(400, `Missing ${missing.join(', ')}.`);
   const group = state.sms.groups.find((g) => g.name === form.name);
   if (group === undefined) return refused(404, 'No such group.');
-  if (form.message.trim() === '' || form.sender === '') return refused(400, 'A message and a sender are needed.');
-  state.sms.sent.push({ group: group.name, message: form.message, sender: form.sender });
+  if ((form.message ?? '').trim() === '' || form.sender === '') return refused(400, 'A message and a sender are needed.');
+  state.sms.sent.push({ group: group.name, message: form.message ?? '', sender: form.sender ?? '' });
   return gatewayReply('OK', 200, `Message sent to ${group.contacts.length} contact(s).`);
 }
 
@@ -132,12 +132,12 @@ export const smsPortalEndpoints: EndpointDef[] = [
       if (missing.length > 0) return reply.fail(402, `Required field missing: ${missing.join(', ')}`);
       if (form.balance === '' || form.description === '') return reply.fail(402, 'Please choose an amount and describe the request.');
       state.balanceRequests.push({
-        name: form.name,
-        mobile: form.mobile,
-        email: form.email,
-        balance: form.balance,
-        description: form.description,
-        credit_type: form.credit_type,
+        name: form.name ?? '',
+        mobile: form.mobile ?? '',
+        email: form.email ?? '',
+        balance: form.balance ?? '',
+        description: form.description ?? '',
+        credit_type: form.credit_type ?? '',
       });
       return reply.ok([], 'Your request for credit has been sent. Our team will contact you shortly.');
     },
