@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { getCropFile } from '../../global/facade/cropping';
 import { Logger } from '../../global/logger';
 import { AppNavigator, RecordingNavigator } from '../../global/navigator';
+import { nth } from '../../testing/indexing';
 import { CropImageKeys } from './crop_image_keys';
 
 // The manipulator records what it is asked to do and tracks the size of the image it holds.
@@ -73,7 +74,7 @@ afterEach(() => Logger.setSink(null));
 function openCropper(ratioX: number, ratioY: number, maxHeight: number, maxWidth: number, path = 'file:///photo.jpg') {
   const result = getCropFile(path, ratioX, ratioY, maxHeight, maxWidth);
   expect(navigator.pushed.map((p) => p.title)).toEqual(['Crop Image']);
-  render(navigator.pushed[0].page);
+  render(nth(navigator.pushed, 0).page);
   return { result };
 }
 
