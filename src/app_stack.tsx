@@ -45,7 +45,7 @@ function WebStackNavigator({ id, initialRouteName, children, screenListeners, sc
     EventMapBase
   >(StackRouter, { id, initialRouteName, children, screenListeners, screenOptions, layout, screenLayout });
   const drawn = drawnScreens(
-    state.routes.map((route) => descriptors[route.key].options.presentation),
+    state.routes.map((route) => descriptors[route.key]?.options.presentation),
     state.index,
   );
   return (
@@ -53,7 +53,7 @@ function WebStackNavigator({ id, initialRouteName, children, screenListeners, sc
       <View style={styles.stack}>
         {state.routes.map((route, i) => (
           <View key={route.key} style={[StyleSheet.absoluteFill, (i < drawn.from || i > drawn.to) && styles.hidden]}>
-            {descriptors[route.key].render()}
+            {descriptors[route.key]?.render()}
           </View>
         ))}
       </View>

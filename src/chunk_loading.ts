@@ -21,7 +21,7 @@ export interface ChunkNeeds {
 type LoadBundle = (path: string) => Promise<void>;
 
 function fileName(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1).split('?')[0];
+  return path.slice(path.lastIndexOf('/') + 1).split('?')[0] ?? '';
 }
 
 /**

@@ -6,6 +6,7 @@ import { PHONE_CONTEXT } from '../global/build_context';
 import { AppNavigator, RecordingNavigator } from '../global/navigator';
 import { GalleryTestIds } from './kit_test_ids';
 import { ModelImage } from '../models/product/model_image';
+import { nth } from '../testing/indexing';
 import { addProImageGallery } from './image_gallery';
 
 const images = [
@@ -108,7 +109,7 @@ test('no images: no pages and no dots', async () => {
 });
 
 test('an image without an address leaves its page empty: nothing is asked for and no loader turns for ever', async () => {
-  await showGallery([new ModelImage(null, null), images[1]]);
+  await showGallery([new ModelImage(null, null), nth(images, 1)]);
   expect(asked).toEqual(['https://shop.example/b_360x360.jpg']);
   expect(screen.queryByTestId(GalleryTestIds.photoLoading(page0))).toBeNull();
   expect(screen.getByTestId(GalleryTestIds.pageOpen(page0))).toBeTruthy();

@@ -4,6 +4,7 @@ import { Platform, Text } from 'react-native';
 import TestRenderer from 'react-test-renderer';
 import { Logger } from '../global/logger';
 import { AppViewsTestIds, LazyPageTestIds } from './kit_test_ids';
+import { required } from '../testing/indexing';
 import { lazyPage, LazyPageTexts, prefetchAtIdle, type IdleScope } from './lazy_page';
 
 function Greeting(props: { name: string }) {
@@ -17,7 +18,7 @@ function handLoader() {
     new Promise<{ Greeting: typeof Greeting }>((resolve, reject) => {
       calls.push({ resolve, reject });
     });
-  return { load, calls, last: () => calls[calls.length - 1] };
+  return { load, calls, last: () => required(calls.at(-1), 'a load of the page to have begun') };
 }
 
 beforeEach(() => Logger.setSink(() => undefined));

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import { DelayTween, SpinKitThreeBounce, THREE_BOUNCE_DELAYS, threeBounceLayout } from './spin_kit_three_bounce';
+import { nth } from '../testing/indexing';
 
 const PERIOD = 1400;
 
@@ -70,7 +71,7 @@ describe('SpinKitThreeBounce', () => {
       view.rerender(<SpinKitThreeBounce color="#000000" size={34} />);
       expect(started).toHaveLength(1);
       view.unmount();
-      expect(started[0].stop).toHaveBeenCalled();
+      expect(nth(started, 0).stop).toHaveBeenCalled();
     } finally {
       loop.mockRestore();
       timing.mockRestore();

@@ -16,7 +16,8 @@ type CssAnimation = {
 function keyframes(inputRange: readonly number[], scales: readonly number[]): CssAnimation['animationKeyframes'] {
   const frames: Record<string, { transform: { scale: number }[] }> = {};
   inputRange.forEach((t, i) => {
-    frames[`${(t * 100).toFixed(3)}%`] = { transform: [{ scale: scales[i] }] };
+    const scale = scales[i];
+    if (scale !== undefined) frames[`${(t * 100).toFixed(3)}%`] = { transform: [{ scale }] };
   });
   return [frames];
 }

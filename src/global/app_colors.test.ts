@@ -43,7 +43,7 @@ describe('AppColors', () => {
   test('the semi-transparent black is black at alpha 13 in React Native order (alpha last)', () => {
     const m = /^#([0-9A-Fa-f]{6})([0-9A-Fa-f]{2})$/.exec(AppColors.colorSemiTrans);
     expect(m).not.toBeNull();
-    expect(m![1]).toBe('000000');
-    expect(parseInt(m![2], 16)).toBe(13);
+    expect(m?.[1]).toBe('000000');
+    expect(parseInt(m?.[2] ?? '', 16)).toBe(13);
   });
 });

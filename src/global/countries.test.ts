@@ -37,7 +37,7 @@ describe('the country list', () => {
     const first = Global.getCountyCode();
     (first[0] as { name: string }).name = 'changed';
     first.pop();
-    expect(Global.getCountyCode()[0].name).toBe('India');
+    expect(Global.getCountyCode()[0]?.name).toBe('India');
     expect(Global.getCountyCode()).toHaveLength(241);
   });
 

@@ -27,7 +27,7 @@ const CURRENCY_SIGNS: Readonly<Record<string, string>> = {
 export function replaceCurrencySign(code: string | null | undefined): string {
   if (code === null || code === undefined || !checkNull(code)) return '';
   const key = code.trim();
-  return Object.prototype.hasOwnProperty.call(CURRENCY_SIGNS, key) ? CURRENCY_SIGNS[key] : code;
+  return (Object.prototype.hasOwnProperty.call(CURRENCY_SIGNS, key) ? CURRENCY_SIGNS[key] : undefined) ?? code;
 }
 
 /** The price text with every occurrence of the code's sign taken out; the sign itself when there is no price. */
@@ -94,15 +94,20 @@ const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 
 const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 const pad = (value: number, width: number): string => String(value).padStart(width, '0');
+/** The full name from four letters on, else its first three letters. */
+const nameOf = (names: readonly string[], index: number, width: number): string => {
+  const name = names[index] ?? '';
+  return width >= 4 ? name : name.slice(0, 3);
+};
 
 // The pattern letters the app's date patterns use, read as the date patterns of Java and LDML read them ("K" is the
 // 0-11 hour, "h" the 1-12 hour). The dashboard shows a date at once, so this stays a few lines rather than a date
 // library in the first load.
 const FIELDS: Readonly<Record<string, (moment: Date, width: number) => string>> = {
   y: (m, w) => (w === 2 ? pad(m.getFullYear() % 100, 2) : pad(m.getFullYear(), w)),
-  M: (m, w) => (w >= 4 ? MONTHS[m.getMonth()] : w === 3 ? MONTHS[m.getMonth()].slice(0, 3) : pad(m.getMonth() + 1, w)),
+  M: (m, w) => (w >= 3 ? nameOf(MONTHS, m.getMonth(), w) : pad(m.getMonth() + 1, w)),
   d: (m, w) => pad(m.getDate(), w),
-  E: (m, w) => (w >= 4 ? DAYS[m.getDay()] : DAYS[m.getDay()].slice(0, 3)),
+  E: (m, w) => nameOf(DAYS, m.getDay(), w),
   H: (m, w) => pad(m.getHours(), w),
   k: (m, w) => pad(m.getHours() === 0 ? 24 : m.getHours(), w),
   K: (m, w) => pad(m.getHours() % 12, w),

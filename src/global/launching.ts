@@ -32,7 +32,7 @@ export function webAddressOf(text: string | null | undefined): string | null {
   if (UNSAFE_CHARS.test(address)) return null;
   const match = WEB_ADDRESS.exec(address);
   if (match === null) return null;
-  const authority = match[1];
+  const authority = match[1] ?? '';
   const at = authority.lastIndexOf('@');
   const hostAndPort = at >= 0 ? authority.substring(at + 1) : authority;
   return HOST_AND_PORT.test(hostAndPort) ? address : null;
@@ -59,8 +59,10 @@ export function mailtoLinkOf(email: string | null | undefined): string | null {
   const address = email.trim();
   if (UNSAFE_CHARS.test(address) || !checkValidPassWord(address)) return null;
   const parts = address.split('@');
-  if (parts.length !== 2 || parts[0] === '' || parts[1] === '') return null;
-  return `${MAILTO_PREFIX}${encodeURIComponent(parts[0])}@${encodeURIComponent(parts[1])}`;
+  if (parts.length !== 2) return null;
+  const [local = '', domain = ''] = parts;
+  if (local === '' || domain === '') return null;
+  return `${MAILTO_PREFIX}${encodeURIComponent(local)}@${encodeURIComponent(domain)}`;
 }
 
 // --- launches
@@ -69,7 +71,7 @@ export function mailtoLinkOf(email: string | null | undefined): string | null {
 function loggedForm(address: string): string {
   if (address.startsWith(MAILTO_PREFIX)) return MAILTO_PREFIX;
   if (address.startsWith(TEL_PREFIX)) return TEL_PREFIX;
-  return address.split(/[?#]/)[0].replace(/\/\/[^/]*@/, '//');
+  return (address.split(/[?#]/)[0] ?? '').replace(/\/\/[^/]*@/, '//');
 }
 
 function refuse(shownAddress: string, onFailure?: LaunchFailure): false {

@@ -49,13 +49,16 @@ const UNKNOWN_TYPE = 'application/octet-stream';
 
 /** The last segment of a path or URI, which servers and pickers take as the file's name. */
 export function lastPathSegment(path: string): string {
-  const clean = path.split(/[?#]/)[0];
-  const parts = clean.split(/[\\/]/).filter((p) => p !== '');
-  if (parts.length === 0) return 'file';
+  const clean = path.split(/[?#]/)[0] ?? '';
+  const last = clean
+    .split(/[\\/]/)
+    .filter((p) => p !== '')
+    .at(-1);
+  if (last === undefined) return 'file';
   try {
-    return decodeURIComponent(parts[parts.length - 1]);
+    return decodeURIComponent(last);
   } catch {
-    return parts[parts.length - 1];
+    return last;
   }
 }
 

@@ -4,6 +4,7 @@ import { DialogHost } from '../custom_ui/dialog_layer';
 import { PHONE_CONTEXT } from './build_context';
 import { Global } from './facade/global';
 import { DialogTestIds } from '../custom_ui/kit_test_ids';
+import { nth, required } from '../testing/indexing';
 
 beforeEach(() => dialogController.reset());
 
@@ -49,7 +50,8 @@ describe('the result dialog', () => {
     const seen: (string | null)[] = [];
     const onOk = () => seen.push(dialogController.current?.message ?? null);
     const byOk = Global.showResultDialog(PHONE_CONTEXT, true, 'A', { onOk });
-    dialogController.current?.buttons[0].onPress(dialogController.current.close);
+    const dialog = required(dialogController.current, 'the result dialog');
+    nth(dialog.buttons, 0).onPress(dialog.close);
     await byOk;
     expect(seen).toEqual([null]);
 

@@ -385,13 +385,15 @@ class Store {
         const half = this.secretHalf();
         const entries = [...created];
         const results = await Promise.allSettled(
-          entries.map(([name, entry]) => (entry.text === null ? half.remove(name) : half.set(name, entry.text))),
+          entries.map(async ([name, entry]) => {
+            await (entry.text === null ? half.remove(name) : half.set(name, entry.text));
+            return { name, entry };
+          }),
         );
-        results.forEach((result, i) => {
-          const [name, entry] = entries[i];
+        for (const result of results) {
           if (result.status === 'rejected') this.writeFailed(result.reason);
-          else this.reached(name, entry.write, entry.text);
-        });
+          else this.reached(result.value.name, result.value.entry.write, result.value.entry.text);
+        }
       });
     }
     batch.set(key, { text, write });

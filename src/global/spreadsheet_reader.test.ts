@@ -19,6 +19,7 @@ import {
   type Sheet,
   type SpreadsheetRefusal,
 } from './spreadsheet_reader';
+import { nth } from '../testing/indexing';
 
 /** Small sheets as grids, padded here (never by the reader) so that a test reads like the sheet it describes. */
 const grids = (sheets: readonly Sheet[]) => sheets.map((sheet) => ({ name: sheet.name, rows: sheetGrid(sheet) }));
@@ -50,7 +51,7 @@ describe('XLSX workbooks', () => {
       },
       { name: 'Walk-ins', rows: [['Kiran', '+91 99000 11122']] },
     ]);
-    const [customers] = readWorkbook(bytes);
+    const customers = nth(readWorkbook(bytes), 0);
     // Nothing is padded: the blank rows are not there, and a row holds only its cells.
     expect(customers.rows.map((row) => [row.index, row.cells.map((cell) => cell.column)])).toEqual([
       [0, [0, 1]],
@@ -185,21 +186,21 @@ describe('old Excel workbooks', () => {
     // Records of 13 bytes: the table's first record holds its counts and a string's header, the characters of most
     // strings run on into the next record, which starts with their width again.
     for (const sstRecordBytes of [13, 20, 31]) {
-      expect(grids(readWorkbook(xlsWorkbook(sheets, { sstRecordBytes })))[0].rows.map((row) => row[0])).toEqual(names);
+      expect(grids(readWorkbook(xlsWorkbook(sheets, { sstRecordBytes })))[0]?.rows.map((row) => row[0])).toEqual(names);
     }
   });
 });
 
 describe('hostile and large files', () => {
   test('cells at the far corners of the grid cost what they hold: the contact, the note and the last row only', () => {
-    const [sheet] = readWorkbook(farCornersXlsx());
+    const sheet = nth(readWorkbook(farCornersXlsx()), 0);
     expect(sheet.rows).toEqual([
       { index: 0, cells: [{ column: 0, text: 'Asha' }, { column: 1, text: '9876543210' }, { column: 16_383, text: 'x' }] },
       { index: 1_048_575, cells: [{ column: 0, text: 'end' }] },
     ]);
     // Twenty thousand rows reaching the last column are twenty thousand rows of three cells.
-    const [many] = readWorkbook(farCornersXlsx(20_000));
-    expect([many.rows.length, many.rows[20_000].cells.map((c) => c.column)]).toEqual([20_002, [0, 1, 16_383]]);
+    const many = nth(readWorkbook(farCornersXlsx(20_000)), 0);
+    expect([many.rows.length, many.rows[20_000]?.cells.map((c) => c.column)]).toEqual([20_002, [0, 1, 16_383]]);
   });
 
   const fewRows = { ...SHEET_LIMITS, maxRows: 1_000, maxCells: 5_000 };

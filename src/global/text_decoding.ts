@@ -11,7 +11,7 @@ export class CharsetError extends Error {
 export function charsetOf(contentType: string | null): string | null {
   if (!contentType) return null;
   const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType);
-  return match ? match[1].toLowerCase() : null;
+  return match?.[1]?.toLowerCase() ?? null;
 }
 
 const LATIN1 = new Set(['iso-8859-1', 'latin1', 'latin-1', 'iso8859-1', 'l1', 'iso_8859-1', 'cp819']);
@@ -19,9 +19,9 @@ const ASCII = new Set(['us-ascii', 'ascii']);
 
 function decodeSingleByte(bytes: Uint8Array, limit: number, charset: string): string {
   let out = '';
-  for (let i = 0; i < bytes.length; i += 1) {
-    if (bytes[i] > limit) throw new CharsetError(charset);
-    out += String.fromCharCode(bytes[i]);
+  for (const byte of bytes) {
+    if (byte > limit) throw new CharsetError(charset);
+    out += String.fromCharCode(byte);
   }
   return out;
 }
@@ -39,6 +39,7 @@ export function decodeUtf8(bytes: Uint8Array): string {
   if (bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) i = 3;
   while (i < bytes.length) {
     const b = bytes[i];
+    if (b === undefined) break;
     let cp: number;
     if (b < 0x80) {
       cp = b;

@@ -45,34 +45,52 @@ interface BiffRecord {
   readonly end: number;
 }
 
+/**
+ * The byte at `at`; 0 past the end of the stream. Every read that a cell's text or number comes from is first
+ * checked against its record's length, so only fields of records that are then refused or passed over read there.
+ */
+function byteAt(stream: Uint8Array, at: number): number {
+  return stream[at] ?? 0;
+}
+
 /** The record at `at`, or null at the end of the stream; a record that runs past the end is a damaged file. */
 function recordAt(stream: Uint8Array, at: number): BiffRecord | null {
   if (at + 4 > stream.length) return null;
-  const type = stream[at] | (stream[at + 1] << 8);
-  const length = stream[at + 2] | (stream[at + 3] << 8);
+  const type = u16(stream, at);
+  const length = u16(stream, at + 2);
   const end = at + 4 + length;
   if (end > stream.length) throw damaged('is cut off inside a record');
   return { type, start: at + 4, end };
 }
 
+type ByteRange = readonly [start: number, end: number];
+
 /** A record's data followed by the data of the CONTINUE records after it, read as one run of bytes. */
 class Segments {
   private index = 0;
   private at: number;
+  private end: number;
 
   constructor(
     private readonly stream: Uint8Array,
-    private readonly ranges: readonly (readonly [number, number])[],
+    private readonly ranges: readonly ByteRange[],
   ) {
-    this.at = ranges[0][0];
+    [this.at, this.end] = ranges[0] ?? [0, 0];
+  }
+
+  /** Steps into the segment after this one; false when there is none. */
+  private nextSegment(): boolean {
+    const next = this.ranges[this.index + 1];
+    if (next === undefined) return false;
+    this.index += 1;
+    [this.at, this.end] = next;
+    return true;
   }
 
   /** Moves past a finished segment; false when there is none after it. */
   private ready(): boolean {
-    while (this.at >= this.ranges[this.index][1]) {
-      if (this.index + 1 >= this.ranges.length) return false;
-      this.index += 1;
-      this.at = this.ranges[this.index][0];
+    while (this.at >= this.end) {
+      if (!this.nextSegment()) return false;
     }
     return true;
   }
@@ -83,7 +101,7 @@ class Segments {
 
   u8(): number {
     if (!this.ready()) throw damaged('holds a record shorter than its contents');
-    const value = this.stream[this.at];
+    const value = byteAt(this.stream, this.at);
     this.at += 1;
     return value;
   }
@@ -99,7 +117,7 @@ class Segments {
   skip(count: number): void {
     for (let left = count; left > 0; ) {
       if (!this.ready()) throw damaged('holds a record shorter than its contents');
-      const step = Math.min(left, this.ranges[this.index][1] - this.at);
+      const step = Math.min(left, this.end - this.at);
       this.at += step;
       left -= step;
     }
@@ -113,19 +131,17 @@ class Segments {
     const codes: number[] = [];
     let twoBytes = wide;
     while (codes.length < count) {
-      if (this.at >= this.ranges[this.index][1]) {
-        if (this.index + 1 >= this.ranges.length) throw damaged('holds a text cut off');
-        this.index += 1;
-        this.at = this.ranges[this.index][0];
-        twoBytes = (this.stream[this.at] & 1) === 1;
+      if (this.at >= this.end) {
+        if (!this.nextSegment()) throw damaged('holds a text cut off');
+        twoBytes = (byteAt(this.stream, this.at) & 1) === 1;
         this.at += 1;
       }
-      const end = this.ranges[this.index][1];
+      const end = this.end;
       if (twoBytes) {
-        for (; codes.length < count && this.at + 1 < end; this.at += 2) codes.push(this.stream[this.at] | (this.stream[this.at + 1] << 8));
+        for (; codes.length < count && this.at + 1 < end; this.at += 2) codes.push(u16(this.stream, this.at));
         if (codes.length < count && this.at + 1 === end) throw damaged('splits a character');
       } else {
-        for (; codes.length < count && this.at < end; this.at += 1) codes.push(this.stream[this.at]);
+        for (; codes.length < count && this.at < end; this.at += 1) codes.push(byteAt(this.stream, this.at));
       }
     }
     let text = '';
@@ -136,7 +152,7 @@ class Segments {
 
 /** The record's data and the CONTINUE records after it; gives the reader and where the next record starts. */
 function withContinues(stream: Uint8Array, record: BiffRecord): { data: Segments; next: number } {
-  const ranges: [number, number][] = [[record.start, record.end]];
+  const ranges: ByteRange[] = [[record.start, record.end]];
   let next = record.end;
   for (let more = recordAt(stream, next); more !== null && more.type === CONTINUE; more = recordAt(stream, next)) {
     ranges.push([more.start, more.end]);
@@ -166,7 +182,7 @@ function sharedString(data: Segments): string {
 const view = new DataView(new ArrayBuffer(8));
 
 function float64(stream: Uint8Array, at: number): number {
-  for (let i = 0; i < 8; i += 1) view.setUint8(i, stream[at + i]);
+  for (let i = 0; i < 8; i += 1) view.setUint8(i, byteAt(stream, at + i));
   return view.getFloat64(0, true);
 }
 
@@ -188,7 +204,7 @@ function numberText(value: number): string {
 }
 
 function u16(stream: Uint8Array, at: number): number {
-  return stream[at] | (stream[at + 1] << 8);
+  return byteAt(stream, at) | (byteAt(stream, at + 1) << 8);
 }
 
 function u32(stream: Uint8Array, at: number): number {
@@ -240,7 +256,7 @@ export function* readXls(bytes: Uint8Array, budget: WorkbookBudget): SheetWork<S
       const data = new Segments(stream, [[record.start + 6, record.end]]);
       const count = data.u8();
       const name = data.chars(count, (data.u8() & 1) === 1);
-      entries.push({ name, offset: u32(stream, record.start), worksheet: stream[record.start + 5] === 0 });
+      entries.push({ name, offset: u32(stream, record.start), worksheet: byteAt(stream, record.start + 5) === 0 });
     } else if (record.type === SST) {
       const { data, next } = withContinues(stream, record);
       at = next;
@@ -363,13 +379,13 @@ function* readSheet(stream: Uint8Array, offset: number, shared: readonly string[
         if (length < 20) throw damaged('holds a cell record too short for its cell');
         const value = start + 6;
         if (u16(stream, value + 6) !== 0xffff) put(row, column, numberText(float64(stream, value)));
-        else if (stream[value] === 0) pendingString = { row, column };
-        else if (stream[value] === 1) put(row, column, stream[value + 2] !== 0 ? 'TRUE' : 'FALSE');
+        else if (byteAt(stream, value) === 0) pendingString = { row, column };
+        else if (byteAt(stream, value) === 1) put(row, column, byteAt(stream, value + 2) !== 0 ? 'TRUE' : 'FALSE');
         break;
       }
       case BOOLERR:
         if (length < 8) throw damaged('holds a cell record too short for its cell');
-        if (stream[start + 7] === 0) put(row, column, stream[start + 6] !== 0 ? 'TRUE' : 'FALSE');
+        if (byteAt(stream, start + 7) === 0) put(row, column, byteAt(stream, start + 6) !== 0 ? 'TRUE' : 'FALSE');
         break;
       default:
         break;

@@ -195,7 +195,7 @@ export class XmlScanner {
     }
     const selfClosing = tag.charCodeAt(tag.length - 1) === 47;
     const name = tag.slice(0, nameEnd(tag));
-    if (name === '' || !/[A-Za-z_:\u00c0-\uffff]/.test(name[0])) throw this.damaged('holds a tag without a name');
+    if (name === '' || !/^[A-Za-z_:\u00c0-\uffff]/.test(name)) throw this.damaged('holds a tag without a name');
     if (this.open.length === 0) {
       if (this.rootSeen) throw this.damaged('holds a second root element');
       this.rootSeen = true;

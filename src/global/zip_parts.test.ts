@@ -31,7 +31,13 @@ test('a bomb is refused after its first megabytes, not unpacked', () => {
 
 test.each<[string, (bytes: Uint8Array) => void]>([
   ['a directory that names a part beyond the file', (bytes) => new DataView(bytes.buffer).setUint32(centralEntry(bytes) + 42, bytes.length, true)],
-  ['an encrypted part', (bytes) => (bytes[centralEntry(bytes) + 8] |= 1)],
+  [
+    'an encrypted part',
+    (bytes) => {
+      const flags = new DataView(bytes.buffer);
+      flags.setUint8(centralEntry(bytes) + 8, flags.getUint8(centralEntry(bytes) + 8) | 1);
+    },
+  ],
   ['a part packed in another way', (bytes) => (bytes[centralEntry(bytes) + 10] = 14)],
   ['a directory cut off', (bytes) => new DataView(bytes.buffer).setUint16(bytes.length - 22 + 10, 2, true)],
 ])('%s is refused', (_what, damage) => {

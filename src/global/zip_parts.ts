@@ -28,12 +28,17 @@ const RATIO_GRACE = 1024 * 1024;
 // Stored (unpacked) parts are handed on in larger slices.
 const STORED_SLICE = 256 * 1024;
 
+// Fields are read only after a check that their record lies inside the bytes; a byte past the end reads as 0.
+function byteAt(bytes: Uint8Array, at: number): number {
+  return bytes[at] ?? 0;
+}
+
 function u16(bytes: Uint8Array, at: number): number {
-  return bytes[at] | (bytes[at + 1] << 8);
+  return byteAt(bytes, at) | (byteAt(bytes, at + 1) << 8);
 }
 
 function u32(bytes: Uint8Array, at: number): number {
-  return (bytes[at] | (bytes[at + 1] << 8) | (bytes[at + 2] << 16) | (bytes[at + 3] << 24)) >>> 0;
+  return (u16(bytes, at) | (u16(bytes, at + 2) << 16)) >>> 0;
 }
 
 /** True when the bytes start as a ZIP archive does. */

@@ -1,4 +1,5 @@
 import { idListText } from '../global/json_text';
+import { nth } from '../testing/indexing';
 import { isShippingCharge, ModelPaymentMethod, readPaymentShipping, selectedPaymentIds, shippingLabel } from './model_payment_shipping_method';
 
 type Row = Record<string, unknown>;
@@ -19,7 +20,7 @@ describe('reading the shipping methods', () => {
     ['a numeric amount', { shipping_amount_display: 'show', selected_shipping_amount: 75.125 }, '75.125', 'Method 2 (75.13)'],
     ['an amount that is no number is shown as sent', { shipping_amount_display: 'show', selected_shipping_amount: 'on request' }, 'on request', 'Method 2 (on request)'],
   ])('%s', (_name, fields, amount, label) => {
-    const [method] = read([shipping('2', fields)]).shippingMethods;
+    const method = nth(read([shipping('2', fields)]).shippingMethods, 0);
     expect(method.amount).toBe(amount);
     expect(shippingLabel(method)).toBe(label);
   });

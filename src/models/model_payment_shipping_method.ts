@@ -89,7 +89,7 @@ export function readPaymentShipping(data: unknown): PaymentShipping {
     if (id === CHARGED_SHIPPING_ID && hasAmount(amount)) charge = amount;
     shippingMethods.push(new ModelShippingMethod(id, textAt(row, Constants.RES_NAME), amount));
   }
-  if (selectedShippingId === -1 && shippingMethods.length > 0) selectedShippingId = shippingMethods[0].id;
+  if (selectedShippingId === -1) selectedShippingId = shippingMethods[0]?.id ?? -1;
   return { paymentMethods, shippingMethods, selectedShippingId, charge };
 }
 

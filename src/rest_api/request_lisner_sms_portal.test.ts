@@ -1,4 +1,5 @@
 import { SignInStore } from '../global/sign_in_store';
+import { nth } from '../testing/indexing';
 import { withTestSession } from '../testing/test_session';
 import { HttpLimits, TimeoutError } from './http_client';
 import { GatewayUrlRefused, ReqListenerSMS } from './request_lisner_sms_portal';
@@ -16,7 +17,7 @@ describe('the marketing gateway request', () => {
     const form = { api_key: 'sms-mkt-demo-91b0', method: 'account.credits' };
     const body = await ReqListenerSMS.fetchPost(form);
     expect(JSON.parse(body as string)).toMatchObject({ status: 'success', data: { credits: 4820 } });
-    const [request] = calls();
+    const request = nth(calls(), 0);
     expect(request.method).toBe('POST');
     // The client may leave out the empty query's "?"; nothing else is added to the address.
     expect(request.rawPath).toMatch(/^\/sms\/marketing\/api\/v4\/\??$/);
@@ -27,7 +28,7 @@ describe('the marketing gateway request', () => {
 
   test('sends a GET with nothing appended when there are no fields', async () => {
     await ReqListenerSMS.fetchPost({});
-    const [request] = calls();
+    const request = nth(calls(), 0);
     expect(request.method).toBe('GET');
     expect(request.rawPath).toMatch(/^\/sms\/marketing\/api\/v4\/\??$/);
     expect(request.bodySize).toBe(0);

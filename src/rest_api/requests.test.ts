@@ -1,6 +1,7 @@
 import { Global } from '../global/facade/global';
 import { SignInStore } from '../global/sign_in_store';
 import { FixtureFiles } from '../testing/picking_doubles';
+import { nth } from '../testing/indexing';
 import { withTestSession } from '../testing/test_session';
 import { HttpLimits, TimeoutError } from './http_client';
 import { ReqListenerBeta } from './req_listener_beta';
@@ -28,20 +29,20 @@ describe('site API form requests', () => {
     const form = { bd_id: session.sandbox.state.bdId, is_encrypted: 'False' };
     const body = await ReqListenerReg.fetchPost('api/dashboard', form);
     expect(Global.getData(body)?.status).toBe(200);
-    const [withToken] = sent('api/dashboard');
+    const withToken = nth(sent('api/dashboard'), 0);
     expect(withToken.headers.authorization).toMatch(/^Bearer \S+$/);
     expect(withToken.form).toEqual(form);
 
     SignInStore.remove('strAccessToken');
     const refused = Global.getData(await ReqListenerReg.fetchPost('api/dashboard', form));
     expect(refused?.status).toBe(401);
-    expect(sent('api/dashboard')[1].headers.authorization).toBeUndefined();
+    expect(nth(sent('api/dashboard'), 1).headers.authorization).toBeUndefined();
   });
 
   test('appends the path unchanged, a leading "/" included', async () => {
     await session.signIn();
     await ReqListenerReg.fetchPost('/api/general/generateUserCSV', {});
-    const [request] = sent('api/general/generateUserCSV');
+    const request = nth(sent('api/general/generateUserCSV'), 0);
     expect(request.rawPath).toBe('/site//api/general/generateUserCSV');
     expect(request.matched).toBe(true);
   });
@@ -99,7 +100,7 @@ describe('central API form requests', () => {
       password: 'demo1234',
     });
     expect(Global.getDataBetaString(body)?.success).toBe('True');
-    const [request] = session.sandbox.requestsTo('central', 'fe_api/user/user_login');
+    const request = nth(session.sandbox.requestsTo('central', 'fe_api/user/user_login'), 0);
     expect(request.headers.authorization).toBeUndefined();
     expect(session.logs).toEqual([`Req URL${session.sandbox.centralUrl}fe_api/user/user_login`]);
     expect(session.logs.join('\n')).not.toMatch(/demo1234/);
@@ -135,9 +136,9 @@ describe('multipart uploads', () => {
     );
     expect(response.status).toBe(200);
     expect(Global.getData(response.text())?.status).toBe(200);
-    const [request] = sent('api/general/image_upload_api');
+    const request = nth(sent('api/general/image_upload_api'), 0);
     expect(request.parts.map((p) => p.name)).toEqual(['image_type', 'bd_id', 'banner_image']);
-    const file = request.parts[2];
+    const file = nth(request.parts, 2);
     expect(file.filename).toBe('banner one.jpg');
     expect(file.contentType).toBe('application/octet-stream');
     expect(request.headers.authorization).toMatch(/^Bearer /);
@@ -152,13 +153,13 @@ describe('multipart uploads', () => {
     await session.signIn();
     ReqListenerMultiPart.files = new FixtureFiles([['blob:http://127.0.0.1/3f2a-77c1', Buffer.from([0xff, 0xd8])]]);
     await upload('blob:http://127.0.0.1/3f2a-77c1');
-    expect(sent(path)[0].parts.at(-1)).toMatchObject({ name: part, filename: '3f2a-77c1.jpg' });
+    expect(sent(path)[0]?.parts.at(-1)).toMatchObject({ name: part, filename: '3f2a-77c1.jpg' });
   });
 
   test('the customer form sends only the cards it is given', async () => {
     await session.signIn();
     await ReqListenerMultiPart.fetchPostRegistration('api/general/registerCheckAPI', { first_name: 'A' }, '', '/cards/back.png');
-    const [request] = sent('api/general/registerCheckAPI');
+    const request = nth(sent('api/general/registerCheckAPI'), 0);
     expect(request.parts.map((p) => [p.name, p.filename ?? null])).toEqual([
       ['first_name', null],
       ['business_back_card', 'back.png'],
@@ -171,7 +172,7 @@ describe('multipart uploads', () => {
     await ReqListenerMultiPart.fetchPostRegistration('api/general/registerCheckAPI', { first_name: 'A' }, 'blob:http://127.0.0.1/9c1e-04aa', '', {
       front: '9c1e-04aa.jpg',
     });
-    expect(sent('api/general/registerCheckAPI')[0].parts[1]).toMatchObject({ name: 'business_front_card', filename: '9c1e-04aa.jpg' });
+    expect(sent('api/general/registerCheckAPI')[0]?.parts[1]).toMatchObject({ name: 'business_front_card', filename: '9c1e-04aa.jpg' });
   });
 
   test('a PDF goes as octet-stream too, and a 500 reply completes with its status', async () => {
@@ -179,7 +180,7 @@ describe('multipart uploads', () => {
     session.sandbox.faults.set('site', 'api/general/pdf_upload', { status: 500 });
     const response = await ReqListenerMultiPart.uploadPdf('api/general/pdf_upload', { pdf_title: 'Bridal' }, '/docs/catalogue.pdf');
     expect(response.status).toBe(500);
-    const [request] = sent('api/general/pdf_upload');
+    const request = nth(sent('api/general/pdf_upload'), 0);
     expect(request.parts[1]).toMatchObject({ name: 'catalog_pdf', filename: 'catalogue.pdf', contentType: 'application/octet-stream' });
   });
 

@@ -37,7 +37,7 @@ describe('getSuggestions', () => {
 
   test('equal items keep their list order, and the list itself is not reordered', () => {
     const items = ['b2', 'a1', 'b1'];
-    const byFirstLetter = (a: string, b: string) => compareTexts(a[0], b[0]);
+    const byFirstLetter = (a: string, b: string) => compareTexts(a.charAt(0), b.charAt(0));
     expect(getSuggestions(items, byFirstLetter, () => true, 'x')).toEqual(['a1', 'b2', 'b1']);
     expect(items).toEqual(['b2', 'a1', 'b1']);
   });

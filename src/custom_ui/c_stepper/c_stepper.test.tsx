@@ -212,7 +212,7 @@ describe('CStepper', () => {
       expect(tapped.mock.calls).toEqual([[0], [1]]);
       const lineWidth = (i: number) => {
         const line = screen.getByTestId(Ids.stepperBodyLine(i)).children[0];
-        return typeof line === 'string' ? -1 : StyleSheet.flatten(line.props.style).width;
+        return line === undefined || typeof line === 'string' ? -1 : StyleSheet.flatten(line.props.style).width;
       };
       expect([0, 1, 2].map(lineWidth)).toEqual([1, 1, 0]);
       const spaceHeight = (i: number) => {

@@ -47,7 +47,7 @@ const CANVAS_COLOR = '#FAFAFA';
 
 export function CStepper(props: CStepperProps): ReactElement {
   const [stepper] = useState(() => new CStepperState(props.steps));
-  const plans = props.steps.map((_, index) => stepper.plan(index, props.steps));
+  const planOf = (index: number): IconPlan => stepper.plan(index, props.steps);
 
   // What this build showed becomes the "before" of the next one, once it is on screen.
   const steps = props.steps;
@@ -56,16 +56,16 @@ export function CStepper(props: CStepperProps): ReactElement {
   });
 
   return props.type === CStepperType.vertical ? (
-    <VerticalStepper {...props} plans={plans} />
+    <VerticalStepper {...props} planOf={planOf} />
   ) : (
-    <HorizontalStepper {...props} plans={plans} />
+    <HorizontalStepper {...props} planOf={planOf} />
   );
 }
 
-type LayoutProps = CStepperProps & { plans: IconPlan[] };
+type LayoutProps = CStepperProps & { planOf: (index: number) => IconPlan };
 
 function HorizontalStepper(props: LayoutProps): ReactElement {
-  const { steps, plans, onStepTapped } = props;
+  const { steps, planOf, onStepTapped } = props;
   return (
     <ScrollView style={props.style} testID={ControlsTestIds.stepper}>
       <View style={styles.bar}>
@@ -81,7 +81,7 @@ function HorizontalStepper(props: LayoutProps): ReactElement {
                 onPress={() => onStepTapped?.(i)}
               >
                 <View style={styles.iconBox}>
-                  <StepIcon plan={plans[i]} index={i} />
+                  <StepIcon plan={planOf(i)} index={i} />
                 </View>
               </Pressable>
               {hasLineAfter(i, steps.length) ? <View style={styles.horizontalLine} /> : null}
@@ -94,7 +94,7 @@ function HorizontalStepper(props: LayoutProps): ReactElement {
 }
 
 function VerticalStepper(props: LayoutProps): ReactElement {
-  const { steps, plans, onStepTapped, currentStep } = props;
+  const { steps, planOf, onStepTapped, currentStep } = props;
   const list = useRef<ScrollView | null>(null);
   const blockTops = useRef(new Map<number, number>());
   const tap = (i: number): void => {
@@ -119,7 +119,7 @@ function VerticalStepper(props: LayoutProps): ReactElement {
             >
               <View style={styles.verticalHeaderColumn}>
                 <VerticalLine visible={lines.above} />
-                <StepIcon plan={plans[i]} index={i} />
+                <StepIcon plan={planOf(i)} index={i} />
                 <VerticalLine visible={lines.below} />
               </View>
             </Pressable>

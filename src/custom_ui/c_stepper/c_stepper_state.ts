@@ -122,7 +122,9 @@ export class CStepperState {
   }
 
   plan(index: number, steps: readonly CStep[]): IconPlan {
-    const state = steps[index].state;
+    const step = steps[index];
+    if (step === undefined) throw new RangeError(`The stepper has no step ${index}`);
+    const state = step.state;
     const before = this.previousState(index, steps) ?? state;
     if (state === before) {
       return state === CStepState.error

@@ -10,10 +10,14 @@ import {
   panView,
   zoomView,
   type CropView,
+  type Rect,
+  type Size,
 } from './crop_geometry';
 
+type Ratio = [x: number, y: number];
+
 describe('frameRect', () => {
-  test.each([
+  test.each<[Size, Ratio, number, Rect]>([
     // area, ratio, margin → frame
     [{ width: 400, height: 600 }, [1, 1], 16, { x: 16, y: 116, width: 368, height: 368 }],
     [{ width: 400, height: 600 }, [16, 9], 16, { x: 16, y: 196.5, width: 368, height: 207 }],
@@ -67,11 +71,11 @@ describe('moving and zooming keep the frame covered', () => {
       const r = imageRect(v, photo, frame);
       const px = frame.x + frame.width / 2 + focal.x;
       const py = frame.y + frame.height / 2 + focal.y;
-      return [(px - r.x) / r.width, (py - r.y) / r.height];
+      return { x: (px - r.x) / r.width, y: (py - r.y) / r.height };
     };
     expect(after.zoom).toBe(3);
-    expect(fraction(after)[0]).toBeCloseTo(fraction(before)[0], 9);
-    expect(fraction(after)[1]).toBeCloseTo(fraction(before)[1], 9);
+    expect(fraction(after).x).toBeCloseTo(fraction(before).x, 9);
+    expect(fraction(after).y).toBeCloseTo(fraction(before).y, 9);
   });
 
   test('one finger moves, two fingers pinch about their midpoint', () => {
@@ -122,7 +126,7 @@ describe('cropRect: what the frame shows, in source pixels', () => {
 });
 
 describe('outputSize: scaled down to the maximum, never up, ratio kept', () => {
-  test.each([
+  test.each<[string, Size, Ratio, number, number, Size]>([
     // crop, ratio, max width, max height → size
     ['square editors, large photo', { width: 3000, height: 3000 }, [1, 1], 1024, 1024, { width: 1024, height: 1024 }],
     ['square editors, small photo', { width: 640, height: 640 }, [1, 1], 1024, 1024, { width: 640, height: 640 }],

@@ -108,18 +108,20 @@ function midpoint(a: Point, b: Point): Point {
  * starts a new gesture whenever the number of fingers changes.
  */
 export function gestureView(start: CropView, from: readonly Point[], to: readonly Point[], image: Size, frame: Rect): CropView {
-  if (from.length === 0 || to.length === 0) return start;
-  if (from.length >= 2 && to.length >= 2) {
-    const startDistance = distance(from[0], from[1]);
-    const zoom = startDistance > 0 ? start.zoom * (distance(to[0], to[1]) / startDistance) : start.zoom;
+  const [from0, from1] = from;
+  const [to0, to1] = to;
+  if (from0 === undefined || to0 === undefined) return start;
+  if (from1 !== undefined && to1 !== undefined) {
+    const startDistance = distance(from0, from1);
+    const zoom = startDistance > 0 ? start.zoom * (distance(to0, to1) / startDistance) : start.zoom;
     const centre = { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 };
-    const m0 = midpoint(from[0], from[1]);
-    const m1 = midpoint(to[0], to[1]);
+    const m0 = midpoint(from0, from1);
+    const m1 = midpoint(to0, to1);
     // Zoom and follow the fingers first, and clamp once at the end, so a pinch near an edge does not jump.
     const zoomed = zoomAbout(start, zoom, { x: m0.x - centre.x, y: m0.y - centre.y });
     return panView(zoomed, m1.x - m0.x, m1.y - m0.y, image, frame);
   }
-  return panView(start, to[0].x - from[0].x, to[0].y - from[0].y, image, frame);
+  return panView(start, to0.x - from0.x, to0.y - from0.y, image, frame);
 }
 
 /** The rectangle of source pixels that the frame shows, in whole pixels and inside the image. */

@@ -4,6 +4,7 @@ import { getCropFile } from '../../global/facade/cropping';
 import { Logger } from '../../global/logger';
 import { AppNavigator, RecordingNavigator } from '../../global/navigator';
 import { CropImageKeys } from '../kit_test_ids';
+import { nth } from '../../testing/indexing';
 
 // The manipulator records what it is asked to do and tracks the size of the image it holds.
 const mockLog: string[] = [];
@@ -73,7 +74,7 @@ afterEach(() => Logger.setSink(null));
 function openCropper(ratioX: number, ratioY: number, maxHeight: number, maxWidth: number, path = 'file:///photo.jpg') {
   const result = getCropFile(path, ratioX, ratioY, maxHeight, maxWidth);
   expect(navigator.pushed.map((p) => p.title)).toEqual(['Crop Image']);
-  render(navigator.pushed[0].page);
+  render(nth(navigator.pushed, 0).page);
   return { result };
 }
 

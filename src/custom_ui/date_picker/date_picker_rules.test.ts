@@ -14,6 +14,7 @@ import {
   type DatePickerSetup,
 } from './date_picker_rules';
 import { DatePickerState, HOLD_FAST_AFTER, HOLD_REPEAT_MS } from './date_picker_state';
+import { nth } from '../../testing/indexing';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s);
 const stamp = (date: Date) =>
@@ -30,7 +31,7 @@ describe('the weeks of a month', () => {
     const grid = monthWeeks(month);
     expect(grid).toHaveLength(weeks);
     expect(grid.every((week) => week.length === 7)).toBe(true);
-    expect(grid[0].findIndex((cell) => cell !== null)).toBe(leading);
+    expect(grid[0]?.findIndex((cell) => cell !== null)).toBe(leading);
     const shown = grid.flat().filter((cell): cell is Date => cell !== null);
     expect(shown.map((d) => d.getDate())).toEqual(Array.from({ length: days }, (_, i) => i + 1));
     expect(shown.every((d) => d.getHours() === 0 && d.getMonth() === month.getMonth())).toBe(true);
@@ -96,10 +97,8 @@ describe('changing the choice', () => {
     ['below the minimum on its day', '2025-3-5 10:40', -5, null],
     ['an hour that would cross the minimum', '2025-3-5 11:00', -60, null],
   ])('%s', (_name, from, delta, expected) => {
-    const [date, time] = from.split(' ');
-    const [y, m, d] = date.split('-').map(Number);
-    const [h, min] = time.split(':').map(Number);
-    const next = steppedChoice({ day: at(y, m, d), minutes: h * 60 + min }, delta, setup);
+    const field = (i: number) => nth(from.split(/[- :]/).map(Number), i);
+    const next = steppedChoice({ day: at(field(0), field(1), field(2)), minutes: field(3) * 60 + field(4) }, delta, setup);
     expect(next === null ? null : stamp(chosenMoment(next))).toBe(expected);
   });
 

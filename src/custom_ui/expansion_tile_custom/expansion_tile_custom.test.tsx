@@ -127,13 +127,13 @@ describe('ExpansionTileCustom', () => {
     const look = () => {
       const icon = StyleSheet.flatten(screen.getByTestId(Ids.expansionTileIcon).props.style);
       const frame = StyleSheet.flatten(screen.getByTestId(Ids.expansionTile).props.style);
-      return { rotate: (icon.transform as { rotate: string }[])[0].rotate, border: frame.borderColor };
+      return { rotate: (icon.transform as { rotate: string }[])[0]?.rotate, border: frame.borderColor };
     };
     expect(look()).toEqual({ rotate: '0deg', border: 'rgba(0, 0, 0, 0)' });
     fireEvent.press(screen.getByTestId(Ids.expansionTileHeader));
     advance(100);
     const half = look();
-    expect(parseFloat(half.rotate)).toBeCloseTo(180 * easeIn(0.5), 0);
+    expect(parseFloat(half.rotate ?? '')).toBeCloseTo(180 * easeIn(0.5), 0);
     advance(120);
     // Black at alpha 0x1F of 255.
     expect(look()).toEqual({ rotate: '180deg', border: 'rgba(0, 0, 0, 0.122)' });

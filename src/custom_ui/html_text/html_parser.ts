@@ -191,7 +191,7 @@ class RunBuilder {
   }
 
   private top(): OpenElement {
-    return this.open.length === 0 ? OUTSIDE : this.open[this.open.length - 1];
+    return this.open.at(-1) ?? OUTSIDE;
   }
 
   private openTag(name: string, attribs: Record<string, string>): void {

@@ -141,7 +141,7 @@ describe('HtmlParser: long and deeply nested descriptions', () => {
   test('beyond the drawn depth an element takes its parent\'s marks, and dropped content stays dropped', () => {
     const deep = (inner: string) => '<b>'.repeat(MAX_DRAWN_DEPTH) + inner;
     expect(runs(deep('<i>x</i><a href="u">y</a>'))).toEqual([['b', 'xy']]);
-    expect(parse(deep('<a href="u">y</a>'))[0].href).toBe('');
+    expect(parse(deep('<a href="u">y</a>'))[0]?.href).toBe('');
     expect(shown(deep('<script>alert(1)</script><style>p{}</style>ok'))).toBe('ok');
     expect(runs('<b>'.repeat(MAX_DRAWN_DEPTH - 1) + '<i>x</i>')).toEqual([['i', 'x']]);
   });

@@ -3,6 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { PhotoTileKeys } from '../kit_test_ids';
 import { photoCellSide, photoTileState, type PhotoTileState, type TilePicture } from './photo_tile_rules';
 import { PhotoGrid, type PhotoGridTile } from './photo_tiles';
+import { nth } from '../../testing/indexing';
 
 function imageUri(node: ReactTestInstance): string | undefined {
   const image = node.findAll((n) => typeof n.props.source === 'object' && n.props.source !== null && 'uri' in n.props.source)[0];
@@ -22,7 +23,7 @@ describe('a tile shows what its upload is doing', () => {
     const uploads: number[] = [];
     const tiles: PhotoGridTile[] = states.map((state, i) => ({
       key: i,
-      picture: pictures[i],
+      picture: nth(pictures, i),
       state,
       onRetry: () => pressed.push(`retry ${i}`),
       onRemove: () => pressed.push(`remove ${i}`),

@@ -1,4 +1,5 @@
 import { dropGap, moveRow } from './reorder_rules';
+import { nth } from '../../testing/indexing';
 
 const ABCD = ['A', 'B', 'C', 'D'];
 
@@ -24,7 +25,7 @@ describe('a dropped card', () => {
   // Every move a drag library can report lands where it said, once its final index is turned into a gap.
   test.each(ABCD.flatMap((_a, from) => ABCD.map((_b, to) => [from, to] as const)))('from %i, ending at %i', (from, to) => {
     const moved = moveRow(ABCD, from, dropGap(from, to));
-    expect(moved.indexOf(ABCD[from])).toBe(to);
+    expect(moved.indexOf(nth(ABCD, from))).toBe(to);
     expect([...moved].sort()).toEqual(ABCD);
   });
 });

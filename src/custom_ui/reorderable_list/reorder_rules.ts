@@ -15,7 +15,7 @@ export function moveRow<T>(rows: readonly T[], oldIndex: number, newIndex: numbe
   const next = [...rows];
   if (!Number.isInteger(oldIndex) || oldIndex < 0 || oldIndex >= rows.length || !Number.isInteger(newIndex)) return next;
   const target = Math.min(Math.max(oldIndex < newIndex ? newIndex - 1 : newIndex, 0), rows.length - 1);
-  const [row] = next.splice(oldIndex, 1);
-  next.splice(target, 0, row);
+  const moved = next.splice(oldIndex, 1);
+  next.splice(target, 0, ...moved);
   return next;
 }

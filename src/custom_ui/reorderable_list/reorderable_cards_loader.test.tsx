@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import type { ReorderableCardsProps } from './cards_props';
 import { DragHandleFrame } from './drag_handle';
+import { nth } from '../../testing/indexing';
 
 // The drag code arrives when the test says: a registration whose fetches the test ends, drawing a stand-in for
 // the draggable list whose handles carry their ids.
@@ -58,19 +59,19 @@ describe('a reorderable list', () => {
     expect(screen.getAllByLabelText(DRAG_HANDLE_LABEL)).toHaveLength(3);
     expect(screen.queryByTestId('handle-0')).toBeNull();
     expect(mockFetches).toHaveLength(1);
-    await act(async () => mockFetches[0](true));
+    await act(async () => nth(mockFetches, 0)(true));
     expect(screen.getByTestId('draggable')).toBeTruthy();
     expect(screen.getByTestId('handle-2')).toBeTruthy();
   });
 
   test('a fetch that failed is tried again by a press on a handle', async () => {
     render(<Cards />);
-    await act(async () => mockFetches[0](false));
+    await act(async () => nth(mockFetches, 0)(false));
     expect(screen.queryByTestId('draggable')).toBeNull();
     expect(screen.getByText('Chain')).toBeTruthy();
-    fireEvent(screen.getAllByLabelText(DRAG_HANDLE_LABEL)[1], 'pressIn');
+    fireEvent(nth(screen.getAllByLabelText(DRAG_HANDLE_LABEL), 1), 'pressIn');
     expect(mockFetches).toHaveLength(2);
-    await act(async () => mockFetches[1](true));
+    await act(async () => nth(mockFetches, 1)(true));
     expect(screen.getByTestId('handle-1')).toBeTruthy();
   });
 

@@ -77,7 +77,7 @@ describe('StickyHeader in a list', () => {
     const header = screen.getByText('Rings').parent?.parent;
     type Shift = number | { __getValue(): number };
     const flat = [header?.props.style].flat(Infinity) as { transform?: { translateY: Shift }[] }[];
-    const shift = flat.find((s) => s?.transform)?.transform?.[0].translateY ?? 0;
+    const shift = flat.find((s) => s?.transform)?.transform?.[0]?.translateY ?? 0;
     return typeof shift === 'number' ? shift : shift.__getValue();
   }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ControlsTestIds as Ids } from '../kit_test_ids';
+import { nth } from '../../testing/indexing';
 import { Glyphs } from '../glyph_icon';
 import { UnicornButton, UnicornDialer } from './unicorn_dialer';
 import {
@@ -31,7 +32,7 @@ describe('entries', () => {
     [6, [0.9, 0.6333, 0.4667, 0.3, 0.1333, 0.1]],
   ])('with %d entries they start growing at %j, top to bottom', (count, starts) => {
     const actual = Array.from({ length: count }, (_, i) => entryStart(i, count));
-    actual.forEach((start, i) => expect(start).toBeCloseTo(starts[i], 4));
+    actual.forEach((start, i) => expect(start).toBeCloseTo(nth(starts, i), 4));
   });
 
   test.each([
@@ -150,7 +151,7 @@ describe('UnicornDialer', () => {
   }
 
   function glyphShown(): string {
-    return screen.getByTestId(Ids.dialerMain).findAll((node) => node.props.d !== undefined)[0].props.d;
+    return nth(screen.getByTestId(Ids.dialerMain).findAll((node) => node.props.d !== undefined), 0).props.d;
   }
 
   test('the main button opens the column, the backdrop appears when fully open, an entry acts and closes', () => {

@@ -1,6 +1,7 @@
 import { send } from '../../../sandbox/client';
 import type { Fault } from '../../../sandbox/faults';
 import { settle } from '../../testing/page_harness';
+import { nth, required } from '../../testing/indexing';
 import { withTestSession } from '../../testing/test_session';
 import { ChunkUpload, pieceStep, type UploadEntry, type UploadKind } from './chunk_upload';
 import { CHUNK_BYTES, CHUNKSIZE, filePieces, get_Chunk_From_Base64, type PieceSource } from '../chunking';
@@ -55,15 +56,16 @@ describe('the piece protocol against the stand-in', () => {
     );
     const form = sent.map((fields) => Object.fromEntries(fields));
     // Only the first piece carries the prefix; the pieces joined are the text.
-    expect(form[0].image_chunk.startsWith('data:image/jpeg;base64,')).toBe(true);
-    expect(form.slice(1).every((f) => !f.image_chunk.startsWith('data:'))).toBe(true);
-    const bare = form.map((f, i) => (i === 0 ? f.image_chunk.slice('data:image/jpeg;base64,'.length) : f.image_chunk));
+    const chunks = form.map((f) => required(f.image_chunk, 'the image_chunk field'));
+    expect(nth(chunks, 0).startsWith('data:image/jpeg;base64,')).toBe(true);
+    expect(chunks.slice(1).every((chunk) => !chunk.startsWith('data:'))).toBe(true);
+    const bare = chunks.map((chunk, i) => (i === 0 ? chunk.slice('data:image/jpeg;base64,'.length) : chunk));
     expect(bare.map((p) => p.length)).toEqual(sizes);
     expect(bare.join('')).toBe(text);
     expect(form.map((f) => f.last_chunk)).toEqual(sizes.map((_s, i) => (i === sizes.length - 1 ? '1' : '0')));
     expect(form.every((f) => f.module === 'BUSINESS_PRODUCT')).toBe(true);
     // The first piece names no file; every later one the name the reply before handed out.
-    const handedOut = session.sandbox.state.chunkFiles[0];
+    const handedOut = nth(session.sandbox.state.chunkFiles, 0);
     expect(form.map((f) => f.file_name)).toEqual(sizes.map((_s, i) => (i === 0 ? '' : expect.stringMatching(/^chunk_/))));
 
     expect(entry.state).toBe('stored');
@@ -95,9 +97,11 @@ describe('the piece protocol against the stand-in', () => {
     const entry = queue.add(text);
     await idle(queue);
     const form = pieces(VIDEO_PATH).map((fields) => Object.fromEntries(fields));
-    expect(Object.keys(form[0]).sort()).toEqual(['file_name', 'last_chunk', 'module', 'video_chunk']);
-    expect(form[0].video_chunk.startsWith('data:video/mp4,')).toBe(true);
-    expect(form[0].video_chunk.startsWith('data:video/mp4;')).toBe(false);
+    const first = nth(form, 0);
+    expect(Object.keys(first).sort()).toEqual(['file_name', 'last_chunk', 'module', 'video_chunk']);
+    const firstChunk = required(first.video_chunk, 'the video_chunk field');
+    expect(firstChunk.startsWith('data:video/mp4,')).toBe(true);
+    expect(firstChunk.startsWith('data:video/mp4;')).toBe(false);
     expect(entry.storedName).toMatch(/^video_\d+\.mp4$/);
     expect(await storedContent(entry.storedName)).toBe(text);
   });
@@ -252,7 +256,9 @@ describe('removing, retrying and closing', () => {
   test('removing a stored file takes its name out; a file on its way cannot be removed', async () => {
     session.sandbox.faults.set('central', IMAGE_PATH, { delayMs: 100, after: 2, times: 1 });
     const queue = new ChunkUpload('photo', 'BUSINESS_PRODUCT');
-    const [a, b, c] = [1, 2, 3].map((seed) => queue.add(base64OfLength(40, seed)));
+    const a = queue.add(base64OfLength(40, 1));
+    const b = queue.add(base64OfLength(40, 2));
+    const c = queue.add(base64OfLength(40, 3));
     await new Promise<void>((resolve) => {
       const stop = queue.addListener(() => {
         if (c.state === 'sending') {

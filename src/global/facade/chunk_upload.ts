@@ -273,6 +273,7 @@ export class ChunkUpload {
 
   private async readAndSend(round: number): Promise<void> {
     const head = this.queue[0];
+    if (head === undefined) return;
     const index = this.index;
     let piece: string;
     try {
@@ -292,6 +293,7 @@ export class ChunkUpload {
   /** Posts one piece and handles its reply. Never fails. */
   async sendBase64Image(form: Record<string, string>): Promise<void> {
     const head = this.queue[0];
+    if (head === undefined) return;
     const round = this.round;
     const isLast = this.index === this.count - 1;
     const step = stepOf(await centralRequest(WIRE[this.kind].path, form, pieceReader(this.kind)), isLast);

@@ -1,5 +1,6 @@
 import type { Fault } from '../../../sandbox/faults';
 import { freshNavigator, settle, shownDialog } from '../../testing/page_harness';
+import { nth } from '../../testing/indexing';
 import { ScriptedImagePicker } from '../../testing/picking_doubles';
 import { chooseLibraryAndCrop } from '../../testing/site_frame_harness';
 import { withTestSession } from '../../testing/test_session';
@@ -45,7 +46,7 @@ describe('the cover of an editor', () => {
     const text = base64OfLength(80, 1);
     await (await pickCover(1, text)).work;
     expect(forms()).toEqual([{ image_chunk: `data:image/jpeg;base64,${text}`, last_chunk: '1', file_name: '', module: 'CATALOG_COVER_IMAGE' }]);
-    const stored = session.sandbox.state.chunkFiles[0].name;
+    const stored = nth(session.sandbox.state.chunkFiles, 0).name;
     expect(cover.coverName).toBe(stored);
     expect(cover.coverImageField).toBe(`[{"src": "${stored}"}]`);
     expect(cover.previewPath).toBe('file:///crops/1.jpg');
@@ -60,7 +61,7 @@ describe('the cover of an editor', () => {
     expect(cover.upload.uploadQueue.map((e) => e.state)).toEqual(['sending', 'queued']);
     await Promise.all([first.work, second.work]);
     expect(forms()).toHaveLength(2);
-    expect(cover.coverName).toBe(session.sandbox.state.chunkFiles[1].name);
+    expect(cover.coverName).toBe(nth(session.sandbox.state.chunkFiles, 1).name);
     expect(cover.previewPath).toBe('file:///crops/2.jpg');
   });
 
@@ -96,7 +97,7 @@ describe('the cover of an editor', () => {
     dialogController.reset();
     await (await pickCover(2)).work;
     expect(forms()).toHaveLength(2);
-    expect(cover.coverName).toBe(session.sandbox.state.chunkFiles[0].name);
+    expect(cover.coverName).toBe(nth(session.sandbox.state.chunkFiles, 0).name);
   });
 
   test('a cancelled pick or crop changes nothing and sends nothing', async () => {

@@ -38,7 +38,7 @@ export class CoverUpload {
 
   /** The picture the cover box shows: the last one picked that has not failed; '' when there is none. */
   get previewPath(): string {
-    return this.picked.length === 0 ? '' : this.picked[this.picked.length - 1].path;
+    return this.picked.at(-1)?.path ?? '';
   }
 
   /** The stored name of the last cover uploaded on this screen; '' when none was. */

@@ -93,8 +93,8 @@ describe('the look of each dialog', () => {
     const phone = current();
     showDialogM(TABLET_CONTEXT, 'T', 'M');
     const tablet = current();
-    expect([phone.titleStyle?.fontSize, phone.messageStyle?.fontSize, phone.buttons[0].style?.fontSize]).toEqual([14, 12, 14]);
-    expect([tablet.titleStyle?.fontSize, tablet.messageStyle?.fontSize, tablet.buttons[0].style?.fontSize]).toEqual([24, 20, 24]);
+    expect([phone.titleStyle?.fontSize, phone.messageStyle?.fontSize, phone.buttons[0]?.style?.fontSize]).toEqual([14, 12, 14]);
+    expect([tablet.titleStyle?.fontSize, tablet.messageStyle?.fontSize, tablet.buttons[0]?.style?.fontSize]).toEqual([24, 20, 24]);
   });
 
   test('the sign-out and update texts are exact', () => {

@@ -63,7 +63,7 @@ describe('a photo is picked, then cropped square within 1024 by 1024', () => {
     const result = pickPhoto('gallery');
     await settle();
     expect(navigator.pushed).toHaveLength(1);
-    expect(navigator.pushed[0].page.props).toMatchObject({ path: photo.uri, ratioX: 1, ratioY: 1, maxWidth: 1024, maxHeight: 1024 });
+    expect(navigator.pushed[0]?.page.props).toMatchObject({ path: photo.uri, ratioX: 1, ratioY: 1, maxWidth: 1024, maxHeight: 1024 });
     AppNavigator.pop(outcome);
     await expect(result).resolves.toEqual(expected);
     expect(logs).toEqual(outcome?.kind === 'failed' ? ['crop failed: the image could not be read'] : []);

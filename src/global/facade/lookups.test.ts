@@ -159,8 +159,8 @@ describe('getProductFamilyAndCategory', () => {
   test('entries with no usable name are not offered', async () => {
     fetchPost.mockResolvedValue(reply(200, { product_category: ['Rings', null, '', 'NULL', ['Chains'], { t: 1 }], product_family: [] }));
     const groups = await getProductFamilyAndCategory();
-    expect(groups[0].categories.map((c) => c.title)).toEqual(['Rings']);
-    expect(groups[1].categories).toEqual([]);
+    expect(groups[0]?.categories.map((c) => c.title)).toEqual(['Rings']);
+    expect(groups[1]?.categories).toEqual([]);
   });
 
   test('a family member that is missing or not a list leaves the category group alone', async () => {

@@ -192,7 +192,7 @@ describe('a paged list at the stand-in', () => {
     const older = list.load('ring');
     const newer = list.load('pendant');
     await Promise.all([older, newer]);
-    expect(list.rows[0].title).toBe('Pendant 2');
+    expect(list.rows[0]?.title).toBe('Pendant 2');
     expect(list.query).toBe('pendant');
   });
 
@@ -215,11 +215,11 @@ describe('a paged list at the stand-in', () => {
     const reload = list.load('ring', { keepRows: true });
     expect(list.state).toMatchObject({ kind: 'list' });
     expect(list.isLoadingFirst).toBe(true);
-    expect(list.rows[1].title).toBe('Pendant 2');
+    expect(list.rows[1]?.title).toBe('Pendant 2');
     expect(list.onScroll(NEAR_END)).toBeNull();
     await reload;
     expect(list.isLoadingFirst).toBe(false);
-    expect(list.rows[1].title).toBe('Ring 3');
+    expect(list.rows[1]?.title).toBe('Ring 3');
     expect(sent()).toHaveLength(2);
   });
 
@@ -232,7 +232,7 @@ describe('a paged list at the stand-in', () => {
     expect(list.isLoadingMore).toBe(true);
     await further;
     expect(list.rows).toHaveLength(40);
-    expect(list.rows[0].read).toBe(true);
+    expect(list.rows[0]?.read).toBe(true);
     expect(list.state).toMatchObject({ more: true });
   });
 

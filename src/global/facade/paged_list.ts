@@ -66,7 +66,8 @@ export interface PagedListConfig<Row, Query, Reply> {
 /** The paging fields of a first page (`first`) or of the page after the rows held. */
 export function pageFields<Row>(rule: CursorRule<Row>, rows: readonly Row[], first: boolean): FormBody {
   if (rule.by === 'last_id') {
-    const last = rows.length > 0 ? rule.idOf(rows[rows.length - 1]) : '';
+    const lastRow = rows.at(-1);
+    const last = lastRow === undefined ? '' : rule.idOf(lastRow);
     return { [PARAMS.PARAM_LAST_ID]: first ? (rule.first ?? '0') : last };
   }
   const start = first ? '0' : rows.length > 0 ? String(rows.length) : '';

@@ -1,6 +1,7 @@
 import { Global } from './global';
 import { RecordLoad, recordOutcome, type RecordOutcome } from './record_load';
 import type { RequestOutcome } from './request_outcome';
+import { nth } from '../../testing/indexing';
 
 type Order = { id: string };
 
@@ -15,7 +16,7 @@ function controlled(read: (reply: RequestOutcome<Order>) => RecordOutcome<Order>
     onChange: () => redraws++,
     onReply: (reply) => replied.push(reply),
   });
-  return { load, answer: (index: number, reply: RequestOutcome<Order>) => waiting[index](reply), redraws: () => redraws, replied };
+  return { load, answer: (index: number, reply: RequestOutcome<Order>) => nth(waiting, index)(reply), redraws: () => redraws, replied };
 }
 
 const ok = (id: string): RequestOutcome<Order> => ({ kind: 'ok', data: { id }, message: '' });

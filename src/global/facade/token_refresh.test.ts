@@ -2,6 +2,7 @@ import { Global } from './global';
 import { siteRequest } from './request_outcome';
 import { SignInStore } from '../sign_in_store';
 import { withTestSession } from '../../testing/test_session';
+import { nth } from '../../testing/indexing';
 
 const session = withTestSession();
 
@@ -43,7 +44,7 @@ describe('token refresh', () => {
     delete session.sandbox.state.tokenReply.bd_id;
     await Global.refreshToken();
     expect(SignInStore.getString('bd_id')).toBe('5001');
-    const [request] = session.sandbox.requestsTo('site', 'api/auth/login');
+    const request = nth(session.sandbox.requestsTo('site', 'api/auth/login'), 0);
     expect(request.form).toEqual({ package_name: session.sandbox.state.packageName });
   });
 

@@ -21,7 +21,7 @@ function isHostName(host: string): boolean {
   if (v4 !== null) return v4.slice(1).every((group) => Number(group) <= 255);
   const labels = host.split('.');
   if (labels.length < 2) return false;
-  return labels.every((label) => LABEL.test(label)) && TOP_LABEL.test(labels[labels.length - 1]);
+  return labels.every((label) => LABEL.test(label)) && TOP_LABEL.test(labels.at(-1) ?? '');
 }
 
 /** True when the whole text is one http or https web address, with or without "http://" or "https://". */
@@ -31,7 +31,7 @@ export function isWebAddress(text: string | null | undefined): boolean {
   let rest = text;
   const scheme = SCHEME.exec(text);
   if (scheme !== null) {
-    if (!WEB_SCHEMES.includes(scheme[1].toLowerCase())) return false;
+    if (!WEB_SCHEMES.includes((scheme[1] ?? '').toLowerCase())) return false;
     rest = text.slice(scheme[0].length);
   }
   const end = rest.search(/[/?#]/);

@@ -1,5 +1,6 @@
 import { ModelEmailDetails, ModelMobileDetails } from './model_contact_us';
 import { addressSaveForm, emailRecord, mobileRecord, subListText } from './contact_us_wire';
+import { nth, required } from '../../testing/indexing';
 
 const fields = {
   title: '  Head office ',
@@ -29,7 +30,7 @@ describe('the sub-list texts', () => {
     );
     const parsed = JSON.parse(text) as Record<string, string>[];
     expect(parsed[0]).toMatchObject({ bap_cp_name: 'Asha "AM"', bap_cp_surname: 'Me\nhta' });
-    expect(Object.keys(parsed[1])).toEqual([
+    expect(Object.keys(nth(parsed, 1))).toEqual([
       'bap_id', 'bap_title', 'bap_cp_name', 'bap_cp_middle_name', 'bap_cp_surname', 'bap_country_code',
       'bap_phone_code', 'bap_phone', 'bap_phone_varified', 'bap_phone_type', 'bap_status',
     ]);
@@ -76,7 +77,7 @@ describe('the save form', () => {
       ba_status: 'Inactive',
       email_details: mode === 'add' ? '' : '[]',
     });
-    const numbers = JSON.parse(form.mobile_details) as Record<string, string>[];
+    const numbers = JSON.parse(required(form.mobile_details, 'the mobile_details field')) as Record<string, string>[];
     expect(numbers.map((n) => n.bap_phone)).toEqual(['9876543210', '7700900123', '2571234']);
   });
 });

@@ -2,6 +2,7 @@
 import { siteRequest } from '../../global/facade/request_outcome';
 import { URLCollection } from '../../global/url_collection';
 import { withTestSession } from '../../testing/test_session';
+import { nth, required } from '../../testing/indexing';
 import { readAddressList, type ModelContactUs } from './model_contact_us';
 
 const session = withTestSession({ signedIn: true });
@@ -31,13 +32,13 @@ describe('reading the address list', () => {
       ['8', 'Landline'],
     ];
     const numbers = types.map(([id, type]) => (type === undefined ? { bap_id: id } : { bap_id: id, bap_phone_type: type }));
-    const [address] = (await listOf([entry({ mobile_details: numbers })]))!;
+    const address = nth(required(await listOf([entry({ mobile_details: numbers })]), 'the address list'), 0);
     expect(address.alModelMobileDetails.map((n) => n.bap_id)).toEqual(['1', '3', '4', '5', '7', '8']);
     expect(address.alModelPhoneDetails.map((n) => n.bap_id)).toEqual(['2', '6']);
   });
 
   test('numbers become their decimal text; missing, null and "null" values are absent', async () => {
-    const [address] = (await listOf([
+    const address = nth(required(await listOf([
       entry({
         ba_pincode: 302003,
         ba_city: 'NULL',
@@ -46,7 +47,7 @@ describe('reading the address list', () => {
         mobile_details: [{ bap_id: 301, bap_phone: 9876543210, bap_country_code: '+91', bap_phone_type: 'Mobile' }],
         email_details: [{ bae_id: '401', bae_email: 'contact@mehta.example', bae_status: 'null' }],
       }),
-    ]))!;
+    ]), 'the address list'), 0);
     expect(address).toMatchObject({ ba_pincode: '302003', ba_city: null, ba_state: null, ba_country: null, ba_address_line_1: null });
     expect(address.alModelMobileDetails[0]).toMatchObject({ bap_id: '301', bap_phone: '9876543210', bap_title: null });
     expect(address.alModelEmailDetails[0]).toMatchObject({ bae_id: '401', bae_email: 'contact@mehta.example', bae_status: null });

@@ -1,4 +1,5 @@
 import { Constants } from '../../global/contsants';
+import { nth } from '../../testing/indexing';
 import { readCustomerOrdersECom } from '../model_all_order_e_com';
 import { readUserCart } from './model_user_cart';
 import { readPebbleUserOrders, readUserOrders } from './model_user_order';
@@ -18,7 +19,7 @@ describe('a cart line', () => {
     ['an empty id', '', '9034'],
     ['no key at all', undefined, '9034'],
   ])('on an e-commerce site, %s opens product %p', (_name, productId, opened) => {
-    const [line] = readUserCart([cartLine({ product_id: productId })], true, true);
+    const line = nth(readUserCart([cartLine({ product_id: productId })], true, true), 0);
     expect(line.product_id).toBe(opened);
   });
 
@@ -43,8 +44,8 @@ describe('a cart line', () => {
     ['an empty address', '', null],
   ])('%s is asked for at 360x360 exactly once, on the first page and on further pages alike', (_name, image, stored) => {
     for (const ecommerce of [true, false]) {
-      expect(readUserCart([cartLine({ image })], ecommerce, true)[0].image).toBe(stored);
-      expect(readUserCart([cartLine({ image })], ecommerce, false)[0].image).toBe(stored);
+      expect(readUserCart([cartLine({ image })], ecommerce, true)[0]?.image).toBe(stored);
+      expect(readUserCart([cartLine({ image })], ecommerce, false)[0]?.image).toBe(stored);
     }
   });
 
@@ -58,7 +59,7 @@ describe('a cart line', () => {
     ['null', null],
     [undefined, null],
   ])('the price %p is kept as %p', (price, kept) => {
-    expect(readUserCart([cartLine({ price })], false, true)[0].price).toBe(kept);
+    expect(readUserCart([cartLine({ price })], false, true)[0]?.price).toBe(kept);
   });
 
   test.each<[string, unknown]>([
@@ -80,12 +81,12 @@ describe('a wish-list entry', () => {
 
   test('an e-commerce entry has no fallback for its product', () => {
     const [zero, none] = readUserWishList([{ id: 1, product_id: '0', cart_bpr_id: '9' }, { id: 2, cart_bpr_id: '9' }], true);
-    expect(zero.product_id).toBe('0');
-    expect(none.product_id).toBeNull();
+    expect(zero?.product_id).toBe('0');
+    expect(none?.product_id).toBeNull();
   });
 
   test('a CDN picture is resized once; no "DATA" holds no entries, data of another shape is unreadable', () => {
-    expect(readUserWishList([{ image: `${cdn}/p/ring.png` }], false)[0].image).toBe(`${cdn}/p/360x360/ring.png`);
+    expect(readUserWishList([{ image: `${cdn}/p/ring.png` }], false)[0]?.image).toBe(`${cdn}/p/360x360/ring.png`);
     expect(readUserWishList(null, false)).toEqual([]);
     expect(readUserWishList(undefined, true)).toEqual([]);
     expect(() => readUserWishList({ id: 1 }, false)).toThrow();
@@ -107,6 +108,6 @@ describe("a customer's orders", () => {
     ['on hold', 'on hold'],
     [undefined, null],
   ])('an e-commerce order totalling %p shows %p', (total, shown) => {
-    expect(readCustomerOrdersECom([{ id: 1, order_id: 'ORV-1', grand_total: total }])[0].grand_total).toBe(shown);
+    expect(readCustomerOrdersECom([{ id: 1, order_id: 'ORV-1', grand_total: total }])[0]?.grand_total).toBe(shown);
   });
 });
