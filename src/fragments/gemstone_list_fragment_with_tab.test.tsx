@@ -7,6 +7,7 @@ import { StatusListTestIds } from '../frames/product_list/product_list_test_ids'
 import { freshNavigator } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
 import { GemstoneListFragmentState, GemstoneListFragmentWithTab } from './gemstone_list_fragment_with_tab';
+import { nth } from '../testing/indexing';
 
 const session = withTestSession({ signedIn: true });
 
@@ -56,7 +57,7 @@ test('ticks and unticks show on the stones drawn and in the bar\'s count at once
   render(<GemstoneListFragmentWithTab />);
   await screen.findByTestId(StatusListTestIds.card('7030'));
   const shown = screen.getAllByTestId(/^list-card-\d+$/).map((card) => card.props.testID.slice('list-card-'.length) as string);
-  const [a, b] = shown;
+  const [a, b] = [nth(shown, 0), nth(shown, 1)];
   const ticked = () => shown.filter((id) => screen.getByTestId(StatusListTestIds.card(id)).props.accessibilityState?.selected === true);
   const count = () => screen.getByTestId(GemstonePageTestIds.selectionLabel).props.children;
   fireEvent(screen.getByTestId(StatusListTestIds.card(a)), 'longPress');

@@ -7,6 +7,7 @@ import { ProductPageTestIds, StatusListTestIds } from '../frames/product_list/pr
 import { freshNavigator } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
 import { ProductListFragmentWithTab } from './product_list_fragment_with_tab';
+import { nth } from '../testing/indexing';
 
 const session = withTestSession({ signedIn: true });
 
@@ -78,7 +79,8 @@ test('the speed dial opens the two add-product wizards', async () => {
 
 test('a tick, an untick and the end of the selection show on the cards at once, on every card already drawn', async () => {
   await renderPage();
-  const [first, second] = session.sandbox.state.productShop.products.filter((p) => p.bpr_display === 'Yes').map((p) => p.bpr_id);
+  const visible = session.sandbox.state.productShop.products.filter((p) => p.bpr_display === 'Yes').map((p) => p.bpr_id);
+  const [first, second] = [nth(visible, 0), nth(visible, 1)];
   const ticked = (id: string) => screen.getByTestId(StatusListTestIds.card(id)).props.accessibilityState?.selected === true;
   const checks = () => screen.queryAllByTestId(/^list-card-check-/).length;
   expect(checks()).toBe(0);

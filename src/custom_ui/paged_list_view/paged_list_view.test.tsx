@@ -5,6 +5,7 @@ import { PagedList, type PageOutcome } from '../../global/facade/paged_list';
 import { AppViewsTestIds } from '../kit_test_ids';
 import { FillCheck, LIST_WINDOW, listWindow, RowCache, rowKeys } from './list_view_rules';
 import { PagedListView, wholeList, type ListSource } from './paged_list_view';
+import { nth } from '../../testing/indexing';
 
 type Row = { id: string | null; title: string };
 const row = (id: string | null, title = `Row ${id ?? '-'}`): Row => ({ id, title });
@@ -280,7 +281,7 @@ describe('cards drawn from the values a page names', () => {
     const more = [...first, row('3')];
     expect(drawnBy(view(more, false))).toEqual(['3']);
     // The page marks a row by a copy of it.
-    const marked = [more[0], { ...more[1], title: 'Row 2 marked' }, more[2]];
+    const marked = [nth(more, 0), { ...nth(more, 1), title: 'Row 2 marked' }, nth(more, 2)];
     expect(drawnBy(view(marked, false))).toEqual(['2']);
     expect(screen.getByText('Row 2 marked')).toBeTruthy();
     expect(drawnBy(view(marked, true))).toEqual(['1', '2', '3']);
