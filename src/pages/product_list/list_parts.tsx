@@ -138,10 +138,10 @@ export function SelectionBar(props: {
         <Image source={imageSource(AppImages.ic_close)} style={styles.closeIcon} tintColor={AppColors.colorBlack} />
       </TapTarget>
       <View style={styles.middle}>{props.middle}</View>
-      <Pressable style={styles.apply} onPress={props.onApply} accessibilityRole="button" testID={StatusListTestIds.apply} hitSlop={6}>
+      <TapTarget style={styles.apply} onPress={props.onApply} accessibilityRole="button" testID={StatusListTestIds.apply}>
         <Image source={imageSource(AppImages.ic_select)} style={styles.applyIcon} tintColor={AppColors.colorBlack} />
         <Text style={AppStyle.textViewStyleNormal(AppColors.colorBlack, 400, props.sizeClass)}>{Constants.STRING_APPLY}</Text>
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }

@@ -36,6 +36,7 @@ import {
   type DetailFields,
   type DetailRow,
 } from './customer_record';
+import { TapTarget } from '../../custom_ui/tap_target';
 
 export type UserViewDetailsArgs = { userId: string };
 
@@ -228,15 +229,15 @@ export class UserViewDetailsState extends PageState<UserViewDetailsArgs> {
         >
           <Text style={AppStyle.textViewStyleNormal(AppColors.colorWhite, 700, size)}>{Constants.STRING_UPDATE}</Text>
         </Pressable>
-        <Pressable
+        <TapTarget
           role="link"
-          hitSlop={6}
+
           style={[styles.link, { marginTop: gap * 2 }]}
           onPress={() => this.openChangePassword()}
           testID={UserViewDetailsTestIds.changePassword}
         >
           <Text style={[AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 700, size), styles.linkText]}>{Constants.STRING_CHANGE_PASSWORD}</Text>
-        </Pressable>
+        </TapTarget>
       </ScrollView>
     );
   }
