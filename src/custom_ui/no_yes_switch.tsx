@@ -1,11 +1,12 @@
 // The settings' switch between its two words: "No", the switch, "Yes". The thumb takes the accent when on, on the
 // phone and in the browser alike.
 import type { ReactElement } from 'react';
-import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../global/app_colors';
 import { dimenFor } from '../global/app_dimens';
 import { AppStyle } from '../global/app_style';
 import { Constants } from '../global/contsants';
+import { TapSwitch } from './tap_target';
 
 /** The accent, lightened, so the thumb stands out on the track when on. */
 const SWITCH_ON_TRACK = '#EBD5AB';
@@ -30,7 +31,7 @@ export function NoYesSwitch(props: {
   return (
     <View style={[styles.row, props.disabled ? styles.faded : null]}>
       <Text style={label}>{props.words?.[0] ?? Constants.STRING_NO}</Text>
-      <Switch
+      <TapSwitch
         testID={props.testID}
         value={value}
         disabled={props.disabled}

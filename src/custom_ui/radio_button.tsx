@@ -1,8 +1,9 @@
 // A radio button of the app: a ring that is filled when its value is the group's chosen value. The app's choice
 // lists put one in each row and keep the chosen value themselves; the button only reports a tap.
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../global/app_colors';
+import { TapTarget } from './tap_target';
 
 export interface RadioButtonProps<T> {
   /** The value this button stands for. */
@@ -29,17 +30,16 @@ export function RadioButton<T>(props: RadioButtonProps<T>): ReactElement {
   const color = props.color ?? AppColors.colorAccent;
   const on = isRadioOn(props.value, props.groupValue, props.same);
   return (
-    <Pressable
+    <TapTarget
       accessibilityRole="radio"
       accessibilityState={{ checked: on }}
       accessibilityLabel={props.label}
-      hitSlop={6}
       onPress={() => props.onChanged(props.value)}
       style={[styles.ring, { width: size, height: size, borderRadius: size / 2, borderColor: on ? color : AppColors.colorTextDarkGray }]}
       testID={props.testID}
     >
       {on ? <View style={{ width: size / 2, height: size / 2, borderRadius: size / 4, backgroundColor: color }} /> : null}
-    </Pressable>
+    </TapTarget>
   );
 }
 

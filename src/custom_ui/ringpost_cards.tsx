@@ -1,6 +1,6 @@
 // The cards of the missed-call pages: one call, and one auto-reply text with its edit icon.
 import type { ReactElement, ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { AppColors } from '../global/app_colors';
 import { AppDimens } from '../global/app_dimens';
 import { AppImages, imageSource } from '../global/app_images';
@@ -11,6 +11,7 @@ import { RingpostTestIds } from './ringpost_test_ids';
 import type { ModelMsgHistory } from '../models/ringpost/model_msg_history';
 import type { ModelRingpost } from '../models/ringpost/model_ringpost';
 import { GlyphIcon, Glyphs } from './glyph_icon';
+import { TapTarget } from './tap_target';
 
 const NA = 'NA';
 /** Material green and light green: the current text's check and the edit icons. */
@@ -96,9 +97,9 @@ export function MsgHistoryItem(props: MsgHistoryItemProps): ReactElement {
   const { context, model, size } = props;
   const icon = size === 4 ? 34 : 20;
   const edit = (
-    <Pressable testID={props.editTestID} accessibilityRole="button" accessibilityLabel={Constants.STRING_UPDATE_SMS} hitSlop={8} onPress={props.onEdit}>
+    <TapTarget testID={props.editTestID} accessibilityRole="button" accessibilityLabel={Constants.STRING_UPDATE_SMS} onPress={props.onEdit}>
       <GlyphIcon glyph={Glyphs.edit} color={SMS_EDIT_GREEN} size={icon} />
-    </Pressable>
+    </TapTarget>
   );
   const end = props.current ? (
     <View style={styles.currentColumn}>

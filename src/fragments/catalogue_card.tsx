@@ -13,6 +13,7 @@ import type { ModelCatalogues } from '../models/catalogue/model_catalogues';
 import { CatalogueTestIds } from '../frames/catalogue/catalogue_test_ids';
 import { cardStyles } from '../frames/product_list/list_parts';
 import { addedDateText, countText, coverUrl, titleText } from '../frames/catalogue/catalogue_list_rules';
+import { TapTarget } from '../custom_ui/tap_target';
 
 // Accent 0xD4AA58 at 30 % opacity (React Native reads the alpha last).
 const CHOSEN_TINT = '#D4AA584D';
@@ -87,16 +88,16 @@ export function CatalogueCard(props: {
                 testID={CatalogueTestIds.cardCheck(id)}
               />
             ) : (
-              <Pressable
+              <TapTarget
                 style={styles.edit}
                 onPress={handlers.onEdit}
                 accessibilityRole="button"
                 accessibilityLabel={Constants.STRING_EDIT}
                 testID={CatalogueTestIds.cardEdit(id)}
-                hitSlop={8}
+
               >
                 <GlyphIcon glyph={Glyphs.edit} color={AppColors.colorWhite} size={icon} />
-              </Pressable>
+              </TapTarget>
             )}
           </View>
         </View>

@@ -19,6 +19,7 @@ import { URLCollection } from '../global/url_collection';
 import { readAddressList, type ModelContactUs } from '../models/contact_us/model_contact_us';
 import { ContactUsAdd, ContactUsView } from '../pages/pages';
 import { addressText, emailsText, numbersText } from '../frames/contact_us/contact_us_texts';
+import { TapTarget } from '../custom_ui/tap_target';
 
 /**
  * What the address list makes of a reply. A first page that failed without a reply, could not be read or found no
@@ -115,15 +116,15 @@ export class ContactUsListState extends PageState<object> {
       >
         <View style={styles.titleRow}>
           <Text style={[styles.flex, AppStyle.textViewStyleNormal(AppColors.colorAccent, 600, size)]}>{address.ba_title ?? ''}</Text>
-          <Pressable
+          <TapTarget
             testID={ContactUsTestIds.cardEdit(index)}
             accessibilityRole="button"
             accessibilityLabel="Edit"
-            hitSlop={10}
+            drawn={18}
             onPress={() => void this.openAddress(address)}
           >
             <GlyphIcon glyph={Glyphs.edit} color={AppColors.colorDivider} size={18} />
-          </Pressable>
+          </TapTarget>
         </View>
         {section(Constants.STRING_ADDRESS, addressText(address))}
         {section(Constants.STRING_MOBILE_D, numbersText(address.alModelMobileDetails))}
@@ -153,7 +154,7 @@ export class ContactUsListState extends PageState<object> {
       <View style={styles.screen}>
         {body}
         {showAdd ? (
-          <Pressable
+          <TapTarget
             style={styles.fab}
             testID={ContactUsTestIds.add}
             accessibilityRole="button"
@@ -161,7 +162,7 @@ export class ContactUsListState extends PageState<object> {
             onPress={() => void this.openAdd()}
           >
             <Image source={imageSource(AppImages.ic_plus_icon)} tintColor={AppColors.colorWhite} style={styles.fabIcon} />
-          </Pressable>
+          </TapTarget>
         ) : null}
       </View>
     );

@@ -1,6 +1,6 @@
 import { Checkbox } from 'expo-checkbox';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { AppColors } from '../global/app_colors';
 import { dimenFor } from '../global/app_dimens';
 import { AppStyle } from '../global/app_style';
@@ -26,6 +26,7 @@ import { RadioButton } from '../custom_ui/radio_button';
 import { SiteSettingState } from './site_setting_state';
 import { Gap, LoadingPage, RetryPage, SettingsButton, SettingsCard, SettingsField, SettingsPage } from './site_settings_views';
 import { SiteSettingsTestIds } from './site_settings_test_ids';
+import { MIN_TAP_SIZE, TapLabel, tapGrowth } from '../custom_ui/tap_target';
 
 /** An e-commerce shop's payment methods, its one shipping method and that method's charge. */
 export function eComSettingFragment(): ReactNode {
@@ -158,23 +159,27 @@ export class eComSettingFragmentPage extends SiteSettingState {
   }
 
   private form(size: number): ReactNode {
-    const rowHeight = dimenFor(size, 30, 44);
+    // Each row holds a tap target of its own height, so rows stand no closer than a finger needs.
+    const rowHeight = MIN_TAP_SIZE;
     const control = dimenFor(size, 20, 28);
+    const reach = labelReach(control);
     const label = AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 400, size);
     return (
       <SettingsPage size={size} testID={SiteSettingsTestIds.eCommerce} busy={this.isLoading}>
         <SettingsCard size={size} title={Constants.STRING_PAYMENT_METHODS}>
           {this.paymentMethods.map((method, index) => (
             <View key={`${method.id}-${index}`} style={[styles.row, { minHeight: rowHeight }]}>
-              <Checkbox
-                value={method.selected}
-                onValueChange={(value) => this.togglePayment(index, value)}
-                color={AppColors.colorAccent}
-                style={{ width: control, height: control }}
-                testID={SiteSettingsTestIds.paymentBox(index)}
-              />
-              <Pressable style={styles.label} onPress={() => this.togglePayment(index)} testID={SiteSettingsTestIds.paymentLabel(index)}>
-                <Text style={label}>{method.name}</Text>
+              <TapLabel drawn={control}>
+                <Checkbox
+                  value={method.selected}
+                  onValueChange={(value) => this.togglePayment(index, value)}
+                  color={AppColors.colorAccent}
+                  style={{ width: control, height: control }}
+                  testID={SiteSettingsTestIds.paymentBox(index)}
+                />
+              </TapLabel>
+              <Pressable style={[styles.label, reach.box]} onPress={() => this.togglePayment(index)} testID={SiteSettingsTestIds.paymentLabel(index)}>
+                <Text style={[label, reach.text]}>{method.name}</Text>
               </Pressable>
             </View>
           ))}
@@ -192,11 +197,11 @@ export class eComSettingFragmentPage extends SiteSettingState {
                 testID={SiteSettingsTestIds.shippingRadio(index)}
               />
               <Pressable
-                style={styles.label}
+                style={[styles.label, reach.box]}
                 onPress={() => this._handleRadioShippingMethodValueChange(method.id)}
                 testID={SiteSettingsTestIds.shippingLabel(index)}
               >
-                <Text style={label}>{shippingLabel(method)}</Text>
+                <Text style={[label, reach.text]}>{shippingLabel(method)}</Text>
               </Pressable>
             </View>
           ))}
@@ -223,7 +228,19 @@ export class eComSettingFragmentPage extends SiteSettingState {
   }
 }
 
+/** The space between a row's box or ring and its words. */
+const LABEL_GAP = 10;
+
+/**
+ * A row's words start where the tap target of its box or ring ends, so the two never share a strip; the words keep
+ * their place, pulled back over the target's edge where it reaches past the gap.
+ */
+function labelReach(control: number): { box: ViewStyle; text: TextStyle } {
+  const grown = tapGrowth({ width: control, height: control }).x;
+  return { box: { marginLeft: grown, paddingLeft: Math.max(0, LABEL_GAP - grown) }, text: { marginLeft: Math.min(0, LABEL_GAP - grown) } };
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { flex: 1, paddingLeft: 10, paddingVertical: 4 },
+  label: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingVertical: 4 },
 });

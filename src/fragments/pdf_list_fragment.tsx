@@ -20,6 +20,7 @@ import { PdfKeys } from '../frames/pdf/pdf_test_ids';
 import { SITE_CARD } from '../frames/site/site_card';
 import { SiteFrameKeys } from '../frames/site/site_test_ids';
 import { SiteListState, type SiteListSettings } from '../frames/site/site_list_frame';
+import { TapTarget } from '../custom_ui/tap_target';
 
 export function PDFListFragment(_props: { title?: string }): ReactNode {
   return <PageView widget={{}} create={() => new PDFListFragmentState()} />;
@@ -80,16 +81,16 @@ export class PDFListFragmentState extends SiteListState<CataloguePdfModel> {
       <View style={styles.card}>
         <Pressable testID={PdfKeys.card(position)} style={styles.row} onPress={() => this.openEdit(record)}>
           <Text style={[styles.title, AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 400, size)]}>{record.pdf_title ?? ''}</Text>
-          <Pressable
+          <TapTarget
             testID={SiteFrameKeys.rowDelete(position)}
             accessibilityRole="button"
             accessibilityLabel={Constants.STRING_DELETE}
-            hitSlop={8}
+
             style={styles.delete}
             onPress={() => this.showDeleteAlert(record, position)}
           >
             <GlyphIcon glyph={Glyphs.delete} color={AppColors.colorTextHintDarkGray} />
-          </Pressable>
+          </TapTarget>
         </Pressable>
       </View>
     );

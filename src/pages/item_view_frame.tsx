@@ -4,7 +4,7 @@
 // What differs between the kinds of view is a record of `ItemViewKind` (item_view_kinds.tsx); a view lays out its
 // rows from the pieces drawn here.
 import type { ReactElement, ReactNode } from 'react';
-import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../global/app_colors';
 import { dimenFor } from '../global/app_dimens';
 import { AppStyle } from '../global/app_style';
@@ -31,6 +31,7 @@ import { ImageFullView } from './image_full_view';
 import { FloatingButton } from '../custom_ui/floating_button';
 import { chosenIdList } from '../frames/product_list/list_rules';
 import type { AttributeGroup, ProductRecord } from './product_view_rows';
+import { TapSwitch } from '../custom_ui/tap_target';
 
 export interface ItemViewProps {
   readonly product: ProductModel;
@@ -225,7 +226,7 @@ export abstract class ItemViewState<Extra> extends PageState<ItemViewProps> impl
       size,
       Constants.STRING_ENABLE_PRODUCT,
       <>
-        <Switch
+        <TapSwitch
           value={this.isVisible}
           onValueChange={(value) => this.changeProductStatus(value)}
           trackColor={{ true: AppColors.colorAccent, false: '#BDBDBD' }}

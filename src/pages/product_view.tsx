@@ -2,7 +2,7 @@
 // price, visibility switch, facts, attribute groups and description; from it the administrator shows or hides the
 // product, shares its short link, plays its video and opens the editor on the loaded record.
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../global/app_colors';
 import { dimenFor } from '../global/app_dimens';
 import { AppStyle } from '../global/app_style';
@@ -18,6 +18,7 @@ import { ItemViewState, itemViewStyles, type ItemViewProps, type LoadedItem } fr
 import { ITEM_VIEW_KINDS, type ProductExtra } from './item_view_kinds';
 import { ProductViewTestIds } from '../frames/product_list/product_list_test_ids';
 import { productViewRows, type ProductRecord } from './product_view_rows';
+import { TapTarget } from '../custom_ui/tap_target';
 
 export type ProductViewProps = ItemViewProps;
 
@@ -59,14 +60,14 @@ export class ProductViewM extends ItemViewState<ProductExtra> {
         {this.titleView(size)}
         {this.galleryView(context, size)}
         {rows.videoUrl !== null ? (
-          <Pressable
+          <TapTarget
             style={[styles.videoLink, AppViews.getRoundBorder(AppColors.colorWhite, AppColors.colorAccent, 4)]}
             onPress={() => this.openVideo(rows.videoUrl as string)}
             accessibilityRole="link"
             testID={ProductViewTestIds.videoLink}
           >
             <Text style={AppStyle.textViewStyleSmall(AppColors.colorAccent, 600, size)}>{Constants.KEY_VIDEO_VIEW}</Text>
-          </Pressable>
+          </TapTarget>
         ) : null}
         {this.priceView(size)}
         {this.switchView(context, size)}

@@ -11,6 +11,7 @@ import { SheetTestIds } from '../kit_test_ids';
 import { getScreenSize } from '../../global/text_helpers';
 import { AppTextInput } from '../text_field';
 import type { BottomSheetOptions, SheetRow } from './bottom_sheet';
+import { TapTarget } from '../tap_target';
 
 export function SheetBody(props: { options: BottomSheetOptions; close: (result?: unknown) => void }): ReactElement {
   const { options, close } = props;
@@ -50,18 +51,18 @@ export function SheetBody(props: { options: BottomSheetOptions; close: (result?:
               {options.title}
             </Text>
           )}
-          <Pressable
+          <TapTarget
             testID={SheetTestIds.close}
             accessibilityRole="button"
             accessibilityLabel="Close"
-            hitSlop={8}
+
             onPress={() => {
               close();
               options.onClose?.('icon');
             }}
           >
             <Image source={imageSource(AppImages.ic_close)} tintColor={AppColors.colorAccent} style={styles.icon} />
-          </Pressable>
+          </TapTarget>
         </View>
         <View style={styles.accentLine} />
         </>

@@ -6,7 +6,6 @@ import {
   ActivityIndicator,
   Image,
   PanResponder,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -42,6 +41,7 @@ import {
 import { measureImage, renderCrop, type CroppedFile } from './crop_engine';
 import { CROP_IMAGE_TITLE } from './crop_image_title';
 import { CropImageKeys } from '../kit_test_ids';
+import { TapTarget } from '../tap_target';
 
 export interface CropImageArgs {
   /** The picked image file. */
@@ -285,20 +285,20 @@ function IconButton(props: {
 }): ReactNode {
   const color = props.disabled === true ? 'rgba(255, 255, 255, 0.5)' : AppColors.colorWhite;
   return (
-    <Pressable
+    <TapTarget
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={props.label}
       accessibilityState={{ disabled: props.disabled === true }}
       disabled={props.disabled}
       onPress={props.onPress}
-      hitSlop={8}
+
       style={styles.iconButton}
     >
       <Svg width={ICON_SIZE} height={ICON_SIZE} viewBox="0 0 24 24">
         {props.icon(color)}
       </Svg>
-    </Pressable>
+    </TapTarget>
   );
 }
 

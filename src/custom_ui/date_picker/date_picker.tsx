@@ -13,6 +13,7 @@ import { dialogController, type DialogController, type OpenDialog } from '../dia
 import { GlyphIcon, Glyphs } from '../glyph_icon';
 import { dayKey, dayTitle, isTimeStep, monthTitle, monthWeeks, timeTitle, WEEKDAY_LETTERS } from './date_picker_rules';
 import { DatePickerState, type TimeUnit } from './date_picker_state';
+import { TapTarget } from '../tap_target';
 
 export interface DatePickerOptions {
   /** The moment the picker opens on; now when absent. It is moved forward when it comes before `minimum`. */
@@ -81,18 +82,17 @@ export function DatePickerBody(props: { state: DatePickerState }): ReactElement 
   const today = new Date();
   const { choice } = state;
   const arrow = (glyph: string, enabled: boolean, onPress: () => void, testID: string, label: string) => (
-    <Pressable
+    <TapTarget
       onPress={onPress}
       disabled={!enabled}
       aria-disabled={!enabled}
       accessibilityLabel={label}
       role="button"
-      hitSlop={6}
       testID={testID}
       style={styles.arrow}
     >
       <GlyphIcon glyph={glyph} color={enabled ? AppColors.colorTextDarkGray : DISABLED_DAY_COLOR} />
-    </Pressable>
+    </TapTarget>
   );
   return (
     <View style={{ width }} testID={ControlsTestIds.datePicker}>
@@ -171,7 +171,7 @@ function TimeRow(props: { state: DatePickerState; size: number }): ReactElement 
       const enabled = state.canStepTime(unit, direction);
       const which = direction < 0 ? 'earlier' : 'later';
       return (
-        <Pressable
+        <TapTarget
           onPress={() => state.stepTime(unit, direction)}
           onLongPress={() => state.holdTime(unit, direction)}
           onPressOut={() => state.releaseTime()}
@@ -179,12 +179,12 @@ function TimeRow(props: { state: DatePickerState; size: number }): ReactElement 
           aria-disabled={!enabled}
           role="button"
           accessibilityLabel={`${label} ${which}`}
-          hitSlop={6}
+
           testID={unit === 'hour' ? ControlsTestIds.datePickerHour(which) : ControlsTestIds.datePickerMinute(which)}
           style={styles.arrow}
         >
           <GlyphIcon glyph={direction < 0 ? Glyphs.chevronLeft : Glyphs.chevronRight} color={enabled ? AppColors.colorAccent : DISABLED_DAY_COLOR} />
-        </Pressable>
+        </TapTarget>
       );
     };
     return (

@@ -20,6 +20,7 @@ import {
   type PhotoTileState,
   type TilePicture,
 } from './photo_tile_rules';
+import { TapTarget } from '../tap_target';
 
 const SHADE = 'rgba(0, 0, 0, 0.45)';
 
@@ -42,16 +43,16 @@ function LoadingMark(props: { size: number; testID: string }): ReactElement {
 function RemoveButton(props: { sizeClass: number; onPress: () => void; testID: string }): ReactElement {
   const marks = photoTileMarks(props.sizeClass);
   return (
-    <Pressable
+    <TapTarget
       accessibilityRole="button"
       accessibilityLabel={AppAlert.STRING_REMOVE_PHOTO}
       onPress={props.onPress}
-      hitSlop={8}
+
       style={[styles.remove, { width: marks.closeBox, height: marks.closeBox }]}
       testID={props.testID}
     >
       <Image source={imageSource(AppImages.ic_close)} style={{ width: marks.close, height: marks.close, tintColor: AppColors.colorWhite }} />
-    </Pressable>
+    </TapTarget>
   );
 }
 

@@ -30,6 +30,7 @@ import {
   entryStart,
   showsMainGlyph,
 } from './unicorn_dialer_state';
+import { TapTarget } from '../tap_target';
 
 /** A floating button as the dial's entries are given it. */
 export interface FloatingButton {
@@ -218,7 +219,7 @@ function FloatingButtonView(props: {
 }): ReactElement {
   const { button, size } = props;
   return (
-    <Pressable
+    <TapTarget
       testID={props.testID ?? button.testID}
       accessibilityRole="button"
       accessibilityLabel={button.tooltip}
@@ -230,7 +231,7 @@ function FloatingButtonView(props: {
       ]}
     >
       {button.child}
-    </Pressable>
+    </TapTarget>
   );
 }
 

@@ -12,6 +12,7 @@ import type { BuildContext } from '../../global/build_context';
 import { Constants } from '../../global/contsants';
 import { Global } from '../../global/facade/global';
 import { coverUrl } from '../catalogue/catalogue_list_rules';
+import { TapTarget } from '../../custom_ui/tap_target';
 
 export interface CollectionCardIds {
   card: string;
@@ -80,9 +81,9 @@ export function CollectionCard(props: CollectionCardProps): ReactElement {
           ))}
         </View>
         {props.onDelete !== undefined ? (
-          <Pressable testID={props.ids.edit} accessibilityRole="button" accessibilityLabel={Constants.STRING_DELETE} onPress={props.onDelete} hitSlop={8}>
+          <TapTarget testID={props.ids.edit} accessibilityRole="button" accessibilityLabel={Constants.STRING_DELETE} onPress={props.onDelete}>
             <Image source={imageSource(AppImages.ic_delete)} style={{ width: tablet ? 40 : 24, height: tablet ? 40 : 24 }} />
-          </Pressable>
+          </TapTarget>
         ) : (
           <Pressable
             testID={props.ids.edit}

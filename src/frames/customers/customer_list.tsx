@@ -18,6 +18,7 @@ import type { RequestOutcome } from '../../global/facade/request_outcome';
 import { CustomerTestIds } from './customers_test_ids';
 import { AppTextInput, FieldFrame } from '../../custom_ui/text_field';
 import type { FormBody } from '../../rest_api/http_client';
+import { TapTarget } from '../../custom_ui/tap_target';
 
 /** What the home page hands to the Customers page. */
 export interface CustomerListArgs {
@@ -194,16 +195,15 @@ export abstract class CustomerListState<Row, W extends CustomerListWidget = Cust
           value={this.searchController}
           onChangeText={(text) => this.onSearchText(text)}
         />
-        <Pressable
+        <TapTarget
           testID={CustomerTestIds.searchIcon}
           accessibilityRole="button"
           accessibilityLabel={Constants.RES_SEARCH}
-          hitSlop={8}
           style={styles.searchIcon}
           onPress={() => this.search()}
         >
           <Image source={imageSource(AppImages.ic_search)} tintColor={AppColors.colorTextHintDarkGray} style={styles.icon20} />
-        </Pressable>
+        </TapTarget>
         {this.searchBoxEnd(size)}
       </FieldFrame>
     );

@@ -2,7 +2,7 @@
 // the search icon. A customer opens in the Falcon view, which reports each status change back here; the list then
 // loads its first page again and the page reloads its counts.
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { AppColors } from '../../global/app_colors';
 import { AppImages, imageSource } from '../../global/app_images';
 import { PARAMS } from '../../global/contsants';
@@ -14,6 +14,7 @@ import type { FormBody } from '../../rest_api/http_client';
 import { USER_LIST } from './user_list_view';
 import { CustomerListState } from './customer_list';
 import { openFalconUserView } from './open_falcon_user_view';
+import { TapTarget } from '../../custom_ui/tap_target';
 
 export interface StatusListArgs {
   readonly isEcomerece: boolean;
@@ -64,16 +65,16 @@ export class UserListByUserStatus extends CustomerListState<UserModel, StatusLis
   protected override searchBoxEnd(_size: number): ReactNode {
     if (this.searchController === '') return null;
     return (
-      <Pressable
+      <TapTarget
         testID={CustomerTestIds.clearIcon}
         accessibilityRole="button"
         accessibilityLabel="Clear"
-        hitSlop={8}
+
         style={styles.clearIcon}
         onPress={() => this.clearSearch()}
       >
         <Image source={imageSource(AppImages.ic_close)} tintColor={AppColors.colorTextHintDarkGray} style={styles.icon15} />
-      </Pressable>
+      </TapTarget>
     );
   }
 }

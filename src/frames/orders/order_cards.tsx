@@ -10,6 +10,7 @@ import type { BuildContext } from '../../global/build_context';
 import { Constants } from '../../global/contsants';
 import { customerNameText, customerPhoneText } from '../customers/customer_texts';
 import { dashIfAbsent, orderDateText } from './order_texts';
+import { TapTarget } from '../../custom_ui/tap_target';
 
 /** A grid's cell and its card; `gap` is the space between the card's lines on a phone and on a tablet. */
 export function CardCell(props: {
@@ -52,9 +53,9 @@ export function IconLine(props: { icon: string; text: string; size: number; end?
 /** The underlined "View Detail" at the end of a card's name line, in the phone's text size on every screen. */
 export function ViewDetailLink(props: { onPress: () => void; testID: string }): ReactElement {
   return (
-    <Pressable role="link" hitSlop={6} onPress={props.onPress} testID={props.testID}>
+    <TapTarget role="link" onPress={props.onPress} testID={props.testID}>
       <Text style={[AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 600, 0), styles.underline]}>{Constants.STRING_VIEW_DETAIL}</Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 

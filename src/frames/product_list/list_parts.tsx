@@ -15,6 +15,7 @@ import { AppTextInput } from '../../custom_ui/text_field';
 import type { ProductModel } from '../../models/product/product_model';
 import { cardPriceText } from './list_rules';
 import { StatusListTestIds } from './product_list_test_ids';
+import { TapTarget } from '../../custom_ui/tap_target';
 
 // Accent 0xD4AA58 at 30 % opacity (React Native reads the alpha last).
 const CHOSEN_TINT = '#D4AA584D';
@@ -65,16 +66,15 @@ export function ProductCard(props: {
                 testID={StatusListTestIds.cardCheck(id)}
               />
             ) : (
-              <Pressable
+              <TapTarget
                 style={[styles.edit, { margin: 11 }]}
                 onPress={handlers.onEdit}
                 accessibilityRole="button"
                 accessibilityLabel={Constants.STRING_EDIT}
                 testID={props.testIDs?.edit ?? StatusListTestIds.cardEdit(id)}
-                hitSlop={6}
               >
                 <GlyphIcon glyph={Glyphs.edit} color={AppColors.colorWhite} size={icon} />
-              </Pressable>
+              </TapTarget>
             )}
           </View>
         </View>
@@ -103,9 +103,9 @@ export function SearchBar(props: {
     <View style={styles.searchOuter}>
       <View style={[styles.searchBox, AppViews.getRoundBorder(AppColors.colorWhite, AppColors.colorTextFildBorderColor, 4)]} testID={StatusListTestIds.searchBar}>
         {props.text !== '' ? (
-          <Pressable onPress={props.onClear} hitSlop={8} accessibilityRole="button" accessibilityLabel="Clear" testID={StatusListTestIds.searchClear}>
+          <TapTarget onPress={props.onClear} drawn={15} style={styles.clearBox} accessibilityRole="button" accessibilityLabel="Clear" testID={StatusListTestIds.searchClear}>
             <Image source={imageSource(AppImages.ic_close)} style={styles.clearIcon} tintColor={AppColors.colorBlack} />
-          </Pressable>
+          </TapTarget>
         ) : null}
         <AppTextInput
           style={[styles.searchField, AppStyle.textFieldStyleNormal(AppColors.colorTextDarkGray, 400, props.sizeClass)]}
@@ -116,9 +116,9 @@ export function SearchBar(props: {
           numberOfLines={1}
           testID={StatusListTestIds.searchField}
         />
-        <Pressable onPress={props.onSearch} hitSlop={8} accessibilityRole="button" accessibilityLabel={Constants.RES_SEARCH} testID={StatusListTestIds.searchGo}>
+        <TapTarget onPress={props.onSearch} drawn={20} style={styles.searchBoxEnd} accessibilityRole="button" accessibilityLabel={Constants.RES_SEARCH} testID={StatusListTestIds.searchGo}>
           <Image source={imageSource(AppImages.ic_search)} style={styles.searchIcon} />
-        </Pressable>
+        </TapTarget>
       </View>
     </View>
   );
@@ -134,14 +134,14 @@ export function SelectionBar(props: {
 }): ReactElement {
   return (
     <View style={[styles.selectionBar, { height: props.height }]} testID={StatusListTestIds.selectionBar}>
-      <Pressable onPress={props.onClose} hitSlop={10} accessibilityRole="button" accessibilityLabel="Close" testID={StatusListTestIds.selectionClose}>
+      <TapTarget onPress={props.onClose} accessibilityRole="button" accessibilityLabel="Close" testID={StatusListTestIds.selectionClose}>
         <Image source={imageSource(AppImages.ic_close)} style={styles.closeIcon} tintColor={AppColors.colorBlack} />
-      </Pressable>
+      </TapTarget>
       <View style={styles.middle}>{props.middle}</View>
-      <Pressable style={styles.apply} onPress={props.onApply} accessibilityRole="button" testID={StatusListTestIds.apply} hitSlop={6}>
+      <TapTarget style={styles.apply} onPress={props.onApply} accessibilityRole="button" testID={StatusListTestIds.apply}>
         <Image source={imageSource(AppImages.ic_select)} style={styles.applyIcon} tintColor={AppColors.colorBlack} />
         <Text style={AppStyle.textViewStyleNormal(AppColors.colorBlack, 400, props.sizeClass)}>{Constants.STRING_APPLY}</Text>
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }
@@ -190,9 +190,12 @@ const styles = StyleSheet.create({
   texts: { paddingHorizontal: 8, paddingTop: 6, justifyContent: 'space-between' },
   searchOuter: { paddingHorizontal: 10, paddingVertical: 8, backgroundColor: AppColors.colorLoginBg },
   searchBox: { height: 36, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  clearIcon: { width: 15, height: 15, marginRight: 8 },
+  // The icons' gaps to the field sit outside their tap boxes, so the boxes grow from the icons as drawn.
+  clearBox: { marginRight: 8 },
+  clearIcon: { width: 15, height: 15 },
   searchField: { flex: 1, height: 34, paddingVertical: 0 },
-  searchIcon: { width: 20, height: 20, marginLeft: 8 },
+  searchBoxEnd: { marginLeft: 8 },
+  searchIcon: { width: 20, height: 20 },
   selectionBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -20,6 +20,7 @@ import { centralPage, PagedList, sitePage, type CursorRule, type PageAsk, type P
 import type { RequestOutcome } from '../../global/facade/request_outcome';
 import type { FormBody } from '../../rest_api/http_client';
 import { SiteFrameKeys } from './site_test_ids';
+import { TapTarget } from '../../custom_ui/tap_target';
 
 // --- the outcome table
 
@@ -290,16 +291,16 @@ export abstract class SiteListState<Row, W = object> extends PageState<W> {
   /** A card's bin: asks, then runs the page's remove request for the row. */
   protected deleteIcon(record: Row, index: number, size?: number, style?: ViewStyle): ReactElement {
     return (
-      <Pressable
+      <TapTarget
         testID={SiteFrameKeys.rowDelete(index)}
         accessibilityRole="button"
         accessibilityLabel={Constants.STRING_DELETE}
-        hitSlop={8}
+
         style={style}
         onPress={() => this.showDeleteAlert(record, index)}
       >
         <GlyphIcon glyph={Glyphs.delete} color={AppColors.colorTextHintDarkGray} size={size} />
-      </Pressable>
+      </TapTarget>
     );
   }
 

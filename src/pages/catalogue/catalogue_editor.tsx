@@ -3,7 +3,7 @@
 // picker of the other kind starts with nothing chosen, and its choice replaces the items only when it holds some.
 // Only a successful save leaves the editor, for the catalogue page; a failed one keeps everything for another try.
 import type { ReactElement, ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../global/app_colors';
 import { dimenFor } from '../../global/app_dimens';
 import { AppImages, imageSource } from '../../global/app_images';
@@ -25,6 +25,7 @@ import { signInFields } from '../../global/sign_in_fields';
 import { catalogueSaveForm, type CatalogueType } from './catalogue_form_rules';
 import { openGemstoneSelection, openProductSelection } from './open_selection';
 import { CatalogueEditorTestIds } from '../../frames/catalogue/catalogue_test_ids';
+import { TapTarget } from '../../custom_ui/tap_target';
 
 // White at opacity 153/255 (React Native reads the alpha last).
 const DIAL_BACKDROP = '#FFFFFF99';
@@ -170,9 +171,9 @@ export abstract class CatalogueEditorState<W> extends PageState<W> {
         <Text style={[styles.itemTitle, AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 500, size)]} numberOfLines={2}>
           {item.title}
         </Text>
-        <Pressable onPress={() => this.removeItem(item)} hitSlop={8} accessibilityRole="button" accessibilityLabel="Delete" testID={CatalogueEditorTestIds.itemDelete(item.id)}>
+        <TapTarget onPress={() => this.removeItem(item)} accessibilityRole="button" accessibilityLabel="Delete" testID={CatalogueEditorTestIds.itemDelete(item.id)}>
           <Image source={imageSource(AppImages.ic_delete)} style={{ width: icon, height: icon }} />
-        </Pressable>
+        </TapTarget>
       </View>
     );
   }

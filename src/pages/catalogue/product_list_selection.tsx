@@ -25,6 +25,7 @@ import { signInFields } from '../../global/sign_in_fields';
 import { SelectionPickerState, type SelectionPickerProps } from './selection_picker';
 import { SelectionTestIds, FilterTestIds } from '../../frames/catalogue/catalogue_test_ids';
 import { filterFields, readProductRows, type FilterGroup } from './selection_rules';
+import { TapTarget } from '../../custom_ui/tap_target';
 
 /** The keyword and the filter fields that a first page was asked with; its further pages ask with the same. */
 export interface ProductPickerQuery {
@@ -138,9 +139,9 @@ export class ProductListSelectionView extends SelectionPickerState<ProductPicker
           autoCorrect={false}
           testID={SelectionTestIds.searchField}
         />
-        <Pressable onPress={() => this.onSearch()} hitSlop={8} accessibilityRole="button" accessibilityLabel={Constants.RES_SEARCH} testID={SelectionTestIds.searchGo}>
+        <TapTarget onPress={() => this.onSearch()} accessibilityRole="button" accessibilityLabel={Constants.RES_SEARCH} testID={SelectionTestIds.searchGo}>
           <Image source={imageSource(AppImages.ic_search)} style={styles.searchIcon} />
-        </Pressable>
+        </TapTarget>
       </View>
     );
   }
@@ -176,13 +177,13 @@ export function FilterPage(props: { groups: readonly FilterGroup[]; onDone: (gro
   return (
     <View style={{ height: window.height * 0.7 }} testID={FilterTestIds.sheet}>
       <View style={styles.filterBar}>
-        <Pressable onPress={apply} hitSlop={8} accessibilityRole="button" accessibilityLabel="Back" testID={FilterTestIds.back}>
+        <TapTarget onPress={apply} accessibilityRole="button" accessibilityLabel="Back" testID={FilterTestIds.back}>
           <Image source={imageSource(AppImages.ic_back)} style={styles.barIcon} tintColor={AppColors.colorWhite} />
-        </Pressable>
+        </TapTarget>
         <Text style={[styles.barTitle, AppStyle.textViewStyleLarge(AppColors.colorWhite, 600, size)]}>{Constants.STRING_FILTER}</Text>
-        <Pressable onPress={apply} hitSlop={8} accessibilityRole="button" accessibilityLabel={Constants.STRING_SELECT} testID={FilterTestIds.apply}>
+        <TapTarget onPress={apply} accessibilityRole="button" accessibilityLabel={Constants.STRING_SELECT} testID={FilterTestIds.apply}>
           <Image source={imageSource(AppImages.ic_select)} style={styles.barIcon} tintColor={AppColors.colorWhite} />
-        </Pressable>
+        </TapTarget>
       </View>
       <StickyHeaderScrollView style={styles.fill}>
         {props.groups.map((group, g) => (

@@ -26,6 +26,7 @@ import { BLOCK_SUBTITLE_LIMIT, BLOCK_TITLE_LIMIT, blockFields, blockRefusal, typ
 import type { CollectionSelectionAddArgs } from './collection_selection_add';
 import type { CollectionSelectionViewState } from './collection_selection_view';
 import { openCollectionListSelection } from './open_collection_picker';
+import { TapTarget } from '../../custom_ui/tap_target';
 
 const SUB_TITLE = 'Sub title';
 
@@ -169,15 +170,15 @@ export function getCollectionCard(page: CollectionPage, entry: ModelCollectionSe
       <Text style={[styles.chosenTitle, AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 400, size)]} numberOfLines={2}>
         {entry.bcol_title ?? ''}
       </Text>
-      <Pressable
+      <TapTarget
         testID={SectionKeys.blockChosenDelete(index)}
         accessibilityRole="button"
         accessibilityLabel="Remove"
-        hitSlop={8}
+
         onPress={() => removeChosen(page, index)}
       >
         <Image source={imageSource(AppImages.ic_delete)} tintColor={AppColors.colorBlack} style={styles.delete} />
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }

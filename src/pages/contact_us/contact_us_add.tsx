@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View, type TextInputProps } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 import { showCountrySheet, type OpenSheet } from '../../custom_ui/bottom_sheet';
 import { BusyVeil } from '../../custom_ui/busy_veil';
 import { GlyphIcon, Glyphs } from '../../custom_ui/glyph_icon';
@@ -21,6 +21,7 @@ import { URLCollection } from '../../global/url_collection';
 import { addressSaveForm, type AddressFormMode } from '../../models/contact_us/contact_us_wire';
 import { ModelEmailDetails, ModelMobileDetails } from '../../models/contact_us/model_contact_us';
 import { emailChipText, mobileChipText, phoneChipText } from '../../frames/contact_us/contact_us_texts';
+import { TapSwitch, TapTarget } from '../../custom_ui/tap_target';
 
 /** The list's reload, which a form calls with true once it has saved. */
 export type ReloadList = (value: boolean) => void;
@@ -347,16 +348,16 @@ export class _ContactUsAddState<W extends ContactUsAddArgs = ContactUsAddArgs> e
   private plus(testID: string, onPress: () => void, size: number): ReactNode {
     const icon = size === 4 ? 34 : 24;
     return (
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Add" hitSlop={8} style={styles.plus} onPress={onPress}>
+      <TapTarget testID={testID} accessibilityRole="button" accessibilityLabel="Add" style={styles.plus} onPress={onPress}>
         <Image source={imageSource(AppImages.ic_plus_icon)} tintColor={AppColors.colorAccent} style={{ width: icon, height: icon }} />
-      </Pressable>
+      </TapTarget>
     );
   }
 
   private dialCode(block: DialBlock, size: number): ReactNode {
     const icon = size === 4 ? 30 : 20;
     return (
-      <Pressable
+      <TapTarget
         testID={block === 'mobile' ? ContactUsTestIds.mobileCode : ContactUsTestIds.phoneCode}
         accessibilityRole="button"
         style={styles.dialCode}
@@ -366,7 +367,7 @@ export class _ContactUsAddState<W extends ContactUsAddArgs = ContactUsAddArgs> e
         <Text style={AppStyle.textFieldStyleNormal(AppColors.colorTextDarkGray, 400, size)}>
           {block === 'mobile' ? this.mobileCountryCode : this.phoneCountryCode}
         </Text>
-      </Pressable>
+      </TapTarget>
     );
   }
 
@@ -377,16 +378,16 @@ export class _ContactUsAddState<W extends ContactUsAddArgs = ContactUsAddArgs> e
         {texts.map((label, index) => (
           <View key={`${block}-${index}`} style={styles.chip} testID={ContactUsTestIds.chip(block, index)}>
             <Text style={AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 400, size)}>{label}</Text>
-            <Pressable
+            <TapTarget
               testID={ContactUsTestIds.chipDelete(block, index)}
               accessibilityRole="button"
               accessibilityLabel={`Delete ${label}`}
-              hitSlop={6}
+              drawn={18}
               style={styles.chipDelete}
               onPress={() => this.removeRow(block, index)}
             >
               <GlyphIcon glyph={Glyphs.close} color={AppColors.colorTextDarkGray} size={18} />
-            </Pressable>
+            </TapTarget>
           </View>
         ))}
       </View>
@@ -411,7 +412,7 @@ export class _ContactUsAddState<W extends ContactUsAddArgs = ContactUsAddArgs> e
                 {this.heading(Constants.STRING_STATUS_M, size)}
                 <View style={styles.row}>
                   <Text style={small}>{Constants.STRING_INACTIVE}</Text>
-                  <Switch
+                  <TapSwitch
                     testID={ContactUsTestIds.status}
                     style={styles.switch}
                     value={this.isActive}
@@ -468,9 +469,9 @@ export class _ContactUsAddState<W extends ContactUsAddArgs = ContactUsAddArgs> e
               </>,
             )}
           </ScrollView>
-          <Pressable testID={ContactUsTestIds.update} accessibilityRole="button" style={styles.update} onPress={() => this.onUpdate()}>
+          <TapTarget testID={ContactUsTestIds.update} accessibilityRole="button" style={styles.update} onPress={() => this.onUpdate()}>
             <Text style={AppStyle.textViewStyleNormal(AppColors.colorWhite, 700, size)}>{Constants.STRING_UPDATE}</Text>
-          </Pressable>
+          </TapTarget>
           {this.isLoading ? (
             <BusyVeil testID={ContactUsTestIds.saving} />
           ) : null}

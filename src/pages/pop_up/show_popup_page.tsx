@@ -12,6 +12,7 @@ import { AppNavigator } from '../../global/navigator';
 import { PageState, PageView } from '../../global/page_state';
 import { checkNull } from '../../global/text_helpers';
 import { PopUpKeys } from './pop_up_test_ids';
+import { TapTarget } from '../../custom_ui/tap_target';
 
 export type ShowPopupPageArgs = { readonly link: string; readonly image: string };
 
@@ -48,9 +49,9 @@ export class ShowPopupPageState extends PageState<ShowPopupPageArgs> {
     return (
       <View style={styles.ground} testID={PopUpKeys.previewPage}>
         <View style={styles.bar}>
-          <Pressable testID={PopUpKeys.previewClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={() => this.close()}>
+          <TapTarget testID={PopUpKeys.previewClose} accessibilityRole="button" accessibilityLabel="Close" onPress={() => this.close()}>
             <GlyphIcon glyph={Glyphs.close} color={AppColors.colorWhite} size={36} />
-          </Pressable>
+          </TapTarget>
         </View>
         <View style={styles.centre}>
           <Pressable

@@ -11,6 +11,7 @@ import type { VideoPlayer } from '../../global/video_player';
 import { AppVideoView } from '../../custom_ui/video_view';
 import { ProductAddKeys } from './product_add_test_ids';
 import { formSizes } from './product_details_rows';
+import { TapTarget } from '../../custom_ui/tap_target';
 
 export interface VideoBoxProps {
   readonly sizeClass: number;
@@ -26,9 +27,9 @@ export interface VideoBoxProps {
 
 function SmallButton(props: { label: string; onPress: () => void; testID: string; sizeClass: number }): ReactElement {
   return (
-    <Pressable accessibilityRole="button" onPress={props.onPress} hitSlop={6} style={styles.small} testID={props.testID}>
+    <TapTarget accessibilityRole="button" onPress={props.onPress} style={styles.small} testID={props.testID}>
       <Text style={AppStyle.textViewStyleSmall(AppColors.colorAccent, 700, props.sizeClass)}>{props.label}</Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 

@@ -17,6 +17,7 @@ import { SignInStore } from '../../global/sign_in_store';
 import { AddBalanceTestIds } from '../../custom_ui/ringpost_test_ids';
 import { URLCollection } from '../../global/url_collection';
 import { sentText } from '../../global/value_text';
+import { TapTarget } from '../../custom_ui/tap_target';
 
 /** The opener's credit type: "Add Sms Credit" from the SMS portal, "MissCall Auto Replay Credit" from Ringpost. */
 export type AddBalanceArgs = { title: string };
@@ -142,9 +143,9 @@ export class AddBalanceView extends PageState<AddBalanceArgs> {
               >
                 {this.amountController === '' ? Constants.RES_BALANCE : this.amountController}
               </Text>
-              <Pressable testID={AddBalanceTestIds.amountIcon} hitSlop={8} onPress={() => this.openAmountSheet()}>
+              <TapTarget testID={AddBalanceTestIds.amountIcon} onPress={() => this.openAmountSheet()}>
                 <Image source={imageSource(AppImages.ic_dropdown)} style={{ width: tablet ? 24 : 14, height: tablet ? 24 : 14 }} />
-              </Pressable>
+              </TapTarget>
             </Pressable>
             <View style={[styles.card, { marginTop: tablet ? 24 : 14 }]}>
               <Text style={AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 600, size)}>{Constants.RES_PRODUCT_DESCRIPTION}</Text>

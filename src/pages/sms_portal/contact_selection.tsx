@@ -14,6 +14,7 @@ import { PageState, PageView } from '../../global/page_state';
 import { ContactSelectionTestIds } from '../../frames/sms_portal/sms_portal_test_ids';
 import { ModelContact } from '../../models/sms_portal/model_contact';
 import { matchesSearch } from './group_contacts';
+import { TapTarget } from '../../custom_ui/tap_target';
 
 /**
  * The contacts to choose from, in the order the caller sorted them, and where the page shows the copies it ticks,
@@ -115,15 +116,15 @@ export class ContactSelectionView extends PageState<ContactSelectionArgs> {
             onChangeText={(text) => this.onSearch(text)}
             numberOfLines={1}
           />
-          <Pressable
+          <TapTarget
             testID={ContactSelectionTestIds.clear}
             accessibilityRole="button"
             accessibilityLabel="Clear search"
-            hitSlop={8}
+
             onPress={() => this.clearSearch()}
           >
             <Image source={imageSource(AppImages.ic_close)} tintColor={AppColors.colorAccent} style={{ width: iconSize, height: iconSize }} />
-          </Pressable>
+          </TapTarget>
         </FieldFrame>
         <View style={styles.accentLine} />
         <FlatList

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { DialogChoice } from '../../custom_ui/dialog_choice';
 import { GlyphIcon, Glyphs } from '../../custom_ui/glyph_icon';
 import { UnicornButton } from '../../custom_ui/unicorn_dialer/unicorn_dialer';
@@ -27,6 +27,7 @@ import { openContactSelection } from './contact_selection';
 import { addBookContacts, addSheetContacts, badgeLetter, isStorableGroupName, type ContactLists } from './group_contacts';
 import { CONTACT_GAP, contactCardLayout, groupWithoutContactsText, readingText, refusalText } from './group_creation_rules';
 import { cardStyle } from './message_card';
+import { TapTarget } from '../../custom_ui/tap_target';
 
 /** The workbooks the spreadsheet reader decodes, as the document picker filters them. */
 export const WORKBOOK_KINDS: DocumentKinds = { mimeTypes: WORKBOOK_MIME_TYPES, extensions: WORKBOOK_EXTENSIONS };
@@ -403,15 +404,15 @@ export class CreateGroupView extends PageState {
                 {contact.strNumber}
               </Text>
             </View>
-            <Pressable
+            <TapTarget
               testID={CreateGroupTestIds.remove(index)}
               accessibilityRole="button"
               accessibilityLabel={`Remove ${contact.strName !== '' ? contact.strName : contact.strNumber}`}
-              hitSlop={8}
+
               onPress={() => this.removeContact(contact)}
             >
               <Image source={imageSource(AppImages.ic_delete)} style={{ width: deleteSize, height: deleteSize }} />
-            </Pressable>
+            </TapTarget>
           </View>
         )}
       />

@@ -20,6 +20,7 @@ import { addBookContacts, EMPTY_LISTS, type ContactLists } from './group_contact
 import { sendGroupName, sendRecipients, typedNumbers } from './individual_send';
 import { cardStyle, MessageCard } from './message_card';
 import { EMPTY_SMS_COUNTER, smsLengthText } from './sms_length';
+import { TapTarget } from '../../custom_ui/tap_target';
 
 /** The numbers ticked on the selection page as the number field takes them: in list order, "," between, no blanks. */
 export function pickedNumbersText(contacts: readonly ModelContact[]): string {
@@ -162,15 +163,15 @@ export class SendMessageIndividualView extends PageState {
                   value={this.numberController}
                   onChangeText={(text) => this.setState(() => (this.numberController = text))}
                 />
-                <Pressable
+                <TapTarget
                   testID={SendIndividualTestIds.contacts}
                   accessibilityRole="button"
                   accessibilityLabel="Pick numbers from the contact book"
-                  hitSlop={10}
+
                   onPress={() => void this.track(this.refreshContacts())}
                 >
                   <Image source={imageSource(AppImages.ic_plus_icon)} style={{ width: plusSize, height: plusSize, tintColor: AppColors.colorBlack }} />
-                </Pressable>
+                </TapTarget>
               </View>
             </View>
             <MessageCard

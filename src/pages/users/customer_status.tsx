@@ -3,7 +3,7 @@
 // date picker), and sent; the page's loading layer covers it while either request runs. The page that holds it
 // redraws, and gives the work to its own tracking so that nothing runs on after the page has closed.
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { startOfDay } from 'date-fns/startOfDay';
 import { AppColors } from '../../global/app_colors';
 import { dimenFor } from '../../global/app_dimens';
@@ -29,6 +29,7 @@ import {
   type UserStatus,
 } from '../../frames/customers/user_status';
 import { CustomerStatusTestIds } from './users_test_ids';
+import { TapTarget } from '../../custom_ui/tap_target';
 
 /** The page a status belongs to. */
 export interface StatusHost {
@@ -169,11 +170,11 @@ export function CustomerStatusRow(props: {
         style={styles.dropDown}
       />
       <View style={styles.flex} />
-      <Pressable role="link" hitSlop={6} onPress={props.onChangePassword} testID={CustomerStatusTestIds.changePassword}>
+      <TapTarget role="link" onPress={props.onChangePassword} testID={CustomerStatusTestIds.changePassword}>
         <Text style={[AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 700, size), styles.changePassword]}>
           {Constants.STRING_CHANGE_PASSWORD}
         </Text>
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }

@@ -38,6 +38,7 @@ import {
 import { ORDER_CURRENCY } from '../../frames/orders/order_detail_rules';
 import { OrderDetailFrame } from '../orders/order_detail_frame';
 import { dashIfAbsent, orderDateText } from '../../frames/orders/order_texts';
+import { TapTarget } from '../../custom_ui/tap_target';
 
 /** What the site said to one workflow request. */
 interface RunResult {
@@ -373,9 +374,9 @@ export class _UserOrderDetailPageECom extends OrderDetailFrame<EComOrderDetail> 
 
   private actionButton(label: string, testID: string, onPress: () => void, size: number): ReactElement {
     return (
-      <Pressable key={testID} testID={testID} style={styles.button} onPress={onPress}>
+      <TapTarget key={testID} testID={testID} style={styles.button} onPress={onPress}>
         <Text style={AppStyle.textViewStyleNormal(AppColors.colorWhite, 700, size)}>{label}</Text>
-      </Pressable>
+      </TapTarget>
     );
   }
 

@@ -27,6 +27,7 @@ import { openUserView } from '../../frames/customers/open_user_view';
 import { orderDateText } from '../../frames/orders/order_texts';
 import { orderToLoad, orderViewVariant } from '../../frames/orders/order_variants';
 import { UserOrderDetailPage } from './user_order_detail';
+import { TapTarget } from '../../custom_ui/tap_target';
 
 export interface UserOrderViewArgs {
   readonly user: UserFields;
@@ -179,9 +180,9 @@ export abstract class OrderViewFrame extends PageState<UserOrderViewArgs> {
 
   protected linkText(label: string, onPress: () => void, testID: string, color = AppColors.colorTextDarkGray): ReactNode {
     return (
-      <Pressable role="link" hitSlop={6} onPress={onPress} testID={testID}>
+      <TapTarget role="link" onPress={onPress} testID={testID}>
         <Text style={[styles.link, styles.underline, { color }]}>{label}</Text>
-      </Pressable>
+      </TapTarget>
     );
   }
 }

@@ -38,6 +38,7 @@ import {
   type DetailRow,
 } from './customer_record';
 import { UserViewDetailsTestIds } from './users_test_ids';
+import { TapTarget } from '../../custom_ui/tap_target';
 
 export type UserViewDetailsArgs = { userId: string };
 
@@ -217,15 +218,15 @@ export class UserViewDetailsState extends PageState<UserViewDetailsArgs> {
         >
           <Text style={AppStyle.textViewStyleNormal(AppColors.colorWhite, 700, size)}>{Constants.STRING_UPDATE}</Text>
         </Pressable>
-        <Pressable
+        <TapTarget
           role="link"
-          hitSlop={6}
+
           style={[styles.link, { marginTop: gap * 2 }]}
           onPress={() => this.openChangePassword()}
           testID={UserViewDetailsTestIds.changePassword}
         >
           <Text style={[AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 700, size), styles.linkText]}>{Constants.STRING_CHANGE_PASSWORD}</Text>
-        </Pressable>
+        </TapTarget>
       </ScrollView>
     );
   }

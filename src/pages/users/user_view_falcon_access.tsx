@@ -3,7 +3,7 @@
 // opens the customer's record and "Change Password" sets the customer's password. A list that opened the view is
 // told of every change the site accepted, so it can load its rows and counts again.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { BusyVeil } from '../../custom_ui/busy_veil';
 import { AppColors } from '../../global/app_colors';
 import { AppStyle } from '../../global/app_style';
@@ -13,6 +13,7 @@ import { CustomerStatusChange, CustomerStatusRow, openCustomerPassword, openCust
 import { CustomerStatusTestIds } from './users_test_ids';
 import type { UserStatus } from '../../frames/customers/user_status';
 import { UserViewFrame, type CustomerViewParts, type UserViewArgs } from './user_view_frame';
+import { TapTarget } from '../../custom_ui/tap_target';
 
 export interface FalconUserViewArgs extends UserViewArgs {
   /** Called with true after every status change the site accepted; the lists by status give their reload. */
@@ -69,9 +70,9 @@ export class _UserView extends UserViewFrame<FalconUserViewArgs> {
   protected readonly parts: CustomerViewParts = {
     started: () => void this.getUserData(),
     nameLineEnd: (size) => (
-      <Pressable role="link" hitSlop={6} onPress={() => this.openUserDetails()} testID={CustomerStatusTestIds.viewDetail}>
+      <TapTarget role="link" onPress={() => this.openUserDetails()} testID={CustomerStatusTestIds.viewDetail}>
         <Text style={[AppStyle.textViewStyleNormal(AppColors.colorAccent, 600, size), styles.underline]}>{Constants.STRING_VIEW_DETAIL}</Text>
-      </Pressable>
+      </TapTarget>
     ),
     cardExtras: (size) => (
       <CustomerStatusRow

@@ -21,6 +21,7 @@ import { NoYesSwitch } from '../../../custom_ui/no_yes_switch';
 import type { UserModelHarbor } from '../../../models/user/model_user_harbor';
 import { UserViewFrame, type CustomerViewParts, type UserViewArgs } from '../user_view_frame';
 import { restrictedStatusText, untilMomentOf, untilText } from './customer_access_rules';
+import { TapTarget } from '../../../custom_ui/tap_target';
 
 /** Minutes between the until-times the picker offers: every minute, so a stored 07:08 opens and stays at 07:08. */
 export const UNTIL_TIME_STEP = 1;
@@ -178,17 +179,17 @@ export class HarborUserViewState extends UserViewFrame<HarborUserViewArgs> {
           </Text>
         </Pressable>
         {shown ? (
-          <Pressable
+          <TapTarget
             testID={AccessTestIds.untilClear}
             accessibilityRole="button"
             accessibilityLabel="Clear"
-            hitSlop={8}
+
             disabled={this.isTimeSending}
             style={styles.clear}
             onPress={() => this.onClearTap()}
           >
             <Image source={imageSource(AppImages.ic_close)} tintColor={AppColors.colorTextHintDarkGray} style={{ width: icon, height: icon }} />
-          </Pressable>
+          </TapTarget>
         ) : null}
       </View>
     );
