@@ -1,6 +1,6 @@
 // The screens of src/pages/, each registered once by its module's loader. Routes and callers draw these, never the
 // modules themselves, so a screen's code is fetched when it is first shown and adds nothing to the first load.
-// A new screen adds one line here (see docs/architecture.md, "Pages load on demand").
+// A new screen adds one line here (see docs/architecture.md, "How a page loads").
 import { lazyPage } from '../custom_ui/lazy_page';
 
 // The home page and its dashboard are registered beside the start screens, which fetch them ahead (start_pages.ts).

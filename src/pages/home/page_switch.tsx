@@ -1,5 +1,5 @@
-// Every page of the home page, each registered by its module's loader (see docs/architecture.md, "Pages load on
-// demand"): a page's code is fetched when it is first shown, or ahead of that by `prefetchHomePages`.
+// Every page of the home page, each registered by its module's loader (see docs/architecture.md, "How a page
+// loads"): a page's code is fetched when it is first shown, or ahead of that by `prefetchHomePages`.
 import type { ReactElement } from 'react';
 import { lazyPage, prefetchAtIdle, type LazyPage } from '../../custom_ui/lazy_page';
 import { Constants } from '../../global/contsants';
