@@ -11,6 +11,13 @@ class PageGone extends Error {
   }
 }
 
+/** What a helper needs of its page's work (see `PageState.workHost`). */
+export interface PageWork {
+  track(work: Promise<unknown>): Promise<void>;
+  runAction(work: () => Promise<void>): boolean;
+  live<T>(step: Promise<T>): Promise<T>;
+}
+
 /**
  * The state half of a screen pair. It owns the page's data and operations and draws the page in `build`, so its
  * logic can be driven in tests without rendering: construct it, give it a context, call `initState` and its
@@ -81,6 +88,14 @@ export abstract class PageState<W = object> {
     this.inFlight.add(handled);
     void handled.then(() => this.inFlight.delete(handled));
     return handled;
+  }
+
+  /**
+   * The page's `track`, `runAction` and `live` for a helper that runs work on the page's behalf (an order list, a
+   * cover upload), so that work counts and ends with the page's own.
+   */
+  protected workHost(): PageWork {
+    return { track: (work) => this.track(work), runAction: (work) => this.runAction(work), live: (step) => this.live(step) };
   }
 
   /** For tests: completes once nothing the page started is still running, work started meanwhile included. */

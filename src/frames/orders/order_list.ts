@@ -8,6 +8,7 @@ import { Global } from '../../global/facade/global';
 import { PagedList, type CursorRule, type PageAsk, type PageOutcome, type ScrollMetrics } from '../../global/facade/paged_list';
 import { siteRequest, siteRequestKeepingBody, type KeptReply } from '../../global/facade/request_outcome';
 import { sentText } from '../../global/value_text';
+import type { PageWork } from '../../global/page_state';
 import { isUnread } from './order_texts';
 
 /** Scrolling within this distance of the grid's end asks for the next page... */
@@ -65,12 +66,8 @@ export function orderPageOutcome<Row>(
   }
 }
 
-/** What the list needs of its page: the page's own `track`, `runAction` and `live` (see `PageState`). */
-export interface OrderListHost {
-  track(work: Promise<unknown>): Promise<void>;
-  runAction(work: () => Promise<void>): boolean;
-  live<T>(step: Promise<T>): Promise<T>;
-}
+/** What the list needs of its page: the page's own `track`, `runAction` and `live` (`PageState.workHost`). */
+export type OrderListHost = PageWork;
 
 /** How a page marks a row read before it opens it: the path, the form's id field, and the row as the site holds it. */
 export interface ReadMark<Row> {

@@ -58,8 +58,7 @@ export abstract class OrderListFrame<Row, Args extends OrderListArgs = OrderList
 
   constructor(readonly variant: OrderListVariant<Row, Args>) {
     super();
-    const host = { track: (work: Promise<unknown>) => this.track(work), runAction: (work: () => Promise<void>) => this.runAction(work), live: <T,>(step: Promise<T>) => this.live(step) };
-    this.list = new OrderList(variant, host, () => this.widget, () => this.setState());
+    this.list = new OrderList(variant, this.workHost(), () => this.widget, () => this.setState());
   }
 
   override initState(): void {
