@@ -34,12 +34,13 @@ test('search goes by name alone; hidden rows keep their ticks and the select ico
   expect(page.shownRows).toHaveLength(4);
   page._selectItem();
   const chosen = await result;
-  expect(chosen?.map((c) => `${c.strName}:${c.selected}`)).toEqual(['Brass Works:true', 'Meena:true', 'RAINBOW:false', ':false']);
+  expect(chosen?.confirmed).toBe(true);
+  expect(chosen?.contacts.map((c) => `${c.strName}:${c.selected}`)).toEqual(['Brass Works:true', 'Meena:true', 'RAINBOW:false', ':false']);
   // The caller's records were never touched: it takes the marks from what came back.
   expect(marks(given)).toEqual([false, false, true, false]);
 });
 
-test('system back hands the ticks back too, and the caller\'s own records are never touched', async () => {
+test('system back hands the ticks back too, marked as not confirmed, and the caller\'s own records are never touched', async () => {
   const nav = freshNavigator();
   const given = contacts();
   const result = openContactSelection(given);
@@ -49,7 +50,9 @@ test('system back hands the ticks back too, and the caller\'s own records are ne
   // Android's back and the browser's both come down to this one rule.
   expect(BackNavigation.handleBack()).toBe(true);
   expect(nav.events).toEqual(['push:Select Contacts', 'pop']);
-  expect((await result)?.map((c) => `${c.strName}:${c.selected}`)).toEqual(['Brass Works:true', 'Meena:false', 'RAINBOW:false', ':false']);
+  const left = await result;
+  expect(left?.confirmed).toBe(false);
+  expect(left?.contacts.map((c) => `${c.strName}:${c.selected}`)).toEqual(['Brass Works:true', 'Meena:false', 'RAINBOW:false', ':false']);
   expect(marks(given)).toEqual([false, false, true, false]);
 });
 
@@ -94,7 +97,7 @@ test('drawn: a row and its box each switch the mark once, the search field filte
   expect(screen.getByText('Brass Works')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId(AppViewsTestIds.appBarBack)));
   const chosen = await result;
-  expect(chosen?.map((c) => c.selected)).toEqual([true, true, true, false]);
+  expect([chosen?.confirmed, chosen?.contacts.map((c) => c.selected)]).toEqual([true, [true, true, true, false]]);
   expect(nav.events).toEqual(['push:Select Contacts', 'pop']);
 });
 
@@ -104,5 +107,6 @@ test('drawn: the select icon hands back too', async () => {
   render(<ContactSelection contacts={contacts()} />);
   fireEvent.press(screen.getByTestId(ContactSelectionTestIds.row(3)));
   await act(async () => fireEvent.press(screen.getByTestId(ContactSelectionTestIds.done)));
-  expect((await result)?.map((c) => c.selected)).toEqual([false, false, true, true]);
+  const chosen = await result;
+  expect([chosen?.confirmed, chosen?.contacts.map((c) => c.selected)]).toEqual([true, [false, false, true, true]]);
 });

@@ -42,16 +42,28 @@ export function selectedContactsOf(result: unknown): ModelContact[] | null {
 }
 
 /**
+ * How a selection page was left: the ticked list, and whether the user handed it back (the app-bar back or the
+ * select icon) rather than leaving with the system's back. Group creation keeps the ticks either way; the one-number
+ * send takes them only from a list handed back.
+ */
+export interface ContactSelectionOutcome {
+  readonly contacts: ModelContact[];
+  readonly confirmed: boolean;
+}
+
+/**
  * Opens the selection page over `contacts`; completes with the ticked list however the page was left, or null when
  * it closed before it had started.
  */
-export async function openContactSelection(contacts: readonly ModelContact[]): Promise<ModelContact[] | null> {
+export async function openContactSelection(contacts: readonly ModelContact[]): Promise<ContactSelectionOutcome | null> {
   let working: ModelContact[] | null = null;
   const result = await AppNavigator.push(
     <ContactSelection contacts={contacts} onWorkingList={(copies) => (working = copies)} />,
     Constants.STRING_SELECT_CONTACTS,
   );
-  return selectedContactsOf(result) ?? working;
+  const handedBack = selectedContactsOf(result);
+  if (handedBack !== null) return { contacts: handedBack, confirmed: true };
+  return working === null ? null : { contacts: working, confirmed: false };
 }
 
 export class ContactSelectionView extends PageState<ContactSelectionArgs> {

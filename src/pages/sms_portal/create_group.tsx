@@ -200,10 +200,11 @@ export class CreateGroupView extends PageState {
   /** The selection page ticks a copy of the list; the list it hands back, with its marks, replaces the page's. */
   async gotoContactSelection(): Promise<void> {
     this.setState(() => (this.isLoading = false));
-    const chosen = await this.live(openContactSelection(this.contactList));
-    if (chosen === null) return;
+    const outcome = await this.live(openContactSelection(this.contactList));
+    if (outcome === null) return;
+    // The ticks stay however the selection was left, the system's back included.
     this.setState(() => {
-      if (chosen.length > 0) this.contactList = chosen;
+      if (outcome.contacts.length > 0) this.contactList = outcome.contacts;
     });
   }
 

@@ -9,6 +9,7 @@ import { closePagesAfterEach, freshNavigator, shownDialog } from '../../testing/
 import type { RecordingNavigator } from '../../global/navigator';
 import { storeSmsGateway, withTestSession } from '../../testing/test_session';
 import { SignInStore } from '../../global/sign_in_store';
+import { BackNavigation } from '../../global/back_navigation';
 import { ContactSelectionView, type ContactSelectionArgs } from './contact_selection';
 import { pickedNumbersText, SendMessageIndividualView } from './send_message_individual';
 
@@ -91,7 +92,7 @@ describe('picking numbers from the contact book', () => {
     expect(state.numberController).toBe('9820055566,+919000000001');
   });
 
-  test('unticking every entry empties the field; system back hands the ticks back as the app-bar back does', async () => {
+  test('unticking every entry empties the field; leaving by system back leaves the typed number and the ticks as they were', async () => {
     const state = open();
     const first = await readBook(state);
     tick(first.lent, 0);
@@ -103,11 +104,13 @@ describe('picking numbers from the contact book', () => {
 
     state.numberController = '9812345678';
     const third = await readBook(state);
-    new ContactSelectionView().mountForTest((nth(nav.pushed, nav.pushed.length - 1).page as ReactElement<ContactSelectionArgs>).props, PHONE_CONTEXT).toggle(1);
-    nav.pop();
+    const selection = new ContactSelectionView().mountForTest((nth(nav.pushed, nav.pushed.length - 1).page as ReactElement<ContactSelectionArgs>).props, PHONE_CONTEXT);
+    selection.toggle(1);
+    expect(BackNavigation.handleBack()).toBe(true);
     await third.reading;
-    expect(state.numberController).toBe('02240001234');
-    expect(state.contacts.map((c) => c.selected)).toEqual([false, true, false]);
+    expect(nav.events.at(-1)).toBe('pop');
+    expect(state.numberController).toBe('9812345678');
+    expect(state.contacts.map((c) => c.selected)).toEqual([false, false, false]);
   });
 
   test.each([

@@ -72,11 +72,15 @@ export class SendMessageIndividualView extends PageState {
     await this.gotoContactSelection();
   }
 
-  /** A confirmed choice replaces the list and the number field; leaving the selection otherwise changes nothing. */
+  /**
+   * A list handed back replaces the page's list and the number field. Leaving the selection with the system's back
+   * leaves the page as it was, ticks and typed numbers alike: the field shows only what the user confirmed.
+   */
   async gotoContactSelection(): Promise<void> {
     this.setState(() => (this.isReading = false));
-    const chosen = await this.live(openContactSelection(this.lists.contacts));
-    if (chosen === null || chosen.length === 0) return;
+    const outcome = await this.live(openContactSelection(this.lists.contacts));
+    if (outcome === null || !outcome.confirmed || outcome.contacts.length === 0) return;
+    const chosen = outcome.contacts;
     this.setState(() => {
       this.lists = { ...this.lists, contacts: chosen };
       this.numberController = pickedNumbersText(chosen);
