@@ -34,6 +34,11 @@ export interface Fault {
   dropDataKeys?: string[];
   /** Answer as the endpoint does, but with these keys of the envelope's "DATA" object set to the empty text. */
   blankDataKeys?: string[];
+  /**
+   * Apply only to requests whose form field "method" holds this, as the SMS gateway names its methods at one
+   * address ("groups", "groups.json"). Other requests pass untouched and count neither for `after` nor `times`.
+   */
+  formMethod?: string;
 }
 
 /** Endpoint paths are compared without their leading "/"; "*" stands for every path of a service. */
@@ -66,20 +71,25 @@ export class FaultTable {
     this.table.clear();
   }
 
-  /** The fault that applies to a request, without using it up. An endpoint's own fault wins over "*". */
-  peek(service: ServiceName, path: string): Fault | undefined {
-    return this.table.get(FaultTable.key(service, path)) ?? this.table.get(FaultTable.key(service, '*'));
+  /** The key and fault that apply to a request. An endpoint's own fault wins over "*". */
+  private find(service: ServiceName, path: string, form: Readonly<Record<string, string>>): [string, Fault] | undefined {
+    for (const key of [FaultTable.key(service, path), FaultTable.key(service, '*')]) {
+      const fault = this.table.get(key);
+      if (fault && (fault.formMethod === undefined || form.method === fault.formMethod)) return [key, fault];
+    }
+    return undefined;
+  }
+
+  /** The fault that applies to a request, without using it up. */
+  peek(service: ServiceName, path: string, form: Readonly<Record<string, string>> = {}): Fault | undefined {
+    return this.find(service, path, form)?.[1];
   }
 
   /** Takes the fault for one request: counts down `times` and clears the fault when it runs out. */
-  take(service: ServiceName, path: string): Fault | undefined {
-    let key = FaultTable.key(service, path);
-    let fault = this.table.get(key);
-    if (!fault) {
-      key = FaultTable.key(service, '*');
-      fault = this.table.get(key);
-    }
-    if (!fault) return undefined;
+  take(service: ServiceName, path: string, form: Readonly<Record<string, string>> = {}): Fault | undefined {
+    const found = this.find(service, path, form);
+    if (!found) return undefined;
+    const [key, fault] = found;
     if (fault.after !== undefined && fault.after > 0) {
       fault.after -= 1;
       return undefined;

@@ -4,6 +4,7 @@ import { demoPicturePng } from './demo_pictures';
 import type { MultipartInput } from './multipart';
 import { DEMO_ACCOUNT, startSandbox, type Sandbox } from './server';
 import { nth } from './present';
+import { gatewayRefusal, SMS_GATEWAY_PATHS } from './endpoints/sms_portal';
 
 let sb: Sandbox;
 
@@ -301,6 +302,22 @@ describe('faults', () => {
     const codes: string[] = [];
     for (let i = 0; i < 4; i++) codes.push((await profile(auth)).json().STATUS_CODE);
     expect(codes).toEqual(['200', '200', '202', '200']);
+    expect(sb.faults.list()).toEqual([]);
+  });
+
+  test('a fault for one gateway method leaves the other methods at the same address alone and counts only its own', async () => {
+    const key = sb.state.tokenReply.m_api_key;
+    sb.faults.set('sms', SMS_GATEWAY_PATHS.marketing, { ...gatewayRefusal('groups', 'Insufficient credits'), after: 1, times: 1 });
+    const call = async (method: string, fields: Record<string, string> = {}) =>
+      (await send(`${sb.smsUrl}${SMS_GATEWAY_PATHS.marketing}`, { form: { api_key: String(key), method, ...fields } })).json();
+    const group = { name: 'Gold Buyers', message: 'Hello', sender: 'ORVMKT' };
+    const replies = [await call('groups', group), await call('account.credits'), await call('groups', group), await call('groups', group)];
+    expect(replies.map((r) => `${r.status}: ${r.message}`)).toEqual([
+      'OK: Message sent to 2 contact(s).',
+      'success: Account credits.',
+      'error: Insufficient credits',
+      'OK: Message sent to 2 contact(s).',
+    ]);
     expect(sb.faults.list()).toEqual([]);
   });
 

@@ -572,7 +572,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     for (const [name, value] of entry.fields) entry.form[name] = value;
 
     const shop = shopOf(entry);
-    const fault = faults.take(service, path);
+    const fault = faults.take(service, path, entry.form);
     if (fault && (await applyFault(res, req, fault, def, service)) === 'answered') return;
     const contentTypeOverride = fault?.contentType;
 

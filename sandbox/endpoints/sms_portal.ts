@@ -2,6 +2,7 @@
 // the form's "method", and the site API's credit request. The gateway answers in its own shape: "status", "code",
 // "message" and "data", with "status" "success" for the credits and "OK" for the group methods, as the real one does.
 import { missingFields, reply, type EndpointContext, type EndpointDef, type EndpointReply } from '../routes';
+import type { Fault } from '../faults';
 import type { SmsCall } from '../seed_sms';
 
 type Account = SmsCall['account'];
@@ -16,6 +17,18 @@ function gatewayReply(status: string, code: number | string, message: string, da
 }
 
 const refused = (code: number, message: string) => gatewayReply('error', code, message);
+
+/**
+ * A fault that has the gateway refuse one of its methods in its own words, as it refuses a send when the account's
+ * credit does not cover it: `gatewayRefusal('groups', 'Insufficient credits')`. Add `times` or `after` as needed.
+ */
+export function gatewayRefusal(method: string, message: string, code = 402): Fault {
+  return {
+    formMethod: method,
+    contentType: 'application/json; charset=utf-8',
+    body: JSON.stringify({ status: 'error', code, message, data: [] }),
+  };
+}
 
 /** The keys an address takes: the marketing address serves a business without a marketing key on its other key. */
 function acceptedKeys({ state }: EndpointContext, account: Account): string[] {

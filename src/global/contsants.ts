@@ -1499,6 +1499,10 @@ export const AppAlert = {
   // … for sending and for the gateway's panel
   STRING_SELECT_GROUP_FROM_SHEET: 'Please Select any group from bottom sheet.',
   STRING_NUMBERS_NOT_TAKEN: 'The message was not sent: the SMS gateway did not take these numbers. Please check them and send again.',
+  STRING_SEND_GROUP_REMAINS: 'The group "{name}" made for this send remains at the SMS gateway. Sending to these numbers again uses it.',
+  STRING_NOT_A_PHONE_NUMBER: 'This is not a phone number: {entries}. Please correct it and send again.',
+  STRING_NOT_PHONE_NUMBERS: 'These are not phone numbers: {entries}. Please correct them and send again.',
+  STRING_AND_MORE: ' and {count} more',
   STRING_PANEL_NEEDS_PHONE_APP: 'The SMS gateway panel opens inside the app on your phone or tablet. A browser cannot sign you in to it here.',
   STRING_OPEN_PANEL_IN_TAB: 'Open the panel in a new tab',
   STRING_PANEL_ADDRESS_MISSING: 'The address of the SMS gateway panel is not known for this shop, or it is not a secure address.',

@@ -12,6 +12,7 @@ import { SignInStore } from '../../global/sign_in_store';
 import { BackNavigation } from '../../global/back_navigation';
 import { ContactSelectionView, type ContactSelectionArgs } from './contact_selection';
 import { pickedNumbersText, SendMessageIndividualView } from './send_message_individual';
+import { gatewayRefusal } from '../../../sandbox/endpoints/sms_portal';
 
 const session = withTestSession({ signedIn: true });
 const MARKETING = 'marketing/api/v4/';
@@ -34,6 +35,7 @@ beforeEach(() => {
   nav = freshNavigator();
   storeSmsGateway(session);
   SignInStore.setString('sender_id_market', 'ORVMKT');
+  SignInStore.setString('user_c_c', '+91');
 });
 afterAll(() => ContactBook.install(null));
 
@@ -147,6 +149,9 @@ describe('sending', () => {
     ['only separators', ' , ;', 'Hello', 'Please Enter Your Mobile No.'],
     ['no message', '9820011122', '', 'Please Enter Your Message Here'],
     ['a message of blanks', '9820011122', ' \n ', 'Please Enter Your Message Here'],
+    ['words', 'abcdefghij, call me', 'Hello', 'These are not phone numbers: "abcdefghij", "call me". Please correct them and send again.'],
+    ['markup', '<script>alert(1)</script>', 'Hello', 'This is not a phone number: "<script>alert(1)</script>". Please correct it and send again.'],
+    ['one word among numbers', '9820011122, call me, 9820033344', 'Hello', 'This is not a phone number: "call me". Please correct it and send again.'],
   ])('%s is refused before anything is sent', (_what, number, message, text) => {
     const state = open();
     state.numberController = number;
@@ -195,27 +200,143 @@ describe('sending', () => {
     expect(new Set(names).size).toBe(2);
   });
 
-  test.each<[string, () => void, string[], string]>([
-    ['a refused "groups.add"', () => (session.sandbox.state.sms.refusals['groups.add'] = 'Limit reached.'), ['groups.add'], 'Server not responding..'],
+  test('one number written with or without the dial code or a leading 0 goes out once, as first written', async () => {
+    const state = open();
+    state.numberController = '+91 9820011122, 9820011122, +919820011122, 09820011122';
+    state.checkSMSLength('Your order is ready');
+    state.onSend();
+    await state.settled();
+    const json = session.sandbox.requestsTo('sms', MARKETING).find((r) => r.form.method === 'groups.json')?.form.json;
+    expect(JSON.parse(required(json, 'json'))).toEqual({ contacts: [{ number: '+919820011122', fullname: '', email: '' }] });
+    expect(shownDialog()?.message).toBe('Message sent to 1 contact(s).');
+  });
+
+  const remains = (group: string) => `The group "${group}" made for this send remains at the SMS gateway. Sending to these numbers again uses it.`;
+  const NOT_TAKEN = 'The message was not sent: the SMS gateway did not take these numbers. Please check them and send again.';
+
+  test.each<[string, () => void, string[], (group: string) => string]>([
+    ['a refused "groups.add"', () => (session.sandbox.state.sms.refusals['groups.add'] = 'Limit reached.'), ['groups.add'], () => 'Server not responding..'],
     [
       'a refused "groups.json"',
       () => (session.sandbox.state.sms.refusals['groups.json'] = 'The contacts could not be read.'),
       ['groups.add', 'groups.json'],
-      'The contacts could not be read.\n\nThe message was not sent: the SMS gateway did not take these numbers. Please check them and send again.',
+      (group) => `Server not responding..\n\n${NOT_TAKEN}\n\n${remains(group)}`,
     ],
-    ['a "groups.json" without a reply', () => session.sandbox.faults.set('sms', MARKETING, { after: 1, status: 500, times: 1 }), ['groups.add', 'groups.json'], 'The message was not sent: the SMS gateway did not take these numbers. Please check them and send again.'],
-    ['a refused "groups"', () => (session.sandbox.state.sms.refusals.groups = 'No credit.'), ['groups.add', 'groups.json', 'groups'], 'Server not responding..'],
-  ])('%s says so under "Error" and keeps what was typed', async (_what, arrange, methods, message) => {
+    [
+      'a "groups.json" without a reply',
+      () => session.sandbox.faults.set('sms', MARKETING, { formMethod: 'groups.json', status: 500, times: 1 }),
+      ['groups.add', 'groups.json'],
+      (group) => `Server not responding..\n\n${remains(group)}`,
+    ],
+    [
+      'a send refused for its credit',
+      () => session.sandbox.faults.set('sms', MARKETING, gatewayRefusal('groups', 'Insufficient credits')),
+      ['groups.add', 'groups.json', 'groups'],
+      (group) => `Server not responding..\n\n${remains(group)}`,
+    ],
+    [
+      'a send whose connection drops',
+      () => session.sandbox.faults.set('sms', MARKETING, { formMethod: 'groups', dropConnection: true }),
+      ['groups.add', 'groups.json', 'groups'],
+      (group) => `Server not responding..\n\n${remains(group)}`,
+    ],
+  ])('%s is told under "Error" with what it left at the gateway, and what was typed stays', async (_what, arrange, methods, message) => {
     const state = open();
     state.numberController = '9820011122,9820033344';
     state.checkSMSLength('Your order is ready');
     arrange();
     state.onSend();
     await state.settled();
-    expect(session.sandbox.requestsTo('sms', MARKETING).map((r) => r.form.method)).toEqual(methods);
-    expect(shownDialog()).toEqual({ title: 'Error', message, buttons: ['Ok'] });
+    const calls = session.sandbox.requestsTo('sms', MARKETING).map((r) => r.form);
+    expect(calls.map((f) => f.method)).toEqual(methods);
+    expect(shownDialog()).toEqual({ title: 'Error', message: message(required(nth(calls, 0)['data[name]'], 'group')), buttons: ['Ok'] });
     expect([state.numberController, state.messageController, state.counterText]).toEqual(['9820011122,9820033344', 'Your order is ready', '19/159 (0)']);
     expect(session.sandbox.state.sms.sent).toEqual([]);
+  });
+
+  /** Sends what the page holds and gives the gateway methods it called and the dialog it showed. */
+  async function sendOnce(state: SendMessageIndividualView): Promise<{ calls: Record<string, string>[]; told: string | null | undefined }> {
+    const before = session.sandbox.requestsTo('sms', MARKETING).length;
+    dialogController.reset();
+    state.onSend();
+    await state.settled();
+    return { calls: session.sandbox.requestsTo('sms', MARKETING).slice(before).map((r) => r.form), told: shownDialog()?.message };
+  }
+
+  test('a send refused for its credit is sent again to the group it left, which makes no other group', async () => {
+    const state = open();
+    state.numberController = '9820011122, 9820033344';
+    state.checkSMSLength('Your order is ready');
+    session.sandbox.faults.set('sms', MARKETING, { ...gatewayRefusal('groups', 'Insufficient credits'), times: 2 });
+    const first = await sendOnce(state);
+    const group = required(nth(first.calls, 0)['data[name]'], 'group');
+    expect(first.told).toBe(`Server not responding..\n\n${remains(group)}`);
+
+    // The same numbers written another way, and another message: only the send is asked again, of the same group.
+    state.numberController = '+919820033344,09820011122';
+    state.checkSMSLength('Your order is ready today');
+    const second = await sendOnce(state);
+    expect(second.calls.map((f) => `${f.method} ${f.name}`)).toEqual([`groups ${group}`]);
+    expect(second.told).toBe(`Server not responding..\n\n${remains(group)}`);
+    const third = await sendOnce(state);
+    expect(third.calls.map((f) => `${f.method} ${f.name}`)).toEqual([`groups ${group}`]);
+    expect(third.told).toBe('Message sent to 2 contact(s).');
+    expect(session.sandbox.state.sms.groups.filter((g) => g.name.startsWith('Individual')).map((g) => g.name)).toEqual([group]);
+    expect(session.sandbox.state.sms.sent).toEqual([{ group, message: 'Your order is ready today', sender: 'ORVMKT' }]);
+
+    // Once sent, the group is done with: the next send makes its own.
+    state.numberController = '9820011122, 9820033344';
+    state.checkSMSLength('Again');
+    const fourth = await sendOnce(state);
+    expect(fourth.calls.map((f) => f.method)).toEqual(['groups.add', 'groups.json', 'groups']);
+    expect(nth(fourth.calls, 0)['data[name]']).not.toBe(group);
+  });
+
+  test('after a step without a reply, sending again goes on from that step with the same group', async () => {
+    const state = open();
+    state.numberController = '9820011122';
+    state.checkSMSLength('Hello');
+    session.sandbox.faults.set('sms', MARKETING, { formMethod: 'groups.add', dropConnection: true, times: 1 });
+    const first = await sendOnce(state);
+    expect(first.told).toBe('Server not responding..');
+    const group = required(nth(first.calls, 0)['data[name]'], 'group');
+
+    session.sandbox.faults.set('sms', MARKETING, { formMethod: 'groups.json', dropConnection: true, times: 1 });
+    const second = await sendOnce(state);
+    expect(second.calls.map((f) => `${f.method} ${f.name ?? f['data[name]']}`)).toEqual([`groups.add ${group}`, `groups.json ${group}`]);
+    expect(second.told).toBe(`Server not responding..\n\n${remains(group)}`);
+
+    const third = await sendOnce(state);
+    expect(third.calls.map((f) => `${f.method} ${f.name}`)).toEqual([`groups.json ${group}`, `groups ${group}`]);
+    expect(third.told).toBe('Message sent to 1 contact(s).');
+  });
+
+  test('a "groups.add" without a reply that had made the group: asked again, the gateway refuses the name, and the send goes on', async () => {
+    const state = open();
+    state.numberController = '9820011122';
+    state.checkSMSLength('Hello');
+    // The gateway makes the group, but its reply is lost on the way.
+    session.sandbox.faults.set('sms', MARKETING, { formMethod: 'groups.add', status: 502, times: 1 });
+    const first = await sendOnce(state);
+    const group = required(nth(first.calls, 0)['data[name]'], 'group');
+    session.sandbox.state.sms.groups.push({ name: group, contacts: [] });
+    const second = await sendOnce(state);
+    expect(second.calls.map((f) => f.method)).toEqual(['groups.add', 'groups.json', 'groups']);
+    expect(second.told).toBe('Message sent to 1 contact(s).');
+    expect(session.sandbox.state.sms.groups.filter((g) => g.name === group)).toHaveLength(1);
+  });
+
+  test('other numbers after a failure make a group of their own', async () => {
+    const state = open();
+    state.numberController = '9820011122';
+    state.checkSMSLength('Hello');
+    session.sandbox.faults.set('sms', MARKETING, { ...gatewayRefusal('groups', 'Insufficient credits'), times: 1 });
+    const first = await sendOnce(state);
+    state.numberController = '9820011122, 9820033344';
+    const second = await sendOnce(state);
+    expect(second.calls.map((f) => f.method)).toEqual(['groups.add', 'groups.json', 'groups']);
+    expect(nth(second.calls, 0)['data[name]']).not.toBe(nth(first.calls, 0)['data[name]']);
+    expect(second.told).toBe('Message sent to 2 contact(s).');
   });
 
   test('the counter follows the message', () => {

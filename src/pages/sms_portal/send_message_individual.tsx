@@ -12,12 +12,13 @@ import { RESULT_SAVED_TEXT } from '../../global/facade/dialogs';
 import { Global } from '../../global/facade/global';
 import { PageState, PageView } from '../../global/page_state';
 import { SmsGateway } from '../../global/facade/sms_gateway';
+import { SignInStore } from '../../global/sign_in_store';
 import { SendIndividualTestIds } from '../../frames/sms_portal/sms_portal_test_ids';
 import type { ModelContact } from '../../models/sms_portal/model_contact';
 import { openContactBook } from './contact_book';
 import { openContactSelection } from './contact_selection';
 import { addBookContacts, EMPTY_LISTS, type ContactLists } from './group_contacts';
-import { sendGroupName, sendRecipients, typedNumbers } from './individual_send';
+import { numbersId, readNumberField, refusedNumbersText, sendFailureText, sendGroupName, sendRecipients, type LeftGroup } from './individual_send';
 import { cardStyle, MessageCard } from './message_card';
 import { EMPTY_SMS_COUNTER, smsLengthText } from './sms_length';
 import { TapTarget } from '../../custom_ui/tap_target';
@@ -42,6 +43,8 @@ export class SendMessageIndividualView extends PageState {
   lists: ContactLists = EMPTY_LISTS;
   /** The names of the groups this page made for its sends (in lower case), so that two sends never share one. */
   private readonly sendGroups = new Set<string>();
+  /** The group the last failed send left at the gateway, until a send to its numbers succeeds. */
+  leftGroup: LeftGroup | null = null;
 
   /** True while a send runs: the loader covers the page and "Send" does nothing. */
   get isSending(): boolean {
@@ -99,42 +102,56 @@ export class SendMessageIndividualView extends PageState {
     return true;
   }
 
-  /** "Send": once the texts pass, the message goes to the typed numbers. */
+  /** "Send": once the texts pass and every entry of the number field is a phone number, the message goes to them. */
   onSend(): void {
     if (this.isReading || this.isSending || !this.isValidation()) return;
-    const numbers = typedNumbers(this.numberController);
-    if (numbers.length === 0) {
+    const dialCode = SignInStore.getString(Constants.KEY_USER_COUNTRY_CODE) ?? '';
+    const field = readNumberField(this.numberController, dialCode);
+    if (field.refused.length > 0) {
+      Global.showDialogM(this.context, AppAlert.STRING_ALERT, refusedNumbersText(field.refused));
+      return;
+    }
+    if (field.numbers.length === 0) {
       Global.showDialogM(this.context, AppAlert.STRING_ALERT, Constants.STRING_ENTER_MOBILE_NO_ERROR);
       return;
     }
     const message = this.messageController.trim();
-    this.runAction(() => this.sendToNumbers(numbers, message));
+    this.runAction(() => this.sendToNumbers(field.numbers, message, dialCode));
   }
 
   /**
    * The gateway sends only to groups: a group named for this send ("groups.add") is given the numbers
-   * ("groups.json") and sent the message ("groups"). The outcome is told as the group send tells it, and a success
-   * empties the page for the next message. The group stays at the gateway, listed in its panel.
+   * ("groups.json") and sent the message ("groups"). A success is told in the gateway's words and empties the page
+   * for the next message; the group stays at the gateway, listed in its panel. A send that fails part-way keeps the
+   * group it left, says so, and a send to the same numbers goes on with that group from where it stopped.
    */
-  async sendToNumbers(numbers: readonly string[], message: string): Promise<void> {
-    const group = sendGroupName(new Date(), this.sendGroups);
-    this.sendGroups.add(group.toLowerCase());
-    const added = await this.live(SmsGateway.groupsAdd(group));
-    if (!added.ok) {
-      Global.showDialogM(this.context, Constants.MSG_ERROR, Constants.MSG_SERVER_NOT_RESPONDING);
-      return;
+  async sendToNumbers(numbers: readonly string[], message: string, dialCode: string): Promise<void> {
+    const id = numbersId(numbers, dialCode);
+    const earlier = this.leftGroup?.numbers === id ? this.leftGroup : null;
+    const name = earlier?.name ?? sendGroupName(new Date(), this.sendGroups);
+    this.sendGroups.add(name.toLowerCase());
+    const fail = (stage: LeftGroup['stage'] | null, numbersRefused = false): void => {
+      this.leftGroup = stage === null ? null : { name, numbers: id, stage };
+      Global.showDialogM(this.context, Constants.MSG_ERROR, sendFailureText(this.leftGroup, numbersRefused));
+    };
+
+    let stage = earlier?.stage ?? null;
+    if (stage === null || stage === 'asked') {
+      const added = await this.live(SmsGateway.groupsAdd(name));
+      // Without a reply the group may have been made; the next try asks for it again under the same name. A refusal of
+      // a name asked for before means it is there from then; a refusal of a new name leaves nothing at the gateway.
+      if (!added.ok && !added.replied) return fail('asked');
+      if (!added.ok && stage === null) return fail(null);
+      stage = 'made';
     }
-    const filled = await this.live(SmsGateway.groupsJson(group, sendRecipients(numbers, this.lists.contacts)));
-    if (!filled.ok) {
-      const reason = filled.replied ? filled.message.trim() : '';
-      Global.showDialogM(this.context, Constants.MSG_ERROR, reason !== '' ? `${reason}\n\n${AppAlert.STRING_NUMBERS_NOT_TAKEN}` : AppAlert.STRING_NUMBERS_NOT_TAKEN);
-      return;
+    if (stage === 'made') {
+      const filled = await this.live(SmsGateway.groupsJson(name, sendRecipients(numbers, this.lists.contacts, dialCode)));
+      if (!filled.ok) return fail('made', filled.replied);
+      stage = 'filled';
     }
-    const sent = await this.live(SmsGateway.groups(group, message));
-    if (!sent.ok) {
-      Global.showDialogM(this.context, Constants.MSG_ERROR, Constants.MSG_SERVER_NOT_RESPONDING);
-      return;
-    }
+    const sent = await this.live(SmsGateway.groups(name, message));
+    if (!sent.ok) return fail('filled');
+    this.leftGroup = null;
     this.setState(() => {
       this.numberController = '';
       this.messageController = '';
