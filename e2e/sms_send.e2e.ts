@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { gatewayRefusal, SMS_GATEWAY_PATHS } from '../sandbox/endpoints/sms_portal';
 import { DEMO_GROUP_SHEETS } from '../sandbox/seed_sms';
 import { xlsxWorkbook } from '../sandbox/workbooks';
 import { appSuite, control, openApp, PHONE, SHOTS, signIn, TABLET } from './browser';
@@ -135,6 +136,59 @@ describe('sending SMS in the browser', () => {
         await page.getByTestId('sms-portal-tile-message-history').click();
         await page.getByTestId('edit-group-web-notice').waitFor();
         assert.equal(await page.getByTestId('app-bar-title').last().textContent(), 'Message History');
+      } finally {
+        await page.context().close();
+      }
+    });
+
+    test(`the one-number send refuses what is no number, sends one number once, and a refused send goes again to its group, at ${name} size`, async () => {
+      const page = await openApp(browser(), size);
+      try {
+        await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
+        await signIn(page);
+        await page.getByTestId('dashboard-tile-sms-portal').click();
+        await page.getByTestId('sms-portal').waitFor();
+        await openSendDialog(page, 'sms-send-individual');
+        await page.getByTestId('send-individual').waitFor();
+        const number = page.getByTestId('send-individual-number');
+        await page.getByTestId('send-individual-text').fill('Your order is ready');
+
+        await number.fill('abcdefghij, call me');
+        await page.getByTestId('send-individual-send').click();
+        await page.getByText('These are not phone numbers: "abcdefghij", "call me". Please correct them and send again.').waitFor();
+        await page.getByText('Ok', { exact: true }).click();
+        await number.fill('<script>alert(1)</script>');
+        await page.getByTestId('send-individual-send').click();
+        await page.getByText('This is not a phone number: "<script>alert(1)</script>". Please correct it and send again.').waitFor();
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: `${SHOTS}/sms-send-individual-not-a-number-${name}.png` });
+        await page.getByText('Ok', { exact: true }).click();
+        assert.deepEqual(((await control('state')) as State).sms.calls.filter((c) => c.method.startsWith('groups')), []);
+
+        // The gateway refuses the send for want of credit: the group it made is named, and the retry uses it.
+        await control('fault', { service: 'sms', path: SMS_GATEWAY_PATHS.marketing, ...gatewayRefusal('groups', 'Insufficient credits'), times: 1 });
+        await number.fill('+91 9820011122, 9820011122, +919820011122, 09820011122');
+        await page.getByTestId('send-individual-send').click();
+        const told = page.getByText(/^Server not responding\.\.\s+The group "Individual Messaage .+" made for this send remains at the SMS gateway\. Sending to these numbers again uses it\.$/);
+        await told.waitFor();
+        const refused = (await control('state')) as State;
+        const made = refused.sms.groups.filter((g) => g.name.startsWith('Individual Messaage'));
+        assert.equal(made.length, 1);
+        const group = nth(made, 0);
+        assert.deepEqual(group.contacts.map((c) => c.number), ['+919820011122']);
+        assert.match((await told.textContent()) ?? '', new RegExp(`"${group.name.replace(/[()]/g, '\\$&')}"`));
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: `${SHOTS}/sms-send-individual-group-left-${name}.png` });
+        await page.getByText('Ok', { exact: true }).click();
+        assert.equal(await number.inputValue(), '+91 9820011122, 9820011122, +919820011122, 09820011122');
+
+        await page.getByTestId('send-individual-send').click();
+        await page.getByText('Message sent to 1 contact(s).').waitFor();
+        await page.getByText('Ok', { exact: true }).click();
+        const sent = (await control('state')) as State;
+        assert.deepEqual(sent.sms.groups.filter((g) => g.name.startsWith('Individual Messaage')).map((g) => g.name), [group.name]);
+        assert.deepEqual(sent.sms.sent.map((s) => [s.group, s.message]), [[group.name, 'Your order is ready']]);
+        assert.equal(await number.inputValue(), '');
       } finally {
         await page.context().close();
       }
