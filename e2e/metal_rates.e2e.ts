@@ -92,7 +92,7 @@ describe('gold and silver rates in the browser', () => {
     });
   }
 
-  test('a rate the site refuses shows the site\'s reason and keeps the form for another try', async () => {
+  test('a rate the site refuses shows "Server not responding..", not the site\'s message, and keeps the form for another try', async () => {
     const page = await openApp(browser(), PHONE);
     try {
       await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
@@ -104,7 +104,8 @@ describe('gold and silver rates in the browser', () => {
       await control('fault', { service: 'site', path: 'api/api_for_add_metal_rate', envelopeStatus: 402, message: 'Rate is far from the market rate.', times: 1 });
       await page.getByTestId('rate-form-rate').fill('7312');
       await page.getByTestId('rate-form-submit').click();
-      await page.getByTestId('dialog-message').getByText('Rate is far from the market rate.').waitFor();
+      // The site's message is shown only with a rate it added; a refusal reads the fixed text.
+      await page.getByTestId('dialog-message').getByText('Server not responding..').waitFor();
       assert.equal(await page.getByTestId('dialog-title').textContent(), 'Error');
       await page.waitForTimeout(300);
       await page.screenshot({ path: `${SHOTS}/gold-rate-form-refused-phone.png` });

@@ -56,15 +56,16 @@ describe('the dashboard rate cards', () => {
   });
 
   test.each([
-    ['a 500 with its reason', { envelopeStatus: 500, message: 'Rates are being updated.' }, 'Rates are being updated.'],
-    ['an error page', { status: 502 }, 'Sorry something went wrong, \n Tap to Refresh'],
-    ['a body that is not JSON', { body: 'garbage' }, 'Sorry something went wrong, \n Tap to Refresh'],
-    ['rate lists that are not lists', { body: '{"STATUS_CODE":200,"MESSAGE":"ok","DATA":{"gold_rate_list":3}}' }, 'Sorry something went wrong, \n Tap to Refresh'],
-  ])('%s shows the failure in the cards, and a tap asks again', async (_name, fault, text) => {
+    ['a 500 with a message', { envelopeStatus: 500, message: 'Rates are being updated.' }],
+    ['a 402 with a message', { envelopeStatus: 402, message: 'No rates found.' }],
+    ['an error page', { status: 502 }],
+    ['a body that is not JSON', { body: 'garbage' }],
+    ['rate lists that are not lists', { body: '{"STATUS_CODE":200,"MESSAGE":"ok","DATA":{"gold_rate_list":3}}' }],
+  ])('%s shows the retry text in the cards, never the site\'s message, and a tap asks again', async (_name, fault) => {
     session.sandbox.faults.set('site', 'api/dashboard', { ...fault, times: 1 });
     const { state, opened } = await open(2);
     expect(state.ratesState).toBe('failed');
-    expect(state.ratesFailure).toBe(text);
+    expect(state.ratesFailure).toBe('Sorry something went wrong, \n Tap to Refresh');
     expect(shownDialog()).toBeNull();
     state.onRateCard('gold');
     await state.settled();
@@ -160,17 +161,18 @@ describe('the customer export', () => {
   });
 
   test.each([
-    ['a 402 with its reason', { envelopeStatus: 402, message: 'No customers yet.' }, 'No customers yet.'],
-    ['a 401', { envelopeStatus: 401, message: '' }, 'Server not responding..'],
-    ['a success that names no file', exportReply(null), 'Server not responding..'],
-    ['a script link', exportReply('javascript:alert(1)'), 'Server not responding..'],
-    ['a data link', exportReply('data:text/csv;base64,QQ=='), 'Server not responding..'],
-  ])('%s shows "Alert" with the reason, or "Server not responding..", and opens nothing', async (_name, fault, message) => {
+    ['a 402 with a message', { envelopeStatus: 402, message: 'No customers yet.' }],
+    ['a 500 with a message', { envelopeStatus: 500, message: 'Export is busy.' }],
+    ['a 401', { envelopeStatus: 401, message: 'Unauthenticated.' }],
+    ['a success that names no file', exportReply(null)],
+    ['a script link', exportReply('javascript:alert(1)')],
+    ['a data link', exportReply('data:text/csv;base64,QQ==')],
+  ])('%s shows "Alert" / "Server not responding..", whatever the site said, and opens nothing', async (_name, fault) => {
     session.sandbox.faults.set('site', 'api/general/generateUserCSV', fault);
     const { state } = await open(2);
     state.onUserDetails();
     await state.settled();
-    expect(shownDialog()).toEqual({ title: 'Alert', message, buttons: ['Ok'] });
+    expect(shownDialog()).toEqual({ title: 'Alert', message: 'Server not responding..', buttons: ['Ok'] });
     expect(openURL).not.toHaveBeenCalled();
     expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
   });

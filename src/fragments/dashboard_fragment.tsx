@@ -12,7 +12,7 @@ import { SignInStore } from '../global/sign_in_store';
 import { checkNull } from '../global/text_helpers';
 import { URLCollection } from '../global/url_collection';
 import { RecordLoad, recordOutcome } from '../global/facade/record_load';
-import { siteRequest, type RequestOutcome } from '../global/facade/request_outcome';
+import { failureText, SERVER_NOT_RESPONDING, siteRequest, type RequestOutcome } from '../global/facade/request_outcome';
 import { BusyVeil } from '../custom_ui/busy_veil';
 import { isPlainObject, textAt } from '../global/value_text';
 import type { ModelGoldRate } from '../models/gold_rate/model_gold_rate';
@@ -76,11 +76,10 @@ export class DashBoardView extends PageState<DashBoardArgs> {
     }
   }
 
-  /** What the cards say when their request failed: the site's reason, or the app's error text. */
+  /** What the cards say when their request failed: the retry text, whatever the site said, since a tap asks again. */
   get ratesFailure(): string {
-    const state = this.rates.state;
-    if (state.kind === 'loading' || state.kind === 'record') return '';
-    return state.kind === 'error' && Global.checkNull(state.message ?? null) ? (state.message as string) : Constants.RES_SOMTHING_WENT_WRONG;
+    const kind = this.rates.state.kind;
+    return kind === 'loading' || kind === 'record' ? '' : Constants.RES_SOMTHING_WENT_WRONG;
   }
 
   /** True while the customer export runs; the busy veil covers the page. */
@@ -181,15 +180,14 @@ export class DashBoardView extends PageState<DashBoardArgs> {
   async getUserCSV(): Promise<void> {
     // A success that names no file is no export: the user is told instead of seeing nothing happen.
     const outcome = await this.live(siteRequest(URLCollection.API_GENERATE_USER_CSV, {}, fileAddressOf));
-    const failed = (message: string) =>
-      Global.showDialogM(this.context, AppAlert.STRING_ALERT, message === '' ? Constants.MSG_SERVER_NOT_RESPONDING : message);
+    const failed = () => Global.showDialogM(this.context, AppAlert.STRING_ALERT, failureText(outcome, SERVER_NOT_RESPONDING));
     if (outcome.kind !== 'ok') {
-      failed(outcome.message);
+      failed();
       return;
     }
     // An address the launcher refuses (not http or https, or nothing opens it) is a failure as well.
     const opened = await this.live(Global.launchURL(outcome.data));
-    if (!opened) failed('');
+    if (!opened) failed();
   }
 
   private open(page: PageType): void {

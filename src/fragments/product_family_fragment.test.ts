@@ -143,7 +143,7 @@ describe('saving', () => {
   });
 
   test.each([
-    ['a refusal with its reason', { envelopeStatus: 402, message: 'Plan allows no families.' }, 'Plan allows no families.'],
+    ['a refusal with a message, not shown', { envelopeStatus: 402, message: 'Plan allows no families.' }, 'Server not responding..'],
     ['a refused token, with no refresh', { envelopeStatus: 401, message: '' }, 'Server not responding..'],
     ['no reply', { status: 502 }, 'Server not responding..'],
   ])('a failed save (%s) says so and keeps the ticks', async (_name, fault, message) => {

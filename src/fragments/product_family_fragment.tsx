@@ -13,7 +13,7 @@ import { resultDialogMessage } from '../global/facade/dialogs';
 import { Global } from '../global/facade/global';
 import { PageState, PageView } from '../global/page_state';
 import { PagedList, sitePage } from '../global/facade/paged_list';
-import { siteRequest } from '../global/facade/request_outcome';
+import { failureText, SERVER_NOT_RESPONDING, siteRequest } from '../global/facade/request_outcome';
 import { SignInStore } from '../global/sign_in_store';
 import { URLCollection } from '../global/url_collection';
 import { PagedListView, type ListSource } from '../custom_ui/paged_list_view';
@@ -108,7 +108,9 @@ export class ProductFamliyFragmentState extends PageState {
         }),
       );
       this.setState();
-      Global.showDialogM(this.context, Constants.STRING_ALERT, resultDialogMessage(outcome.kind === 'ok', outcome.message));
+      // The site's message tells a save it made; a failure reads the same whatever it said.
+      const text = outcome.kind === 'ok' ? resultDialogMessage(true, outcome.message) : failureText(outcome, SERVER_NOT_RESPONDING);
+      Global.showDialogM(this.context, Constants.STRING_ALERT, text);
     });
   }
 

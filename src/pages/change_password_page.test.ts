@@ -42,16 +42,17 @@ describe('the customer password page', () => {
   });
 
   test.each([
-    ['an unknown customer', null, '999', 'User not found.'],
-    ['a 401', { envelopeStatus: 401 }, '201', 'Unauthenticated.'],
-    ['a 500 without a message', { envelopeStatus: 500, message: '' }, '201', 'Server not responding..'],
-    ['a body that is not JSON', { body: '<html>' }, '201', 'Server not responding..'],
-  ])('%s shows "Error" with the server\'s reason, or the fixed text without one, and keeps the text', async (_name, fault, userId, message) => {
+    ['an unknown customer (402 "User not found.")', null, '999'],
+    ['a 402 with a message', { envelopeStatus: 402, message: 'Password too weak.' }, '201'],
+    ['a 401', { envelopeStatus: 401 }, '201'],
+    ['a 500 without a message', { envelopeStatus: 500, message: '' }, '201'],
+    ['a body that is not JSON', { body: '<html>' }, '201'],
+  ])('%s shows "Error" / "Server not responding..", whatever the server said, and keeps the text', async (_name, fault, userId) => {
     if (fault !== null) session.sandbox.faults.set('site', 'api/changePassword', fault);
     const { state } = await page('abc', userId);
     state.onSubmit();
     await state.settled();
-    expect(shownDialog()).toEqual({ title: 'Error', message, buttons: ['Ok'] });
+    expect(shownDialog()).toEqual({ title: 'Error', message: 'Server not responding..', buttons: ['Ok'] });
     expect(state.passwordController).toBe('abc');
     expect(state.isLoading).toBe(false);
     expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);

@@ -11,7 +11,7 @@ import { Global } from '../global/facade/global';
 import { AppNavigator } from '../global/navigator';
 import { SignInStore } from '../global/sign_in_store';
 import { URLCollection } from '../global/url_collection';
-import { failureText, siteRequest } from '../global/facade/request_outcome';
+import { failureText, SERVER_NOT_RESPONDING, siteRequest } from '../global/facade/request_outcome';
 import { AppTextInput, FieldFrame } from '../custom_ui/text_field';
 import { PageState, PageView } from '../global/page_state';
 import { ChangePasswordTestIds } from './change_password_test_ids';
@@ -86,8 +86,8 @@ export class _ChangePasswordPageState extends PageState<ChangePasswordArgs> {
       this.setState(() => this.clearText());
       void this.showDialogG(AppAlert.STRING_ALERT, outcome.message);
     } else {
-      // The server's reason ("User not found.") says more than the fixed text, which stays for replies without one.
-      Global.showDialogM(this.context, Constants.MSG_ERROR, failureText(outcome, Constants.MSG_SERVER_NOT_RESPONDING));
+      // Whatever the server said: its message is shown only after a change it made.
+      Global.showDialogM(this.context, Constants.MSG_ERROR, failureText(outcome, SERVER_NOT_RESPONDING));
     }
   }
 

@@ -128,7 +128,7 @@ describe('"Sold Out"', () => {
   });
 
   test.each([
-    ['a refusal with its reason', { envelopeStatus: 500, message: 'Stone is reserved.' }, 'Stone is reserved.'],
+    ['a refusal with a message, not shown', { envelopeStatus: 500, message: 'Stone is reserved.' }, 'Server not responding..'],
     ['no reply', { body: '' }, 'Server not responding..'],
   ])('a failed sale (%s) is reported and the button stays', async (_name, fault, message) => {
     session.sandbox.faults.set('central', SOLD, { ...fault, times: 1 });

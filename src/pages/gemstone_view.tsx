@@ -12,7 +12,7 @@ import type { BuildContext } from '../global/build_context';
 import { AppAlert, Constants, PARAMS } from '../global/contsants';
 import { Global } from '../global/facade/global';
 import { PageView } from '../global/page_state';
-import { centralRequest, failureText } from '../global/facade/request_outcome';
+import { centralRequest, failureText, SERVER_NOT_RESPONDING } from '../global/facade/request_outcome';
 import { SignInStore } from '../global/sign_in_store';
 import { URLCollection } from '../global/url_collection';
 import { ModelProductAttribute } from '../models/product_form/model_product_attribute';
@@ -79,7 +79,7 @@ export class ProductViewM extends ItemViewState<GemstoneExtra> {
     this.setState(() => (this.busyState = 0));
     if (outcome.kind === 'ok') this.setField(Constants.RES_BPR_AVAILABLE_STATUS, Constants.STATUS_SOLD);
     if (outcome.kind !== 'ok') {
-      Global.showDialogM(this.context, Constants.STRING_ALERT, failureText(outcome, Constants.MSG_SERVER_NOT_RESPONDING));
+      Global.showDialogM(this.context, Constants.STRING_ALERT, failureText(outcome, SERVER_NOT_RESPONDING));
     }
   }
 

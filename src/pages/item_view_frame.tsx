@@ -16,7 +16,7 @@ import type { PageStateNumber } from '../global/load_state';
 import { AppNavigator } from '../global/navigator';
 import { PageState } from '../global/page_state';
 import { RecordLoad, type RecordOutcome } from '../global/facade/record_load';
-import { centralRequest, centralRequestKeepingBody, failureText, type KeptReply } from '../global/facade/request_outcome';
+import { centralRequest, centralRequestKeepingBody, failureText, SERVER_NOT_RESPONDING, type KeptReply } from '../global/facade/request_outcome';
 import { SignInStore } from '../global/sign_in_store';
 import { URLCollection } from '../global/url_collection';
 import type { FormBody } from '../rest_api/http_client';
@@ -169,7 +169,7 @@ export abstract class ItemViewState<Extra> extends PageState<ItemViewProps> impl
       }
       this.isVisible = before.visible;
       this.setField(Constants.RES_BPR_DISPLAY, before.display);
-      Global.showDialogM(this.context, Constants.STRING_ALERT, failureText(outcome, Constants.MSG_SERVER_NOT_RESPONDING));
+      Global.showDialogM(this.context, Constants.STRING_ALERT, failureText(outcome, SERVER_NOT_RESPONDING));
     });
   }
 

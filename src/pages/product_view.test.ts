@@ -81,7 +81,7 @@ describe('the visibility switch', () => {
   });
 
   test.each([
-    ['a refusal with its reason', { envelopeStatus: 500, message: 'Product is locked.' }, 'Product is locked.'],
+    ['a refusal with a message, not shown', { envelopeStatus: 500, message: 'Product is locked.' }, 'Server not responding..'],
     ['a refused token', { envelopeStatus: 401, message: '' }, 'Server not responding..'],
     ['no reply', { body: '' }, 'Server not responding..'],
   ])('a failed change (%s) is reported and the switch goes back; the list still reloads', async (_name, fault, message) => {

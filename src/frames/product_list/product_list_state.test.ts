@@ -308,7 +308,7 @@ describe('choosing and moving products', () => {
   });
 
   test.each([
-    ['a refusal with its reason', { envelopeStatus: 500, message: 'Catalogue locked.' }, 'Catalogue locked.'],
+    ['a refusal with a message, not shown', { envelopeStatus: 500, message: 'Catalogue locked.' }, 'Server not responding..'],
     ['no reply', { body: '' }, 'Server not responding..'],
   ])('a failed change (%s) is reported, and the list reloads from the server', async (_name, fault, message) => {
     session.sandbox.faults.set('central', STATUS, { ...fault, times: 1 });

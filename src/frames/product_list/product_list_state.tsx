@@ -4,7 +4,7 @@
 import { AppAlert, Constants, PARAMS } from '../../global/contsants';
 import { AppNavigator } from '../../global/navigator';
 import { centralPage, type PageAsk } from '../../global/facade/paged_list';
-import { centralRequestKeepingBody, failureText } from '../../global/facade/request_outcome';
+import { centralRequestKeepingBody, failureText, SERVER_NOT_RESPONDING } from '../../global/facade/request_outcome';
 import { URLCollection } from '../../global/url_collection';
 import type { FormBody } from '../../rest_api/http_client';
 import type { ProductModel } from '../../models/product/product_model';
@@ -53,9 +53,9 @@ export function productGrid(path: string, display: string, readRows: (data: unkn
   };
 }
 
-/** What a failed move says: the reply's reason, or that the server did not respond. */
+/** What a failed move says, whatever the server said: the lists reload to show what it holds. */
 export function moveFailure(outcome: Parameters<typeof failureText>[0]): string {
-  return failureText(outcome, Constants.MSG_SERVER_NOT_RESPONDING);
+  return failureText(outcome, SERVER_NOT_RESPONDING);
 }
 
 function productList(status: ProductStatusLabel, veilOnBulk: boolean): StatusListVariant<ProductModel> {

@@ -16,7 +16,7 @@ import { Global } from '../../global/facade/global';
 import type { FormBody } from '../../rest_api/http_client';
 import { PageState } from '../../global/page_state';
 import { PagedList, type PageAsk, type PageOutcome, type ScrollMetrics } from '../../global/facade/paged_list';
-import { centralRequest, failureText, type KeptReply, type RequestOutcome } from '../../global/facade/request_outcome';
+import { centralRequest, failureText, SERVER_NOT_RESPONDING, type KeptReply, type RequestOutcome } from '../../global/facade/request_outcome';
 import { signInFields } from '../../global/sign_in_fields';
 import { SearchBar, SelectionBar, type CardHandlers } from './list_parts';
 import { cardImageSize, chosenIdList, LIST_MIN_ROWS, LIST_TRIGGER_DISTANCE } from './list_rules';
@@ -336,7 +336,7 @@ export abstract class StatusListState<Row, Reply = RequestOutcome> extends PageS
       return;
     }
     if (edit.failure === 'alert') {
-      Global.showDialogM(this.context, Constants.STRING_ALERT, failureText(outcome, Constants.MSG_SERVER_NOT_RESPONDING));
+      Global.showDialogM(this.context, Constants.STRING_ALERT, failureText(outcome, SERVER_NOT_RESPONDING));
     } else if (outcome.kind === 'token-refused') {
       void this.track(Global.refreshToken());
     }

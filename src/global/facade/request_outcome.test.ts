@@ -153,10 +153,21 @@ describe('requests through the outcome', () => {
   });
 });
 
-test.each([
-  [{ kind: 'nothing-found', message: 'User not found.' }, 'User not found.'],
-  [{ kind: 'failed', message: '', reply: false }, 'Server not responding..'],
-  [{ kind: 'ok', data: null, message: 'Saved.' }, 'Server not responding..'],
-] as const)('a failure dialog for %j reads %j', (outcome, text) => {
-  expect(failureText(outcome, 'Server not responding..')).toBe(text);
+describe('the text of a failure dialog', () => {
+  const fixed = { fixed: 'Server not responding..' } as const;
+  const replyOr = { replyOr: 'Server not responding..' } as const;
+  test.each([
+    ['a fixed text hides a 402 reason', { kind: 'nothing-found', message: 'User not found.' }, fixed, 'Server not responding..'],
+    ['a fixed text hides a 500 reason', { kind: 'failed', message: 'Package not found on this site.', reply: true }, fixed, 'Server not responding..'],
+    ['a fixed text hides a refused token\'s reason', { kind: 'token-refused', message: 'Unauthenticated.' }, fixed, 'Server not responding..'],
+    ['a fixed text of the page\'s own', { kind: 'failed', message: 'Try later.', reply: true }, { fixed: 'Sorry something went wrong while add product please try Again.' }, 'Sorry something went wrong while add product please try Again.'],
+    ['the reply\'s 402 reason', { kind: 'nothing-found', message: 'User not found.' }, replyOr, 'User not found.'],
+    ['the reply\'s 500 reason', { kind: 'failed', message: 'Package not found on this site.', reply: true }, replyOr, 'Package not found on this site.'],
+    ['the reply\'s 401 reason', { kind: 'token-refused', message: 'Unauthenticated.' }, replyOr, 'Unauthenticated.'],
+    ['no reply, so the page\'s text', { kind: 'failed', message: '', reply: false }, replyOr, 'Server not responding..'],
+    ['a reply without a reason, so the page\'s text', { kind: 'no-more', message: '' }, replyOr, 'Server not responding..'],
+    ['a success\'s message is no failure\'s reason', { kind: 'ok', data: null, message: 'Saved.' }, replyOr, 'Server not responding..'],
+  ] as const)('%s', (_name, outcome, wording, text) => {
+    expect(failureText(outcome, wording)).toBe(text);
+  });
 });

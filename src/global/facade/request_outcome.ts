@@ -168,7 +168,23 @@ export async function siteRequestKeepingBody<T = unknown>(path: string, form: Fo
   return { outcome, body };
 }
 
-/** The text a failure dialog shows: the server's reason when the reply gave one, else the page's own text. */
-export function failureText(outcome: RequestOutcome<unknown>, fixed: string): string {
-  return outcome.message !== '' && outcome.kind !== 'ok' ? outcome.message : fixed;
+/**
+ * What a page's failure dialog says. Most pages give one text whatever the server said (`fixed`), for a reason the
+ * server sent is often meant for another screen or no user at all; a few show the reply's message, with their own
+ * text for a reply that carried none (`replyOr`). Each call site names which, so no page falls into the other.
+ */
+export type FailureWording =
+  | { readonly fixed: string }
+  | { readonly replyOr: string };
+
+/** "Server not responding..", whatever the server said: the text of most failures. */
+export const SERVER_NOT_RESPONDING: FailureWording = Object.freeze({ fixed: Constants.MSG_SERVER_NOT_RESPONDING });
+
+/** The reply's message, or "Server not responding.." when it carried none. */
+export const REPLY_OR_SERVER_NOT_RESPONDING: FailureWording = Object.freeze({ replyOr: Constants.MSG_SERVER_NOT_RESPONDING });
+
+/** The text a failure dialog shows for `outcome`, by the page's wording. A success's message is never a failure's text. */
+export function failureText(outcome: RequestOutcome<unknown>, wording: FailureWording): string {
+  if ('fixed' in wording) return wording.fixed;
+  return outcome.message !== '' && outcome.kind !== 'ok' ? outcome.message : wording.replyOr;
 }

@@ -111,22 +111,23 @@ describe('posting a rate', () => {
     expect(dialogIcon()).toBe(DialogTestIds.resultSuccess);
   });
 
-  test.each<[string, Fault, string, number]>([
-    ['500 with a reason', { envelopeStatus: 500, message: 'Invalid rate.' }, 'Invalid rate.', 0],
-    ['500 without one', { envelopeStatus: 500, message: '' }, 'Server not responding..', 0],
-    ['402', { envelopeStatus: 402, message: 'User not found.' }, 'User not found.', 0],
-    ['401', { envelopeStatus: 401, message: 'Token expired.', times: 1 }, 'Token expired.', 1],
-    ['an empty body', { body: '' }, 'Server not responding..', 0],
-    ['a body that is not JSON', { body: '<html>' }, 'Server not responding..', 0],
-    ['a dropped connection', { dropConnection: true }, 'Server not responding..', 0],
-  ])('%s: %p under "Error", the fields kept, no reload', async (_name, fault, message, refreshCount) => {
+  // Whatever the server said: its message is shown only with a rate it added.
+  test.each<[string, Fault, number]>([
+    ['500 with a message', { envelopeStatus: 500, message: 'Invalid rate.' }, 0],
+    ['500 without one', { envelopeStatus: 500, message: '' }, 0],
+    ['402 with a message', { envelopeStatus: 402, message: 'User not found.' }, 0],
+    ['401 with a message', { envelopeStatus: 401, message: 'Token expired.', times: 1 }, 1],
+    ['an empty body', { body: '' }, 0],
+    ['a body that is not JSON', { body: '<html>' }, 0],
+    ['a dropped connection', { dropConnection: true }, 0],
+  ])('%s: "Server not responding.." under "Error", the fields kept, no reload', async (_name, fault, refreshCount) => {
     session.sandbox.faults.set('site', ADD, fault);
     const { history, form } = await openForm();
     fill(form, '73010', '22k', '8');
     form.onSubmit();
     await form.settled();
     await history.settled();
-    expect(shownDialog()).toEqual({ title: 'Error', message, buttons: ['Ok'] });
+    expect(shownDialog()).toEqual({ title: 'Error', message: 'Server not responding..', buttons: ['Ok'] });
     expect(form.fields).toEqual({ rate: '73010', carat: '22k', gram: '8' });
     expect(form.isLoading).toBe(false);
     expect(historyLoads()).toHaveLength(1);

@@ -12,7 +12,7 @@ import type { BuildContext } from '../../global/build_context';
 import { Constants } from '../../global/contsants';
 import { Global } from '../../global/facade/global';
 import { PageState } from '../../global/page_state';
-import { failureText, siteRequest } from '../../global/facade/request_outcome';
+import { failureText, SERVER_NOT_RESPONDING, siteRequest } from '../../global/facade/request_outcome';
 import { SignInStore } from '../../global/sign_in_store';
 import { MetalRateTestIds } from '../../frames/rates/rates_test_ids';
 import { URLCollection } from '../../global/url_collection';
@@ -94,8 +94,8 @@ export abstract class AddRateFormState extends PageState<AddRateArgs> {
     }
     // The refused add is not sent again; the next one goes with the new token.
     if (outcome.kind === 'token-refused') void this.track(Global.refreshToken());
-    // The site's reason, when it gave one, tells the user what to change before trying again.
-    Global.showDialogM(this.context, Constants.MSG_ERROR, failureText(outcome, Constants.MSG_SERVER_NOT_RESPONDING));
+    // Whatever the site said: its message is shown only with a rate it added.
+    Global.showDialogM(this.context, Constants.MSG_ERROR, failureText(outcome, SERVER_NOT_RESPONDING));
   }
 
   /** Empties all three fields: the next rate needs every choice again. */

@@ -69,11 +69,14 @@ describe('the add page', () => {
     await rig.expectTimedClose(closed, 200);
   });
 
-  test('a failed upload says so and leaves no image to send', async () => {
-    session.sandbox.faults.set('site', UPLOAD, { dropDataKeys: ['image_name'] });
+  test.each([
+    ['a reply without a stored name', { dropDataKeys: ['image_name'] }],
+    ['a refusal with a message, which is not shown', { envelopeStatus: 402, message: 'Image type not allowed.' }],
+  ])('a failed upload (%s) says "Server not responding.." and leaves no image to send', async (_name, fault) => {
+    session.sandbox.faults.set('site', UPLOAD, fault);
     const { state } = openAdd();
     await pickImage(state);
-    expect(rig.result()?.ok).toBe(false);
+    expect(rig.result()).toEqual({ ok: false, message: 'Server not responding..' });
     expect(state.image).toMatchObject({ imageName: '', pickedImagePath: '' });
     dialogController.press('Ok');
     rig.fill(state, { title: 'x', description: 'y' }).onSubmit();

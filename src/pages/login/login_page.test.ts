@@ -112,16 +112,18 @@ describe('sign-in outcomes', () => {
   });
 
   test.each([
-    ['a token request refused with its reason', 'api/auth/login', { envelopeStatus: 402, message: 'Business app not found.' }, 'Business app not found.'],
-    ['a token request that fails without one', 'api/auth/login', { envelopeStatus: 500, message: '' }, 'Server not responding..'],
-    ['a profile request that fails', 'api/business/api_view_profile_by_biz_id', { body: 'oops' }, 'Server not responding..'],
-  ])('%s shows "Error" and leaves no secret of the attempt', async (_name, path, fault, message) => {
+    ['a token request refused with its reason', 'api/auth/login', { envelopeStatus: 500, message: 'Package not found on this site.' }],
+    ['a token request answered 402 with its reason', 'api/auth/login', { envelopeStatus: 402, message: 'Business app not found.' }],
+    ['a token request that fails without one', 'api/auth/login', { envelopeStatus: 500, message: '' }],
+    ['a profile request refused with its reason', 'api/business/api_view_profile_by_biz_id', { envelopeStatus: 402, message: 'Business not found.' }],
+    ['a profile request that fails', 'api/business/api_view_profile_by_biz_id', { body: 'oops' }],
+  ])('%s shows "Error" / "Server not responding.." and leaves no secret of the attempt', async (_name, path, fault) => {
     session.sandbox.faults.set('site', path, fault);
     const { state, navigator } = page({ email: 'demo@orvanta.example', password: 'demo1234' });
     await settle();
     state.onLogin();
     await state.settled();
-    expect(shownDialog()).toEqual({ title: 'Error', message, buttons: ['Ok'] });
+    expect(shownDialog()).toEqual({ title: 'Error', message: 'Server not responding..', buttons: ['Ok'] });
     expect(state.isLoading).toBe(false);
     await SignInStore.flush();
     expect([...session.secret.values.keys()]).toEqual([]);

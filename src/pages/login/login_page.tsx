@@ -192,22 +192,25 @@ export class _LoginPageState extends PageState<object> {
   async getToken(context: BuildContext): Promise<void> {
     const step = await this.live(getToken('login'));
     if (step.ok) await this.getBisDetails(context);
-    else this.failSession(step.message);
+    else this.failSession();
   }
 
   async getBisDetails(_context: BuildContext): Promise<void> {
     const step = await this.live(getBisDetails());
-    if (!step.ok) return this.failSession(step.message);
+    if (!step.ok) return this.failSession();
     // A sign-in whose token or secrets did not reach storage would be lost at the next start: it has not completed.
     const kept = await this.live(SignInStore.flush().then(() => true, () => false));
-    if (!kept) return this.failSession('');
+    if (!kept) return this.failSession();
     AppNavigator.pushReplacementNamed(Constants.ACT_HOME);
   }
 
-  /** A sign-in that does not complete keeps none of its secrets, and does not count as signed in. */
-  private failSession(message: string): void {
+  /**
+   * A sign-in that does not complete keeps none of its secrets, and does not count as signed in. Whatever the token or
+   * profile reply said, the user reads "Server not responding..": only the sign-in reply's own message is shown.
+   */
+  private failSession(): void {
     abandonSignIn();
-    Global.showDialogM(this.context, Constants.MSG_ERROR, message === '' ? Constants.MSG_SERVER_NOT_RESPONDING : message);
+    Global.showDialogM(this.context, Constants.MSG_ERROR, Constants.MSG_SERVER_NOT_RESPONDING);
   }
 
   build(context: BuildContext): ReactNode {

@@ -110,8 +110,9 @@ describe('picking and uploading the file', () => {
   });
 
   test.each<[string, object, string]>([
-    ['refused by the site', { envelopeStatus: 402, message: 'Please select a PDF file.' }, 'Please select a PDF file.'],
-    ['answered 401, with no token refresh', { envelopeStatus: 401, message: 'Unauthenticated.' }, 'Unauthenticated.'],
+    // The site's message of a refused upload is not shown: the page's own text says it failed.
+    ['refused by the site', { envelopeStatus: 402, message: 'Please select a PDF file.' }, 'Server not responding..'],
+    ['answered 401, with no token refresh', { envelopeStatus: 401, message: 'Unauthenticated.' }, 'Server not responding..'],
     ['answered 200 without "pdf_name"', { dropDataKeys: ['pdf_name'] }, 'Server not responding..'],
     ['answered 200 with a "pdf_name" of "null"', { body: JSON.stringify({ STATUS_CODE: 200, MESSAGE: 'PDF uploaded successfully.', DATA: { pdf_name: 'null', pdf_url: 'null' } }) }, 'Server not responding..'],
     ['answered with an HTTP 500', { status: 500 }, 'Server not responding..'],

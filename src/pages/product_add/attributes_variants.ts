@@ -20,7 +20,8 @@ export const ATTRIBUTES_VARIANTS: Readonly<Record<Exclude<WizardKind, 'quick'>, 
     prefilled: false,
     isLocked: unlocked,
     form: attributeStepAddForm,
-    save: { path: URLCollection.API_ADD_PRODUCT, title: AppAlert.STRING_PRO_ADD, fallback: AppAlert.STRING_ADD_PRO_WENT_WRONG },
+    // Whatever the server said: only the direct add of the details step shows its message on a failure.
+    save: { path: URLCollection.API_ADD_PRODUCT, title: AppAlert.STRING_PRO_ADD, failure: { fixed: AppAlert.STRING_ADD_PRO_WENT_WRONG } },
     confirmsTitle: false,
   },
   // The update's form is the product's id with the add form.
@@ -32,7 +33,7 @@ export const ATTRIBUTES_VARIANTS: Readonly<Record<Exclude<WizardKind, 'quick'>, 
     prefilled: true,
     isLocked: unlocked,
     form: (map, values, signIn) => ({ [PARAMS.PARAM_BPR_ID]: (map[PARAMS.PARAM_BPR_ID] ?? '').trim(), ...attributeStepAddForm(map, values, signIn) }),
-    save: { path: URLCollection.API_UPDATE_PRODUCT_DETAILS, title: AppAlert.STRING_PRO_EDIT, fallback: Constants.MSG_SERVER_NOT_RESPONDING },
+    save: { path: URLCollection.API_UPDATE_PRODUCT_DETAILS, title: AppAlert.STRING_PRO_EDIT, failure: { replyOr: Constants.MSG_SERVER_NOT_RESPONDING } },
     confirmsTitle: false,
   },
   // The gemstone checks also require a carat and read the server's "required"; a "Unit" text gets the decimal
@@ -45,7 +46,7 @@ export const ATTRIBUTES_VARIANTS: Readonly<Record<Exclude<WizardKind, 'quick'>, 
     prefilled: false,
     isLocked: unlocked,
     form: gemstoneAddForm,
-    save: { path: URLCollection.API_ADD_GEMSTONE, title: AppAlert.STRING_GEMSTONE_ADD, fallback: AppAlert.STRING_ADD_PRO_WENT_WRONG },
+    save: { path: URLCollection.API_ADD_GEMSTONE, title: AppAlert.STRING_GEMSTONE_ADD, failure: { replyOr: AppAlert.STRING_ADD_PRO_WENT_WRONG } },
     confirmsTitle: true,
   },
   // The values that define a stone (its gemstone, shape, colour, composition, finish and carat) show locked and go
@@ -61,7 +62,7 @@ export const ATTRIBUTES_VARIANTS: Readonly<Record<Exclude<WizardKind, 'quick'>, 
       // The leading keys only fix the order; the add form's own values overwrite them.
       return { [PARAMS.PARAM_BD_ID]: '', [PARAMS.PARAMS_USER_ID]: '', [PARAMS.PARAM_BPR_ID]: map[PARAMS.PARAM_BPR_ID] ?? '', ...gemstoneAddForm(map, values, signIn) };
     },
-    save: { path: URLCollection.API_UPDATE_PRODUCT_DETAILS, title: AppAlert.STRING_GEMSTONE_EDIT, fallback: Constants.MSG_SERVER_NOT_RESPONDING },
+    save: { path: URLCollection.API_UPDATE_PRODUCT_DETAILS, title: AppAlert.STRING_GEMSTONE_EDIT, failure: { replyOr: Constants.MSG_SERVER_NOT_RESPONDING } },
     confirmsTitle: false,
   },
 };

@@ -93,7 +93,7 @@ export const DETAILS_VARIANTS: Readonly<Record<WizardKind, DetailsVariant>> = {
     save: {
       path: URLCollection.API_ADD_PRODUCT,
       title: AppAlert.STRING_PRO_ADD,
-      fallback: AppAlert.STRING_ADD_PRO_WENT_WRONG,
+      failure: { replyOr: AppAlert.STRING_ADD_PRO_WENT_WRONG },
       when: (_form, values) => values.categoryIds === '',
       form: (form, values, signIn) => addProductForm(values, form.storedVideo, form.widget.imageNames, signIn),
     },
@@ -114,7 +114,7 @@ export const DETAILS_VARIANTS: Readonly<Record<WizardKind, DetailsVariant>> = {
     save: {
       path: URLCollection.API_QUICK_ADD_PRODUCT,
       title: AppAlert.STRING_PRO_ADD,
-      fallback: AppAlert.STRING_ADD_PRO_WENT_WRONG,
+      failure: { replyOr: AppAlert.STRING_ADD_PRO_WENT_WRONG },
       when: () => true,
       form: (form, values, signIn) => quickAddForm(values, form.storedVideo, form.widget.imageNames, form.quickValues(), signIn),
     },
@@ -136,7 +136,7 @@ export const DETAILS_VARIANTS: Readonly<Record<WizardKind, DetailsVariant>> = {
     save: {
       path: URLCollection.API_UPDATE_PRODUCT_DETAILS,
       title: AppAlert.STRING_PRO_EDIT,
-      fallback: Constants.MSG_SERVER_NOT_RESPONDING,
+      failure: { replyOr: Constants.MSG_SERVER_NOT_RESPONDING },
       when: (form, values) => values.categoryIds === '' || form.selectedGroup === null,
       form: (form, values, signIn) => ({ [PARAMS.PARAM_BPR_ID]: form.recordId, ...addProductForm(values, form.storedVideo, form.widget.imageNames, signIn) }),
     },

@@ -220,7 +220,8 @@ describe('"SAVE & NEXT"', () => {
   });
 
   test.each<[string, Fault, string]>([
-    ['a refused add', { envelopeStatus: 402, message: 'Product code already exists.' }, 'Product code already exists.'],
+    // This step's add says its own text whatever the server said; only the details step's direct add shows the reason.
+    ['a refused add', { envelopeStatus: 402, message: 'Product code already exists.' }, 'Sorry something went wrong while add product please try Again.'],
     ['no reply', { dropConnection: true }, 'Sorry something went wrong while add product please try Again.'],
   ])('%s stays on the step; the resend carries every value once', async (_label, f, message) => {
     const page = await openStep(productMap(await attributeReply('102')));

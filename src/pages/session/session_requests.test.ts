@@ -78,20 +78,20 @@ describe('the token request', () => {
     ['"bd_id" as a list', { bd_id: ['5001'] }],
   ])('%s fails the request and stores nothing of the reply', async (_name, change) => {
     Object.assign(tokenReply(), change);
-    await expect(getToken('splash')).resolves.toEqual({ ok: false, message: '' });
+    await expect(getToken('splash')).resolves.toEqual({ ok: false });
     expect(SignInStore.getString('misscall_token')).toBeNull();
     expect(SignInStore.getString('sms_password')).toBeNull();
     expect(SignInStore.getInt('expire_time')).toBeNull();
   });
 
   test.each([
-    ['a 401', { envelopeStatus: 401 }, 'Unauthenticated.'],
-    ['a 402 with its reason', { envelopeStatus: 402, message: 'Business app not found.' }, 'Business app not found.'],
-    ['an empty body', { body: '' }, ''],
-    ['a body that is not JSON', { body: 'oops' }, ''],
-  ])('%s fails the request with the server\'s reason and stores nothing', async (_name, fault, message) => {
+    ['a 401', { envelopeStatus: 401 }],
+    ['a 402 with its reason', { envelopeStatus: 402, message: 'Business app not found.' }],
+    ['an empty body', { body: '' }],
+    ['a body that is not JSON', { body: 'oops' }],
+  ])('%s fails the request, with no reason to show, and stores nothing', async (_name, fault) => {
     session.sandbox.faults.set('site', 'api/auth/login', fault);
-    await expect(getToken('login')).resolves.toEqual({ ok: false, message });
+    await expect(getToken('login')).resolves.toEqual({ ok: false });
     expect(SignInStore.getInt('expire_time')).toBeNull();
   });
 
@@ -100,7 +100,7 @@ describe('the token request', () => {
     const asked = getToken('splash');
     await session.requestArrived('site', 'api/auth/login');
     await SignInStore.clear();
-    await expect(asked).resolves.toEqual({ ok: false, message: '' });
+    await expect(asked).resolves.toEqual({ ok: false });
     await SignInStore.flush();
     expect([...session.plain.values.keys()]).toEqual([]);
     expect([...session.secret.values.keys()]).toEqual([]);
@@ -147,13 +147,13 @@ describe('the profile request', () => {
 
   test('business details that are a list fail the request', async () => {
     session.sandbox.state.profile.business_details = [record()] as never;
-    await expect(getBisDetails()).resolves.toEqual({ ok: false, message: '' });
+    await expect(getBisDetails()).resolves.toEqual({ ok: false });
     expect(SignInStore.getBool('is_login')).toBeNull();
   });
 
   test('an unreadable gemstone count fails before anything is stored', async () => {
     record().bd_gemstone_count = '3x';
-    await expect(getBisDetails()).resolves.toEqual({ ok: false, message: '' });
+    await expect(getBisDetails()).resolves.toEqual({ ok: false });
     expect(SignInStore.getBool('is_login')).toBeNull();
     expect(SignInStore.getString('user_id')).toBeNull();
   });

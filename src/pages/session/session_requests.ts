@@ -11,11 +11,14 @@ import { isPlainObject, parseIntStrict, textAt, valueText } from '../../global/v
 /** Which page started the request; they differ in how absent pairs are stored. */
 export type CallSite = Exclude<TokenReplyUse, 'refresh'>;
 
-/** How a session request ended: done, or failed with the server's reason ('' when it gave none). */
-export type SessionStep = { ok: true } | { ok: false; message: string };
+/**
+ * How a session request ended. A failure carries no reason: the splash and the sign-in page say "Server not
+ * responding.." whatever the server said, since its reason speaks of a site the user has not reached yet.
+ */
+export type SessionStep = { ok: boolean };
 
 const DONE: SessionStep = { ok: true };
-const FAILED: SessionStep = { ok: false, message: '' };
+const FAILED: SessionStep = { ok: false };
 
 const SOCIAL_SITES: readonly string[] = [
   Constants.SNS_FACEBOOK,
@@ -41,7 +44,7 @@ async function sessionRequest<T>(
   const outcome: RequestOutcome<T> = await siteRequest(path, form, read);
   if (outcome.kind !== 'ok') {
     Logger.log('ERROR FROM API');
-    return { ok: false, message: outcome.message };
+    return FAILED;
   }
   if (!SignInStore.isCurrent(session)) return FAILED;
   store(outcome.data);

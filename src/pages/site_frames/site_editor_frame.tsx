@@ -19,7 +19,7 @@ import { pickImage, pickPhoto, showAddPhotoDialog, type ImageSource, type PhotoC
 import { Logger } from '../../global/logger';
 import { AppNavigator } from '../../global/navigator';
 import { PageState } from '../../global/page_state';
-import { failureText, siteRequest, uploadRequest, type ReplyReader, type RequestOutcome } from '../../global/facade/request_outcome';
+import { failureText, SERVER_NOT_RESPONDING, siteRequest, uploadRequest, type ReplyReader, type RequestOutcome } from '../../global/facade/request_outcome';
 import { SignInStore } from '../../global/sign_in_store';
 import { checkNull } from '../../global/text_helpers';
 import { URLCollection } from '../../global/url_collection';
@@ -374,7 +374,7 @@ export abstract class SiteEditorState<W extends SiteEditorArgs = SiteEditorArgs>
         return;
       }
       image.pickedImagePath = earlier;
-      void Global.showResultDialog(this.context, false, failureText(outcome, Constants.MSG_SERVER_NOT_RESPONDING));
+      void Global.showResultDialog(this.context, false, failureText(outcome, SERVER_NOT_RESPONDING));
     });
   }
 
@@ -418,7 +418,7 @@ export abstract class SiteEditorState<W extends SiteEditorArgs = SiteEditorArgs>
         document.stored(this, outcome.data);
         return;
       }
-      void Global.showResultDialog(this.context, false, failureText(outcome, Constants.MSG_SERVER_NOT_RESPONDING));
+      void Global.showResultDialog(this.context, false, failureText(outcome, SERVER_NOT_RESPONDING));
     });
   }
 

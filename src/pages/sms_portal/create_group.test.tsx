@@ -341,7 +341,7 @@ describe('saving the group', () => {
   });
 
   test.each([
-    ['a refused "groups.add"', () => (session.sandbox.state.sms.refusals['groups.add'] = 'Limit reached.'), ['groups.add'], 'Alert', 'Server not responding..'],
+    ['a refused "groups.add"', () => (session.sandbox.state.sms.refusals['groups.add'] = 'Limit reached.'), ['groups.add'], 'Create Groups', 'Sorry something went wrong, \n Tap to Refresh'],
     ['a "groups.add" without a reply', () => session.sandbox.faults.set('sms', MARKETING, { status: 500, times: 1 }), ['groups.add'], 'Alert', 'Server not responding..'],
     [
       'a refused "groups.json"',

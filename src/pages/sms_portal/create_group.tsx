@@ -272,13 +272,15 @@ export class CreateGroupView extends PageState {
 
   /**
    * "groups.add", then "groups.json" with the chosen contacts, then the name in the store; the page stays open. A group
-   * is made whole or the user hears what is missing: a failed first step made nothing and says so plainly, and a
-   * group made without its contacts is named, with the gateway's word and where to mend it.
+   * is made whole or the user hears what is missing: a first step the gateway refused made nothing and reads the
+   * generic text whatever the gateway said, one that got no reply says the server did not respond, and a group made
+   * without its contacts is named, with the gateway's word and where to mend it.
    */
   async createGroup(node: GroupNode, name: string, chosen: readonly GroupContact[]): Promise<void> {
     const added = await this.live(SmsGateway.groupsAdd(name));
     if (!added.ok) {
-      Global.showDialogM(this.context, AppAlert.STRING_ALERT, Constants.MSG_SERVER_NOT_RESPONDING);
+      if (added.replied) Global.showDialogM(this.context, Constants.STRING_CREATE_GROUPS, Constants.RES_SOMTHING_WENT_WRONG);
+      else Global.showDialogM(this.context, AppAlert.STRING_ALERT, Constants.MSG_SERVER_NOT_RESPONDING);
       return;
     }
     const filled = await this.live(SmsGateway.groupsJson(name, chosen));

@@ -89,12 +89,16 @@ describe('the splash screen', () => {
     expect(navigator.events).toEqual(['reset:/HomePage']);
   });
 
-  test('a token request refused with a reason shows it; closed by a tap outside, the splash tries again too', async () => {
+  test.each([
+    ['a token request refused with a reason', 'api/auth/login', { envelopeStatus: 500, message: 'Package not found on this site.', times: 1 }],
+    ['a token request answered 402 with a reason', 'api/auth/login', { envelopeStatus: 402, message: 'Business app not found.', times: 1 }],
+    ['a profile request refused with a reason', 'api/business/api_view_profile_by_biz_id', { envelopeStatus: 500, message: 'Business not found.', times: 1 }],
+  ])('%s shows "Alert" / "Server not responding.." and not the reason; closed by a tap outside, the splash tries again', async (_name, path, fault) => {
     await session.signIn();
     SignInStore.setBool('is_login', true);
-    session.sandbox.faults.set('site', 'api/auth/login', { envelopeStatus: 402, message: 'Business app not found.', times: 1 });
+    session.sandbox.faults.set('site', path, fault);
     const { navigator, state } = await startSplash();
-    expect(shownDialog()?.message).toBe('Business app not found.');
+    expect(shownDialog()).toEqual({ title: 'Alert', message: 'Server not responding..', buttons: ['Ok'] });
     dialogController.dismissOutside();
     await settle();
     await state.settled();

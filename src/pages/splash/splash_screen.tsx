@@ -65,12 +65,12 @@ export class _SplashScreenState extends PageState<object> {
   async getToken(context: BuildContext): Promise<void> {
     const step = await this.live(getToken('splash'));
     if (step.ok) await this.getBisDetails(context);
-    else this.fail(step.message);
+    else this.fail(Constants.MSG_SERVER_NOT_RESPONDING);
   }
 
   async getBisDetails(_context: BuildContext): Promise<void> {
     const step = await this.live(getBisDetails());
-    if (!step.ok) return this.fail(step.message);
+    if (!step.ok) return this.fail(Constants.MSG_SERVER_NOT_RESPONDING);
     const kept = await this.live(SignInStore.flush().then(() => true, () => false));
     if (!kept) return this.fail(AppAlert.STRING_TRY_AGAIN);
     AppNavigator.pushReplacementNamed(Constants.ACT_HOME);
@@ -81,7 +81,7 @@ export class _SplashScreenState extends PageState<object> {
    * network or storage comes back gets in without restarting the app.
    */
   private fail(message: string): void {
-    Global.showDialogM(this.context, AppAlert.STRING_ALERT, message === '' ? Constants.MSG_SERVER_NOT_RESPONDING : message, () => {
+    Global.showDialogM(this.context, AppAlert.STRING_ALERT, message, () => {
       if (this.mounted) void this.track(this.initConnectivity(this.context));
     });
   }
