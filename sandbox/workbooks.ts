@@ -328,6 +328,130 @@ export function xlsWorkbook(sheets: readonly FixtureSheet[], options: XlsOptions
   return compoundFile({ Workbook: xlsWorkbookStream(sheets, options) });
 }
 
+/**
+ * A copy of a workbook stream with `records` put in after the first record of `type` and the CONTINUE records that
+ * carry it on, and the sheet list's offsets of the sheets after them moved on.
+ */
+export function withRecordsAfter(stream: Uint8Array, type: number, records: Uint8Array): Uint8Array {
+  const view = new DataView(stream.buffer, stream.byteOffset, stream.length);
+  let insertAt = -1;
+  for (let at = 0; at + 4 <= stream.length; ) {
+    const recordType = view.getUint16(at, true);
+    const next = at + 4 + view.getUint16(at + 2, true);
+    if (insertAt < 0 && recordType === type) {
+      insertAt = next;
+      while (insertAt + 4 <= stream.length && view.getUint16(insertAt, true) === BIFF.CONTINUE) insertAt += 4 + view.getUint16(insertAt + 2, true);
+    }
+    at = next;
+  }
+  if (insertAt < 0) throw new Error(`the stream holds no record of type ${type}`);
+  const out = concat([stream.subarray(0, insertAt), records, stream.subarray(insertAt)]);
+  const moved = new DataView(out.buffer);
+  for (let at = 0; at + 4 <= insertAt; at += 4 + moved.getUint16(at + 2, true)) {
+    const offset = moved.getUint32(at + 4, true);
+    if (moved.getUint16(at, true) === BIFF.BOUNDSHEET && offset >= insertAt) moved.setUint32(at + 4, offset + records.length, true);
+  }
+  return out;
+}
+
+/** `count` CONTINUE records that hold nothing, one after another. */
+export function emptyContinues(count: number): Uint8Array {
+  // Each is the four bytes 3C 00 00 00: its type and a length of 0.
+  return new Uint8Array(new Uint32Array(count).fill(BIFF.CONTINUE).buffer);
+}
+
+/**
+ * An Excel 97–2003 workbook of two contacts whose shared-string table is carried on by `count` empty CONTINUE
+ * records: a reader that gathers a record's continuations before it reads them holds every one of them at once.
+ */
+export function endlessContinueXls(count: number): Uint8Array {
+  return compoundFile({ Workbook: withRecordsAfter(xlsWorkbookStream(CONTACT_PAIR), BIFF.SST, emptyContinues(count)) });
+}
+
+/** An honest workbook of two contacts beside a stream of `bytes` zero bytes that nothing reads. */
+export function paddedXls(bytes: number): Uint8Array {
+  return compoundFile({ Workbook: xlsWorkbookStream(CONTACT_PAIR), Padding: new Uint8Array(bytes) });
+}
+
+const CONTACT_PAIR: readonly FixtureSheet[] = [{ name: 'Contacts', rows: [['Asha Rao', 9876543210], ['Kiran Das', 9811122233]] }];
+
+/**
+ * A copy of a compound file whose directory says another size for the named stream; its sectors stay as they were.
+ * The entry is found by its name where directory entries lie (every 128 bytes after the header).
+ */
+export function withStreamSize(file: Uint8Array, name: string, size: number): Uint8Array {
+  const bytes = file.slice();
+  const view = new DataView(bytes.buffer);
+  const nameLength = (name.length + 1) * 2;
+  for (let at = 512; at + 128 <= bytes.length; at += 128) {
+    if (view.getUint16(at + 64, true) !== nameLength) continue;
+    if (!Array.from(name).every((c, i) => view.getUint16(at + i * 2, true) === c.charCodeAt(0))) continue;
+    view.setUint32(at + 120, size % 2 ** 32, true);
+    view.setUint32(at + 124, Math.floor(size / 2 ** 32), true);
+    return bytes;
+  }
+  throw new Error(`the compound file has no entry ${name}`);
+}
+
+/**
+ * A copy of a small compound file (sectors of 512 bytes, its table named in the header) with its sectors in reverse
+ * order and every chain, the table and the directory moved with them: each stream of more than one sector then runs
+ * backwards through the file, as streams of a file written over many times come to lie.
+ */
+export function withSectorsReversed(file: Uint8Array): Uint8Array {
+  const view = new DataView(file.buffer, file.byteOffset, file.length);
+  const count = Math.ceil((file.length - 512) / 512);
+  const fatCount = view.getUint32(0x2c, true);
+  if (view.getUint16(0x1e, true) !== 9 || fatCount > 109) throw new Error('only a small file with sectors of 512 bytes is reordered here');
+  // Marks (end of chain, free, table sectors) stay as they are.
+  const moved = (sector: number) => (sector < count ? count - 1 - sector : sector);
+  const fatSectors = Array.from({ length: fatCount }, (_, i) => view.getUint32(0x4c + i * 4, true));
+  const next = (sector: number) => view.getUint32((nth(fatSectors, Math.floor(sector / 128)) + 1) * 512 + (sector % 128) * 4, true);
+  const out = new Uint8Array(512 + count * 512);
+  out.set(file.subarray(0, 512));
+  for (let sector = 0; sector < count; sector += 1) out.set(file.subarray((sector + 1) * 512, (sector + 2) * 512), (moved(sector) + 1) * 512);
+  const o = new DataView(out.buffer);
+  const fat = new Uint32Array(fatCount * 128).fill(0xffffffff);
+  for (let sector = 0; sector < count; sector += 1) fat[moved(sector)] = moved(next(sector));
+  fatSectors.forEach((sector, k) => {
+    for (let i = 0; i < 128; i += 1) o.setUint32((moved(sector) + 1) * 512 + i * 4, fat[k * 128 + i] ?? 0xffffffff, true);
+    o.setUint32(0x4c + k * 4, moved(sector), true);
+  });
+  o.setUint32(0x30, moved(view.getUint32(0x30, true)), true);
+  o.setUint32(0x3c, moved(view.getUint32(0x3c, true)), true);
+  const chainOf = (start: number) => {
+    const sectors: number[] = [];
+    for (let sector = start; sector < count; sector = next(sector)) sectors.push(sector);
+    return sectors;
+  };
+  const directory = chainOf(view.getUint32(0x30, true));
+  // The mini stream's sectors of 64 bytes are reversed too, inside the root's chain, with the mini table.
+  const rootAt = (nth(directory, 0) + 1) * 512;
+  const container = chainOf(view.getUint32(rootAt + 116, true));
+  const miniTable = chainOf(view.getUint32(0x3c, true));
+  const miniCount = Math.ceil(view.getUint32(rootAt + 120, true) / 64);
+  const movedMini = (mini: number) => (mini < miniCount ? miniCount - 1 - mini : mini);
+  const miniAt = (sectors: number, mini: number) => (sectors + 1) * 512 + (mini % 8) * 64;
+  const miniTableAt = (mini: number, place: (sector: number) => number) => (place(nth(miniTable, Math.floor(mini / 128))) + 1) * 512 + (mini % 128) * 4;
+  for (let mini = 0; mini < miniCount; mini += 1) {
+    const from = miniAt(nth(container, Math.floor(mini / 8)), mini);
+    const to = movedMini(mini);
+    out.set(file.subarray(from, from + 64), miniAt(moved(nth(container, Math.floor(to / 8))), to));
+    o.setUint32(miniTableAt(to, moved), movedMini(view.getUint32(miniTableAt(mini, (sector) => sector), true)), true);
+  }
+  // Streams in sectors of their own (the root's is the mini stream) start elsewhere now, and so do those in the mini
+  // stream.
+  for (const sector of directory) {
+    for (let at = (moved(sector) + 1) * 512; at < (moved(sector) + 2) * 512; at += 128) {
+      const type = o.getUint8(at + 66);
+      const size = o.getUint32(at + 120, true);
+      if (type === 5 || (type === 2 && size >= 4096)) o.setUint32(at + 116, moved(o.getUint32(at + 116, true)), true);
+      else if (type === 2 && size > 0) o.setUint32(at + 116, movedMini(o.getUint32(at + 116, true)), true);
+    }
+  }
+  return out;
+}
+
 function concat(parts: readonly Uint8Array[]): Uint8Array {
   const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
   let at = 0;

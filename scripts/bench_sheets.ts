@@ -15,7 +15,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/browser';
 import { startSandbox } from '../sandbox/server';
-import { farCornersXlsx, manyRowsXlsx, odsWorkbook, repeatedRowOds, withDeclaredSize, XLS_ROWS, xlsWorkbook, zipBombXlsx } from '../sandbox/workbooks';
+import { endlessContinueXls, farCornersXlsx, manyRowsXlsx, odsWorkbook, paddedXls, repeatedRowOds, withDeclaredSize, XLS_ROWS, xlsWorkbook, zipBombXlsx } from '../sandbox/workbooks';
 import { readWorkbook, readWorkbookInSlices, SpreadsheetError } from '../src/global/spreadsheet_reader';
 import { exportWeb } from './export_web';
 import { serveWeb } from './serve_web';
@@ -86,7 +86,9 @@ function measureApart(path: string, sliced: boolean): Outcome {
 
 // --- the files
 
-type Case = { name: string; make: () => Uint8Array; large: boolean };
+// A large file is an honest one, held to the time of a large read; every other is hostile, held to the time and memory
+// of a refusal. Those read in slices, as the page reads them, show how long a tap waits.
+type Case = { name: string; make: () => Uint8Array; large: boolean; sliced?: boolean };
 
 // The 256 MB bomb takes a few seconds to pack; both its forms share one.
 let bomb: Uint8Array | null = null;
@@ -107,6 +109,9 @@ const CASES: Case[] = [
   { name: 'zip bomb, 256 MB, its size told', make: bigBomb, large: false },
   { name: 'zip bomb, 256 MB, its size understated', make: () => withDeclaredSize(bigBomb(), 'xl/worksheets/sheet1.xml', 512), large: false },
   { name: 'zip bomb, 60 MB, within the size limit', make: () => zipBombXlsx(60), large: false },
+  // Four bytes each: the shared strings carried on to the end of a 30 MB stream.
+  { name: 'shared strings run on in empty CONTINUEs, .xls', make: () => endlessContinueXls(7_600_000), large: false, sliced: true },
+  { name: 'two contacts beside a 31 MB stream, .xls', make: () => paddedXls(31 * 1024 * 1024), large: false, sliced: true },
 ];
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
@@ -124,7 +129,7 @@ function nodePart(folder: string): { lines: string[]; met: boolean; large: Uint8
     if (i === 0) large = bytes;
     const path = join(folder, `case-${i}`);
     writeFileSync(path, bytes);
-    const r = measureApart(path, c.large);
+    const r = measureApart(path, c.large || c.sliced === true);
     const timeTarget = c.large ? TARGETS.largeReadMs : TARGETS.hostileMs;
     const timeMet = r.ms < timeTarget;
     const memoryMet = c.large || r.growthMb < TARGETS.hostileGrowthMb;

@@ -59,6 +59,12 @@ export interface SheetLimits {
    * hundredth; a part that unpacks far beyond that is a bomb, and is refused before most of it has been unpacked.
    */
   readonly maxPackingRatio: number;
+  /**
+   * Bytes of an old Excel workbook's file beside its workbook stream, by the stream's declared size: its summaries, a
+   * macro project, other streams and unused sectors. None of it is read; a contact list holds a few kilobytes of it,
+   * and a file padded far beyond that is refused before anything is read.
+   */
+  readonly maxUnreadBytes: number;
 }
 
 export const SHEET_LIMITS: SheetLimits = {
@@ -67,6 +73,7 @@ export const SHEET_LIMITS: SheetLimits = {
   maxFileBytes: 32 * 1024 * 1024,
   maxUnpackedBytes: 64 * 1024 * 1024,
   maxPackingRatio: 250,
+  maxUnreadBytes: 8 * 1024 * 1024,
 };
 
 // The largest sheet the spreadsheet programs themselves allow; a cell beyond it is a damaged file.

@@ -8,7 +8,8 @@
 // (`readWorkbookInSlices`); `readWorkbook` runs it at once.
 import { readOpenDocument, ODS_CONTENT } from './ods_reader';
 import { runWork, SHEET_LIMITS, SpreadsheetError, WorkbookBudget, type Sheet, type SheetLimits, type SheetWork } from './sheet_rows';
-import { readXls, looksLikeCompoundFile } from './xls_reader';
+import { looksLikeCompoundFile } from './compound_file';
+import { readXls } from './xls_reader';
 import { readXlsx, xlsxWorkbookPath } from './xlsx_reader';
 import { looksLikeZip, zipDirectory } from './zip_parts';
 

@@ -1,6 +1,18 @@
-import { biffRecord, compoundFile, sheetGrid, xlsWorkbook, xlsWorkbookStream } from '../../sandbox/workbooks';
-import { readWorkbook, SpreadsheetError } from './spreadsheet_reader';
-import { rkNumber } from './xls_reader';
+import {
+  biffRecord,
+  compoundFile,
+  emptyContinues,
+  endlessContinueXls,
+  paddedXls,
+  sheetGrid,
+  withRecordsAfter,
+  withSectorsReversed,
+  withStreamSize,
+  xlsWorkbook,
+  xlsWorkbookStream,
+} from '../../sandbox/workbooks';
+import { readWorkbook, SHEET_LIMITS, SpreadsheetError, type Sheet, type SheetLimits, type SpreadsheetRefusal } from './spreadsheet_reader';
+import { MAX_XLS_SHEETS, rkNumber } from './xls_reader';
 
 const BOF = 0x0809;
 const EOF = 0x000a;
@@ -48,4 +60,54 @@ test.each<[number, number]>([
   [0x40590000, 100],
 ])('the RK value %d is %d', (rk, value) => {
   expect(rkNumber(rk)).toBeCloseTo(value, 12);
+});
+
+const grids = (sheets: Sheet[]) => sheets.map((s) => [s.name, sheetGrid(s)]);
+
+function outcome(make: () => Uint8Array, limits: SheetLimits = SHEET_LIMITS): SpreadsheetRefusal | 'read' {
+  try {
+    readWorkbook(make(), limits);
+    return 'read';
+  } catch (error) {
+    if (error instanceof SpreadsheetError) return error.refusal;
+    throw error;
+  }
+}
+
+describe('the bounds of an old workbook', () => {
+  test('a workbook whose sectors run backwards through its file reads as one written in order', () => {
+    const sheets = [{ name: 'Customers', rows: Array.from({ length: 300 }, (_, i) => [`Contact ${i}`, 9_800_000_000 + i]) }];
+    for (const options of [{}, { labels: true }]) {
+      const file = xlsWorkbook(sheets, options);
+      expect(grids(readWorkbook(withSectorsReversed(file)))).toEqual(grids(readWorkbook(file)));
+    }
+    expect(grids(readWorkbook(withSectorsReversed(xlsWorkbook(contacts))))).toEqual([['Customers', [['Asha Rao', '9876543210'], ['Kiran Das', '9811122233']]]]);
+  });
+
+  // Each CONTINUE record counts as a cell would, wherever it stands: carrying on the shared strings or a label, or
+  // after a record that is passed over.
+  const fewCells = { ...SHEET_LIMITS, maxCells: 1_000 };
+  const continued = (type: number, count: number, options = {}) => () =>
+    compoundFile({ Workbook: withRecordsAfter(xlsWorkbookStream(contacts, options), type, emptyContinues(count)) });
+  test.each<[string, number, object]>([
+    ['the shared-string table', 0x00fc, {}],
+    ['a label', 0x0204, { labels: true }],
+    ['an entry of the sheet list', 0x0085, {}],
+    ['a number', 0x0203, {}],
+  ])('empty CONTINUE records after %s count against the cell limit', (_what, type, options) => {
+    expect(outcome(continued(type, 900, options), fewCells)).toBe('read');
+    expect(outcome(continued(type, 1_000, options), fewCells)).toBe('too-large');
+  });
+
+  test.each<[string, SpreadsheetRefusal | 'read', () => Uint8Array, SheetLimits]>([
+    ['a million empty CONTINUE records after the shared strings', 'too-large', () => endlessContinueXls(1_000_000), SHEET_LIMITS],
+    ['an honest workbook beside a 9 MB stream that nothing reads', 'too-large', () => paddedXls(9 * 1024 * 1024), SHEET_LIMITS],
+    ['a workbook stream said to hold 4 GB', 'too-large', () => withStreamSize(xlsWorkbook(contacts), 'Workbook', 0xffffffff), SHEET_LIMITS],
+    ['a workbook stream beyond the unpacked limit', 'too-large', () => xlsWorkbook(contacts), { ...SHEET_LIMITS, maxUnpackedBytes: 100 }],
+    ['a sheet list longer than any workbook of contacts', 'too-large', () => xlsWorkbook(Array.from({ length: MAX_XLS_SHEETS + 1 }, (_, i) => ({ name: `S${i}`, rows: [] }))), SHEET_LIMITS],
+    ['an honest workbook beside a small stream', 'read', () => paddedXls(64 * 1024), SHEET_LIMITS],
+    ['a sheet list of as many sheets as a workbook may list', 'read', () => xlsWorkbook(Array.from({ length: MAX_XLS_SHEETS }, (_, i) => ({ name: `S${i}`, rows: [] }))), SHEET_LIMITS],
+  ])('%s: %s', (_what, expected, make, limits) => {
+    expect(outcome(make, limits)).toBe(expected);
+  });
 });

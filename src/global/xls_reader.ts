@@ -1,18 +1,17 @@
-// Old Excel workbooks (.xls, .xlt: BIFF8, Excel 97–2003). The compound file around them is opened with the cfb
-// package; inside, the "Workbook" stream is a run of records: the workbook's globals (the sheet list and the shared
-// string table) and then one run per sheet, each from its BOF record to its EOF record. The cells read are shared
-// strings, labels, numbers, RK and MULRK values, cached formula results and booleans; formats, styles and anything
-// else are passed over. The limits are those of the other readers: the file's size, and rows and cells counted as
-// they are met, before anything is kept.
-import * as CFB from 'cfb';
+// Old Excel workbooks (.xls, .xlt: BIFF8, Excel 97–2003). The compound file around them is read where it lies
+// (compound_file.ts); inside, the "Workbook" stream is a run of records: the workbook's globals (the sheet list and the
+// shared string table) and then one run per sheet, each from its BOF record to its EOF record. The cells read are
+// shared strings, labels, numbers, RK and MULRK values, cached formula results and booleans; formats, styles and
+// anything else are passed over.
+//
+// The limits are those of the other readers, and what a container could add to them is refused by its declared sizes
+// before a record is read: a workbook stream beyond the unpacked limit, and a file that holds more beside its workbook
+// (other streams, unused sectors) than `maxUnreadBytes`. The stream's bytes count as unpacked data; rows and cells are
+// counted as they are met, before anything is kept; every CONTINUE record counts against the cell limit, so an endless
+// chain of them costs what as many cells would, and a record's continuations are followed one by one as they are
+// read, never gathered first.
+import { CompoundFile } from './compound_file';
 import { RowCells, SheetRows, SpreadsheetError, type Sheet, type SheetWork, type WorkbookBudget } from './sheet_rows';
-
-const COMPOUND_FILE = [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1];
-
-/** True when the bytes start as a compound file (the container of old Office documents) does. */
-export function looksLikeCompoundFile(bytes: Uint8Array): boolean {
-  return bytes.length >= 8 && COMPOUND_FILE.every((b, i) => bytes[i] === b);
-}
 
 const BOF = 0x0809;
 const EOF = 0x000a;
@@ -34,6 +33,8 @@ const BIFF8 = 0x0600;
 const WORKSHEET = 0x0010;
 // Records read between two yields.
 const RECORDS_PER_STEP = 4096;
+// No workbook of contacts lists more sheets; each one listed is kept, read and handed on.
+export const MAX_XLS_SHEETS = 4096;
 
 function damaged(why: string): SpreadsheetError {
   return new SpreadsheetError(`the Excel 97–2003 workbook ${why}`);
@@ -63,27 +64,45 @@ function recordAt(stream: Uint8Array, at: number): BiffRecord | null {
   return { type, start: at + 4, end };
 }
 
-type ByteRange = readonly [start: number, end: number];
+/** Counts a CONTINUE record against the cell limit: it carries no cell, but a chain of them is work all the same. */
+function countContinue(budget: WorkbookBudget): void {
+  if (budget.cells + 1 > budget.limits.maxCells) {
+    throw new SpreadsheetError(`the workbook holds more than ${budget.limits.maxCells} cells and CONTINUE records`, 'too-large');
+  }
+  budget.cells += 1;
+}
 
-/** A record's data followed by the data of the CONTINUE records after it, read as one run of bytes. */
+/**
+ * A record's data followed by the data of the CONTINUE records after it, read as one run of bytes. Each CONTINUE
+ * record is stepped into when the reading reaches it, and counted then.
+ */
 class Segments {
-  private index = 0;
   private at: number;
   private end: number;
+  // Where the record after the current segment starts; null when the data is not carried on.
+  private following: number | null;
 
   constructor(
     private readonly stream: Uint8Array,
-    private readonly ranges: readonly ByteRange[],
+    start: number,
+    end: number,
+    private readonly budget: WorkbookBudget,
+    carriedOn = true,
   ) {
-    [this.at, this.end] = ranges[0] ?? [0, 0];
+    this.at = start;
+    this.end = end;
+    this.following = carriedOn ? end : null;
   }
 
-  /** Steps into the segment after this one; false when there is none. */
+  /** Steps into the CONTINUE record after this segment; false when none follows. */
   private nextSegment(): boolean {
-    const next = this.ranges[this.index + 1];
-    if (next === undefined) return false;
-    this.index += 1;
-    [this.at, this.end] = next;
+    if (this.following === null) return false;
+    const next = recordAt(this.stream, this.following);
+    if (next === null || next.type !== CONTINUE) return false;
+    countContinue(this.budget);
+    this.at = next.start;
+    this.end = next.end;
+    this.following = next.end;
     return true;
   }
 
@@ -93,6 +112,17 @@ class Segments {
       if (!this.nextSegment()) return false;
     }
     return true;
+  }
+
+  /** Passes over the rest of the data and its CONTINUE records, in steps; gives where the next record starts. */
+  *rest(): SheetWork<number> {
+    let steps = 0;
+    while (this.nextSegment()) {
+      steps += 1;
+      if (steps % RECORDS_PER_STEP === 0) yield this.budget.rows;
+    }
+    this.at = this.end;
+    return this.following ?? this.end;
   }
 
   get atEnd(): boolean {
@@ -133,6 +163,8 @@ class Segments {
     while (codes.length < count) {
       if (this.at >= this.end) {
         if (!this.nextSegment()) throw damaged('holds a text cut off');
+        // An empty CONTINUE record carries nothing on, not even the width of what follows.
+        if (this.at >= this.end) continue;
         twoBytes = (byteAt(this.stream, this.at) & 1) === 1;
         this.at += 1;
       }
@@ -148,17 +180,6 @@ class Segments {
     for (let i = 0; i < codes.length; i += 8192) text += String.fromCharCode(...codes.slice(i, i + 8192));
     return text;
   }
-}
-
-/** The record's data and the CONTINUE records after it; gives the reader and where the next record starts. */
-function withContinues(stream: Uint8Array, record: BiffRecord): { data: Segments; next: number } {
-  const ranges: ByteRange[] = [[record.start, record.end]];
-  let next = record.end;
-  for (let more = recordAt(stream, next); more !== null && more.type === CONTINUE; more = recordAt(stream, next)) {
-    ranges.push([more.start, more.end]);
-    next = more.end;
-  }
-  return { data: new Segments(stream, ranges), next };
 }
 
 /** An XLUnicodeString: a 16-bit count, a flags byte, the characters. */
@@ -217,21 +238,22 @@ interface SheetEntry {
   readonly worksheet: boolean;
 }
 
-/** The "Workbook" stream of the compound file. */
-function workbookStream(bytes: Uint8Array): Uint8Array {
-  let container: CFB.CFB$Container;
-  try {
-    container = CFB.parse(bytes);
-  } catch {
-    throw damaged('has a damaged container');
+/**
+ * The "Workbook" stream of the compound file, refused by its declared size (and by what the file holds beside it)
+ * before any of it is read; its bytes count as unpacked data.
+ */
+function* workbookStream(bytes: Uint8Array, budget: WorkbookBudget): SheetWork<Uint8Array> {
+  const file = CompoundFile.open(bytes);
+  const entry = file.find('Workbook');
+  if (entry === null) {
+    throw new SpreadsheetError(file.find('Book') !== null ? 'the workbook is older than Excel 97' : 'the compound file holds no workbook');
   }
-  const entry = CFB.find(container, 'Workbook');
-  if (entry === null || entry.type !== 2) {
-    throw new SpreadsheetError(CFB.find(container, 'Book') !== null ? 'the workbook is older than Excel 97' : 'the compound file holds no workbook');
-  }
-  const content = entry.content ?? [];
-  const stream = content instanceof Uint8Array ? content : Uint8Array.from(content);
-  return stream.subarray(0, Math.min(stream.length, Math.max(0, entry.size)));
+  const { limits } = budget;
+  if (entry.size > limits.maxUnpackedBytes) throw new SpreadsheetError(`the stream Workbook would hold ${entry.size} bytes`, 'too-large');
+  const beside = bytes.length - Math.min(entry.size, bytes.length);
+  if (beside > limits.maxUnreadBytes) throw new SpreadsheetError(`the file holds ${beside} bytes beside its workbook`, 'too-large');
+  budget.unpack(entry.size);
+  return yield* file.stream(entry, () => budget.rows);
 }
 
 function checkBof(stream: Uint8Array, record: BiffRecord | null, what: string): number {
@@ -241,7 +263,7 @@ function checkBof(stream: Uint8Array, record: BiffRecord | null, what: string): 
 }
 
 export function* readXls(bytes: Uint8Array, budget: WorkbookBudget): SheetWork<Sheet[]> {
-  const stream = workbookStream(bytes);
+  const stream = yield* workbookStream(bytes, budget);
   checkBof(stream, recordAt(stream, 0), 'workbook');
   const entries: SheetEntry[] = [];
   let shared: string[] = [];
@@ -252,15 +274,17 @@ export function* readXls(bytes: Uint8Array, budget: WorkbookBudget): SheetWork<S
     at = record.end;
     if (record.type === EOF) break;
     if (record.type === FILEPASS) throw new SpreadsheetError('the workbook is protected by a password');
+    if (record.type === CONTINUE) countContinue(budget);
     if (record.type === BOUNDSHEET && record.end - record.start >= 8) {
-      const data = new Segments(stream, [[record.start + 6, record.end]]);
+      if (entries.length >= MAX_XLS_SHEETS) throw new SpreadsheetError(`the workbook lists more than ${MAX_XLS_SHEETS} sheets`, 'too-large');
+      const data = new Segments(stream, record.start + 6, record.end, budget, false);
       const count = data.u8();
       const name = data.chars(count, (data.u8() & 1) === 1);
       entries.push({ name, offset: u32(stream, record.start), worksheet: byteAt(stream, record.start + 5) === 0 });
     } else if (record.type === SST) {
-      const { data, next } = withContinues(stream, record);
-      at = next;
+      const data = new Segments(stream, record.start, record.end, budget);
       shared = yield* readSharedStrings(data, budget);
+      at = yield* data.rest();
     }
     seen += 1;
     if (seen % RECORDS_PER_STEP === 0) yield budget.rows;
@@ -328,6 +352,7 @@ function* readSheet(stream: Uint8Array, offset: number, shared: readonly string[
       depth += 1;
       continue;
     }
+    if (type === CONTINUE) countContinue(budget);
     if (type === EOF) {
       depth -= 1;
       if (depth === 0) break;
@@ -338,10 +363,10 @@ function* readSheet(stream: Uint8Array, offset: number, shared: readonly string[
     const row = u16(stream, start);
     const column = u16(stream, start + 2);
     if (type === STRING) {
-      const { data, next } = withContinues(stream, record);
-      at = next;
+      const data = new Segments(stream, start, end, budget);
       if (pendingString !== null) put(pendingString.row, pendingString.column, unicodeString(data));
       pendingString = null;
+      at = yield* data.rest();
       continue;
     }
     if (type === LABELSST || type === LABEL || type === RSTRING || type === NUMBER || type === RK || type === MULRK || type === FORMULA || type === BOOLERR) {
@@ -355,10 +380,10 @@ function* readSheet(stream: Uint8Array, offset: number, shared: readonly string[
         break;
       case LABEL:
       case RSTRING: {
-        const { data, next } = withContinues(stream, record);
-        at = next;
+        const data = new Segments(stream, start, end, budget);
         data.skip(6);
         put(row, column, unicodeString(data));
+        at = yield* data.rest();
         break;
       }
       case NUMBER:
