@@ -34,6 +34,8 @@ export interface Fault {
   dropDataKeys?: string[];
   /** Answer as the endpoint does, but with these keys of the envelope's "DATA" object set to the empty text. */
   blankDataKeys?: string[];
+  /** Answer as the endpoint does (its status and message), but with the envelope's "DATA" null or left out. */
+  replyData?: 'null' | 'absent';
 }
 
 /** Endpoint paths are compared without their leading "/"; "*" stands for every path of a service. */
