@@ -6,6 +6,8 @@ import { nth } from '../sandbox/present';
 
 type Logged = { path: string; fields: [string, string][] };
 type Access = {
+  accessControl: { setting_id: string; access_control: string }[];
+  mandatoryLogin: { setting_id: string; mandatory_login: string }[];
   restrictions: { setting_id: string; restricted_user_by_permission: string; restricted_user_by_time: string }[];
   unlimitedAccess: { status: string };
   customers: Record<string, { restricted_status: string; until: string }>;
@@ -190,6 +192,57 @@ describe('access control in the browser', () => {
       await page.context().close();
     }
   });
+
+  for (const undo of ['taken', 'refused'] as const) {
+    test(`access control off whose second step is refused: the first step is sent back (${undo}) and the page shows what the site holds`, async () => {
+      const page = await openApp(browser(), PHONE);
+      try {
+        await control('state?shop=harbor', { access: { mandatoryLogin: [{ setting_id: '82', mandatory_login: 'Yes' }] } });
+        await control('fault', { service: 'site', path: '/api/general/UpdateMandatoryLoginStatus', envelopeStatus: 402, message: 'Mandatory login is locked.', times: 1 });
+        // (A dropped connection would not do here: the browser sends a request again whose kept-alive connection closed.)
+        if (undo === 'refused') await control('fault', { service: 'site', path: '/api/general/UpdateAccessControlStatus', envelopeStatus: 500, after: 1, times: 1 });
+        await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
+        await signInToDashboard(page, 'harbor@orvanta.example');
+        await openDrawerPage(page, 'ACCESS_CONTROL', 'Permission');
+        await card(page, 'mandatory').waitFor();
+        assert.equal(await toggle(page, 'mandatory').isChecked(), true);
+        await toggle(page, 'optional').click();
+
+        await page.getByTestId('dialog-result-failure').waitFor();
+        const told = 'Mandatory login is locked.\nThe change was not completed.';
+        assert.equal(
+          await page.getByTestId('dialog-message').textContent(),
+          undo === 'taken' ? told : `${told}\nPart of it could not be undone: the page shows the settings the site holds now.`,
+        );
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: `${SHOTS}/access-control-part-way-${undo}-phone.png` });
+        await page.getByTestId('dialog-button-Ok').click();
+        await page.getByTestId('dialog-card').waitFor({ state: 'detached' });
+        await idle(page);
+
+        const settings = await stored();
+        const sent = ((await control('requests')) as Logged[])
+          .filter((r) => r.path === 'api/general/UpdateAccessControlStatus')
+          .map((r) => Object.fromEntries(r.fields).access_control_status);
+        assert.deepEqual(sent, ['Disable', 'Enable']);
+        assert.equal(nth(settings.mandatoryLogin, 0).mandatory_login, 'Yes');
+        if (undo === 'taken') {
+          // The site is as it was, and the page shows every card again.
+          assert.equal(nth(settings.accessControl, 0).access_control, 'Enable');
+          assert.equal(await toggle(page, 'optional').isChecked(), true);
+          assert.equal(await toggle(page, 'mandatory').isChecked(), true);
+        } else {
+          // The site keeps the first step; the page shows access control off, as the site holds it.
+          assert.equal(nth(settings.accessControl, 0).access_control, 'Disable');
+          assert.equal(await toggle(page, 'optional').isChecked(), false);
+          assert.equal(await card(page, 'mandatory').count(), 0);
+        }
+        await page.screenshot({ path: `${SHOTS}/access-control-part-way-${undo}-after-phone.png` });
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
 
   test('switching access control off switches the rest off and shows one result', async () => {
     const page = await openApp(browser(), PHONE);

@@ -187,6 +187,35 @@ describe('the shop\'s links, WhatsApp number and payment and shipping in the bro
     }
   });
 
+  for (const replyData of ['null', 'absent'] as const) {
+    test(`a social links reply whose data is ${replyData} is a failed load: no empty fields, no save, the stored links stay`, async () => {
+      await control('fault', { service: 'site', path: '/api/general/getSocialMediaDetails', replyData, times: 1 });
+      const page = await openApp(browser(), PHONE);
+      try {
+        await signInToDashboard(page);
+        const before = (await stored()).socialLinks;
+        await openFromDrawer(page, 'WEB_ADDRESS', true);
+        const retry = page.getByTestId('social-links-retry');
+        await retry.waitFor();
+        assert.equal(await retry.textContent(), 'Sorry something went wrong, \n Tap to Refresh');
+        assert.equal(await page.getByTestId('social-links-submit').count(), 0);
+        assert.equal(await page.getByTestId('social-link-Website').count(), 0);
+        await page.screenshot({ path: `${SHOTS}/social-links-no-data-${replyData}-phone.png` });
+
+        await retry.click();
+        await page.getByTestId('social-link-Website').waitFor();
+        await idle(page);
+        assert.equal(await page.getByTestId('social-link-Website').inputValue(), 'https://www.mehtaheritage.example');
+        await page.getByTestId('social-links-submit').click();
+        await dialogSays(page, 'Social links updated successfully.');
+        // Every stored link is sent back as it was; the absent Twitter link goes back empty.
+        assert.deepEqual((await stored()).socialLinks, { ...before, Twitter: '' });
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+
   test('the social links page whose load failed offers no save; the retry loads the links, and a save keeps those not changed', async () => {
     await control('fault', { service: 'site', path: '/api/general/getSocialMediaDetails', status: 500, times: 1 });
     const page = await openApp(browser(), PHONE);

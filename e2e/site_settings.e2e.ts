@@ -60,7 +60,19 @@ describe('the site settings in the browser', () => {
         assert.equal(await field.inputValue(), 'Mon - Sun 10 AM to 9 PM');
         assert.equal(nth((await stored()).openingHours, 0).site_configuration_value, 'Mon - Sun 10 AM to 9 PM');
 
+        // "Remove" asks first; "NO" keeps the hours.
         await page.getByTestId('open-hours-remove').click();
+        await page.getByTestId('dialog-message').getByText('Remove the opening hours?').waitFor();
+        await page.getByTestId('dialog-card').getByText('Opening Hours', { exact: true }).waitFor();
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: `${SHOTS}/opening-hours-remove-question-${name}.png` });
+        await page.getByTestId('dialog-button-NO').click();
+        await page.getByTestId('dialog-card').waitFor({ state: 'detached' });
+        assert.equal(nth((await stored()).openingHours, 0).site_configuration_value, 'Mon - Sun 10 AM to 9 PM');
+        assert.equal(await field.inputValue(), 'Mon - Sun 10 AM to 9 PM');
+
+        await page.getByTestId('open-hours-remove').click();
+        await page.getByTestId('dialog-button-Yes').click();
         await resultSays(page, true, 'Opening hours removed successfully.');
         await idle(page);
         assert.equal(await field.inputValue(), '');
@@ -99,6 +111,8 @@ describe('the site settings in the browser', () => {
         assert.equal(nth((await stored()).youtubeVideo, 0).site_configuration_value, 'https://www.youtube.com/watch?v=NewCollection24');
 
         await page.getByTestId('youtube-url-remove').click();
+        await page.getByTestId('dialog-message').getByText('Remove the video link?').waitFor();
+        await page.getByTestId('dialog-button-Yes').click();
         await resultSays(page, true, 'Youtube video removed successfully.');
         assert.equal(await field.inputValue(), '');
         await page.getByTestId('youtube-url-remove').waitFor({ state: 'detached' });
@@ -160,6 +174,31 @@ describe('the site settings in the browser', () => {
       }
     });
   }
+
+  test('a save refused for an expired token refreshes it, and the next "Submit" goes through', async () => {
+    const page = await openApp(browser(), PHONE);
+    try {
+      await openSettingPage(page, 'OPENING_HOURS');
+      const field = page.getByTestId('open-hours-field');
+      await field.waitFor();
+      const tokenRequests = async () => ((await control('requests')) as { path: string }[]).filter((r) => r.path === 'api/auth/login').length;
+      const before = await tokenRequests();
+      await control('expire-tokens', {});
+      await field.fill('Open daily 11 AM to 7 PM');
+      await page.getByTestId('open-hours-submit').click();
+      await resultSays(page, false, 'Unauthenticated.', `${SHOTS}/opening-hours-token-expired-phone.png`);
+      assert.equal(await field.inputValue(), 'Open daily 11 AM to 7 PM');
+      assert.notEqual(nth((await stored()).openingHours, 0).site_configuration_value, 'Open daily 11 AM to 7 PM');
+
+      await page.getByTestId('open-hours-submit').click();
+      await resultSays(page, true, 'Opening hours saved successfully.');
+      await idle(page);
+      assert.equal(nth((await stored()).openingHours, 0).site_configuration_value, 'Open daily 11 AM to 7 PM');
+      assert.equal(await tokenRequests(), before + 1);
+    } finally {
+      await page.context().close();
+    }
+  });
 
   test('a failed screenshot-blocking load offers a retry', async () => {
     await control('fault', { service: 'site', path: '/api/general/getBlockScreenShotList', status: 500, times: 1 });

@@ -39,6 +39,8 @@ export interface Fault {
    * address ("groups", "groups.json"). Other requests pass untouched and count neither for `after` nor `times`.
    */
   formMethod?: string;
+  /** Answer as the endpoint does (its status and message), but with the envelope's "DATA" null or left out. */
+  replyData?: 'null' | 'absent';
 }
 
 /** Endpoint paths are compared without their leading "/"; "*" stands for every path of a service. */

@@ -337,6 +337,16 @@ describe('faults', () => {
     expect(JSON.parse(reply.body.toString('latin1')).DATA.business_details['0'].bd_business_name).toBe('Bijouterie Élan');
   });
 
+  test.each([
+    ['null', { STATUS_CODE: '200', MESSAGE: 'Business profile found.', DATA: null }],
+    ['absent', { STATUS_CODE: '200', MESSAGE: 'Business profile found.' }],
+  ] as const)('answers the endpoint\'s status and message with its data %s', async (replyData, body) => {
+    const auth = await authorization();
+    sb.faults.set('site', 'api/business/api_view_profile_by_biz_id', { replyData, times: 1 });
+    expect((await profile(auth)).json()).toEqual(body);
+    expect((await profile(auth)).json().DATA.business_details).toBeDefined();
+  });
+
   test('a dropped connection gives the client an error', async () => {
     sb.faults.set('site', '*', { dropConnection: true });
     await expect(send(`${sb.siteUrl}api/auth/login`, { form: { package_name: sb.state.packageName } })).rejects.toThrow();
@@ -364,6 +374,18 @@ describe('control over HTTP', () => {
     const log = (await control('requests')).json();
     expect(log.map((r: { path: string }) => r.path)).toEqual(['api/auth/login', 'api/dashboard', 'api/general/pdf_upload']);
     expect(Buffer.from(log[2].parts[0].contentBase64, 'base64').toString()).toBe('%PDF-1.4');
+
+    // Expired tokens are refused until a token request brings a new one; the other shops' tokens stay.
+    const harbor = sb.shop('harbor');
+    harbor?.issuedTokens.push({ tokenType: 'Bearer', token: 'sbx.harbor' });
+    expect((await send(`${sb.url}__control/expire-tokens`, { method: 'POST' })).status).toBe(200);
+    expect((await send(`${sb.siteUrl}api/dashboard`, { headers: { Authorization: auth }, form: { bd_id: '5001' } })).json().STATUS_CODE).toBe(401);
+    expect(harbor?.issuedTokens).toHaveLength(1);
+    expect((await send(`${sb.url}__control/expire-tokens?shop=harbor`, { method: 'POST' })).status).toBe(200);
+    expect(harbor?.issuedTokens).toEqual([]);
+    expect((await send(`${sb.url}__control/expire-tokens?shop=nobody`, { method: 'POST' })).status).toBe(404);
+    const renewed = await authorization();
+    expect((await send(`${sb.siteUrl}api/dashboard`, { headers: { Authorization: renewed }, form: { bd_id: '5001' } })).json().STATUS_CODE).toBe(200);
 
     await send(`${sb.url}__control/reset`, { method: 'POST' });
     expect(sb.requests).toHaveLength(0);

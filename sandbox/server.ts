@@ -68,6 +68,11 @@ export interface Sandbox extends SandboxUrls {
   issueToken(tokenType?: string): { tokenType: string; accessToken: string };
   /** The recorded requests to one endpoint. */
   requestsTo(service: ServiceName, path: string): LoggedRequest[];
+  /**
+   * Lets every access token the shop `name` names (the demo shop unless given) has issued expire: its site requests
+   * are then refused as unauthenticated until a token request brings a new one. False for a name of no shop.
+   */
+  expireTokens(name?: string): boolean;
   /** Adds (or replaces) an endpoint while the server runs. */
   addEndpoint(def: EndpointDef): void;
   /** Reseeds the demo data of every shop and clears the faults, the request log and the stored files. */
@@ -135,6 +140,16 @@ export function editedData(result: EndpointReply, fault: Fault): EndpointReply {
   for (const key of fault.dropDataKeys ?? []) delete data[key];
   for (const key of fault.blankDataKeys ?? []) data[key] = '';
   return { ...result, data };
+}
+
+/** An envelope whose data a fault sets to null or takes out; the envelope's data key is spelt per service. */
+export function withReplyData(envelope: unknown, kind: EnvelopeKind, replyData: Fault['replyData']): unknown {
+  if (replyData === undefined || !isPlainObject(envelope)) return envelope;
+  const key = kind === 'sms' ? 'data' : 'DATA';
+  const edited: Record<string, unknown> = { ...envelope };
+  if (replyData === 'null') edited[key] = null;
+  else delete edited[key];
+  return edited;
 }
 
 function partToJson(part: MultipartPart): Record<string, unknown> {
@@ -333,6 +348,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     service: ServiceName,
     result: EndpointReply,
     contentTypeOverride?: string,
+    replyData?: Fault['replyData'],
   ): void {
     switch (result.kind) {
       case 'raw':
@@ -345,7 +361,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         sendJson(
           res,
           result.httpStatus ?? 200,
-          renderEnvelope(envelopeOf(def, service), result.code, result.message, result.data, def?.statusAs),
+          withReplyData(renderEnvelope(envelopeOf(def, service), result.code, result.message, result.data, def?.statusAs), envelopeOf(def, service), replyData),
           contentTypeOverride,
         );
     }
@@ -426,6 +442,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return sendJson(res, 200, { ok: true });
     }
     if (route === 'GET faults') return sendJson(res, 200, faults.list());
+    if (route === 'POST expire-tokens') {
+      if (!sandbox.expireTokens(shopName ?? undefined)) return sendJson(res, 404, { error: `no demo shop ${shopName ?? ''}` });
+      return sendJson(res, 200, { ok: true });
+    }
     if (route === 'POST state' || route === 'GET state') {
       if (shop === undefined) return sendJson(res, 404, { error: `no demo shop ${shopName ?? ''}` });
       if (route === 'GET state') return sendJson(res, 200, shop);
@@ -621,7 +641,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       send(res, 500, 'text/html; charset=utf-8', htmlErrorPage(500));
       return;
     }
-    writeReply(res, def, service, fault ? editedData(result, fault) : result, contentTypeOverride);
+    writeReply(res, def, service, fault ? editedData(result, fault) : result, contentTypeOverride, fault?.replyData);
   }
 
   const sandbox: Sandbox = {
@@ -639,6 +659,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     requestsTo(service, path) {
       const wanted = normalizeEndpointPath(path);
       return requests.filter((r) => r.service === service && r.path === wanted);
+    },
+    expireTokens(name) {
+      const shop = name === undefined ? state : shopNamed(name);
+      if (shop === undefined) return false;
+      shop.issuedTokens = [];
+      return true;
     },
     addEndpoint(def) {
       endpoints.set(endpointKey(def.service, def.path), def);

@@ -245,6 +245,18 @@ describe('a dragged card', () => {
     expect(session.sandbox.requestsTo('site', LIST)).toHaveLength(2);
     expect(ids(state)).toEqual(['1', '2', '3', '4']);
   });
+
+  test('an order refused for its expired token refreshes it before the list loads again, which then shows the site\'s order', async () => {
+    session.sandbox.state.aboutUs = entries(4);
+    const state = await openList();
+    session.sandbox.expireTokens();
+    state._onReorder(0, 4);
+    await state.settled();
+    expect(shownResult()).toEqual({ ok: false, message: 'Server not responding..' });
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(1);
+    expect(state.list.state.kind).toBe('list');
+    expect(ids(state)).toEqual(['1', '2', '3', '4']);
+  });
 });
 
 describe('deleting an entry', () => {
@@ -299,6 +311,19 @@ describe('deleting an entry', () => {
     expect(ids(state)).toEqual(['1', '2']);
     expect(shownResult()).toEqual({ ok: false, message: 'Server not responding..' });
     expect(state.showsOverlay).toBe(false);
+  });
+
+  test('a delete refused for its expired token refreshes it, so the next delete goes with the new one', async () => {
+    session.sandbox.state.aboutUs = entries(2);
+    const state = await openList();
+    session.sandbox.expireTokens();
+    await confirmDelete(state, 0);
+    expect(shownResult()).toEqual({ ok: false, message: 'Server not responding..' });
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(1);
+    dialogController.press('Ok');
+    await confirmDelete(state, 0);
+    expect(shownResult()).toEqual({ ok: true, message: 'About us details removed successfully.' });
+    expect(ids(state)).toEqual(['2']);
   });
 
   test('a page closed while its delete runs shows nothing', async () => {

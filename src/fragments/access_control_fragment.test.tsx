@@ -49,6 +49,8 @@ const ids = (s: AccessControlFragmentState) => [
 const envelope = (data: unknown) => ({ body: JSON.stringify({ STATUS_CODE: 200, MESSAGE: 'Found.', DATA: data }) });
 const loadsSent = () => session.sandbox.requests.filter((r) => (LOADS as readonly string[]).includes(r.path)).length;
 const notCompleted = (reason: string) => `${reason}\nThe change was not completed.`;
+const notUndone = (reason: string) => `${notCompleted(reason)}\nPart of it could not be undone: the page shows the settings the site holds now.`;
+const refreshes = () => session.sandbox.requestsTo('site', 'api/auth/login').length;
 
 type Settings = { access?: string; mandatory?: string; permission?: string; time?: string };
 
@@ -152,10 +154,11 @@ describe('loading the access settings', () => {
       session.sandbox.faults.set('site', path, { ...fault, times: 1 });
       const state = await openPage();
       expect(state.pageState).toBe('error');
-      expect(session.sandbox.requests.map((r) => r.path)).toEqual(LOADS.slice(0, index + 1));
+      expect(session.sandbox.requests.map((r) => r.path).filter((path) => path !== 'api/auth/login')).toEqual(LOADS.slice(0, index + 1));
       // Whatever the loads before it read, the settings are not shown; none was shown on for want of a reply.
       expect(switches(state).slice(index)).toEqual([false, false, false, false].slice(index));
-      expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+      // A refused token is refreshed, so the error state's tap loads with the new one.
+      expect(refreshes()).toBe('envelopeStatus' in fault && fault.envelopeStatus === 401 ? 1 : 0);
       expect(shownDialog()).toBeNull();
     },
   );
@@ -315,7 +318,6 @@ describe('changing a setting', () => {
 
   test.each<[string, object, string]>([
     ['a refusal with its reason', { envelopeStatus: 402, message: 'Setting is locked.' }, 'Setting is locked.'],
-    ['a refused token, with no refresh', { envelopeStatus: 401, message: '' }, 'Server not responding..'],
     ['a server error with its message', { envelopeStatus: 500, message: 'Database down.' }, 'Database down.'],
     ['an empty body', { body: '' }, 'Server not responding..'],
     ['a body that is not JSON', { body: 'oops' }, 'Server not responding..'],
@@ -330,7 +332,24 @@ describe('changing a setting', () => {
     expect(state.pageState).toBe('settings');
     expect(state.mandatoryLoginStatus).toBe(false);
     expect(access().mandatoryLogin[0]?.mandatory_login).toBe('No');
-    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+    expect(refreshes()).toBe(0);
+  });
+
+  test('a change refused for its expired token refreshes it before the settings load again, and the next change goes with the new token', async () => {
+    const state = await openWith();
+    session.sandbox.expireTokens();
+    state.onMandatoryLoginChanged(true);
+    await state.settled();
+    expect(shownResult()).toEqual({ ok: false, message: notCompleted('Unauthenticated.') });
+    expect(refreshes()).toBe(1);
+    // The reload after it went with the new token.
+    expect(state.pageState).toBe('settings');
+    dialogController.press('Ok');
+    state.onMandatoryLoginChanged(true);
+    await state.settled();
+    expect(shownResult()).toEqual({ ok: true, message: 'Mandatory login status updated successfully.' });
+    expect(access().mandatoryLogin[0]?.mandatory_login).toBe('Yes');
+    expect(refreshes()).toBe(1);
   });
 
   test('the steps of a change go one after another, each once the site has answered the one before', async () => {
@@ -348,7 +367,11 @@ describe('changing a setting', () => {
     expect(sentUpdates().map(([path]) => path)).toEqual([UPDATE_ACCESS, UPDATE_MANDATORY, UPDATE_RESTRICTION, UPDATE_RESTRICTION]);
   });
 
-  test.each<[string, string, (s: AccessControlFragmentState) => void, Settings, object, string[], boolean[]]>([
+  const MANDATORY_OFF = [UPDATE_MANDATORY, form('82', ['mandatory_login_status', 'No'])];
+  const PERMISSION = (word: string) => [UPDATE_RESTRICTION, form('83', ['restricted_user_by_permission', word], ['restricted_user_by_time', ''])];
+  const ACCESS = (word: string) => [UPDATE_ACCESS, form('81', ['access_control_status', word])];
+
+  test.each<[string, string, (s: AccessControlFragmentState) => void, Settings, object, unknown[], boolean[]]>([
     [
       'approval with unlimited access, its first step refused: nothing else is sent and nothing has changed',
       UPDATE_RESTRICTION,
@@ -358,11 +381,11 @@ describe('changing a setting', () => {
       },
       {},
       { envelopeStatus: 500 },
-      [UPDATE_RESTRICTION],
+      [PERMISSION('Enable')],
       [true, false, false, false],
     ],
     [
-      'approval with unlimited access, its second step refused: the approval the site took shows',
+      'approval with unlimited access, its second step refused: the approval the site took is sent back off',
       UPDATE_UNLIMITED,
       (s) => {
         s.onUnlimitedAccessChanged(true);
@@ -370,26 +393,43 @@ describe('changing a setting', () => {
       },
       {},
       { envelopeStatus: 500, message: 'Try later.' },
-      [UPDATE_RESTRICTION, UPDATE_UNLIMITED],
-      [true, false, true, false],
+      [PERMISSION('Enable'), [UPDATE_UNLIMITED, form('84', ['status', 'Yes'])], PERMISSION('Disable')],
+      [true, false, false, false],
     ],
     [
-      'approval off, its second step refused: the approval shows off, as the site now holds it',
+      'approval off, its second step refused: the approval is sent back on',
       UPDATE_UNLIMITED,
       (s) => s.onUnlimitedAccessChanged(false),
       { permission: 'Enable', time: 'Enable' },
       { envelopeStatus: 402, message: 'Not allowed.' },
-      [UPDATE_RESTRICTION, UPDATE_UNLIMITED],
-      [true, false, false, true],
+      [PERMISSION('Disable'), [UPDATE_UNLIMITED, form('84', ['status', 'No'])], PERMISSION('Enable')],
+      [true, false, true, true],
     ],
     [
-      'access control off, a step of its cascade refused: the steps after it are not sent',
+      'access control off, its second step refused: the steps after it are not sent and access control goes back on',
       UPDATE_MANDATORY,
       (s) => s.onAccessControlChanged(false),
       { mandatory: 'Yes', permission: 'Enable', time: 'Enable' },
       { envelopeStatus: 402, message: 'Mandatory login is locked.' },
-      [UPDATE_ACCESS, UPDATE_MANDATORY],
-      [false, true, true, true],
+      [ACCESS('Disable'), MANDATORY_OFF, ACCESS('Enable')],
+      [true, true, true, true],
+    ],
+    [
+      'access control off, its last step refused: the steps the site took go back, the last first',
+      UPDATE_RESTRICTION,
+      (s) => s.onAccessControlChanged(false),
+      { mandatory: 'Yes', permission: 'Enable', time: 'Enable' },
+      { envelopeStatus: 500, message: 'Try later.', after: 1 },
+      [
+        ACCESS('Disable'),
+        MANDATORY_OFF,
+        PERMISSION('Disable'),
+        [UPDATE_RESTRICTION, form('83', ['restricted_user_by_permission', ''], ['restricted_user_by_time', 'Disable'])],
+        PERMISSION('Enable'),
+        [UPDATE_MANDATORY, form('82', ['mandatory_login_status', 'Yes'])],
+        ACCESS('Enable'),
+      ],
+      [true, true, true, true],
     ],
     [
       'access control off, its first step refused: nothing else is sent',
@@ -397,23 +437,38 @@ describe('changing a setting', () => {
       (s) => s.onAccessControlChanged(false),
       { mandatory: 'Yes', permission: 'Enable', time: 'Enable' },
       { dropConnection: true },
-      [UPDATE_ACCESS],
+      [ACCESS('Disable')],
       [true, true, true, true],
     ],
-  ])('%s', async (_name, refused, change, settings, fault, sentPaths, shown) => {
+  ])('%s', async (_name, refused, change, settings, fault, sent, shown) => {
     const state = await openWith(settings);
     session.sandbox.faults.set('site', refused, { ...fault, times: 1 });
     change(state);
     await state.settled();
-    expect(sentUpdates().map(([path]) => path)).toEqual(sentPaths);
+    expect(sentUpdates()).toEqual(sent);
     expect(dialogController.dialogs).toHaveLength(1);
     const reason = 'message' in fault ? String(fault.message) : 'envelopeStatus' in fault ? 'Something went wrong.' : 'Server not responding..';
     expect(shownResult()).toEqual({ ok: false, message: notCompleted(reason) });
-    // The page has loaded the settings again: the switches are the site's, not the change that was tried.
+    // The page has loaded the settings again: the switches are the site's as they were before the change.
     expect(loadsSent()).toBe(8);
     expect(switches(state)).toEqual(shown);
     expect(switches(await openPage())).toEqual(shown);
     expect(state.isBusy).toBe(false);
+  });
+
+  test('when a step cannot be sent back either, the dialog says part of the change stays, and the page shows what the site holds', async () => {
+    const state = await openWith({ mandatory: 'Yes', permission: 'Enable', time: 'Enable' });
+    session.sandbox.faults.set('site', UPDATE_MANDATORY, { envelopeStatus: 402, message: 'Mandatory login is locked.', times: 1 });
+    // The access control's own step is taken, and its undo is refused.
+    session.sandbox.faults.set('site', UPDATE_ACCESS, { dropConnection: true, after: 1, times: 1 });
+    state.onAccessControlChanged(false);
+    await state.settled();
+    expect(sentUpdates()).toEqual([ACCESS('Disable'), MANDATORY_OFF, ACCESS('Enable')]);
+    expect(shownResult()).toEqual({ ok: false, message: notUndone('Mandatory login is locked.') });
+    expect(dialogController.dialogs).toHaveLength(1);
+    // The site holds access control off with mandatory login on, and the page shows exactly that.
+    expect(switches(state)).toEqual([false, true, true, true]);
+    expect(shownCards(state.accessControlStatus, state.restrictedByPermission)).toEqual(['optional']);
   });
 
   test('when the settings cannot be loaded again after a refused change, the page shows its error state', async () => {

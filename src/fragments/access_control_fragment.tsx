@@ -3,8 +3,8 @@
 // page opens; the page shows them only once all four have loaded, and a switch takes taps only once the setting it
 // sends has its id. Switching access control off switches the other three off. A change is sent at once under the
 // busy layer and ends in one result dialog; a change of several updates sends them one after another and stops at
-// the first the site refuses. The site has no undo for the steps it took before, so after a refusal the page loads
-// the settings again and shows what the site now holds.
+// the first the site refuses. The site has no undo of its own for the steps it took before, so the page sends their
+// old values back, the last first, then loads the settings again and shows what the site now holds.
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../global/app_colors';
@@ -43,10 +43,19 @@ export type AccessPageState = 'loading' | 'settings' | 'error';
 /** Which restriction value an update of the restriction records sends: 0 the permission value, 1 the time value. */
 export type RestrictionKind = 0 | 1;
 
-type Switches = Pick<AccessControlFragmentState, 'accessControlStatus' | 'mandatoryLoginStatus' | 'restrictedByPermission' | 'restrictedByTime'>;
+/**
+ * One update of a change: `send` when its turn comes, and `undo`, which sends the value the site held before, for
+ * when a later step is refused. A step whose earlier value the page never reads has no undo.
+ */
+interface ChangeStep {
+  readonly send: () => Promise<UpdateReport>;
+  readonly undo: (() => Promise<UpdateReport>) | null;
+}
 
-/** One update of a change, sent when its turn comes. */
-type ChangeStep = () => Promise<UpdateReport>;
+/** The step of a switch's update: the new position now, the old one to undo it. */
+function switchStep(update: (on: boolean) => Promise<UpdateReport>, on: boolean, before: boolean): ChangeStep {
+  return { send: () => update(on), undo: () => update(before) };
+}
 
 const CARD_TITLES: Record<AccessCard, string> = {
   optional: Constants.STRING_SHOW_LOGIN_REGI,
@@ -138,9 +147,12 @@ export class AccessControlFragmentState extends PageState {
     return true;
   }
 
-  /** Posts a load's empty form; what the reader made of a 200 reply, or undefined for any failure, 401 included. */
+  /**
+   * Posts a load's empty form; what the reader made of a 200 reply, or undefined for any failure. A refused token is
+   * refreshed first, so the error state's tap loads with the new one.
+   */
   private async load<T>(path: string, read: ReplyReader<T>): Promise<T | undefined> {
-    const outcome = await this.live(siteRequest(path, {}, read));
+    const outcome = await this.live(Global.withTokenRefresh(siteRequest(path, {}, read)));
     return outcome.kind === 'ok' ? outcome.data : undefined;
   }
 
@@ -154,8 +166,9 @@ export class AccessControlFragmentState extends PageState {
   /** "Login / Registration - Optional "; switched off, it switches the other three off too. */
   onAccessControlChanged(value: boolean): void {
     if (!this.canChange('optional') || value === this.accessControlStatus) return;
+    const before = this.accessControlStatus;
     this.setState(() => (this.accessControlStatus = value));
-    this.runChange([() => this.updateStatusOfAccessControl(), ...(value ? [] : this.setAllDisable())]);
+    this.runChange([switchStep((on) => this.updateStatusOfAccessControl(on), value, before), ...(value ? [] : this.setAllDisable())]);
   }
 
   /**
@@ -164,23 +177,25 @@ export class AccessControlFragmentState extends PageState {
    */
   setAllDisable(): ChangeStep[] {
     const ids = this.settingIds();
+    const before = { mandatory: this.mandatoryLoginStatus, byPermission: this.restrictedByPermission, byTime: this.restrictedByTime };
     this.setState(() => {
       if (ids.mandatoryLogin !== '') this.mandatoryLoginStatus = false;
       if (ids.byPermission !== '') this.restrictedByPermission = false;
       if (ids.byTime !== '') this.restrictedByTime = false;
     });
     const steps: ChangeStep[] = [];
-    if (ids.mandatoryLogin !== '') steps.push(() => this.updateStatusOfMandatoryLogin());
-    if (ids.byPermission !== '') steps.push(() => this.updateUserRestriction(0));
-    if (ids.byTime !== '') steps.push(() => this.updateUserRestriction(1));
+    if (ids.mandatoryLogin !== '') steps.push(switchStep((on) => this.updateStatusOfMandatoryLogin(on), false, before.mandatory));
+    if (ids.byPermission !== '') steps.push(switchStep((on) => this.updateUserRestriction(0, on), false, before.byPermission));
+    if (ids.byTime !== '') steps.push(switchStep((on) => this.updateUserRestriction(1, on), false, before.byTime));
     return steps;
   }
 
   /** "Login / Registration - Mandatory ". */
   onMandatoryLoginChanged(value: boolean): void {
     if (!this.canChange('mandatory') || value === this.mandatoryLoginStatus) return;
+    const before = this.mandatoryLoginStatus;
     this.setState(() => (this.mandatoryLoginStatus = value));
-    this.runChange([() => this.updateStatusOfMandatoryLogin()]);
+    this.runChange([switchStep((on) => this.updateStatusOfMandatoryLogin(on), value, before)]);
   }
 
   /** "Unlimited Access - On Approval": switched on, it asks first and stays off until answered. */
@@ -191,14 +206,15 @@ export class AccessControlFragmentState extends PageState {
       return;
     }
     this.setState(() => (this.restrictedByPermission = false));
-    this.runChange([() => this.updateUserRestriction(0), () => this.updateUserRestrictionUnlimitedNO()]);
+    this.runChange([switchStep((on) => this.updateUserRestriction(0, on), false, true), this.unlimitedStep(false)]);
   }
 
   /** "Limited Access - On Approval". */
   onLimitedAccessChanged(value: boolean): void {
     if (!this.canChange('limited') || value === this.restrictedByTime) return;
+    const before = this.restrictedByTime;
     this.setState(() => (this.restrictedByTime = value));
-    this.runChange([() => this.updateUserRestriction(1)]);
+    this.runChange([switchStep((on) => this.updateUserRestriction(1, on), value, before)]);
   }
 
   /**
@@ -215,22 +231,25 @@ export class AccessControlFragmentState extends PageState {
     );
     if (answer === undefined || !this.canChange('unlimited')) return;
     this.setState(() => (this.restrictedByPermission = true));
-    this.runChange([
-      () => this.updateUserRestriction(0),
-      answer === 'yes' ? () => this.updateUserRestrictionUnlimited() : () => this.updateUserRestrictionUnlimitedNO(),
-    ]);
+    this.runChange([switchStep((on) => this.updateUserRestriction(0, on), true, false), this.unlimitedStep(answer === 'yes')]);
+  }
+
+  /** The unlimited-access update: the page never reads that setting's value, so it has nothing to undo it with. */
+  private unlimitedStep(on: boolean): ChangeStep {
+    return { send: () => (on ? this.updateUserRestrictionUnlimited() : this.updateUserRestrictionUnlimitedNO()), undo: null };
   }
 
   /**
    * Sends a change's updates one after another under the busy layer, each once the site has answered the one
-   * before, and stops at the first it refuses; then one dialog. After a refusal the steps before it stay taken, so
-   * the settings are loaded again before the dialog says the change was not completed.
+   * before, and stops at the first it refuses; then one dialog. The steps the site took before a refusal are undone,
+   * the last first, so the site ends as it was, and the settings are loaded again before the dialog says the change
+   * was not completed (and, when an undo failed too, that the site may now hold part of it).
    */
   private runChange(steps: readonly ChangeStep[]): void {
     this.runAction(async () => {
       const reports: UpdateReport[] = [];
       for (const step of steps) {
-        const report = await step();
+        const report = await step.send();
         reports.push(report);
         if (!report.ok) break;
       }
@@ -239,63 +258,76 @@ export class AccessControlFragmentState extends PageState {
         void Global.showResultDialog(this.context, true, report.message);
         return;
       }
+      const restored = await this.undoSteps(steps.slice(0, reports.length - 1));
       await this.loadSettings();
-      void Global.showResultDialog(this.context, false, failedChangeMessage(report.message));
+      void Global.showResultDialog(this.context, false, failedChangeMessage(report.message, restored));
     });
+  }
+
+  /**
+   * Sends the old values of the steps the site took, the last first. Every undo is tried even when one fails, so the
+   * site ends as near to where it was as it can; false when any could not be sent back.
+   */
+  private async undoSteps(taken: readonly ChangeStep[]): Promise<boolean> {
+    let restored = true;
+    for (const step of [...taken].reverse()) {
+      const report = step.undo === null ? null : await step.undo();
+      if (report?.ok !== true) restored = false;
+    }
+    return restored;
   }
 
   // --- the updates
 
-  updateStatusOfAccessControl(): Promise<UpdateReport> {
-    return this.update(URLCollection.API_UPDATE_STATUS_OF_ACCESS_CONTROL, this.accessControlSettingId, 'accessControlStatus', (on) => ({
+  /** Sends the access control's position: the switch's as it stands unless `on` names the one to send. */
+  updateStatusOfAccessControl(on: boolean = this.accessControlStatus): Promise<UpdateReport> {
+    return this.update(URLCollection.API_UPDATE_STATUS_OF_ACCESS_CONTROL, this.accessControlSettingId, {
       [PARAMS.PARAM_ACCESS_CONTROL_STATUS]: on ? Constants.STRING_ENABLE : Constants.STRING_DISABLE,
-    }));
+    });
   }
 
-  updateStatusOfMandatoryLogin(): Promise<UpdateReport> {
-    return this.update(URLCollection.API_UPDATE_STATUS_OF_MANDATORY_LOGIN, this.mandatoryLoginSettingId, 'mandatoryLoginStatus', (on) => ({
+  updateStatusOfMandatoryLogin(on: boolean = this.mandatoryLoginStatus): Promise<UpdateReport> {
+    return this.update(URLCollection.API_UPDATE_STATUS_OF_MANDATORY_LOGIN, this.mandatoryLoginSettingId, {
       [PARAMS.PARAM_MANDATORY_LOGIN_STATUS]: on ? Constants.STRING_YES : Constants.STRING_NO,
-    }));
+    });
   }
 
   /** The permission value (0) or the time value (1) of the restriction records, with the other one empty. */
-  updateUserRestriction(kind: RestrictionKind): Promise<UpdateReport> {
-    const word = (on: boolean) => (on ? Constants.STRING_ENABLE : Constants.STRING_DISABLE);
+  updateUserRestriction(kind: RestrictionKind, on: boolean = kind === 0 ? this.restrictedByPermission : this.restrictedByTime): Promise<UpdateReport> {
+    const word = on ? Constants.STRING_ENABLE : Constants.STRING_DISABLE;
     const path = URLCollection.API_UPDATE_USER_RESTRICTED_STATUS_BY_PERMISSION_BY_TIME;
     if (kind === 0) {
-      return this.update(path, this.byPermissionSettingId, 'restrictedByPermission', (on) => ({
-        [PARAMS.PARAM_RESTRICTED_USER_BY_PERMISSION]: word(on),
+      return this.update(path, this.byPermissionSettingId, {
+        [PARAMS.PARAM_RESTRICTED_USER_BY_PERMISSION]: word,
         [PARAMS.PARAM_RESTRICTED_USER_BY_TIME]: '',
-      }));
+      });
     }
-    return this.update(path, this.byTimeSettingId, 'restrictedByTime', (on) => ({
+    return this.update(path, this.byTimeSettingId, {
       [PARAMS.PARAM_RESTRICTED_USER_BY_PERMISSION]: '',
-      [PARAMS.PARAM_RESTRICTED_USER_BY_TIME]: word(on),
-    }));
+      [PARAMS.PARAM_RESTRICTED_USER_BY_TIME]: word,
+    });
   }
 
   /** Unlimited access for the customers already registered. */
   updateUserRestrictionUnlimited(): Promise<UpdateReport> {
-    return this.update(URLCollection.API_UPDATE_UNLIMITED_ACCESS_STATUS, this.unlimitedAccessSettingId, null, () => ({
-      [PARAMS.PARAM_STATUS]: Constants.STRING_YES,
-    }));
+    return this.update(URLCollection.API_UPDATE_UNLIMITED_ACCESS_STATUS, this.unlimitedAccessSettingId, { [PARAMS.PARAM_STATUS]: Constants.STRING_YES });
   }
 
   updateUserRestrictionUnlimitedNO(): Promise<UpdateReport> {
-    return this.update(URLCollection.API_UPDATE_UNLIMITED_ACCESS_STATUS, this.unlimitedAccessSettingId, null, () => ({
-      [PARAMS.PARAM_STATUS]: Constants.STRING_NO,
-    }));
+    return this.update(URLCollection.API_UPDATE_UNLIMITED_ACCESS_STATUS, this.unlimitedAccessSettingId, { [PARAMS.PARAM_STATUS]: Constants.STRING_NO });
   }
 
-  /** Posts "setting_id", the signed-in user's "user_id" and the value fields made from the switch's position as it stands now. */
-  private async update(path: string, settingId: string, setting: keyof Switches | null, fields: (on: boolean) => FormBody): Promise<UpdateReport> {
-    const on = setting === null ? false : this[setting];
+  /**
+   * Posts "setting_id", the signed-in user's "user_id" and the value fields. A refused token is refreshed before the
+   * report comes, so the next step or undo, and the next change, go with the new one.
+   */
+  private async update(path: string, settingId: string, fields: FormBody): Promise<UpdateReport> {
     const form: FormBody = {
       [PARAMS.PARAM_SETTING_ID]: settingId,
       [PARAMS.PARAM_USER_ID]: SignInStore.getString(Constants.USER_ID) ?? '',
-      ...fields(on),
+      ...fields,
     };
-    const outcome = await this.live(siteRequest(path, form));
+    const outcome = await this.live(Global.withTokenRefresh(siteRequest(path, form)));
     return { ok: outcome.kind === 'ok', message: outcome.message };
   }
 

@@ -74,9 +74,16 @@ export interface UpdateReport {
 /** What the failure dialog of a change adds to the site's reason: the change as a whole did not go through. */
 export const CHANGE_NOT_COMPLETED = 'The change was not completed.';
 
-/** The failure dialog's message: the site's reason (else "Server not responding..") and that the change was not completed. */
-export function failedChangeMessage(reason: string): string {
-  return `${reason !== '' ? reason : Constants.MSG_SERVER_NOT_RESPONDING}\n${CHANGE_NOT_COMPLETED}`;
+/** What it adds when the steps the site had taken could not all be sent back. */
+export const CHANGE_NOT_UNDONE = 'Part of it could not be undone: the page shows the settings the site holds now.';
+
+/**
+ * The failure dialog's message: the site's reason (else "Server not responding.."), that the change was not
+ * completed, and, unless the steps taken before the refusal were all put back (`restored`), that part of it stays.
+ */
+export function failedChangeMessage(reason: string, restored: boolean): string {
+  const told = `${reason !== '' ? reason : Constants.MSG_SERVER_NOT_RESPONDING}\n${CHANGE_NOT_COMPLETED}`;
+  return restored ? told : `${told}\n${CHANGE_NOT_UNDONE}`;
 }
 
 /** The one result of a change that sent several updates: the first failure, else the first update's success. */

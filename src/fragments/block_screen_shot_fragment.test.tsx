@@ -39,22 +39,23 @@ describe('loading the screenshot blocking', () => {
   });
 
   test.each([
-    ['a reply without the list', { body: '{"STATUS_CODE":200,"MESSAGE":"","DATA":{}}' }],
-    ['a refused token, which refreshes nothing', { envelopeStatus: 401 }],
-    ['a 500', { envelopeStatus: 500 }],
-    ['an empty body', { body: '' }],
-    ['an error page', { status: 502 }],
-  ])('%s shows the error view, whose tap loads again', async (_name, fault) => {
+    ['a reply without the list', { body: '{"STATUS_CODE":200,"MESSAGE":"","DATA":{}}' }, 0],
+    ['a reply whose data is null', { replyData: 'null' as const }, 0],
+    ['a refused token, which is refreshed for the retry', { envelopeStatus: 401 }, 1],
+    ['a 500', { envelopeStatus: 500 }, 0],
+    ['an empty body', { body: '' }, 0],
+    ['an error page', { status: 502 }, 0],
+  ])('%s shows the error view, whose tap loads again', async (_name, fault, refreshes) => {
     session.sandbox.faults.set('site', LIST, { ...fault, times: 1 });
     const state = await open();
     expect(state.pageState).toBe('error');
-    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(refreshes);
     render(<>{state.build(PHONE_CONTEXT)}</>);
     expect(screen.getByText('Sorry something went wrong, \n Tap to Refresh')).toBeTruthy();
     fireEvent.press(screen.getByTestId(SiteSettingsTestIds.blockScreenshotRetry));
-    // The error view stays, under the busy layer, until the reply.
+    // The error view stays, under the busy layer, until the reply (after a refused token, once the refresh has ended).
     expect(state.pageState).toBe('error');
-    expect(state.isLoading).toBe(true);
+    if (refreshes === 0) expect(state.isLoading).toBe(true);
     await state.settled();
     expect(state.pageState).toBe('form');
     expect(state.siteConfigurationId).toBe('74');
@@ -100,10 +101,10 @@ describe('switching the screenshot blocking', () => {
   });
 
   test.each([
-    ['a refusal with its reason', { envelopeStatus: 500, message: 'Could not update.' }, 'Could not update.'],
-    ['a refused token', { envelopeStatus: 401, message: '' }, 'Server not responding..'],
-    ['a body that is not JSON', { body: '{"STATUS' }, 'Server not responding..'],
-  ])('after %s the switch returns to where the site holds it', async (_name, fault, message) => {
+    ['a refusal with its reason', { envelopeStatus: 500, message: 'Could not update.' }, 'Could not update.', 0],
+    ['a refused token, which is refreshed', { envelopeStatus: 401, message: '' }, 'Server not responding..', 1],
+    ['a body that is not JSON', { body: '{"STATUS' }, 'Server not responding..', 0],
+  ])('after %s the switch returns to where the site holds it', async (_name, fault, message, refreshes) => {
     session.sandbox.state.siteSettings.blockScreenshot = [row('74', 'Yes')];
     const state = await open();
     session.sandbox.faults.set('site', SAVE, { ...fault, times: 1 });
@@ -112,7 +113,7 @@ describe('switching the screenshot blocking', () => {
     await state.settled();
     expect(shownResult()).toEqual({ ok: false, message });
     expect(state.isSwitched).toBe(true);
-    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(refreshes);
   });
 
   test('a change while a save runs is neither shown nor sent', async () => {

@@ -34,11 +34,10 @@ export class BlockScreenShotFragmentState extends SiteSettingState {
 
   /**
    * The record: the last present id and value of the list. The reply must list "block_screenshot": without the
-   * list the page cannot tell the setting. A refused token refreshes nothing here.
+   * list the page cannot tell the setting.
    */
   readonly blocking = this.settingLoad({
     send: () => siteRequest(URLCollection.API_GET_BLOCK_SCREEN_SHOT_LIST, {}, (data) => lastPresentConfiguration(readSiteConfigurations(data, Constants.RES_BLOCK_SCREENSHOT))),
-    refresh: false,
     take: (record) => {
       if (record.id !== '') this.siteConfigurationId = record.id;
       if (record.value !== '') this.isSwitched = isBlockingOn(record.value);

@@ -127,18 +127,17 @@ export class eComSettingFragmentPage extends SiteSettingState {
    */
   async sendSettingData(shippingId: string, paymentIds: string, charge: string): Promise<void> {
     const outcome = await this.live(
-      siteRequest(URLCollection.API_ADD_PAYMENT_SHIPPING, {
-        [PARAMS.PARAM_SHIPPING_ID]: shippingId,
-        [PARAMS.PARAM_PAYMENT_TYPE_ID]: paymentIds,
-        [PARAMS.PARAM_SHIPPING_AMOUNT]: charge,
-      }),
+      Global.withTokenRefresh(
+        siteRequest(URLCollection.API_ADD_PAYMENT_SHIPPING, {
+          [PARAMS.PARAM_SHIPPING_ID]: shippingId,
+          [PARAMS.PARAM_PAYMENT_TYPE_ID]: paymentIds,
+          [PARAMS.PARAM_SHIPPING_AMOUNT]: charge,
+        }),
+      ),
     );
     let message = '';
     if (outcome.kind === 'ok') message = outcome.message !== '' ? outcome.message : RESULT_SAVED_TEXT;
-    else if (outcome.kind === 'token-refused') {
-      void this.track(Global.refreshToken());
-      message = outcome.message;
-    }
+    else if (outcome.kind === 'token-refused') message = outcome.message;
     if (message !== '') Global.showDialogM(this.context, Constants.STRING_ALERT, message);
     else Global.showDialogM(this.context, Constants.STRING_ERROR, Constants.MSG_SERVER_NOT_RESPONDING);
   }

@@ -7,7 +7,7 @@ import { SectionKeys } from '../frames/home_sections/home_sections_test_ids';
 import { SiteFrameKeys } from '../frames/site/site_test_ids';
 import { freshNavigator, shownDialog } from '../testing/page_harness';
 import { shownResult } from '../testing/site_frame_harness';
-import { withTestSession } from '../testing/test_session';
+import { withTestSession, refreshesAfter } from '../testing/test_session';
 import type { CarouselSlide, CollectionBlock } from '../../sandbox/seed_home_sections';
 import { CarouselSectionFragment, CarouselSectionState } from './carousel_section_fragment';
 import { CollectionSelectionFragment, CollectionSelectionState } from './collection_selection_fragment';
@@ -247,7 +247,7 @@ describe.each(LISTS)('the $name', (page) => {
     expect(orders(state)).toEqual(['1', '2', '3']);
     expect(shownResult()).toEqual({ ok: false, message: 'Server not responding..' });
     expect(state.showsOverlay).toBe(false);
-    expect(session.sandbox.requestsTo('site', TOKEN)).toHaveLength(0);
+    expect(session.sandbox.requestsTo('site', TOKEN)).toHaveLength(refreshesAfter(fault));
   });
 });
 

@@ -80,7 +80,6 @@ describe('saving the opening hours', () => {
 
   test.each([
     ['a refusal with its reason', { envelopeStatus: 422, message: 'Opening hours too long.' }, 'Opening hours too long.'],
-    ['a refused token, which refreshes nothing here', { envelopeStatus: 401, message: 'Token expired.' }, 'Token expired.'],
     ['an error page', { status: 500 }, 'Server not responding..'],
     ['a body that is not JSON', { body: 'nope' }, 'Server not responding..'],
   ])('%s shows the cross and keeps the text, without a reload', async (_name, fault, message) => {
@@ -93,6 +92,24 @@ describe('saving the opening hours', () => {
     expect(state.openingHoursController).toBe('Tue - Sun 11 to 7');
     expect(loads()).toBe(1);
     expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+  });
+
+  test('a save refused for its expired token refreshes it before the cross shows; the next "Submit" goes with the new token', async () => {
+    const state = await open();
+    session.sandbox.expireTokens();
+    state.openingHoursController = 'Tue - Sun 11 to 7';
+    state.onSubmit();
+    await state.settled();
+    expect(shownResult()).toEqual({ ok: false, message: 'Unauthenticated.' });
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(1);
+    expect([state.openingHoursController, loads()]).toEqual(['Tue - Sun 11 to 7', 1]);
+
+    dialogController.press('Ok');
+    state.onSubmit();
+    await state.settled();
+    expect(shownResult()).toEqual({ ok: true, message: 'Opening hours saved successfully.' });
+    expect(session.sandbox.state.siteSettings.openingHours[0]?.site_configuration_value).toBe('Tue - Sun 11 to 7');
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(1);
   });
 
   test('a success without a message still reads as one', async () => {
@@ -128,9 +145,24 @@ describe('saving the opening hours', () => {
 });
 
 describe('removing the opening hours', () => {
-  test('sends empty hours with the record through the save path, then loads the blank record', async () => {
+  test('asks first under the page\'s title; "NO" keeps the hours and sends nothing', async () => {
     const state = await open();
     state.onRemove();
+    expect(shownDialog()).toEqual({ title: 'Opening Hours', message: 'Remove the opening hours?', buttons: ['NO', 'Yes'] });
+    // The question does not close on a tap outside it.
+    dialogController.dismissOutside();
+    expect(shownDialog()).not.toBeNull();
+    dialogController.press('NO');
+    await state.settled();
+    expect(shownDialog()).toBeNull();
+    expect(saves()).toEqual([]);
+    expect(state.openingHoursController).toBe('Mon - Sat 10:30 AM to 8:00 PM, Sunday closed');
+  });
+
+  test('"Yes" sends empty hours with the record through the save path, then loads the blank record', async () => {
+    const state = await open();
+    state.onRemove();
+    dialogController.press('Yes');
     expect(state.openingHoursController).toBe('');
     await state.settled();
     expect(saves()).toEqual([
@@ -151,6 +183,7 @@ describe('removing the opening hours', () => {
     const state = await open();
     session.sandbox.faults.set('site', SAVE, { envelopeStatus: 500, message: '', times: 1 });
     state.onRemove();
+    dialogController.press('Yes');
     await state.settled();
     expect(shownResult()).toEqual({ ok: false, message: 'Server not responding..' });
     expect(state.openingHoursController).toBe('Mon - Sat 10:30 AM to 8:00 PM, Sunday closed');
@@ -162,6 +195,7 @@ describe('removing the opening hours', () => {
     const state = await open();
     state.openingHoursController = 'typed, never saved';
     state.onRemove();
+    expect(dialogController.current).toBeNull();
     await state.settled();
     expect(saves()).toEqual([]);
     expect(state.openingHoursController).toBe('typed, never saved');

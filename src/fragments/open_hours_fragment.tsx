@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../global/build_context';
-import { Constants, PARAMS } from '../global/contsants';
+import { AppAlert, Constants, PARAMS } from '../global/contsants';
 import { Global } from '../global/facade/global';
 import { PageView } from '../global/page_state';
 import { SignInStore } from '../global/sign_in_store';
@@ -28,7 +28,7 @@ export class OpenHoursFragmentState extends SiteSettingState {
    * error text, so the form never stands for hours that were not loaded.
    */
   readonly hours = this.settingLoad(
-    configurationRules(URLCollection.API_LIST_OF_OPENING_HOURS, Constants.RES_OPENING_HOURS_, firstConfiguration, true, {
+    configurationRules(URLCollection.API_LIST_OF_OPENING_HOURS, Constants.RES_OPENING_HOURS_, firstConfiguration, {
       get: () => ({ id: this.siteConfigurationId, value: this.openingHoursController }),
       set: (held) => {
         this.siteConfigurationId = held.id;
@@ -65,11 +65,13 @@ export class OpenHoursFragmentState extends SiteSettingState {
     this.runAction(() => this.addOpeingHours());
   }
 
-  /** "Remove" blanks the stored hours; without a known record there is nothing to blank. */
+  /** "Remove" blanks the stored hours once "Yes" confirms it; without a known record there is nothing to blank. */
   onRemove(): void {
     if (!this.canChange() || !Global.checkNull(this.siteConfigurationId)) return;
-    const before = this.openingHoursController;
-    if (this.runAction(() => this.removeOpeingHours(before))) this.setState(() => (this.openingHoursController = ''));
+    this.confirmRemoval(Constants.STRING_OPENING_HOURS, AppAlert.STRING_REMOVE_OPENING_HOURS_CONFIRM, () => {
+      const before = this.openingHoursController;
+      if (this.runAction(() => this.removeOpeingHours(before))) this.setState(() => (this.openingHoursController = ''));
+    });
   }
 
   private saveForm(hours: string): FormBody {

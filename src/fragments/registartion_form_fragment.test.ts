@@ -4,7 +4,7 @@ import { type RecordingNavigator } from '../global/navigator';
 import { registrationFormText, FIELD_KEY_ORDER } from '../models/registration_form/model_registration_form';
 import { freshNavigator, shownDialog } from '../testing/page_harness';
 import { shownResult } from '../testing/site_frame_harness';
-import { withTestSession } from '../testing/test_session';
+import { withTestSession, refreshesAfter } from '../testing/test_session';
 import { registrationField } from '../../sandbox/seed_registration_form';
 import { RegistrationFormFragmentState } from './registartion_form_fragment';
 import { nth, required } from '../testing/indexing';
@@ -213,7 +213,7 @@ describe('a dragged card', () => {
     expect(shownResult()).toEqual({ ok: false, message: 'Server not responding..' });
     expect(session.sandbox.requestsTo('site', FORM)).toHaveLength(2);
     expect(ids(state)).toEqual(['f1', 'f2', 'f3']);
-    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(refreshesAfter(fault));
   });
 });
 

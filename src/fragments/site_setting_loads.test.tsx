@@ -1,5 +1,5 @@
-// The three text settings load alike but differ in which record counts and in whether a refused token refreshes;
-// one table of replies runs against each of them.
+// The three text settings load alike but differ in which record counts; one table of replies runs against each of
+// them.
 import { fireEvent, render } from '@testing-library/react-native';
 import { PHONE_CONTEXT } from '../global/build_context';
 import { shownDialog } from '../testing/page_harness';
@@ -17,7 +17,7 @@ const session = withTestSession({ signedIn: true });
 type Held = { id: string; value: string };
 
 interface OpenPage {
-  state: { settled(): Promise<void>; isLoading: boolean; pageState: SettingPageState; build: OpenHoursFragmentState['build']; onSubmit(): void; onRemove(): void };
+  state: { settled(): Promise<void>; isLoading: boolean; pageState: SettingPageState; build: OpenHoursFragmentState['build']; onSubmit(): void; onRemove(): void; retryLoad(): void };
   held: () => Held;
   type: (text: string) => void;
 }
@@ -32,7 +32,6 @@ interface PageCase {
   setting: keyof SiteSettingsState;
   key: string;
   pick: 'first' | 'last';
-  refreshes: boolean;
 }
 
 const PAGES: PageCase[] = [
@@ -49,7 +48,6 @@ const PAGES: PageCase[] = [
     setting: 'openingHours',
     key: 'opening_hours',
     pick: 'first',
-    refreshes: true,
   },
   {
     name: 'video link',
@@ -64,7 +62,6 @@ const PAGES: PageCase[] = [
     setting: 'youtubeVideo',
     key: 'youtube_video_list',
     pick: 'last',
-    refreshes: true,
   },
   {
     name: 'store direction link',
@@ -79,7 +76,6 @@ const PAGES: PageCase[] = [
     setting: 'storeDirectionLink',
     key: 'store_direction_links',
     pick: 'first',
-    refreshes: false,
   },
 ];
 
@@ -88,7 +84,7 @@ const NOTHING: Held = { id: '', value: '' };
 
 type Reply =
   | { records: unknown[] }
-  | { fault: { envelopeStatus?: number; status?: number; body?: string; message?: string; dropConnection?: boolean } };
+  | { fault: { envelopeStatus?: number; status?: number; body?: string; message?: string; dropConnection?: boolean; replyData?: 'null' | 'absent' } };
 
 // What each reply leaves on the page: the form with the values taken, or the error text with nothing taken.
 const REPLIES: [string, Reply, SettingPageState, (pick: 'first' | 'last') => Held][] = [
@@ -103,6 +99,8 @@ const REPLIES: [string, Reply, SettingPageState, (pick: 'first' | 'last') => Hel
   ['absent values', { records: [row('null', 'NULL'), row('', '')] }, 'form', () => NOTHING],
   ['a list that is no list', { fault: { body: '{"STATUS_CODE":200,"MESSAGE":"","DATA":{"opening_hours":{}}}' } }, 'error', () => NOTHING],
   ['data without the list', { fault: { body: '{"STATUS_CODE":200,"MESSAGE":"","DATA":{}}' } }, 'error', () => NOTHING],
+  ['data that is null', { fault: { replyData: 'null' } }, 'error', () => NOTHING],
+  ['a reply without data', { fault: { replyData: 'absent' } }, 'error', () => NOTHING],
   ['a 500', { fault: { envelopeStatus: 500, message: 'Try later.' } }, 'error', () => NOTHING],
   ['an error page', { fault: { status: 503 } }, 'error', () => NOTHING],
   ['a body that is not JSON', { fault: { body: '<html>oops' } }, 'error', () => NOTHING],
@@ -130,14 +128,19 @@ describe.each(PAGES)('the $name page loads', (page) => {
     expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
   });
 
-  test(`a refused token ${page.refreshes ? 'refreshes it once' : 'refreshes nothing'} and shows the error text`, async () => {
-    session.sandbox.faults.set('site', page.path, { envelopeStatus: 401, times: 1 });
+  test('an expired token is refreshed once and the error text shows, whose retry goes with the new token', async () => {
+    session.sandbox.expireTokens();
     const { state, held } = page.open();
     await state.settled();
     expect(held()).toEqual(NOTHING);
     expect(state.pageState).toBe('error');
-    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(page.refreshes ? 1 : 0);
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(1);
     expect(session.sandbox.requestsTo('site', page.path)).toHaveLength(1);
+    state.retryLoad();
+    await state.settled();
+    expect(state.pageState).toBe('form');
+    expect(held().id).not.toBe('');
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(1);
   });
 
   test('a failed load offers no save or removal; the error text loads again, and a save then sends what loaded and was changed', async () => {

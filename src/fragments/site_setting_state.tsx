@@ -18,10 +18,11 @@ export const SETTING_LIST_FORM: FormBody = {
 
 /** How a settings page loads what it edits. */
 export interface SettingLoadRules<T> {
-  /** Asks for the setting and reads the reply; a reply it cannot read is a failed load. */
+  /**
+   * Asks for the setting and reads the reply; a reply it cannot read is a failed load. A refused token starts a
+   * refresh; the load is not repeated, the retry carries the new token.
+   */
   send(): Promise<RequestOutcome<T>>;
-  /** Whether a refused token starts a refresh; the load is not repeated, the retry carries the new token. */
-  readonly refresh: boolean;
   /** Takes the loaded values into the page's fields. */
   take(record: T): void;
 }
@@ -40,12 +41,10 @@ export function configurationRules(
   path: string,
   key: string,
   pick: (records: readonly SiteConfiguration[]) => SiteConfiguration,
-  refresh: boolean,
   held: HeldConfiguration,
 ): SettingLoadRules<SiteConfiguration> {
   return {
     send: () => siteRequest(path, SETTING_LIST_FORM, (data) => pick(readSiteConfigurations(data, key))),
-    refresh,
     take: (record) => held.set(takeOver(held.get(), record)),
   };
 }
@@ -99,7 +98,7 @@ export abstract class SiteSettingState extends PageState {
   protected settingLoad<T>(rules: SettingLoadRules<T>): RecordLoad<T> {
     const load: RecordLoad<T> = new RecordLoad<T>({
       send: () => rules.send(),
-      read: (outcome) => recordOutcome(outcome, { refresh: rules.refresh }),
+      read: (outcome) => recordOutcome(outcome),
       onChange: () => this.setState(),
       onReply: (outcome) => {
         if (outcome.kind === 'ok' && load.state.kind === 'record') rules.take(load.state.record);
@@ -138,6 +137,24 @@ export abstract class SiteSettingState extends PageState {
     this.source?.dispose();
   }
 
+  /**
+   * Asks before a removal, as a stored photo's delete does: the page's title, the question, "NO" and "Yes". A removal
+   * clears what the site shows at once, so one stray tap must not take it: `remove` runs only on "Yes", and only if
+   * the page may still change then.
+   */
+  protected confirmRemoval(title: string, question: string, remove: () => void): void {
+    void Global.showAlertDialogN(this.context, title, question, [
+      { label: Constants.STRING_NO_ },
+      {
+        label: Constants.STRING_YES_,
+        onPress: (close) => {
+          close();
+          if (this.mounted && this.canChange()) remove();
+        },
+      },
+    ]);
+  }
+
   /** An empty link passes, so a link can be saved empty; any other text must look like an address. */
   protected checkLink(link: string): boolean {
     if (link === '' || Global.checkValidURL(link)) return true;
@@ -147,11 +164,12 @@ export abstract class SiteSettingState extends PageState {
 
   /**
    * Sends a save or a removal and shows its result dialog, without waiting for it to close: the server's message
-   * under a tick when the site answered 200, under a cross otherwise. `onOk` runs on "Ok" of either. Completes with
-   * whether the site took the change.
+   * under a tick when the site answered 200, under a cross otherwise. `onOk` runs on "Ok" of either. A refused token
+   * is refreshed before the dialog shows, so the next try goes with the new one. Completes with whether the site
+   * took the change.
    */
   protected async postSetting(path: string, form: FormBody, onOk?: (ok: boolean) => void): Promise<boolean> {
-    const outcome = await this.live(siteRequest(path, form));
+    const outcome = await this.live(Global.withTokenRefresh(siteRequest(path, form)));
     const ok = outcome.kind === 'ok';
     void Global.showResultDialog(this.context, ok, outcome.message, { onOk: onOk && (() => onOk(ok)) });
     return ok;

@@ -83,7 +83,7 @@ describe('the store direction link page', () => {
     expect(state.siteConfigurationId).toBe('73');
   });
 
-  test('a removal checks the field first, then sends the record alone and empties the page', async () => {
+  test('a removal checks the field first, asks, and on "Yes" sends the record alone and empties the page', async () => {
     const state = await open();
     state.storeDirectionController = 'no link here';
     state.onRemove();
@@ -94,6 +94,14 @@ describe('the store direction link page', () => {
 
     state.storeDirectionController = SEEDED;
     state.onRemove();
+    expect(shownDialog()).toEqual({ title: 'Store Direction Link', message: 'Remove the store direction link?', buttons: ['NO', 'Yes'] });
+    dialogController.press('NO');
+    await state.settled();
+    expect(fieldsOf(REMOVE)).toEqual([]);
+    expect(state.siteConfigurationId).toBe('73');
+
+    state.onRemove();
+    dialogController.press('Yes');
     await state.settled();
     expect(fieldsOf(REMOVE)).toEqual([[['site_configuration_id', '73']]]);
     expect(shownResult()?.ok).toBe(true);
@@ -109,23 +117,38 @@ describe('the store direction link page', () => {
     const state = await open();
     session.sandbox.faults.set('site', REMOVE, { body: '', times: 1 });
     state.onRemove();
+    dialogController.press('Yes');
     await state.settled();
     expect(shownResult()).toEqual({ ok: false, message: 'Server not responding..' });
     expect(state.storeDirectionController).toBe(SEEDED);
     expect(state.siteConfigurationId).toBe('73');
   });
 
-  test('no request of the page names the business, and a refused token refreshes nothing', async () => {
+  test('no request of the page names the business; a save refused for its token refreshes it, and the removal goes with the new one', async () => {
     const state = await open();
-    session.sandbox.faults.set('site', SAVE, { envelopeStatus: 401, times: 1 });
+    session.sandbox.expireTokens();
     state.onSubmit();
     await state.settled();
+    expect(shownResult()).toEqual({ ok: false, message: 'Unauthenticated.' });
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(1);
     dialogController.press('Ok');
     state.onRemove();
+    dialogController.press('Yes');
     await state.settled();
+    expect(shownResult()).toEqual({ ok: true, message: 'Store direction link removed successfully.' });
     const sent = [LIST, SAVE, REMOVE].flatMap((path) => session.sandbox.requestsTo('site', path));
     expect(sent).toHaveLength(3);
     for (const request of sent) expect(request.fields.map(([name]) => name)).not.toContain('bd_id');
-    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(1);
+  });
+
+  test('"Yes" after the page has started another request removes nothing', async () => {
+    const state = await open();
+    state.onRemove();
+    session.sandbox.faults.set('site', SAVE, { delayMs: 50, times: 1 });
+    state.onSubmit();
+    dialogController.press('Yes');
+    await state.settled();
+    expect(fieldsOf(REMOVE)).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { BuildContext } from '../global/build_context';
-import { Constants, PARAMS } from '../global/contsants';
+import { AppAlert, Constants, PARAMS } from '../global/contsants';
 import { Global } from '../global/facade/global';
 import { PageView } from '../global/page_state';
 import { URLCollection } from '../global/url_collection';
@@ -21,9 +21,9 @@ export class StoreDirectionLinkState extends SiteSettingState {
   storeDirectionController = '';
   siteConfigurationId = '';
 
-  /** The stored link, from the first record; a refused token refreshes nothing here. */
+  /** The stored link, from the first record. */
   readonly link = this.settingLoad(
-    configurationRules(URLCollection.API_STORE_DIRECTION_LINK_LIST, Constants.RES_STORE_DIRECTION_LINKS, firstConfiguration, false, {
+    configurationRules(URLCollection.API_STORE_DIRECTION_LINK_LIST, Constants.RES_STORE_DIRECTION_LINKS, firstConfiguration, {
       get: () => ({ id: this.siteConfigurationId, value: this.storeDirectionController }),
       set: (held) => {
         this.siteConfigurationId = held.id;
@@ -60,10 +60,12 @@ export class StoreDirectionLinkState extends SiteSettingState {
     this.runAction(() => this.addStoreDirectionTask());
   }
 
-  /** The field's text is checked before a removal too. */
+  /** The field's text is checked before a removal too; the link goes once "Yes" confirms it. */
   onRemove(): void {
     if (!this.canChange() || !this.isValidation()) return;
-    this.runAction(() => this.removeStoreDirectionTask());
+    this.confirmRemoval(Constants.STRING_STORE_DIRECTION_LINK, AppAlert.STRING_REMOVE_STORE_DIRECTION_CONFIRM, () =>
+      this.runAction(() => this.removeStoreDirectionTask()),
+    );
   }
 
   /** After a success the stored record is loaded once "Ok" closes the dialog, which gives the id for "Remove". */

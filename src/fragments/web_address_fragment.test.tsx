@@ -51,11 +51,15 @@ describe('loading the social links', () => {
   });
 
   test.each([
-    ['a refused token, which refreshes nothing here', { envelopeStatus: 401 }],
-    ['a 500', { envelopeStatus: 500 }],
-    ['an empty body', { body: '' }],
-    ['a time-out', { delayMs: 400 }],
-  ])('after %s the page shows the error text and offers no save', async (_name, fault) => {
+    ['a refused token, which is refreshed for the retry', { envelopeStatus: 401 }, 1],
+    ['a 500', { envelopeStatus: 500 }, 0],
+    ['an empty body', { body: '' }, 0],
+    ['a time-out', { delayMs: 400 }, 0],
+    ['a reply whose data is null', { replyData: 'null' as const }, 0],
+    ['a reply without data', { replyData: 'absent' as const }, 0],
+    ['a reply whose data is a list', { body: '{"STATUS_CODE":200,"MESSAGE":"ok","DATA":[]}' }, 0],
+    ['a reply whose data names no link', { body: '{"STATUS_CODE":200,"MESSAGE":"ok","DATA":{"bd_id":"5001"}}' }, 0],
+  ])('after %s the page shows the error text and offers no save', async (_name, fault, refreshes) => {
     HttpLimits.formTimeoutMs = 150;
     session.sandbox.faults.set('site', LOAD, { ...fault, times: 1 });
     const state = await open();
@@ -69,7 +73,7 @@ describe('loading the social links', () => {
     state.onSubmit();
     await state.settled();
     expect(saves()).toEqual([]);
-    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(refreshes);
   });
 
   test('a retry loads the links, and a save after it sends the loaded ones with the one changed', async () => {
@@ -161,11 +165,11 @@ describe('saving the social links', () => {
   });
 
   test.each([
-    ['200 without a message', { envelopeStatus: 200, message: '' }, { ok: true, message: 'Saved successfully.' }],
-    ['another status with a message', { envelopeStatus: 500, message: 'Links locked.' }, { ok: false, message: 'Links locked.' }],
-    ['an empty body', { body: '' }, { ok: false, message: 'Server not responding..' }],
-    ['a refused token', { envelopeStatus: 401, message: '' }, { ok: false, message: 'Server not responding..' }],
-  ])('a reply of %s', async (_name, fault, shown) => {
+    ['200 without a message', { envelopeStatus: 200, message: '' }, { ok: true, message: 'Saved successfully.' }, 0],
+    ['another status with a message', { envelopeStatus: 500, message: 'Links locked.' }, { ok: false, message: 'Links locked.' }, 0],
+    ['an empty body', { body: '' }, { ok: false, message: 'Server not responding..' }, 0],
+    ['a refused token, which is refreshed', { envelopeStatus: 401, message: '' }, { ok: false, message: 'Server not responding..' }, 1],
+  ])('a reply of %s', async (_name, fault, shown, refreshes) => {
     const state = await open();
     state.setLink('Youtube', 'https://youtube.com/new');
     session.sandbox.faults.set('site', SAVE, { ...fault, times: 1 });
@@ -173,7 +177,7 @@ describe('saving the social links', () => {
     await state.settled();
     expect(shownResult()).toEqual(shown);
     expect(state.links.Youtube).toBe('https://youtube.com/new');
-    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(refreshes);
   });
 
   test('a second "Submit" while the save runs sends nothing more', async () => {

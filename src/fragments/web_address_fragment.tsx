@@ -9,7 +9,7 @@ import { PageView } from '../global/page_state';
 import { siteRequest } from '../global/facade/request_outcome';
 import { SignInStore } from '../global/sign_in_store';
 import { URLCollection } from '../global/url_collection';
-import { textAt } from '../global/value_text';
+import { isPlainObject, textAt } from '../global/value_text';
 import type { FormBody } from '../rest_api/http_client';
 import { SiteSettingState } from './site_setting_state';
 import { Gap, SettingsButton, SettingsCard, SettingsField } from './site_settings_views';
@@ -45,8 +45,13 @@ export function emptySocialLinks(): SocialLinks {
   return Object.fromEntries(SOCIAL_LINK_KEYS.map((key) => [key, ''])) as SocialLinks;
 }
 
-/** The links of a load reply; a missing, null or "null" one is an empty field rather than the text "null". */
+/**
+ * The links of a load reply; a missing, null or "null" one is an empty field rather than the text "null". A reply
+ * whose data is no record, or a record that names none of the links, cannot be read: the save sends all eight back,
+ * so empty fields taken from it would erase every stored link.
+ */
 export function readSocialLinks(data: unknown): SocialLinks {
+  if (!isPlainObject(data) || !SOCIAL_LINK_KEYS.some((key) => key in data)) throw new Error('the reply holds no social links');
   return Object.fromEntries(SOCIAL_LINK_KEYS.map((key) => [key, textAt(data, key)])) as SocialLinks;
 }
 
@@ -69,12 +74,10 @@ export class _WebAddressFragmentState extends SiteSettingState {
 
   /**
    * The stored links. The save sends all eight, so the fields hold the loaded ones before anything can be sent: a
-   * failed load shows the error text, never empty fields whose save would erase the links on the server. A refused
-   * token is not refreshed here.
+   * failed load shows the error text, never empty fields whose save would erase the links on the server.
    */
   readonly stored = this.settingLoad({
     send: () => siteRequest(URLCollection.API_GET_SOCIAL_MEDIA_DETAILS, { [PARAMS.PARAM_BD_ID]: SignInStore.getString(Constants.BD_ID) ?? '' }, readSocialLinks),
-    refresh: false,
     take: (links) => (this.links = links),
   });
 

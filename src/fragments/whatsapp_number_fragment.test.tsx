@@ -58,11 +58,13 @@ describe('the stored number', () => {
   });
 
   test.each([
-    ['a refused token, which refreshes nothing here', { envelopeStatus: 401 }],
-    ['an error page', { status: 500 }],
-    ['an empty body', { body: '' }],
-    ['a dropped connection', { dropConnection: true }],
-  ])('after %s the page shows the error text and saves nothing until a retry has loaded the number', async (_name, fault) => {
+    ['a refused token, which is refreshed for the retry', { envelopeStatus: 401 }, 1],
+    ['an error page', { status: 500 }, 0],
+    ['an empty body', { body: '' }, 0],
+    ['a dropped connection', { dropConnection: true }, 0],
+    ['a reply whose data is null', { replyData: 'null' as const }, 0],
+    ['a reply without data', { replyData: 'absent' as const }, 0],
+  ])('after %s the page shows the error text and saves nothing until a retry has loaded the number', async (_name, fault, refreshes) => {
     session.sandbox.faults.set('site', LOAD, { ...fault, times: 1 });
     const state = await open();
     expect(state.pageState).toBe('error');
@@ -76,7 +78,7 @@ describe('the stored number', () => {
     await state.settled();
     expect(saves()).toEqual([]);
     expect(shownDialog()).toBeNull();
-    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(refreshes);
 
     fireEvent.press(failed.getByTestId(SiteSettingsTestIds.whatsAppRetry));
     failed.unmount();

@@ -22,9 +22,13 @@ import { SiteSettingsTestIds } from './site_settings_test_ids';
 
 export const START_DIAL_CODE = '+91';
 
-/** The stored text of a load reply: the first record's "bd_whatsapp_no", or null when there is none. */
+/**
+ * The stored text of a load reply: the first record's "bd_whatsapp_no", or null when there is none. Data that is no
+ * record at all cannot be read, so the page does not stand for "no number stored" when the site said nothing.
+ */
 export function readWhatsAppNumber(data: unknown): string | null {
-  const list = isPlainObject(data) ? data[Constants.RES_WHATSAPP_NUMBER] : undefined;
+  if (!isPlainObject(data)) throw new Error('the reply holds no WhatsApp record');
+  const list = data[Constants.RES_WHATSAPP_NUMBER];
   return Array.isArray(list) ? fieldText(list[0], Constants.RES_BD_WHATSAPP_NO) : null;
 }
 
@@ -52,11 +56,10 @@ export class _WhatsAppNumberFragmentState extends SiteSettingState {
 
   /**
    * The stored number. A part that is absent keeps the page's value ("+91", an empty number); a failed load shows
-   * the error text, so a save never replaces a number the page could not load. A refused token is not refreshed here.
+   * the error text, so a save never replaces a number the page could not load.
    */
   readonly stored = this.settingLoad({
     send: () => siteRequest(URLCollection.API_GET_WHATSAPP_NUMBER, this.businessForm(), readWhatsAppNumber),
-    refresh: false,
     take: (stored) => {
       const { dialCode, number } = splitWhatsAppNumber(stored);
       if (Global.checkNull(dialCode)) this.dialCode = dialCode;

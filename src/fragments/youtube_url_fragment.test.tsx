@@ -50,10 +50,10 @@ describe('saving the video link', () => {
   });
 
   test.each([
-    ['a refusal with its reason', { envelopeStatus: 402, message: 'Invalid video.' }, 'Invalid video.'],
-    ['a refused token, which refreshes nothing here', { envelopeStatus: 401, message: '' }, 'Server not responding..'],
-    ['no reply at all', { dropConnection: true }, 'Server not responding..'],
-  ])('%s shows the cross; the field and the record stay', async (_name, fault, message) => {
+    ['a refusal with its reason', { envelopeStatus: 402, message: 'Invalid video.' }, 'Invalid video.', 0],
+    ['a refused token, which is refreshed first', { envelopeStatus: 401, message: '' }, 'Server not responding..', 1],
+    ['no reply at all', { dropConnection: true }, 'Server not responding..', 0],
+  ])('%s shows the cross; the field and the record stay', async (_name, fault, message, refreshes) => {
     const state = await open();
     session.sandbox.faults.set('site', SAVE, { ...fault, times: 1 });
     state.youtubeURLController = 'https://youtu.be/zzz';
@@ -63,14 +63,25 @@ describe('saving the video link', () => {
     expect(state.youtubeURLController).toBe('https://youtu.be/zzz');
     expect(state.siteConfigurationId).toBe('72');
     expect(fieldsOf(LIST)).toHaveLength(1);
-    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(refreshes);
   });
 });
 
 describe('removing the video link', () => {
-  test('sends the record to its own path, then empties the field and the id without a reload', async () => {
+  test('asks first under the page\'s title; "NO" keeps the link', async () => {
     const state = await open();
     state.onRemove();
+    expect(shownDialog()).toEqual({ title: 'Youtube Video', message: 'Remove the video link?', buttons: ['NO', 'Yes'] });
+    dialogController.press('NO');
+    await state.settled();
+    expect(fieldsOf(REMOVE)).toEqual([]);
+    expect([state.youtubeURLController, state.siteConfigurationId]).toEqual([SEEDED, '72']);
+  });
+
+  test('"Yes" sends the record to its own path, then empties the field and the id without a reload', async () => {
+    const state = await open();
+    state.onRemove();
+    dialogController.press('Yes');
     await state.settled();
     expect(fieldsOf(REMOVE)).toEqual([
       [
@@ -96,6 +107,7 @@ describe('removing the video link', () => {
     const state = await open();
     session.sandbox.faults.set('site', REMOVE, { status: 500, times: 1 });
     state.onRemove();
+    dialogController.press('Yes');
     await state.settled();
     expect(shownResult()).toEqual({ ok: false, message: 'Server not responding..' });
     expect(state.youtubeURLController).toBe(SEEDED);
@@ -106,6 +118,7 @@ describe('removing the video link', () => {
     session.sandbox.state.siteSettings.youtubeVideo = [];
     const state = await open();
     state.onRemove();
+    expect(shownDialog()).toBeNull();
     await state.settled();
     expect(fieldsOf(REMOVE)).toEqual([]);
   });

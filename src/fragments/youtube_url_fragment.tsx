@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../global/build_context';
-import { Constants, PARAMS } from '../global/contsants';
+import { AppAlert, Constants, PARAMS } from '../global/contsants';
 import { Global } from '../global/facade/global';
 import { PageView } from '../global/page_state';
 import { SignInStore } from '../global/sign_in_store';
@@ -24,7 +24,7 @@ export class YoutubeURLFragmentState extends SiteSettingState {
 
   /** The stored link: the last present id and the last present value of the list win. */
   readonly video = this.settingLoad(
-    configurationRules(URLCollection.API_YOUTUBE_VIDEO_LIST, Constants.RES_YOUTUBE_VIDEO_LIST, lastPresentConfiguration, true, {
+    configurationRules(URLCollection.API_YOUTUBE_VIDEO_LIST, Constants.RES_YOUTUBE_VIDEO_LIST, lastPresentConfiguration, {
       get: () => ({ id: this.siteConfigurationId, value: this.youtubeURLController }),
       set: (held) => {
         this.siteConfigurationId = held.id;
@@ -60,9 +60,10 @@ export class YoutubeURLFragmentState extends SiteSettingState {
     this.runAction(() => this.addVideoURL());
   }
 
+  /** "Remove" removes the stored link once "Yes" confirms it. */
   onRemove(): void {
     if (!this.canChange() || !Global.checkNull(this.siteConfigurationId)) return;
-    this.runAction(() => this.removeVideoURL());
+    this.confirmRemoval(Constants.STRING_YOUTUBE_VIDEO, AppAlert.STRING_REMOVE_VIDEO_LINK_CONFIRM, () => this.runAction(() => this.removeVideoURL()));
   }
 
   async addVideoURL(): Promise<void> {

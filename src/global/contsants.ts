@@ -1481,6 +1481,10 @@ export const AppAlert = {
   STRING_RETRY_UPLOAD: 'Retry',
   STRING_REMOVE_PHOTO: 'Remove',
   STRING_DELETE_PHOTO_CONFIRM: 'Delete this photo?',
+  // … and before a settings page removes what its site shows
+  STRING_REMOVE_OPENING_HOURS_CONFIRM: 'Remove the opening hours?',
+  STRING_REMOVE_VIDEO_LINK_CONFIRM: 'Remove the video link?',
+  STRING_REMOVE_STORE_DIRECTION_CONFIRM: 'Remove the store direction link?',
   STRING_PHOTO_NOT_UPLOADED: 'A photo could not be uploaded. Retry it or remove it first.',
   STRING_VIDEO_NOT_UPLOADED: 'The video could not be uploaded. Retry it or remove it first.',
   STRING_UPLOADING_VIDEO: 'Uploading video..',

@@ -148,7 +148,7 @@ export class EditorRig {
     return this.session.sandbox.requestsTo(this.service, path).map((r) => r.form);
   }
 
-  /** How many token refreshes were asked for (an editor never asks). */
+  /** How many token refreshes were asked for (an editor asks only after a save refused for its token). */
   tokenRefreshes(): number {
     return this.session.sandbox.requestsTo('site', 'api/auth/login').length;
   }

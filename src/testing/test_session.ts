@@ -96,3 +96,8 @@ export function storeSmsGateway(session: TestSession): void {
   SignInStore.setString('sms_api _key', reply.sms_api_key as string);
   SignInStore.setString('sms_api _key_market', reply.m_api_key as string);
 }
+
+/** How many token refreshes a save answered with `fault` starts: one for a refused token, none for any other fault. */
+export function refreshesAfter(fault: object): number {
+  return 'envelopeStatus' in fault && fault.envelopeStatus === 401 ? 1 : 0;
+}

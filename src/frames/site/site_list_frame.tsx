@@ -250,12 +250,13 @@ export abstract class SiteListState<Row, W = object> extends PageState<W> {
   /**
    * Deletes a row under the overlay. On success the row leaves the list (the row itself, wherever it stands now, or
    * with `same` every row the site keys as the deleted one, so a reload meanwhile does not keep it) and the site's
-   * message shows; on any failure the rows stay and "Server not responding.." shows.
+   * message shows; on any failure the rows stay and "Server not responding.." shows. A refused token is refreshed
+   * first, here and in the order's save, so the next try goes with the new one.
    */
   protected removeRow(record: Row, send: () => Promise<RequestOutcome>, same?: (row: Row) => boolean): void {
     const deleted = same ?? ((row: Row) => row === record);
     this.runAction(async () => {
-      const outcome = await this.live(send());
+      const outcome = await this.live(Global.withTokenRefresh(send()));
       const ok = outcome.kind === 'ok';
       if (ok) this.list.updateRows((rows) => rows.filter((row) => !deleted(row)));
       const message = ok ? outcome.message : Constants.MSG_SERVER_NOT_RESPONDING;
@@ -277,7 +278,7 @@ export abstract class SiteListState<Row, W = object> extends PageState<W> {
    */
   protected saveOrder(send: () => Promise<RequestOutcome>): void {
     this.runAction(async () => {
-      const outcome = await this.live(send());
+      const outcome = await this.live(Global.withTokenRefresh(send()));
       if (outcome.kind === 'ok') return;
       void Global.showResultDialog(this.context, false, Constants.MSG_SERVER_NOT_RESPONDING);
       void this.track(this.loadFirstPage());

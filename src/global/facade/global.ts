@@ -1,7 +1,7 @@
 // `Global` gathers the app's static helpers under one name. Each area keeps its code in its own module; this file
 // only wires them in, so the areas stay small and testable on their own.
 import { getData, getDataBetaString, getDataSMS } from './reply_envelopes';
-import { refreshToken } from './token_refresh';
+import { refreshToken, withTokenRefresh } from './token_refresh';
 import { CHUNKSIZE, get_Chunk_From_Base64 } from '../chunking';
 import { getCropFile } from './cropping';
 import { getCatalogueJSON } from '../catalogue_json';
@@ -61,6 +61,7 @@ export class Global {
   static getDataBetaString = getDataBetaString;
   static getDataSMS = getDataSMS;
   static refreshToken = refreshToken;
+  static withTokenRefresh = withTokenRefresh;
 
   // --- text helpers, validation, screen size and shared statics
   static checkValidMobile = checkValidMobile;

@@ -95,6 +95,22 @@ describe('token refresh', () => {
     expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(2);
   });
 
+  test('a save refused for its expired token comes back once a new token is stored; other outcomes refresh nothing', async () => {
+    const form = { bd_id: session.sandbox.state.bdId, is_encrypted: 'False' };
+    const expired = SignInStore.getString('strAccessToken');
+    expect((await Global.withTokenRefresh(siteRequest('api/dashboard', form))).kind).toBe('ok');
+    session.sandbox.faults.set('site', 'api/dashboard', { envelopeStatus: 500, times: 1 });
+    expect((await Global.withTokenRefresh(siteRequest('api/dashboard', form))).kind).toBe('failed');
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+
+    session.sandbox.expireTokens();
+    const refused = await Global.withTokenRefresh(siteRequest('api/dashboard', form));
+    expect(refused).toEqual({ kind: 'token-refused', message: 'Unauthenticated.' });
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(1);
+    expect(SignInStore.getString('strAccessToken')).not.toBe(expired);
+    expect((await siteRequest('api/dashboard', form)).kind).toBe('ok');
+  });
+
   test('a reply that comes after sign-out, or after a newer sign-in, stores nothing', async () => {
     session.sandbox.faults.set('site', 'api/auth/login', { delayMs: 100 });
     const refresh = Global.refreshToken();

@@ -2,7 +2,7 @@
 // of one screen may be refused at once, so one refresh serves them all: calls made while it runs share it.
 import { Constants, PARAMS } from '../contsants';
 import { Logger } from '../logger';
-import { siteRequest } from './request_outcome';
+import { siteRequest, type RequestOutcome } from './request_outcome';
 import { SignInStore } from '../sign_in_store';
 import { readTokenReply, storeTokenReply } from '../token_reply';
 import { URLCollection } from '../url_collection';
@@ -22,6 +22,17 @@ export function refreshToken(): Promise<void> {
     if (running === current) running = null;
   });
   return current.done;
+}
+
+/**
+ * A save's request that refreshes the token when the site refused it. The outcome comes once the refresh has ended,
+ * so the page tells the failure with the new token already stored, and the user's next try goes with it; without
+ * this, every later save of a page that outlives its token is refused the same way.
+ */
+export async function withTokenRefresh<T>(request: Promise<RequestOutcome<T>>): Promise<RequestOutcome<T>> {
+  const outcome = await request;
+  if (outcome.kind === 'token-refused') await refreshToken();
+  return outcome;
 }
 
 async function refresh(session: number): Promise<void> {

@@ -100,12 +100,12 @@ describe('the add page', () => {
     expect(state.description).toBe('');
   });
 
-  test.each<[string, object, string]>([
-    ['a 401, with no token refresh', { envelopeStatus: 401, message: 'Unauthenticated.' }, 'Unauthenticated.'],
-    ['a 402 with the site\'s reason', { envelopeStatus: 402, message: 'Please select a valid type.' }, 'Please select a valid type.'],
-    ['an empty body', { body: '' }, 'Server not responding..'],
-    ['a dropped connection', { dropConnection: true }, 'Server not responding..'],
-  ])('a save refused by %s keeps the page and its input; "Ok" only closes the dialog', async (_label, fault, message) => {
+  test.each<[string, object, string, number]>([
+    ['a 401, which refreshes the token for the next try', { envelopeStatus: 401, message: 'Unauthenticated.' }, 'Unauthenticated.', 1],
+    ['a 402 with the site\'s reason', { envelopeStatus: 402, message: 'Please select a valid type.' }, 'Please select a valid type.', 0],
+    ['an empty body', { body: '' }, 'Server not responding..', 0],
+    ['a dropped connection', { dropConnection: true }, 'Server not responding..', 0],
+  ])('a save refused by %s keeps the page and its input; "Ok" only closes the dialog', async (_label, fault, message, refreshes) => {
     session.sandbox.faults.set('site', CREATE, fault);
     const { state } = openAdd();
     await rig.submit(rig.fill(state, { kind: 'Description', description: 'Since 1962.' }));
@@ -115,7 +115,7 @@ describe('the add page', () => {
     await state.settled();
     expect(state.description).toBe('Since 1962.');
     expect(rig.navigator.events).not.toContain('pop');
-    expect(rig.tokenRefreshes()).toBe(0);
+    expect(rig.tokenRefreshes()).toBe(refreshes);
   });
 
   test('a save with no site stored says "Server not responding.." and sends nothing', async () => {

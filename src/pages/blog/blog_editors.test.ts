@@ -83,7 +83,7 @@ describe('the add page', () => {
     expect(rig.dialog()?.message).toBe('Please Upload Image');
   });
 
-  test('a save answered 401 shows the site\'s reason with the cross, refreshes nothing and keeps the form', async () => {
+  test('a save answered 401 shows the site\'s reason with the cross, refreshes the token and keeps the form', async () => {
     session.sandbox.faults.set('site', CREATE, { envelopeStatus: 401, message: 'Unauthenticated.' });
     const { state } = openAdd();
     await pickImage(state);
@@ -91,7 +91,7 @@ describe('the add page', () => {
     expect(rig.result()).toEqual({ ok: false, message: 'Unauthenticated.' });
     expect(state.title).toBe('x');
     expect(rig.reloads).toEqual([]);
-    expect(rig.tokenRefreshes()).toBe(0);
+    expect(rig.tokenRefreshes()).toBe(1);
   });
 });
 

@@ -4,7 +4,7 @@ import { dialogController } from '../../custom_ui/dialog_host';
 import { carouselFromRow, type ModelCarouselList } from '../../models/model_carousel_list';
 import { editorRig } from '../../testing/editor_rig';
 import { nth } from '../../testing/indexing';
-import { withTestSession } from '../../testing/test_session';
+import { withTestSession, refreshesAfter } from '../../testing/test_session';
 import { SectionKeys } from '../../frames/home_sections/home_sections_test_ids';
 import { SiteFrameKeys } from '../../frames/site/site_test_ids';
 import { CarouselSelectionAddSate } from './carousel_selection_add';
@@ -95,7 +95,7 @@ describe('adding a slide', () => {
   });
 
   test.each<[string, object, string]>([
-    ['a 401 with the site\'s message, and no token refresh', { envelopeStatus: 401, message: 'Unauthenticated.' }, 'Unauthenticated.'],
+    ['a 401 with the site\'s message, which refreshes the token', { envelopeStatus: 401, message: 'Unauthenticated.' }, 'Unauthenticated.'],
     ['a 402 with the site\'s reason', { envelopeStatus: 402, message: 'Please upload the image first.' }, 'Please upload the image first.'],
     ['an empty body', { body: '' }, 'Server not responding..'],
     ['no reply', { dropConnection: true }, 'Server not responding..'],
@@ -108,7 +108,7 @@ describe('adding a slide', () => {
     expect(rig.reloads).toEqual([]);
     expect(state.form).toEqual({ imageName: lastUpload()?.name, title: 'Again', link: 'shop.example' });
     expect(state.image.preview).toEqual({ kind: 'picked', uri: path });
-    expect(rig.tokenRefreshes()).toBe(0);
+    expect(rig.tokenRefreshes()).toBe(refreshesAfter(fault));
     dialogController.press('Ok');
     await rig.submit(state);
     expect(sent(CREATE)).toHaveLength(2);

@@ -7,7 +7,7 @@ import { collectionSelectionFromRow, type CollectionSelectionModel } from '../..
 import { editorRig } from '../../testing/editor_rig';
 import { nth } from '../../testing/indexing';
 import { settle } from '../../testing/page_harness';
-import { withTestSession } from '../../testing/test_session';
+import { withTestSession, refreshesAfter } from '../../testing/test_session';
 import { SectionKeys } from '../../frames/home_sections/home_sections_test_ids';
 import { CollectionSelectionState } from './collection_selection_add';
 import { CollectionSelectionView, CollectionSelectionViewState } from './collection_selection_view';
@@ -101,7 +101,7 @@ describe('adding a block', () => {
   });
 
   test.each<[string, object, string]>([
-    ['a 401 with the site\'s message, and no token refresh', { envelopeStatus: 401, message: 'Unauthenticated.' }, 'Unauthenticated.'],
+    ['a 401 with the site\'s message, which refreshes the token', { envelopeStatus: 401, message: 'Unauthenticated.' }, 'Unauthenticated.'],
     ['a 402 with the site\'s reason', { envelopeStatus: 402, message: 'Invalid collection list.' }, 'Invalid collection list.'],
     ['a 200 without an envelope', { body: '{"unexpected": true}' }, 'Server not responding..'],
     ['an empty body', { body: '' }, 'Server not responding..'],
@@ -115,7 +115,7 @@ describe('adding a block', () => {
     expect(rig.reloads).toEqual([]);
     expect(state.form).toMatchObject({ imageName: lastUpload()?.name, title: 'Again', subtitle: 'Words' });
     expect(state.image.preview).toEqual({ kind: 'picked', uri: path });
-    expect(rig.tokenRefreshes()).toBe(0);
+    expect(rig.tokenRefreshes()).toBe(refreshesAfter(fault));
     dialogController.press('Ok');
     await rig.submit(state);
     expect(sent(CREATE)).toHaveLength(2);

@@ -9,7 +9,7 @@ import { editorRig } from '../../testing/editor_rig';
 import { nth } from '../../testing/indexing';
 import { FakeProgressRequest } from '../../testing/progress_request';
 import { ProgressTransport } from '../../rest_api/progress_upload';
-import { withTestSession } from '../../testing/test_session';
+import { withTestSession, refreshesAfter } from '../../testing/test_session';
 import { demoPdf } from '../../../sandbox/seed_pdf_catalogues';
 import { _PdfAddState } from './pdf_add';
 import { sentPercent } from './pdf_rules';
@@ -223,7 +223,7 @@ describe('saving', () => {
   test.each<[string, object, boolean, string]>([
     ['200 without a message', { envelopeStatus: 200, message: '' }, true, 'Saved successfully.'],
     ['402 with the site\'s reason', { envelopeStatus: 402, message: 'Please upload the PDF first.' }, false, 'Please upload the PDF first.'],
-    ['401 without a message, with no token refresh', { envelopeStatus: 401, message: '' }, false, 'Server not responding..'],
+    ['401 without a message, which refreshes the token', { envelopeStatus: 401, message: '' }, false, 'Server not responding..'],
     ['with an empty body', { body: '' }, false, 'Server not responding..'],
   ])('a save answered %s shows its result; a failure keeps the page and its input', async (_label, fault, ok, message) => {
     session.sandbox.faults.set('site', UPDATE, fault);
@@ -231,7 +231,7 @@ describe('saving', () => {
     await rig.submit(rig.fill(state, { title: 'Renamed' }));
     expect(rig.result()).toEqual({ ok, message });
     expect(rig.reloads).toHaveLength(ok ? 1 : 0);
-    expect(rig.tokenRefreshes()).toBe(0);
+    expect(rig.tokenRefreshes()).toBe(refreshesAfter(fault));
     if (!ok) {
       dialogController.press('Ok');
       await state.settled();

@@ -7,7 +7,7 @@ import { PHONE_CONTEXT } from '../../global/build_context';
 import { popUpFromRow, type PopUPModel } from '../../models/pop_up/popup_model';
 import { editorRig } from '../../testing/editor_rig';
 import { nth } from '../../testing/indexing';
-import { withTestSession } from '../../testing/test_session';
+import { withTestSession, refreshesAfter } from '../../testing/test_session';
 import { _PopUpAddState } from './pop_up_add';
 import { PopUpEdit, _PopUpEditState } from './pop_up_edit';
 import { PopUpKeys } from './pop_up_test_ids';
@@ -133,7 +133,7 @@ describe('the add page', () => {
 
   test.each<[string, object, string]>([
     ['a 402 with the site\'s reason', { envelopeStatus: 402, message: 'Please upload the image first.' }, 'Please upload the image first.'],
-    ['a 401, with no token refresh', { envelopeStatus: 401, message: '' }, 'Server not responding..'],
+    ['a 401, which refreshes the token', { envelopeStatus: 401, message: '' }, 'Server not responding..'],
     ['no reply', { dropConnection: true }, 'Server not responding..'],
   ])('a save refused by %s keeps the input', async (_label, fault, message) => {
     session.sandbox.faults.set('site', ADD, fault);
@@ -143,7 +143,7 @@ describe('the add page', () => {
     expect(rig.result()).toEqual({ ok: false, message });
     expect(state.message).toBe('Offer');
     expect(rig.reloads).toEqual([]);
-    expect(rig.tokenRefreshes()).toBe(0);
+    expect(rig.tokenRefreshes()).toBe(refreshesAfter(fault));
   });
 });
 

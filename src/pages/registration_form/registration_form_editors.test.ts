@@ -6,7 +6,7 @@ import { SignInStore } from '../../global/sign_in_store';
 import { RegistrationFormFragmentState } from '../../fragments/registartion_form_fragment';
 import { editorRig } from '../../testing/editor_rig';
 import { nth, required } from '../../testing/indexing';
-import { withTestSession } from '../../testing/test_session';
+import { withTestSession, refreshesAfter } from '../../testing/test_session';
 import { registrationField, type RegistrationField } from '../../../sandbox/seed_registration_form';
 import { _RegistrationFormPageState } from './registration_form';
 import { RegistrationFormViewPage, _RegistrationFormViewPageState } from './registration_form_view';
@@ -116,13 +116,13 @@ describe('the add page', () => {
     ['a 401', { envelopeStatus: 401, message: '' }, { ok: false, message: 'Server not responding..' }],
     ['an empty body', { body: '' }, { ok: false, message: 'Server not responding..' }],
     ['a dropped connection', { dropConnection: true }, { ok: false, message: 'Server not responding..' }],
-  ])('%s shows its result; a failure keeps the page and refreshes no token', async (_label, fault, result) => {
+  ])('%s shows its result; a failure keeps the page, and only a 401 refreshes the token', async (_label, fault, result) => {
     const { state } = await openAdd();
     session.sandbox.faults.set('site', UPDATE, fault);
     await rig.submit(rig.fill(state, { title: 'Pincode', placeholder: 'p' }));
     expect(rig.result()).toEqual(result);
     expect(rig.reloads).toHaveLength(result.ok ? 1 : 0);
-    expect(rig.tokenRefreshes()).toBe(0);
+    expect(rig.tokenRefreshes()).toBe(refreshesAfter(fault));
     if (!result.ok) {
       dialogController.press('Ok');
       expect(rig.pops()).toBe(0);

@@ -439,11 +439,12 @@ export abstract class SiteEditorState<W extends SiteEditorArgs = SiteEditorArgs>
    * Sends the form under the veil. After a success the list reloads (even when the page has closed meanwhile), then
    * the result dialog shows; its "Ok" starts the timed close. A failure keeps the page and its input. With `read`, a
    * reply's "DATA" that it refuses is a failure. `options` may also hand on what was read and tell the outcome itself.
+   * A refused token is refreshed before the outcome is told, so the next "Submit" goes with the new one.
    */
   protected saveForm<T = unknown>(path: string, form: () => FormBody, options: SaveOptions<T> = {}): boolean {
     return this.runAction(async () => {
       await this.live(SignInStore.open());
-      const outcome = await siteRequest(path, form(), options.read);
+      const outcome = await Global.withTokenRefresh(siteRequest(path, form(), options.read));
       if (options.onlyWhileShown === true && !this.mounted) return;
       const ok = outcome.kind === 'ok';
       if (ok) {

@@ -6,7 +6,7 @@ import { bannerFromRow, emptyBannerSlot, type BannerModel } from '../../models/b
 import { editorRig } from '../../testing/editor_rig';
 import { nth, required } from '../../testing/indexing';
 import { ScriptedImagePicker } from '../../testing/picking_doubles';
-import { withTestSession } from '../../testing/test_session';
+import { withTestSession, refreshesAfter } from '../../testing/test_session';
 import { BannerKeys } from './upload_banners_test_ids';
 import type { BannerSize } from './banner_rules';
 import { _UploadBannerState } from './upload_banner';
@@ -197,7 +197,7 @@ describe('"Submit"', () => {
 
   test.each<[string, object, string]>([
     ['a 200 whose data is no record', { body: JSON.stringify({ STATUS_CODE: 200, MESSAGE: 'Banner added successfully.', DATA: [] }) }, 'Server not responding..'],
-    ['a 401, with no token refresh', { envelopeStatus: 401, message: 'Unauthenticated.' }, 'Unauthenticated.'],
+    ['a 401, which refreshes the token', { envelopeStatus: 401, message: 'Unauthenticated.' }, 'Unauthenticated.'],
     ['a 402 without a message', { envelopeStatus: 402, message: '' }, 'Server not responding..'],
   ])('an add answered with %s fails and keeps the page', async (_label, fault, message) => {
     session.sandbox.faults.set('site', ADD, fault);
@@ -206,7 +206,7 @@ describe('"Submit"', () => {
     expect(rig.result()).toEqual({ ok: false, message });
     expect(rig.reloads).toEqual([]);
     expect(state.slotId).toBe('');
-    expect(rig.tokenRefreshes()).toBe(0);
+    expect(rig.tokenRefreshes()).toBe(refreshesAfter(fault));
   });
 
   test('a change answered 200 with an empty message says "Saved successfully." and closes 200 ms after "Ok"', async () => {
