@@ -111,3 +111,89 @@ describe('adding a product in the browser', () => {
     });
   }
 });
+
+describe('a group that hides the category row, with its categories slow to come', () => {
+  const browser = appSuite();
+  const CATEGORIES = 'standalone_api/business/get_biz_categories_with_group_by_group_id';
+
+  interface Logged { path: string; form: Record<string, string>; replyStatus?: number }
+  const requestsTo = async (path: string) => ((await control('requests')) as Logged[]).filter((r) => r.path === path);
+
+  /** Photos done, the details step open; the quick wizard or the full one. */
+  async function openDetails(page: Page, wizard: 'products-quick-add' | 'products-add'): Promise<void> {
+    await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
+    await signInToDashboard(page);
+    await openProducts(page, 'dashboard');
+    await page.getByTestId('unicorn-dialer-main').click();
+    await page.getByTestId(wizard).click();
+    await page.getByTestId('product-images-page').waitFor();
+    await addPhoto(page, 0, 'products/ring_gold_ruby.png');
+    await page.getByTestId('product-images-next').click();
+    await page.getByTestId('product-group').waitFor({ timeout: 20_000 });
+  }
+
+  /** Chooses the group while its categories are held back, and taps "SAVE & NEXT" at once. */
+  async function chooseAndTapAtOnce(page: Page): Promise<void> {
+    await control('fault', { service: 'central', path: CATEGORIES, delayMs: 1500, times: 1 });
+    await chooseInSheet(page, 'product-group', 'Silver Articles');
+    await page.getByTestId('product-details-next').click();
+    // The tap came before the categories.
+    assert.equal((await requestsTo(CATEGORIES)).filter((r) => r.replyStatus !== undefined).length, 0);
+    assert.equal(await page.getByTestId('product-details-next').getAttribute('aria-busy'), 'true');
+  }
+
+  for (const [name, size] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+    test(`the quick add waits for the categories and carries them (${name})`, async () => {
+      const page = await openApp(browser(), size);
+      const title = `Silver Pooja Thali ${name}`;
+      try {
+        await openDetails(page, 'products-quick-add');
+        await page.getByTestId('product-title').fill(title);
+        await page.getByTestId('product-price').fill('2400');
+        await chooseInSheet(page, 'product-currency', 'INR - Indian Rupee');
+        await page.getByTestId('product-moq').fill('1');
+        await chooseInSheet(page, 'product-unit', 'Pieces');
+        await chooseAndTapAtOnce(page);
+        await page.screenshot({ path: `${SHOTS}/product-add-hidden-categories-waiting-${name}.png` });
+
+        await page.getByTestId('footer-loading').waitFor({ state: 'detached', timeout: 20_000 });
+        await page.waitForTimeout(500);
+        assert.equal((await requestsTo('standalone_api/business/add_quick_product_details')).length, 0);
+        assert.equal(await page.getByText('Product added successfully.').count(), 0);
+        assert.notEqual(await page.getByTestId('product-details-next').getAttribute('aria-busy'), 'true');
+
+        await page.getByTestId('product-details-next').click();
+        await page.getByText('Product added successfully.').waitFor({ timeout: 20_000 });
+        const sent = await requestsTo('standalone_api/business/add_quick_product_details');
+        assert.deepEqual(sent.map((r) => r.form.bprc_id), ['301,302']);
+        await page.getByText('Ok', { exact: true }).click();
+        await dashboardShown(page);
+        const added = nth(((await control('state')) as { productShop: { products: { bpr_pr_title: string; categories: string[] }[] } }).productShop.products, 0);
+        assert.deepEqual([added.bpr_pr_title, added.categories], [title, ['Pooja Items', 'Gift Articles']]);
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+
+  test('the full wizard opens the attribute step with the categories instead of adding the product without them (phone)', async () => {
+    const page = await openApp(browser(), PHONE);
+    try {
+      await openDetails(page, 'products-add');
+      await page.getByTestId('product-title').fill('Silver Diya phone');
+      await chooseAndTapAtOnce(page);
+      await page.getByTestId('footer-loading').waitFor({ state: 'detached', timeout: 20_000 });
+      await page.waitForTimeout(500);
+      assert.equal((await requestsTo('standalone_api/business/api_add_product')).length, 0);
+      assert.equal(await page.getByTestId('attributes-page').count(), 0);
+
+      await page.getByTestId('product-details-next').click();
+      await page.getByTestId('attributes-stepper').waitFor({ timeout: 20_000 });
+      await page.getByText('Silver Details').first().waitFor();
+      await page.screenshot({ path: `${SHOTS}/product-add-hidden-categories-attributes-phone.png` });
+      assert.equal((await requestsTo('standalone_api/business/api_add_product')).length, 0);
+    } finally {
+      await page.context().close();
+    }
+  });
+});

@@ -97,6 +97,20 @@ describe('the look of each dialog', () => {
     expect([tablet.titleStyle?.fontSize, tablet.messageStyle?.fontSize, tablet.buttons[0]?.style?.fontSize]).toEqual([24, 20, 24]);
   });
 
+  test.each<[string, Parameters<typeof showAlertDialog>[3][number], { color: string; weight: number; phone: number; tablet: number }]>([
+    ['takes the accent, weight 600 and the normal size', { label: 'No' }, { color: AppColors.colorAccent, weight: 600, phone: 12, tablet: 20 }],
+    ['can be large', { label: 'No', textSize: 'large' }, { color: AppColors.colorAccent, weight: 600, phone: 14, tablet: 24 }],
+    ['can be small, black and light', { label: 'No', textSize: 'small', color: AppColors.colorBlack, weight: 400 }, { color: AppColors.colorBlack, weight: 400, phone: 10, tablet: 16 }],
+  ])("a caller's button %s, at each screen size", (_label, button, look) => {
+    for (const [context, fontSize] of [[ctx, look.phone], [TABLET_CONTEXT, look.tablet]] as const) {
+      void showAlertDialog(context, 'T', 'M', [button, { label: 'Yes' }]);
+      const [own, other] = current().buttons;
+      expect(own?.style).toMatchObject({ color: look.color, fontFamily: montserratFamily(look.weight), fontSize });
+      // Each button has its own look: the one beside it keeps the default.
+      expect(other?.style).toMatchObject({ color: AppColors.colorAccent, fontSize: context === ctx ? 12 : 20 });
+    }
+  });
+
   test('the sign-out and update texts are exact', () => {
     void showLogoutDialog(ctx);
     expect(current().message).toBe('Do you want to Sign Out ?');

@@ -172,7 +172,7 @@ describe('the details step', () => {
   test.each<[string, Fault]>([
     ['refused', { envelopeStatus: 402, times: 1 }],
     ['empty', { body: '', times: 1 }],
-  ])('stored values %s: nothing is shown, and "SAVE & NEXT" asks for them again rather than go on without', async (_label, f) => {
+  ])('stored values %s: nothing is shown, and "SAVE & NEXT" asks for them again and goes on once they are in', async (_label, f) => {
     fault(VALUES, f);
     const page = await openDetails();
     await page.settled();
@@ -181,7 +181,7 @@ describe('the details step', () => {
     expect(navigator.pushed).toHaveLength(0);
     await page.settled();
     expect(asked(VALUES)).toHaveLength(2);
-    page.saveAndNext();
+    expect(navigator.pushed).toHaveLength(1);
     expect(handedOver().pr_attr_value).not.toBe('');
   });
 });

@@ -1,5 +1,6 @@
 import { dialogController } from '../../custom_ui/dialog_host';
-import { PHONE_CONTEXT } from '../../global/build_context';
+import { StyleSheet } from 'react-native';
+import { PHONE_CONTEXT, TABLET_CONTEXT, type BuildContext } from '../../global/build_context';
 import { BackNavigation } from '../../global/back_navigation';
 import { PageType } from '../../global/enum';
 import { Global } from '../../global/facade/global';
@@ -95,8 +96,8 @@ describe('the home page', () => {
     freshNavigator();
   });
 
-  async function open(startPage?: PageType) {
-    const state = new HomePageState().mountForTest({ startPage }, PHONE_CONTEXT);
+  async function open(startPage?: PageType, context: BuildContext = PHONE_CONTEXT) {
+    const state = new HomePageState().mountForTest({ startPage }, context);
     await state.settled();
     return state;
   }
@@ -145,6 +146,18 @@ describe('the home page', () => {
     dialogController.press('No');
     await settle();
     expect(state.currentPage).toBe(PageType.HOMEPAGE);
+  });
+
+  test.each([
+    ['a phone', PHONE_CONTEXT, 14],
+    ['a tablet', TABLET_CONTEXT, 24],
+  ])('on %s the exit dialog\'s "No" and "Yes" are large, semi-bold and in the accent colour', async (_label, context, fontSize) => {
+    const state = await open(undefined, context);
+    state.onWillPop();
+    const buttons = dialogController.current?.buttons ?? [];
+    expect(buttons.map((b) => [b.label, StyleSheet.flatten(b.style)])).toEqual(
+      ['No', 'Yes'].map((label) => [label, expect.objectContaining({ color: '#D4AA58', fontSize, fontFamily: 'Montserrat_600SemiBold' })]),
+    );
   });
 
   test('"Log out" shows the sign-out dialog over the dashboard; after "Cancel" back shows the dashboard', async () => {

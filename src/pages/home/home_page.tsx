@@ -162,8 +162,8 @@ export class HomePageState extends PageState<HomePageArgs> {
     if (BackNavigation.askPages()) return false;
     if (this.currentPage === PageType.HOMEPAGE) {
       void Global.showAlertDialog(this.context, Constants.STRING_EXIT, Constants.STRING_EXIT_MSG, [
-        { label: Constants.STRING_NO, value: false },
-        { label: Constants.STRING_YES, value: true },
+        { label: Constants.STRING_NO, value: false, textSize: 'large' },
+        { label: Constants.STRING_YES, value: true, textSize: 'large' },
       ]).then((leave: unknown) => {
         if (leave === true) AppNavigator.exitApp();
       });

@@ -53,7 +53,7 @@ const PRODUCT_FORM = {
   attributesFailed: 'say',
   fixedGroupAndTitle: false,
   prefill: null,
-  waits: { categories: false, lists: false, shown: false },
+  waits: { lists: false, shown: false },
   look: {
     padding: (sizeClass) => ({ paddingHorizontal: formSizes(sizeClass).gap, paddingBottom: formSizes(sizeClass).gap }),
     loadingBar: false,
@@ -130,7 +130,7 @@ export const DETAILS_VARIANTS: Readonly<Record<WizardKind, DetailsVariant>> = {
     attributeRequest: storedRequest,
     fixedGroupAndTitle: true,
     prefill: productFormPrefill,
-    waits: { categories: true, lists: true, shown: false },
+    waits: { lists: true, shown: false },
     reasksAttributes: true,
     check: productCheck,
     save: {
@@ -151,7 +151,7 @@ export const DETAILS_VARIANTS: Readonly<Record<WizardKind, DetailsVariant>> = {
     attributeRequest: (categoryIds) => ({ path: URLCollection.API_PRODUCT_ATTRIBUTE_VALUE, form: ListForms.gemstoneAttributes(categoryIds) }),
     attributesFailed: 'say',
     prefill: null,
-    waits: { categories: true, lists: false, shown: true },
+    waits: { lists: false, shown: true },
     reasksAttributes: false,
     next: {
       open: (map) => void AppNavigator.push(<GemstoneAddAttributes map={map} />, Constants.KEY_ADD_GEMSTONE_ATTRIBUTES),
@@ -165,7 +165,7 @@ export const DETAILS_VARIANTS: Readonly<Record<WizardKind, DetailsVariant>> = {
     attributeRequest: storedRequest,
     attributesFailed: 'log',
     prefill: gemstoneFormPrefill,
-    waits: { categories: true, lists: true, shown: true },
+    waits: { lists: true, shown: true },
     reasksAttributes: true,
     next: {
       open: (map) => void AppNavigator.push(<GemstoneEditAttributes map={map} />, Constants.KEY_ADD_GEMSTONE_ATTRIBUTES),

@@ -184,6 +184,59 @@ describe('a group and its hidden rows', () => {
     expect(asked(ATTRIBUTES).map((r) => r.form)).toEqual([{ user_id: '101', bprc_id: '301,302', wut_token: session.sandbox.state.signIn.wut_token }]);
     expect(JSON.parse(page.attributeValues).DATA).toHaveProperty('Silver Details');
   });
+
+  test('"SAVE & NEXT" before the hidden row\'s categories arrive sends nothing; once they and their attributes are in it goes on with them', async () => {
+    const page = await openDetails();
+    fault(CATEGORIES, { delayMs: 400, times: 1 });
+    fault(ATTRIBUTES, { delayMs: 200, times: 1 });
+    page.chooseGroup(group(page, 'Silver Articles'));
+    page.titleText = 'Silver Diya';
+    page.validateAndNext();
+    await session.requestArrived('central', ATTRIBUTES);
+    // Between the categories and their attributes the tap still waits.
+    page.validateAndNext();
+    await page.settled();
+    expect([asked(ADD).length, navigator.pushed.length, shownDialog()]).toEqual([0, 0, null]);
+
+    page.validateAndNext();
+    const map = (nth(navigator.pushed, 0).page.props as { map: Record<string, string> }).map;
+    expect(map.bprc_id).toBe('301,302');
+    expect(JSON.parse(required(map.pr_attr_value, 'pr_attr_value')).DATA).toHaveProperty('Silver Details');
+    expect(asked(ADD)).toHaveLength(0);
+  });
+
+  test.each<[string, number, { pushed: number; dialog: string | null; categoryRequests: number }]>([
+    ['they load on the second request: the tap goes on to the attribute step with them', 1, { pushed: 1, dialog: null, categoryRequests: 2 }],
+    ['they fail again: the tap says so and sends nothing', 2, { pushed: 0, dialog: 'Server not responding..', categoryRequests: 2 }],
+  ])('the hidden row\'s categories failed, and "SAVE & NEXT" asks for them again; %s', async (_label, failures, expected) => {
+    const page = await openDetails();
+    fault(CATEGORIES, { envelopeStatus: 500, times: failures });
+    page.chooseGroup(group(page, 'Silver Articles'));
+    await page.settled();
+    // The automatic load says nothing of its failure.
+    expect([shownDialog(), page.categoryIds]).toEqual([null, '']);
+    page.titleText = 'Silver Diya';
+
+    page.validateAndNext();
+    await page.settled();
+    expect(asked(ADD)).toHaveLength(0);
+    expect(asked(CATEGORIES)).toHaveLength(expected.categoryRequests);
+    expect(navigator.pushed).toHaveLength(expected.pushed);
+    expect(shownDialog()?.message ?? null).toBe(expected.dialog);
+    if (expected.pushed > 0) expect((nth(navigator.pushed, 0).page.props as { map: Record<string, string> }).map.bprc_id).toBe('301,302');
+  });
+
+  test('a hidden row over a group that has no categories adds the product at once', async () => {
+    const page = await openDetails();
+    const coins = group(page, 'Coins & Bars');
+    page.chooseGroup({ ...coins, hide_filed: 'category,product_family' });
+    await page.settled();
+    page.titleText = 'Gold Coin 10g';
+    page.validateAndNext();
+    await page.settled();
+    expect(asked(CATEGORIES)).toHaveLength(1);
+    expect(asked(ADD).map((r) => r.form.bprc_id)).toEqual(['']);
+  });
 });
 
 describe('categories from the category row', () => {
@@ -254,7 +307,7 @@ describe('categories from the category row', () => {
     expect(page.attributeValues).toBe('');
   });
 
-  test('with the category row hidden, "SAVE & NEXT" after a failed attribute request asks again instead of opening an empty step', async () => {
+  test('with the category row hidden, "SAVE & NEXT" after a failed attribute request asks again and opens the step once they are in', async () => {
     fault(ATTRIBUTES, { envelopeStatus: 500, times: 1 });
     const page = await openDetails();
     page.chooseGroup(group(page, 'Silver Articles'));
@@ -269,10 +322,10 @@ describe('categories from the category row', () => {
     expect(page.isIdle).toBe(false);
     await page.settled();
     expect(asked(ATTRIBUTES).map((r) => r.form.bprc_id)).toEqual(['301,302', '301,302']);
-    expect(navigator.pushed).toHaveLength(0);
-
-    page.validateAndNext();
+    // The one tap goes on by itself.
+    expect(navigator.pushed).toHaveLength(1);
     const map = (nth(navigator.pushed, 0).page.props as { map: Record<string, string> }).map;
+    expect(map.bprc_id).toBe('301,302');
     expect(JSON.parse(required(map.pr_attr_value, 'pr_attr_value')).DATA).toHaveProperty('Silver Details');
     expect(asked(ADD)).toHaveLength(0);
   });

@@ -126,6 +126,11 @@ export class ProductDetailsForm<W extends DetailsArgs = DetailsArgs> extends Pag
   attributeValues = '';
   private categoryJobs = 0;
   private attributeJobs = 0;
+  /**
+   * The categories a hidden category row chooses by itself failed to load for the group chosen now: "SAVE & NEXT"
+   * asks for them again rather than send the product without them.
+   */
+  private categoriesMissing = false;
   /** Grows with every choice of a group, so a category reply for an earlier group is dropped. */
   private groupChoice = 0;
   /** Grows with every change of the categories, so an attribute reply for earlier categories is dropped. */
@@ -166,10 +171,17 @@ export class ProductDetailsForm<W extends DetailsArgs = DetailsArgs> extends Pag
     return this.videoUpload.isIdle && this.attributeJobs === 0;
   }
 
+  /**
+   * True while "SAVE & NEXT" ignores a tap: the video, the attribute reply or the categories are on their way. A
+   * product sent before its categories arrived would go out without them.
+   */
+  get isWaiting(): boolean {
+    return !this.isIdle || this.isCategoryLoading;
+  }
+
   /** True once nothing "SAVE & NEXT" waits for is on its way or missing. */
   get isReady(): boolean {
-    const { waits } = this.variant;
-    return this.isIdle && !(waits.categories && this.isCategoryLoading) && !(waits.lists && this.listStep !== 'done');
+    return !this.isWaiting && !(this.variant.waits.lists && this.listStep !== 'done');
   }
 
   get currencyText(): string {
@@ -424,6 +436,7 @@ export class ProductDetailsForm<W extends DetailsArgs = DetailsArgs> extends Pag
 
   /** The categories chosen change: their field, their ids, and no attribute reply of other categories. */
   private setCategories(list: ModelProductCategoryMain[]): void {
+    this.categoriesMissing = false;
     this.categoryList = list;
     this.categoryText = chosenCategoryTitles(list);
     this.categoryIds = Global.getProductCategoryIDComma(list);
@@ -466,15 +479,29 @@ export class ProductDetailsForm<W extends DetailsArgs = DetailsArgs> extends Pag
   async getProductCategory(): Promise<void> {
     const groupId = this.chosenGroupId();
     if (groupId === null) return;
+    // The categories and then their attributes count as one wait, with no moment between them in which the form
+    // looks ready without its categories.
+    this.setState(() => (this.categoryJobs += 1));
+    try {
+      await this.chooseGroupCategories(groupId);
+    } finally {
+      this.setState(() => (this.categoryJobs -= 1));
+    }
+  }
+
+  private async chooseGroupCategories(groupId: string): Promise<void> {
     const choice = this.groupChoice;
     const before = this.chosenBefore();
+    const { categories } = this.variant;
+    const chosenByItself = categories.kind === 'chosen' && categories.choose === 'allWhenHidden' && !this.shown.showCategory;
     const sections = await this.fetchCategories(groupId);
-    if (sections === null || choice !== this.groupChoice) {
-      if (sections === null) this.categoriesFailed();
+    if (sections === null) {
+      if (chosenByItself && choice === this.groupChoice) this.categoriesMissing = true;
+      this.categoriesFailed();
       return;
     }
-    const { categories } = this.variant;
-    const all = categories.kind === 'fixed' || (categories.choose === 'allWhenHidden' && !this.shown.showCategory);
+    if (choice !== this.groupChoice) return;
+    const all = categories.kind === 'fixed' || chosenByItself;
     this.setState(() => this.setCategories(categoryGroups(sections, (id) => all || (id !== null && before.has(id)))));
     if (this.categoryIds !== '') await this.getProductAttribute();
   }
@@ -649,11 +676,12 @@ export class ProductDetailsForm<W extends DetailsArgs = DetailsArgs> extends Pag
   /**
    * Nothing while what it waits for is on its way (lists that failed are asked for again); then the video and the
    * checks, and the wizard's way on: the save from here, or its attribute step with the attribute reply. Without
-   * that reply (its request failed) the tap asks for it again instead, where the wizard needs it.
+   * that reply or the categories a hidden row chose (their request failed) the tap asks for them again, where the
+   * wizard needs them, and goes on once they are in.
    */
   saveAndNext(): void {
     const { waits, save, next, title } = this.variant;
-    if (this.isBusy || !this.isIdle || (waits.categories && this.isCategoryLoading)) return;
+    if (this.isBusy || this.isWaiting) return;
     if (waits.lists && this.listStep !== 'done') {
       void this.track(this.loadLists());
       return;
@@ -664,15 +692,42 @@ export class ProductDetailsForm<W extends DetailsArgs = DetailsArgs> extends Pag
       Global.showDialogM(this.context, title, refusal);
       return;
     }
-    const sendsHere = save !== null && save.when(this, values);
-    if (this.variant.reasksAttributes && !sendsHere && values.categoryIds !== '' && this.attributeValues === '') {
-      // The attribute step cannot work without the attributes, and with the category row hidden nothing else would
-      // ask again.
-      void this.track(this.categoryList.length === 0 ? this.getProductCategory() : this.getProductAttribute());
+    const missing = this.missingForNext(values);
+    if (missing !== null) {
+      void this.track(this.askAgainThenGoOn(missing));
       return;
     }
-    if (sendsHere) this.runAction(() => this.addProductTask(values));
+    if (save !== null && save.when(this, values)) this.runAction(() => this.addProductTask(values));
     else next?.open(next.map(this, values));
+  }
+
+  /**
+   * What "SAVE & NEXT" needs that failed to load, as the request that asks for it again; null when nothing is
+   * missing. With the category row hidden nothing else would ask again: the categories it chose by themselves, and
+   * the attributes the attribute step cannot work without.
+   */
+  private missingForNext(values: DetailsValues): (() => Promise<void>) | null {
+    if (this.categoriesMissing) return () => this.getProductCategory();
+    const { save, reasksAttributes } = this.variant;
+    const sendsHere = save !== null && save.when(this, values);
+    if (!reasksAttributes || sendsHere || values.categoryIds === '' || this.attributeValues !== '') return null;
+    return this.categoryList.length === 0 ? () => this.getProductCategory() : () => this.getProductAttribute();
+  }
+
+  /** Asks again for what the tap needed and, once it is in, goes on as the tap asked. */
+  private async askAgainThenGoOn(ask: () => Promise<void>): Promise<void> {
+    const choice = this.groupChoice;
+    await ask();
+    // Another group chosen meanwhile makes it another form, which waits for a tap of its own.
+    if (choice !== this.groupChoice) return;
+    if (this.categoriesMissing) {
+      // The automatic load says nothing of its failure; a tap that waited for it is told.
+      Global.showDialogM(this.context, Constants.STRING_ALERT, Constants.MSG_SERVER_NOT_RESPONDING);
+      return;
+    }
+    // A failed request has said so (or logged it) already; the tap ends there.
+    if (this.missingForNext(this.readForm()) !== null) return;
+    this.saveAndNext();
   }
 
   /** The save from this step: a success ends the wizard, a failure says why and keeps the form to send again. */

@@ -96,10 +96,10 @@ export interface DetailsVariant {
   /** An editor's prefill, out of the reply it was opened with. */
   readonly prefill: ((response: string) => FormPrefill | null) | null;
   /**
-   * What "SAVE & NEXT" waits for besides the video and the attribute reply: the categories, and lists that have
-   * not loaded (a tap asks for them again); `shown`: the button and the row loader show that wait too.
+   * What "SAVE & NEXT" waits for besides the video, the categories and the attribute reply: lists that have not
+   * loaded (a tap asks for them again); `shown`: the button and the row loader show that wait too.
    */
-  readonly waits: { readonly categories: boolean; readonly lists: boolean; readonly shown: boolean };
+  readonly waits: { readonly lists: boolean; readonly shown: boolean };
   /** Whether "SAVE & NEXT" asks again for an attribute reply that failed, rather than go on without it. */
   readonly reasksAttributes: boolean;
   /** The checks of "SAVE & NEXT", in their order: the first refusal, or null. */

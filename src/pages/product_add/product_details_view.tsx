@@ -155,7 +155,7 @@ export function buildDetailsPage(form: ProductDetailsForm, context: BuildContext
   const { variant } = form;
   const sizeClass = Global.getScreenSize(context);
   // The gemstone steps show on the button and the row loader all that "SAVE & NEXT" waits for.
-  const waiting = variant.waits.shown ? !form.isReady : !form.isIdle;
+  const waiting = variant.waits.shown ? !form.isReady : form.isWaiting;
   const rowLoading = variant.waits.shown ? !form.isReady : form.isCategoryLoading;
   return (
     <View style={styles.page} testID={variant.keys.page}>

@@ -1,4 +1,5 @@
-// The bottom button of the product wizards' steps ("SAVE & NEXT"): at least 90 wide, 40 high (66 on a tablet).
+// The bottom button of the product and gemstone wizards' steps ("SAVE & NEXT"): at least 90 wide, 40 high (66 on a
+// tablet), 4 around it, labelled bold in dark grey at the large size, which reads well on the button's light fill.
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../global/app_colors';
@@ -10,19 +11,19 @@ export function StepButton(props: { label: string; sizeClass: number; onPress: (
     <View style={styles.bar}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ busy: props.waiting === true }}
+        aria-busy={props.waiting === true}
         onPress={props.onPress}
         style={[styles.button, { height: dimenFor(props.sizeClass, 40, 66) }, props.waiting === true ? styles.waiting : null]}
         testID={props.testID}
       >
-        <Text style={AppStyle.textViewStyleNormal(AppColors.colorWhite, 700, props.sizeClass)}>{props.label}</Text>
+        <Text style={AppStyle.textViewStyleLarge(AppColors.colorTextDarkGray, 700, props.sizeClass)}>{props.label}</Text>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { padding: 10, backgroundColor: AppColors.colorWhite },
+  bar: { padding: 4, backgroundColor: AppColors.colorWhite },
   button: {
     minWidth: 90,
     paddingHorizontal: 24,

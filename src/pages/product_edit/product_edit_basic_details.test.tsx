@@ -303,17 +303,19 @@ describe('the update', () => {
     expect(asked(UPDATE)).toHaveLength(0);
   });
 
-  test('the attribute reply failed: a save asks for it again instead of going on without it', async () => {
+  test('the attribute reply failed: a save asks for it again and goes on once it is in, without a second tap', async () => {
     fault(VIEW_UPDATE, { envelopeStatus: 500, times: 1 });
     const page = await openStep(await detailsReply());
     dialogController.press('Ok');
     expect(page.attributeValues).toBe('');
     const pushed = navigator.pushed.length;
     page.validateAndNext();
+    expect(navigator.pushed.length).toBe(pushed);
     await page.settled();
     expect(asked(VIEW_UPDATE)).toHaveLength(2);
-    expect(navigator.pushed.length).toBe(pushed);
-    page.validateAndNext();
     expect(navigator.pushed.length).toBe(pushed + 1);
+    const map = (nth(navigator.pushed, pushed).page.props as { map: Record<string, string> }).map;
+    expect(map.pr_attr_value).toBe(page.attributeValues);
+    expect(page.attributeValues).not.toBe('');
   });
 });

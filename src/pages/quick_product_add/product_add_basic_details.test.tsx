@@ -159,6 +159,32 @@ describe('the quick details', () => {
     expect(asked(QUICK_ADD).map((r) => [r.form.bprc_id, r.form.pr_attr_value])).toEqual([['102', '']]);
   });
 
+  test('with the category row hidden, a tap before the categories arrive sends nothing; the add then carries them', async () => {
+    const page = await openQuick();
+    await fillValid(page);
+    fault(`${API}get_biz_categories_with_group_by_group_id`, { delayMs: 400, times: 1 });
+    page.chooseGroup(group(page, 'Silver Articles'));
+    page.validateAndSave();
+    await page.settled();
+    expect(asked(QUICK_ADD)).toHaveLength(0);
+    page.validateAndSave();
+    await page.settled();
+    expect(asked(QUICK_ADD).map((r) => r.form.bprc_id)).toEqual(['301,302']);
+  });
+
+  test('with the category row hidden and its categories failed, "SAVE & NEXT" asks for them again and adds the product with them', async () => {
+    const page = await openQuick();
+    await fillValid(page);
+    fault(`${API}get_biz_categories_with_group_by_group_id`, { envelopeStatus: 500, times: 1 });
+    page.chooseGroup(group(page, 'Silver Articles'));
+    await page.settled();
+    expect(shownDialog()).toBeNull();
+    page.validateAndSave();
+    await page.settled();
+    expect(asked(QUICK_ADD).map((r) => [r.form.bprc_id, r.form.pr_attr_value])).toEqual([['301,302', '']]);
+    expect(shownDialog()?.message).toBe('Product added successfully.');
+  });
+
   test.each<[string, Fault, string]>([
     ['a refused add', { envelopeStatus: 402, message: 'Product code already exists.' }, 'Product code already exists.'],
     ['an empty body', { body: '' }, 'Sorry something went wrong while add product please try Again.'],
