@@ -1,10 +1,11 @@
 import { Linking } from 'react-native';
+import { dialogController } from '../custom_ui/dialog_host';
 import { PHONE_CONTEXT } from '../global/build_context';
 import { PageType } from '../global/enum';
 import { SignInStore } from '../global/sign_in_store';
 import { ModelGoldRate } from '../models/gold_rate/model_gold_rate';
 import { shownDialog } from '../testing/page_harness';
-import { withTestSession } from '../testing/test_session';
+import { withTestSession, refreshesAfter } from '../testing/test_session';
 import { DashBoardView } from './dashboard_fragment';
 import { countSuffix, rateCardTexts, NO_RATE_TEXTS } from './dashboard_rates';
 
@@ -163,7 +164,7 @@ describe('the customer export', () => {
   test.each([
     ['a 402 with a message', { envelopeStatus: 402, message: 'No customers yet.' }],
     ['a 500 with a message', { envelopeStatus: 500, message: 'Export is busy.' }],
-    ['a 401', { envelopeStatus: 401, message: 'Unauthenticated.' }],
+    ['a 401, which refreshes the token', { envelopeStatus: 401, message: 'Unauthenticated.' }],
     ['a success that names no file', exportReply(null)],
     ['a script link', exportReply('javascript:alert(1)')],
     ['a data link', exportReply('data:text/csv;base64,QQ==')],
@@ -174,7 +175,22 @@ describe('the customer export', () => {
     await state.settled();
     expect(shownDialog()).toEqual({ title: 'Alert', message: 'Server not responding..', buttons: ['Ok'] });
     expect(openURL).not.toHaveBeenCalled();
-    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(refreshesAfter(fault));
+  });
+
+  test('an export refused for its expired token refreshes it before the failure shows; the next tap goes with the new token', async () => {
+    const { state } = await open(2);
+    session.sandbox.expireTokens();
+    state.onUserDetails();
+    await state.settled();
+    expect(shownDialog()).toEqual({ title: 'Alert', message: 'Server not responding..', buttons: ['Ok'] });
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(1);
+    dialogController.press('Ok');
+    state.onUserDetails();
+    await state.settled();
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(session.sandbox.requestsTo('site', 'api/general/generateUserCSV').map((r) => r.replyStatus)).toEqual([401, 200]);
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(1);
   });
 
   test('an address the platform cannot open is reported too', async () => {

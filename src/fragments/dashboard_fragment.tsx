@@ -179,7 +179,7 @@ export class DashBoardView extends PageState<DashBoardArgs> {
   /** The customer export: asks the site for a spreadsheet of the customers and opens its address. */
   async getUserCSV(): Promise<void> {
     // A success that names no file is no export: the user is told instead of seeing nothing happen.
-    const outcome = await this.live(siteRequest(URLCollection.API_GENERATE_USER_CSV, {}, fileAddressOf));
+    const outcome = await this.live(Global.withTokenRefresh(siteRequest(URLCollection.API_GENERATE_USER_CSV, {}, fileAddressOf)));
     const failed = () => Global.showDialogM(this.context, AppAlert.STRING_ALERT, failureText(outcome, SERVER_NOT_RESPONDING));
     if (outcome.kind !== 'ok') {
       failed();

@@ -1,9 +1,10 @@
+import { dialogController } from '../custom_ui/dialog_host';
 import { PHONE_CONTEXT } from '../global/build_context';
 import { SignInStore } from '../global/sign_in_store';
 import { URLCollection } from '../global/url_collection';
 import { ProductFamilyModel } from '../models/product/product_family_model';
 import { shownDialog } from '../testing/page_harness';
-import { withTestSession } from '../testing/test_session';
+import { withTestSession, refreshesAfter } from '../testing/test_session';
 import { ProductFamliyFragmentState } from './product_family_fragment';
 import { familyShown, tapFamily } from './product_family_rules';
 import { nth } from '../testing/indexing';
@@ -144,7 +145,7 @@ describe('saving', () => {
 
   test.each([
     ['a refusal with a message, not shown', { envelopeStatus: 402, message: 'Plan allows no families.' }, 'Server not responding..'],
-    ['a refused token, with no refresh', { envelopeStatus: 401, message: '' }, 'Server not responding..'],
+    ['a refused token, which refreshes it', { envelopeStatus: 401, message: '' }, 'Server not responding..'],
     ['no reply', { status: 502 }, 'Server not responding..'],
   ])('a failed save (%s) says so and keeps the ticks', async (_name, fault, message) => {
     session.sandbox.faults.set('site', SAVE, { ...fault, times: 1 });
@@ -154,7 +155,24 @@ describe('saving', () => {
     await state.settled();
     expect(shownDialog()).toEqual({ title: 'Alert', message, buttons: ['Ok'] });
     expect(ticked(state)).toContain('Nose Pins');
-    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(refreshesAfter(fault));
+  });
+
+  test('a save refused for its expired token refreshes it before the failure shows; the next tap goes with the new token', async () => {
+    const state = await open();
+    state.onTapFamily(family(state, 'Nose Pins'));
+    session.sandbox.expireTokens();
+    state.updateProductFamily();
+    await state.settled();
+    expect(shownDialog()).toEqual({ title: 'Alert', message: 'Server not responding..', buttons: ['Ok'] });
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(1);
+    dialogController.press('Ok');
+    state.updateProductFamily();
+    await state.settled();
+    expect(shownDialog()?.message).toBe('Product family updated successfully.');
+    expect(session.sandbox.requestsTo('site', SAVE).map((r) => r.replyStatus)).toEqual([401, 200]);
+    expect(session.sandbox.state.productFamilies.find((f) => f.pr_title === 'Nose Pins')?.is_selected).toBe('True');
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(1);
   });
 
   test('a success without a message still reads as one', async () => {

@@ -100,12 +100,14 @@ export class ProductFamliyFragmentState extends PageState {
       await this.live(SignInStore.open());
       const { bd_id, user_id, wut_token } = signInFields();
       const outcome = await this.live(
-        siteRequest(URLCollection.API_CREATE_PRODUCT_FAMILY_API, {
-          [PARAMS.PARAM_BD_ID]: bd_id,
-          [PARAMS.PARAM_USER_ID]: user_id,
-          [PARAMS.PARAM_PRODUCT_FAMILY]: tickedIdList(this.familyList),
-          [PARAMS.PARAM_WUT_TOKEN]: wut_token,
-        }),
+        Global.withTokenRefresh(
+          siteRequest(URLCollection.API_CREATE_PRODUCT_FAMILY_API, {
+            [PARAMS.PARAM_BD_ID]: bd_id,
+            [PARAMS.PARAM_USER_ID]: user_id,
+            [PARAMS.PARAM_PRODUCT_FAMILY]: tickedIdList(this.familyList),
+            [PARAMS.PARAM_WUT_TOKEN]: wut_token,
+          }),
+        ),
       );
       this.setState();
       // The site's message tells a save it made; a failure reads the same whatever it said.

@@ -148,6 +148,22 @@ describe('registering', () => {
     expect(session.logs.join('\n')).not.toMatch(/secret1/);
   });
 
+  test('a registration refused for its expired token (HTTP 401) refreshes it before the cross shows; the next one goes with the new token', async () => {
+    const page = openPage();
+    session.sandbox.expireTokens();
+    fill(page.state);
+    page.state.onRegister();
+    await page.state.settled();
+    expect(shownResult()).toEqual({ ok: false, message: 'Server not responding..' });
+    expect([page.refreshed, session.sandbox.requestsTo('site', 'api/auth/login').length]).toEqual([[], 1]);
+    dialogController.press('Ok');
+    page.state.onRegister();
+    await page.state.settled();
+    expect(shownResult()).toEqual({ ok: true, message: 'Customer registered successfully.' });
+    expect(requests().map((r) => r.replyStatus)).toEqual([401, 200]);
+    expect([page.refreshed, session.sandbox.requestsTo('site', 'api/auth/login').length]).toEqual([[true], 1]);
+  });
+
   test('a success without a message reads "Saved successfully."', async () => {
     const page = openPage();
     session.sandbox.faults.set('site', REGISTER, { envelopeStatus: 200, message: '', times: 1 });

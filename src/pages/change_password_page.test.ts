@@ -3,7 +3,7 @@ import { PHONE_CONTEXT } from '../global/build_context';
 import { AppNavigator } from '../global/navigator';
 import { nth } from '../testing/indexing';
 import { freshNavigator, settle, shownDialog } from '../testing/page_harness';
-import { withTestSession } from '../testing/test_session';
+import { withTestSession, refreshesAfter } from '../testing/test_session';
 import { _ChangePasswordPageState, PASSWORD_SAVED_TEXT } from './change_password_page';
 
 const session = withTestSession({ signedIn: true });
@@ -44,7 +44,7 @@ describe('the customer password page', () => {
   test.each([
     ['an unknown customer (402 "User not found.")', null, '999'],
     ['a 402 with a message', { envelopeStatus: 402, message: 'Password too weak.' }, '201'],
-    ['a 401', { envelopeStatus: 401 }, '201'],
+    ['a 401, which refreshes the token', { envelopeStatus: 401 }, '201'],
     ['a 500 without a message', { envelopeStatus: 500, message: '' }, '201'],
     ['a body that is not JSON', { body: '<html>' }, '201'],
   ])('%s shows "Error" / "Server not responding..", whatever the server said, and keeps the text', async (_name, fault, userId) => {
@@ -55,7 +55,22 @@ describe('the customer password page', () => {
     expect(shownDialog()).toEqual({ title: 'Error', message: 'Server not responding..', buttons: ['Ok'] });
     expect(state.passwordController).toBe('abc');
     expect(state.isLoading).toBe(false);
-    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(fault === null ? 0 : refreshesAfter(fault));
+  });
+
+  test('a change refused for its expired token refreshes it before the failure shows; the next "Submit" goes with the new token', async () => {
+    const { state } = await page('abc');
+    session.sandbox.expireTokens();
+    state.onSubmit();
+    await state.settled();
+    expect(shownDialog()).toEqual({ title: 'Error', message: 'Server not responding..', buttons: ['Ok'] });
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(1);
+    dialogController.press('Ok');
+    state.onSubmit();
+    await state.settled();
+    expect(shownDialog()?.title).toBe('Alert');
+    expect(session.sandbox.requestsTo('site', 'api/changePassword').map((r) => r.replyStatus)).toEqual([401, 200]);
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(1);
   });
 
   test('a second tap while the change runs sends nothing more; a page closed meanwhile shows nothing', async () => {

@@ -77,10 +77,12 @@ export class _ChangePasswordPageState extends PageState<ChangePasswordArgs> {
   async taskChangePassword(password: string): Promise<void> {
     await this.live(SignInStore.open());
     const outcome = await this.live(
-      siteRequest(URLCollection.API_CHANGE_PASSWORD, {
-        [PARAMS.PARAM_NEW_PASSWORD]: password,
-        [PARAMS.PARAM_USER_ID]: this.widget.userId,
-      }),
+      Global.withTokenRefresh(
+        siteRequest(URLCollection.API_CHANGE_PASSWORD, {
+          [PARAMS.PARAM_NEW_PASSWORD]: password,
+          [PARAMS.PARAM_USER_ID]: this.widget.userId,
+        }),
+      ),
     );
     if (outcome.kind === 'ok') {
       this.setState(() => this.clearText());

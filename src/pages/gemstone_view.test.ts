@@ -169,3 +169,32 @@ describe('the visibility switch', () => {
     expect(shownDialog()).toEqual({ title: 'Alert', message: 'Server not responding..', buttons: ['Ok'] });
   });
 });
+
+describe('a change refused for its token', () => {
+  test.each<[string, (state: ProductViewM) => void, string, () => string | null]>([
+    ['the visibility switch', (state) => state.changeProductStatus(false), DISPLAY, () => stone(RUBY).bpr_display],
+    [
+      '"Sold Out"',
+      (state) => {
+        state.showSoldOutAlert();
+        dialogController.press('Yes');
+      },
+      SOLD,
+      () => stone(RUBY).bpr_available_status,
+    ],
+  ])('%s (401) refreshes the token once before the failure shows; the next try goes through', async (_name, act, path, stored) => {
+    const state = await open();
+    const before = stored();
+    session.sandbox.faults.set('central', path, { envelopeStatus: 401, message: '', times: 1 });
+    act(state);
+    await state.settled();
+    expect(shownDialog()).toEqual({ title: 'Alert', message: 'Server not responding..', buttons: ['Ok'] });
+    expect([stored(), session.sandbox.requestsTo('site', 'api/auth/login').length]).toEqual([before, 1]);
+    dialogController.press('Ok');
+    act(state);
+    await state.settled();
+    expect(shownDialog()).toBeNull();
+    expect(stored()).not.toBe(before);
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(1);
+  });
+});

@@ -68,13 +68,15 @@ export class ProductViewM extends ItemViewState<GemstoneExtra> {
     if (this.gemstoneDetails === null) return;
     this.setState(() => (this.busyState = 1));
     const outcome = await this.live(
-      centralRequest(URLCollection.API_GEMSTONE_STATUS_EDIT, {
-        [PARAMS.PARAM_BPR_ID]: this.widget.product.id ?? '',
-        [PARAMS.PARAM_BPR_AVAILABLE_STATUS]: Constants.STATUS_SOLD,
-        [PARAMS.PARAM_BD_ID]: SignInStore.getString(Constants.BD_ID) ?? '',
-        [PARAMS.PARAM_USER_ID]: SignInStore.getString(Constants.USER_ID) ?? '',
-        [PARAMS.PARAM_WUT_TOKEN]: SignInStore.getString(Constants.KEY_WUT_TOKEN) ?? '',
-      }),
+      Global.withTokenRefresh(
+        centralRequest(URLCollection.API_GEMSTONE_STATUS_EDIT, {
+          [PARAMS.PARAM_BPR_ID]: this.widget.product.id ?? '',
+          [PARAMS.PARAM_BPR_AVAILABLE_STATUS]: Constants.STATUS_SOLD,
+          [PARAMS.PARAM_BD_ID]: SignInStore.getString(Constants.BD_ID) ?? '',
+          [PARAMS.PARAM_USER_ID]: SignInStore.getString(Constants.USER_ID) ?? '',
+          [PARAMS.PARAM_WUT_TOKEN]: SignInStore.getString(Constants.KEY_WUT_TOKEN) ?? '',
+        }),
+      ),
     );
     this.setState(() => (this.busyState = 0));
     if (outcome.kind === 'ok') this.setField(Constants.RES_BPR_AVAILABLE_STATUS, Constants.STATUS_SOLD);

@@ -154,12 +154,14 @@ export abstract class ItemViewState<Extra> extends PageState<ItemViewProps> impl
       this.setField(Constants.RES_BPR_DISPLAY, wanted);
       const ids = (this.widget.product.id ?? '').split(',').filter((id) => id.trim() !== '');
       const outcome = await this.live(
-        centralRequest(URLCollection.API_CHANGE_PRODUCT_STATUS, {
-          [PARAMS.PARAM_BPR_ID]: chosenIdList(ids),
-          [PARAMS.PARAM_CHANGE_STATUS]: wanted,
-          [PARAMS.PARAM_BD_ID]: SignInStore.getString(Constants.BD_ID) ?? '',
-          [PARAMS.PARAM_WUT_TOKEN]: SignInStore.getString(Constants.KEY_WUT_TOKEN) ?? '',
-        }),
+        Global.withTokenRefresh(
+          centralRequest(URLCollection.API_CHANGE_PRODUCT_STATUS, {
+            [PARAMS.PARAM_BPR_ID]: chosenIdList(ids),
+            [PARAMS.PARAM_CHANGE_STATUS]: wanted,
+            [PARAMS.PARAM_BD_ID]: SignInStore.getString(Constants.BD_ID) ?? '',
+            [PARAMS.PARAM_WUT_TOKEN]: SignInStore.getString(Constants.KEY_WUT_TOKEN) ?? '',
+          }),
+        ),
       );
       this.busyState = 0;
       this.widget.reload?.(true);

@@ -1,9 +1,10 @@
+import { dialogController } from '../custom_ui/dialog_host';
 import { PHONE_CONTEXT } from '../global/build_context';
 import { URLCollection } from '../global/url_collection';
 import { ProductModel } from '../models/product/product_model';
 import { nth } from '../testing/indexing';
 import { freshNavigator, shownDialog } from '../testing/page_harness';
-import { withTestSession } from '../testing/test_session';
+import { withTestSession, refreshesAfter } from '../testing/test_session';
 import { withVideoDouble } from '../testing/video_player_double';
 import { ProductViewM, _VideoViewPageState, type ProductViewProps } from './product_view';
 
@@ -82,7 +83,7 @@ describe('the visibility switch', () => {
 
   test.each([
     ['a refusal with a message, not shown', { envelopeStatus: 500, message: 'Product is locked.' }, 'Server not responding..'],
-    ['a refused token', { envelopeStatus: 401, message: '' }, 'Server not responding..'],
+    ['a refused token, which refreshes it', { envelopeStatus: 401, message: '' }, 'Server not responding..'],
     ['no reply', { body: '' }, 'Server not responding..'],
   ])('a failed change (%s) is reported and the switch goes back; the list still reloads', async (_name, fault, message) => {
     session.sandbox.faults.set('central', STATUS, { ...fault, delayMs: 300, times: 1 });
@@ -96,6 +97,12 @@ describe('the visibility switch', () => {
     expect([state.isVisible, state.productDetails?.bpr_display, state.busyState, reloads]).toEqual([true, 'Yes', 0, [true]]);
     expect(shownDialog()).toEqual({ title: 'Alert', message, buttons: ['Ok'] });
     expect(product(RUBY_RING).bpr_display).toBe('Yes');
+    // A refused token is refreshed before the failure shows, so the next change goes through.
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(refreshesAfter(fault));
+    dialogController.press('Ok');
+    state.changeProductStatus(false);
+    await state.settled();
+    expect([shownDialog(), product(RUBY_RING).bpr_display]).toEqual([null, 'No']);
   });
 
   test('works without a list to reload, and a reply after the page has closed changes nothing', async () => {

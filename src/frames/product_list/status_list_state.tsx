@@ -311,7 +311,7 @@ export abstract class StatusListState<Row, Reply = RequestOutcome> extends PageS
     }
     this.runAction(async () => {
       if (bulk.veil) this.setState(() => (this.veil = true));
-      const outcome = await this.live(centralRequest(bulk.path, bulk.form(chosenIdList(ids), this.target)));
+      const outcome = await this.live(Global.withTokenRefresh(centralRequest(bulk.path, bulk.form(chosenIdList(ids), this.target))));
       this.setState(() => {
         this.veil = false;
         this.isSelectionMode = false;

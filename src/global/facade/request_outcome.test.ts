@@ -117,6 +117,14 @@ describe('requests through the outcome', () => {
       await expect(upload()).resolves.toEqual({ kind: 'failed', message: '', reply: false });
     });
 
+    test.each([
+      ['an expired token', () => session.sandbox.expireTokens()],
+      ['an HTTP 401 whatever its body says', () => session.sandbox.faults.set('site', path, { status: 401, body: '<html>Unauthorized</html>' })],
+    ])('counts an HTTP 401 reply (%s) as a refused token, without a message', async (_name, refuse) => {
+      refuse();
+      await expect(upload()).resolves.toEqual({ kind: 'token-refused', message: '' });
+    });
+
     test('a file that cannot be read is no reply, and nothing is sent', async () => {
       Files.source = new FixtureFiles();
       await expect(upload()).resolves.toEqual({ kind: 'failed', message: '', reply: false });

@@ -121,7 +121,9 @@ export function centralRequest<T = unknown>(
 
 /**
  * Sends a multipart upload (an operation of `ReqListenerMultiPart`) and reads its reply as a form request's. Only an
- * HTTP 200 reply is read; any other status, like a failed or timed-out upload, is no usable reply. Never fails.
+ * HTTP 200 reply is read; any other status, like a failed or timed-out upload, is no usable reply, except HTTP 401:
+ * the site refused the access token, which the caller refreshes as after a 401 in the envelope. Its body is not read,
+ * so the page says what it says for no reply. Never fails.
  */
 export async function uploadRequest<T = unknown>(send: () => Promise<MultipartResponse>, read?: ReplyReader<T>): Promise<RequestOutcome<T>> {
   let response: MultipartResponse;
@@ -131,6 +133,7 @@ export async function uploadRequest<T = unknown>(send: () => Promise<MultipartRe
     Logger.log(error instanceof Error ? error.message : 'upload failed');
     return NO_REPLY;
   }
+  if (response.status === 401) return { kind: 'token-refused', message: '' };
   if (response.status !== 200) {
     Logger.log('ERROR FROM API');
     return NO_REPLY;

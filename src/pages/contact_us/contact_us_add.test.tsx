@@ -8,7 +8,7 @@ import { DialogTestIds, SheetTestIds } from '../../custom_ui/kit_test_ids';
 import { URLCollection } from '../../global/url_collection';
 import { nth, required } from '../../testing/indexing';
 import { closePagesAfterEach, freshNavigator, shownDialog } from '../../testing/page_harness';
-import { withTestSession } from '../../testing/test_session';
+import { withTestSession, refreshesAfter } from '../../testing/test_session';
 import { _ContactUsAddState, type ContactField } from './contact_us_add';
 
 const session = withTestSession({ signedIn: true });
@@ -160,7 +160,7 @@ describe('saving a new address', () => {
   test.each<[string, object, boolean, string]>([
     ['a success with an empty message', { envelopeStatus: 200, message: '' }, true, 'Saved successfully.'],
     ['a refusal with the server\'s reason', { envelopeStatus: 402, message: 'Address limit reached.' }, false, 'Address limit reached.'],
-    ['a refused token, shown like any failure', { envelopeStatus: 401, message: 'Unauthenticated.' }, false, 'Unauthenticated.'],
+    ['a refused token, shown like any failure after its refresh', { envelopeStatus: 401, message: 'Unauthenticated.' }, false, 'Unauthenticated.'],
     ['a failure without a message', { envelopeStatus: 500, message: '' }, false, 'Server not responding..'],
     ['a body that is not JSON', { body: '<html>oops</html>' }, false, 'Server not responding..'],
   ])('%s', async (_name, fault, ok, message) => {
@@ -173,7 +173,7 @@ describe('saving a new address', () => {
     await state.settled();
     expect(result()).toEqual({ ok, message });
     expect(reloads).toHaveLength(ok ? 1 : 0);
-    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(refreshesAfter(fault));
     if (!ok) {
       // "Ok" leaves the form as it was, to be sent again.
       dialogController.press('Ok');
@@ -185,6 +185,22 @@ describe('saving a new address', () => {
       await state.settled();
       expect(result()?.ok).toBe(true);
     }
+  });
+
+  test('a save refused for its expired token refreshes it before the cross shows; the next "UPDATE" goes with the new token', async () => {
+    const { state, reloads } = openForm();
+    type(state, ADDRESS);
+    session.sandbox.expireTokens();
+    state.onUpdate();
+    await state.settled();
+    expect(result()).toEqual({ ok: false, message: 'Unauthenticated.' });
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(1);
+    dialogController.press('Ok');
+    state.onUpdate();
+    await state.settled();
+    expect(result()?.ok).toBe(true);
+    expect(session.sandbox.requestsTo('site', SAVE).map((r) => r.replyStatus)).toEqual([401, 200]);
+    expect([reloads.length, session.sandbox.requestsTo('site', 'api/auth/login').length]).toEqual([1, 1]);
   });
 
   test('"UPDATE" ignores taps while its request runs', async () => {

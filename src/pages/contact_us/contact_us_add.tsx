@@ -264,7 +264,7 @@ export class _ContactUsAddState<W extends ContactUsAddArgs = ContactUsAddArgs> e
       { mobiles: this.alMobile, phones: this.alPhone, emails: this.alEmail },
     );
     // Not cut short when the form closes meanwhile: a saved address still reloads the list, without a dialog.
-    const outcome = await siteRequest(URLCollection.API_ADD_EDIT_BUSINESS_ADDRESS_LIST, form);
+    const outcome = await Global.withTokenRefresh(siteRequest(URLCollection.API_ADD_EDIT_BUSINESS_ADDRESS_LIST, form));
     const saved = outcome.kind === 'ok';
     if (saved) this.widget.reloadList?.(true);
     if (!this.mounted) return;

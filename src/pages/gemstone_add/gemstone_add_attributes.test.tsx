@@ -10,7 +10,7 @@ import { ProductAttrImgModel } from '../../models/product_form/product_attr_img_
 import type { setDynemicAttributeValue } from '../../models/product_form/set_dynemic_attribute_value';
 import { nth, required } from '../../testing/indexing';
 import { closePagesAfterEach, freshNavigator, settle, shownDialog } from '../../testing/page_harness';
-import { withTestSession } from '../../testing/test_session';
+import { withTestSession, refreshesAfter } from '../../testing/test_session';
 import { EMPTY_FIELD } from '../product_add/attribute_form_rules';
 import { ProductAddKeys } from '../product_add/product_add_test_ids';
 import { GemstoneAddAttributesM } from './gemstone_add_attributes';
@@ -33,6 +33,7 @@ beforeEach(async () => {
 
 const asked = (path: string) => session.sandbox.requestsTo('central', path).map((r) => r.form);
 const fault = (path: string, f: Fault) => session.sandbox.faults.set('central', path, f);
+const refreshes = () => session.sandbox.requestsTo('site', 'api/auth/login').length;
 
 async function post(path: string, form: Record<string, string>): Promise<string> {
   return (await send(`${session.sandbox.centralUrl}${API}${path}`, { form })).text;
@@ -219,14 +220,17 @@ describe('adding the gemstone', () => {
   test.each<[string, Fault, string]>([
     ['refused with a message', { envelopeStatus: 402, message: 'Duplicate gemstone code.' }, 'Duplicate gemstone code.'],
     ['refused without a message', { envelopeStatus: 402, message: '' }, 'Sorry something went wrong while add product please try Again.'],
-    ['token refused', { envelopeStatus: 401, message: '' }, 'Sorry something went wrong while add product please try Again.'],
+    ['token refused, which refreshes it', { envelopeStatus: 401, message: '' }, 'Sorry something went wrong while add product please try Again.'],
     ['empty', { body: '' }, 'Sorry something went wrong while add product please try Again.'],
     ['not JSON', { body: '<html>' }, 'Sorry something went wrong while add product please try Again.'],
   ])('an add reply %s shows its message, stays, and sends again', async (_label, f, message) => {
     fault(ADD, { ...f, times: 1 });
     const page = await openStep();
+    // The step refreshes the token as it opens; a refused add refreshes it once more.
+    const opening = refreshes();
     await addGemstone(page);
     expect(shownDialog()).toEqual({ title: 'Add Gemstone', message, buttons: ['Ok'] });
+    expect(refreshes()).toBe(opening + refreshesAfter(f));
     expect([page.isBusy, page.added, nth(session.sandbox.state.gemstoneShop.gemstones, 0).bpr_product_code]).toEqual([false, null, expect.not.stringMatching(/^RB-9$/)]);
     await next(page);
     expect(asked(ADD)).toHaveLength(2);
@@ -262,14 +266,19 @@ describe('adding the gemstone', () => {
     expect(navigator.events).toContain('reset:/HomePage');
   });
 
-  test('a failed title update shows its message; "SAVE & NEXT" brings the confirmation back to send it again', async () => {
-    fault(TITLE, { envelopeStatus: 402, message: 'Title not saved.', times: 1 });
+  test.each<[string, Fault, string]>([
+    ['with its message', { envelopeStatus: 402, message: 'Title not saved.' }, 'Title not saved.'],
+    ['for its token, which refreshes it', { envelopeStatus: 401, message: '' }, 'Sorry something went wrong while add product please try Again.'],
+  ])('a title update refused %s says so; "SAVE & NEXT" brings the confirmation back to send it again', async (_label, f, message) => {
+    fault(TITLE, { ...f, times: 1 });
     const page = await openStep();
     render(<DialogHost />);
     await addGemstone(page);
+    const added = refreshes();
     fireEvent.press(screen.getByTestId(GemstoneAddKeys.titleSubmit));
     await page.settled();
-    expect(shownDialog()).toEqual({ title: 'Add Gemstone', message: 'Title not saved.', buttons: ['Ok'] });
+    expect(shownDialog()).toEqual({ title: 'Add Gemstone', message, buttons: ['Ok'] });
+    expect(refreshes()).toBe(added + refreshesAfter(f));
     act(() => dialogController.press('Ok'));
     await next(page);
     fireEvent.press(screen.getByTestId(GemstoneAddKeys.titleSubmit));

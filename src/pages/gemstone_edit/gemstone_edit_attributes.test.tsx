@@ -13,7 +13,7 @@ import { ProductAttrImgModel } from '../../models/product_form/product_attr_img_
 import type { setDynemicAttributeValue } from '../../models/product_form/set_dynemic_attribute_value';
 import { nth, required } from '../../testing/indexing';
 import { closePagesAfterEach, freshNavigator, settle, shownDialog } from '../../testing/page_harness';
-import { withTestSession } from '../../testing/test_session';
+import { withTestSession, refreshesAfter } from '../../testing/test_session';
 import { EMPTY_FIELD } from '../product_add/attribute_form_rules';
 import { ProductAddKeys } from '../product_add/product_add_test_ids';
 import { EDIT_PAGE_MOVE_MS } from '../product_edit/product_edit_attributes';
@@ -240,7 +240,7 @@ describe('the gemstone editor attribute step', () => {
   test.each<[string, Fault, string]>([
     ['402 with a message', { envelopeStatus: 402, message: 'Gemstone not found.' }, 'Gemstone not found.'],
     ['402 without a message', { envelopeStatus: 402, message: '' }, 'Server not responding..'],
-    ['a refused token', { envelopeStatus: 401, message: 'Invalid token.' }, 'Invalid token.'],
+    ['a refused token, which refreshes it', { envelopeStatus: 401, message: 'Invalid token.' }, 'Invalid token.'],
     ['an empty body', { body: '' }, 'Server not responding..'],
     ['a body that is no JSON', { body: '<html>Bad gateway</html>' }, 'Server not responding..'],
   ])('a failed update (%s) says so and stays to be sent again', async (_label, f, message) => {
@@ -252,7 +252,7 @@ describe('the gemstone editor attribute step', () => {
     expect(shownDialog()).toEqual({ title: 'Edit Gemstone', message, buttons: ['Ok'] });
     dialogController.press('Ok');
     expect(navigator.events).not.toContain('reset:/HomePage');
-    expect(session.sandbox.requestsTo('site', URLCollection.API_AUTH_LOGIN).length).toBe(refreshes);
+    expect(session.sandbox.requestsTo('site', URLCollection.API_AUTH_LOGIN).length).toBe(refreshes + refreshesAfter(f));
     await next(page);
     expect(asked(UPDATE)).toHaveLength(2);
     expect(shownDialog()?.message).toBe('Gemstone updated successfully.');

@@ -1,7 +1,7 @@
 import { dialogController } from '../../custom_ui/dialog_host';
 import { PHONE_CONTEXT } from '../../global/build_context';
 import { editorRig } from '../../testing/editor_rig';
-import { withTestSession } from '../../testing/test_session';
+import { withTestSession, refreshesAfter } from '../../testing/test_session';
 import { EditorImage, SiteEditorState } from '../site_frames/site_editor_frame';
 import { SECTION_IMAGES, type SectionEditor } from './section_images';
 
@@ -76,7 +76,7 @@ describe.each<[SectionEditor, string, object]>([
 
   test.each<[string, object]>([
     ['answered HTTP 500', { status: 500 }],
-    ['refused with 401', { envelopeStatus: 401, message: 'Unauthenticated.' }],
+    ['refused with 401, which refreshes the token', { envelopeStatus: 401, message: 'Unauthenticated.' }],
     ['answered without "image_name"', { dropDataKeys: ['image_name'] }],
     ['answered with an empty "image_name"', { blankDataKeys: ['image_name'] }],
     ['answered with an empty body', { body: '' }],
@@ -89,7 +89,7 @@ describe.each<[SectionEditor, string, object]>([
     expect(state.isLoading).toBe(false);
     expect(state.image.imageName).toBe(initialName);
     expect(state.image.preview).toEqual(initial);
-    expect(rig.tokenRefreshes()).toBe(0);
+    expect(rig.tokenRefreshes()).toBe(refreshesAfter(fault));
   });
 
   test('leaving the crop screen without a crop changes nothing and sends nothing', async () => {
@@ -113,4 +113,16 @@ test('a later successful upload decides the name after a failed one', async () =
   expect(state.image.imageName).toBe(session.sandbox.state.uploads.at(-1)?.name);
   expect(state.image.imageName).not.toBe(first);
   expect(state.image.preview).toEqual({ kind: 'picked', uri: path });
+});
+
+test('an upload refused for its expired token (HTTP 401) refreshes it before the cross shows; the next pick goes up with the new token', async () => {
+  const state = new SectionEditorProbe('carouselAdd').mountForTest({}, PHONE_CONTEXT);
+  session.sandbox.expireTokens();
+  await pick(state, 1_000);
+  expect(rig.result()).toEqual({ ok: false, message: 'Server not responding..' });
+  expect([state.image.imageName, rig.tokenRefreshes()]).toEqual(['', 1]);
+  dialogController.press('Ok');
+  await pick(state, 1_000);
+  expect(uploads().map((r) => r.replyStatus)).toEqual([401, 200]);
+  expect([state.image.imageName, rig.tokenRefreshes()]).toEqual([session.sandbox.state.uploads.at(-1)?.name, 1]);
 });

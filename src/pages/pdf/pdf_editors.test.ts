@@ -112,7 +112,7 @@ describe('picking and uploading the file', () => {
   test.each<[string, object, string]>([
     // The site's message of a refused upload is not shown: the page's own text says it failed.
     ['refused by the site', { envelopeStatus: 402, message: 'Please select a PDF file.' }, 'Server not responding..'],
-    ['answered 401, with no token refresh', { envelopeStatus: 401, message: 'Unauthenticated.' }, 'Server not responding..'],
+    ['answered 401, which refreshes the token', { envelopeStatus: 401, message: 'Unauthenticated.' }, 'Server not responding..'],
     ['answered 200 without "pdf_name"', { dropDataKeys: ['pdf_name'] }, 'Server not responding..'],
     ['answered 200 with a "pdf_name" of "null"', { body: JSON.stringify({ STATUS_CODE: 200, MESSAGE: 'PDF uploaded successfully.', DATA: { pdf_name: 'null', pdf_url: 'null' } }) }, 'Server not responding..'],
     ['answered with an HTTP 500', { status: 500 }, 'Server not responding..'],
@@ -124,11 +124,25 @@ describe('picking and uploading the file', () => {
     await pick(state);
     expect(rig.result()).toEqual({ ok: false, message });
     expect(held(state)).toEqual(before);
-    expect(rig.tokenRefreshes()).toBe(0);
+    expect(rig.tokenRefreshes()).toBe(refreshesAfter(fault));
     // The failed file can never be saved under the name "null".
     dialogController.press('Ok');
     await rig.submit(state);
     expect(sent(UPDATE)[0]).toContainEqual(['catalog_pdf', before.name]);
+  });
+
+  test('an upload refused for its expired token (HTTP 401) refreshes it before the cross shows; the next pick goes up with the new token', async () => {
+    const state = openFirstCatalogue();
+    const before = held(state);
+    session.sandbox.expireTokens();
+    await pick(state);
+    expect(rig.result()).toEqual({ ok: false, message: 'Server not responding..' });
+    expect([held(state), rig.tokenRefreshes()]).toEqual([before, 1]);
+    dialogController.press('Ok');
+    await pick(state);
+    expect(session.sandbox.requestsTo('site', UPLOAD).map((r) => r.replyStatus)).toEqual([401, 200]);
+    expect(held(state)).not.toEqual(before);
+    expect(rig.tokenRefreshes()).toBe(1);
   });
 
   test('a file of any size goes up; "Select" is ignored while an upload runs', async () => {

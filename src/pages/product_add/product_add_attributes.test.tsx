@@ -10,7 +10,7 @@ import { ProductAttrImgModel } from '../../models/product_form/product_attr_img_
 import type { setDynemicAttributeValue } from '../../models/product_form/set_dynemic_attribute_value';
 import { nth, required } from '../../testing/indexing';
 import { closePagesAfterEach, freshNavigator, settle, shownDialog } from '../../testing/page_harness';
-import { withTestSession } from '../../testing/test_session';
+import { withTestSession, refreshesAfter } from '../../testing/test_session';
 import { editorSteps } from '../../custom_ui/c_stepper/c_stepper_state';
 import { EMPTY_FIELD } from './attribute_form_rules';
 import { ProductAddAttributesM } from './product_add_attributes';
@@ -222,6 +222,7 @@ describe('"SAVE & NEXT"', () => {
   test.each<[string, Fault, string]>([
     // This step's add says its own text whatever the server said; only the details step's direct add shows the reason.
     ['a refused add', { envelopeStatus: 402, message: 'Product code already exists.' }, 'Sorry something went wrong while add product please try Again.'],
+    ['a refused token, which refreshes it', { envelopeStatus: 401, message: '' }, 'Sorry something went wrong while add product please try Again.'],
     ['no reply', { dropConnection: true }, 'Sorry something went wrong while add product please try Again.'],
   ])('%s stays on the step; the resend carries every value once', async (_label, f, message) => {
     const page = await openStep(productMap(await attributeReply('102')));
@@ -231,6 +232,8 @@ describe('"SAVE & NEXT"', () => {
     fault(ADD, { ...f, times: 1 });
     await next(page);
     expect(shownDialog()).toEqual({ title: 'Add Product', message, buttons: ['Ok'] });
+    // One refresh as the step opened, and one more after a refused token.
+    expect(session.sandbox.requestsTo('site', URLCollection.API_AUTH_LOGIN)).toHaveLength(1 + refreshesAfter(f));
     dialogController.press('Ok');
     expect(navigator.events).not.toContain('reset:/HomePage');
     expect(page.isLoading).toBe(false);

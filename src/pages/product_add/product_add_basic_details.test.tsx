@@ -8,7 +8,7 @@ import { ModelProductCategoryMain } from '../../models/product_form/model_produc
 import { nth, required } from '../../testing/indexing';
 import { closePagesAfterEach, freshNavigator, settle, shownDialog } from '../../testing/page_harness';
 import { FixtureFiles, ScriptedImagePicker } from '../../testing/picking_doubles';
-import { withTestSession } from '../../testing/test_session';
+import { withTestSession, refreshesAfter } from '../../testing/test_session';
 import { withVideoDouble } from '../../testing/video_player_double';
 import { ProductAddBasicDetails, ProductAddBasicDetailsM } from './product_add_basic_details';
 import { ProductAddKeys } from './product_add_test_ids';
@@ -521,7 +521,7 @@ describe('adding the product', () => {
   test.each<[string, Fault, string, boolean]>([
     ['200 without a message', { envelopeStatus: 200, message: '' }, 'Saved successfully.', true],
     ['402 with a message', { envelopeStatus: 402, message: 'Product code already exists.' }, 'Product code already exists.', false],
-    ['a refused token', { envelopeStatus: 401, message: '' }, 'Sorry something went wrong while add product please try Again.', false],
+    ['a refused token, which refreshes it', { envelopeStatus: 401, message: '' }, 'Sorry something went wrong while add product please try Again.', false],
     ['no reply', { dropConnection: true }, 'Sorry something went wrong while add product please try Again.', false],
     ['an empty body', { body: '' }, 'Sorry something went wrong while add product please try Again.', false],
   ])('%s', async (_label, f, message, leaves) => {
@@ -535,8 +535,8 @@ describe('adding the product', () => {
     expect(shownDialog()).toEqual({ title: 'Add Product', message, buttons: ['Ok'] });
     dialogController.press('Ok');
     expect(navigator.events.includes('reset:/HomePage')).toBe(leaves);
-    // No token refresh from this page.
-    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+    // Only a refused token is refreshed, before the dialog shows, so the next try goes with the new one.
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(refreshesAfter(f));
     if (leaves) return;
     // The form stays as it was and goes again.
     expect(page.titleText).toBe('  Ruby Halo Ring ');

@@ -284,7 +284,9 @@ export class ProductAttributesStep extends PageState<ProductAddAttributesProps> 
   /** Sends the product; a failure says why and keeps every page as it is, so it can be sent again. */
   async addProductTask(): Promise<void> {
     const { save, confirmsTitle } = this.variant;
-    const outcome = await this.live(centralRequest(save.path, this.addForm(), (data) => (confirmsTitle ? readAddedGemstone(data) : null)));
+    const outcome = await this.live(
+      Global.withTokenRefresh(centralRequest(save.path, this.addForm(), (data) => (confirmsTitle ? readAddedGemstone(data) : null))),
+    );
     // Stored, but under no id the title could be sent for: the wizard ends as any other.
     const added = outcome.kind === 'ok' ? outcome.data : null;
     if (added === null) {
@@ -317,7 +319,7 @@ export class ProductAttributesStep extends PageState<ProductAddAttributesProps> 
       [PARAMS.PARAM_WUT_TOKEN]: SignInStore.getString(Constants.KEY_WUT_TOKEN) ?? '',
       [PARAMS.PARAM_BD_ID]: SignInStore.getString(Constants.BD_ID) ?? '',
     };
-    const outcome = await this.live(centralRequest(URLCollection.API_UPDATE_GEMSTONE_TITLE, form));
+    const outcome = await this.live(Global.withTokenRefresh(centralRequest(URLCollection.API_UPDATE_GEMSTONE_TITLE, form)));
     // Said under the add's own title and words.
     reportSave(this.context, outcome, this.variant.save);
   }

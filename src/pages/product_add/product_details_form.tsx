@@ -734,7 +734,7 @@ export class ProductDetailsForm<W extends DetailsArgs = DetailsArgs> extends Pag
   async addProductTask(values: DetailsValues): Promise<void> {
     const save = this.variant.save;
     if (save === null) return;
-    const outcome = await this.live(centralRequest(save.path, save.form(this, values, signInFields())));
+    const outcome = await this.live(Global.withTokenRefresh(centralRequest(save.path, save.form(this, values, signInFields()))));
     reportSave(this.context, outcome, save);
   }
 

@@ -7,7 +7,7 @@ import { ProductAttrImgModel } from '../../models/product_form/product_attr_img_
 import type { setDynemicAttributeValue } from '../../models/product_form/set_dynemic_attribute_value';
 import { nth, required } from '../../testing/indexing';
 import { closePagesAfterEach, freshNavigator, settle, shownDialog } from '../../testing/page_harness';
-import { withTestSession } from '../../testing/test_session';
+import { withTestSession, refreshesAfter } from '../../testing/test_session';
 import { EMPTY_FIELD } from '../product_add/attribute_form_rules';
 import { EDIT_PAGE_MOVE_MS, ProductEditAttributesView } from './product_edit_attributes';
 
@@ -158,13 +158,16 @@ describe('the editor attribute step', () => {
 
   test.each<[string, Fault, string]>([
     ['402 with a message', { envelopeStatus: 402, message: 'Product not found.' }, 'Product not found.'],
+    ['a refused token, which refreshes it', { envelopeStatus: 401, message: '' }, 'Server not responding..'],
     ['an empty body', { body: '' }, 'Server not responding..'],
   ])('a failed update (%s) says so and stays to be sent again', async (_label, f, message) => {
     const page = await openStep('101');
     await next(page);
     fault(UPDATE, { ...f, times: 1 });
+    const opening = session.sandbox.requestsTo('site', 'api/auth/login').length;
     await next(page);
     expect(shownDialog()).toEqual({ title: 'Edit Product', message, buttons: ['Ok'] });
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(opening + refreshesAfter(f));
     dialogController.press('Ok');
     expect(navigator.events).not.toContain('reset:/HomePage');
     await next(page);

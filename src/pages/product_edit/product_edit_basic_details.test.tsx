@@ -9,7 +9,7 @@ import { SignInStore } from '../../global/sign_in_store';
 import { nth } from '../../testing/indexing';
 import { closePagesAfterEach, freshNavigator, shownDialog } from '../../testing/page_harness';
 import { FixtureFiles, ScriptedImagePicker } from '../../testing/picking_doubles';
-import { withTestSession } from '../../testing/test_session';
+import { withTestSession, refreshesAfter } from '../../testing/test_session';
 import { withVideoDouble } from '../../testing/video_player_double';
 import { ProductAddKeys } from '../product_add/product_add_test_ids';
 import { ProductEditBasicDetails, ProductEditBasicDetailsView } from './product_edit_basic_details';
@@ -219,7 +219,7 @@ describe('the update', () => {
   test.each<[string, Fault, string]>([
     ['402 with a message', { envelopeStatus: 402, message: 'Product code already exists.' }, 'Product code already exists.'],
     ['402 without a message', { envelopeStatus: 402, message: '' }, 'Server not responding..'],
-    ['a refused token', { envelopeStatus: 401, message: '' }, 'Server not responding..'],
+    ['a refused token, which refreshes it', { envelopeStatus: 401, message: '' }, 'Server not responding..'],
     ['an empty body', { body: '' }, 'Server not responding..'],
     ['no reply', { dropConnection: true }, 'Server not responding..'],
   ])('%s: says so, stays, and sends again', async (_label, f, message) => {
@@ -230,7 +230,7 @@ describe('the update', () => {
     expect(shownDialog()).toEqual({ title: 'Edit Product', message, buttons: ['Ok'] });
     dialogController.press('Ok');
     expect(navigator.events).not.toContain('reset:/HomePage');
-    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(refreshesAfter(f));
     page.validateAndNext();
     await page.settled();
     expect(asked(UPDATE)).toHaveLength(2);

@@ -6,7 +6,7 @@ import { AppNavigator, type RecordingNavigator } from '../../global/navigator';
 import { ModelProductCategoryMain } from '../../models/product_form/model_product_category_main';
 import { nth } from '../../testing/indexing';
 import { closePagesAfterEach, freshNavigator, settle, shownDialog } from '../../testing/page_harness';
-import { withTestSession } from '../../testing/test_session';
+import { withTestSession, refreshesAfter } from '../../testing/test_session';
 import { ProductAddBasicDetailsM } from './product_add_basic_details';
 
 const session = withTestSession({ signedIn: true });
@@ -187,6 +187,7 @@ describe('the quick details', () => {
 
   test.each<[string, Fault, string]>([
     ['a refused add', { envelopeStatus: 402, message: 'Product code already exists.' }, 'Product code already exists.'],
+    ['a refused token, which refreshes it', { envelopeStatus: 401, message: '' }, 'Sorry something went wrong while add product please try Again.'],
     ['an empty body', { body: '' }, 'Sorry something went wrong while add product please try Again.'],
   ])('%s stays on the page to be sent again', async (_label, f, message) => {
     const page = await openQuick();
@@ -195,6 +196,7 @@ describe('the quick details', () => {
     page.validateAndSave();
     await page.settled();
     expect(shownDialog()).toEqual({ title: 'Add Product', message, buttons: ['Ok'] });
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(refreshesAfter(f));
     dialogController.press('Ok');
     expect(navigator.events).not.toContain('reset:/HomePage');
     page.validateAndSave();

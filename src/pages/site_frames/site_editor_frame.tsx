@@ -361,7 +361,9 @@ export abstract class SiteEditorState<W extends SiteEditorArgs = SiteEditorArgs>
       this.setState(() => (image.pickedImagePath = path));
       const fields = { [PARAMS.PARMS_IMAGE_TYPE]: image.settings.imageType };
       const outcome = await this.live(
-        uploadRequest(() => ReqListenerMultiPart.uploadBanner(URLCollection.API_IMAGE_UPLOAD_API, fields, path, fileName), readUploadedImage),
+        Global.withTokenRefresh(
+          uploadRequest(() => ReqListenerMultiPart.uploadBanner(URLCollection.API_IMAGE_UPLOAD_API, fields, path, fileName), readUploadedImage),
+        ),
       );
       if (outcome.kind === 'ok') {
         image.imageName = outcome.data.name;
@@ -410,7 +412,7 @@ export abstract class SiteEditorState<W extends SiteEditorArgs = SiteEditorArgs>
       };
       let outcome;
       try {
-        outcome = await this.live(document.upload(path, fileName, onProgress));
+        outcome = await this.live(Global.withTokenRefresh(document.upload(path, fileName, onProgress)));
       } finally {
         this.uploadSent = null;
       }

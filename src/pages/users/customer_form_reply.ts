@@ -18,7 +18,7 @@ export interface CustomerFormReply {
  * Never fails.
  */
 export async function readCustomerFormReply(send: () => Promise<MultipartResponse>): Promise<CustomerFormReply> {
-  const outcome = await uploadRequest(send);
+  const outcome = await Global.withTokenRefresh(uploadRequest(send));
   return { success: outcome.kind === 'ok', message: outcome.message };
 }
 

@@ -95,7 +95,7 @@ export class CustomerStatusChange {
   /** Sends a status with its expiry date, and ends in the one dialog that reports it. */
   async updateUserStatus(status: string, expiryDate: string): Promise<void> {
     const form = { [PARAMS.PARAM_USER_ID]: this.userId(), [PARAMS.PARAM_STATUS]: status, [PARAMS.PARAM_EXPIRY_DATE]: expiryDate };
-    const outcome = await this.whileLoading(() => siteRequest(URLCollection.API_USER_STATUS_UPDATE_BY_ADMIN, form));
+    const outcome = await this.whileLoading(() => Global.withTokenRefresh(siteRequest(URLCollection.API_USER_STATUS_UPDATE_BY_ADMIN, form)));
     if (!this.host.mounted) {
       // The closed page draws and says nothing, but the list that opened it still shows the old status.
       if (outcome.kind === 'ok') this.options().onChanged?.();

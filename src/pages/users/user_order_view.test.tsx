@@ -170,13 +170,19 @@ describe('the order view of the Falcon plan', () => {
     expect(reloads).toEqual([]);
   });
 
-  test('a change answered with a refused token says "Server not responding.." and keeps the status', async () => {
+  test('a change refused for its expired token says "Server not responding.." and keeps the status; the token is refreshed, so the next choice goes', async () => {
     const state = await openState(new _UserOrderViewFalconAccess(), FALCON);
-    session.sandbox.faults.set('site', UPDATE, { envelopeStatus: 401, times: 1 });
+    session.sandbox.expireTokens();
     await state.onStatusChosen('Rejected');
     expect(shownDialog()).toMatchObject({ title: 'Error', message: 'Server not responding..' });
     expect(state.status.selectedStatus).toBe('Active');
-    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(1);
+    dialogController.press('Ok');
+    await state.onStatusChosen('Rejected');
+    expect(shownDialog()).toMatchObject({ title: 'Alert' });
+    expect(state.status.selectedStatus).toBe('Rejected');
+    expect(session.sandbox.requestsTo('site', UPDATE).map((r) => r.replyStatus)).toEqual([401, 200]);
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(1);
   });
 
   test('the busy layer covers the view while the status is asked', async () => {

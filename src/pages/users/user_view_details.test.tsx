@@ -2,10 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import type { Fault } from '../../../sandbox/faults';
 import { AppImages, imageSource } from '../../global/app_images';
+import { dialogController } from '../../custom_ui/dialog_host';
 import { PHONE_CONTEXT } from '../../global/build_context';
 import { nth } from '../../testing/indexing';
 import { freshNavigator, shownDialog, shownResult } from '../../testing/page_harness';
-import { withTestSession } from '../../testing/test_session';
+import { withTestSession, refreshesAfter } from '../../testing/test_session';
 import { ChangePasswordPage } from '../pages';
 import { UserViewDetails, UserViewDetailsState } from './user_view_details';
 import { UserViewDetailsTestIds } from './users_test_ids';
@@ -153,7 +154,7 @@ describe('"UPDATE"', () => {
   test.each<[string, Fault, { title: string; ok: boolean; message: string }]>([
     ['a success without a message', { envelopeStatus: 200, message: '' }, { title: 'Alert', ok: true, message: 'Saved successfully.' }],
     ['a refusal with its reason', { envelopeStatus: 402, message: 'Email already in use.' }, { title: 'Error', ok: false, message: 'Email already in use.' }],
-    ['a refused token', { envelopeStatus: 401, message: '' }, { title: 'Error', ok: false, message: 'Server not responding..' }],
+    ['a refused token, which refreshes it', { envelopeStatus: 401, message: '' }, { title: 'Error', ok: false, message: 'Server not responding..' }],
     ['HTTP 500', { status: 500 }, { title: 'Error', ok: false, message: 'Server not responding..' }],
     ['an empty body', { body: '' }, { title: 'Error', ok: false, message: 'Server not responding..' }],
     ['a body that is not JSON', { body: 'Bad Gateway' }, { title: 'Error', ok: false, message: 'Server not responding..' }],
@@ -167,6 +168,23 @@ describe('"UPDATE"', () => {
     expect(shownResult()).toEqual({ ok: shown.ok, message: shown.message });
     expect(state.fields.city).toBe('Udaipur');
     expect(state.isLoading).toBe(false);
+    expect(requests('api/auth/login')).toHaveLength(refreshesAfter(fault));
+  });
+
+  test('an update refused for its expired token (HTTP 401) refreshes it before the cross shows; the next "UPDATE" goes with the new token', async () => {
+    const state = await openEditor();
+    session.sandbox.expireTokens();
+    state.setField('city', 'Udaipur');
+    state.onUpdate();
+    await state.settled();
+    expect(shownResult()).toEqual({ ok: false, message: 'Server not responding..' });
+    expect(requests('api/auth/login')).toHaveLength(1);
+    dialogController.press('Ok');
+    state.onUpdate();
+    await state.settled();
+    expect(shownResult()).toEqual({ ok: true, message: 'Customer details updated successfully.' });
+    expect(requests(EDIT).map((r) => r.replyStatus)).toEqual([401, 200]);
+    expect([stored('201').city, requests('api/auth/login').length]).toEqual(['Udaipur', 1]);
   });
 
   test('a second tap while the save runs sends nothing more', async () => {

@@ -8,7 +8,7 @@ import { PHONE_CONTEXT } from '../../global/build_context';
 import { CustomerTestIds } from '../../frames/customers/customers_test_ids';
 import type { UserFields } from '../../models/user/user_model';
 import { freshNavigator, shownDialog } from '../../testing/page_harness';
-import { withTestSession } from '../../testing/test_session';
+import { withTestSession, refreshesAfter } from '../../testing/test_session';
 import { ChangePasswordPage, UserViewDetails } from '../pages';
 import { CustomerStatusTestIds } from './users_test_ids';
 import { _UserView, UserViewFalconAccessManagment, type FalconUserViewArgs } from './user_view_falcon_access';
@@ -128,7 +128,7 @@ describe("the Falcon customer view's status", () => {
     ['a change accepted without a message', { envelopeStatus: 200, message: '' }, 'Alert', 'Saved successfully.', true],
     ['a refusal with its reason', { envelopeStatus: 402, message: 'Customer is blocked.' }, 'Error', 'Customer is blocked.', false],
     ['a refusal without a reason', { envelopeStatus: 402, message: '' }, 'Error', 'Server not responding..', false],
-    ['a refused token', { envelopeStatus: 401, message: 'Token mismatch.' }, 'Error', 'Server not responding..', false],
+    ['a refused token, which refreshes it', { envelopeStatus: 401, message: 'Token mismatch.' }, 'Error', 'Server not responding..', false],
     ['another status with a message', { envelopeStatus: 500, message: 'Database down.' }, 'Error', 'Server not responding..', false],
     ['an error page', { status: 503 }, 'Error', 'Server not responding..', false],
     ['an empty body', { body: '' }, 'Error', 'Server not responding..', false],
@@ -145,7 +145,7 @@ describe("the Falcon customer view's status", () => {
     // The list is told before the dialog shows, and only of a change the site accepted.
     expect(order).toEqual(changed ? ['refresh true with no dialog'] : []);
     expect(state.isLoading).toBe(false);
-    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(refreshesAfter(fault));
   });
 
   test('opened without a callback, a change reports to nobody and still shows its dialog', async () => {

@@ -8,7 +8,7 @@ import { CustomerTestIds } from '../../../frames/customers/customers_test_ids';
 import { UserModelHarbor } from '../../../models/user/model_user_harbor';
 import { required } from '../../../testing/indexing';
 import { closePagesAfterEach, freshNavigator, shownDialog, shownResult } from '../../../testing/page_harness';
-import { withTestSession } from '../../../testing/test_session';
+import { withTestSession, refreshesAfter } from '../../../testing/test_session';
 import { untilMomentOf, untilText } from './customer_access_rules';
 import { HarborUserView, HarborUserViewState, UNTIL_TIME_STEP } from './harbor_user_view';
 
@@ -113,7 +113,7 @@ describe("a Harbor customer's access", () => {
 
   test.each<[string, object, string]>([
     ['a refusal with its reason', { envelopeStatus: 402, message: 'Customer is blocked.' }, 'Customer is blocked.'],
-    ['a refused token, with no refresh', { envelopeStatus: 401, message: '' }, 'Server not responding..'],
+    ['a refused token, which refreshes it', { envelopeStatus: 401, message: '' }, 'Server not responding..'],
     ['an empty body', { body: '' }, 'Server not responding..'],
     ['a body that is not JSON', { body: '{"STATUS' }, 'Server not responding..'],
     ['an error page', { status: 500 }, 'Server not responding..'],
@@ -126,7 +126,23 @@ describe("a Harbor customer's access", () => {
     expect(shownResult()).toEqual({ ok: false, message });
     expect(state.isRestricted).toBe(false);
     expect(row.user_restricted_status).toBe('Disable');
-    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(refreshesAfter(fault));
+  });
+
+  test('a change refused for its expired token refreshes it before the cross shows; switching again goes with the new token', async () => {
+    const row = meera();
+    const state = await openView(row);
+    session.sandbox.expireTokens();
+    state.onRestrictedChanged(true);
+    await state.settled();
+    expect(shownResult()).toEqual({ ok: false, message: 'Unauthenticated.' });
+    expect([state.isRestricted, session.sandbox.requestsTo('site', 'api/auth/login').length]).toEqual([false, 1]);
+    dialogController.press('Ok');
+    state.onRestrictedChanged(true);
+    await state.settled();
+    expect(shownResult()).toEqual({ ok: true, message: 'User restricted status updated successfully.' });
+    expect([row.user_restricted_status, stored().restricted_status]).toEqual(['Enable', 'Enable']);
+    expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(1);
   });
 
   test('the switch takes no tap while its change is being sent', async () => {

@@ -125,7 +125,9 @@ export class HarborUserViewState extends UserViewFrame<HarborUserViewArgs> {
 
   /** Sends one access value for the customer, named as a one-id list; `settle` takes the outcome in, then the dialog. */
   private async sendAccess(path: string, field: string, value: string, settle: (ok: boolean) => void): Promise<void> {
-    const outcome = await this.live(siteRequest(path, { [PARAMS.PARAM_USER_ID]: idListText([this.widget.user.id]), [field]: value }));
+    const outcome = await this.live(
+      Global.withTokenRefresh(siteRequest(path, { [PARAMS.PARAM_USER_ID]: idListText([this.widget.user.id]), [field]: value })),
+    );
     const ok = outcome.kind === 'ok';
     this.setState(() => settle(ok));
     void Global.showResultDialog(this.context, ok, outcome.message);
