@@ -130,5 +130,46 @@ describe('the customer record and a new customer in the browser', () => {
         await page.context().close();
       }
     });
+
+    test(`an update refused for an expired token is told, and the next one goes with a new token, at ${name} size`, async () => {
+      const page = await openApp(browser(), size);
+      try {
+        await page.getByText('LOG IN', { exact: true }).waitFor({ timeout: 30_000 });
+        await signInToDashboard(page, 'falcon@orvanta.example');
+        await page.getByTestId('drawer-open').click();
+        await page.getByTestId('drawer-item-USER_LIST').click();
+        await tab(page, 1).click();
+        await page.getByTestId('customer-card-0').waitFor();
+        await page.getByTestId('customer-search-field').fill('priya');
+        await page.getByTestId('customer-search').click();
+        await page.getByTestId('customer-card-1').waitFor({ state: 'detached' });
+        await page.getByTestId('customer-card-0').getByText('Priya Sharma').click();
+        await page.getByTestId('customer-view-detail').click();
+        await page.getByTestId('customer-detail-update').waitFor();
+        const tokenRequests = async () => ((await control('requests')) as Logged[]).filter((r) => r.path === 'api/auth/login').length;
+        const before = await tokenRequests();
+        const city = async () => ((await control('state?shop=falcon')) as { customers: Customer[] }).customers.find((c) => c.user_id === '201')?.city;
+
+        // The form goes up as a multipart request, which the site refuses with HTTP 401 once the token has expired.
+        await control('expire-tokens?shop=falcon', {});
+        await page.getByTestId('customer-detail-city').fill('Udaipur');
+        await page.getByTestId('customer-detail-update').click();
+        await page.getByTestId('dialog-result-failure').waitFor();
+        assert.equal(await page.getByTestId('dialog-message').textContent(), 'Server not responding..');
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: `${SHOTS}/customer-detail-token-expired-${name}.png` });
+        await page.getByText('Ok', { exact: true }).click();
+        assert.equal(await city(), 'Jaipur');
+        assert.equal(await tokenRequests(), before + 1);
+
+        await page.getByTestId('customer-detail-update').click();
+        await page.getByTestId('dialog-message').getByText('Customer details updated successfully.').waitFor();
+        await page.getByText('Ok', { exact: true }).click();
+        assert.equal(await city(), 'Udaipur');
+        assert.equal(await tokenRequests(), before + 1);
+      } finally {
+        await page.context().close();
+      }
+    });
   }
 });
