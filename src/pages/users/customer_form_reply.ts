@@ -14,8 +14,8 @@ export interface CustomerFormReply {
 
 /**
  * Sends the form and reads the reply: a success is a `Result` of status 200. Another HTTP status, an empty or
- * unreadable body, or a request that failed (no site, a card that cannot be read) is a failure without a message.
- * Never fails.
+ * unreadable body, or a request that failed (no site, a card that cannot be read) is a failure without a message. A
+ * refused token is refreshed before the reply is told, so the next send goes with the new one. Never fails.
  */
 export async function readCustomerFormReply(send: () => Promise<MultipartResponse>): Promise<CustomerFormReply> {
   const outcome = await Global.withTokenRefresh(uploadRequest(send));
