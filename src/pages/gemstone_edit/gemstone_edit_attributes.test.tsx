@@ -16,7 +16,6 @@ import { closePagesAfterEach, freshNavigator, settle, shownDialog } from '../../
 import { withTestSession } from '../../testing/test_session';
 import { EMPTY_FIELD } from '../product_add/attribute_form_rules';
 import { ProductAddKeys } from '../product_add/product_add_test_ids';
-import { EDIT_PAGE_MOVE_MS } from '../product_edit/product_edit_attributes';
 import { GemstoneEditAttributesView } from './gemstone_edit_attributes';
 
 const session = withTestSession({ signedIn: true });
@@ -100,7 +99,8 @@ function attribute(page: GemstoneEditAttributesView, title: string): setDynemicA
 async function next(page: GemstoneEditAttributesView): Promise<void> {
   Global.mLastClickTime = 0;
   page.saveAndNext();
-  await settle(EDIT_PAGE_MOVE_MS + 40);
+  // A page that moves on takes its timed move; one that sends does not move, and nothing is waited for.
+  while (page.pager.isMoving) await settle(10);
   await page.settled();
 }
 

@@ -9,7 +9,7 @@ import { nth, required } from '../../testing/indexing';
 import { closePagesAfterEach, freshNavigator, settle, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { EMPTY_FIELD } from '../product_add/attribute_form_rules';
-import { EDIT_PAGE_MOVE_MS, ProductEditAttributesView } from './product_edit_attributes';
+import { ProductEditAttributesView } from './product_edit_attributes';
 
 const session = withTestSession({ signedIn: true });
 const opened = closePagesAfterEach();
@@ -78,7 +78,8 @@ function attribute(page: ProductEditAttributesView, title: string): setDynemicAt
 async function next(page: ProductEditAttributesView): Promise<void> {
   Global.mLastClickTime = 0;
   page.saveAndNext();
-  await settle(EDIT_PAGE_MOVE_MS + 40);
+  // A page that moves on takes its timed move; one that sends does not move, and nothing is waited for.
+  while (page.pager.isMoving) await settle(10);
   await page.settled();
 }
 
