@@ -3,6 +3,7 @@ import type { Fault } from '../../../sandbox/faults';
 import { settle } from '../../testing/page_harness';
 import { nth, required } from '../../testing/indexing';
 import { withTestSession } from '../../testing/test_session';
+import { waitUntil } from '../../testing/wait';
 import { ChunkUpload, pieceStep, type UploadEntry, type UploadKind } from './chunk_upload';
 import { CHUNKSIZE, filePieces, get_Chunk_From_Base64, pieceBytes, type PieceSource } from '../chunking';
 
@@ -31,12 +32,6 @@ async function storedContent(name: string): Promise<string> {
   return (await send(file.url)).body.toString('base64');
 }
 
-async function until(condition: () => boolean): Promise<void> {
-  for (let waited = 0; !condition(); waited += 10) {
-    if (waited > 10_000) throw new Error('waited in vain');
-    await settle(10);
-  }
-}
 
 /** Waits until the queue has stopped and every announcement has been made. */
 async function idle(queue: ChunkUpload): Promise<void> {
@@ -247,7 +242,7 @@ describe('failures', () => {
     await idle(queue);
     expect([first.state, second.state]).toEqual(['failed', 'queued']);
     expect(pieces()).toHaveLength(1);
-    await until(() => session.sandbox.requestsTo('site', 'api/auth/login').length > 0);
+    await waitUntil(() => session.sandbox.requestsTo('site', 'api/auth/login').length > 0, 'the token refresh', { everyMs: 10 });
     expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(1);
 
     const third = queue.add(base64OfLength(40, 3));
@@ -317,7 +312,7 @@ describe('removing, retrying and closing', () => {
     queue.dispose();
     await idleSoon;
     // The reply comes after the queue has closed.
-    await until(() => session.logs.some((line) => line.startsWith('Req URL')));
+    await waitUntil(() => session.logs.some((line) => line.startsWith('Req URL')), 'the late reply', { everyMs: 10 });
     await settle(50);
     expect(pieces()).toHaveLength(1);
     expect(entry.state).toBe('sending');

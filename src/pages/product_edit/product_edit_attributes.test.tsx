@@ -6,8 +6,9 @@ import { type RecordingNavigator } from '../../global/navigator';
 import { ProductAttrImgModel } from '../../models/product_form/product_attr_img_model';
 import type { setDynemicAttributeValue } from '../../models/product_form/set_dynemic_attribute_value';
 import { nth, required } from '../../testing/indexing';
-import { closePagesAfterEach, freshNavigator, settle, shownDialog } from '../../testing/page_harness';
+import { closePagesAfterEach, freshNavigator, shownDialog } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
+import { waitUntil } from '../../testing/wait';
 import { EMPTY_FIELD } from '../product_add/attribute_form_rules';
 import { ProductEditAttributesView } from './product_edit_attributes';
 
@@ -79,7 +80,7 @@ async function next(page: ProductEditAttributesView): Promise<void> {
   Global.mLastClickTime = 0;
   page.saveAndNext();
   // A page that moves on takes its timed move; one that sends does not move, and nothing is waited for.
-  while (page.pager.isMoving) await settle(10);
+  await waitUntil(() => !page.pager.isMoving, 'the page to move on', { everyMs: 10 });
   await page.settled();
 }
 
