@@ -9,3 +9,25 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 if (globalThis.performance && typeof globalThis.performance.markResourceTiming !== 'function') {
   globalThis.performance.markResourceTiming = () => undefined;
 }
+// The streams that the real fetch reads request and reply bodies through hand each buffer over with
+// structuredClone(buffer, { transfer: [buffer] }). The environment's structuredClone is a script that copies an
+// ArrayBuffer one byte at a time, so a 3 MB upload spent seconds there and the suites' times followed the machine's
+// load. A handed-over buffer is copied at once here and the original is detached, as a transfer does; every other
+// value still goes through the environment's clone.
+{
+  const { MessageChannel } = require('node:worker_threads');
+  const scriptedClone = globalThis.structuredClone;
+  const isArrayBuffer = (value) => Object.prototype.toString.call(value) === '[object ArrayBuffer]';
+  globalThis.structuredClone = function structuredClone(value, options) {
+    const transfer = options && options.transfer;
+    if (!isArrayBuffer(value) || !Array.isArray(transfer) || transfer.length !== 1 || transfer[0] !== value) {
+      return scriptedClone(value, options);
+    }
+    const copy = value.slice(0);
+    const { port1, port2 } = new MessageChannel();
+    port1.postMessage(null, [value]);
+    port1.close();
+    port2.close();
+    return copy;
+  };
+}

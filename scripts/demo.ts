@@ -25,7 +25,9 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   // The default build settings point at the stand-in's default port; another port is built in.
-  const status = exportWeb('dist', `http://127.0.0.1:${SANDBOX_PORT}/`);
+  // One line of what was built instead of Expo's line for every file, so the address and the sign-in end the output;
+  // a failing build still prints everything.
+  const status = exportWeb('dist', `http://127.0.0.1:${SANDBOX_PORT}/`, {}, { output: 'summary' });
   if (status !== 0) process.exit(status);
   // A workbook to import on the SMS portal's Add Groups page, served beside the app.
   writeFileSync('dist/demo-contacts.xlsx', xlsxWorkbook(DEMO_GROUP_SHEETS));

@@ -3,9 +3,9 @@
 // built from the same installed modules.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { CHUNK_NEEDS_ID, type ChunkNeeds } from '../src/chunk_loading';
-import { firstLoadScripts } from './bundle_bytes';
+import { firstLoadScripts, kb } from './bundle_bytes';
 import { hintEagerCompile } from './compile_hints';
 import { scriptNamed, splitShared } from './split_shared';
 import { nth } from '../sandbox/present';
@@ -27,29 +27,85 @@ export interface ExportOptions {
   env?: Record<string, string>;
   /** Source maps beside the scripts, for the byte breakdowns. */
   sourceMaps?: boolean;
-  /** Only errors are printed. */
+  /**
+   * What the build prints besides its errors, which always show in full: Expo's own output with its line for every
+   * file (`'full'`, the default), one line of what was built (`'summary'`), or nothing (`'quiet'`). Expo's errors go
+   * to stderr, which is never held back; what it printed to stdout is shown as well when the build fails.
+   */
+  output?: 'full' | 'summary' | 'quiet';
+  /** The same as `output: 'quiet'`. */
   quiet?: boolean;
 }
 
 /** Builds into `outputDir`; the exit status. */
 export function exportWebBuild(outputDir: string, options: ExportOptions = {}): number {
   const out = resolve(outputDir);
+  const output = options.quiet ? 'quiet' : (options.output ?? 'full');
   // The blank app stays as Expo exports it: it is what start-up is measured against.
   const thisApp = resolve(options.project ?? '.') === resolve('.');
   const args = ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear'];
   // The split reads the source maps to tell a module's package; a build that is not to keep them drops them after.
   if (options.sourceMaps || thisApp) args.push('--source-maps');
+  if (output === 'summary') console.log(`Building the web app into ${relative('.', out) || '.'}/ …`);
+  const started = Date.now();
   const build = spawnSync('npx', args, {
     cwd: resolve(options.project ?? '.'),
-    stdio: ['ignore', options.quiet ? 'ignore' : 'inherit', 'inherit'],
+    stdio: ['ignore', output === 'full' ? 'inherit' : 'pipe', 'inherit'],
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...options.env },
+    maxBuffer: 256 * 1024 * 1024,
   });
-  if (build.status !== 0) return build.status ?? 1;
+  if (build.error !== undefined || build.status !== 0) {
+    // Held back while the build ran: Expo's last steps before the failure, printed after it in full.
+    if (build.stdout) process.stdout.write(build.stdout);
+    if (build.error !== undefined) console.error(`The web build did not run: ${build.error.message}`);
+    else if (output !== 'full') console.error(`The web build failed (exit status ${build.status ?? build.signal}).`);
+    return build.status || 1;
+  }
   const index = join(out, 'index.html');
   writeFileSync(index, splitSharedScripts(out, deferSharedScripts(readFileSync(index, 'utf8'))));
   if (thisApp) for (const file of eagerScripts(out)) hintEagerCompile(file);
   if (!options.sourceMaps) dropSourceMaps(out);
+  if (output === 'summary') console.log(exportSummary(out, Date.now() - started));
   return 0;
+}
+
+/** The files of an export, by kind: its scripts, their source maps, and everything else (pictures, fonts, pages). */
+export interface ExportContents {
+  readonly scripts: { count: number; bytes: number };
+  readonly sourceMaps: { count: number; bytes: number };
+  readonly others: { count: number; bytes: number };
+}
+
+export function exportContents(out: string): ExportContents {
+  const scripts = { count: 0, bytes: 0 };
+  const sourceMaps = { count: 0, bytes: 0 };
+  const others = { count: 0, bytes: 0 };
+  const dirs = [out];
+  while (dirs.length > 0) {
+    const dir = dirs.pop() as string;
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) {
+        dirs.push(path);
+        continue;
+      }
+      const kind = entry.name.endsWith('.js.map') ? sourceMaps : entry.name.endsWith('.js') ? scripts : others;
+      kind.count += 1;
+      kind.bytes += statSync(path).size;
+    }
+  }
+  return { scripts, sourceMaps, others };
+}
+
+/** One line of what an export at `out` holds, in place of Expo's line for every file. */
+export function exportSummary(out: string, tookMs: number): string {
+  const { scripts, sourceMaps, others } = exportContents(out);
+  const maps = sourceMaps.count > 0 ? `, ${sourceMaps.count} source maps (${kb(sourceMaps.bytes)})` : '';
+  const seconds = Math.round(tookMs / 1000);
+  return (
+    `Web build in ${relative('.', out) || '.'}/: ${scripts.count} scripts (${kb(scripts.bytes)})${maps}, ` +
+    `${others.count} other files (${kb(others.bytes)}), in ${seconds} s`
+  );
 }
 
 /** Removes the source maps of the export's scripts and the comments that point to them. */

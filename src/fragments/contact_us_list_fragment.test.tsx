@@ -5,12 +5,14 @@ import { URLCollection } from '../global/url_collection';
 import type { ModelContactUs } from '../models/contact_us/model_contact_us';
 import { _ContactUsAddState, type ContactUsAddArgs } from '../pages/contact_us/contact_us_add';
 import { _ContactUsViewState, type ContactUsViewArgs } from '../pages/contact_us/contact_us_view';
-import { freshNavigator } from '../testing/page_harness';
+import { closePagesAfterEach, freshNavigator } from '../testing/page_harness';
 import { withTestSession } from '../testing/test_session';
 import { ContactUsListState } from './contact_us_list_fragment';
 import { nth } from '../testing/indexing';
 
 const session = withTestSession({ signedIn: true });
+// Closed after each test, so that no form's timed close outlives its test.
+const opened = closePagesAfterEach();
 const LIST = URLCollection.API_GET_BUSINESS_ADDRESS_LIST;
 
 async function openList(): Promise<ContactUsListState> {
@@ -98,7 +100,7 @@ describe('the address list', () => {
     expect(session.sandbox.requestsTo('site', LIST)).toHaveLength(1);
 
     void state.openAddress(nth(state.addresses, 1));
-    const view = new _ContactUsViewState().mountForTest(nth(navigator.pushed, 1).page.props as ContactUsViewArgs, PHONE_CONTEXT);
+    const view = opened(new _ContactUsViewState().mountForTest(nth(navigator.pushed, 1).page.props as ContactUsViewArgs, PHONE_CONTEXT));
     view.setText('city', 'Thane');
     view.onUpdate();
     await view.settled();

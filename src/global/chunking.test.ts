@@ -1,4 +1,4 @@
-import { base64Bytes, CHUNK_BYTES, CHUNKSIZE, filePieces, get_Chunk_From_Base64, textPieces } from './chunking';
+import { base64Bytes, CHUNK_BYTES, CHUNKSIZE, filePieces, get_Chunk_From_Base64, pieceBytes, textPieces } from './chunking';
 
 describe('get_Chunk_From_Base64', () => {
   test.each([
@@ -28,6 +28,17 @@ describe('get_Chunk_From_Base64', () => {
 
   test('the piece length is 1,400,000 characters', () => {
     expect(CHUNKSIZE).toBe(1_400_000);
+  });
+
+  test('a shorter piece length cuts the same way', () => {
+    expect(get_Chunk_From_Base64('ABCDEFGHIJ', 4)).toEqual(['ABCD', 'EFGH', 'IJ']);
+  });
+
+  // A length that is no multiple of 4 would cut a file read in slices off its base64 groups; 0 would never end.
+  test.each([0, -4, 6, 402, 1.5, Number.NaN])('a piece length of %d is refused', (length) => {
+    expect(() => pieceBytes(length)).toThrow('no positive multiple of 4');
+    expect(() => get_Chunk_From_Base64('ABCDEFGH', length)).toThrow('no positive multiple of 4');
+    expect(() => filePieces(8, async () => '', length)).toThrow('no positive multiple of 4');
   });
 });
 

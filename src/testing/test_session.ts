@@ -8,6 +8,7 @@ import { ReqListenerBeta } from '../rest_api/req_listener_beta';
 import { ReqListenerRingpost } from '../rest_api/request_lisner_ringpost';
 import { installRealFetch } from './real_fetch';
 import { dialogController } from '../custom_ui/dialog_host';
+import { waitUntil } from './wait';
 
 export type TestSession = {
   sandbox: Sandbox;
@@ -52,7 +53,7 @@ export async function startTestSession(): Promise<TestSession> {
       await SignInStore.flush();
     },
     async requestArrived(service, path, count = 1) {
-      while (sandbox.requestsTo(service, path).length < count) await new Promise((r) => setTimeout(r, 5));
+      await waitUntil(() => sandbox.requestsTo(service, path).length >= count, `request ${count} to ${service} ${path}`);
     },
     async close() {
       Logger.setSink(null);

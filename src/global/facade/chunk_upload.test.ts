@@ -3,13 +3,19 @@ import type { Fault } from '../../../sandbox/faults';
 import { settle } from '../../testing/page_harness';
 import { nth, required } from '../../testing/indexing';
 import { withTestSession } from '../../testing/test_session';
+import { waitUntil } from '../../testing/wait';
 import { ChunkUpload, pieceStep, type UploadEntry, type UploadKind } from './chunk_upload';
-import { CHUNK_BYTES, CHUNKSIZE, filePieces, get_Chunk_From_Base64, type PieceSource } from '../chunking';
+import { CHUNKSIZE, filePieces, get_Chunk_From_Base64, pieceBytes, type PieceSource } from '../chunking';
 
 const session = withTestSession({ signedIn: true });
 
 const IMAGE_PATH = 'standalone_api/business/api_image_base64_chunk';
 const VIDEO_PATH = 'standalone_api/business/api_video_base64_chunk';
+
+// The queues here cut short pieces, so that files of a few pieces stay small; one test sends pieces of the app's own
+// length.
+const PIECE = 400;
+const PIECE_BYTES = pieceBytes(PIECE);
 
 /** Standard base64 of `length` characters (a multiple of 4) whose bytes change with their place. */
 function base64OfLength(length: number, seed = 0): string {
@@ -26,12 +32,6 @@ async function storedContent(name: string): Promise<string> {
   return (await send(file.url)).body.toString('base64');
 }
 
-async function until(condition: () => boolean): Promise<void> {
-  for (let waited = 0; !condition(); waited += 10) {
-    if (waited > 10_000) throw new Error('waited in vain');
-    await settle(10);
-  }
-}
 
 /** Waits until the queue has stopped and every announcement has been made. */
 async function idle(queue: ChunkUpload): Promise<void> {
@@ -41,12 +41,12 @@ async function idle(queue: ChunkUpload): Promise<void> {
 
 describe('the piece protocol against the stand-in', () => {
   test.each([
-    ['one piece of exactly the piece length', CHUNKSIZE, [CHUNKSIZE]],
-    ['one group of four more', CHUNKSIZE + 4, [CHUNKSIZE, 4]],
-    ['three pieces, the last one shorter', 3_000_000, [CHUNKSIZE, CHUNKSIZE, 200_000]],
+    ['one piece of exactly the piece length', PIECE, [PIECE]],
+    ['one group of four more', PIECE + 4, [PIECE, 4]],
+    ['three pieces, the last one shorter', 1_000, [PIECE, PIECE, 200]],
   ])('%s', async (_label, length, sizes) => {
     const text = base64OfLength(length);
-    const queue = new ChunkUpload('photo', 'BUSINESS_PRODUCT');
+    const queue = new ChunkUpload('photo', 'BUSINESS_PRODUCT', PIECE);
     const entry = queue.add(text);
     await idle(queue);
 
@@ -75,9 +75,20 @@ describe('the piece protocol against the stand-in', () => {
     expect(await storedContent(handedOut.name)).toBe(text);
   });
 
+  test("a queue made without a piece length cuts the app's own pieces of 1,400,000 characters", async () => {
+    const text = base64OfLength(CHUNKSIZE + 4);
+    const queue = new ChunkUpload('photo', 'BUSINESS_PRODUCT');
+    const entry = queue.add(text);
+    await idle(queue);
+    const chunks = pieces().map((fields) => Object.fromEntries(fields).image_chunk);
+    expect(chunks.map((chunk) => chunk?.length)).toEqual(['data:image/jpeg;base64,'.length + CHUNKSIZE, 4]);
+    expect(entry.state).toBe('stored');
+    expect(await storedContent(entry.storedName)).toBe(text);
+  });
+
   test('files added while one is on its way go after it, in the order added, each from an empty "file_name"', async () => {
-    const texts = [base64OfLength(CHUNKSIZE + 8, 1), base64OfLength(40, 2), base64OfLength(80, 3)];
-    const queue = new ChunkUpload('photo', 'CATALOG_COVER_IMAGE');
+    const texts = [base64OfLength(PIECE + 8, 1), base64OfLength(40, 2), base64OfLength(80, 3)];
+    const queue = new ChunkUpload('photo', 'CATALOG_COVER_IMAGE', PIECE);
     const entries = texts.map((text) => queue.add(text));
     expect(entries.map((e) => e.state)).toEqual(['sending', 'queued', 'queued']);
     expect(queue.isIdle).toBe(false);
@@ -92,8 +103,8 @@ describe('the piece protocol against the stand-in', () => {
   });
 
   test('a video goes to its endpoint with its own field, prefix and name key', async () => {
-    const text = base64OfLength(CHUNKSIZE + 4);
-    const queue = new ChunkUpload('video', 'PRODUCT_VIDEO');
+    const text = base64OfLength(PIECE + 4);
+    const queue = new ChunkUpload('video', 'PRODUCT_VIDEO', PIECE);
     const entry = queue.add(text);
     await idle(queue);
     const form = pieces(VIDEO_PATH).map((fields) => Object.fromEntries(fields));
@@ -116,18 +127,18 @@ function fileBytes(size: number, seed = 0): Buffer {
 
 /** The file read slice by slice, as the app reads a picked video. */
 function sliced(bytes: Buffer): PieceSource {
-  return filePieces(bytes.length, async (start, length) => bytes.subarray(start, start + length).toString('base64'));
+  return filePieces(bytes.length, async (start, length) => bytes.subarray(start, start + length).toString('base64'), PIECE);
 }
 
 describe('a file read piece by piece', () => {
-  test.each([1, CHUNK_BYTES - 1, CHUNK_BYTES, CHUNK_BYTES + 1, 2 * CHUNK_BYTES + 2])(
+  test.each([1, PIECE_BYTES - 1, PIECE_BYTES, PIECE_BYTES + 1, 2 * PIECE_BYTES + 2])(
     'a file of %i bytes goes up exactly as its whole text would',
     async (size) => {
       const bytes = fileBytes(size);
-      const queue = new ChunkUpload('video', 'PRODUCT_VIDEO');
+      const queue = new ChunkUpload('video', 'PRODUCT_VIDEO', PIECE);
       const entry = queue.add(sliced(bytes));
       await idle(queue);
-      const whole = get_Chunk_From_Base64(bytes.toString('base64'));
+      const whole = get_Chunk_From_Base64(bytes.toString('base64'), PIECE);
       const sent = pieces(VIDEO_PATH).map((fields) => Object.fromEntries(fields));
       expect(sent.map((f) => f.video_chunk)).toEqual(whole.map((piece, i) => (i === 0 ? `data:video/mp4,${piece}` : piece)));
       expect(sent.map((f) => f.last_chunk)).toEqual(whole.map((_p, i) => (i === whole.length - 1 ? '1' : '0')));
@@ -137,7 +148,7 @@ describe('a file read piece by piece', () => {
   );
 
   test('a piece is read only once the reply to the one before has come, and the count of pieces sent follows the replies', async () => {
-    const bytes = fileBytes(3 * CHUNK_BYTES + 1);
+    const bytes = fileBytes(3 * PIECE_BYTES + 1);
     // How many pieces the queue had seen answered, and the stand-in had received, when each piece was read: none is
     // read ahead of its turn. (The queue's own count, because the stand-in notes a reply only after sending it.)
     const answeredAtRead: number[] = [];
@@ -147,8 +158,8 @@ describe('a file read piece by piece', () => {
       answeredAtRead.push(reading?.sentPieces ?? 0);
       receivedAtRead.push(session.sandbox.requestsTo('central', VIDEO_PATH).length);
       return bytes.subarray(start, start + length).toString('base64');
-    });
-    const queue = new ChunkUpload('video', 'PRODUCT_VIDEO');
+    }, PIECE);
+    const queue = new ChunkUpload('video', 'PRODUCT_VIDEO', PIECE);
     const entry = queue.add(source);
     reading = entry;
     const seen: [number, number][] = [];
@@ -162,13 +173,13 @@ describe('a file read piece by piece', () => {
   });
 
   test('a file that cannot be read fails without a request for that piece, and retry reads it again from its first piece', async () => {
-    const bytes = fileBytes(CHUNK_BYTES + 9);
+    const bytes = fileBytes(PIECE_BYTES + 9);
     let broken = true;
     const source = filePieces(bytes.length, async (start, length) => {
       if (broken && start > 0) throw new Error('NotReadableError');
       return bytes.subarray(start, start + length).toString('base64');
-    });
-    const queue = new ChunkUpload('video', 'PRODUCT_VIDEO');
+    }, PIECE);
+    const queue = new ChunkUpload('video', 'PRODUCT_VIDEO', PIECE);
     const entry = queue.add(source);
     await idle(queue);
     expect([entry.state, entry.sentPieces, queue.isIdle]).toEqual(['failed', 0, true]);
@@ -202,10 +213,10 @@ describe('failures', () => {
   ])('%s fails the file, and retry sends it again from its first piece', async (label, kind, fault) => {
     const path = kind === 'photo' ? IMAGE_PATH : VIDEO_PATH;
     session.sandbox.faults.set('central', path, fault);
-    const queue = new ChunkUpload(kind, kind === 'photo' ? 'BUSINESS_PRODUCT' : 'PRODUCT_VIDEO');
+    const queue = new ChunkUpload(kind, kind === 'photo' ? 'BUSINESS_PRODUCT' : 'PRODUCT_VIDEO', PIECE);
     // The reply's own "file_name" is needed only when a second piece follows.
     const twoPieces = fault.after !== undefined || label.includes('file_name');
-    const text = base64OfLength(twoPieces ? CHUNKSIZE + 4 : 40);
+    const text = base64OfLength(twoPieces ? PIECE + 4 : 40);
     const entry = queue.add(text);
     await idle(queue);
     expect([entry.state, entry.storedName, queue.isIdle]).toEqual(['failed', '', true]);
@@ -225,13 +236,13 @@ describe('failures', () => {
 
   test('a refused token refreshes it once, and the file waits for the next add', async () => {
     session.sandbox.faults.set('central', IMAGE_PATH, { envelopeStatus: 401, times: 1 });
-    const queue = new ChunkUpload('photo', 'BUSINESS_PRODUCT');
+    const queue = new ChunkUpload('photo', 'BUSINESS_PRODUCT', PIECE);
     const first = queue.add(base64OfLength(40, 1));
     const second = queue.add(base64OfLength(40, 2));
     await idle(queue);
     expect([first.state, second.state]).toEqual(['failed', 'queued']);
     expect(pieces()).toHaveLength(1);
-    await until(() => session.sandbox.requestsTo('site', 'api/auth/login').length > 0);
+    await waitUntil(() => session.sandbox.requestsTo('site', 'api/auth/login').length > 0, 'the token refresh', { everyMs: 10 });
     expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(1);
 
     const third = queue.add(base64OfLength(40, 3));
@@ -244,7 +255,7 @@ describe('failures', () => {
   });
 
   test('an empty text fails without a request', async () => {
-    const queue = new ChunkUpload('photo', 'BUSINESS_PRODUCT');
+    const queue = new ChunkUpload('photo', 'BUSINESS_PRODUCT', PIECE);
     const entry = queue.add('');
     await idle(queue);
     expect(entry.state).toBe('failed');
@@ -255,7 +266,7 @@ describe('failures', () => {
 describe('removing, retrying and closing', () => {
   test('removing a stored file takes its name out; a file on its way cannot be removed', async () => {
     session.sandbox.faults.set('central', IMAGE_PATH, { delayMs: 100, after: 2, times: 1 });
-    const queue = new ChunkUpload('photo', 'BUSINESS_PRODUCT');
+    const queue = new ChunkUpload('photo', 'BUSINESS_PRODUCT', PIECE);
     const a = queue.add(base64OfLength(40, 1));
     const b = queue.add(base64OfLength(40, 2));
     const c = queue.add(base64OfLength(40, 3));
@@ -277,7 +288,7 @@ describe('removing, retrying and closing', () => {
 
   test('removing a failed file lets the files behind it go; retry refuses anything but the failed head', async () => {
     session.sandbox.faults.set('central', IMAGE_PATH, { envelopeStatus: 402, times: 1 });
-    const queue = new ChunkUpload('photo', 'BUSINESS_PRODUCT');
+    const queue = new ChunkUpload('photo', 'BUSINESS_PRODUCT', PIECE);
     const failed = queue.add(base64OfLength(40, 1));
     const waiting = queue.add(base64OfLength(40, 2));
     await idle(queue);
@@ -291,17 +302,17 @@ describe('removing, retrying and closing', () => {
 
   test('listeners hear each change, and a closed queue drops the reply on its way and sends nothing more', async () => {
     session.sandbox.faults.set('central', IMAGE_PATH, { delayMs: 150, times: 1 });
-    const queue = new ChunkUpload('photo', 'BUSINESS_PRODUCT');
+    const queue = new ChunkUpload('photo', 'BUSINESS_PRODUCT', PIECE);
     const states: string[] = [];
     queue.addListener(() => states.push(queue.entries.map((e) => e.state).join(',')));
-    const entry = queue.add(base64OfLength(CHUNKSIZE + 4));
+    const entry = queue.add(base64OfLength(PIECE + 4));
     expect(states).toEqual(['sending']);
     await session.requestArrived('central', IMAGE_PATH);
     const idleSoon = queue.whenIdle();
     queue.dispose();
     await idleSoon;
     // The reply comes after the queue has closed.
-    await until(() => session.logs.some((line) => line.startsWith('Req URL')));
+    await waitUntil(() => session.logs.some((line) => line.startsWith('Req URL')), 'the late reply', { everyMs: 10 });
     await settle(50);
     expect(pieces()).toHaveLength(1);
     expect(entry.state).toBe('sending');

@@ -4,7 +4,7 @@
 // when the user retries it or adds another file; nothing is repeated by itself. A file is read piece by piece as
 // it goes: the piece on its way is all the queue holds of it. (Reading the next piece while one is on its way would
 // save a few milliseconds a piece, and cost a second piece of memory for as long as the request runs.)
-import { textPieces, type PieceSource } from '../chunking';
+import { CHUNKSIZE, pieceBytes, textPieces, type PieceSource } from '../chunking';
 import { Constants, PARAMS } from '../contsants';
 import { Global } from './global';
 import { Logger } from '../logger';
@@ -133,6 +133,12 @@ let nextEntryId = 1;
  * "CATALOG_COVER_IMAGE", "COLLECTION_COVER_IMAGE").
  */
 export class ChunkUpload {
+  /**
+   * The piece length, in characters, of the queues made without one: `CHUNKSIZE`. Tests of the pages shorten it, so
+   * that small files go through the pages' own queues in several pieces; the size itself is tested on its own.
+   */
+  static defaultPieceLength = CHUNKSIZE;
+
   private readonly all: Entry[] = [];
   private readonly queue: Entry[] = [];
   private readonly listeners = new Set<() => void>();
@@ -149,7 +155,11 @@ export class ChunkUpload {
   constructor(
     readonly kind: UploadKind,
     readonly module: string,
-  ) {}
+    /** How many characters of base64 text a piece holds (a positive multiple of 4); a file's text is cut so. */
+    readonly pieceLength: number = ChunkUpload.defaultPieceLength,
+  ) {
+    pieceBytes(pieceLength);
+  }
 
   /** True while no piece is on its way: the queue is empty, or it stopped at a failed file. */
   get isIdle(): boolean {
@@ -204,11 +214,11 @@ export class ChunkUpload {
   }
 
   /**
-   * Queues a file, as its base64 text (a crop's) or as the source its pieces are read from (a picked video), and
-   * starts sending unless a file is already on its way.
+   * Queues a file, as its base64 text (a crop's) or as the source its pieces are read from (a picked video, whose
+   * source is cut at this queue's `pieceLength` by its maker), and starts sending unless a file is already on its way.
    */
   add(file: string | PieceSource): UploadEntry {
-    const entry = new Entry(nextEntryId++, typeof file === 'string' ? textPieces(file) : file);
+    const entry = new Entry(nextEntryId++, typeof file === 'string' ? textPieces(file, this.pieceLength) : file);
     if (this.disposed) return entry;
     this.all.push(entry);
     this.queue.push(entry);

@@ -108,18 +108,18 @@ describe('the add page', () => {
   });
 
   test.each([
-    ['a 401', { envelopeStatus: 401, message: 'Unauthenticated.', times: 1 }],
-    ['a 402 with the site\'s reason', { envelopeStatus: 402, message: 'Please rate from 1 to 5.', times: 1 }],
-    ['an empty body', { body: '', times: 1 }],
-    ['a dropped connection', { dropConnection: true, times: 1 }],
-  ])('%s says "Server not responding..", refreshes nothing and lets the form be sent again', async (_label, fault) => {
+    ['a 401', { envelopeStatus: 401, message: 'Unauthenticated.', times: 1 }, 1],
+    ['a 402 with the site\'s reason', { envelopeStatus: 402, message: 'Please rate from 1 to 5.', times: 1 }, 0],
+    ['an empty body', { body: '', times: 1 }, 0],
+    ['a dropped connection', { dropConnection: true, times: 1 }, 0],
+  ])('%s says "Server not responding.." and lets the form be sent again, renewing only a refused token', async (_label, fault, refreshes) => {
     session.sandbox.faults.set('site', CREATE, fault);
     const { state } = openAdd();
     await rig.submit(rig.fill(state, { userName: 'Asha', city: 'Jaipur', comment: COMMENT, rating: 3 }));
     expect(rig.dialog()).toEqual({ title: 'Alert', message: 'Server not responding..', buttons: ['Ok'] });
     expect(rig.reloads).toEqual([]);
     expect(state.isLoading).toBe(false);
-    expect(rig.tokenRefreshes()).toBe(0);
+    expect(rig.tokenRefreshes()).toBe(refreshes);
     dialogController.press('Ok');
     await rig.submit(state);
     expect(sent(CREATE)).toHaveLength(2);

@@ -1,7 +1,6 @@
 import { send } from '../../../sandbox/client';
 import type { Fault } from '../../../sandbox/faults';
 import { dialogController } from '../../custom_ui/dialog_host';
-import { CHUNKSIZE } from '../../global/chunking';
 import { AppNavigator, type RecordingNavigator } from '../../global/navigator';
 import { SignInStore } from '../../global/sign_in_store';
 import { ProductSelectionModel } from '../../models/catalogue/model_product_list_selection';
@@ -9,12 +8,14 @@ import { closePagesAfterEach, freshNavigator, settle, shownDialog } from '../../
 import { ScriptedImagePicker } from '../../testing/picking_doubles';
 import { chooseLibraryAndCrop } from '../../testing/site_frame_harness';
 import { withTestSession } from '../../testing/test_session';
+import { shortUploadPieces } from '../../testing/upload_pieces';
 import type { CatalogueEditorState } from './catalogue_editor';
 import { CataloguesAddView } from './catalogues_add';
 import { CataloguesEditView } from './catalogues_edit';
 import { nth, required } from '../../testing/indexing';
 
 const session = withTestSession({ signedIn: true });
+const PIECE = shortUploadPieces();
 const opened = closePagesAfterEach();
 const ADD = 'standalone_api/business/api_add_catalogue_group_product';
 const UPDATE = 'standalone_api/business/api_update_catalogue_group_product';
@@ -111,7 +112,7 @@ describe('adding a catalogue', () => {
   });
 
   test('a cover in three pieces: the veil covers the form, a tick meanwhile is refused, then a failed save and a repeat send the same cover', async () => {
-    const text = base64OfLength(3_000_000);
+    const text = base64OfLength(1_000);
     session.sandbox.faults.set('central', IMAGE, { delayMs: 150, times: 3 });
     const page = openAdd();
     page.setTitle('Covers');
@@ -125,9 +126,9 @@ describe('adding a catalogue', () => {
     expect(sent(ADD)).toEqual([]);
     const pieces = sent(IMAGE);
     expect(pieces.map((p) => [p.image_chunk?.length, p.last_chunk, p.module])).toEqual([
-      [CHUNKSIZE + 'data:image/jpeg;base64,'.length, '0', 'CATALOG_COVER_IMAGE'],
-      [CHUNKSIZE, '0', 'CATALOG_COVER_IMAGE'],
-      [3_000_000 - 2 * CHUNKSIZE, '1', 'CATALOG_COVER_IMAGE'],
+      [PIECE + 'data:image/jpeg;base64,'.length, '0', 'CATALOG_COVER_IMAGE'],
+      [PIECE, '0', 'CATALOG_COVER_IMAGE'],
+      [1_000 - 2 * PIECE, '1', 'CATALOG_COVER_IMAGE'],
     ]);
     expect(pieces[0]?.file_name).toBe('');
     expect(pieces[2]?.file_name).toBe(nth(pieces, 1).file_name);

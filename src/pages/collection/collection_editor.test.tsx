@@ -2,13 +2,13 @@ import { send } from '../../../sandbox/client';
 import type { Fault } from '../../../sandbox/faults';
 import { coverShown } from '../../custom_ui/cover_image_card';
 import { dialogController } from '../../custom_ui/dialog_host';
-import { CHUNKSIZE } from '../../global/chunking';
 import { AppNavigator, type RecordingNavigator } from '../../global/navigator';
 import type { CatalogueSelectionModel } from '../../models/collection/model_catalogue_list_selection';
 import { closePagesAfterEach, freshNavigator, settle, shownDialog } from '../../testing/page_harness';
 import { ScriptedImagePicker } from '../../testing/picking_doubles';
 import { chooseLibraryAndCrop } from '../../testing/site_frame_harness';
 import { withTestSession } from '../../testing/test_session';
+import { shortUploadPieces } from '../../testing/upload_pieces';
 import type { CatalogueListSelectionArgs } from './catalogue_list_selection';
 import { _CollectionAddState } from './collection_add';
 import { _CollectionEditState } from './collection_edit';
@@ -16,6 +16,8 @@ import type { CollectionEditorState } from './collection_editor';
 import { nth, required } from '../../testing/indexing';
 
 const session = withTestSession({ signedIn: true });
+// Pieces of 800 characters, so that a cover of 400 is one piece short of a full one.
+const PIECE = shortUploadPieces(800);
 const opened = closePagesAfterEach();
 const ADD = 'standalone_api/business/api_add_collection_catalogue';
 const UPDATE = 'standalone_api/business/api_update_collection_catalogue';
@@ -217,8 +219,8 @@ describe('the catalogue picker from the editor', () => {
 describe('the cover', () => {
   test.each([
     ['one piece', 400, [[400, '1', '']]],
-    ['exactly one full piece', CHUNKSIZE, [[CHUNKSIZE, '1', '']]],
-    ['two pieces', CHUNKSIZE + 4, [[CHUNKSIZE, '0', ''], [4, '1', 'first']]],
+    ['exactly one full piece', PIECE, [[PIECE, '1', '']]],
+    ['two pieces', PIECE + 4, [[PIECE, '0', ''], [4, '1', 'first']]],
   ] as const)('%s: the crop goes up under the collection module with four fields, and the save sends its name', async (_label, length, expected) => {
     const text = base64OfLength(length);
     const page = openAdd();
@@ -229,7 +231,7 @@ describe('the cover', () => {
     const pieces = sent(IMAGE);
     expect(pieces.map((p) => Object.keys(p))).toEqual(pieces.map(() => ['image_chunk', 'last_chunk', 'file_name', 'module']));
     expect(pieces.map((p) => p.module)).toEqual(pieces.map(() => 'COLLECTION_COVER_IMAGE'));
-    expect(pieces[0]?.image_chunk).toBe(`data:image/jpeg;base64,${text.slice(0, CHUNKSIZE)}`);
+    expect(pieces[0]?.image_chunk).toBe(`data:image/jpeg;base64,${text.slice(0, PIECE)}`);
     const firstName = pieces.length > 1 ? nth(pieces, 1).file_name : '';
     expect(pieces.map((p, i) => [i === 0 ? required(p.image_chunk, 'an image_chunk field').length - 'data:image/jpeg;base64,'.length : p.image_chunk?.length, p.last_chunk, p.file_name === '' ? '' : 'first'])).toEqual(expected);
     if (pieces.length > 1) expect(firstName).not.toBe('');

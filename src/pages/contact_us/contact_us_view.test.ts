@@ -5,11 +5,13 @@ import { siteRequest } from '../../global/facade/request_outcome';
 import { URLCollection } from '../../global/url_collection';
 import { readAddressList, type ModelContactUs } from '../../models/contact_us/model_contact_us';
 import { nth } from '../../testing/indexing';
-import { freshNavigator } from '../../testing/page_harness';
+import { closePagesAfterEach, freshNavigator } from '../../testing/page_harness';
 import { withTestSession } from '../../testing/test_session';
 import { _ContactUsViewState } from './contact_us_view';
 
 const session = withTestSession({ signedIn: true });
+// Closed after each test, so that no form's timed close outlives its test.
+const opened = closePagesAfterEach();
 const SAVE = URLCollection.API_ADD_EDIT_BUSINESS_ADDRESS_LIST;
 
 /** The addresses as the list holds them, read from the stand-in. */
@@ -29,7 +31,7 @@ function openView(model: ModelContactUs) {
   freshNavigator();
   const closed = AppNavigator.push<boolean>(null as never, 'Contact Us');
   const reloads: boolean[] = [];
-  const state = new _ContactUsViewState().mountForTest({ reloadList: (v) => reloads.push(v), model }, PHONE_CONTEXT);
+  const state = opened(new _ContactUsViewState().mountForTest({ reloadList: (v) => reloads.push(v), model }, PHONE_CONTEXT));
   return { state, closed, reloads };
 }
 

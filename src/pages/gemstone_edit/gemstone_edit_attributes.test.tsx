@@ -12,11 +12,11 @@ import { URLCollection } from '../../global/url_collection';
 import { ProductAttrImgModel } from '../../models/product_form/product_attr_img_model';
 import type { setDynemicAttributeValue } from '../../models/product_form/set_dynemic_attribute_value';
 import { nth, required } from '../../testing/indexing';
-import { closePagesAfterEach, freshNavigator, settle, shownDialog } from '../../testing/page_harness';
+import { closePagesAfterEach, freshNavigator, shownDialog } from '../../testing/page_harness';
 import { withTestSession, refreshesAfter } from '../../testing/test_session';
+import { waitUntil } from '../../testing/wait';
 import { EMPTY_FIELD } from '../product_add/attribute_form_rules';
 import { ProductAddKeys } from '../product_add/product_add_test_ids';
-import { EDIT_PAGE_MOVE_MS } from '../product_edit/product_edit_attributes';
 import { GemstoneEditAttributesView } from './gemstone_edit_attributes';
 
 const session = withTestSession({ signedIn: true });
@@ -100,7 +100,8 @@ function attribute(page: GemstoneEditAttributesView, title: string): setDynemicA
 async function next(page: GemstoneEditAttributesView): Promise<void> {
   Global.mLastClickTime = 0;
   page.saveAndNext();
-  await settle(EDIT_PAGE_MOVE_MS + 40);
+  // A page that moves on takes its timed move; one that sends does not move, and nothing is waited for.
+  await waitUntil(() => !page.pager.isMoving, 'the page to move on', { everyMs: 10 });
   await page.settled();
 }
 

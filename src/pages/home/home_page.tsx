@@ -63,7 +63,8 @@ export class HomePageState extends PageState<HomePageArgs> {
   isDrawerOpen = false;
   /** The drawer is drawn from its first opening on, so the first frame of the home page does not pay for it. */
   drawerBuilt = false;
-  private drawerProgress = new Animated.Value(0);
+  // Made on the drawer's first opening: the animation library is set up only then, not before the first frame.
+  private drawerAnimation: Animated.Value | null = null;
   private backSubscription: { remove(): void } | null = null;
   private escapeSubscription: { remove(): void } | null = null;
 
@@ -171,6 +172,11 @@ export class HomePageState extends PageState<HomePageArgs> {
     }
     this.callback(PageType.HOMEPAGE);
     return false;
+  }
+
+  private get drawerProgress(): Animated.Value {
+    this.drawerAnimation ??= new Animated.Value(0);
+    return this.drawerAnimation;
   }
 
   openDrawer(): void {

@@ -10,6 +10,7 @@ import { nth } from '../../testing/indexing';
 import { FakeProgressRequest } from '../../testing/progress_request';
 import { ProgressTransport } from '../../rest_api/progress_upload';
 import { withTestSession, refreshesAfter } from '../../testing/test_session';
+import { waitUntil } from '../../testing/wait';
 import { demoPdf } from '../../../sandbox/seed_pdf_catalogues';
 import { _PdfAddState } from './pdf_add';
 import { sentPercent } from './pdf_rules';
@@ -72,7 +73,7 @@ describe('picking and uploading the file', () => {
       const state = openAdd().state;
       rig.documents.then(pdfFile());
       state.pickDocument();
-      while (FakeProgressRequest.made.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+      await waitUntil(() => FakeProgressRequest.made.length > 0, 'the upload request');
       const request = nth(FakeProgressRequest.made, 0);
       const total = (await request.encoded()).bytes.byteLength;
       request.progress(Math.floor(total / 3), total);

@@ -1,18 +1,19 @@
 import type { Fault } from '../../../sandbox/faults';
 import { dialogController } from '../../custom_ui/dialog_host';
-import { CHUNKSIZE } from '../../global/chunking';
 import { AppNavigator } from '../../global/navigator';
 import { nth, required } from '../../testing/indexing';
 import { closePagesAfterEach, freshNavigator, settle, shownDialog } from '../../testing/page_harness';
 import { ScriptedImagePicker } from '../../testing/picking_doubles';
 import { chooseLibraryAndCrop } from '../../testing/site_frame_harness';
 import { withTestSession } from '../../testing/test_session';
+import { shortUploadPieces } from '../../testing/upload_pieces';
 import type { RecordingNavigator } from '../../global/navigator';
 import { ProductAddImagesM } from './product_add_images';
 import { ProductAddImagesM as QuickProductAddImagesM } from '../quick_product_add/product_add_images';
 import type { ProductImagesStep } from './product_images_step';
 
 const session = withTestSession({ signedIn: true });
+const PIECE = shortUploadPieces();
 const opened = closePagesAfterEach();
 const IMAGE_PATH = 'standalone_api/business/api_image_base64_chunk';
 
@@ -125,7 +126,7 @@ describe('the photo step', () => {
   ])('%s: a failed tile that retry recovers', async (_label, fault) => {
     const page = openPage(new QuickProductAddImagesM());
     session.sandbox.faults.set('central', IMAGE_PATH, fault);
-    const text = base64OfLength(CHUNKSIZE + 8, 4);
+    const text = base64OfLength(PIECE + 8, 4);
     await addPhoto(page, text);
     await page.settled();
     expect(page.tiles.map((t) => t.entry.state)).toEqual(['failed']);

@@ -594,7 +594,8 @@ export class ProductDetailsForm<W extends DetailsArgs = DetailsArgs> extends Pag
       void Global.showAlertDialog(this.context, Constants.STRING_ALERT, AppAlert.STRING_VIDEO_SIZE_NOT_VALID, [{ label: Constants.STRING_OK }]);
       return;
     }
-    this.replaceVideo(file, filePieces(slices.size, (start, length) => slices.readBase64(start, length)), videoSizeText(size));
+    const pieces = filePieces(slices.size, (start, length) => slices.readBase64(start, length), this.videoUpload.pieceLength);
+    this.replaceVideo(file, pieces, videoSizeText(size));
   }
 
   /** The new video takes the old one's place; an old one still waiting or failed is dropped from the queue. */

@@ -6,10 +6,11 @@ import { type RecordingNavigator } from '../../global/navigator';
 import { ProductAttrImgModel } from '../../models/product_form/product_attr_img_model';
 import type { setDynemicAttributeValue } from '../../models/product_form/set_dynemic_attribute_value';
 import { nth, required } from '../../testing/indexing';
-import { closePagesAfterEach, freshNavigator, settle, shownDialog } from '../../testing/page_harness';
+import { closePagesAfterEach, freshNavigator, shownDialog } from '../../testing/page_harness';
 import { withTestSession, refreshesAfter } from '../../testing/test_session';
+import { waitUntil } from '../../testing/wait';
 import { EMPTY_FIELD } from '../product_add/attribute_form_rules';
-import { EDIT_PAGE_MOVE_MS, ProductEditAttributesView } from './product_edit_attributes';
+import { ProductEditAttributesView } from './product_edit_attributes';
 
 const session = withTestSession({ signedIn: true });
 const opened = closePagesAfterEach();
@@ -78,7 +79,8 @@ function attribute(page: ProductEditAttributesView, title: string): setDynemicAt
 async function next(page: ProductEditAttributesView): Promise<void> {
   Global.mLastClickTime = 0;
   page.saveAndNext();
-  await settle(EDIT_PAGE_MOVE_MS + 40);
+  // A page that moves on takes its timed move; one that sends does not move, and nothing is waited for.
+  await waitUntil(() => !page.pager.isMoving, 'the page to move on', { everyMs: 10 });
   await page.settled();
 }
 

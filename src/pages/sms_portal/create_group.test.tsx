@@ -18,6 +18,7 @@ import { nth } from '../../testing/indexing';
 import { closePagesAfterEach, freshNavigator, shownDialog } from '../../testing/page_harness';
 import { FixtureFiles, ScriptedDocumentPicker } from '../../testing/picking_doubles';
 import { storeSmsGateway, withTestSession } from '../../testing/test_session';
+import { waitUntil } from '../../testing/wait';
 import { manyRowsXlsx, repeatedRowOds, xlsWorkbook, xlsxWorkbook } from '../../../sandbox/workbooks';
 import { ContactSelectionView, type ContactSelectionArgs } from './contact_selection';
 import { CreateGroupView } from './create_group';
@@ -136,13 +137,19 @@ describe('importing a spreadsheet', () => {
     const state = await open();
     const counts: (number | null)[] = [];
     const reading = importSheet(state, 'big.xlsx', 'file:///picked/big.xlsx');
-    while (state.sheetRows === null) await new Promise((r) => setTimeout(r, 1));
-    while (state.sheetRows !== null) {
-      counts.push(state.sheetRows);
-      state.chooseContactAlert();
-      state.onSave();
-      await new Promise((r) => setTimeout(r, 1));
-    }
+    await waitUntil(() => state.sheetRows !== null, 'the reading to start', { everyMs: 1 });
+    // Taps while the file is read, until it has been read.
+    await waitUntil(
+      () => {
+        if (state.sheetRows === null) return true;
+        counts.push(state.sheetRows);
+        state.chooseContactAlert();
+        state.onSave();
+        return false;
+      },
+      'the reading to end',
+      { everyMs: 1 },
+    );
     await reading;
     expect(dialogController.current).toBeNull();
     expect(counts.some((n) => n !== null && n > 0 && n < 30_000)).toBe(true);
@@ -162,7 +169,7 @@ describe('importing a spreadsheet', () => {
     files.add('file:///picked/big.xlsx', Buffer.from(manyRowsXlsx(30_000)));
     const state = await open();
     const reading = importSheet(state, 'big.xlsx', 'file:///picked/big.xlsx');
-    while (state.sheetRows === null) await new Promise((r) => setTimeout(r, 1));
+    await waitUntil(() => state.sheetRows !== null, 'the reading to start', { everyMs: 1 });
     state.unmount();
     await reading;
     await state.settled();
@@ -191,7 +198,7 @@ describe('importing the contact book', () => {
     const state = await open();
     await importSheet(state);
     const reading = state.refreshContacts();
-    while (nav.pushed.length === 0) await new Promise((r) => setTimeout(r, 1));
+    await waitUntil(() => nav.pushed.length > 0, 'a page to be pushed', { everyMs: 1 });
     expect(nav.events).toEqual(['push:Select Contacts']);
     expect(state.isLoading).toBe(false);
     const lent = (nth(nav.pushed, 0).page as ReactElement<ContactSelectionArgs>).props.contacts;
@@ -221,7 +228,7 @@ describe('importing the contact book', () => {
     const nav = freshNavigator();
     const state = await open();
     const reading = state.refreshContacts();
-    while (nav.pushed.length === 0) await new Promise((r) => setTimeout(r, 1));
+    await waitUntil(() => nav.pushed.length > 0, 'a page to be pushed', { everyMs: 1 });
     const selection = new ContactSelectionView().mountForTest((nth(nav.pushed, 0).page as ReactElement<ContactSelectionArgs>).props, PHONE_CONTEXT);
     selection.toggle(0);
     // The page ticks its own copies until it is left.
@@ -237,14 +244,14 @@ describe('importing the contact book', () => {
     book.gate = new Promise((r) => (release = r));
     const state = await open();
     const reading = state.refreshContacts();
-    while (book.reads === 0) await new Promise((r) => setTimeout(r, 1));
+    await waitUntil(() => book.reads > 0, 'the book to be read', { everyMs: 1 });
     expect(state.isLoading).toBe(true);
     state.chooseContactAlert();
     state.onSave();
     void state.refreshContacts();
     expect(dialogController.current).toBeNull();
     release();
-    while (nav.pushed.length === 0) await new Promise((r) => setTimeout(r, 1));
+    await waitUntil(() => nav.pushed.length > 0, 'a page to be pushed', { everyMs: 1 });
     expect(state.isLoading).toBe(false);
     expect(book.reads).toBe(1);
     nav.pop();
@@ -264,7 +271,7 @@ describe('importing the contact book', () => {
     const state = await open();
     const reading = state.refreshContacts();
     if (expected.read) {
-      while (nav.pushed.length === 0) await new Promise((r) => setTimeout(r, 1));
+      await waitUntil(() => nav.pushed.length > 0, 'a page to be pushed', { everyMs: 1 });
       nav.pop();
     }
     await reading;

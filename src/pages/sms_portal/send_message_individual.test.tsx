@@ -13,6 +13,7 @@ import { BackNavigation } from '../../global/back_navigation';
 import { ContactSelectionView, type ContactSelectionArgs } from './contact_selection';
 import { pickedNumbersText, SendMessageIndividualView } from './send_message_individual';
 import { gatewayRefusal } from '../../../sandbox/endpoints/sms_portal';
+import { waitUntil } from '../../testing/wait';
 
 const session = withTestSession({ signedIn: true });
 const MARKETING = 'marketing/api/v4/';
@@ -49,7 +50,7 @@ const rows = (contacts: readonly ModelContact[]) => contacts.map((c) => `${c.str
 async function readBook(state: SendMessageIndividualView): Promise<{ lent: readonly ModelContact[]; reading: Promise<void> }> {
   const before = nav.pushed.length;
   const reading = state.refreshContacts();
-  while (nav.pushed.length === before && state.isReading) await new Promise((r) => setTimeout(r, 1));
+  await waitUntil(() => nav.pushed.length !== before || !state.isReading, 'the selection page or the end of the reading', { everyMs: 1 });
   const page = nav.pushed[before]?.page as ReactElement<ContactSelectionArgs> | undefined;
   return { lent: page?.props.contacts ?? [], reading };
 }
