@@ -16,6 +16,18 @@ async function waitForLabel(page: Page, index: number, expected: string): Promis
   assert.equal(await tab(page, index).textContent(), expected);
 }
 
+/** Priya is an active customer: the active tab, a search for her, her record and its detail editor. */
+async function openPriyasDetails(page: Page): Promise<void> {
+  await tab(page, 1).click();
+  await page.getByTestId('customer-card-0').waitFor();
+  await page.getByTestId('customer-search-field').fill('priya');
+  await page.getByTestId('customer-search').click();
+  await page.getByTestId('customer-card-1').waitFor({ state: 'detached' });
+  await page.getByTestId('customer-card-0').getByText('Priya Sharma').click();
+  await page.getByTestId('customer-view-detail').click();
+  await page.getByTestId('customer-detail-update').waitFor();
+}
+
 async function sent(path: string): Promise<[string, string][][]> {
   return ((await control('requests')) as Logged[]).filter((r) => r.path === path).map((r) => r.fields);
 }
@@ -44,15 +56,7 @@ describe('the customer record and a new customer in the browser', () => {
         await page.getByTestId('drawer-item-USER_LIST').click();
         await waitForLabel(page, 0, 'New (5)');
 
-        // Priya is an active customer: find her, open her record.
-        await tab(page, 1).click();
-        await page.getByTestId('customer-card-0').waitFor();
-        await page.getByTestId('customer-search-field').fill('priya');
-        await page.getByTestId('customer-search').click();
-        await page.getByTestId('customer-card-1').waitFor({ state: 'detached' });
-        await page.getByTestId('customer-card-0').getByText('Priya Sharma').click();
-        await page.getByTestId('customer-view-detail').click();
-        await page.getByTestId('customer-detail-update').waitFor();
+        await openPriyasDetails(page);
         assert.equal(await page.getByTestId('app-bar-title').last().textContent(), 'Customer Detail');
         assert.equal(await page.getByTestId('customer-detail-city').inputValue(), 'Jaipur');
         assert.equal(await page.getByTestId('customer-detail-nob').textContent(), 'Wholesale');
@@ -138,14 +142,7 @@ describe('the customer record and a new customer in the browser', () => {
         await signInToDashboard(page, 'falcon@orvanta.example');
         await page.getByTestId('drawer-open').click();
         await page.getByTestId('drawer-item-USER_LIST').click();
-        await tab(page, 1).click();
-        await page.getByTestId('customer-card-0').waitFor();
-        await page.getByTestId('customer-search-field').fill('priya');
-        await page.getByTestId('customer-search').click();
-        await page.getByTestId('customer-card-1').waitFor({ state: 'detached' });
-        await page.getByTestId('customer-card-0').getByText('Priya Sharma').click();
-        await page.getByTestId('customer-view-detail').click();
-        await page.getByTestId('customer-detail-update').waitFor();
+        await openPriyasDetails(page);
         const tokenRequests = async () => ((await control('requests')) as Logged[]).filter((r) => r.path === 'api/auth/login').length;
         const before = await tokenRequests();
         const city = async () => ((await control('state?shop=falcon')) as { customers: Customer[] }).customers.find((c) => c.user_id === '201')?.city;
