@@ -46,9 +46,6 @@ export class RegistrationFormFragmentState extends SiteListState<ModelRegistrati
     outcomes: {
       emptyFirstPage: 'empty',
       firstNoMore: 'error',
-      firstOtherStatus: 'error',
-      firstRefused: 'error',
-      firstNoReply: 'error',
       refreshToken: 'never',
     },
     moreLoader: 'none',

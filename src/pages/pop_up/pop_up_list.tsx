@@ -33,13 +33,12 @@ export class _PopUPListState extends SiteListState<PopUPModel> {
     request: (ask) => ({ ...ask.fields, [PARAMS.PARAM_KEYWORD]: '' }),
     readRows: readPopUpList,
     paging: { cursor: { by: 'last_id', idOf: (row) => row.popup_banner_id ?? '', first: '' }, minRows: POP_UP_MIN_ROWS },
-    // Only a refused token shows the error view; every other failure shows the empty view with its add button, and
-    // a further page that fails leaves paging on, so the next scroll asks again.
+    // A reply that finds nothing (202, 402) shows the empty view with its add button; a failed first page shows the
+    // error view, whose tap asks again. A further page that fails leaves paging on, so the next scroll asks again.
     outcomes: {
       emptyFirstPage: 'list',
       firstNoMore: 'empty',
-      firstOtherStatus: 'empty',
-      firstRefused: 'error',
+      firstNothingFound: 'empty',
       refreshToken: 'every',
       furtherFailure: 'keep-paging',
     },

@@ -30,7 +30,7 @@ export class _UploadBannerState extends SiteListState<BannerModel> {
     // Empty slots are added only to a list the site gave.
     readRows: (data) => bannerSlots(readBannerList(data)),
     paging: null,
-    outcomes: { emptyFirstPage: 'list', firstNoMore: 'error', firstOtherStatus: 'error', firstNoReply: 'error' },
+    outcomes: { emptyFirstPage: 'list', firstNoMore: 'error' },
     moreLoader: 'none',
     reloadKeepsList: true,
     keyOf: (row) => row.banner_id,
