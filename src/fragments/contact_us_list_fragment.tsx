@@ -20,6 +20,7 @@ import { readAddressList, type ModelContactUs } from '../models/contact_us/model
 import { ContactUsAdd, ContactUsView } from '../pages/pages';
 import { addressText, emailsText, numbersText } from '../frames/contact_us/contact_us_texts';
 import { TapTarget } from '../custom_ui/tap_target';
+import { cardPreview } from '../global/text_preview';
 
 /**
  * What the address list makes of a reply. A first page that found no more rows shows "No Data Found"; one that
@@ -101,7 +102,7 @@ export class ContactUsListState extends PageState<object> {
     const section = (title: string, body: string) => (
       <View style={styles.section}>
         <Text style={label}>{title}</Text>
-        <Text style={text}>{body}</Text>
+        <Text style={text}>{cardPreview(body)}</Text>
       </View>
     );
     const phones = numbersText(address.alModelPhoneDetails);
@@ -114,7 +115,7 @@ export class ContactUsListState extends PageState<object> {
         onPress={() => void this.openAddress(address)}
       >
         <View style={styles.titleRow}>
-          <Text style={[styles.flex, AppStyle.textViewStyleNormal(AppColors.colorAccent, 600, size)]}>{address.ba_title ?? ''}</Text>
+          <Text style={[styles.flex, AppStyle.textViewStyleNormal(AppColors.colorAccent, 600, size)]}>{cardPreview(address.ba_title)}</Text>
           <TapTarget
             testID={ContactUsTestIds.cardEdit(index)}
             accessibilityRole="button"
