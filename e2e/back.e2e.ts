@@ -101,6 +101,13 @@ describe('sheets and back in the browser', () => {
         await page.getByTestId('drawer-open').click();
         await page.getByTestId('drawer-item-PRODUCT_LIST').click();
         await page.getByTestId('status-list-grid').waitFor({ timeout: 20_000 });
+        // A selection mode ends on Escape, as on back, and the list stays.
+        await page.getByTestId('list-card-9034').click({ delay: 700 });
+        await page.getByTestId('list-selection-bar').waitFor();
+        await escape(page);
+        await page.getByTestId('list-selection-bar').waitFor({ state: 'detached' });
+        await page.getByTestId('list-search-bar').waitFor();
+        await page.screenshot({ path: `${SHOTS}/escape-selection-ended-${name}.png` });
         await page.getByTestId('unicorn-dialer-main').click();
         await page.getByTestId('products-add').click();
         await page.getByTestId('product-images-page').waitFor();

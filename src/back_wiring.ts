@@ -1,5 +1,5 @@
 // Where back presses come from: the overlay host, Android's back button and, in the web build, the browser's history
-// (and Escape, for the overlays and the drawer).
+// (and Escape, for the overlays, the drawer and a selection mode).
 // It needs no navigator, so the start screens install it as soon as the app starts and the full navigator finds it
 // in place.
 import { BackHandler, Platform } from 'react-native';
@@ -14,8 +14,8 @@ let androidListener: { remove(): void } | null = null;
  * Connects back to the app's one rule: the dialog host answers for the overlays; on Android the app's listener is
  * (re)added on every call, so once the navigation container is ready it sits after React Navigation's, is asked
  * first, and React Navigation's only hears what the app leaves (the app then closes); in the web build browser back
- * runs the same rule, and Escape its overlay part. The start screens call it at start, the full navigator again
- * when it is ready.
+ * runs the same rule, and Escape the part short of leaving a page. The start screens call it at start, the full
+ * navigator again when it is ready.
  */
 export function installBackNavigation(os: typeof Platform.OS = Platform.OS): void {
   if (os === 'android') {

@@ -77,11 +77,11 @@ describe('the first page', () => {
     ['a 402', 'error', { envelopeStatus: 402, message: 'Business not found.' }],
     ['a 500', 'error', { envelopeStatus: 500 }],
     ['a 202', 'empty', { envelopeStatus: 202 }],
-    ['an empty body', 'empty', { body: '' }],
-    ['a body that is not JSON', 'empty', { body: '<html>busy</html>' }],
-    ['an HTTP 502 error page', 'empty', { status: 502 }],
-    ['rows of another shape', 'empty', { body: JSON.stringify({ STATUS_CODE: 200, MESSAGE: '', DATA: [] }) }],
-    ['a dropped connection', 'empty', { dropConnection: true }],
+    ['an empty body', 'error', { body: '' }],
+    ['a body that is not JSON', 'error', { body: '<html>busy</html>' }],
+    ['an HTTP 502 error page', 'error', { status: 502 }],
+    ['rows of another shape', 'error', { body: JSON.stringify({ STATUS_CODE: 200, MESSAGE: '', DATA: [] }) }],
+    ['a dropped connection', 'error', { dropConnection: true }],
   ])('%s shows the %s view', async (label, view, fault) => {
     session.sandbox.faults.set('site', LIST, fault);
     const state = await openList();
@@ -92,10 +92,10 @@ describe('the first page', () => {
     expect(session.sandbox.requestsTo('site', LIST)).toHaveLength(1);
   });
 
-  test('with no site stored, nothing is sent and the empty view shows', async () => {
+  test('with no site stored, nothing is sent and the error view shows', async () => {
     SignInStore.setString('bd_standalone_url', '');
     const state = await openList();
-    expect(state.list.state.kind).toBe('empty');
+    expect(state.list.state.kind).toBe('error');
     expect(session.sandbox.requests).toHaveLength(0);
   });
 

@@ -20,6 +20,7 @@ import { AboutUsAddPage, AboutUsViewPage } from '../pages/pages';
 import { AboutUsKeys } from '../frames/about_us/about_us_test_ids';
 import { SITE_CARD } from '../frames/site/site_card';
 import { SiteListState, type SiteListSettings } from '../frames/site/site_list_frame';
+import { cardPreview } from '../global/text_preview';
 
 export function AboutUsListFragment(_props: { title?: string }): ReactNode {
   return <PageView widget={{}} create={() => new AboutUsListState()} />;
@@ -29,14 +30,17 @@ function storedText(key: string): string {
   return SignInStore.getString(key) ?? '';
 }
 
-/** The heading and the text a card shows for an entry; the picture of an image entry is drawn instead of text. */
+/**
+ * The heading and the text a card shows for an entry, a preview of long texts (the edit page shows them whole); the
+ * picture of an image entry is drawn instead of text.
+ */
 export function aboutUsCardTexts(record: ModelAboutUsList): { heading: string; text: string } {
-  if (isDescriptionKind(record.strAboutUsType)) return { heading: Constants.RES_DESCRIPTION_HINT, text: record.Paragraph ?? '' };
+  if (isDescriptionKind(record.strAboutUsType)) return { heading: Constants.RES_DESCRIPTION_HINT, text: cardPreview(record.Paragraph) };
   switch (record.strAboutUsType) {
     case 'Title':
-      return { heading: Constants.RES_TITLE_, text: record.Title ?? '' };
+      return { heading: Constants.RES_TITLE_, text: cardPreview(record.Title) };
     case 'Video':
-      return { heading: Constants.RES_VIDEO, text: record.Video ?? '' };
+      return { heading: Constants.RES_VIDEO, text: cardPreview(record.Video) };
     default:
       return { heading: Constants.RES_IMAGE_, text: '' };
   }

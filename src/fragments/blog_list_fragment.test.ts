@@ -58,7 +58,8 @@ describe('the first page', () => {
     ['a 202', 'empty', { envelopeStatus: 202 }],
     ['a 401', 'error', { envelopeStatus: 401 }],
     ['a 500', 'error', { envelopeStatus: 500 }],
-    ['an empty body', 'empty', { body: '' }],
+    ['an empty body', 'error', { body: '' }],
+    ['a dropped connection', 'error', { dropConnection: true }],
   ])('%s shows the %s view', async (label, view, fault) => {
     session.sandbox.faults.set('site', LIST, fault);
     const state = await openList();

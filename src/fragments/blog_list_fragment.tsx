@@ -20,6 +20,7 @@ import { BlogKeys } from '../frames/blog/blog_test_ids';
 import { BlogAdd, BlogView } from '../pages/pages';
 import { SITE_CARD } from '../frames/site/site_card';
 import { SiteListState, type SiteListSettings } from '../frames/site/site_list_frame';
+import { cardPreview } from '../global/text_preview';
 
 export function BlogListFragment(_props: { title?: string }): ReactNode {
   return <PageView widget={{}} create={() => new BlogListState()} />;
@@ -85,11 +86,11 @@ export class BlogListState extends SiteListState<ModelBlogList> {
               testID={BlogKeys.cardTitle(index)}
               style={[{ width: context.window.width / 2.5 }, AppStyle.textViewStyleNormal(AppColors.colorTvGoldRateTitleColor, 400, size)]}
             >
-              {record.blog_title ?? ''}
+              {cardPreview(record.blog_title)}
             </Text>
             {this.deleteIcon(record, index)}
           </View>
-          <Text style={[styles.description, AppStyle.textViewStyleXSmall(AppColors.colorTextDarkGray, size)]}>{record.blog_description ?? ''}</Text>
+          <Text style={[styles.description, AppStyle.textViewStyleXSmall(AppColors.colorTextDarkGray, size)]}>{cardPreview(record.blog_description)}</Text>
         </View>
       </Pressable>
     );

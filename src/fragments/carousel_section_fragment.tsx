@@ -17,6 +17,7 @@ import { removeSectionRequest, sameSection } from '../frames/home_sections/secti
 import { CarouselSelectionAdd, CarouselSelectionView } from '../pages/pages';
 import { SITE_CARD } from '../frames/site/site_card';
 import { SiteListState, type SiteListSettings } from '../frames/site/site_list_frame';
+import { cardPreview } from '../global/text_preview';
 
 export function CarouselSectionFragment(_props: { title?: string }): ReactNode {
   return <PageView widget={{}} create={() => new CarouselSectionState()} />;
@@ -71,7 +72,7 @@ export class CarouselSectionState extends SiteListState<ModelCarouselList> {
             testID={SectionKeys.slideTitle(index)}
             style={[{ width: context.window.width / 2.5 }, AppStyle.textViewStyleNormal(AppColors.colorTvGoldRateTitleColor, 400, size)]}
           >
-            {record.carousel_title ?? ''}
+            {cardPreview(record.carousel_title)}
           </Text>
           {this.deleteIcon(record, index, 30, styles.bin)}
         </View>

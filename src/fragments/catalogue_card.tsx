@@ -14,6 +14,7 @@ import { CatalogueTestIds } from '../frames/catalogue/catalogue_test_ids';
 import { cardStyles } from '../frames/product_list/list_parts';
 import { addedDateText, countText, coverUrl, titleText } from '../frames/catalogue/catalogue_list_rules';
 import { TapTarget } from '../custom_ui/tap_target';
+import { cardPreview } from '../global/text_preview';
 
 // Accent 0xD4AA58 at 30 % opacity (React Native reads the alpha last).
 const CHOSEN_TINT = '#D4AA584D';
@@ -55,7 +56,7 @@ export function CatalogueCard(props: {
       >
         <View style={[styles.content, { padding: gap, backgroundColor: row.is_selected ? CHOSEN_TINT : 'transparent' }]}>
           <Text style={[AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 700, sizeClass), { marginBottom: gap / 2 }]} numberOfLines={2}>
-            {titleText(row.bcat_title)}
+            {cardPreview(titleText(row.bcat_title))}
           </Text>
           <View style={styles.row}>
             <NetworkImage

@@ -64,11 +64,12 @@ describe('the first page', () => {
     ['a 401', 'error', { envelopeStatus: 401 }, 0],
     ['a 402 with a message', 'empty', { envelopeStatus: 402, message: 'No collection found.' }, 0],
     ['a 202', 'empty', { envelopeStatus: 202 }, 0],
-    ['a 500', 'empty', { envelopeStatus: 500 }, 0],
-    ['an HTTP error page', 'empty', { status: 503 }, 0],
-    ['an empty body', 'empty', { body: '' }, 0],
-    ['a body that is no JSON', 'empty', { body: '<html>busy</html>' }, 0],
-    ['data that is no list', 'empty', { body: dataBody({ bcol_id: '1' }) }, 0],
+    ['a 500', 'error', { envelopeStatus: 500 }, 0],
+    ['an HTTP error page', 'error', { status: 503 }, 0],
+    ['an empty body', 'error', { body: '' }, 0],
+    ['a body that is no JSON', 'error', { body: '<html>busy</html>' }, 0],
+    ['data that is no list', 'error', { body: dataBody({ bcol_id: '1' }) }, 0],
+    ['a dropped connection', 'error', { dropConnection: true }, 0],
     ['rows with numbers and lists for texts', 'list', { body: dataBody([{ bcol_id: 9, bcol_title: ['x'], bcol_catalogue_count: 2 }]) }, 1],
   ])('%s shows the %s view', async (label, view, fault, rows) => {
     session.sandbox.faults.set('central', LIST, fault);
@@ -84,6 +85,7 @@ describe('the first page', () => {
     ['a list without rows', true, { body: dataBody([]) }, SiteFrameKeys.list],
     ['"No Data Found"', true, { envelopeStatus: 402, message: 'Nothing here' }, SiteFrameKeys.emptyView],
     ['the error text', false, { envelopeStatus: 401 }, SiteFrameKeys.errorView],
+    ['the error text of a dropped connection', false, { dropConnection: true }, SiteFrameKeys.errorView],
   ])('%s shows the add button: %p', async (_label, add, fault, view) => {
     if (fault !== null) session.sandbox.faults.set('central', LIST, fault);
     render(<CollectionListFragment />);

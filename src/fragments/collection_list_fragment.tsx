@@ -43,14 +43,13 @@ export class _CollectionListFragmentState extends SiteListState<ModelCollection>
     }),
     readRows: readCollectionRows,
     paging: { cursor: { by: 'last_id', idOf: (row) => row.bcol_id ?? '', first: '' }, minRows: 10, triggerDistance: 119 },
-    // Only a refused token shows the error view; every other failed first page reads "No Data Found". A further
-    // page that failed leaves paging on for the next scroll, but a 202 ends it until the next first page.
+    // A first page that finds nothing (202, 402) reads "No Data Found"; one that failed shows the error view, whose
+    // tap asks again. A further page that failed leaves paging on for the next scroll, but a 202 ends it until the
+    // next first page.
     outcomes: {
       emptyFirstPage: 'list',
       firstNoMore: 'empty',
-      firstOtherStatus: 'empty',
-      firstRefused: 'error',
-      firstNoReply: 'empty',
+      firstNothingFound: 'empty',
       refreshToken: 'every',
       furtherNoRows: 'keep-paging',
       furtherFailure: 'keep-paging',

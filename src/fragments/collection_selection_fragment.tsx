@@ -18,6 +18,7 @@ import { removeSectionRequest, sameSection } from '../frames/home_sections/secti
 import { CollectionSelectionAdd, CollectionSelectionView } from '../pages/pages';
 import { SITE_CARD } from '../frames/site/site_card';
 import { SiteListState, type SiteListSettings } from '../frames/site/site_list_frame';
+import { cardPreview } from '../global/text_preview';
 
 export function CollectionSelectionFragment(_props: { title?: string }): ReactNode {
   return <PageView widget={{}} create={() => new CollectionSelectionState()} />;
@@ -74,7 +75,7 @@ export class CollectionSelectionState extends SiteListState<CollectionSelectionM
               testID={SectionKeys.blockTitle(index)}
               style={[{ width: context.window.width / 2.5 }, AppStyle.textViewStyleNormal(AppColors.colorTvGoldRateTitleColor, 400, size)]}
             >
-              {record.collection_title ?? ''}
+              {cardPreview(record.collection_title)}
             </Text>
             {isActiveBlock(status) ? (
               <View testID={SectionKeys.blockBadge(index)} style={styles.badge}>
@@ -83,7 +84,7 @@ export class CollectionSelectionState extends SiteListState<CollectionSelectionM
             ) : null}
           </View>
           <Text style={[styles.description, AppStyle.textViewStyleXSmall(AppColors.colorTextDarkGray, size)]} numberOfLines={3}>
-            {record.collection_sub_title ?? ''}
+            {cardPreview(record.collection_sub_title)}
           </Text>
           {this.deleteIcon(record, index, undefined, styles.bin)}
         </View>

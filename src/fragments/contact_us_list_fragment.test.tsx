@@ -45,15 +45,25 @@ describe('the address list', () => {
     ['202', 'empty', { envelopeStatus: 202 }],
     ['402', 'error', { envelopeStatus: 402 }],
     ['500', 'error', { envelopeStatus: 500 }],
-    ['an empty body', 'empty', { body: '' }],
-    ['a body that is not JSON', 'empty', { body: '<html>' }],
-    ['an entry without its e-mail list', 'empty', { body: JSON.stringify({ STATUS_CODE: 200, MESSAGE: 'ok', DATA: { address_list: [{ ba_id: '1', mobile_details: [] }] } }) }],
-    ['an HTTP error page', 'empty', { status: 502 }],
+    ['an empty body', 'error', { body: '' }],
+    ['a body that is not JSON', 'error', { body: '<html>' }],
+    ['an entry without its e-mail list', 'error', { body: JSON.stringify({ STATUS_CODE: 200, MESSAGE: 'ok', DATA: { address_list: [{ ba_id: '1', mobile_details: [] }] } }) }],
+    ['an HTTP error page', 'error', { status: 502 }],
+    ['a dropped connection', 'error', { dropConnection: true }],
   ])('%s shows the %s state', async (_name, kind, fault) => {
     session.sandbox.faults.set('site', LIST, fault);
     const state = await openList();
     expect(state.list.state).toEqual(kind === 'list' ? { kind: 'list', rows: [], more: true } : { kind });
     expect(session.sandbox.requestsTo('site', 'api/auth/login')).toHaveLength(0);
+  });
+
+  test('a dropped connection shows the error text, whose tap loads again', async () => {
+    session.sandbox.faults.set('site', LIST, { dropConnection: true, times: 1 });
+    const state = await openList();
+    expect(state.list.state.kind).toBe('error');
+    state.initConnectivity();
+    await state.settled();
+    expect(state.addresses).toHaveLength(3);
   });
 
   test('a refused token refreshes it once and shows the error text, whose tap loads again', async () => {

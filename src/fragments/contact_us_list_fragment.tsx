@@ -20,17 +20,19 @@ import { readAddressList, type ModelContactUs } from '../models/contact_us/model
 import { ContactUsAdd, ContactUsView } from '../pages/pages';
 import { addressText, emailsText, numbersText } from '../frames/contact_us/contact_us_texts';
 import { TapTarget } from '../custom_ui/tap_target';
+import { cardPreview } from '../global/text_preview';
 
 /**
- * What the address list makes of a reply. A first page that failed without a reply, could not be read or found no
- * more rows shows "No Data Found"; a refused token or another status shows the error text, which reloads on tap.
- * A further page only ever adds rows or ends paging, so a failure there leaves the list as it is.
+ * What the address list makes of a reply. A first page that found no more rows shows "No Data Found"; one that
+ * failed in any way (no reply, an unreadable one, a refused token, another status) shows the error text, which
+ * reloads on tap, so a dropped connection never looks like a business without addresses. A further page only ever
+ * adds rows or ends paging, so a failure there leaves the list as it is.
  */
 export function readAddressPage(outcome: RequestOutcome, ask: PageAsk): PageOutcome<ModelContactUs> {
   switch (outcome.kind) {
     case 'ok': {
       const rows = readAddressList(outcome.data);
-      if (rows === null) return { kind: ask.first ? 'empty' : 'error' };
+      if (rows === null) return { kind: 'error' };
       return !ask.first && rows.length === 0 ? { kind: 'end' } : { kind: 'rows', rows };
     }
     case 'no-more':
@@ -38,9 +40,7 @@ export function readAddressPage(outcome: RequestOutcome, ask: PageAsk): PageOutc
     case 'token-refused':
       return { kind: 'refused', then: 'error' };
     case 'failed':
-      if (!outcome.reply) return { kind: ask.first ? 'empty' : 'error' };
-      return { kind: 'error' };
-    default:
+    case 'nothing-found':
       return { kind: 'error' };
   }
 }
@@ -102,7 +102,7 @@ export class ContactUsListState extends PageState<object> {
     const section = (title: string, body: string) => (
       <View style={styles.section}>
         <Text style={label}>{title}</Text>
-        <Text style={text}>{body}</Text>
+        <Text style={text}>{cardPreview(body)}</Text>
       </View>
     );
     const phones = numbersText(address.alModelPhoneDetails);
@@ -115,7 +115,7 @@ export class ContactUsListState extends PageState<object> {
         onPress={() => void this.openAddress(address)}
       >
         <View style={styles.titleRow}>
-          <Text style={[styles.flex, AppStyle.textViewStyleNormal(AppColors.colorAccent, 600, size)]}>{address.ba_title ?? ''}</Text>
+          <Text style={[styles.flex, AppStyle.textViewStyleNormal(AppColors.colorAccent, 600, size)]}>{cardPreview(address.ba_title)}</Text>
           <TapTarget
             testID={ContactUsTestIds.cardEdit(index)}
             accessibilityRole="button"

@@ -100,11 +100,11 @@ describe.each(LISTS)('the $name', (page) => {
     ['a 401', 'error', 1, () => ({ envelopeStatus: 401 })],
     ['a 402', 'error', 0, () => ({ envelopeStatus: 402 })],
     ['a 500', 'error', 0, () => ({ envelopeStatus: 500 })],
-    ['an HTTP 500', 'empty', 0, () => ({ status: 500 })],
-    ['an empty body', 'empty', 0, () => ({ body: '' })],
-    ['a body that is no JSON', 'empty', 0, () => ({ body: '<html>busy</html>' })],
-    ['data without the row list', 'empty', 0, () => ({ dropDataKeys: [page.key] })],
-    ['no reply', 'empty', 0, () => ({ dropConnection: true })],
+    ['an HTTP 500', 'error', 0, () => ({ status: 500 })],
+    ['an empty body', 'error', 0, () => ({ body: '' })],
+    ['a body that is no JSON', 'error', 0, () => ({ body: '<html>busy</html>' })],
+    ['data without the row list', 'error', 0, () => ({ dropDataKeys: [page.key] })],
+    ['no reply', 'error', 0, () => ({ dropConnection: true })],
   ])('a first page of %s shows the %s view and refreshes the token %d times', async (_label, view, refreshes, fault) => {
     session.sandbox.faults.set('site', page.list, fault());
     const state = await opened(page);

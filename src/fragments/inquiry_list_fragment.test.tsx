@@ -68,11 +68,11 @@ describe('the first page', () => {
     ['a 401', 'error', { envelopeStatus: 401 }],
     ['a 402', 'error', { envelopeStatus: 402 }],
     ['an HTTP 500', 'error', { envelopeStatus: 500 }],
-    ['an empty body', 'empty', { body: '' }],
-    ['a body that is no JSON', 'empty', { body: '{"STATUS_CODE": 200, "DATA": {' }],
-    ['data without "send_inquiry"', 'empty', { body: dataBody({ inquiries: [] }) }],
-    ['rows that are no records', 'empty', { body: dataBody({ send_inquiry: ['Aditi', 42] }) }],
-    ['a dropped connection', 'empty', { dropConnection: true }],
+    ['an empty body', 'error', { body: '' }],
+    ['a body that is no JSON', 'error', { body: '{"STATUS_CODE": 200, "DATA": {' }],
+    ['data without "send_inquiry"', 'error', { body: dataBody({ inquiries: [] }) }],
+    ['rows that are no records', 'error', { body: dataBody({ send_inquiry: ['Aditi', 42] }) }],
+    ['a dropped connection', 'error', { dropConnection: true }],
   ])('%s shows the %s view', async (label, view, fault) => {
     session.sandbox.faults.set('site', LIST, fault);
     const state = await openInbox();

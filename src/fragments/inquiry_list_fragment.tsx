@@ -17,6 +17,7 @@ import { readInquiries, type ModelInquiry } from '../models/inquiry/model_inquir
 import { InquiryKeys } from '../frames/inquiry/inquiry_test_ids';
 import { AddEditTestimonials, InquiryView } from '../pages/pages';
 import { SiteListState, type SiteListSettings } from '../frames/site/site_list_frame';
+import { cardPreview } from '../global/text_preview';
 
 export function InquiryListFragment(_props: { title?: string }): ReactNode {
   return <PageView widget={{}} create={() => new InquiryListFragmentState()} />;
@@ -80,16 +81,16 @@ export class InquiryListFragmentState extends SiteListState<ModelInquiry> {
           <View style={[styles.flex, styles.line]}>
             <Image source={imageSource(AppImages.ic_user_name)} tintColor={AppColors.colorTextHintDarkGray} style={styles.icon} />
             <Text testID={InquiryKeys.cardName(index)} numberOfLines={1} style={[styles.flex, styles.gap, text]}>
-              {record.si_name ?? ''}
+              {cardPreview(record.si_name)}
             </Text>
           </View>
           <Image source={imageSource(AppImages.ic_mobile)} tintColor={AppColors.colorTextHintDarkGray} style={[styles.icon, styles.mobileIcon]} />
           <Text testID={InquiryKeys.cardMobile(index)} numberOfLines={1} style={[styles.gap, text]}>
-            {record.si_mobile ?? ''}
+            {cardPreview(record.si_mobile)}
           </Text>
         </View>
         <Text testID={InquiryKeys.cardMessage(index)} numberOfLines={2} style={[styles.message, text]}>
-          {record.si_message ?? ''}
+          {cardPreview(record.si_message)}
         </Text>
       </Pressable>
     );

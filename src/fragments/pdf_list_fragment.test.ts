@@ -65,16 +65,16 @@ describe('the first page', () => {
 
   test.each<[string, 'list' | 'error' | 'empty', object, number]>([
     ['no catalogues', 'list', { body: reply({ catalog_pdf: [] }) }, 0],
-    ['data without "catalog_pdf"', 'empty', { body: reply({ pdf_list: [] }) }, 0],
-    ['a row that is no record', 'empty', { body: reply({ catalog_pdf: [{ pdf_title: 'A' }, 'B'] }) }, 0],
+    ['data without "catalog_pdf"', 'error', { body: reply({ pdf_list: [] }) }, 0],
+    ['a row that is no record', 'error', { body: reply({ catalog_pdf: [{ pdf_title: 'A' }, 'B'] }) }, 0],
     ['a 401', 'error', { envelopeStatus: 401, message: 'Unauthenticated.' }, 1],
     ['a 402', 'error', { envelopeStatus: 402, message: 'No data.' }, 0],
     ['a 500', 'error', { envelopeStatus: 500 }, 0],
     ['a 202', 'empty', { envelopeStatus: 202 }, 0],
-    ['an empty body', 'empty', { body: '' }, 0],
-    ['a body that is not JSON', 'empty', { body: '<html>busy</html>' }, 0],
-    ['an HTTP 502 error page', 'empty', { status: 502 }, 0],
-    ['a dropped connection', 'empty', { dropConnection: true }, 0],
+    ['an empty body', 'error', { body: '' }, 0],
+    ['a body that is not JSON', 'error', { body: '<html>busy</html>' }, 0],
+    ['an HTTP 502 error page', 'error', { status: 502 }, 0],
+    ['a dropped connection', 'error', { dropConnection: true }, 0],
   ])('%s shows the %s view', async (_label, view, fault, refreshes) => {
     session.sandbox.faults.set('site', LIST, fault);
     const state = await openList();
@@ -220,7 +220,9 @@ describe('the page on screen', () => {
 
   test.each<[string, object, string, boolean]>([
     ['no catalogues', { body: reply({ catalog_pdf: [] }) }, SiteFrameKeys.list, true],
-    ['data without "catalog_pdf"', { body: reply({}) }, SiteFrameKeys.emptyView, true],
+    ['a 202', { envelopeStatus: 202 }, SiteFrameKeys.emptyView, true],
+    ['data without "catalog_pdf"', { body: reply({}) }, SiteFrameKeys.errorView, false],
+    ['a dropped connection', { dropConnection: true }, SiteFrameKeys.errorView, false],
     ['a 402', { envelopeStatus: 402 }, SiteFrameKeys.errorView, false],
   ])('after %s it shows its view, the add button only beside the list and the empty view', async (_label, fault, view, add) => {
     session.sandbox.faults.set('site', LIST, fault);

@@ -21,6 +21,7 @@ import { SITE_CARD } from '../frames/site/site_card';
 import { SiteFrameKeys } from '../frames/site/site_test_ids';
 import { SiteListState, type SiteListSettings } from '../frames/site/site_list_frame';
 import { TapTarget } from '../custom_ui/tap_target';
+import { cardPreview } from '../global/text_preview';
 
 export function PDFListFragment(_props: { title?: string }): ReactNode {
   return <PageView widget={{}} create={() => new PDFListFragmentState()} />;
@@ -80,7 +81,7 @@ export class PDFListFragmentState extends SiteListState<CataloguePdfModel> {
     return (
       <View style={styles.card}>
         <Pressable testID={PdfKeys.card(position)} style={styles.row} onPress={() => this.openEdit(record)}>
-          <Text style={[styles.title, AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 400, size)]}>{record.pdf_title ?? ''}</Text>
+          <Text style={[styles.title, AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 400, size)]}>{cardPreview(record.pdf_title)}</Text>
           <TapTarget
             testID={SiteFrameKeys.rowDelete(position)}
             accessibilityRole="button"

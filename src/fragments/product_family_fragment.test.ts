@@ -54,10 +54,11 @@ describe('loading the families', () => {
     ['401 refreshes the token and shows the error text', { envelopeStatus: 401 }, 2, 1],
     ['202', { envelopeStatus: 202 }, 2, 0],
     ['402', { envelopeStatus: 402 }, 2, 0],
-    ['a body that is not JSON', { body: '<html>' }, 3, 0],
-    ['an empty body', { body: '' }, 3, 0],
+    ['a body that is not JSON', { body: '<html>' }, 2, 0],
+    ['an empty body', { body: '' }, 2, 0],
+    ['a dropped connection', { dropConnection: true }, 2, 0],
     ['no families', { body: reply({ product_family: [] }) }, 3, 0],
-    ['families of another shape', { body: reply({ product_family: 'Bridal' }) }, 3, 0],
+    ['families of another shape', { body: reply({ product_family: 'Bridal' }) }, 2, 0],
   ])('a first page: %s', async (_name, fault, pageState, refreshes) => {
     session.sandbox.faults.set('site', LIST, { ...fault, times: 1 });
     const state = await open();
@@ -80,10 +81,10 @@ describe('loading the families', () => {
     expect([state.pageState, state.familyList]).toEqual([pageState, []]);
   });
 
-  test('without a stored site nothing is sent and the page finds nothing', async () => {
+  test('without a stored site nothing is sent and the page shows the error text', async () => {
     SignInStore.remove('bd_standalone_url');
     const state = await open();
-    expect([state.pageState, session.sandbox.requestsTo('site', LIST).length]).toEqual([3, 0]);
+    expect([state.pageState, session.sandbox.requestsTo('site', LIST).length]).toEqual([2, 0]);
   });
 });
 

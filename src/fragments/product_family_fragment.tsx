@@ -23,6 +23,7 @@ import { ProductFamilyTestIds } from '../frames/gemstone_list/gemstone_list_test
 import { SearchBar } from '../frames/product_list/list_parts';
 import { signInFields } from '../global/sign_in_fields';
 import { familyListOutcome, familyShown, tapFamily, tickedCount, tickedIdList } from './product_family_rules';
+import { cardPreview } from '../global/text_preview';
 
 export function ProductFamliyFragment(): ReactNode {
   return <PageView widget={{}} create={() => new ProductFamliyFragmentState()} />;
@@ -134,7 +135,7 @@ export class ProductFamliyFragmentState extends PageState {
           testID={ProductFamilyTestIds.check(id)}
         />
         <Text style={[styles.title, AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 400, this.sizeClass)]} numberOfLines={1}>
-          {family.pr_title ?? ''}
+          {cardPreview(family.pr_title)}
         </Text>
       </Pressable>
     );

@@ -18,17 +18,20 @@ export const MAX_TICKED_FAMILIES = 10;
  * |------------------------------------------------|-----------------------|-------------------------|
  * | 200 with families                              | these (fewer than a page: the last) | appended, the same |
  * | 200 without families                           | "No Data Found"       | the list is complete    |
- * | 200 with data of another shape                 | "No Data Found"       | error                   |
+ * | 200 with data of another shape                 | error                 | error                   |
  * | 202, 402                                       | error                 | the list is complete    |
  * | 401                                            | refresh; error        | refresh; error          |
  * | another status                                 | error                 | error                   |
- * | no reply, an empty or unreadable body, no site | "No Data Found"       | error                   |
+ * | no reply, an empty or unreadable body, no site | error                 | error                   |
+ *
+ * Every error text's tap asks again; "No Data Found" stands only for a reply that says there are no families, so a
+ * dropped connection never looks like a shop without any.
  */
 export function familyListOutcome(outcome: RequestOutcome, ask: PageAsk): PageOutcome<ProductFamilyModel> {
   switch (outcome.kind) {
     case 'ok': {
       const list = isPlainObject(outcome.data) ? outcome.data.product_family : undefined;
-      if (!Array.isArray(list)) return { kind: ask.first ? 'empty' : 'error' };
+      if (!Array.isArray(list)) return { kind: 'error' };
       if (list.length === 0) return ask.first ? { kind: 'empty' } : { kind: 'rows', rows: [], last: true };
       return { kind: 'rows', rows: list.map((row: unknown) => ProductFamilyModel.fromRow(row)), last: list.length < PARAMS.INT_LIMIT };
     }
@@ -38,7 +41,7 @@ export function familyListOutcome(outcome: RequestOutcome, ask: PageAsk): PageOu
     case 'token-refused':
       return { kind: 'refused', then: 'error' };
     case 'failed':
-      return { kind: !outcome.reply && ask.first ? 'empty' : 'error' };
+      return { kind: 'error' };
   }
 }
 

@@ -38,25 +38,19 @@ function rowsOf(data: unknown): ModelGoldRate[] | null {
 
 /**
  * What a reply means. First page: rows (none is a list without rows), 202 empty, 401 a token refresh and the error
- * state, another status the error state, no usable reply or unreadable rows the empty state. A further page appends
- * its rows; any failure, 401 included, ends the paging without a refresh.
+ * state; any other failure (another status, no usable reply, unreadable rows) the error state, whose tap asks
+ * again, so a dropped connection never looks like a history without rates. A further page appends its rows; any
+ * failure, 401 included, ends the paging without a refresh.
  */
 export function rateHistoryOutcome(outcome: RequestOutcome, first: boolean): PageOutcome<ModelGoldRate> {
-  if (!first) {
-    const rows = outcome.kind === 'ok' ? rowsOf(outcome.data) : null;
-    return rows === null ? { kind: 'end' } : { kind: 'rows', rows };
-  }
+  const rows = outcome.kind === 'ok' ? rowsOf(outcome.data) : null;
+  if (!first) return rows === null ? { kind: 'end' } : { kind: 'rows', rows };
+  if (rows !== null) return { kind: 'rows', rows };
   switch (outcome.kind) {
-    case 'ok': {
-      const rows = rowsOf(outcome.data);
-      return rows === null ? { kind: 'empty' } : { kind: 'rows', rows };
-    }
     case 'no-more':
       return { kind: 'end' };
     case 'token-refused':
       return { kind: 'refused', then: 'error' };
-    case 'failed':
-      return outcome.reply ? { kind: 'error' } : { kind: 'empty' };
     default:
       return { kind: 'error' };
   }

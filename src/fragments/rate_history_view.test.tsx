@@ -56,12 +56,13 @@ describe('the first page', () => {
     ['401', 'error', { envelopeStatus: 401, times: 1 }, 1],
     ['402', 'error', { envelopeStatus: 402 }, 0],
     ['500', 'error', { envelopeStatus: 500 }, 0],
-    ['an HTTP 500 page, no envelope', 'empty', { status: 500 }, 0],
-    ['a time-out', 'empty', { delayMs: 400 }, 0],
-    ['an empty body', 'empty', { body: '' }, 0],
-    ['a broken body', 'empty', { body: '{"STATUS_CODE": 200, "DATA": {' }, 0],
-    ['data that is no record', 'empty', { body: '{"STATUS_CODE": 200, "MESSAGE": "", "DATA": []}' }, 0],
-    ['rows that are no records', 'empty', { body: '{"STATUS_CODE": 200, "MESSAGE": "", "DATA": {"metal_rate_history": [1]}}' }, 0],
+    ['an HTTP 500 page, no envelope', 'error', { status: 500 }, 0],
+    ['a time-out', 'error', { delayMs: 400 }, 0],
+    ['an empty body', 'error', { body: '' }, 0],
+    ['a broken body', 'error', { body: '{"STATUS_CODE": 200, "DATA": {' }, 0],
+    ['data that is no record', 'error', { body: '{"STATUS_CODE": 200, "MESSAGE": "", "DATA": []}' }, 0],
+    ['rows that are no records', 'error', { body: '{"STATUS_CODE": 200, "MESSAGE": "", "DATA": {"metal_rate_history": [1]}}' }, 0],
+    ['a dropped connection', 'error', { dropConnection: true }, 0],
   ])('%s shows %s', async (_name, shown, fault, refreshCount) => {
     HttpLimits.formTimeoutMs = 150;
     if (fault === 'no rows') session.sandbox.state.metalRates.gold = [];
@@ -92,7 +93,7 @@ describe('the first page', () => {
     expect(state.list.rows[0]).toMatchObject({ metal_id: '312', carat: '999', gram: '1', unit: 'kg', metal_type: 'Silver' });
   });
 
-  test('the error text loads again, and so does "No Data Found" after a failed request', async () => {
+  test('the error text loads again, after a refusal and after a failed request alike', async () => {
     session.sandbox.faults.set('site', PATH, { envelopeStatus: 500, times: 1 });
     const { state } = await opened();
     expect(state.list.state.kind).toBe('error');
@@ -100,10 +101,10 @@ describe('the first page', () => {
     await state.settled();
     expect(state.list.rows).toHaveLength(10);
 
-    session.sandbox.faults.set('site', PATH, { body: '', times: 1 });
+    session.sandbox.faults.set('site', PATH, { dropConnection: true, times: 1 });
     state.reloadList(true);
     await state.settled();
-    expect(state.list.state.kind).toBe('empty');
+    expect(state.list.state.kind).toBe('error');
     state.getGoldRateList();
     await state.settled();
     expect(state.list.rows).toHaveLength(10);
@@ -224,9 +225,9 @@ describe('the add button', () => {
     expect(pushedArgs(never.navigator).rate).toBeNull();
   });
 
-  test('a reload that fails keeps the first row held for the form', async () => {
+  test('a reload that finds nothing keeps the first row held for the form', async () => {
     const { state, navigator } = await opened();
-    session.sandbox.faults.set('site', PATH, { body: '', times: 1 });
+    session.sandbox.faults.set('site', PATH, { envelopeStatus: 202, times: 1 });
     state.reloadList(true);
     await state.settled();
     expect(state.list.state.kind).toBe('empty');
@@ -245,6 +246,7 @@ describe('what the page shows', () => {
     ['the rows', null, null, true],
     ['"No Data Found" after 202', { envelopeStatus: 202 }, 'No Data Found', true],
     ['the error text', { envelopeStatus: 500 }, 'Sorry something went wrong, \n Tap to Refresh', false],
+    ['the error text of a dropped connection', { dropConnection: true }, 'Sorry something went wrong, \n Tap to Refresh', false],
   ])('%s, and the add button only where rates can be added', async (_name, fault, text, addShown) => {
     if (fault !== null) session.sandbox.faults.set('site', PATH, fault);
     freshNavigator();

@@ -107,8 +107,6 @@ export class RateHistoryState extends PageState {
           keyOf={(row) => row.metal_id}
           renderRow={(row) => this.kind.card(row, size)}
           onRetry={() => this.initConnectivity(this.context)}
-          // A first page that found nothing, or that got no usable reply: a tap asks again.
-          emptyRetries
           onMore={(work) => void this.track(work)}
           moreLoader="pinned"
           testIDs={{ list: MetalRateTestIds.historyList, error: MetalRateTestIds.historyNoData, empty: MetalRateTestIds.historyNoData }}

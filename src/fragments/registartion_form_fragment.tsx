@@ -25,6 +25,7 @@ import { RegistrationFormPage, RegistrationFormViewPage } from '../pages/pages';
 import { RegistrationFormKeys } from '../frames/registration_form/registration_form_test_ids';
 import { SITE_CARD } from '../frames/site/site_card';
 import { SiteListState, type SiteListSettings } from '../frames/site/site_list_frame';
+import { cardPreview } from '../global/text_preview';
 
 export function RegistrationFormFragment(_props: { title?: string }): ReactNode {
   return <PageView widget={{}} create={() => new RegistrationFormFragmentState()} />;
@@ -46,9 +47,6 @@ export class RegistrationFormFragmentState extends SiteListState<ModelRegistrati
     outcomes: {
       emptyFirstPage: 'empty',
       firstNoMore: 'error',
-      firstOtherStatus: 'error',
-      firstRefused: 'error',
-      firstNoReply: 'error',
       refreshToken: 'never',
     },
     moreLoader: 'none',
@@ -116,15 +114,15 @@ export class RegistrationFormFragmentState extends SiteListState<ModelRegistrati
           <View style={styles.content}>
             <Text style={text} testID={RegistrationFormKeys.cardName(index)}>
               {Constants.RES_FIELD_NAME_SHOW}
-              {record.field_name ?? ''}
+              {cardPreview(record.field_name)}
             </Text>
             <Text style={text}>
               {Constants.RES_M_VISIBLE}
-              {record.field_is_visible ?? ''}
+              {cardPreview(record.field_is_visible)}
             </Text>
             <Text style={text}>
               {Constants.RES_REQUIRED_SHOW}
-              {record.field_required ?? ''}
+              {cardPreview(record.field_required)}
             </Text>
           </View>
         </Pressable>

@@ -96,8 +96,8 @@ describe('the first page', () => {
     ['a 202', 'error', { envelopeStatus: 202 }],
     ['a 401', 'error', { envelopeStatus: 401 }],
     ['a 402', 'error', { envelopeStatus: 402 }],
-    ['an empty body', 'empty', { body: '' }],
-    ['a dropped connection', 'empty', { dropConnection: true }],
+    ['an empty body', 'error', { body: '' }],
+    ['a dropped connection', 'error', { dropConnection: true }],
   ])('%s shows the %s view', async (label, view, fault) => {
     session.sandbox.faults.set('site', LIST, fault);
     const state = await openList();

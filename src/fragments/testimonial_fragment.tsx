@@ -21,6 +21,7 @@ import { readTestimonials, type ModelTestimonial } from '../models/testimonial/m
 import { TestimonialKeys } from '../frames/testimonials/testimonials_test_ids';
 import { AddEditTestimonials } from '../pages/pages';
 import { SiteListState, type SiteListSettings } from '../frames/site/site_list_frame';
+import { cardPreview } from '../global/text_preview';
 
 export function TestimonialFragment(_props: { title?: string }): ReactNode {
   return <PageView widget={{}} create={() => new TestimonialFragmentState()} />;
@@ -98,7 +99,7 @@ export class TestimonialFragmentState extends SiteListState<ModelTestimonial> {
               numberOfLines={1}
               style={[styles.flex, styles.text, AppStyle.textViewStyleNormal(AppColors.textColorAboutValue, 500, size)]}
             >
-              {record.str_user_name ?? ''}
+              {cardPreview(record.str_user_name)}
             </Text>
             <StarRatingBar testID={TestimonialKeys.cardStars(index)} rating={record.rating} size={16} />
           </View>
@@ -109,7 +110,7 @@ export class TestimonialFragmentState extends SiteListState<ModelTestimonial> {
               numberOfLines={1}
               style={[styles.flex, styles.text, AppStyle.textViewStyleSmall(AppColors.colorTextHintDarkGray, 400, size)]}
             >
-              {record.str_city ?? ''}
+              {cardPreview(record.str_city)}
             </Text>
           </View>
         </View>

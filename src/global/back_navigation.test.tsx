@@ -219,7 +219,12 @@ describe('Escape in the web build', () => {
     await SignInStore.open();
   });
   let opened: World | null = null;
-  afterEach(() => opened?.home?.unmount());
+  let inMode = false;
+  const cleanups: (() => void)[] = [];
+  afterEach(() => {
+    opened?.home?.unmount();
+    cleanups.splice(0).forEach((cleanup) => cleanup());
+  });
 
   /** Waits until the drawer has slid away and the home page has taken it off. */
   async function drawerClosed(home: HomePageState | null | undefined): Promise<void> {
@@ -234,6 +239,8 @@ describe('Escape in the web build', () => {
     home: PageType | null;
     pushed: boolean;
     drawer?: boolean;
+    /** The page shown is in a mode of its own (a selection) that back ends. */
+    mode?: boolean;
     overlay?: (w: World) => void;
     answered: boolean;
     after: (w: World) => void | Promise<void>;
@@ -293,6 +300,41 @@ describe('Escape in the web build', () => {
       },
     },
     {
+      name: 'ends the selection mode of the page shown, and stays on it',
+      home: PageType.PRODUCT_LIST,
+      pushed: false,
+      mode: true,
+      answered: true,
+      after: (w) => {
+        expect(inMode).toBe(false);
+        expect(w.home?.currentPage).toBe(PageType.PRODUCT_LIST);
+        expect(shownDialog()).toBeNull();
+      },
+    },
+    {
+      name: 'closes the open drawer before it ends a selection mode, as back does',
+      home: PageType.PRODUCT_LIST,
+      pushed: false,
+      drawer: true,
+      mode: true,
+      answered: true,
+      after: async (w) => {
+        await drawerClosed(w.home);
+        expect(inMode).toBe(true);
+      },
+    },
+    {
+      name: 'ends no selection of a page that a pushed page covers',
+      home: PageType.PRODUCT_LIST,
+      pushed: true,
+      mode: true,
+      answered: false,
+      after: (w) => {
+        expect(inMode).toBe(true);
+        expect(w.navigator.events).toEqual(['push:Product Detail']);
+      },
+    },
+    {
       name: 'does not close a pushed page',
       home: PageType.PRODUCT_LIST,
       pushed: true,
@@ -320,8 +362,15 @@ describe('Escape in the web build', () => {
       answered: false,
       after: (w) => expect(w.navigator.events).toEqual([]),
     },
-  ])('$name', async ({ home, pushed, drawer, overlay, answered, after }) => {
+  ])('$name', async ({ home, pushed, drawer, mode, overlay, answered, after }) => {
     opened = await world({ home, pushed });
+    inMode = mode === true;
+    const modeRule = BackNavigation.addPageHandler(() => {
+      if (!inMode) return false;
+      inMode = false;
+      return true;
+    });
+    cleanups.push(() => modeRule.remove());
     if (drawer === true) opened.home?.openDrawer();
     overlay?.(opened);
     expect(BackNavigation.handleEscape()).toBe(answered);

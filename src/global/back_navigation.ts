@@ -70,14 +70,15 @@ export const BackNavigation = {
   },
 
   /**
-   * Escape in the web build: the overlay part of back. The top dialog or sheet answers by its own rule, as for back
-   * (the forced update prompt and an editor's closing alert stay); else, with no page pushed, the drawer closes.
-   * Escape never closes a page, switches the home page or leaves the app. False when it did nothing.
+   * Escape in the web build: what back does, short of leaving a page. The top dialog or sheet answers by its own
+   * rule, as for back (the forced update prompt and an editor's closing alert stay); else, with no page pushed, the
+   * drawer closes, or the page shown ends its mode (a selection). Escape never closes a page, switches the home page
+   * or leaves the app. False when it did nothing.
    */
   handleEscape(): boolean {
     if (overlays?.() === true) return true;
     if (AppNavigator.canPop()) return false;
-    return [...closers].reverse().some((answer) => answer());
+    return [...closers].reverse().some((answer) => answer()) || BackNavigation.askPages();
   },
 
   /** One back press. False when nothing in the app took it, so the platform may leave the app. */

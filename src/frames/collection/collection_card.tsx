@@ -1,6 +1,6 @@
 // The card of a collection in the list and of a catalogue in the collection view: the title in capitals, then the
 // cover beside two label-and-value lines and the edit square. A tap on the card opens it; the edit square has its
-// own action.
+// own action. Its texts are previews of what the server holds.
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../global/app_colors';
@@ -13,6 +13,7 @@ import { Constants } from '../../global/contsants';
 import { Global } from '../../global/facade/global';
 import { coverUrl } from '../catalogue/catalogue_list_rules';
 import { TapTarget } from '../../custom_ui/tap_target';
+import { cardPreview } from '../../global/text_preview';
 
 export interface CollectionCardIds {
   card: string;
@@ -54,11 +55,11 @@ export function CollectionCard(props: CollectionCardProps): ReactElement {
     <Pressable testID={props.ids.card} style={styles.card} onPress={props.onPress}>
       <View style={styles.top}>
         <Text testID={props.ids.title} numberOfLines={props.titleLines ?? 2} style={[styles.flex, AppStyle.textViewStyleNormal(dark, 700, size)]}>
-          {(props.title ?? '').toUpperCase()}
+          {cardPreview(props.title).toUpperCase()}
         </Text>
         {props.badge !== null ? (
           <View style={styles.badge} testID={props.ids.badge}>
-            <Text style={AppStyle.textViewStyleSmall(AppColors.colorWhite, 700, size)}>{props.badge}</Text>
+            <Text style={AppStyle.textViewStyleSmall(AppColors.colorWhite, 700, size)}>{cardPreview(props.badge)}</Text>
           </View>
         ) : null}
       </View>
@@ -75,7 +76,7 @@ export function CollectionCard(props: CollectionCardProps): ReactElement {
             <View key={label} style={styles.line}>
               <Text style={[{ width: labelWidth }, AppStyle.textViewStyleNormal(dark, 400, size)]}>{label}</Text>
               <Text testID={props.ids.values[i]} style={[styles.flex, AppStyle.textViewStyleNormal(dark, 600, size)]}>
-                {value}
+                {cardPreview(value)}
               </Text>
             </View>
           ))}

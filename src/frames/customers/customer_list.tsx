@@ -19,6 +19,7 @@ import { CustomerTestIds } from './customers_test_ids';
 import { AppTextInput, FieldFrame } from '../../custom_ui/text_field';
 import type { FormBody } from '../../rest_api/http_client';
 import { TapTarget } from '../../custom_ui/tap_target';
+import { cardPreview } from '../../global/text_preview';
 
 /** What the home page hands to the Customers page. */
 export interface CustomerListArgs {
@@ -239,7 +240,7 @@ export abstract class CustomerListState<Row, W extends CustomerListWidget = Cust
       <View style={[styles.line, { marginTop: top }]}>
         <Image source={imageSource(icon)} tintColor={AppColors.colorTextHintDarkGray} style={styles.icon18} />
         <Text style={[styles.lineText, AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 600, size)]} numberOfLines={1}>
-          {text}
+          {cardPreview(text)}
         </Text>
       </View>
     );

@@ -11,6 +11,7 @@ import { Constants } from '../../global/contsants';
 import { customerNameText, customerPhoneText } from '../customers/customer_texts';
 import { dashIfAbsent, orderDateText } from './order_texts';
 import { TapTarget } from '../../custom_ui/tap_target';
+import { cardPreview } from '../../global/text_preview';
 
 /** A grid's cell and its card; `gap` is the space between the card's lines on a phone and on a tablet. */
 export function CardCell(props: {
@@ -43,7 +44,7 @@ export function IconLine(props: { icon: string; text: string; size: number; end?
     <View style={styles.line}>
       <Image source={imageSource(props.icon)} tintColor={AppColors.colorTextHintDarkGray} style={styles.icon} />
       <Text style={[AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 600, props.size), styles.flex]} numberOfLines={1}>
-        {props.text}
+        {cardPreview(props.text)}
       </Text>
       {props.end}
     </View>
@@ -171,7 +172,7 @@ export function LabelCard(props: {
             {name}
           </Text>
           <Text style={[value, styles.flex]} numberOfLines={1}>
-            {text}
+            {cardPreview(text)}
           </Text>
         </View>
       ))}

@@ -6,6 +6,7 @@ import { AppColors } from '../../global/app_colors';
 import { AppImages, imageSource } from '../../global/app_images';
 import { AppStyle } from '../../global/app_style';
 import { NetworkImage } from '../../custom_ui/network_image';
+import { cardPreview } from '../../global/text_preview';
 
 /** Width to height of a line's cell. */
 export const PRODUCT_LINE_RATIO = 2.3;
@@ -41,7 +42,7 @@ export function ProductLineCard(props: ProductLineCardProps): ReactElement {
     <View style={[styles.cell, { height: props.height }]}>
       <Pressable style={styles.card} onPress={props.onPress} testID={props.testID}>
         <Text style={text} numberOfLines={2}>
-          {props.title}
+          {cardPreview(props.title)}
         </Text>
         <View style={styles.content}>
           <NetworkImage uri={props.image} style={styles.picture} placeholder="ic_loading" fit="stretch" />
@@ -50,7 +51,7 @@ export function ProductLineCard(props: ProductLineCardProps): ReactElement {
               <View style={styles.row} key={row.icon} testID={row.testID}>
                 <Image source={imageSource(ICONS[row.icon].name)} tintColor={AppColors.colorTextHintDarkGray} style={ICONS[row.icon].style} />
                 <Text style={[text, styles.flex]} numberOfLines={1}>
-                  {row.text}
+                  {cardPreview(row.text)}
                 </Text>
               </View>
             ))}

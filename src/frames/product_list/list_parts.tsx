@@ -16,6 +16,7 @@ import type { ProductModel } from '../../models/product/product_model';
 import { cardPriceText } from './list_rules';
 import { StatusListTestIds } from './product_list_test_ids';
 import { TapTarget } from '../../custom_ui/tap_target';
+import { cardPreview } from '../../global/text_preview';
 
 // Accent 0xD4AA58 at 30 % opacity (React Native reads the alpha last).
 const CHOSEN_TINT = '#D4AA584D';
@@ -80,7 +81,7 @@ export function ProductCard(props: {
         </View>
         <View style={[styles.texts, { height: Math.max(0, textHeight - 8) }]}>
           <Text style={AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 100, sizeClass)} numberOfLines={2}>
-            {row.title ?? ''}
+            {cardPreview(row.title)}
           </Text>
           <Text style={AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 700, sizeClass)} numberOfLines={1}>
             {cardPriceText(row)}

@@ -26,19 +26,18 @@ import { TapTarget } from '../../custom_ui/tap_target';
 
 /**
  * What a list page makes of each reply. The frame's own values are in `FRAME_OUTCOMES`; a page names where it
- * differs. A first page always arms paging again, whatever the last load ended with.
+ * differs. A first page always arms paging again, whatever the last load ended with. A first page that failed (no
+ * reply, an unreadable one, a refused token, another status) always shows the error view, whose tap asks again:
+ * only a reply that says there is nothing may show "No Data Found", so a dropped connection never looks like a shop
+ * without entries.
  */
 export interface SiteListOutcomeRules {
   /** A first page of status 200 without rows: the list view without cards, or the empty view. */
   emptyFirstPage: 'list' | 'empty';
   /** A first page of status 202: the empty view with paging ended, or the error or empty view. */
   firstNoMore: 'end' | 'error' | 'empty';
-  /** A first page of any other status (402, 500, …): the error view, or the empty view. */
-  firstOtherStatus: 'error' | 'empty';
-  /** A first page refused with 401, where it differs from the other statuses; the token refresh is `refreshToken`'s. */
-  firstRefused?: 'error' | 'empty';
-  /** A first page with no usable reply (no site, a failed request, an empty or unreadable body, rows of another shape). */
-  firstNoReply: 'empty' | 'error';
+  /** A first page of status 402 (nothing found): the error view, or the empty view. */
+  firstNothingFound: 'error' | 'empty';
   /** Which pages a 401 starts a token refresh on; the refused page is never asked again. */
   refreshToken: 'first' | 'every' | 'never';
   /** A further page of status 200 without rows: paging stays on, or ends. */
@@ -51,8 +50,7 @@ export interface SiteListOutcomeRules {
 
 export const FRAME_OUTCOMES: Omit<SiteListOutcomeRules, 'emptyFirstPage'> = {
   firstNoMore: 'end',
-  firstOtherStatus: 'error',
-  firstNoReply: 'empty',
+  firstNothingFound: 'error',
   refreshToken: 'first',
   furtherNoRows: 'keep-paging',
   furtherFailure: 'end',
@@ -63,16 +61,15 @@ type Settled<Row> = Exclude<PageOutcome<Row>, { kind: 'refused' }>;
 function firstOutcome<Row>(outcome: RequestOutcome, rules: SiteListOutcomeRules, rows: Row[] | null): Settled<Row> {
   switch (outcome.kind) {
     case 'ok':
-      if (rows === null) return { kind: rules.firstNoReply };
+      if (rows === null) return { kind: 'error' };
       return rows.length === 0 && rules.emptyFirstPage === 'empty' ? { kind: 'empty' } : { kind: 'rows', rows };
     case 'no-more':
       return { kind: rules.firstNoMore };
+    case 'nothing-found':
+      return { kind: rules.firstNothingFound };
     case 'failed':
-      return { kind: outcome.reply ? rules.firstOtherStatus : rules.firstNoReply };
     case 'token-refused':
-      return { kind: rules.firstRefused ?? rules.firstOtherStatus };
-    default:
-      return { kind: rules.firstOtherStatus };
+      return { kind: 'error' };
   }
 }
 

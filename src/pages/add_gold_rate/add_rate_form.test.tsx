@@ -152,6 +152,8 @@ describe('posting a rate', () => {
   test.each<['gold' | 'silver', [string, string, string], string]>([
     ['gold', ['', '', ''], 'Please enter Rate.'],
     ['gold', ['abc', '22k', '8'], 'Please enter valid Rate.'],
+    ['gold', ['-5', '22k', '10'], 'Please enter valid Rate.'],
+    ['silver', ['0', '999p', '100'], 'Please enter valid Rate.'],
     ['silver', ['905', '', '100'], 'Please select Purity'],
   ])('%s %j is refused with "%s" before anything is sent', async (metal, [rate, carat, gram], message) => {
     const { form } = await openForm(metal);

@@ -47,6 +47,16 @@ describe('the checks, in order', () => {
     ['"1." passes', GOLD_RATE_FORM, { rate: '1.' }, null],
     ['a comma passes', GOLD_RATE_FORM, { rate: '6650,50' }, null],
     ['blanks around a number pass', SILVER_RATE_FORM, { rate: ' 905 ', carat: '999p' }, null],
+    ['a fraction below one passes', GOLD_RATE_FORM, { rate: '.5' }, null],
+    // A rate is a price above zero: anything else is refused before the karat is looked at.
+    ['a negative rate', GOLD_RATE_FORM, { rate: '-5', carat: '' }, 'Please enter valid Rate.'],
+    ['zero', GOLD_RATE_FORM, { rate: '0' }, 'Please enter valid Rate.'],
+    ['zero with decimals', SILVER_RATE_FORM, { rate: '0,00', carat: '999p' }, 'Please enter valid Rate.'],
+    ['a number with words', GOLD_RATE_FORM, { rate: '5 lakh' }, 'Please enter valid Rate.'],
+    ['a sign in front', GOLD_RATE_FORM, { rate: '+5' }, 'Please enter valid Rate.'],
+    ['two decimal points', GOLD_RATE_FORM, { rate: '66.50.1' }, 'Please enter valid Rate.'],
+    ['an exponent', GOLD_RATE_FORM, { rate: '1e3' }, 'Please enter valid Rate.'],
+    ['blanks inside the number', GOLD_RATE_FORM, { rate: '66 50' }, 'Please enter valid Rate.'],
   ])('%s', (_name, kind, change, expected) => {
     expect(validationMessage(kind, { ...valid, ...change })).toBe(expected);
   });

@@ -2,7 +2,7 @@
 // checks in the order the user meets them, and the fields the site receives.
 import { Constants, PARAMS } from '../../global/contsants';
 import { getTimeFromTimeStamp } from '../../global/formatting';
-import { checkValidDecimalValue, equalsIgnoreCase } from '../../global/text_helpers';
+import { equalsIgnoreCase } from '../../global/text_helpers';
 import type { FormBody } from '../../rest_api/http_client';
 import type { ModelGoldRate } from '../../models/gold_rate/model_gold_rate';
 
@@ -91,12 +91,24 @@ export function caratSent(kind: RateFormKind, carat: string): string {
 }
 
 /**
- * The message of the first check that fails, or null when all pass. The rate check is the app's decimal check:
- * a rate passes once it holds a digit, and goes out exactly as typed.
+ * Whether a typed rate is a price the site may publish: digits with at most one decimal point or comma, blanks
+ * around them allowed, and above zero. The app's decimal check alone lets through anything that holds a digit ("-5",
+ * "5 lakh"), and the site shows such a rate as typed.
+ */
+export function isPublishableRate(text: string): boolean {
+  const number = text.trim();
+  if (!/^\d*[.,]?\d*$/.test(number) || !/\d/.test(number)) return false;
+  const value = Number(number.replace(',', '.'));
+  return Number.isFinite(value) && value > 0;
+}
+
+/**
+ * The message of the first check that fails, or null when all pass. A rate must be a number above zero; it goes out
+ * exactly as typed.
  */
 export function validationMessage(kind: RateFormKind, fields: RateFields): string | null {
   if (fields.rate === '') return Constants.STRING_ALERT_RATE;
-  if (!checkValidDecimalValue(fields.rate)) return Constants.STRING_ALERT_VALID_RATE;
+  if (!isPublishableRate(fields.rate)) return Constants.STRING_ALERT_VALID_RATE;
   if (caratSent(kind, fields.carat) === '') return kind.caratMissing;
   if (fields.gram === '') return Constants.STRING_ALERT_GRAM;
   return null;

@@ -22,6 +22,7 @@ import type { ProductSelectionModel } from '../../models/catalogue/model_product
 import { PickerTicks } from './picker_ticks';
 import { ITEM_TICKS } from './selection_rules';
 import { SelectionTestIds } from '../../frames/catalogue/catalogue_test_ids';
+import { cardPreview } from '../../global/text_preview';
 
 export interface SelectionPickerProps {
   /** The items chosen so far; the picker reads them and never changes them. */
@@ -126,7 +127,7 @@ export abstract class SelectionPickerState<Query> extends PageState<SelectionPic
         />
         <NetworkImage uri={row.imageUrl} placeholder="ic_loading" fit="cover" style={{ width: picture, height: picture, marginLeft: 10 }} />
         <Text style={[styles.title, { marginLeft: dimenFor(size, 8, 12) }, AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 500, size)]} numberOfLines={2}>
-          {row.title}
+          {cardPreview(row.title)}
         </Text>
       </Pressable>
     );

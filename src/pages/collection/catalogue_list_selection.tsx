@@ -24,6 +24,7 @@ import { signInFields } from '../../global/sign_in_fields';
 import { PickerTicks } from '../catalogue/picker_ticks';
 import { CATALOGUE_PICKER_MIN_ROWS, CATALOGUE_PICKER_TRIGGER_DISTANCE, CATALOGUE_TICKS, catalogueSelectionOutcome } from './catalogue_selection_rules';
 import { CollectionEditorKeys } from '../../frames/collection/collection_test_ids';
+import { cardPreview } from '../../global/text_preview';
 
 export interface CatalogueListSelectionArgs {
   /** The catalogues the editor holds as chosen; the picker reads them and never changes them. */
@@ -127,7 +128,7 @@ export class CatalogueListView extends PageState<CatalogueListSelectionArgs> {
       <View style={styles.line}>
         <Text style={[{ width: labelWidth }, AppStyle.textViewStyleNormal(dark, 400, size)]}>{label}</Text>
         <Text testID={testID} style={[styles.flex, AppStyle.textViewStyleNormal(dark, 600, size)]} numberOfLines={1}>
-          {value}
+          {cardPreview(value)}
         </Text>
       </View>
     );

@@ -25,6 +25,7 @@ import { collectionAddDateText, isActiveCollection, readCollectionRows } from '.
 import { coverUrl } from '../../frames/catalogue/catalogue_list_rules';
 import { PickerTicks } from '../catalogue/picker_ticks';
 import { COLLECTION_TICKS } from './collection_block_rules';
+import { cardPreview } from '../../global/text_preview';
 
 export interface CollectionListSelectionArgs {
   /** The editor's chosen collections; read, never changed. */
@@ -162,7 +163,7 @@ export class CollectionListSelectionState extends PageState<CollectionListSelect
           />
           <Pressable testID={SectionKeys.pickerTitle(index)} style={styles.titleArea} {...tapArea}>
             <Text style={[styles.title, AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 700, size)]} numberOfLines={2}>
-              {(row.bcol_title ?? '').toUpperCase()}
+              {cardPreview(row.bcol_title).toUpperCase()}
             </Text>
             {isActiveCollection(row.bcol_status) ? (
               <View testID={SectionKeys.pickerBadge(index)} style={styles.badge}>

@@ -61,10 +61,11 @@ describe('the first page', () => {
   test.each<[string, 'empty' | 'error', object, number]>([
     ['a 402', 'empty', { envelopeStatus: 402, message: 'Business not found.' }, 0],
     ['a 202', 'empty', { envelopeStatus: 202 }, 0],
-    ['a 500', 'empty', { envelopeStatus: 500 }, 0],
-    ['a body that is not JSON', 'empty', { body: '<html>busy</html>' }, 0],
-    ['a list of another shape', 'empty', { body: JSON.stringify({ STATUS_CODE: 200, MESSAGE: '', DATA: { popup_banner: ['561'] } }) }, 0],
+    ['a 500', 'error', { envelopeStatus: 500 }, 0],
+    ['a body that is not JSON', 'error', { body: '<html>busy</html>' }, 0],
+    ['a list of another shape', 'error', { body: JSON.stringify({ STATUS_CODE: 200, MESSAGE: '', DATA: { popup_banner: ['561'] } }) }, 0],
     ['a 401', 'error', { envelopeStatus: 401 }, 1],
+    ['a dropped connection', 'error', { dropConnection: true }, 0],
   ])('%s shows the %s view; only a 401 refreshes the token', async (_label, view, fault, refreshes) => {
     session.sandbox.faults.set('site', LIST, { ...fault, times: 1 });
     const state = await openList();

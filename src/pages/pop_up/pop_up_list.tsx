@@ -19,6 +19,7 @@ import { SITE_CARD } from '../../frames/site/site_card';
 import { SiteListState, type SiteListSettings } from '../../frames/site/site_list_frame';
 import { PopUpKeys } from './pop_up_test_ids';
 import { POP_UP_TEXTS } from './pop_up_rules';
+import { cardPreview } from '../../global/text_preview';
 
 /** A further page is asked for only while at least this many pop-ups are held. */
 export const POP_UP_MIN_ROWS = 10;
@@ -33,13 +34,12 @@ export class _PopUPListState extends SiteListState<PopUPModel> {
     request: (ask) => ({ ...ask.fields, [PARAMS.PARAM_KEYWORD]: '' }),
     readRows: readPopUpList,
     paging: { cursor: { by: 'last_id', idOf: (row) => row.popup_banner_id ?? '', first: '' }, minRows: POP_UP_MIN_ROWS },
-    // Only a refused token shows the error view; every other failure shows the empty view with its add button, and
-    // a further page that fails leaves paging on, so the next scroll asks again.
+    // A reply that finds nothing (202, 402) shows the empty view with its add button; a failed first page shows the
+    // error view, whose tap asks again. A further page that fails leaves paging on, so the next scroll asks again.
     outcomes: {
       emptyFirstPage: 'list',
       firstNoMore: 'empty',
-      firstOtherStatus: 'empty',
-      firstRefused: 'error',
+      firstNothingFound: 'empty',
       refreshToken: 'every',
       furtherFailure: 'keep-paging',
     },
@@ -84,18 +84,18 @@ export class _PopUPListState extends SiteListState<PopUPModel> {
         />
         <View style={styles.texts}>
           <Text style={value} numberOfLines={2}>
-            {record.banner_notification_message ?? ''}
+            {cardPreview(record.banner_notification_message)}
           </Text>
           <Text style={styles.linkLine} numberOfLines={2} ellipsizeMode="clip">
             <Text style={AppStyle.textViewStyleSmall(AppColors.colorTextHintDarkGray, 600, size)}>{Constants.KEY_URL}</Text>
             <Text testID={PopUpKeys.cardLink(index)} style={value}>
-              {checkNull(record.popup_redirection_url) ? record.popup_redirection_url : POP_UP_TEXTS.noLink}
+              {checkNull(record.popup_redirection_url) ? cardPreview(record.popup_redirection_url) : POP_UP_TEXTS.noLink}
             </Text>
           </Text>
         </View>
         {isActivePopUp(record.popup_status) ? (
           <View testID={PopUpKeys.cardBadge(index)} style={styles.badge}>
-            <Text style={AppStyle.textViewStyleSmall(AppColors.colorWhite, 700, size)}>{record.popup_status}</Text>
+            <Text style={AppStyle.textViewStyleSmall(AppColors.colorWhite, 700, size)}>{cardPreview(record.popup_status)}</Text>
           </View>
         ) : null}
       </Pressable>

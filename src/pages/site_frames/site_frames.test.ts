@@ -28,12 +28,12 @@ describe('what a list page makes of a reply', () => {
   test.each<[string, string, object]>([
     ['rows', 'rows', { kind: 'rows', rows: ['a'] }],
     ['no rows', 'rows', { kind: 'rows', rows: [] }],
-    ['rows of another shape', 'empty', { kind: 'empty' }],
+    ['rows of another shape', 'error', { kind: 'error' }],
     ['202', 'end', { kind: 'end' }],
     ['401', 'refused, then error', { kind: 'refused', then: 'error' }],
     ['402', 'error', { kind: 'error' }],
     ['500', 'error', { kind: 'error' }],
-    ['no reply', 'empty', { kind: 'empty' }],
+    ['no reply', 'error', { kind: 'error' }],
   ])('by the frame\'s rules, a first page of %s is %s', (reply, _label, expected) => {
     expect(siteListOutcome(required(OUTCOMES[reply], reply), first, frame, readRows)).toEqual(expected);
   });
@@ -54,8 +54,7 @@ describe('what a list page makes of a reply', () => {
   test.each<[string, Partial<SiteListOutcomeRules>, typeof first, string, object]>([
     ['an empty first page shows the empty view', { emptyFirstPage: 'empty' }, first, 'no rows', { kind: 'empty' }],
     ['a first-page 202 is an error', { firstNoMore: 'error' }, first, '202', { kind: 'error' }],
-    ['another first-page status shows the empty view', { firstOtherStatus: 'empty' }, first, '500', { kind: 'empty' }],
-    ['no first-page reply is an error', { firstNoReply: 'error' }, first, 'no reply', { kind: 'error' }],
+    ['a first-page 402 shows the empty view', { firstNothingFound: 'empty' }, first, '402', { kind: 'empty' }],
     ['a first-page 401 refreshes nothing', { refreshToken: 'never' }, first, '401', { kind: 'error' }],
     ['a further-page 401 refreshes too', { refreshToken: 'every' }, further, '401', { kind: 'refused', then: 'end' }],
     ['a further page without rows ends paging', { furtherNoRows: 'end' }, further, 'no rows', { kind: 'end' }],
@@ -63,10 +62,22 @@ describe('what a list page makes of a reply', () => {
     ['a further-page 202 ends paging although other failures leave it on', { furtherFailure: 'keep-paging', furtherNoMore: 'end' }, further, '202', { kind: 'end' }],
     ['... and the other failures still leave it on', { furtherFailure: 'keep-paging', furtherNoMore: 'end' }, further, '402', { kind: 'empty' }],
     ['a further-page 202 may leave paging on where other failures end it', { furtherNoMore: 'keep-paging' }, further, '202', { kind: 'empty' }],
-    ['a first-page 401 differs from the other statuses', { firstOtherStatus: 'empty', firstRefused: 'error' }, first, '401', { kind: 'refused', then: 'error' }],
-    ['a first-page 401 follows the other statuses unless told', { firstOtherStatus: 'empty' }, first, '401', { kind: 'refused', then: 'empty' }],
   ])('%s', (_label, rule, ask, reply, expected) => {
     expect(siteListOutcome(required(OUTCOMES[reply], reply), ask, { ...frame, ...rule }, readRows)).toEqual(expected);
+  });
+
+  // Whatever a page makes of a reply that finds nothing, a first page that failed offers to ask again.
+  const findsNothing: SiteListOutcomeRules = { ...frame, emptyFirstPage: 'empty', firstNoMore: 'empty', firstNothingFound: 'empty' };
+  test.each<[string, object]>([
+    ['no reply', { kind: 'error' }],
+    ['rows of another shape', { kind: 'error' }],
+    ['500', { kind: 'error' }],
+    ['401', { kind: 'refused', then: 'error' }],
+    ['no rows', { kind: 'empty' }],
+    ['202', { kind: 'empty' }],
+    ['402', { kind: 'empty' }],
+  ])('on a page whose empty view shows every reply that finds nothing, a first page of %s is %j', (reply, expected) => {
+    expect(siteListOutcome(required(OUTCOMES[reply], reply), first, findsNothing, readRows)).toEqual(expected);
   });
 });
 

@@ -18,6 +18,7 @@ import { SITE_CARD } from '../../frames/site/site_card';
 import { SiteListState, type SiteListSettings } from '../../frames/site/site_list_frame';
 import { BannerKeys } from './upload_banners_test_ids';
 import { BANNER_SLOT_COUNT, bannerLinkText, bannerSlots, bannerTileImage } from './banner_rules';
+import { cardPreview } from '../../global/text_preview';
 
 export function UploadBanner(_props: { title?: string }): ReactNode {
   return <PageView widget={{}} create={() => new _UploadBannerState()} />;
@@ -30,7 +31,7 @@ export class _UploadBannerState extends SiteListState<BannerModel> {
     // Empty slots are added only to a list the site gave.
     readRows: (data) => bannerSlots(readBannerList(data)),
     paging: null,
-    outcomes: { emptyFirstPage: 'list', firstNoMore: 'error', firstOtherStatus: 'error', firstNoReply: 'error' },
+    outcomes: { emptyFirstPage: 'list', firstNoMore: 'error' },
     moreLoader: 'none',
     reloadKeepsList: true,
     keyOf: (row) => row.banner_id,
@@ -67,7 +68,7 @@ export class _UploadBannerState extends SiteListState<BannerModel> {
         />
         <Text style={[text, styles.linkLine]} numberOfLines={1}>
           {Constants.KEY_URL}
-          <Text testID={BannerKeys.tileLink(index)}>{bannerLinkText(record.banner_redirection)}</Text>
+          <Text testID={BannerKeys.tileLink(index)}>{cardPreview(bannerLinkText(record.banner_redirection))}</Text>
         </Text>
       </Pressable>
     );
