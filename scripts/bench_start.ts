@@ -34,9 +34,12 @@ const TARGETS = {
 type Mark = 'text' | 'splash' | 'signIn' | 'dashboard';
 
 /**
- * Runs in the page before any of its scripts: on every frame, notes the frame time at which each awaited screen is
- * first on the page, and settles `__startMarksFound` once all are. The checks are single look-ups, so they cost the
- * throttled page next to nothing.
+ * Runs in the page before any of its scripts: on every frame, notes when each awaited screen is first drawn, and
+ * settles `__startMarksFound` once all are. The time is read in the frame's own callback after its layout, which the
+ * look-up brings forward (the frame would do it next anyway): the callback's timestamp is not used, since Chrome
+ * stamps it with the start of the frame interval in which a long task began, so a screen built in one long task
+ * would count from before that task. Every mark, the blank app's too, is taken the same way. The checks are single
+ * look-ups, so they cost the throttled page next to nothing.
  */
 function watchMarks(awaited: Mark[]): void {
   const found: Partial<Record<Mark, number>> = {};
@@ -47,14 +50,22 @@ function watchMarks(awaited: Mark[]): void {
     allFound = resolve;
   });
   const q = (id: string) => document.querySelector(`[data-testid="${id}"]`);
-  const checks: Record<Mark, () => boolean> = {
-    text: () => q('blank-text') !== null,
-    splash: () => q('splash') !== null,
-    signIn: () => (q('login-submit')?.textContent ?? '').includes('LOG IN'),
-    dashboard: () => /\(\d+\)/.test(q('dashboard-tile-customers')?.textContent ?? ''),
+  const shown = (el: Element | null, text?: (content: string) => boolean) =>
+    el !== null && (text === undefined || text(el.textContent ?? '')) ? el : null;
+  const checks: Record<Mark, () => Element | null> = {
+    text: () => shown(q('blank-text')),
+    splash: () => shown(q('splash')),
+    signIn: () => shown(q('login-submit'), (t) => t.includes('LOG IN')),
+    dashboard: () => shown(q('dashboard-tile-customers'), (t) => /\(\d+\)/.test(t)),
   };
-  const tick = (now: number) => {
-    for (const mark of awaited) if (found[mark] === undefined && checks[mark]()) found[mark] = now;
+  const tick = () => {
+    for (const mark of awaited) {
+      if (found[mark] !== undefined) continue;
+      const el = checks[mark]();
+      if (el === null) continue;
+      el.getBoundingClientRect();
+      found[mark] = performance.now();
+    }
     if (awaited.some((mark) => found[mark] === undefined)) requestAnimationFrame(tick);
     else allFound();
   };

@@ -5,6 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { BackHandler, Platform } from 'react-native';
 import type { ShellRoute } from './app_shell';
 import { installBackNavigation } from './back_wiring';
+import { afterPaint } from './global/after_paint';
 import { SheetBody } from './custom_ui/bottom_sheet/bottom_sheet';
 import { lazyPage, prefetchPages } from './custom_ui/lazy_page';
 import { BackNavigation } from './global/back_navigation';
@@ -52,18 +53,6 @@ export function firstStartState(path: string | null): StartState {
 /** The code a signed-in start needs next. */
 function afterSignIn(): { preload(): Promise<boolean> }[] {
   return [AppShell, HomePageNew, DashBoardFragment];
-}
-
-/** Runs once the screen has been drawn, so fetching never delays the frame the user waits for. */
-function afterPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
 }
 
 /** The navigator backend of the start screens: every move goes to `move`, nothing can be popped. */

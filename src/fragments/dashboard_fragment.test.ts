@@ -1,3 +1,4 @@
+import { isValidElement, type ReactNode } from 'react';
 import { Linking } from 'react-native';
 import { dialogController } from '../custom_ui/dialog_host';
 import { PHONE_CONTEXT } from '../global/build_context';
@@ -6,7 +7,7 @@ import { SignInStore } from '../global/sign_in_store';
 import { ModelGoldRate } from '../models/gold_rate/model_gold_rate';
 import { shownDialog } from '../testing/page_harness';
 import { withTestSession, refreshesAfter } from '../testing/test_session';
-import { DashBoardView } from './dashboard_fragment';
+import { DashBoardView, firstScreenCount } from './dashboard_fragment';
 import { countSuffix, rateCardTexts, NO_RATE_TEXTS } from './dashboard_rates';
 
 const session = withTestSession({ signedIn: true });
@@ -137,6 +138,45 @@ describe('the dashboard tiles', () => {
     const { state } = await open(2);
     expect(state.isShowRingpost).toBe(false);
     expect(state.isShowGemstone).toBe(true);
+  });
+});
+
+/** The tiles an element tree draws, top to bottom, by their test ids. */
+function tilesOf(node: ReactNode): string[] {
+  if (Array.isArray(node)) return node.flatMap(tilesOf);
+  if (!isValidElement(node)) return [];
+  const props = node.props as { testID?: unknown; children?: ReactNode };
+  const own = typeof props.testID === 'string' && props.testID.startsWith('dashboard-tile-') ? [props.testID.slice(15)] : [];
+  return [...own, ...tilesOf(props.children)];
+}
+
+describe('the first frame', () => {
+  test.each([
+    ['none fits', [86, 86], 0, 0],
+    ['a band that starts on the screen counts, even cut off', [86, 86, 86], 100, 2],
+    ['a band that starts at the bottom edge does not', [50, 50, 50], 100, 2],
+    ['all fit', [86, 96, 42], 844, 3],
+  ])('%s', (_name, heights, windowHeight, count) => {
+    expect(firstScreenCount(heights, windowHeight)).toBe(count);
+  });
+
+  test("draws the bands on a phone's first screen, and the rest once it has been drawn", async () => {
+    SignInStore.setBool('is_show_gemstone', true);
+    SignInStore.setString('misscall_number', '8045678900');
+    SignInStore.setString('misscall_token', 'token');
+    const state = new DashBoardView().mountForTest({ callback: () => undefined }, PHONE_CONTEXT);
+    const first = tilesOf(state.build(PHONE_CONTEXT));
+    expect(first).toContain('customers');
+    expect(first).toContain('block-screenshot');
+    expect(first).not.toContain('social-link');
+    expect(first).not.toContain('registration-form');
+    await state.settled();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const all = tilesOf(state.build(PHONE_CONTEXT));
+    expect(all.slice(0, first.length)).toEqual(first);
+    expect(all).toHaveLength(25);
+    expect(all.slice(-5)).toEqual(['social-link', 'whatsapp', 'inquiry', 'access-control', 'registration-form']);
+    state.unmount();
   });
 });
 

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { afterPaint } from '../global/after_paint';
 import { AppColors } from '../global/app_colors';
 import { AppImages, imageSource } from '../global/app_images';
 import { AppStyle } from '../global/app_style';
@@ -24,6 +25,31 @@ function fileAddressOf(data: unknown): string {
   const url = isPlainObject(data) ? textAt(data, 'file_full_url') : '';
   if (!checkNull(url)) throw new Error('the export names no file');
   return url;
+}
+
+/** A band of the dashboard, top to bottom, with about the height it takes on the screen. */
+type DashboardSection = { height: number; node: ReactNode };
+
+// The bands' heights as drawn (margins included), close enough to tell which bands the first screen shows.
+const ROW_HEIGHT = 86;
+const CARD_HEIGHT = 96;
+const HEADING_HEIGHT = 42;
+/** What lies above the first band in the window: the home page's app bar and the list's padding. */
+const ABOVE_BANDS = 56 + 9;
+
+/**
+ * How many of the bands, with these heights, start within a window `windowHeight` high: the first frame draws
+ * those, the next frame the rest, so the page's first frame waits for no band the user cannot see yet.
+ */
+export function firstScreenCount(heights: readonly number[], windowHeight: number): number {
+  let top = 0;
+  let count = 0;
+  for (const height of heights) {
+    if (top >= windowHeight) break;
+    top += height;
+    count++;
+  }
+  return count;
 }
 
 export type DashBoardArgs = { callback: (page: PageType) => void };
@@ -51,6 +77,9 @@ export class DashBoardView extends PageState<DashBoardArgs> {
   silverRate: ModelGoldRate | null = null;
   gold: RateTexts = { ...NO_RATE_TEXTS };
   silver: RateTexts = { ...NO_RATE_TEXTS };
+  /** False until the first frame has been drawn: that frame holds only the bands the first screen shows. */
+  restDrawn = false;
+  private cancelRest: (() => void) | null = null;
 
   /**
    * The rate lists: the cards fill from each list that came; a failure shows in the cards, whose tap asks again. A
@@ -94,10 +123,15 @@ export class DashBoardView extends PageState<DashBoardArgs> {
   }
 
   override initState(): void {
+    this.cancelRest = afterPaint(() => {
+      this.cancelRest = null;
+      if (this.mounted) this.setState(() => (this.restDrawn = true));
+    });
     void this.initConnectivity(this.context);
   }
 
   override dispose(): void {
+    this.cancelRest?.();
     this.rates.dispose();
   }
 
@@ -252,60 +286,113 @@ export class DashBoardView extends PageState<DashBoardArgs> {
         </Pressable>
       );
     };
-    return (
-      <View style={styles.page}>
-        <ScrollView contentContainerStyle={styles.list} testID="dashboard">
-          <View style={styles.row}>
+    const sections: DashboardSection[] = [
+      {
+        height: ROW_HEIGHT,
+        node: (
+          <View key="main" style={styles.row}>
             {tile(Constants.STRING_PRODUCTS, AppImages.ic_drawer_browse_products, go(P.PRODUCT_LIST), 'products')}
             {tile(Constants.STRING_CATELOGUE, AppImages.ic_drawer_catalogues, go(P.CATALOGUE_LIST), 'catalogue')}
             {tile(Constants.STRING_COLLECTION, AppImages.ic_collection, go(P.COLLECTION_LIST), 'collection')}
           </View>
-          <View style={styles.row}>
+        ),
+      },
+      {
+        height: ROW_HEIGHT,
+        node: (
+          <View key="people" style={styles.row}>
             {this.isShowGemstone
               ? tile(Constants.STRING_GEMSTONE, AppImages.ic_drawer_browse_products, go(P.GEMSTONE_LIST), 'gemstone')
               : null}
             {tile(Constants.STRING_CUSTOMERS + countSuffix(this.userCount), AppImages.ic_user_list, go(P.USER_LIST), 'customers')}
             {tile(Constants.STRING_ORDERS + countSuffix(this.orderCount), AppImages.ic_order_list, go(P.USERS_ORDER_LIST), 'orders')}
           </View>
-          {this.isShowGoldRate === true ? rateCard('gold') : null}
-          {this.isShowGoldRate === true ? rateCard('silver') : null}
-          {this.isShowRingpost ? (
-            <View style={styles.row}>
-              {tile(Constants.STRING_RINGPOST, AppImages.ic_missed_call, go(P.RINGPOST_FRAGMENT), 'ringpost')}
-              {tile(Constants.STRING_SMS_PORTAL, AppImages.ic_drawer_contact_us, go(P.SMS_PORTAL_FRAGMENT), 'sms-portal')}
-            </View>
-          ) : null}
-          {heading(Constants.STRING_CUSTOMIZE_HOMEPAGE)}
-          <View style={styles.row}>
+        ),
+      },
+    ];
+    if (this.isShowGoldRate === true) {
+      sections.push({ height: CARD_HEIGHT, node: <Fragment key="gold">{rateCard('gold')}</Fragment> });
+      sections.push({ height: CARD_HEIGHT, node: <Fragment key="silver">{rateCard('silver')}</Fragment> });
+    }
+    if (this.isShowRingpost) {
+      sections.push({
+        height: ROW_HEIGHT,
+        node: (
+          <View key="ringpost" style={styles.row}>
+            {tile(Constants.STRING_RINGPOST, AppImages.ic_missed_call, go(P.RINGPOST_FRAGMENT), 'ringpost')}
+            {tile(Constants.STRING_SMS_PORTAL, AppImages.ic_drawer_contact_us, go(P.SMS_PORTAL_FRAGMENT), 'sms-portal')}
+          </View>
+        ),
+      });
+    }
+    sections.push(
+      { height: HEADING_HEIGHT, node: <Fragment key="customize">{heading(Constants.STRING_CUSTOMIZE_HOMEPAGE)}</Fragment> },
+      {
+        height: ROW_HEIGHT,
+        node: (
+          <View key="banner" style={styles.row}>
             {tile(Constants.STRING_BANNER_IMAGE, AppImages.ic_slider, go(P.BANNER_IMAGE), 'banner')}
             {tile(Constants.STRING_YOUTUBE_VIDEO, AppImages.ic_youtube, go(P.YOUTUBE_URL), 'youtube')}
             {tile(Constants.STRING_OPENING_HOURS, AppImages.ic_open_time, go(P.OPENING_HOURS), 'opening-hours')}
           </View>
-          <View style={styles.row}>
+        ),
+      },
+      {
+        height: ROW_HEIGHT,
+        node: (
+          <View key="status" style={styles.row}>
             {tile(Constants.STRING_STATUS_M, AppImages.ic_pop_up, go(P.STATUS), 'status')}
             {tile(Constants.STRING_COLLECTIONS_SECTION, AppImages.ic_collections_section, go(P.COLLECTIONS_SECTION), 'collections-section')}
             {tile(Constants.STRING_USER_DETAILS_, AppImages.ic_user_list, () => this.onUserDetails(), 'user-details')}
           </View>
-          <View style={styles.row}>
+        ),
+      },
+      {
+        height: ROW_HEIGHT,
+        node: (
+          <View key="carousel" style={styles.row}>
             {tile(Constants.STRING_CAROUSEL_SECTION, AppImages.ic_carousel_section, go(P.CAROUSEL_SECTION), 'carousel-section')}
             {tile(Constants.STRING_STORE_DIRECTION_LINK, AppImages.ic_store_direction, go(P.STORE_DIRECTION_LINK), 'store-direction')}
             {tile(Constants.STRING_PRODUCT_FAMILY, AppImages.ic_product_family, go(P.PRODUCT_FAMILY), 'product-family')}
           </View>
-          <View style={styles.row}>
+        ),
+      },
+      {
+        height: ROW_HEIGHT,
+        node: (
+          <View key="testimonial" style={styles.row}>
             {tile(Constants.STRING_TESTIMONIAL, AppImages.ic_testimonial, go(P.TESTIMONIAL), 'testimonial')}
             {tile(Constants.STRING_PDF_LIST, AppImages.ic_pdf, go(P.PDF_LIST), 'pdf-list')}
             {tile(Constants.STRING_BLOCK_SCREENSHOT, AppImages.ic_screen_shots, go(P.BLOCK_SCREENSHOT), 'block-screenshot')}
           </View>
-          <View style={styles.row}>
+        ),
+      },
+      {
+        height: ROW_HEIGHT,
+        node: (
+          <View key="social" style={styles.row}>
             {tile(Constants.STRING_SOCIAL_LINK, AppImages.ic_web, go(P.WEB_ADDRESS), 'social-link')}
             {tile(Constants.STRING_ADD_WHATSAPP_NUMBER, AppImages.ic_whatsapp, go(P.WHATSAPP_NUMBER), 'whatsapp')}
             {tile(Constants.STRING_INQUIRY, AppImages.ic_inquiry, go(P.INQUIRY_LIST), 'inquiry')}
           </View>
-          {heading(Constants.STRING_PERMISSION)}
-          <View style={styles.row}>
+        ),
+      },
+      { height: HEADING_HEIGHT, node: <Fragment key="permission">{heading(Constants.STRING_PERMISSION)}</Fragment> },
+      {
+        height: ROW_HEIGHT,
+        node: (
+          <View key="access" style={styles.row}>
             {tile(Constants.STRING_ACCESS_CONTROL, AppImages.ic_security, go(P.ACCESS_CONTROL), 'access-control')}
             {tile(Constants.STRING_REGISTRATION_FORM, AppImages.ic_account, go(P.REGISTRATION_FORM), 'registration-form')}
           </View>
+        ),
+      },
+    );
+    const drawn = this.restDrawn ? sections.length : firstScreenCount(sections.map((section) => section.height), context.window.height - ABOVE_BANDS);
+    return (
+      <View style={styles.page}>
+        <ScrollView contentContainerStyle={styles.list} testID="dashboard">
+          {sections.slice(0, drawn).map((section) => section.node)}
         </ScrollView>
         {this.isExporting ? <BusyVeil /> : null}
       </View>
