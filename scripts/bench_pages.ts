@@ -35,8 +35,11 @@ export const PAGE_TARGETS = {
   cold: 1.5,
   /** A first tap with the page's code fetched, to the light page's. */
   warm: 1.3,
-  /** Script a first tap fetches, shared parts included. */
-  bytes: 300_000,
+  /**
+   * Script a first tap fetches, shared parts included: a third of the byte budget that check:first-load keeps, so
+   * a page that grows towards it shows here first.
+   */
+  bytes: 100_000,
 } as const;
 
 /**

@@ -50,9 +50,9 @@ export function WhatsAppNumberFragment(): ReactNode {
 export class _WhatsAppNumberFragmentState extends SiteSettingState {
   numberController = '';
   searchController = '';
-  countryList: readonly Country[] = [];
   dialCode = START_DIAL_CODE;
   private sheet: OpenSheet | null = null;
+  private countries: readonly Country[] | undefined;
 
   /**
    * The stored number. A part that is absent keeps the page's value ("+91", an empty number); a failed load shows
@@ -68,8 +68,16 @@ export class _WhatsAppNumberFragmentState extends SiteSettingState {
   });
 
   override initState(): void {
-    this.countryList = Global.getCountyCode();
     void this.getWhatsappNumberTask();
+  }
+
+  /**
+   * The dial-code sheet's countries. Decoding them takes longer than drawing the form, and the page needs them only
+   * once the sheet opens, so the first opening decodes them and later openings reuse that list.
+   */
+  get countryList(): readonly Country[] {
+    this.countries ??= Global.getCountyCode();
+    return this.countries;
   }
 
   override dispose(): void {
