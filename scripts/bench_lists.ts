@@ -1,5 +1,5 @@
 // List benchmark: long lists paged to their end in Chromium at phone size with 4x CPU throttling, against the
-// stand-in serving 2,000 rows. For each list it prints the most cards mounted at once, how long a further page takes
+// stand-in serving 2,000 rows (products, customers and orders). For each list it prints the most cards mounted at once, how long a further page takes
 // to be drawn once its reply has arrived, the share of long frames while paging, and the heap at the end against the
 // heap after the first page, each beside its target. Absolute times vary from machine to machine; run it on a quiet
 // machine.
@@ -15,6 +15,7 @@ import { chromium, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/browser';
 import { startSandbox } from '../sandbox/server';
 import type { Customer } from '../sandbox/seed';
+import type { DemoOrder } from '../sandbox/seed_orders';
 import { signedInContext } from './bench_common';
 import { exportWeb } from './export_web';
 import { serveWeb } from './serve_web';
@@ -77,6 +78,22 @@ const LISTS: readonly ListCase[] = [
     open: async (page) => {
       await page.getByTestId('drawer-open').click();
       await page.getByTestId('drawer-item-USER_LIST').click();
+    },
+  },
+  {
+    name: 'Orders',
+    path: 'api/user/orderList',
+    card: /^order-card-\d+$/,
+    cardPrefix: 'order-card-',
+    list: 'order-list',
+    // An order's card is named by its place in the list.
+    cardsOf: (reply, rowsBefore) => {
+      const data = dataOf(reply);
+      return Array.isArray(data) ? data.map((_row, i) => `order-card-${rowsBefore + i}`) : [];
+    },
+    open: async (page) => {
+      await page.getByTestId('drawer-open').click();
+      await page.getByTestId('drawer-item-USERS_ORDER_LIST').click();
     },
   },
 ];
@@ -277,6 +294,15 @@ function customersOf(seed: readonly Customer[], count: number): Customer[] {
   });
 }
 
+/** `count` orders, newest first, placed by the seeded customers in turn; the seed's first orders stay unread. */
+function ordersOf(seed: readonly DemoOrder[], customers: readonly Customer[], count: number): DemoOrder[] {
+  return Array.from({ length: count }, (_, i) => {
+    const from = nth(seed, i % seed.length);
+    const customer = nth(customers, i % customers.length);
+    return { ...from, order_id: String(100_000 + count - i), user_id: customer.user_id, read_status: i < 6 ? from.read_status : 'Read' };
+  });
+}
+
 async function main(): Promise<number> {
   const base = `http://127.0.0.1:${SANDBOX_PORT}/`;
   if (!(process.env.BENCH_REUSE_BUILD === '1' && existsSync(join(OUT, 'index.html')))) {
@@ -294,6 +320,7 @@ async function main(): Promise<number> {
       sandbox.reset();
       await fetch(`${base}__control/state`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ productShop: { size: ROWS } }) });
       sandbox.state.customers = customersOf(sandbox.state.customers, ROWS);
+      sandbox.state.orders = ordersOf(sandbox.state.orders, sandbox.state.customers, ROWS);
       const context = await signedInContext(browser, appUrl);
       const page = await context.newPage();
       await page.addInitScript({ content: `var __name = (f) => f; (${watchList.toString()})(${JSON.stringify(list.card.source)}, ${JSON.stringify(list.path)});` });

@@ -7,9 +7,11 @@
 //
 //   npm run bench:pages            (ports: BENCH_SANDBOX_PORT, BENCH_APP_PORT; BENCH_RUNS, 5 unless given;
 //                                   BENCH_PAGES=GEMSTONE_LIST,… measures only those, beside the light page;
-//                                   BENCH_EXPORT=dir measures an export built before for the same stand-in port)
+//                                   BENCH_EXPORT=dir measures an export built before for the same stand-in port;
+//                                   BENCH_PAGES_PROFILE=<folder> writes a CPU profile of each tap with the code
+//                                   fetched there, <kind>-<run>.cpuprofile, the build then carrying source maps)
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/browser';
 import { startSandbox } from '../sandbox/server';
@@ -24,6 +26,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const OUT = 'dist-bench';
 const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT ?? 8795);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8796);
+const PROFILE_DIR = process.env.BENCH_PAGES_PROFILE;
 
 /** The light page the others are measured against. */
 const LIGHT = 'BLOCK_SCREENSHOT';
@@ -109,8 +112,11 @@ export async function reveal(page: Page, kind: string): Promise<void> {
 
 type Tap = { ms: number; bytes: number; fetchedBefore: boolean; timeline: string[] };
 
-/** Taps the drawer entry and waits for the page; the time, the script it fetched and whether its code was there. */
-export async function tap(page: Page, cdp: import('playwright-core').CDPSession, kind: string, chunk: string): Promise<Tap> {
+/**
+ * Taps the drawer entry and waits for the page; the time, the script it fetched and whether its code was there.
+ * Given `profileFile`, a CPU profile from just before the tap to the page drawn is written there.
+ */
+export async function tap(page: Page, cdp: import('playwright-core').CDPSession, kind: string, chunk: string, profileFile?: string): Promise<Tap> {
   await reveal(page, kind);
   const title = (await page.getByTestId('app-bar-title').textContent()) ?? '';
   await page.evaluate((from) => {
@@ -118,8 +124,18 @@ export async function tap(page: Page, cdp: import('playwright-core').CDPSession,
       window as unknown as { __arm: (f: string) => Promise<void> }
     ).__arm(from);
   }, title);
+  if (profileFile !== undefined) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   await page.getByTestId(`drawer-item-${kind}`).click();
   await pagePromise(cdp, 'window.__armed', `the ${kind} page`);
+  if (profileFile !== undefined) {
+    const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+    mkdirSync(dirname(profileFile), { recursive: true });
+    writeFileSync(profileFile, JSON.stringify(profile));
+  }
   return page.evaluate((name) => {
     const tapped = (window as unknown as { __tap: { at: number; ready: number } }).__tap;
     const scripts = performance
@@ -176,7 +192,7 @@ async function main(): Promise<number> {
   const exported = process.env.BENCH_EXPORT ?? join(OUT, 'pages');
   if (process.env.BENCH_EXPORT === undefined) {
     console.log('Building this app for the web…');
-    const built = exportWeb(exported, sandboxBase, {}, { quiet: true });
+    const built = exportWeb(exported, sandboxBase, {}, { quiet: true, sourceMaps: PROFILE_DIR !== undefined });
     if (built !== 0) return built;
   }
   const chunks = pageChunks();
@@ -221,7 +237,7 @@ async function main(): Promise<number> {
         await quiet(page, 2500);
         const from = ((run - 1) * Math.ceil(kinds.length / RUNS)) % kinds.length;
         for (const kind of [...kinds.slice(from), ...kinds.slice(0, from)]) {
-          const result = await tap(page, cdp, kind, chunks.get(kind) as string);
+          const result = await tap(page, cdp, kind, chunks.get(kind) as string, PROFILE_DIR === undefined ? undefined : join(PROFILE_DIR, `${kind.toLowerCase()}-${run}.cpuprofile`));
           (warm.get(kind) ?? warm.set(kind, []).get(kind)!).push(result.ms);
           if (process.env.BENCH_DEBUG === '1') console.log(`  ${kind} fetched ${Math.round(result.ms)} ms\n    ${result.timeline.join('\n    ')}`);
           await quiet(page);

@@ -2,7 +2,8 @@
 // by side and measured in one Chromium run at phone size with 4x CPU throttling, the runs of the two interleaved.
 // Absolute times vary from machine to machine; the ratios to the blank app are what the targets bound.
 //
-//   npm run bench:start            (ports: BENCH_SANDBOX_PORT, BENCH_APP_PORT, BENCH_BLANK_PORT)
+//   npm run bench:start            (ports: BENCH_SANDBOX_PORT, BENCH_APP_PORT, BENCH_BLANK_PORT; BENCH_EXPORT=dir
+//                                   measures an export of this app built before for the same stand-in port)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
@@ -99,13 +100,14 @@ async function measure(context: BrowserContext, url: string, awaited: Mark[], fi
 async function main(): Promise<number> {
   const sandboxBase = `http://127.0.0.1:${SANDBOX_PORT}/`;
   console.log('Building the blank app and this app for the web…');
+  const appDist = process.env.BENCH_EXPORT ?? join(OUT, 'app');
   const built =
     exportWebBuild(join(OUT, 'blank'), { project: BLANK_APP_DIR, sourceMaps: true, quiet: true }) ||
-    exportWeb(join(OUT, 'app'), sandboxBase, {}, { sourceMaps: true, quiet: true });
+    (process.env.BENCH_EXPORT === undefined ? exportWeb(appDist, sandboxBase, {}, { sourceMaps: true, quiet: true }) : 0);
   if (built !== 0) return built;
 
   const sandbox = await startSandbox({ port: SANDBOX_PORT });
-  const appServer = await serveWeb(join(OUT, 'app'), APP_PORT);
+  const appServer = await serveWeb(appDist, APP_PORT);
   const blankServer = await serveWeb(join(OUT, 'blank'), BLANK_PORT);
   const appUrl = `http://127.0.0.1:${APP_PORT}/`;
   const blankUrl = `http://127.0.0.1:${BLANK_PORT}/`;
@@ -155,7 +157,6 @@ async function main(): Promise<number> {
     const verdict = r.ratio <= r.target ? 'ok' : 'OVER';
     console.log(`${r.what.padEnd(34)}${r.blank.padStart(11)}${r.app.padStart(11)}${`${r.ratio.toFixed(2)}×`.padStart(8)}${`≤ ${r.target}×`.padStart(9)}  ${verdict}`);
   }
-  const appDist = join(OUT, 'app');
   const scripts = firstLoadScripts(appDist);
   console.log(`\nFirst load of this app by package (source maps of ${scripts.length} scripts):`);
   console.log(formatBreakdown(breakdown(appDist, scripts), 20));

@@ -1,4 +1,5 @@
-// A picture from the network with the app's placeholder under it, for the lists, galleries and photo tiles.
+// A picture from the network with the app's placeholder under it, for the lists, galleries and photo tiles. The web
+// build takes network_image.web.tsx, which draws the same with the browser's own pictures.
 import { useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { AppImages, imageSource } from '../global/app_images';
@@ -14,13 +15,15 @@ export type ImageFit = 'cover' | 'contain' | 'stretch';
  * picture has loaded; a picture that fails (or has no address) keeps the placeholder, so a broken address never
  * leaves a hole.
  */
-export function NetworkImage(props: {
-  uri: string | null | undefined;
-  style: StyleProp<ImageStyle>;
-  placeholder: NetworkImagePlaceholder;
-  fit: ImageFit;
-  testID?: string;
-}): ReactElement {
+export interface NetworkImageProps {
+  readonly uri: string | null | undefined;
+  readonly style: StyleProp<ImageStyle>;
+  readonly placeholder: NetworkImagePlaceholder;
+  readonly fit: ImageFit;
+  readonly testID?: string;
+}
+
+export function NetworkImage(props: NetworkImageProps): ReactElement {
   const [state, setState] = useState<{ uri: string | null | undefined; loaded: boolean; failed: boolean }>({
     uri: props.uri,
     loaded: false,

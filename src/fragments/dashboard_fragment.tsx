@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { afterPaint } from '../global/after_paint';
 import { AppColors } from '../global/app_colors';
-import { AppImages, imageSource } from '../global/app_images';
+import { AppImages, imageSource, type AppImagePath } from '../global/app_images';
 import { AppStyle } from '../global/app_style';
 import { AppViews } from '../global/facade/app_views';
 import type { BuildContext } from '../global/build_context';
@@ -15,6 +15,7 @@ import { URLCollection } from '../global/url_collection';
 import { RecordLoad, recordOutcome } from '../global/facade/record_load';
 import { failureText, SERVER_NOT_RESPONDING, siteRequest, type RequestOutcome } from '../global/facade/request_outcome';
 import { BusyVeil } from '../custom_ui/busy_veil';
+import { TintedIcon } from '../custom_ui/tinted_icon';
 import { isPlainObject, textAt } from '../global/value_text';
 import type { ModelGoldRate } from '../models/gold_rate/model_gold_rate';
 import { PageState, PageView } from '../global/page_state';
@@ -230,7 +231,7 @@ export class DashBoardView extends PageState<DashBoardArgs> {
 
   build(context: BuildContext): ReactNode {
     const size = Global.getScreenSize(context);
-    const tile = (text: string, icon: string, onPress: () => void, id: string) => (
+    const tile = (text: string, icon: AppImagePath, onPress: () => void, id: string) => (
       <Pressable
         key={id}
         testID={`dashboard-tile-${id}`}
@@ -238,7 +239,7 @@ export class DashBoardView extends PageState<DashBoardArgs> {
         android_ripple={{ color: AppColors.colorAccent }}
         style={[styles.tile, AppViews.getRoundBorder(AppColors.colorWhite, AppColors.colorTextFildBorderColor, size === 4 ? 3 : 2)]}
       >
-        <Image source={imageSource(icon)} style={styles.tileIcon} tintColor={AppColors.colorBlack} />
+        <TintedIcon icon={icon} color={AppColors.colorBlack} style={styles.tileIcon} />
         <Text style={[AppStyle.textViewStyleSmall(AppColors.colorTextDarkGray, 600, size), styles.centre]}>{text}</Text>
       </Pressable>
     );

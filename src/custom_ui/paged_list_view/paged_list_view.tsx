@@ -11,8 +11,8 @@
 //     onMore={(work) => void this.track(work)}
 //     testIDs={{ list: ContactUsTestIds.list }}
 //   />
-import { useMemo, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { useMemo, useState, type ComponentProps, type ReactElement } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View, type FlatListProps, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import type { ListState, ScrollMetrics } from '../../global/load_state';
 import { FillCheck, fixedLineLayout, listWindow, RowCache, rowKeys } from './list_view_rules';
 import { FooterLoader, LoadStateView, type LoadStateTestIds, type LoadStateTexts } from './load_state_views';
@@ -153,6 +153,7 @@ function RowList<Row>(props: PagedListViewProps<Row> & { rows: readonly Row[] })
         keyExtractor={(_row, index) => keys[index] ?? `#${index}`}
         renderItem={drawnWith === undefined ? ({ item, index }) => renderRow(item, index) : ({ item, index }) => cards.card(item, index, renderRow)}
         getItemLayout={rowHeight === undefined ? undefined : (_data, index) => fixedLineLayout(rowHeight, index)}
+        CellRendererComponent={rowHeight === undefined ? undefined : PlacedCell}
         initialNumToRender={bounds.initialNumToRender}
         maxToRenderPerBatch={bounds.maxToRenderPerBatch}
         windowSize={bounds.windowSize}
@@ -168,6 +169,21 @@ function RowList<Row>(props: PagedListViewProps<Row> & { rows: readonly Row[] })
         contentContainerStyle={props.contentContainerStyle}
       />
       {moreLoader === 'pinned' ? <PinnedLoader loading={list.isLoadingMore} testID={props.testIDs?.pinnedLoader} /> : null}
+    </View>
+  );
+}
+
+/**
+ * A cell of a list of fixed rows: the list places it by `getItemLayout`, so it is drawn without the layout callback
+ * the list gives its cells otherwise, which in the browser measures every cell after each change of the list.
+ */
+function PlacedCell(props: ComponentProps<NonNullable<FlatListProps<unknown>['CellRendererComponent']>>): ReactElement {
+  // The list keeps the cell that holds the focus drawn through its focus handler, which React Native's types leave
+  // out of a view's props.
+  const focus = { onFocusCapture: props.onFocusCapture };
+  return (
+    <View style={props.style} {...focus}>
+      {props.children}
     </View>
   );
 }

@@ -3,11 +3,11 @@
 // reads a reply, what a card shows and which view a card opens (`CustomerListConfig`); the state class here does the
 // rest on the app's one paged list and the screen kit's list view, and each list's own class only names its config.
 import type { ReactElement, ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PagedListView } from '../../custom_ui/paged_list_view';
 import { AppColors } from '../../global/app_colors';
 import { dimenFor } from '../../global/app_dimens';
-import { AppImages, imageSource } from '../../global/app_images';
+import { AppImages, type AppImagePath } from '../../global/app_images';
 import { AppStyle } from '../../global/app_style';
 import type { BuildContext } from '../../global/build_context';
 import { Constants, PARAMS } from '../../global/contsants';
@@ -20,6 +20,7 @@ import { AppTextInput, FieldFrame } from '../../custom_ui/text_field';
 import type { FormBody } from '../../rest_api/http_client';
 import { TapTarget } from '../../custom_ui/tap_target';
 import { cardPreview } from '../../global/text_preview';
+import { TintedIcon } from '../../custom_ui/tinted_icon';
 
 /** What the home page hands to the Customers page. */
 export interface CustomerListArgs {
@@ -203,7 +204,7 @@ export abstract class CustomerListState<Row, W extends CustomerListWidget = Cust
           style={styles.searchIcon}
           onPress={() => this.search()}
         >
-          <Image source={imageSource(AppImages.ic_search)} tintColor={AppColors.colorTextHintDarkGray} style={styles.icon20} />
+          <TintedIcon icon={AppImages.ic_search} color={AppColors.colorTextHintDarkGray} style={styles.icon20} />
         </TapTarget>
         {this.searchBoxEnd(size)}
       </FieldFrame>
@@ -236,9 +237,9 @@ export abstract class CustomerListState<Row, W extends CustomerListWidget = Cust
   getCataloguesCard(row: Row, index: number, height: number, size: number): ReactElement {
     const texts = this.config.card(row);
     const { inset } = customerCardLayout(size);
-    const line = (icon: string, text: string, top: number) => (
+    const line = (icon: AppImagePath, text: string, top: number) => (
       <View style={[styles.line, { marginTop: top }]}>
-        <Image source={imageSource(icon)} tintColor={AppColors.colorTextHintDarkGray} style={styles.icon18} />
+        <TintedIcon icon={icon} color={AppColors.colorTextHintDarkGray} style={styles.icon18} />
         <Text style={[styles.lineText, AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 600, size)]} numberOfLines={1}>
           {cardPreview(text)}
         </Text>

@@ -1,10 +1,10 @@
 // The cards of the order, cart and wish-list grids and the lines they are made of. Every cell has the height its
 // page gives it (see `cellHeight`) with a pixel of margin, and holds one raised card, tinted while it is unread.
 import type { ReactElement, ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../global/app_colors';
 import { dimenFor } from '../../global/app_dimens';
-import { AppImages, imageSource } from '../../global/app_images';
+import { AppImages, type AppImagePath } from '../../global/app_images';
 import { AppStyle } from '../../global/app_style';
 import type { BuildContext } from '../../global/build_context';
 import { Constants } from '../../global/contsants';
@@ -12,6 +12,7 @@ import { customerNameText, customerPhoneText } from '../customers/customer_texts
 import { dashIfAbsent, orderDateText } from './order_texts';
 import { TapTarget } from '../../custom_ui/tap_target';
 import { cardPreview } from '../../global/text_preview';
+import { TintedIcon } from '../../custom_ui/tinted_icon';
 
 /** A grid's cell and its card; `gap` is the space between the card's lines on a phone and on a tablet. */
 export function CardCell(props: {
@@ -39,10 +40,10 @@ export function CardCell(props: {
 }
 
 /** A line that opens with an icon; `end` stands at its right end. */
-export function IconLine(props: { icon: string; text: string; size: number; end?: ReactNode }): ReactElement {
+export function IconLine(props: { icon: AppImagePath; text: string; size: number; end?: ReactNode }): ReactElement {
   return (
     <View style={styles.line}>
-      <Image source={imageSource(props.icon)} tintColor={AppColors.colorTextHintDarkGray} style={styles.icon} />
+      <TintedIcon icon={props.icon} color={AppColors.colorTextHintDarkGray} style={styles.icon} />
       <Text style={[AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 600, props.size), styles.flex]} numberOfLines={1}>
         {cardPreview(props.text)}
       </Text>

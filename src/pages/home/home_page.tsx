@@ -1,9 +1,9 @@
-import type { ReactElement, ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '../../global/app_colors';
 import { AppDimens } from '../../global/app_dimens';
-import { AppImages, imageSource } from '../../global/app_images';
+import { AppImages } from '../../global/app_images';
 import { AppStyle, montserratFamily } from '../../global/app_style';
 import { AppViews } from '../../global/facade/app_views';
 import { BackNavigation } from '../../global/back_navigation';
@@ -16,6 +16,7 @@ import { getPackageInfo } from '../../global/package_info';
 import { Settings } from '../../global/settings';
 import { SignInStore } from '../../global/sign_in_store';
 import { ExpansionTileCustom } from '../../custom_ui/expansion_tile_custom';
+import { TintedIcon } from '../../custom_ui/tinted_icon';
 import { PageState, PageView } from '../../global/page_state';
 import { drawerItemsFor, drawerLayout, initialDrawerItems, type DrawerItem } from './drawer_item';
 import { pageFor } from './page_switch';
@@ -194,69 +195,14 @@ export class HomePageState extends PageState<HomePageArgs> {
   }
 
   /** A drawer row's tap: close the drawer, then switch to the entry at that position. */
-  onDrawerTap(index: number): void {
+  onDrawerTap = (index: number): void => {
     this.closeDrawer();
     const item = this.drawerItems[index];
     if (item) this.callback(item.pageType);
-  }
-
-  getShareWidgets(size: number): ReactNode {
-    if (this.socialLinks.size === 0) return null;
-    return (
-      <View style={styles.followUs} testID="drawer-follow-us">
-        <Text style={{ color: AppColors.colorTextView, fontSize: AppDimens.font_small, fontFamily: montserratFamily(400) }}>
-          {Global.STR_FOLLOW_US_ON}
-        </Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          {SOCIAL.filter(({ key }) => this.socialLinks.has(key)).map(({ key, icon }) => (
-            <View key={key}>{AppViews.addBizUrlIcon(icon, this.socialLinks.get(key) as string)}</View>
-          ))}
-        </ScrollView>
-      </View>
-    );
-  }
-
-  private drawerRow(item: DrawerItem, index: number, size: number, indent: number): ReactNode {
-    const selected = item.pageType === this.currentPage && this.currentPage !== PageType.LOG_OUT;
-    return (
-      <Pressable
-        key={`row-${index}`}
-        testID={`drawer-item-${item.pageType}`}
-        accessibilityRole="menuitem"
-        onPress={() => this.onDrawerTap(index)}
-        style={[styles.drawerRow, { height: size === 4 ? 64 : 38, paddingLeft: 16 + indent }, selected && styles.selected]}
-      >
-        <Image
-          source={imageSource(item.icon)}
-          tintColor={AppColors.colorDrawerImgTint}
-          style={{ width: AppDimens.drawer_menu_icon_width, height: AppDimens.drawer_menu_icon_height, marginRight: 16 }}
-        />
-        <Text style={this.entryTextStyle(size)}>{item.title}</Text>
-      </Pressable>
-    );
-  }
-
-  private entryTextStyle(size: number) {
-    return {
-      color: AppColors.colorTextView,
-      fontSize: size === 4 ? AppDimens.font_large_large : AppDimens.font_large,
-      fontFamily: montserratFamily(400),
-    };
-  }
+  };
 
   private buildDrawer(context: BuildContext, size: number): ReactNode {
     const width = context.window.width / 1.2;
-    const logoW = size === 4 ? AppDimens.drawer_header_img_width_large : AppDimens.drawer_header_img_width;
-    const logoH = size === 4 ? AppDimens.drawer_header_img_height_large : AppDimens.drawer_header_img_height;
-    const rows = drawerLayout(this.drawerItems).map((row, i) => {
-      if (row.kind === 'divider') return <View key={`d-${i}`} style={styles.divider} />;
-      if (row.kind === 'entry') return this.drawerRow(row.item, row.index, size, 0);
-      return (
-        <ExpansionTileCustom key={`g-${row.title}`} title={<Text style={this.entryTextStyle(size)}>{row.title}</Text>}>
-          {row.members.map((m) => this.drawerRow(m.item, m.index, size, 30))}
-        </ExpansionTileCustom>
-      );
-    });
     const translateX = this.drawerProgress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
     return (
       <View style={StyleSheet.absoluteFill} pointerEvents={this.isDrawerOpen ? 'auto' : 'none'}>
@@ -264,32 +210,18 @@ export class HomePageState extends PageState<HomePageArgs> {
           <Pressable testID="drawer-scrim" style={StyleSheet.absoluteFill} onPress={() => this.closeDrawer()} />
         </Animated.View>
         <Animated.View testID="drawer" style={[styles.drawer, { width, transform: [{ translateX }] }]}>
-          <ScrollView>
-            <View
-              style={[styles.header, { height: size === 4 ? AppDimens.drawer_header_height_large : AppDimens.drawer_header_height }]}
-            >
-              <View style={[styles.logoBox, { width: logoW, height: logoH }]}>
-                {Global.checkNull(this.strBdBizLogo) ? (
-                  <Image source={{ uri: this.strBdBizLogo }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-                ) : null}
-              </View>
-              <View style={{ width: width / 2, marginTop: logoW / 2, marginLeft: 12 }}>
-                <Text numberOfLines={2} style={AppStyle.textViewStyleLarge(AppColors.colorNvUserName, 700, size)}>
-                  {this.strBdBusinessName}
-                </Text>
-                <Text style={AppStyle.textViewStyleLarge(AppColors.colorNvUserName, 100, size)}>{this.strBdUserName}</Text>
-              </View>
-            </View>
-            {rows}
-            {this.getShareWidgets(size)}
-            <View style={styles.footer}>
-              <Text style={AppStyle.textViewStyleSmall(AppColors.colorNvUserName, 100, size)}>v {this._packageInfo.version}</Text>
-              <Text>
-                <Text style={AppStyle.textViewStyleSmall(AppColors.colorNvUserName, 100, size)}>{Constants.TEXT_DESIGNED_BY}</Text>
-                <Text style={AppStyle.textViewStyleSmall(AppColors.colorNvUserName, 600, size)}>{Constants.TEXT_ORVANTA}</Text>
-              </Text>
-            </View>
-          </ScrollView>
+          <DrawerContent
+            items={this.drawerItems}
+            currentPage={this.currentPage}
+            size={size}
+            width={width}
+            logo={this.strBdBizLogo}
+            businessName={this.strBdBusinessName}
+            userName={this.strBdUserName}
+            socialLinks={this.socialLinks}
+            version={this._packageInfo.version}
+            onTap={this.onDrawerTap}
+          />
         </Animated.View>
       </View>
     );
@@ -316,7 +248,115 @@ export class HomePageState extends PageState<HomePageArgs> {
   }
 }
 
+function entryTextStyle(size: number) {
+  return {
+    color: AppColors.colorTextView,
+    fontSize: size === 4 ? AppDimens.font_large_large : AppDimens.font_large,
+    fontFamily: montserratFamily(400),
+  };
+}
+
+/**
+ * What the drawer shows. Drawn again only when one of these changes: the drawer's opening and closing, and each
+ * switch of the body, leave it as it is but for the two rows whose highlight moves.
+ */
+const DrawerContent = memo(function DrawerContent(props: {
+  items: DrawerItem[];
+  currentPage: PageType | null;
+  size: number;
+  width: number;
+  logo: string;
+  businessName: string;
+  userName: string;
+  socialLinks: ReadonlyMap<string, string>;
+  version: string;
+  onTap: (index: number) => void;
+}): ReactNode {
+  const { size, width, currentPage } = props;
+  const logoW = size === 4 ? AppDimens.drawer_header_img_width_large : AppDimens.drawer_header_img_width;
+  const logoH = size === 4 ? AppDimens.drawer_header_img_height_large : AppDimens.drawer_header_img_height;
+  const row = (item: DrawerItem, index: number, indent: number) => (
+    <DrawerRow
+      key={`row-${index}`}
+      item={item}
+      index={index}
+      selected={item.pageType === currentPage && currentPage !== PageType.LOG_OUT}
+      size={size}
+      indent={indent}
+      onTap={props.onTap}
+    />
+  );
+  const rows = drawerLayout(props.items).map((entry, i) => {
+    if (entry.kind === 'divider') return <View key={`d-${i}`} style={styles.divider} />;
+    if (entry.kind === 'entry') return row(entry.item, entry.index, 0);
+    return (
+      <ExpansionTileCustom key={`g-${entry.title}`} title={<Text style={entryTextStyle(size)}>{entry.title}</Text>}>
+        {entry.members.map((m) => row(m.item, m.index, 30))}
+      </ExpansionTileCustom>
+    );
+  });
+  return (
+    <ScrollView>
+      <View style={[styles.header, { height: size === 4 ? AppDimens.drawer_header_height_large : AppDimens.drawer_header_height }]}>
+        <View style={[styles.logoBox, { width: logoW, height: logoH }]}>
+          {Global.checkNull(props.logo) ? <Image source={{ uri: props.logo }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+        </View>
+        <View style={{ width: width / 2, marginTop: logoW / 2, marginLeft: 12 }}>
+          <Text numberOfLines={2} style={AppStyle.textViewStyleLarge(AppColors.colorNvUserName, 700, size)}>
+            {props.businessName}
+          </Text>
+          <Text style={AppStyle.textViewStyleLarge(AppColors.colorNvUserName, 100, size)}>{props.userName}</Text>
+        </View>
+      </View>
+      {rows}
+      {props.socialLinks.size === 0 ? null : (
+        <View style={styles.followUs} testID="drawer-follow-us">
+          <Text style={{ color: AppColors.colorTextView, fontSize: AppDimens.font_small, fontFamily: montserratFamily(400) }}>
+            {Global.STR_FOLLOW_US_ON}
+          </Text>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            {SOCIAL.filter(({ key }) => props.socialLinks.has(key)).map(({ key, icon }) => (
+              <View key={key}>{AppViews.addBizUrlIcon(icon, props.socialLinks.get(key) as string)}</View>
+            ))}
+          </ScrollView>
+        </View>
+      )}
+      <View style={styles.footer}>
+        <Text style={AppStyle.textViewStyleSmall(AppColors.colorNvUserName, 100, size)}>v {props.version}</Text>
+        <Text>
+          <Text style={AppStyle.textViewStyleSmall(AppColors.colorNvUserName, 100, size)}>{Constants.TEXT_DESIGNED_BY}</Text>
+          <Text style={AppStyle.textViewStyleSmall(AppColors.colorNvUserName, 600, size)}>{Constants.TEXT_ORVANTA}</Text>
+        </Text>
+      </View>
+    </ScrollView>
+  );
+});
+
+/** One drawer entry: its icon and title, highlighted while its page is shown. */
+const DrawerRow = memo(function DrawerRow(props: {
+  item: DrawerItem;
+  index: number;
+  selected: boolean;
+  size: number;
+  indent: number;
+  onTap: (index: number) => void;
+}): ReactNode {
+  const { item, size, index, onTap } = props;
+  return (
+    <Pressable
+      testID={`drawer-item-${item.pageType}`}
+      accessibilityRole="menuitem"
+      onPress={() => onTap(index)}
+      style={[styles.drawerRow, { height: size === 4 ? 64 : 38, paddingLeft: 16 + props.indent }, props.selected && styles.selected]}
+    >
+      <TintedIcon icon={item.icon} color={AppColors.colorDrawerImgTint} style={styles.drawerIcon} />
+      <Text style={entryTextStyle(size)}>{item.title}</Text>
+    </Pressable>
+  );
+});
+
 const styles = StyleSheet.create({
+  drawerIcon: { width: AppDimens.drawer_menu_icon_width, height: AppDimens.drawer_menu_icon_height, marginRight: 16 },
   screen: { flex: 1, backgroundColor: AppColors.colorAccent },
   appBar: { height: 56, backgroundColor: AppColors.colorAccent, flexDirection: 'row', alignItems: 'center' },
   menuButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center', gap: 4 },

@@ -1,0 +1,56 @@
+// The network image in the browser: the same placeholder and picture, each a plain <img> filling the box with the
+// same fit, where react-native-web's Image would draw a background picture and measure its box after every change
+// through a layout callback. Phones take network_image.tsx.
+import { createElement, useState, type ReactElement } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppImages, imageSource } from '../global/app_images';
+import { checkNull } from '../global/text_helpers';
+import type { ImageFit, NetworkImageProps } from './network_image';
+import { bundledImageUri } from './web_image_uri';
+
+export type { ImageFit, NetworkImagePlaceholder } from './network_image';
+
+const OBJECT_FIT: Record<ImageFit, string> = { cover: 'cover', contain: 'contain', stretch: 'fill' };
+
+const fills = new Map<ImageFit, Record<string, string | number>>();
+
+function fillStyle(fit: ImageFit): Record<string, string | number> {
+  let style = fills.get(fit);
+  if (style === undefined) {
+    style = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', objectFit: OBJECT_FIT[fit], objectPosition: 'center' };
+    fills.set(fit, style);
+  }
+  return style;
+}
+
+function picture(src: string, fit: ImageFit, events: { onLoad?: () => void; onError?: () => void }): ReactElement {
+  return createElement('img', { src, alt: '', draggable: false, decoding: 'async', style: fillStyle(fit), ...events });
+}
+
+export function NetworkImage(props: NetworkImageProps): ReactElement {
+  const [state, setState] = useState<{ uri: string | null | undefined; loaded: boolean; failed: boolean }>({
+    uri: props.uri,
+    loaded: false,
+    failed: false,
+  });
+  // A new address starts over.
+  const current = state.uri === props.uri ? state : { uri: props.uri, loaded: false, failed: false };
+  if (current !== state) setState(current);
+  const usable = checkNull(props.uri) && !current.failed;
+  const placeholder = bundledImageUri(imageSource(AppImages[props.placeholder]));
+  return (
+    <View style={[styles.networkImage, props.style as StyleProp<ViewStyle>]} testID={props.testID}>
+      {!current.loaded && placeholder !== null ? picture(placeholder, props.fit, {}) : null}
+      {usable
+        ? picture(props.uri as string, props.fit, {
+            onLoad: () => setState({ uri: props.uri, loaded: true, failed: false }),
+            onError: () => setState({ uri: props.uri, loaded: false, failed: true }),
+          })
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  networkImage: { overflow: 'hidden' },
+});
