@@ -18,4 +18,9 @@ module.exports = {
   // The suites talk to a real stand-in over HTTP and never sleep; on a loaded machine an upload through several pieces
   // can take longer than Jest's five seconds without anything being wrong, so only a hung test hits this ceiling.
   testTimeout: 30000,
+  // With a worker for every core but one, the full run ends with a worker force-exited ("failed to exit gracefully")
+  // although no suite leaves a handle open: no quarter of the suites shows it alone, and a run that records handles
+  // finds none left at the end. Half the cores finish the run in the same time, since most suites wait on the
+  // stand-in's replies, and every worker then exits by itself.
+  maxWorkers: '50%',
 };
