@@ -1,9 +1,9 @@
 // A picture from the network with the app's placeholder under it, for the lists, galleries and photo tiles. The web
 // build takes network_image.web.tsx, which draws the same with the browser's own pictures.
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { AppImages, imageSource } from '../global/app_images';
-import { checkNull } from '../global/text_helpers';
+import { useNetworkImageState } from './network_image_state';
 
 /** The pictures a network image shows until its own has loaded, and keeps when it fails. */
 export type NetworkImagePlaceholder = 'ic_loading' | 'ic_place_holder' | 'ic_business_card_front_banner' | 'ic_business_card_back_banner';
@@ -24,27 +24,19 @@ export interface NetworkImageProps {
 }
 
 export function NetworkImage(props: NetworkImageProps): ReactElement {
-  const [state, setState] = useState<{ uri: string | null | undefined; loaded: boolean; failed: boolean }>({
-    uri: props.uri,
-    loaded: false,
-    failed: false,
-  });
-  // A new address starts over.
-  const current = state.uri === props.uri ? state : { uri: props.uri, loaded: false, failed: false };
-  if (current !== state) setState(current);
-  const usable = checkNull(props.uri) && !current.failed;
+  const image = useNetworkImageState(props.uri);
   return (
     <View style={[styles.networkImage, props.style as StyleProp<ViewStyle>]} testID={props.testID}>
-      {!current.loaded ? (
+      {image.showPlaceholder ? (
         <Image source={imageSource(AppImages[props.placeholder])} style={styles.fill} resizeMode={props.fit} />
       ) : null}
-      {usable ? (
+      {image.usable ? (
         <Image
           source={{ uri: props.uri as string }}
           style={styles.fill}
           resizeMode={props.fit}
-          onLoad={() => setState({ uri: props.uri, loaded: true, failed: false })}
-          onError={() => setState({ uri: props.uri, loaded: false, failed: true })}
+          onLoad={image.onLoad}
+          onError={image.onError}
         />
       ) : null}
     </View>

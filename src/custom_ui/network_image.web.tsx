@@ -1,11 +1,11 @@
 // The network image in the browser: the same placeholder and picture, each a plain <img> filling the box with the
 // same fit, where react-native-web's Image would draw a background picture and measure its box after every change
 // through a layout callback. Phones take network_image.tsx.
-import { createElement, useState, type ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppImages, imageSource } from '../global/app_images';
-import { checkNull } from '../global/text_helpers';
 import type { ImageFit, NetworkImageProps } from './network_image';
+import { useNetworkImageState } from './network_image_state';
 import { bundledImageUri } from './web_image_uri';
 
 export type { ImageFit, NetworkImagePlaceholder } from './network_image';
@@ -28,25 +28,12 @@ function picture(src: string, fit: ImageFit, events: { onLoad?: () => void; onEr
 }
 
 export function NetworkImage(props: NetworkImageProps): ReactElement {
-  const [state, setState] = useState<{ uri: string | null | undefined; loaded: boolean; failed: boolean }>({
-    uri: props.uri,
-    loaded: false,
-    failed: false,
-  });
-  // A new address starts over.
-  const current = state.uri === props.uri ? state : { uri: props.uri, loaded: false, failed: false };
-  if (current !== state) setState(current);
-  const usable = checkNull(props.uri) && !current.failed;
+  const image = useNetworkImageState(props.uri);
   const placeholder = bundledImageUri(imageSource(AppImages[props.placeholder]));
   return (
     <View style={[styles.networkImage, props.style as StyleProp<ViewStyle>]} testID={props.testID}>
-      {!current.loaded && placeholder !== null ? picture(placeholder, props.fit, {}) : null}
-      {usable
-        ? picture(props.uri as string, props.fit, {
-            onLoad: () => setState({ uri: props.uri, loaded: true, failed: false }),
-            onError: () => setState({ uri: props.uri, loaded: false, failed: true }),
-          })
-        : null}
+      {image.showPlaceholder && placeholder !== null ? picture(placeholder, props.fit, {}) : null}
+      {image.usable ? picture(props.uri as string, props.fit, { onLoad: image.onLoad, onError: image.onError }) : null}
     </View>
   );
 }
