@@ -150,6 +150,65 @@ function tilesOf(node: ReactNode): string[] {
   return [...own, ...tilesOf(props.children)];
 }
 
+type TileProps = { testID: string; action: unknown; onTap: (action: unknown) => void };
+
+/** The tiles an element tree draws, by test id, with the props they are drawn with. */
+function tileProps(node: ReactNode): Map<string, TileProps> {
+  const found = new Map<string, TileProps>();
+  const walk = (at: ReactNode): void => {
+    if (Array.isArray(at)) return at.forEach(walk);
+    if (!isValidElement(at)) return;
+    const props = at.props as Partial<TileProps> & { children?: ReactNode };
+    if (typeof props.testID === 'string' && props.testID.startsWith('dashboard-tile-')) found.set(props.testID.slice(15), props as TileProps);
+    walk(props.children);
+  };
+  walk(node);
+  return found;
+}
+
+describe('the tiles as drawn', () => {
+  test.each([
+    ['products', PageType.PRODUCT_LIST],
+    ['customers', PageType.USER_LIST],
+    ['orders', PageType.USERS_ORDER_LIST],
+    ['block-screenshot', PageType.BLOCK_SCREENSHOT],
+    ['registration-form', PageType.REGISTRATION_FORM],
+  ])('a tap on %s opens %s', async (id, page) => {
+    const { state, opened } = await open(2);
+    // The bands below the first screen come with the frame after it.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const tile = tileProps(state.build(PHONE_CONTEXT)).get(id);
+    tile?.onTap(tile.action);
+    expect(opened).toEqual([page]);
+    state.unmount();
+  });
+
+  test('a tap on User Details runs the export and opens no page', async () => {
+    const { state, opened } = await open(2);
+    const tile = tileProps(state.build(PHONE_CONTEXT)).get('user-details');
+    tile?.onTap(tile.action);
+    expect(state.isExporting).toBe(true);
+    await state.settled();
+    expect(opened).toEqual([]);
+    expect(session.sandbox.requestsTo('site', 'api/general/generateUserCSV')).toHaveLength(1);
+    state.unmount();
+  });
+
+  test("the rates' reply redraws the cards only: every tile is drawn with the same props as before it", async () => {
+    session.sandbox.faults.set('site', 'api/dashboard', { delayMs: 300 });
+    const state = new DashBoardView().mountForTest({ callback: () => undefined }, PHONE_CONTEXT);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const before = tileProps(state.build(PHONE_CONTEXT));
+    expect(state.ratesState).toBe('loading');
+    await state.settled();
+    expect(state.ratesState).toBe('shown');
+    const after = tileProps(state.build(PHONE_CONTEXT));
+    expect([...after.keys()]).toEqual([...before.keys()]);
+    for (const [id, props] of after) expect({ id, ...props }).toEqual({ id, ...before.get(id) });
+    state.unmount();
+  });
+});
+
 describe('the first frame', () => {
   test.each([
     ['none fits', [86, 86], 0, 0],

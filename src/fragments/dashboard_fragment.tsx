@@ -1,5 +1,5 @@
-import { Fragment, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Fragment, memo, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { afterPaint } from '../global/after_paint';
 import { AppColors } from '../global/app_colors';
 import { AppImages, imageSource, type AppImagePath } from '../global/app_images';
@@ -67,6 +67,54 @@ type RateLists = { gold: ModelGoldRate[]; silver: ModelGoldRate[] };
 
 /** The load's outcome when the sign-in store could not be opened: nothing was asked, and the cards say so. */
 const STORE_CLOSED: RequestOutcome<RateLists> = { kind: 'failed', message: '', reply: false };
+
+/** What a tile's tap does: open a page kind, or run the customer export. */
+type TileAction = PageType | 'export';
+
+type TileLook = { box: ViewStyle; text: TextStyle };
+const tileLooks = new Map<number, TileLook>();
+
+/**
+ * A tile's box and text for a size class, made once: styles made anew on every drawing are resolved anew for each
+ * tile, where made once they are resolved once.
+ */
+function tileLook(size: number): TileLook {
+  let look = tileLooks.get(size);
+  if (look === undefined) {
+    look = StyleSheet.create({
+      box: { ...styles.tile, ...AppViews.getRoundBorder(AppColors.colorWhite, AppColors.colorTextFildBorderColor, size === 4 ? 3 : 2) },
+      text: { ...AppStyle.textViewStyleSmall(AppColors.colorTextDarkGray, 600, size), textAlign: 'center' },
+    });
+    tileLooks.set(size, look);
+  }
+  return look;
+}
+
+/**
+ * One tile: its icon and text. Drawn again only when what it shows changes, so the page's redraws (its start, the
+ * rates' reply) leave the tiles alone.
+ */
+const DashboardTile = memo(function DashboardTile(props: {
+  testID: string;
+  text: string;
+  icon: AppImagePath;
+  action: TileAction;
+  size: number;
+  onTap: (action: TileAction) => void;
+}): ReactNode {
+  const look = tileLook(props.size);
+  return (
+    <Pressable
+      testID={props.testID}
+      onPress={() => props.onTap(props.action)}
+      android_ripple={{ color: AppColors.colorAccent }}
+      style={look.box}
+    >
+      <TintedIcon icon={props.icon} color={AppColors.colorBlack} style={styles.tileIcon} />
+      <Text style={look.text}>{props.text}</Text>
+    </Pressable>
+  );
+});
 
 export class DashBoardView extends PageState<DashBoardArgs> {
   isShowRingpost = false;
@@ -229,21 +277,17 @@ export class DashBoardView extends PageState<DashBoardArgs> {
     this.widget.callback(page);
   }
 
+  /** A tile's tap; one function for all tiles, so that a redraw of the page leaves the tiles as they are. */
+  readonly onTile = (action: TileAction): void => {
+    if (action === 'export') this.onUserDetails();
+    else this.open(action);
+  };
+
   build(context: BuildContext): ReactNode {
     const size = Global.getScreenSize(context);
-    const tile = (text: string, icon: AppImagePath, onPress: () => void, id: string) => (
-      <Pressable
-        key={id}
-        testID={`dashboard-tile-${id}`}
-        onPress={onPress}
-        android_ripple={{ color: AppColors.colorAccent }}
-        style={[styles.tile, AppViews.getRoundBorder(AppColors.colorWhite, AppColors.colorTextFildBorderColor, size === 4 ? 3 : 2)]}
-      >
-        <TintedIcon icon={icon} color={AppColors.colorBlack} style={styles.tileIcon} />
-        <Text style={[AppStyle.textViewStyleSmall(AppColors.colorTextDarkGray, 600, size), styles.centre]}>{text}</Text>
-      </Pressable>
+    const tile = (text: string, icon: AppImagePath, action: TileAction, id: string) => (
+      <DashboardTile key={id} testID={`dashboard-tile-${id}`} text={text} icon={icon} action={action} size={size} onTap={this.onTile} />
     );
-    const go = (page: PageType) => () => this.open(page);
     const P = PageType;
     const heading = (text: string) => (
       <Text style={[AppStyle.textViewStyleLarge(AppColors.colorTextDarkGray, 600, size), styles.heading]}>{text}</Text>
@@ -292,9 +336,9 @@ export class DashBoardView extends PageState<DashBoardArgs> {
         height: ROW_HEIGHT,
         node: (
           <View key="main" style={styles.row}>
-            {tile(Constants.STRING_PRODUCTS, AppImages.ic_drawer_browse_products, go(P.PRODUCT_LIST), 'products')}
-            {tile(Constants.STRING_CATELOGUE, AppImages.ic_drawer_catalogues, go(P.CATALOGUE_LIST), 'catalogue')}
-            {tile(Constants.STRING_COLLECTION, AppImages.ic_collection, go(P.COLLECTION_LIST), 'collection')}
+            {tile(Constants.STRING_PRODUCTS, AppImages.ic_drawer_browse_products, P.PRODUCT_LIST, 'products')}
+            {tile(Constants.STRING_CATELOGUE, AppImages.ic_drawer_catalogues, P.CATALOGUE_LIST, 'catalogue')}
+            {tile(Constants.STRING_COLLECTION, AppImages.ic_collection, P.COLLECTION_LIST, 'collection')}
           </View>
         ),
       },
@@ -303,10 +347,10 @@ export class DashBoardView extends PageState<DashBoardArgs> {
         node: (
           <View key="people" style={styles.row}>
             {this.isShowGemstone
-              ? tile(Constants.STRING_GEMSTONE, AppImages.ic_drawer_browse_products, go(P.GEMSTONE_LIST), 'gemstone')
+              ? tile(Constants.STRING_GEMSTONE, AppImages.ic_drawer_browse_products, P.GEMSTONE_LIST, 'gemstone')
               : null}
-            {tile(Constants.STRING_CUSTOMERS + countSuffix(this.userCount), AppImages.ic_user_list, go(P.USER_LIST), 'customers')}
-            {tile(Constants.STRING_ORDERS + countSuffix(this.orderCount), AppImages.ic_order_list, go(P.USERS_ORDER_LIST), 'orders')}
+            {tile(Constants.STRING_CUSTOMERS + countSuffix(this.userCount), AppImages.ic_user_list, P.USER_LIST, 'customers')}
+            {tile(Constants.STRING_ORDERS + countSuffix(this.orderCount), AppImages.ic_order_list, P.USERS_ORDER_LIST, 'orders')}
           </View>
         ),
       },
@@ -320,8 +364,8 @@ export class DashBoardView extends PageState<DashBoardArgs> {
         height: ROW_HEIGHT,
         node: (
           <View key="ringpost" style={styles.row}>
-            {tile(Constants.STRING_RINGPOST, AppImages.ic_missed_call, go(P.RINGPOST_FRAGMENT), 'ringpost')}
-            {tile(Constants.STRING_SMS_PORTAL, AppImages.ic_drawer_contact_us, go(P.SMS_PORTAL_FRAGMENT), 'sms-portal')}
+            {tile(Constants.STRING_RINGPOST, AppImages.ic_missed_call, P.RINGPOST_FRAGMENT, 'ringpost')}
+            {tile(Constants.STRING_SMS_PORTAL, AppImages.ic_drawer_contact_us, P.SMS_PORTAL_FRAGMENT, 'sms-portal')}
           </View>
         ),
       });
@@ -332,9 +376,9 @@ export class DashBoardView extends PageState<DashBoardArgs> {
         height: ROW_HEIGHT,
         node: (
           <View key="banner" style={styles.row}>
-            {tile(Constants.STRING_BANNER_IMAGE, AppImages.ic_slider, go(P.BANNER_IMAGE), 'banner')}
-            {tile(Constants.STRING_YOUTUBE_VIDEO, AppImages.ic_youtube, go(P.YOUTUBE_URL), 'youtube')}
-            {tile(Constants.STRING_OPENING_HOURS, AppImages.ic_open_time, go(P.OPENING_HOURS), 'opening-hours')}
+            {tile(Constants.STRING_BANNER_IMAGE, AppImages.ic_slider, P.BANNER_IMAGE, 'banner')}
+            {tile(Constants.STRING_YOUTUBE_VIDEO, AppImages.ic_youtube, P.YOUTUBE_URL, 'youtube')}
+            {tile(Constants.STRING_OPENING_HOURS, AppImages.ic_open_time, P.OPENING_HOURS, 'opening-hours')}
           </View>
         ),
       },
@@ -342,9 +386,9 @@ export class DashBoardView extends PageState<DashBoardArgs> {
         height: ROW_HEIGHT,
         node: (
           <View key="status" style={styles.row}>
-            {tile(Constants.STRING_STATUS_M, AppImages.ic_pop_up, go(P.STATUS), 'status')}
-            {tile(Constants.STRING_COLLECTIONS_SECTION, AppImages.ic_collections_section, go(P.COLLECTIONS_SECTION), 'collections-section')}
-            {tile(Constants.STRING_USER_DETAILS_, AppImages.ic_user_list, () => this.onUserDetails(), 'user-details')}
+            {tile(Constants.STRING_STATUS_M, AppImages.ic_pop_up, P.STATUS, 'status')}
+            {tile(Constants.STRING_COLLECTIONS_SECTION, AppImages.ic_collections_section, P.COLLECTIONS_SECTION, 'collections-section')}
+            {tile(Constants.STRING_USER_DETAILS_, AppImages.ic_user_list, 'export', 'user-details')}
           </View>
         ),
       },
@@ -352,9 +396,9 @@ export class DashBoardView extends PageState<DashBoardArgs> {
         height: ROW_HEIGHT,
         node: (
           <View key="carousel" style={styles.row}>
-            {tile(Constants.STRING_CAROUSEL_SECTION, AppImages.ic_carousel_section, go(P.CAROUSEL_SECTION), 'carousel-section')}
-            {tile(Constants.STRING_STORE_DIRECTION_LINK, AppImages.ic_store_direction, go(P.STORE_DIRECTION_LINK), 'store-direction')}
-            {tile(Constants.STRING_PRODUCT_FAMILY, AppImages.ic_product_family, go(P.PRODUCT_FAMILY), 'product-family')}
+            {tile(Constants.STRING_CAROUSEL_SECTION, AppImages.ic_carousel_section, P.CAROUSEL_SECTION, 'carousel-section')}
+            {tile(Constants.STRING_STORE_DIRECTION_LINK, AppImages.ic_store_direction, P.STORE_DIRECTION_LINK, 'store-direction')}
+            {tile(Constants.STRING_PRODUCT_FAMILY, AppImages.ic_product_family, P.PRODUCT_FAMILY, 'product-family')}
           </View>
         ),
       },
@@ -362,9 +406,9 @@ export class DashBoardView extends PageState<DashBoardArgs> {
         height: ROW_HEIGHT,
         node: (
           <View key="testimonial" style={styles.row}>
-            {tile(Constants.STRING_TESTIMONIAL, AppImages.ic_testimonial, go(P.TESTIMONIAL), 'testimonial')}
-            {tile(Constants.STRING_PDF_LIST, AppImages.ic_pdf, go(P.PDF_LIST), 'pdf-list')}
-            {tile(Constants.STRING_BLOCK_SCREENSHOT, AppImages.ic_screen_shots, go(P.BLOCK_SCREENSHOT), 'block-screenshot')}
+            {tile(Constants.STRING_TESTIMONIAL, AppImages.ic_testimonial, P.TESTIMONIAL, 'testimonial')}
+            {tile(Constants.STRING_PDF_LIST, AppImages.ic_pdf, P.PDF_LIST, 'pdf-list')}
+            {tile(Constants.STRING_BLOCK_SCREENSHOT, AppImages.ic_screen_shots, P.BLOCK_SCREENSHOT, 'block-screenshot')}
           </View>
         ),
       },
@@ -372,9 +416,9 @@ export class DashBoardView extends PageState<DashBoardArgs> {
         height: ROW_HEIGHT,
         node: (
           <View key="social" style={styles.row}>
-            {tile(Constants.STRING_SOCIAL_LINK, AppImages.ic_web, go(P.WEB_ADDRESS), 'social-link')}
-            {tile(Constants.STRING_ADD_WHATSAPP_NUMBER, AppImages.ic_whatsapp, go(P.WHATSAPP_NUMBER), 'whatsapp')}
-            {tile(Constants.STRING_INQUIRY, AppImages.ic_inquiry, go(P.INQUIRY_LIST), 'inquiry')}
+            {tile(Constants.STRING_SOCIAL_LINK, AppImages.ic_web, P.WEB_ADDRESS, 'social-link')}
+            {tile(Constants.STRING_ADD_WHATSAPP_NUMBER, AppImages.ic_whatsapp, P.WHATSAPP_NUMBER, 'whatsapp')}
+            {tile(Constants.STRING_INQUIRY, AppImages.ic_inquiry, P.INQUIRY_LIST, 'inquiry')}
           </View>
         ),
       },
@@ -383,8 +427,8 @@ export class DashBoardView extends PageState<DashBoardArgs> {
         height: ROW_HEIGHT,
         node: (
           <View key="access" style={styles.row}>
-            {tile(Constants.STRING_ACCESS_CONTROL, AppImages.ic_security, go(P.ACCESS_CONTROL), 'access-control')}
-            {tile(Constants.STRING_REGISTRATION_FORM, AppImages.ic_account, go(P.REGISTRATION_FORM), 'registration-form')}
+            {tile(Constants.STRING_ACCESS_CONTROL, AppImages.ic_security, P.ACCESS_CONTROL, 'access-control')}
+            {tile(Constants.STRING_REGISTRATION_FORM, AppImages.ic_account, P.REGISTRATION_FORM, 'registration-form')}
           </View>
         ),
       },
@@ -414,7 +458,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   tileIcon: { width: 20, height: 20, marginBottom: 6 },
-  centre: { textAlign: 'center' },
   heading: { marginTop: 20, marginBottom: 4 },
   card: {
     marginTop: 10,
