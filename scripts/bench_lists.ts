@@ -9,6 +9,8 @@
 // BENCH_REUSE_BUILD=1 serves the last build (made for the same sandbox port); BENCH_LISTS_ONLY=Customers measures only
 // the lists whose name starts so; BENCH_LISTS_PROFILE=<folder> writes a CPU profile of each list's paging there
 // (<name>.cpuprofile, for the DevTools' Performance panel), and the build then carries source maps for its names.
+// BENCH_LISTS_ROWS=<n> serves fewer rows for a quick look (a run to 2,000 rows takes minutes a list); its figures are
+// not the targets' figures, which are set for the full lists.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
@@ -21,7 +23,7 @@ import { exportWeb } from './export_web';
 import { serveWeb } from './serve_web';
 import { nth } from '../sandbox/present';
 
-const ROWS = 2000;
+const ROWS = Number(process.env.BENCH_LISTS_ROWS ?? 2000);
 const CPU_SLOWDOWN = 4;
 const OUT = 'dist-bench-lists';
 const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT ?? 8862);

@@ -15,18 +15,22 @@ function maskOf(uri: string, color: string): ViewStyle {
   let mask = masks.get(key);
   if (mask === undefined) {
     const image = `url("${uri}")`;
-    // react-native-web passes these through to the element's style; the prefixed ones for older engines.
-    mask = {
-      backgroundColor: color,
-      maskImage: image,
-      maskSize: 'cover',
-      maskPosition: 'center',
-      maskRepeat: 'no-repeat',
-      WebkitMaskImage: image,
-      WebkitMaskSize: 'cover',
-      WebkitMaskPosition: 'center',
-      WebkitMaskRepeat: 'no-repeat',
-    } as ViewStyle;
+    // react-native-web passes these through to the element's style; the prefixed ones for older engines. Made into
+    // the style sheet's classes once per icon and colour: a list card then sets a class name, not nine properties
+    // on every icon it mounts.
+    mask = StyleSheet.create({
+      mask: {
+        backgroundColor: color,
+        maskImage: image,
+        maskSize: 'cover',
+        maskPosition: 'center',
+        maskRepeat: 'no-repeat',
+        WebkitMaskImage: image,
+        WebkitMaskSize: 'cover',
+        WebkitMaskPosition: 'center',
+        WebkitMaskRepeat: 'no-repeat',
+      } as ViewStyle,
+    }).mask;
     masks.set(key, mask);
   }
   return mask;

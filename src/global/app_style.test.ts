@@ -1,7 +1,7 @@
-import type { TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { AppColors } from './app_colors';
-import { AppStyle, MONTSERRAT_FAMILIES, montserratFamily } from './app_style';
+import { AppStyle, MONTSERRAT_FAMILIES, montserratFamily, sheetStyle } from './app_style';
 import { APP_FONTS } from './fonts';
 
 const RED = '#FF0000';
@@ -86,5 +86,19 @@ describe('fonts', () => {
       expect(APP_FONTS[family]).toBeDefined();
     }
     expect(Object.keys(APP_FONTS).sort()).toEqual(Object.values(MONTSERRAT_FAMILIES).sort());
+  });
+});
+
+describe('styles kept in the style sheet', () => {
+  test('equal values give the one kept style, other values another, each with its own values', () => {
+    const phone = sheetStyle(AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 600, 0));
+    expect(sheetStyle(AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 600, 0))).toBe(phone);
+    const tablet = sheetStyle(AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 600, 4));
+    const bold = sheetStyle(AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 700, 0));
+    expect(new Set([phone, tablet, bold]).size).toBe(3);
+    expect(StyleSheet.flatten(phone)).toEqual(AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 600, 0));
+    expect(StyleSheet.flatten(bold).fontFamily).toBe(MONTSERRAT_FAMILIES[700]);
+    // A height of a cell and one a pixel taller are two styles.
+    expect(sheetStyle({ height: 86.7 })).not.toBe(sheetStyle({ height: 87.7 }));
   });
 });

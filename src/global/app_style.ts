@@ -1,7 +1,7 @@
 // Text styles, and the card every customer, order and cart page draws. Each text operation returns a fresh style
 // object so a caller may extend it without touching others, and sets only what it names: everything else falls
 // through to the surrounding text style.
-import type { TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppColors, type AppColor } from './app_colors';
 import { AppDimens, TABLET_SIZE_CLASS, dimenFor } from './app_dimens';
@@ -44,6 +44,24 @@ function textStyle(color: AppColor, weight: number, fontSize: number): TextStyle
 
 function fieldStyle(color: AppColor, weight: number, fontSize: number): TextStyle {
   return { ...textStyle(color, weight, fontSize), textDecorationColor: AppColors.colorTextHintDarkGray };
+}
+
+const sheetStyles = new Map<string, object>();
+
+/**
+ * `style` made into the style sheet once for its values, and the same object for the same values after. The browser
+ * build sets a style sheet's style as class names, a fresh object property by property on the element: a long list
+ * mounts its cards' texts by the dozen while it pages, so their styles come from here. The result is not extended
+ * in place; a caller combines it with others in an array.
+ */
+export function sheetStyle<S extends TextStyle | ViewStyle>(style: S): S {
+  const key = JSON.stringify(style);
+  let kept = sheetStyles.get(key) as S | undefined;
+  if (kept === undefined) {
+    kept = StyleSheet.create({ style }).style;
+    sheetStyles.set(key, kept);
+  }
+  return kept;
 }
 
 export class AppStyle {

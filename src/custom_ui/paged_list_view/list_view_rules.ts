@@ -102,11 +102,14 @@ export class FillCheck {
 export class RowCache<Row, Drawn> {
   private values: readonly unknown[] | null = null;
   private drawn = new WeakMap<object, { index: number; card: Drawn }>();
+  /** Counts the times every card was forgotten: the cells kept with the cards of one generation hold them still. */
+  generation = 0;
 
   /** Forgets every card when the values differ from the last ones (compared one by one, as hooks compare theirs). */
   drawnWith(values: readonly unknown[]): void {
     const same = this.values !== null && this.values.length === values.length && this.values.every((value, i) => Object.is(value, values[i]));
     if (same) return;
+    if (this.values !== null) this.generation += 1;
     this.values = values;
     this.drawn = new WeakMap();
   }
@@ -120,4 +123,22 @@ export class RowCache<Row, Drawn> {
     this.drawn.set(row, { index, card });
     return card;
   }
+}
+
+/** What the list hands a cell of its own: its place, its row (in a grid, the line's rows) and its style. */
+export interface CellSlot {
+  readonly index: number;
+  readonly item: unknown;
+  readonly style?: unknown;
+}
+
+/**
+ * Whether a cell of kept cards (`RowCache`) draws the same as before: at the same place, with the same row objects
+ * and style. A grid hands each line's rows in an array made afresh on every draw, so lines compare row by row.
+ */
+export function sameCell(before: CellSlot, after: CellSlot): boolean {
+  if (before.index !== after.index || before.style !== after.style) return false;
+  const [a, b] = [before.item, after.item];
+  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((row, i) => row === b[i]);
+  return a === b;
 }

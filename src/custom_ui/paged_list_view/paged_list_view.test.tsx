@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import type { ListState } from '../../global/load_state';
 import { PagedList, type PageOutcome } from '../../global/facade/paged_list';
 import { AppViewsTestIds } from '../kit_test_ids';
-import { FillCheck, LIST_WINDOW, listWindow, RowCache, rowKeys } from './list_view_rules';
+import { FillCheck, LIST_WINDOW, listWindow, RowCache, rowKeys, sameCell } from './list_view_rules';
 import { PagedListView, wholeList, type ListSource } from './paged_list_view';
 import { nth } from '../../testing/indexing';
 
@@ -58,6 +58,32 @@ describe('the cards kept between draws', () => {
     // Another cell height (a turned tablet) draws every card again.
     cards.drawnWith([120, 0]);
     expect(cards.card(marked, 0, draw)).toBe('Row 1 marked@0/5');
+  });
+});
+
+describe('the cells kept between draws', () => {
+  const [a, b] = [row('1'), row('2')];
+  test.each<[string, { index: number; item: unknown; style?: unknown }, boolean]>([
+    ['the same row at the same place', { index: 3, item: a }, true],
+    ["a grid line's rows in a new array", { index: 3, item: [a, b] }, true],
+    ['a marked copy of the row', { index: 3, item: { ...a } }, false],
+    ['the row a place further down', { index: 4, item: a }, false],
+    ['a grid line that lost its last row', { index: 3, item: [a] }, false],
+    ['a grid line with its rows swapped', { index: 3, item: [b, a] }, false],
+    ['another style', { index: 3, item: a, style: { flexDirection: 'row' } }, false],
+  ])('%s', (_name, after, same) => {
+    const before = Array.isArray(after.item) ? { index: 3, item: [a, b] } : { index: 3, item: a };
+    expect(sameCell(before, after)).toBe(same);
+  });
+
+  test('the cards are a new generation only when the values they are drawn from change', () => {
+    const cards = new RowCache<Row, string>();
+    cards.drawnWith([100, false]);
+    const first = cards.generation;
+    cards.drawnWith([100, false]);
+    expect(cards.generation).toBe(first);
+    cards.drawnWith([100, true]);
+    expect(cards.generation).toBe(first + 1);
   });
 });
 
@@ -286,6 +312,35 @@ describe('cards drawn from the values a page names', () => {
     expect(screen.getByText('Row 2 marked')).toBeTruthy();
     expect(drawnBy(view(marked, true))).toEqual(['1', '2', '3']);
     expect(screen.getAllByText(/\(wide\)$/)).toHaveLength(3);
+  });
+
+  test("the page's redraws and the loader of a further page leave the list's cells as they were", () => {
+    const rows = [row('1'), row('2'), row('3')];
+    const view = (isLoadingMore: boolean) => (
+      <PagedListView
+        list={source({ kind: 'list', rows, more: true }, isLoadingMore)}
+        size={0}
+        // Made afresh on every draw of the page, as pages do.
+        keyOf={(r) => r.id}
+        renderRow={(r) => <Text>{r.title}</Text>}
+        onRetry={() => undefined}
+        onMore={() => undefined}
+        cardsDrawnWith={[50]}
+        rowHeight={50}
+      />
+    );
+    const { rerender } = render(view(false));
+    const handed = jest.spyOn(RowCache.prototype, 'card');
+    try {
+      rerender(view(true));
+      expect(screen.getByTestId(AppViewsTestIds.footerLoading)).toBeTruthy();
+      rerender(view(false));
+      expect(screen.getByTestId(AppViewsTestIds.footerLoadingNone)).toBeTruthy();
+      // No cell was asked for its card: the list itself was not drawn again.
+      expect(handed).not.toHaveBeenCalled();
+    } finally {
+      handed.mockRestore();
+    }
   });
 });
 

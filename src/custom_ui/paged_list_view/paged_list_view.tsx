@@ -11,10 +11,22 @@
 //     onMore={(work) => void this.track(work)}
 //     testIDs={{ list: ContactUsTestIds.list }}
 //   />
-import { useMemo, useState, type ComponentProps, type ReactElement } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type FlatListProps, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { createContext, memo, useCallback, useContext, useMemo, useState, type ComponentProps, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import type { ListState, ScrollMetrics } from '../../global/load_state';
-import { FillCheck, fixedLineLayout, listWindow, RowCache, rowKeys } from './list_view_rules';
+import { FillCheck, fixedLineLayout, listWindow, RowCache, rowKeys, sameCell } from './list_view_rules';
 import { FooterLoader, LoadStateView, type LoadStateTestIds, type LoadStateTexts } from './load_state_views';
 
 /** What the view needs of a paged list (`PagedList` is one). */
@@ -109,22 +121,43 @@ export function useListPaging<Row>(
   onEndReached: () => void;
   onEndReachedThreshold: number;
 } {
-  const [fill] = useState(() => new FillCheck());
-  const ask = (metrics: ScrollMetrics | null): void => {
-    if (metrics === null || options.holdMore === true) return;
-    const more = list.onScroll(metrics);
-    if (more !== null) options.onMore?.(more);
-  };
-  return {
-    onLayout: (event) => fill.layout(event.nativeEvent.layout.height),
-    onContentSizeChange: (_width, height) => fill.contentSize(height, rowsHeld),
-    onScroll: ask,
-    // The list reports its end once its last row is drawn and its content measured (once per content height); a
-    // list drawn in batches reports a height short of its rows before that, which would ask for a page too early.
-    // The threshold takes in any list, so the paging rule alone decides.
-    onEndReached: () => ask(fill.due(rowsHeld)),
-    onEndReachedThreshold: END_REPORT_THRESHOLD,
-  };
+  const [paging] = useState(() => new ListPaging<Row>(list));
+  paging.drawn(list, rowsHeld, options);
+  return paging;
+}
+
+/**
+ * The paging handlers of one list, made once: the list is not drawn again for new handlers, and each handler reads
+ * the list, the rows held and the page's options of the last draw.
+ */
+class ListPaging<Row> {
+  private rowsHeld = 0;
+  private options: { onMore?: (work: Promise<void>) => void; holdMore?: boolean } = {};
+  private readonly fill = new FillCheck();
+
+  constructor(private list: ListSource<Row>) {}
+
+  /** What the handlers read from the list's last draw. */
+  drawn(list: ListSource<Row>, rowsHeld: number, options: { onMore?: (work: Promise<void>) => void; holdMore?: boolean }): void {
+    this.list = list;
+    this.rowsHeld = rowsHeld;
+    this.options = options;
+  }
+
+  private ask(metrics: ScrollMetrics | null): void {
+    if (metrics === null || this.options.holdMore === true) return;
+    const more = this.list.onScroll(metrics);
+    if (more !== null) this.options.onMore?.(more);
+  }
+
+  readonly onLayout = (event: LayoutChangeEvent): void => this.fill.layout(event.nativeEvent.layout.height);
+  readonly onContentSizeChange = (_width: number, height: number): void => this.fill.contentSize(height, this.rowsHeld);
+  readonly onScroll = (metrics: ScrollMetrics): void => this.ask(metrics);
+  // The list reports its end once its last row is drawn and its content measured (once per content height); a
+  // list drawn in batches reports a height short of its rows before that, which would ask for a page too early.
+  // The threshold takes in any list, so the paging rule alone decides.
+  readonly onEndReached = (): void => this.ask(this.fill.due(this.rowsHeld));
+  readonly onEndReachedThreshold = END_REPORT_THRESHOLD;
 }
 
 /** In views' heights: the list reports its end however far the end is, once its last row is drawn. */
@@ -139,45 +172,83 @@ function RowList<Row>(props: PagedListViewProps<Row> & { rows: readonly Row[] })
   const rowHeight = props.rowHeight;
   const moreLoader = props.moreLoader ?? 'footer';
   const bounds = listWindow(rowHeight, columns, useWindowDimensions().height);
-  const [cards] = useState(() => new RowCache<Row, ReactElement>());
+  const [cells] = useState(() => new ListCells<Row>());
+  cells.drawn(keys, props.renderRow);
   const drawnWith = props.cardsDrawnWith;
-  if (drawnWith !== undefined) cards.drawnWith(drawnWith);
+  if (drawnWith !== undefined) cells.cards.drawnWith(drawnWith);
   const renderRow = props.renderRow;
+  const getItemLayout = useMemo(
+    () => (rowHeight === undefined ? undefined : (_data: ArrayLike<Row> | null | undefined, index: number) => fixedLineLayout(rowHeight, index)),
+    [rowHeight],
+  );
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => paging.onScroll(event.nativeEvent), [paging]);
+  const footer = useMemo(() => ({ loading: list.isLoadingMore, style: props.footerStyle }), [list.isLoadingMore, props.footerStyle]);
+  // Every prop of the list stays the same from one draw of the page to the next unless what it draws changed (its
+  // rows, the values its cards are drawn from, its window): a page's redraw, the loader of a further page coming and
+  // going, then leave the list and its cells as they are. Without the page's values every draw draws every card.
   return (
     <View style={[styles.fill, props.style]}>
-      <FlatList
-        testID={props.testIDs?.list}
-        data={rows}
-        key={columns}
-        numColumns={columns}
-        keyExtractor={(_row, index) => keys[index] ?? `#${index}`}
-        renderItem={drawnWith === undefined ? ({ item, index }) => renderRow(item, index) : ({ item, index }) => cards.card(item, index, renderRow)}
-        getItemLayout={rowHeight === undefined ? undefined : (_data, index) => fixedLineLayout(rowHeight, index)}
-        CellRendererComponent={rowHeight === undefined ? undefined : PlacedCell}
-        initialNumToRender={bounds.initialNumToRender}
-        maxToRenderPerBatch={bounds.maxToRenderPerBatch}
-        windowSize={bounds.windowSize}
-        onLayout={paging.onLayout}
-        onContentSizeChange={paging.onContentSizeChange}
-        onScroll={(event) => paging.onScroll(event.nativeEvent)}
-        onEndReached={paging.onEndReached}
-        onEndReachedThreshold={paging.onEndReachedThreshold}
-        scrollEventThrottle={16}
-        showsVerticalScrollIndicator={props.showsScrollBar !== false}
-        ListHeaderComponent={props.header}
-        ListFooterComponent={moreLoader === 'footer' ? <ListFooter loading={list.isLoadingMore} style={props.footerStyle} /> : null}
-        contentContainerStyle={props.contentContainerStyle}
-      />
+      <FooterState.Provider value={footer}>
+        <CardsDrawn.Provider value={cells.cards.generation}>
+          <FlatList
+            testID={props.testIDs?.list}
+            data={rows}
+            key={columns}
+            numColumns={columns}
+            keyExtractor={cells.keyOf}
+            renderItem={drawnWith === undefined ? ({ item, index }) => renderRow(item, index) : cells.renderCard}
+            extraData={drawnWith === undefined ? undefined : cells.cards.generation}
+            getItemLayout={getItemLayout}
+            CellRendererComponent={rowHeight === undefined ? undefined : drawnWith === undefined ? PlacedCell : KeptCell}
+            initialNumToRender={bounds.initialNumToRender}
+            maxToRenderPerBatch={bounds.maxToRenderPerBatch}
+            windowSize={bounds.windowSize}
+            onLayout={paging.onLayout}
+            onContentSizeChange={paging.onContentSizeChange}
+            onScroll={onScroll}
+            onEndReached={paging.onEndReached}
+            onEndReachedThreshold={paging.onEndReachedThreshold}
+            scrollEventThrottle={16}
+            showsVerticalScrollIndicator={props.showsScrollBar !== false}
+            ListHeaderComponent={props.header}
+            ListFooterComponent={moreLoader === 'footer' ? ListFooter : null}
+            contentContainerStyle={props.contentContainerStyle}
+          />
+        </CardsDrawn.Provider>
+      </FooterState.Provider>
       {moreLoader === 'pinned' ? <PinnedLoader loading={list.isLoadingMore} testID={props.testIDs?.pinnedLoader} /> : null}
     </View>
   );
 }
 
+/** What the list's cells are drawn from, kept from one draw of the page to the next, with handlers made once. */
+class ListCells<Row> {
+  private keys: readonly string[] = [];
+  private renderRow: (row: Row, index: number) => ReactElement = () => <View />;
+  readonly cards = new RowCache<Row, ReactElement>();
+  /** The keys and the page's card of the list's last draw. */
+  drawn(keys: readonly string[], renderRow: (row: Row, index: number) => ReactElement): void {
+    this.keys = keys;
+    this.renderRow = renderRow;
+  }
+
+  readonly keyOf = (_row: Row, index: number): string => this.keys[index] ?? `#${index}`;
+  readonly renderCard = ({ item, index }: ListRenderItemInfo<Row>): ReactElement => this.cards.card(item, index, this.renderRow);
+}
+
+/** The loader's state for the list's foot, handed past the list so the list is not drawn again as the loader comes and goes. */
+const FooterState = createContext<{ loading: boolean; style: StyleProp<ViewStyle> | undefined }>({ loading: false, style: undefined });
+
+/** The kept cards' generation (see `RowCache`): a new one draws every kept cell again. */
+const CardsDrawn = createContext(0);
+
+type CellProps = ComponentProps<NonNullable<FlatListProps<unknown>['CellRendererComponent']>>;
+
 /**
  * A cell of a list of fixed rows: the list places it by `getItemLayout`, so it is drawn without the layout callback
  * the list gives its cells otherwise, which in the browser measures every cell after each change of the list.
  */
-function PlacedCell(props: ComponentProps<NonNullable<FlatListProps<unknown>['CellRendererComponent']>>): ReactElement {
+function PlacedCell(props: CellProps): ReactElement {
   // The list keeps the cell that holds the focus drawn through its focus handler, which React Native's types leave
   // out of a view's props.
   const focus = { onFocusCapture: props.onFocusCapture };
@@ -188,9 +259,27 @@ function PlacedCell(props: ComponentProps<NonNullable<FlatListProps<unknown>['Ce
   );
 }
 
-function ListFooter(props: { loading: boolean; style: StyleProp<ViewStyle> | undefined }): ReactElement {
-  const loader = <FooterLoader loading={props.loading} />;
-  return props.style === undefined ? loader : <View style={props.style}>{loader}</View>;
+/**
+ * A placed cell of kept cards: the list draws every mounted cell whenever it draws, with the same card where its
+ * row and place are the same (`RowCache`); the cell is then left as it is, unless the cards' generation changed.
+ */
+function KeptCell(props: CellProps): ReactElement {
+  return <SameCell {...props} generation={useContext(CardsDrawn)} />;
+}
+
+// Its focus handler stays the first one the list gave it, which names the same cell.
+const SameCell = memo(
+  function SameCell(props: CellProps & { generation: number }): ReactElement {
+    const { generation: _generation, ...cell } = props;
+    return <PlacedCell {...cell} />;
+  },
+  (before, after) => before.generation === after.generation && sameCell(before, after),
+);
+
+function ListFooter(): ReactElement {
+  const { loading, style } = useContext(FooterState);
+  const loader = <FooterLoader loading={loading} />;
+  return style === undefined ? loader : <View style={style}>{loader}</View>;
 }
 
 /** The loader of a further page over the foot of the list, where a page keeps it out of the rows. */

@@ -8,7 +8,7 @@ import { PagedListView } from '../../custom_ui/paged_list_view';
 import { AppColors } from '../../global/app_colors';
 import { dimenFor } from '../../global/app_dimens';
 import { AppImages, type AppImagePath } from '../../global/app_images';
-import { AppStyle } from '../../global/app_style';
+import { AppStyle, sheetStyle } from '../../global/app_style';
 import type { BuildContext } from '../../global/build_context';
 import { Constants, PARAMS } from '../../global/contsants';
 import { Global } from '../../global/facade/global';
@@ -238,9 +238,9 @@ export abstract class CustomerListState<Row, W extends CustomerListWidget = Cust
     const texts = this.config.card(row);
     const { inset } = customerCardLayout(size);
     const line = (icon: AppImagePath, text: string, top: number) => (
-      <View style={[styles.line, { marginTop: top }]}>
+      <View style={[styles.line, sheetStyle({ marginTop: top })]}>
         <TintedIcon icon={icon} color={AppColors.colorTextHintDarkGray} style={styles.icon18} />
-        <Text style={[styles.lineText, AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 600, size)]} numberOfLines={1}>
+        <Text style={[styles.lineText, sheetStyle(AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 600, size))]} numberOfLines={1}>
           {cardPreview(text)}
         </Text>
       </View>
@@ -248,7 +248,7 @@ export abstract class CustomerListState<Row, W extends CustomerListWidget = Cust
     return (
       <Pressable
         testID={CustomerTestIds.card(index)}
-        style={[styles.cell, { height }]}
+        style={[styles.cell, sheetStyle({ height })]}
         onPress={() => this.openCustomer(row)}
       >
         <View style={styles.card}>

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../global/app_colors';
 import { dimenFor } from '../../global/app_dimens';
 import { AppImages, type AppImagePath } from '../../global/app_images';
-import { AppStyle } from '../../global/app_style';
+import { AppStyle, sheetStyle } from '../../global/app_style';
 import type { BuildContext } from '../../global/build_context';
 import { Constants } from '../../global/contsants';
 import { customerNameText, customerPhoneText } from '../customers/customer_texts';
@@ -27,9 +27,9 @@ export function CardCell(props: {
   const { size } = props;
   const background = props.unread === true ? AppColors.colorViewUnRead : AppColors.colorWhite;
   return (
-    <View style={[styles.cell, { height: props.height }]}>
+    <View style={[styles.cell, sheetStyle({ height: props.height })]}>
       <Pressable
-        style={[styles.card, { backgroundColor: background, padding: dimenFor(size, 8, 14), gap: dimenFor(size, props.gap[0], props.gap[1]) }]}
+        style={[styles.card, sheetStyle({ backgroundColor: background, padding: dimenFor(size, 8, 14), gap: dimenFor(size, props.gap[0], props.gap[1]) })]}
         onPress={props.onPress}
         testID={props.testID}
       >
@@ -44,7 +44,7 @@ export function IconLine(props: { icon: AppImagePath; text: string; size: number
   return (
     <View style={styles.line}>
       <TintedIcon icon={props.icon} color={AppColors.colorTextHintDarkGray} style={styles.icon} />
-      <Text style={[AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 600, props.size), styles.flex]} numberOfLines={1}>
+      <Text style={[sheetStyle(AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 600, props.size)), styles.flex]} numberOfLines={1}>
         {cardPreview(props.text)}
       </Text>
       {props.end}
@@ -56,14 +56,14 @@ export function IconLine(props: { icon: AppImagePath; text: string; size: number
 export function ViewDetailLink(props: { onPress: () => void; testID: string }): ReactElement {
   return (
     <TapTarget role="link" onPress={props.onPress} testID={props.testID}>
-      <Text style={[AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 600, 0), styles.underline]}>{Constants.STRING_VIEW_DETAIL}</Text>
+      <Text style={[sheetStyle(AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 600, 0)), styles.underline]}>{Constants.STRING_VIEW_DETAIL}</Text>
     </TapTarget>
   );
 }
 
 /** "No." and the order's number. */
 export function NumberLine(props: { orderId: string | null; size: number }): ReactElement {
-  const text = AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 600, props.size);
+  const text = sheetStyle(AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 600, props.size));
   return (
     <View style={styles.line}>
       <Text style={text}>{Constants.STRING_NUMBER}</Text>
@@ -74,14 +74,14 @@ export function NumberLine(props: { orderId: string | null; size: number }): Rea
 
 /** "Product Quantity" in a third of the screen's width, the quantity as shown, and a date at the right end. */
 export function QuantityLine(props: { quantity: string; date?: string; context: BuildContext; size: number }): ReactElement {
-  const text = AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 600, props.size);
+  const text = sheetStyle(AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 600, props.size));
   return (
     <View style={styles.line}>
-      <Text style={[text, { width: props.context.window.width / 3 }]} numberOfLines={1}>
+      <Text style={[text, sheetStyle({ width: props.context.window.width / 3 })]} numberOfLines={1}>
         {Constants.STRING_PRODUCT_QUANTITY}
       </Text>
       <Text style={[text, styles.flex]}>{props.quantity}</Text>
-      {props.date === undefined ? null : <Text style={AppStyle.textViewStyleSmall(AppColors.colorTextDarkGray, 400, props.size)}>{props.date}</Text>}
+      {props.date === undefined ? null : <Text style={sheetStyle(AppStyle.textViewStyleSmall(AppColors.colorTextDarkGray, 400, props.size))}>{props.date}</Text>}
     </View>
   );
 }
@@ -163,13 +163,13 @@ export function LabelCard(props: {
   size: number;
 }): ReactElement {
   const { size } = props;
-  const label = AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 400, size);
-  const value = AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 600, size);
+  const label = sheetStyle(AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 400, size));
+  const value = sheetStyle(AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 600, size));
   return (
     <CardCell height={props.height} size={size} gap={[4, 12]} onPress={props.onPress} testID={props.testID}>
       {props.lines.map(([name, text]) => (
         <View style={styles.line} key={name}>
-          <Text style={[label, { width: props.context.window.width / 3 }]} numberOfLines={1}>
+          <Text style={[label, sheetStyle({ width: props.context.window.width / 3 })]} numberOfLines={1}>
             {name}
           </Text>
           <Text style={[value, styles.flex]} numberOfLines={1}>

@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../global/app_colors';
 import { AppDimens, dimenFor } from '../../global/app_dimens';
 import { AppImages, imageSource } from '../../global/app_images';
-import { AppStyle } from '../../global/app_style';
+import { AppStyle, sheetStyle } from '../../global/app_style';
 import { AppViews } from '../../global/facade/app_views';
 import { NetworkImage } from '../../custom_ui/network_image';
 import { Constants } from '../../global/contsants';
@@ -44,7 +44,7 @@ export function ProductCard(props: {
   const icon = sizeClass === 4 ? AppDimens.share_icon_height_large : AppDimens.share_icon_height;
   const textHeight = props.height - props.width;
   return (
-    <View style={{ width: props.width, height: props.height, padding: 4 }}>
+    <View style={sheetStyle({ width: props.width, height: props.height, padding: 4 })}>
       <Pressable
         style={[cardStyles.card, row.isSelected ? styles.chosenCard : null]}
         testID={props.testIDs?.card ?? StatusListTestIds.card(id)}
@@ -68,7 +68,7 @@ export function ProductCard(props: {
               />
             ) : (
               <TapTarget
-                style={[styles.edit, { margin: 11 }]}
+                style={styles.edit}
                 onPress={handlers.onEdit}
                 accessibilityRole="button"
                 accessibilityLabel={Constants.STRING_EDIT}
@@ -79,11 +79,11 @@ export function ProductCard(props: {
             )}
           </View>
         </View>
-        <View style={[styles.texts, { height: Math.max(0, textHeight - 8) }]}>
-          <Text style={AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 100, sizeClass)} numberOfLines={2}>
+        <View style={[styles.texts, sheetStyle({ height: Math.max(0, textHeight - 8) })]}>
+          <Text style={sheetStyle(AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 100, sizeClass))} numberOfLines={2}>
             {cardPreview(row.title)}
           </Text>
-          <Text style={AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 700, sizeClass)} numberOfLines={1}>
+          <Text style={sheetStyle(AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 700, sizeClass))} numberOfLines={1}>
             {cardPriceText(row)}
           </Text>
         </View>
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
   chosenCard: { backgroundColor: '#F7EEDC' },
   picture: { width: '100%', aspectRatio: 1, flexShrink: 1 },
   corner: { position: 'absolute', right: 0, bottom: 0 },
-  edit: { backgroundColor: AppColors.colorPrimary, borderRadius: 2, padding: 2 },
+  edit: { backgroundColor: AppColors.colorPrimary, borderRadius: 2, padding: 2, margin: 11 },
   texts: { paddingHorizontal: 8, paddingTop: 6, justifyContent: 'space-between' },
   searchOuter: { paddingHorizontal: 10, paddingVertical: 8, backgroundColor: AppColors.colorLoginBg },
   searchBox: { height: 36, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
