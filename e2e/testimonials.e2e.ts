@@ -69,7 +69,7 @@ describe('testimonials in the browser', () => {
         const card = page.getByTestId('testimonial-card-12');
         await card.scrollIntoViewIfNeeded();
         assert.equal(await page.getByTestId('testimonial-card-12-name').textContent(), 'Devika Rao');
-        await page.getByTestId('testimonial-card-12-stars-star-3-half').waitFor();
+        await page.getByTestId('testimonial-card-12-stars').and(page.getByRole('img', { name: '3.5 of 5 stars' })).waitFor();
 
         // A change by dragging the stars to the fifth one: the card shows it without the list asking again.
         const lists = async () => ((await control('requests')) as { path: string }[]).filter((r) => r.path === 'api/general/testimonialsListAPI').length;
@@ -86,7 +86,7 @@ describe('testimonials in the browser', () => {
         await page.getByTestId('testimonial-city').fill('Mysore');
         await page.getByText('UPDATE', { exact: true }).click();
         await savedSays(page, 'Testimonial updated successfully.');
-        await page.getByTestId('testimonial-card-12-stars-star-4-full').waitFor();
+        await page.getByTestId('testimonial-card-12-stars').and(page.getByRole('img', { name: '5 of 5 stars' })).waitFor();
         assert.equal(await page.getByTestId('testimonial-card-12-city').textContent(), 'Mysore');
         assert.equal(await lists(), before);
         assert.equal((await siteTestimonials()).at(-1)?.rating, '5.0');

@@ -2,9 +2,10 @@
 // start of the message; a tap opens the whole inquiry. The inbox only reads: nothing here deletes an inquiry or
 // marks it read. Its add button writes a testimonial, after which the inbox loads afresh.
 import type { ReactElement, ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TintedIcon } from '../custom_ui/tinted_icon';
 import { AppColors } from '../global/app_colors';
-import { AppImages, imageSource } from '../global/app_images';
+import { AppImages } from '../global/app_images';
 import { AppStyle } from '../global/app_style';
 import type { BuildContext } from '../global/build_context';
 import { Constants, PARAMS } from '../global/contsants';
@@ -79,12 +80,12 @@ export class InquiryListFragmentState extends SiteListState<ModelInquiry> {
       <Pressable testID={InquiryKeys.card(index)} style={styles.card} onPress={() => this.openInquiry(record)}>
         <View style={styles.line}>
           <View style={[styles.flex, styles.line]}>
-            <Image source={imageSource(AppImages.ic_user_name)} tintColor={AppColors.colorTextHintDarkGray} style={styles.icon} />
+            <TintedIcon icon={AppImages.ic_user_name} color={AppColors.colorTextHintDarkGray} style={styles.icon} />
             <Text testID={InquiryKeys.cardName(index)} numberOfLines={1} style={[styles.flex, styles.gap, text]}>
               {cardPreview(record.si_name)}
             </Text>
           </View>
-          <Image source={imageSource(AppImages.ic_mobile)} tintColor={AppColors.colorTextHintDarkGray} style={[styles.icon, styles.mobileIcon]} />
+          <TintedIcon icon={AppImages.ic_mobile} color={AppColors.colorTextHintDarkGray} style={[styles.icon, styles.mobileIcon]} />
           <Text testID={InquiryKeys.cardMobile(index)} numberOfLines={1} style={[styles.gap, text]}>
             {cardPreview(record.si_mobile)}
           </Text>

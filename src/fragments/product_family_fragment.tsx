@@ -2,7 +2,7 @@
 // a search on the rows held, with at most ten ticked, and saved with the floating button.
 import { Checkbox } from 'expo-checkbox';
 import type { ReactElement, ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { AppColors } from '../global/app_colors';
 import { dimenFor } from '../global/app_dimens';
 import { AppImages, imageSource } from '../global/app_images';
@@ -119,6 +119,7 @@ export class ProductFamliyFragmentState extends PageState {
 
   getProductCard(family: ProductFamilyModel): ReactElement {
     const id = family.pr_id ?? '';
+    const look = rowLook(this.sizeClass);
     return (
       <Pressable
         style={styles.row}
@@ -131,10 +132,10 @@ export class ProductFamliyFragmentState extends PageState {
           value={family.is_selected}
           onValueChange={() => this.onTapFamily(family)}
           color={family.is_selected ? AppColors.colorAccent : undefined}
-          style={[styles.check, { width: dimenFor(this.sizeClass, 18, 24), height: dimenFor(this.sizeClass, 18, 24) }]}
+          style={look.check}
           testID={ProductFamilyTestIds.check(id)}
         />
-        <Text style={[styles.title, AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 400, this.sizeClass)]} numberOfLines={1}>
+        <Text style={look.title} numberOfLines={1}>
           {cardPreview(family.pr_title)}
         </Text>
       </Pressable>
@@ -197,6 +198,25 @@ export class ProductFamliyFragmentState extends PageState {
 /** A family's row: one line, its border inside. */
 const ROW_HEIGHT = 38;
 
+/**
+ * A row's check box and title for one size class, resolved once: the list draws every family before it shows, and
+ * styles made afresh for each row are resolved again for each.
+ */
+const rowLooks = new Map<number, { check: ViewStyle; title: TextStyle }>();
+
+function rowLook(sizeClass: number): { check: ViewStyle; title: TextStyle } {
+  let look = rowLooks.get(sizeClass);
+  if (look === undefined) {
+    const box = dimenFor(sizeClass, 18, 24);
+    look = StyleSheet.create({
+      check: { borderRadius: 2, width: box, height: box },
+      title: { flex: 1, marginLeft: 12, ...AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 400, sizeClass) },
+    });
+    rowLooks.set(sizeClass, look);
+  }
+  return look;
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.colorLoginBg },
   flex: { flex: 1 },
@@ -209,8 +229,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.colorDivider,
   },
-  check: { borderRadius: 2 },
-  title: { flex: 1, marginLeft: 12 },
   // Room under the last row for the floating button.
   listEnd: { paddingBottom: 88 },
   select: { width: 25, height: 25 },

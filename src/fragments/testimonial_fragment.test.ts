@@ -265,7 +265,7 @@ describe('the editor', () => {
     Object.assign(model ?? {}, { str_user_name: 'Kavya N.', str_rating: '3.5', rating: 3.5 });
     act(() => AppNavigator.pop(true));
     await waitFor(() => expect(screen.getByText('Kavya N.')).toBeTruthy());
-    expect(screen.getByTestId(`${TestimonialKeys.cardStars(0)}-star-3-half`)).toBeTruthy();
+    expect(screen.getByTestId(TestimonialKeys.cardStars(0)).props.accessibilityLabel).toBe('3.5 of 5 stars');
     expect(session.sandbox.requestsTo('site', LIST)).toHaveLength(1);
   });
 

@@ -2,11 +2,12 @@
 // button writes a new one, a tap on a strip changes it, and the bin deletes it after asking. Further pages, like a
 // delete, run under the overlay: it is the page's one busy mark.
 import type { ReactElement, ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TintedIcon } from '../custom_ui/tinted_icon';
 import { GlyphIcon, Glyphs } from '../custom_ui/glyph_icon';
 import { StarRatingBar } from '../custom_ui/star_rating/star_rating';
 import { AppColors } from '../global/app_colors';
-import { AppImages, imageSource } from '../global/app_images';
+import { AppImages } from '../global/app_images';
 import { AppStyle } from '../global/app_style';
 import type { BuildContext } from '../global/build_context';
 import { Constants, PARAMS } from '../global/contsants';
@@ -93,7 +94,7 @@ export class TestimonialFragmentState extends SiteListState<ModelTestimonial> {
       <Pressable testID={TestimonialKeys.card(index)} style={styles.strip} onPress={() => this.openEdit(record)}>
         <View style={styles.texts}>
           <View style={styles.line}>
-            <Image source={imageSource(AppImages.ic_user_name)} tintColor={AppColors.colorTextHintDarkGray} style={styles.icon} />
+            <TintedIcon icon={AppImages.ic_user_name} color={AppColors.colorTextHintDarkGray} style={styles.icon} />
             <Text
               testID={TestimonialKeys.cardName(index)}
               numberOfLines={1}

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import Svg, { Path } from 'react-native-svg';
 import { StarRatingBar, StarRatingInput } from './star_rating';
 
 /** The input on a page that keeps what it reports, as the editors do. */
@@ -48,13 +49,60 @@ test('a drag follows the pointer, measured from the row even when it leaves the 
   expect(screen.getByTestId('rating-star-1-empty')).toBeTruthy();
 });
 
-test('a card shows its rating in half stars', () => {
-  render(<StarRatingBar testID="card" rating={3.5} />);
-  expect(['full', 'full', 'full', 'half', 'empty'].map((fill, i) => screen.queryByTestId(`card-star-${i}-${fill}`) !== null)).toEqual([
-    true,
-    true,
-    true,
-    true,
-    true,
-  ]);
+describe('a card\'s stars', () => {
+  const FILLED = '#112233';
+  const EMPTY = '#445566';
+
+  /**
+   * The row as its drawing shows it, star by star: "#" whole in the filled colour, "+" a filled left half over an
+   * empty star, "-" an empty star, and "?" for anything else drawn in a star's place.
+   */
+  function drawnStars(): string {
+    const drawn: { star: number; color: string; half: boolean }[] = [];
+    for (const path of screen.UNSAFE_getAllByType(Path)) {
+      const { d, fill } = path.props as { d: string; fill: string };
+      for (const outline of d.split('Z').filter((part) => part !== '')) {
+        const xs = outline
+          .replace('M', '')
+          .split('L')
+          .map((point) => Number(point.split(',')[0]));
+        const left = Math.min(...xs);
+        const right = Math.max(...xs);
+        drawn.push({ star: Math.floor(left / 24), color: fill, half: right - left < 15 });
+      }
+    }
+    return [0, 1, 2, 3, 4]
+      .map((star) => {
+        const here = drawn
+          .filter((shape) => shape.star === star)
+          .map((shape) => `${shape.color === FILLED ? 'filled' : shape.color === EMPTY ? 'empty' : shape.color} ${shape.half ? 'half' : 'star'}`)
+          .sort()
+          .join(' + ');
+        return here === 'filled star' ? '#' : here === 'empty star + filled half' ? '+' : here === 'empty star' ? '-' : '?';
+      })
+      .join('');
+  }
+
+  test.each<[number, string, string]>([
+    [3.5, '###+-', '3.5 of 5 stars'],
+    [0, '-----', '0 of 5 stars'],
+    [5, '#####', '5 of 5 stars'],
+    [0.5, '+----', '0.5 of 5 stars'],
+    [4.2, '####-', '4 of 5 stars'],
+    [2.75, '###--', '3 of 5 stars'],
+    // What the site sends beyond the row's ends, or a rating that is no number, shows as the stars can.
+    [7, '#####', '5 of 5 stars'],
+    [-2, '-----', '0 of 5 stars'],
+    [Number.NaN, '-----', '0 of 5 stars'],
+  ])('%d draws %s and reads "%s"', (rating, stars, label) => {
+    render(<StarRatingBar testID="card" rating={rating} color={FILLED} emptyColor={EMPTY} />);
+    expect(drawnStars()).toBe(stars);
+    expect(screen.getByTestId('card').props.accessibilityLabel).toBe(label);
+  });
+
+  test('the row is as wide as five stars of the size asked for', () => {
+    render(<StarRatingBar testID="card" rating={2} size={16} />);
+    const svg = screen.UNSAFE_getByType(Svg);
+    expect([svg.props.width, svg.props.height]).toEqual([80, 16]);
+  });
 });

@@ -5,7 +5,9 @@ import { useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { AppColors } from '../../global/app_colors';
 import { GlyphIcon, Glyphs } from '../glyph_icon';
-import { INPUT_STAR_ROW, MIN_CHOSEN_RATING, ratingAtPoint, rowWidth, starFills, type StarFill } from './star_rating_rules';
+import { GlyphPaths } from '../glyph_path';
+import type { GlyphLayer } from '../glyph_layers';
+import { INPUT_STAR_ROW, MIN_CHOSEN_RATING, ratingAtPoint, rowWidth, starFills, shownRating, starRowPaths, type StarFill } from './star_rating_rules';
 import { StarRatingKeys } from '../kit_test_ids';
 
 /** Amber at 50 of 255: the empty stars of a card. */
@@ -28,7 +30,10 @@ function Star(props: { fill: StarFill; size: number; color: string; emptyColor: 
   );
 }
 
-/** A rating shown as stars, to the nearest half. */
+/**
+ * A rating shown as stars, to the nearest half, and read out as the stars show it. The row is one drawing rather
+ * than a few views and drawings for every star: lists show one on every card.
+ */
 export function StarRatingBar(props: {
   rating: number;
   size?: number;
@@ -38,23 +43,18 @@ export function StarRatingBar(props: {
 }): ReactElement {
   const size = props.size ?? 16;
   const fills = starFills(props.rating);
+  const paths = starRowPaths(fills);
+  const layers: GlyphLayer[] = [];
+  if (paths.empty !== '') layers.push({ d: paths.empty, color: props.emptyColor ?? CARD_EMPTY_STAR_COLOR });
+  if (paths.filled !== '') layers.push({ d: paths.filled, color: props.color ?? AppColors.colorAccent });
   return (
     <View
       style={styles.row}
       testID={props.testID}
       accessibilityRole="image"
-      accessibilityLabel={`${props.rating} of ${fills.length} stars`}
+      accessibilityLabel={`${shownRating(fills)} of ${fills.length} stars`}
     >
-      {fills.map((fill, i) => (
-        <Star
-          key={i}
-          fill={fill}
-          size={size}
-          color={props.color ?? AppColors.colorAccent}
-          emptyColor={props.emptyColor ?? CARD_EMPTY_STAR_COLOR}
-          testID={props.testID !== undefined ? StarRatingKeys.star(props.testID, i, fill) : undefined}
-        />
-      ))}
+      <GlyphPaths layers={layers} boxWidth={24 * fills.length} height={size} />
     </View>
   );
 }

@@ -40,3 +40,52 @@ export function starFills(rating: number, count = 5): StarFill[] {
   const halves = Number.isFinite(rating) ? Math.round(Math.max(0, Math.min(count, rating)) * 2) : 0;
   return Array.from({ length: count }, (_v, i) => (halves >= 2 * (i + 1) ? 'full' : halves === 2 * i + 1 ? 'half' : 'empty'));
 }
+
+/** The rating the stars show: what a screen reader reads out, even for a value past the row's ends. */
+export function shownRating(fills: readonly StarFill[]): number {
+  return fills.reduce((sum, fill) => sum + (fill === 'full' ? 1 : fill === 'half' ? 0.5 : 0), 0);
+}
+
+/**
+ * The corners of the star glyph in its 24 × 24 box, clockwise from the inner corner at the bottom middle. The star
+ * is even about x = 12, so its corners from the top tip to the bottom middle outline its left half.
+ */
+const STAR_CORNERS: readonly (readonly [number, number])[] = [
+  [12, 17.27],
+  [18.18, 21],
+  [16.54, 13.97],
+  [22, 9.24],
+  [14.81, 8.62],
+  [12, 2],
+  [9.19, 8.62],
+  [2, 9.24],
+  [7.45, 13.97],
+  [5.82, 21],
+];
+const LEFT_HALF = [...STAR_CORNERS.slice(5), STAR_CORNERS[0] as readonly [number, number]];
+
+function outline(corners: readonly (readonly [number, number])[], left: number): string {
+  const points = corners.map(([x, y]) => `${Math.round((x + left) * 100) / 100},${y}`);
+  return `M${points.join('L')}Z`;
+}
+
+/** A row of stars as two paths in a box 24 high and 24 wide for each star. */
+export interface StarRowPaths {
+  /** The outlines of the empty stars and of the half stars, drawn in the empty colour. */
+  readonly empty: string;
+  /** The whole stars and the left halves of the half stars, drawn over the empty ones. */
+  readonly filled: string;
+}
+
+/** How a row of stars showing `fills` is drawn: one path for each colour, so a row takes one drawing. */
+export function starRowPaths(fills: readonly StarFill[]): StarRowPaths {
+  const empty: string[] = [];
+  const filled: string[] = [];
+  fills.forEach((fill, i) => {
+    const left = 24 * i;
+    if (fill !== 'full') empty.push(outline(STAR_CORNERS, left));
+    if (fill === 'full') filled.push(outline(STAR_CORNERS, left));
+    if (fill === 'half') filled.push(outline(LEFT_HALF, left));
+  });
+  return { empty: empty.join(''), filled: filled.join('') };
+}
