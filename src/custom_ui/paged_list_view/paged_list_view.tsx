@@ -11,10 +11,10 @@
 //     onMore={(work) => void this.track(work)}
 //     testIDs={{ list: ContactUsTestIds.list }}
 //   />
-import { useMemo, useState, type ComponentProps, type ReactElement } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type ComponentProps, type ReactElement } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type FlatListProps, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import type { ListState, ScrollMetrics } from '../../global/load_state';
-import { FillCheck, fixedLineLayout, listWindow, RowCache, rowKeys } from './list_view_rules';
+import { FillCheck, firstWindowHeight, fixedLineLayout, listWindow, RowCache, rowKeys } from './list_view_rules';
 import { FooterLoader, LoadStateView, type LoadStateTestIds, type LoadStateTexts } from './load_state_views';
 
 /** What the view needs of a paged list (`PagedList` is one). */
@@ -61,6 +61,11 @@ export interface PagedListViewProps<Row> {
    * them. Without it every row is measured as it is drawn.
    */
   readonly rowHeight?: number;
+  /**
+   * Rows measured as they are drawn, none ever shorter than this: the first draw then holds only the rows that can
+   * show in the view, not the usual ten.
+   */
+  readonly leastRowHeight?: number;
   /** Cells per line; 1 unless given. */
   readonly columns?: number;
   /** Where the loader of a further page shows: after the last row (the usual), pinned over the list's foot, or not at all. */
@@ -138,39 +143,60 @@ function RowList<Row>(props: PagedListViewProps<Row> & { rows: readonly Row[] })
   const columns = props.columns ?? 1;
   const rowHeight = props.rowHeight;
   const moreLoader = props.moreLoader ?? 'footer';
-  const bounds = listWindow(rowHeight, columns, useWindowDimensions().height);
+  const windowHeight = useWindowDimensions().height;
+  // The first cards wait for the list's own height, taken before the frame is drawn: the window's height would draw
+  // the lines hidden under the page's bars too, and those are drawn before anything shows.
+  const frame = useRef<View>(null);
+  const [viewHeight, setViewHeight] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    if (viewHeight === null) setViewHeight(firstWindowHeight(heightNow(frame.current), windowHeight));
+  }, [viewHeight, windowHeight]);
+  const bounds = listWindow(rowHeight ?? props.leastRowHeight, columns, viewHeight ?? windowHeight);
   const [cards] = useState(() => new RowCache<Row, ReactElement>());
   const drawnWith = props.cardsDrawnWith;
   if (drawnWith !== undefined) cards.drawnWith(drawnWith);
   const renderRow = props.renderRow;
   return (
-    <View style={[styles.fill, props.style]}>
-      <FlatList
-        testID={props.testIDs?.list}
-        data={rows}
-        key={columns}
-        numColumns={columns}
-        keyExtractor={(_row, index) => keys[index] ?? `#${index}`}
-        renderItem={drawnWith === undefined ? ({ item, index }) => renderRow(item, index) : ({ item, index }) => cards.card(item, index, renderRow)}
-        getItemLayout={rowHeight === undefined ? undefined : (_data, index) => fixedLineLayout(rowHeight, index)}
-        CellRendererComponent={rowHeight === undefined ? undefined : PlacedCell}
-        initialNumToRender={bounds.initialNumToRender}
-        maxToRenderPerBatch={bounds.maxToRenderPerBatch}
-        windowSize={bounds.windowSize}
-        onLayout={paging.onLayout}
-        onContentSizeChange={paging.onContentSizeChange}
-        onScroll={(event) => paging.onScroll(event.nativeEvent)}
-        onEndReached={paging.onEndReached}
-        onEndReachedThreshold={paging.onEndReachedThreshold}
-        scrollEventThrottle={16}
-        showsVerticalScrollIndicator={props.showsScrollBar !== false}
-        ListHeaderComponent={props.header}
-        ListFooterComponent={moreLoader === 'footer' ? <ListFooter loading={list.isLoadingMore} style={props.footerStyle} /> : null}
-        contentContainerStyle={props.contentContainerStyle}
-      />
+    <View ref={frame} style={[styles.fill, props.style]}>
+      {viewHeight === null ? null : (
+        <FlatList
+          testID={props.testIDs?.list}
+          data={rows}
+          key={columns}
+          numColumns={columns}
+          keyExtractor={(_row, index) => keys[index] ?? `#${index}`}
+          renderItem={drawnWith === undefined ? ({ item, index }) => renderRow(item, index) : ({ item, index }) => cards.card(item, index, renderRow)}
+          getItemLayout={rowHeight === undefined ? undefined : (_data, index) => fixedLineLayout(rowHeight, index)}
+          CellRendererComponent={rowHeight === undefined ? undefined : PlacedCell}
+          initialNumToRender={bounds.initialNumToRender}
+          maxToRenderPerBatch={bounds.maxToRenderPerBatch}
+          windowSize={bounds.windowSize}
+          onLayout={paging.onLayout}
+          onContentSizeChange={paging.onContentSizeChange}
+          onScroll={(event) => paging.onScroll(event.nativeEvent)}
+          onEndReached={paging.onEndReached}
+          onEndReachedThreshold={paging.onEndReachedThreshold}
+          scrollEventThrottle={16}
+          showsVerticalScrollIndicator={props.showsScrollBar !== false}
+          ListHeaderComponent={props.header}
+          ListFooterComponent={moreLoader === 'footer' ? <ListFooter loading={list.isLoadingMore} style={props.footerStyle} /> : null}
+          contentContainerStyle={props.contentContainerStyle}
+        />
+      )}
       {moreLoader === 'pinned' ? <PinnedLoader loading={list.isLoadingMore} testID={props.testIDs?.pinnedLoader} /> : null}
     </View>
   );
+}
+
+/**
+ * A view's height as laid out now, where the platform tells it at once (the browser's elements, the host views of
+ * React Native's new architecture); null where it does not (a test renderer).
+ */
+function heightNow(node: unknown): number | null {
+  const measure = (node as { getBoundingClientRect?: unknown } | null)?.getBoundingClientRect;
+  if (typeof measure !== 'function') return null;
+  const box = (measure as (this: unknown) => { height: number }).call(node);
+  return box.height;
 }
 
 /**
