@@ -32,6 +32,7 @@ export class CarouselSectionState extends SiteListState<ModelCarouselList> {
     outcomes: { emptyFirstPage: 'list' },
     moreLoader: 'footer',
     addButton: { views: 'list-and-empty', size: 40, label: Constants.STRING_CAROUSEL_SELECTION_ADD, onPress: () => this.openAdd() },
+    rowHeight: CARD_HEIGHT + 2 * CARD_MARGIN,
     keyOf: (row) => row.site_configuration_order,
     remove: (record, index) => this.removeCarouse(record, index),
     deleteNoLabel: Constants.STRING_NO,
@@ -85,8 +86,12 @@ export class CarouselSectionState extends SiteListState<ModelCarouselList> {
   }
 }
 
+// Every card stands this high with this margin above and below it, whatever its texts: the list places them unmeasured.
+const CARD_HEIGHT = 110;
+const CARD_MARGIN = 5;
+
 const styles = StyleSheet.create({
-  card: { ...SITE_CARD, flexDirection: 'row', alignItems: 'center', height: 110, marginHorizontal: 10, marginVertical: 5, paddingLeft: 5, overflow: 'hidden' },
+  card: { ...SITE_CARD, flexDirection: 'row', alignItems: 'center', height: CARD_HEIGHT, marginHorizontal: 10, marginVertical: CARD_MARGIN, paddingLeft: 5, overflow: 'hidden' },
   picture: { width: 100, height: 100, borderRadius: 3 },
   column: { flex: 1, alignSelf: 'stretch', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 8 },
   bin: { alignSelf: 'flex-end' },

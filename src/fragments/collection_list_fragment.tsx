@@ -17,7 +17,7 @@ import {
   readCollectionRows,
   type ModelCollection,
 } from '../models/collection/model_collection_list';
-import { CollectionCard } from '../frames/collection/collection_card';
+import { CollectionCard, collectionCardLeastHeight } from '../frames/collection/collection_card';
 import { CollectionKeys } from '../frames/collection/collection_test_ids';
 import { collectionDetailsForm } from '../frames/collection/collection_requests';
 import { CollectionAdd, CollectionEdit, CollectionView } from '../pages/pages';
@@ -26,6 +26,8 @@ import { SiteListState, type SiteListSettings } from '../frames/site/site_list_f
 export function CollectionListFragment(_props: { title?: string }): ReactNode {
   return <PageView widget={{}} create={() => new _CollectionListFragmentState()} />;
 }
+
+const COVER_SIZE = 90;
 
 function stored(key: string): string {
   return SignInStore.getString(key) ?? '';
@@ -58,6 +60,7 @@ export class _CollectionListFragmentState extends SiteListState<ModelCollection>
     moreLoader: 'footer',
     reloadKeepsList: true,
     addButton: { views: 'list-and-empty', size: 40, label: Constants.STRING_ADD_COLLECTION, onPress: () => this.openAdd() },
+    leastRowHeight: collectionCardLeastHeight(COVER_SIZE),
     keyOf: (row) => row.bcol_id,
   };
 
@@ -119,7 +122,7 @@ export class _CollectionListFragmentState extends SiteListState<ModelCollection>
         title={collection.bcol_title}
         badge={isActiveCollection(collection.bcol_status) ? collection.bcol_status : null}
         cover={collection.bcol_cover_image}
-        coverSize={90}
+        coverSize={COVER_SIZE}
         lines={[
           [Constants.STRING_CATELOGUE, collection.bcol_catalogue_count ?? ''],
           [Constants.STRING_ADDED_DATE, collectionAddDateText(collection.bcol_add_date)],

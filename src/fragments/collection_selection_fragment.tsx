@@ -33,6 +33,7 @@ export class CollectionSelectionState extends SiteListState<CollectionSelectionM
     outcomes: { emptyFirstPage: 'list' },
     moreLoader: 'footer',
     addButton: { views: 'list-and-empty', size: 40, label: Constants.STRING_COLLECTION_SELECTION_ADD, onPress: () => this.openAdd() },
+    rowHeight: CARD_HEIGHT + 2 * CARD_MARGIN,
     keyOf: (row) => row.site_configuration_order,
     remove: (record, index) => this.removeCollectionSelection(record, index),
     deleteNoLabel: Constants.STRING_NO,
@@ -97,8 +98,12 @@ export class CollectionSelectionState extends SiteListState<CollectionSelectionM
   }
 }
 
+// Every card stands this high with this margin above and below it, whatever its texts: the list places them unmeasured.
+const CARD_HEIGHT = 120;
+const CARD_MARGIN = 5;
+
 const styles = StyleSheet.create({
-  card: { ...SITE_CARD, flexDirection: 'row', alignItems: 'center', height: 120, marginHorizontal: 10, marginVertical: 5, paddingLeft: 6, overflow: 'hidden' },
+  card: { ...SITE_CARD, flexDirection: 'row', alignItems: 'center', height: CARD_HEIGHT, marginHorizontal: 10, marginVertical: CARD_MARGIN, paddingLeft: 6, overflow: 'hidden' },
   picture: { width: 150, height: 100, borderRadius: 3 },
   column: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 10, paddingVertical: 8 },
   titleLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },

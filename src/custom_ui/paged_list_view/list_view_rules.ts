@@ -36,17 +36,28 @@ export interface ListWindow {
 export const LIST_WINDOW: ListWindow = { initialNumToRender: 10, maxToRenderPerBatch: 8, windowSize: 4 };
 
 /**
- * The window in lines, for lines `lineHeight` high (when fixed) of `columns` cards, in a window `screenHeight` high.
+ * The window in lines, for lines `lineHeight` high (when fixed, or the least they can be) of `columns` cards, in a
+ * list view `viewHeight` high.
  * The lines drawn first stay drawn for a quick return to the top however far the list is scrolled, so where the line
- * height is known they are no more than fill the screen; a batch is about as many cards in a grid as in a column.
+ * height is known they are no more than fill the view; a batch is about as many cards in a grid as in a column.
  */
-export function listWindow(lineHeight: number | undefined, columns: number, screenHeight: number): ListWindow {
-  const filling = lineHeight === undefined || lineHeight <= 0 ? Infinity : Math.max(1, Math.ceil(screenHeight / lineHeight));
+export function listWindow(lineHeight: number | undefined, columns: number, viewHeight: number): ListWindow {
+  const filling = lineHeight === undefined || lineHeight <= 0 ? Infinity : Math.max(1, Math.ceil(viewHeight / lineHeight));
   return {
     initialNumToRender: Math.min(LIST_WINDOW.initialNumToRender, filling),
     maxToRenderPerBatch: Math.max(1, Math.ceil(LIST_WINDOW.maxToRenderPerBatch / Math.max(1, columns))),
     windowSize: LIST_WINDOW.windowSize,
   };
+}
+
+/**
+ * The height the first window fills: the list's own view as measured before its first cards are drawn, which on a
+ * page stands below its bars and tabs, else the window's. A view not laid out yet (no height) or one reaching past
+ * the window (a list in a scrolled page) shows no more than the window does.
+ */
+export function firstWindowHeight(measured: number | null, windowHeight: number): number {
+  if (measured === null || !Number.isFinite(measured) || measured <= 0) return windowHeight;
+  return Math.min(measured, windowHeight);
 }
 
 /**

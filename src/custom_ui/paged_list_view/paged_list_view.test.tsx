@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import type { ListState } from '../../global/load_state';
 import { PagedList, type PageOutcome } from '../../global/facade/paged_list';
 import { AppViewsTestIds } from '../kit_test_ids';
-import { FillCheck, LIST_WINDOW, listWindow, RowCache, rowKeys, sameCell } from './list_view_rules';
+import { FillCheck, firstWindowHeight, LIST_WINDOW, listWindow, RowCache, rowKeys, sameCell } from './list_view_rules';
 import { PagedListView, wholeList, type ListSource } from './paged_list_view';
 import { nth } from '../../testing/indexing';
 
@@ -37,6 +37,23 @@ describe('the window', () => {
     ['rows of unknown height', undefined, 3, 844, { initialNumToRender: 10, maxToRenderPerBatch: 3 }],
   ])('%s', (_name, lineHeight, columns, screen, expected) => {
     expect(listWindow(lineHeight, columns, screen)).toEqual({ ...expected, windowSize: LIST_WINDOW.windowSize });
+  });
+
+  // The phone's window is 844 high; the product grid's lines are 259.
+  test.each<[string, number | null, number]>([
+    // Under the app bar, the status chooser and the search bar, three lines fill the grid's view: a fourth would be
+    // drawn out of sight before anything shows.
+    ['a grid under the page\'s bars', 688, 3],
+    ['a view just short of four lines', 777, 3],
+    ['a view a pixel into the fourth line', 778, 4],
+    // A view the platform could not measure, or one not laid out yet, fills as the window does.
+    ['no measure', null, 4],
+    ['a view not laid out yet', 0, 4],
+    ['an unreadable measure', Number.NaN, 4],
+    // A list inside a scrolled page can be taller than the window; only the window's worth shows at first.
+    ['a view taller than the window', 2000, 4],
+  ])('first lines of a grid in %s', (_name, measured, lines) => {
+    expect(listWindow(259, 2, firstWindowHeight(measured, 844)).initialNumToRender).toBe(lines);
   });
 });
 

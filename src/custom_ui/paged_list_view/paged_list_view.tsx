@@ -11,7 +11,7 @@
 //     onMore={(work) => void this.track(work)}
 //     testIDs={{ list: ContactUsTestIds.list }}
 //   />
-import { createContext, memo, useCallback, useContext, useMemo, useState, type ComponentProps, type ReactElement } from 'react';
+import { createContext, memo, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ComponentProps, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -26,7 +26,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { ListState, ScrollMetrics } from '../../global/load_state';
-import { FillCheck, fixedLineLayout, listWindow, RowCache, rowKeys, sameCell } from './list_view_rules';
+import { FillCheck, firstWindowHeight, fixedLineLayout, listWindow, RowCache, rowKeys, sameCell } from './list_view_rules';
 import { FooterLoader, LoadStateView, type LoadStateTestIds, type LoadStateTexts } from './load_state_views';
 
 /** What the view needs of a paged list (`PagedList` is one). */
@@ -73,6 +73,11 @@ export interface PagedListViewProps<Row> {
    * them. Without it every row is measured as it is drawn.
    */
   readonly rowHeight?: number;
+  /**
+   * Rows measured as they are drawn, none ever shorter than this: the first draw then holds only the rows that can
+   * show in the view, not the usual ten.
+   */
+  readonly leastRowHeight?: number;
   /** Cells per line; 1 unless given. */
   readonly columns?: number;
   /** Where the loader of a further page shows: after the last row (the usual), pinned over the list's foot, or not at all. */
@@ -171,7 +176,15 @@ function RowList<Row>(props: PagedListViewProps<Row> & { rows: readonly Row[] })
   const columns = props.columns ?? 1;
   const rowHeight = props.rowHeight;
   const moreLoader = props.moreLoader ?? 'footer';
-  const bounds = listWindow(rowHeight, columns, useWindowDimensions().height);
+  const windowHeight = useWindowDimensions().height;
+  // The first cards wait for the list's own height, taken before the frame is drawn: the window's height would draw
+  // the lines hidden under the page's bars too, and those are drawn before anything shows.
+  const frame = useRef<View>(null);
+  const [viewHeight, setViewHeight] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    if (viewHeight === null) setViewHeight(firstWindowHeight(heightNow(frame.current), windowHeight));
+  }, [viewHeight, windowHeight]);
+  const bounds = listWindow(rowHeight ?? props.leastRowHeight, columns, viewHeight ?? windowHeight);
   const [cells] = useState(() => new ListCells<Row>());
   cells.drawn(keys, props.renderRow);
   const drawnWith = props.cardsDrawnWith;
@@ -187,35 +200,37 @@ function RowList<Row>(props: PagedListViewProps<Row> & { rows: readonly Row[] })
   // rows, the values its cards are drawn from, its window): a page's redraw, the loader of a further page coming and
   // going, then leave the list and its cells as they are. Without the page's values every draw draws every card.
   return (
-    <View style={[styles.fill, props.style]}>
-      <FooterState.Provider value={footer}>
-        <CardsDrawn.Provider value={cells.cards.generation}>
-          <FlatList
-            testID={props.testIDs?.list}
-            data={rows}
-            key={columns}
-            numColumns={columns}
-            keyExtractor={cells.keyOf}
-            renderItem={drawnWith === undefined ? ({ item, index }) => renderRow(item, index) : cells.renderCard}
-            extraData={drawnWith === undefined ? undefined : cells.cards.generation}
-            getItemLayout={getItemLayout}
-            CellRendererComponent={rowHeight === undefined ? undefined : drawnWith === undefined ? PlacedCell : KeptCell}
-            initialNumToRender={bounds.initialNumToRender}
-            maxToRenderPerBatch={bounds.maxToRenderPerBatch}
-            windowSize={bounds.windowSize}
-            onLayout={paging.onLayout}
-            onContentSizeChange={paging.onContentSizeChange}
-            onScroll={onScroll}
-            onEndReached={paging.onEndReached}
-            onEndReachedThreshold={paging.onEndReachedThreshold}
-            scrollEventThrottle={16}
-            showsVerticalScrollIndicator={props.showsScrollBar !== false}
-            ListHeaderComponent={props.header}
-            ListFooterComponent={moreLoader === 'footer' ? ListFooter : null}
-            contentContainerStyle={props.contentContainerStyle}
-          />
-        </CardsDrawn.Provider>
-      </FooterState.Provider>
+    <View ref={frame} style={[styles.fill, props.style]}>
+      {viewHeight === null ? null : (
+        <FooterState.Provider value={footer}>
+          <CardsDrawn.Provider value={cells.cards.generation}>
+            <FlatList
+              testID={props.testIDs?.list}
+              data={rows}
+              key={columns}
+              numColumns={columns}
+              keyExtractor={cells.keyOf}
+              renderItem={drawnWith === undefined ? ({ item, index }) => renderRow(item, index) : cells.renderCard}
+              extraData={drawnWith === undefined ? undefined : cells.cards.generation}
+              getItemLayout={getItemLayout}
+              CellRendererComponent={rowHeight === undefined ? undefined : drawnWith === undefined ? PlacedCell : KeptCell}
+              initialNumToRender={bounds.initialNumToRender}
+              maxToRenderPerBatch={bounds.maxToRenderPerBatch}
+              windowSize={bounds.windowSize}
+              onLayout={paging.onLayout}
+              onContentSizeChange={paging.onContentSizeChange}
+              onScroll={onScroll}
+              onEndReached={paging.onEndReached}
+              onEndReachedThreshold={paging.onEndReachedThreshold}
+              scrollEventThrottle={16}
+              showsVerticalScrollIndicator={props.showsScrollBar !== false}
+              ListHeaderComponent={props.header}
+              ListFooterComponent={moreLoader === 'footer' ? ListFooter : null}
+              contentContainerStyle={props.contentContainerStyle}
+            />
+          </CardsDrawn.Provider>
+        </FooterState.Provider>
+      )}
       {moreLoader === 'pinned' ? <PinnedLoader loading={list.isLoadingMore} testID={props.testIDs?.pinnedLoader} /> : null}
     </View>
   );
@@ -243,6 +258,17 @@ const FooterState = createContext<{ loading: boolean; style: StyleProp<ViewStyle
 const CardsDrawn = createContext(0);
 
 type CellProps = ComponentProps<NonNullable<FlatListProps<unknown>['CellRendererComponent']>>;
+
+/**
+ * A view's height as laid out now, where the platform tells it at once (the browser's elements, the host views of
+ * React Native's new architecture); null where it does not (a test renderer).
+ */
+function heightNow(node: unknown): number | null {
+  const measure = (node as { getBoundingClientRect?: unknown } | null)?.getBoundingClientRect;
+  if (typeof measure !== 'function') return null;
+  const box = (measure as (this: unknown) => { height: number }).call(node);
+  return box.height;
+}
 
 /**
  * A cell of a list of fixed rows: the list places it by `getItemLayout`, so it is drawn without the layout callback

@@ -45,6 +45,14 @@ export interface CollectionCardProps {
   titleLines?: number;
 }
 
+/**
+ * The least a card stands high with its margins, for a cover `coverSize` high: the cover under the title's gap, in
+ * the card's padding. The title and the value lines only add to it.
+ */
+export function collectionCardLeastHeight(coverSize: number): number {
+  return coverSize + BOTTOM_GAP + 2 * CARD_PADDING + 2 * CARD_MARGIN;
+}
+
 export function CollectionCard(props: CollectionCardProps): ReactElement {
   const size = Global.getScreenSize(props.context);
   const tablet = size === 4;
@@ -101,11 +109,15 @@ export function CollectionCard(props: CollectionCardProps): ReactElement {
   );
 }
 
+const CARD_MARGIN = 4;
+const CARD_PADDING = 10;
+const BOTTOM_GAP = 8;
+
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 8,
-    marginVertical: 4,
-    padding: 10,
+    marginVertical: CARD_MARGIN,
+    padding: CARD_PADDING,
     borderRadius: 4,
     backgroundColor: AppColors.colorWhite,
     elevation: AppDimens.card_elevation,
@@ -117,7 +129,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   flex: { flex: 1 },
   badge: { backgroundColor: AppColors.colorAccent, borderRadius: 5, paddingHorizontal: 6, paddingVertical: 2 },
-  bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  bottom: { flexDirection: 'row', alignItems: 'center', marginTop: BOTTOM_GAP },
   line: { flexDirection: 'row', alignItems: 'center' },
   edit: { backgroundColor: AppColors.colorPrimary, padding: 11, alignSelf: 'center' },
 });

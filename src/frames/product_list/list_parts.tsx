@@ -69,6 +69,8 @@ export function ProductCard(props: {
             ) : (
               <TapTarget
                 style={styles.edit}
+                // The icon in the button's padding: known, the button is not measured on every card before it grows.
+                drawn={icon + 2 * EDIT_PADDING}
                 onPress={handlers.onEdit}
                 accessibilityRole="button"
                 accessibilityLabel={Constants.STRING_EDIT}
@@ -183,11 +185,13 @@ export const cardStyles = StyleSheet.create({
   },
 });
 
+const EDIT_PADDING = 2;
+
 const styles = StyleSheet.create({
   chosenCard: { backgroundColor: '#F7EEDC' },
   picture: { width: '100%', aspectRatio: 1, flexShrink: 1 },
   corner: { position: 'absolute', right: 0, bottom: 0 },
-  edit: { backgroundColor: AppColors.colorPrimary, borderRadius: 2, padding: 2, margin: 11 },
+  edit: { backgroundColor: AppColors.colorPrimary, borderRadius: 2, padding: EDIT_PADDING, margin: 11 },
   texts: { paddingHorizontal: 8, paddingTop: 6, justifyContent: 'space-between' },
   searchOuter: { paddingHorizontal: 10, paddingVertical: 8, backgroundColor: AppColors.colorLoginBg },
   searchBox: { height: 36, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },

@@ -9,7 +9,7 @@ import { BusyVeil } from '../../custom_ui/busy_veil';
 import { LoadStateView, PagedListView, PinnedLoader, rowKeys } from '../../custom_ui/paged_list_view';
 import { ReorderableCards } from '../../custom_ui/reorderable_list';
 import { moveRow } from '../../custom_ui/reorderable_list/reorder_rules';
-import { GlyphIcon, Glyphs } from '../../custom_ui/glyph_icon';
+import { DEFAULT_ICON_SIZE, GlyphIcon, Glyphs } from '../../custom_ui/glyph_icon';
 import { AppColors } from '../../global/app_colors';
 import { imageSource } from '../../global/app_images';
 import type { BuildContext } from '../../global/build_context';
@@ -139,6 +139,13 @@ export interface SiteListSettings<Row> {
   readonly addButton?: SiteListAddButton;
   /** The list shows a scroll bar unless this is false. */
   readonly scrollBar?: boolean;
+  /**
+   * Where every card stands equally high, that height with its margins: the list then places its rows without
+   * measuring them, and draws at first only the rows that fill its view.
+   */
+  readonly rowHeight?: number;
+  /** Where cards differ in height, the least any can be with its margins: the first draw holds only what fills the view. */
+  readonly leastRowHeight?: number;
   /** The row's own key (its id); a row without one, or repeating one, is keyed by its position as well. */
   keyOf(row: Row): string | null | undefined;
   /** Makes the list reorderable: a dropped card's old index and the gap it was dropped in (see `moveRows`). */
@@ -147,6 +154,16 @@ export interface SiteListSettings<Row> {
   readonly remove?: (record: Row, index: number) => void;
   /** The confirmation's refusing button; "NO" unless given. */
   readonly deleteNoLabel?: string;
+}
+
+/** An icon's box as drawn: the icon in its style's padding. */
+export function paddedSize(icon: number, style: ViewStyle | undefined): { width: number; height: number } {
+  const pad = (side: 'Top' | 'Bottom' | 'Left' | 'Right'): number => {
+    const axis = side === 'Top' || side === 'Bottom' ? style?.paddingVertical : style?.paddingHorizontal;
+    const value = style?.[`padding${side}`] ?? axis ?? style?.padding ?? 0;
+    return typeof value === 'number' ? value : 0;
+  };
+  return { width: icon + pad('Left') + pad('Right'), height: icon + pad('Top') + pad('Bottom') };
 }
 
 /** The frame's default distance: a further page is asked for once less than this is left below the visible part. */
@@ -293,8 +310,9 @@ export abstract class SiteListState<Row, W = object> extends PageState<W> {
         testID={SiteFrameKeys.rowDelete(index)}
         accessibilityRole="button"
         accessibilityLabel={Constants.STRING_DELETE}
-
         style={style}
+        // Known, the bin of every card is not measured before its target grows.
+        drawn={paddedSize(size ?? DEFAULT_ICON_SIZE, style)}
         onPress={() => this.showDeleteAlert(record, index)}
       >
         <GlyphIcon glyph={Glyphs.delete} color={AppColors.colorTextHintDarkGray} size={size} />
@@ -335,6 +353,8 @@ export abstract class SiteListState<Row, W = object> extends PageState<W> {
             holdMore={settings.moreLoader === 'overlay' && this.isBusy}
             moreLoader={settings.moreLoader === 'footer' ? 'pinned' : 'none'}
             showsScrollBar={settings.scrollBar !== false}
+            rowHeight={settings.rowHeight}
+            leastRowHeight={settings.leastRowHeight}
             contentContainerStyle={styles.listContent}
             testIDs={testIDs}
           />

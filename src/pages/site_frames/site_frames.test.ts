@@ -1,7 +1,7 @@
 import type { RequestOutcome } from '../../global/facade/request_outcome';
 import { required } from '../../testing/indexing';
 import { jpegFileName, readUploadedImage, storedFileName } from './site_editor_frame';
-import { FRAME_OUTCOMES, siteListOutcome, type SiteListOutcomeRules } from '../../frames/site/site_list_frame';
+import { FRAME_OUTCOMES, paddedSize, siteListOutcome, type SiteListOutcomeRules } from '../../frames/site/site_list_frame';
 
 const readRows = (data: unknown): string[] => {
   if (!Array.isArray(data)) throw new Error('no rows');
@@ -106,5 +106,19 @@ describe('file names', () => {
   ])('an upload reply with %s', (_label, data, expected) => {
     if (expected === null) expect(() => readUploadedImage(data)).toThrow();
     else expect(readUploadedImage(data)).toEqual(expected);
+  });
+});
+
+describe('the drawn box of a card\'s bin', () => {
+  // The tap target grows the box to 44 both ways from this size; a box given too small grows too far.
+  test.each<[string, Parameters<typeof paddedSize>[1], { width: number; height: number }]>([
+    ['no style', undefined, { width: 24, height: 24 }],
+    ['padding all round', { padding: 8 }, { width: 40, height: 40 }],
+    ['one side over its axis', { paddingLeft: 12, paddingVertical: 4 }, { width: 36, height: 32 }],
+    ['a side over the axis over the whole', { padding: 2, paddingHorizontal: 5, paddingRight: 1 }, { width: 30, height: 28 }],
+    ['a padding in percent counts as none', { padding: '10%' }, { width: 24, height: 24 }],
+    ['placing keys only', { alignSelf: 'flex-end' }, { width: 24, height: 24 }],
+  ])('%s', (_name, style, box) => {
+    expect(paddedSize(24, style)).toEqual(box);
   });
 });
