@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle, t
 import { afterPaint } from '../global/after_paint';
 import { AppColors } from '../global/app_colors';
 import { AppImages, imageSource, type AppImagePath } from '../global/app_images';
-import { AppStyle } from '../global/app_style';
+import { AppStyle, sheetStyle } from '../global/app_style';
 import { AppViews } from '../global/facade/app_views';
 import type { BuildContext } from '../global/build_context';
 import { AppAlert, Constants, PARAMS } from '../global/contsants';
@@ -72,22 +72,16 @@ const STORE_CLOSED: RequestOutcome<RateLists> = { kind: 'failed', message: '', r
 type TileAction = PageType | 'export';
 
 type TileLook = { box: ViewStyle; text: TextStyle };
-const tileLooks = new Map<number, TileLook>();
 
 /**
- * A tile's box and text for a size class, made once: styles made anew on every drawing are resolved anew for each
- * tile, where made once they are resolved once.
+ * A tile's box and text for a size class, from the style sheet: styles made anew on every drawing are resolved anew
+ * for each tile, where made once they are resolved once.
  */
 function tileLook(size: number): TileLook {
-  let look = tileLooks.get(size);
-  if (look === undefined) {
-    look = StyleSheet.create({
-      box: { ...styles.tile, ...AppViews.getRoundBorder(AppColors.colorWhite, AppColors.colorTextFildBorderColor, size === 4 ? 3 : 2) },
-      text: { ...AppStyle.textViewStyleSmall(AppColors.colorTextDarkGray, 600, size), textAlign: 'center' },
-    });
-    tileLooks.set(size, look);
-  }
-  return look;
+  return {
+    box: sheetStyle<ViewStyle>({ ...styles.tile, ...AppViews.getRoundBorder(AppColors.colorWhite, AppColors.colorTextFildBorderColor, size === 4 ? 3 : 2) }),
+    text: sheetStyle<TextStyle>({ ...AppStyle.textViewStyleSmall(AppColors.colorTextDarkGray, 600, size), textAlign: 'center' }),
+  };
 }
 
 /**

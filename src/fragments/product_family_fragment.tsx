@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyl
 import { AppColors } from '../global/app_colors';
 import { dimenFor } from '../global/app_dimens';
 import { AppImages, imageSource } from '../global/app_images';
-import { AppStyle } from '../global/app_style';
+import { AppStyle, sheetStyle } from '../global/app_style';
 import type { BuildContext } from '../global/build_context';
 import { Constants, PARAMS } from '../global/contsants';
 import { resultDialogMessage } from '../global/facade/dialogs';
@@ -199,22 +199,15 @@ export class ProductFamliyFragmentState extends PageState {
 const ROW_HEIGHT = 38;
 
 /**
- * A row's check box and title for one size class, resolved once: the list draws every family before it shows, and
- * styles made afresh for each row are resolved again for each.
+ * A row's check box and title for one size class, from the style sheet: the list draws every family before it shows,
+ * and styles made afresh for each row are resolved again for each.
  */
-const rowLooks = new Map<number, { check: ViewStyle; title: TextStyle }>();
-
 function rowLook(sizeClass: number): { check: ViewStyle; title: TextStyle } {
-  let look = rowLooks.get(sizeClass);
-  if (look === undefined) {
-    const box = dimenFor(sizeClass, 18, 24);
-    look = StyleSheet.create({
-      check: { borderRadius: 2, width: box, height: box },
-      title: { flex: 1, marginLeft: 12, ...AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 400, sizeClass) },
-    });
-    rowLooks.set(sizeClass, look);
-  }
-  return look;
+  const box = dimenFor(sizeClass, 18, 24);
+  return {
+    check: sheetStyle<ViewStyle>({ borderRadius: 2, width: box, height: box }),
+    title: sheetStyle<TextStyle>({ flex: 1, marginLeft: 12, ...AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 400, sizeClass) }),
+  };
 }
 
 const styles = StyleSheet.create({
